@@ -1,0 +1,27 @@
+// `npm test`: install what is missing, then type check, lint, data build, unit and data tests,
+// the game build and the browser tests. Stops at the first failing step.
+import { spawnSync } from "node:child_process";
+import { ensureChromium, ensureModules } from "./ensure.mjs";
+
+const root = new URL("..", import.meta.url).pathname;
+ensureModules();
+ensureChromium();
+
+const steps = [
+  ["type check", "tsc", ["--noEmit", "-p", "."]],
+  ["lint", "biome", ["check", "."]],
+  ["data build", "tsx", ["data/build.ts"]],
+  ["unit and data tests", "vitest", ["run"]],
+  ["game build", "vite", ["build", "--mode", "test", "--logLevel", "warn"]],
+  ["browser tests", "vitest", ["run", "--config", "vitest.e2e.config.ts"]],
+];
+
+for (const [title, bin, args] of steps) {
+  console.log(`\n▶ ${title}`);
+  const result = spawnSync(`${root}node_modules/.bin/${bin}`, args, { cwd: root, stdio: "inherit" });
+  if (result.status !== 0) {
+    console.error(`✖ ${title} failed`);
+    process.exit(result.status ?? 1);
+  }
+}
+console.log("\n✔ all checks passed");
