@@ -1,0 +1,67 @@
+import { MemoryStorage } from "./MemoryStorage";
+import type { HostError, PageAddress, PlatformServices } from "./PlatformServices";
+import { randomBytes as nodeLikeRandom } from "./secureRandom";
+
+/** A page address held in memory, for Node runs and tests. */
+export class MemoryPageAddress implements PageAddress {
+  query = "";
+
+  getQueryParam(name: string): string | null {
+    if (this.query === "") return "";
+    for (const part of this.query.split("&")) {
+      const [k, v = ""] = part.split("=");
+      if (decodeURIComponent(k ?? "") === name) return decodeURIComponent(v.replace(/\+/g, " "));
+    }
+    return null;
+  }
+
+  replaceQuery(pairs: ReadonlyArray<readonly [string, string]>): void {
+    this.query = pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join("&");
+  }
+}
+
+/**
+ * The host of Node runs and tests: memory storage, a settable clock and language, a clipboard
+ * that remembers what was copied, and host errors raised by hand.
+ */
+export class HeadlessPlatform implements PlatformServices {
+  readonly storage = new MemoryStorage();
+  readonly page = new MemoryPageAddress();
+  /** Device time in ms; tests move it with the fake clock. */
+  deviceTime = Date.UTC(2026, 0, 1, 8, 0, 0);
+  clipboard = "";
+  browserLanguage = "zh-CN";
+  restarts = 0;
+  private readonly errorListeners = new Set<(error: HostError) => void>();
+
+  now(): number {
+    return this.deviceTime;
+  }
+
+  copyToClipboard(text: string): boolean {
+    this.clipboard = text;
+    return true;
+  }
+
+  randomBytes(count: number): Uint8Array {
+    return nodeLikeRandom(count);
+  }
+
+  onHostError(listener: (error: HostError) => void): () => void {
+    this.errorListeners.add(listener);
+    return () => this.errorListeners.delete(listener);
+  }
+
+  /** Test hook: behave as if the host caught an uncaught error. */
+  raiseHostError(error: HostError): void {
+    for (const listener of [...this.errorListeners]) listener(error);
+  }
+
+  restart(): void {
+    this.restarts++;
+  }
+
+  language(): string {
+    return this.browserLanguage;
+  }
+}

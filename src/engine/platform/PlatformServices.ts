@@ -1,0 +1,49 @@
+/**
+ * What the game may ask of its host. The engine core and the game never reach `window`,
+ * `localStorage` or timers themselves: they go through the one installed `PlatformServices`,
+ * which is the browser's in the page and an in-memory one in Node and tests.
+ */
+export interface KeyValueStorage {
+  getItem(key: string): string | null;
+  /** Throws when the host refuses the write (quota); callers decide how to recover. */
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  clear(): void;
+  /** Every stored key, in no particular order. */
+  keys(): string[];
+}
+
+/** The page address of the browser builds. */
+export interface PageAddress {
+  /** Decoded value of a query parameter; "" when the address has no query part, null when absent. */
+  getQueryParam(name: string): string | null;
+  /** Replaces the query part by these pairs without reloading the page. */
+  replaceQuery(pairs: ReadonlyArray<readonly [string, string]>): void;
+}
+
+/** An uncaught error or unhandled rejection seen by the host. */
+export interface HostError {
+  message: string;
+  stack?: string;
+  kind: "error" | "rejection";
+}
+
+/** A native static method answered by the device side (see `NativeBridge`). */
+export type NativeHandler = (...args: unknown[]) => unknown;
+
+export interface PlatformServices {
+  readonly storage: KeyValueStorage;
+  readonly page: PageAddress;
+  /** Device wall-clock time in milliseconds. Only the game clock reads this. */
+  now(): number;
+  /** Copies text to the clipboard; false when the host has no clipboard. */
+  copyToClipboard(text: string): boolean;
+  /** Cryptographically strong random bytes. */
+  randomBytes(count: number): Uint8Array;
+  /** Uncaught errors and unhandled rejections; returns a remover. */
+  onHostError(listener: (error: HostError) => void): () => void;
+  /** Restarts the whole game (a page reload in the browser). */
+  restart(): void;
+  /** The browser's preferred language tag, such as "zh-CN" or "en-US". */
+  language(): string;
+}
