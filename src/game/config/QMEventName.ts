@@ -1,0 +1,115 @@
+// biome-ignore-all lint/suspicious/noDuplicateEnumValues: a shared value is one layer or event known by two names.
+/**
+ * Game events on the event bus. Code emits and listens with the member; the bus keys on the text.
+ * Screens refresh themselves from these instead of calling each other.
+ *
+ * Members that share a text are one event known by two names in different corners of the game
+ * (the top bars, the weapon screens, the arena...): giving them one text keeps every sender and
+ * every listener of that event on the same channel. Distinct events never share a text, and no
+ * text here is also a framework event of `BaseEventName`.
+ */
+export enum QMEventName {
+  // Battle, swords and monsters.
+  QMMonsterDie = "MonsterDie",
+  QMBossDie = "QMBossDie",
+  /** A top boss took a hit: (the damage, the amount taken or the hit points left, by mode). */
+  QMBossHpEvent = "QMBossHpEvent",
+  QMLevelOver = "QMLevelOver",
+  QMFightState = "QMFightState",
+  QMwin = "QMwin",
+  QMlose = "QMlose",
+  QMstartAttack = "QMstartAttack",
+  QMSpawnMonsters = "QMSpawnMonsters",
+  QMStopAttack = "QMStopAttack",
+  QMChallengeBoss = "QMChallengeBoss",
+  QMDoAuto = "QMDoAuto",
+  QMAutoSword = "AutoSword",
+  QMRiskLevel = "QMRiskLevel",
+  QMEnterLevel = "QMEnterLevel",
+  QMShowMp = "QMShowMp",
+  QMShowUI = "QMShowUI",
+  showSkillBubble = "showSkillBubble",
+  showHand = "showHand",
+  hideHand = "hideHand",
+  QMguideEnd = "QMguideEnd",
+  QMShowGoldAdd = "QMShowGoldAdd",
+  QMGoldAddText = "QMShowGoldAdd",
+  showGoldAdd = "QMShowGoldAdd",
+  /** A timed skill started or ended: (skill, on). */
+  QMskillState = "QMskillState",
+
+  // Swords and their upkeep.
+  QMSwordChange = "QMSwordChange",
+  QMswordUpgrade = "QMSwordChange",
+  QMweaponChanged = "QMSwordChange",
+  addSword = "addSword",
+  QMSetSword = "QMSetSword",
+  QMlessWear = "QMlessWear",
+  QMmarSword = "marSword",
+  QMSwordEnchant = "QMSwordEnchant",
+  /** The swords apply their enchants again. */
+  updateSwordEnchant = "updateSwordEnchant",
+  QMsoulAddition = "QMsoulAddition",
+  QMdoLeader = "QMdoLeader",
+  QMChangeSpeedUp = "QMChangeSpeedUp",
+  QMAttackSpeedChange = "QMAttackSpeedChange",
+  QMattackSpeedChange = "QMAttackSpeedChange",
+  AttackSpeedUpgrade = "QMAttackSpeedChange",
+  GoldUpgrade = "GoldUpgrade",
+  QMRefreshMP = "QMRefreshMP",
+  QMMpChanged = "QMRefreshMP",
+  PowerChange = "PowerChange",
+
+  // Currencies, tasks, red dots and top bars.
+  QMRefreshGold = "QMRefreshGold",
+  QMRefreshCurrency = "QMRefreshCurrency",
+  QMCurrencyRefresh = "QMRefreshCurrency",
+  QMcurrencyChange = "QMRefreshCurrency",
+  QMRefreshTopCurrency = "QMRefreshCurrency",
+  QMRefreshJade = "QMRefreshCurrency",
+  QMGetCurrencyEnd = "QMGetCurrencyEnd",
+  QMGetResourceDone = "QMGetCurrencyEnd",
+  QMresourceAdGot = "QMGetCurrencyEnd",
+  QMResourceGot = "QMGetCurrencyEnd",
+  updateCurrency = "updateCurrency",
+  QMcurrencyUpdated = "updateCurrency",
+  updatePP = "updatePP",
+  /** The ore stock changed. */
+  QMChangestoneReserve = "QMChangestoneReserve",
+  QMoreReserveChange = "QMChangestoneReserve",
+  QMTaskEvent = "QMTaskEvent",
+  QMRefreshTask = "RefreshTask",
+  QMinitRed = "QMinitRed",
+  refreshRed = "QMinitRed",
+  refreshRedDots = "QMinitRed",
+  QMSkillUp = "QMSkillUp",
+  QMdoDual = "QMdoDual",
+  QMPetChange = "QMPetChange",
+  QMNewFunction = "QMNewFunction",
+  QMFuncUnlock = "QMNewFunction",
+  QMSettingChange = "QMSettingChange",
+  QMHomeRefresh = "QMHomeRefresh",
+  QMTimerValue = "QMTimerValue",
+  QMCoinFlyEnd = "QMCoinFlyEnd",
+  QMGetRewardEnd = "QMCoinFlyEnd",
+  QMWeaponTab = "QMWeaponTab",
+  updateThirdUITop = "updateThirdUITop",
+  showPageUITop = "updateThirdUITop",
+  showAllUITop = "showAllUITop",
+  hideAllUITop = "hideAllUITop",
+  /** The home screen shows or hides its debug buttons: (on). */
+  showGmButtons = "showGmButtons",
+  /** The home screen rebuilds its walking pets. */
+  refreshHomePets = "refreshHomePets",
+
+  // Arena.
+  playerWin = "playerWin",
+  playerWon = "playerWin",
+  playerLost = "playerLost",
+  arenaBattleEnd = "arenaBattleEnd",
+  refreshArenaFillMessage = "refreshArenaFillMessage",
+  arenaRankChanged = "arenaRankChanged",
+  arenaSeasonOver = "arenaSeasonOver",
+}
+
+Object.freeze(QMEventName);
