@@ -1,6 +1,7 @@
 import { MemoryStorage } from "./MemoryStorage";
 import type { HostError, PageAddress, PlatformServices } from "./PlatformServices";
 import { randomBytes as nodeLikeRandom } from "./secureRandom";
+import { headlessMeasure, type TextMeasure } from "./TextMeasure";
 
 /** A page address held in memory, for Node runs and tests. */
 export class MemoryPageAddress implements PageAddress {
@@ -32,6 +33,7 @@ export class HeadlessPlatform implements PlatformServices {
   clipboard = "";
   browserLanguage = "zh-CN";
   restarts = 0;
+  measureText: TextMeasure = headlessMeasure;
   private readonly errorListeners = new Set<(error: HostError) => void>();
 
   now(): number {

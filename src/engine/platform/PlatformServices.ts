@@ -13,6 +13,8 @@ export interface KeyValueStorage {
   keys(): string[];
 }
 
+import type { TextMeasure } from "./TextMeasure";
+
 /** The page address of the browser builds. */
 export interface PageAddress {
   /** Decoded value of a query parameter; "" when the address has no query part, null when absent. */
@@ -46,4 +48,6 @@ export interface PlatformServices {
   restart(): void;
   /** The browser's preferred language tag, such as "zh-CN" or "en-US". */
   language(): string;
+  /** Text width for label layout: the browser measures its font, headless runs use a fixed rule. */
+  readonly measureText: TextMeasure;
 }

@@ -1,0 +1,135 @@
+import type { Component, LifecycleHooks } from "./Component";
+import type { Node } from "./Node";
+
+/** What the director and the tween system need to hear about component and node lives. */
+export interface LifecycleObserver {
+  componentEnabled(component: Component): void;
+  componentDisabled(component: Component): void;
+  /** A component or node is gone for good: drop its timers and tweens. */
+  targetDestroyed(target: object): void;
+}
+
+function hooks(component: Component): LifecycleHooks {
+  return component as LifecycleHooks;
+}
+
+/**
+ * Runs the component lifecycle: load, enable, start, update, disable, destroy. Lists are never
+ * changed while walked: starts, updates and destroys asked for during a phase are applied at
+ * fixed points of the frame.
+ */
+export class ComponentHost {
+  private static readonly observers: LifecycleObserver[] = [];
+  private static startQueue: Component[] = [];
+  private static readonly updaters = new Set<Component>();
+  private static destroyQueue: Array<Component | Node> = [];
+
+  /** Tests only: forgets queued starts, updates and destroys (observers belong to the old director). */
+  static resetForTests(): void {
+    ComponentHost.observers.length = 0;
+    ComponentHost.startQueue = [];
+    ComponentHost.updaters.clear();
+    ComponentHost.destroyQueue = [];
+  }
+
+  static addObserver(observer: LifecycleObserver): void {
+    ComponentHost.observers.push(observer);
+  }
+
+  static attach(component: Component, node: Node): void {
+    component.node = node;
+  }
+
+  static isRemoved(component: Component): boolean {
+    return component.lifecycle.removed;
+  }
+
+  /** The node became active in the scene (or the component was enabled on such a node). */
+  static activate(component: Component): void {
+    const state = component.lifecycle;
+    if (state.removed || state.destroyed) return;
+    if (!state.loaded) {
+      state.loaded = true;
+      hooks(component).onLoad?.();
+      // onLoad may have switched the node off again or destroyed the component.
+      if (!component.node.activeInHierarchy || state.removed) return;
+    }
+    if (!component.enabled || state.enabledInHierarchy) return;
+    state.enabledInHierarchy = true;
+    for (const o of ComponentHost.observers) o.componentEnabled(component);
+    hooks(component).onEnable?.();
+    if (!state.started) ComponentHost.startQueue.push(component);
+    if (hooks(component).update || hooks(component).lateUpdate) ComponentHost.updaters.add(component);
+  }
+
+  static deactivate(component: Component): void {
+    const state = component.lifecycle;
+    if (!state.enabledInHierarchy) return;
+    state.enabledInHierarchy = false;
+    ComponentHost.updaters.delete(component);
+    for (const o of ComponentHost.observers) o.componentDisabled(component);
+    hooks(component).onDisable?.();
+  }
+
+  static queueComponentDestroy(component: Component): void {
+    component.lifecycle.removed = true;
+    ComponentHost.deactivate(component);
+    ComponentHost.destroyQueue.push(component);
+  }
+
+  static queueNodeDestroy(node: Node): void {
+    ComponentHost.destroyQueue.push(node);
+  }
+
+  /** Tears a component down now: onDisable if needed, onDestroy if it ever loaded. */
+  static destroyNow(component: Component): void {
+    const state = component.lifecycle;
+    if (state.destroyed) return;
+    state.removed = true;
+    ComponentHost.deactivate(component);
+    state.destroyed = true;
+    if (state.loaded) hooks(component).onDestroy?.();
+    for (const o of ComponentHost.observers) o.targetDestroyed(component);
+    component.node.dropComponent(component);
+  }
+
+  static nodeTornDown(node: Node): void {
+    for (const o of ComponentHost.observers) o.targetDestroyed(node);
+  }
+
+  /** Start hooks of components enabled before this frame. */
+  static runStartPhase(): void {
+    const queue = ComponentHost.startQueue;
+    ComponentHost.startQueue = [];
+    for (const c of queue) {
+      // A component disabled before its start is queued again by its next enable.
+      if (c.lifecycle.started || !c.lifecycle.enabledInHierarchy) continue;
+      c.lifecycle.started = true;
+      hooks(c).start?.();
+    }
+  }
+
+  static runUpdatePhase(dt: number): void {
+    for (const c of [...ComponentHost.updaters]) {
+      if (c.lifecycle.enabledInHierarchy && c.lifecycle.started) hooks(c).update?.(dt);
+    }
+  }
+
+  static runLateUpdatePhase(dt: number): void {
+    for (const c of [...ComponentHost.updaters]) {
+      if (c.lifecycle.enabledInHierarchy && c.lifecycle.started) hooks(c).lateUpdate?.(dt);
+    }
+  }
+
+  /** The end of the frame: everything destroyed during it goes now. */
+  static flushDestroyed(): void {
+    while (ComponentHost.destroyQueue.length > 0) {
+      const queue = ComponentHost.destroyQueue;
+      ComponentHost.destroyQueue = [];
+      for (const item of queue) {
+        if ("lifecycle" in item) ComponentHost.destroyNow(item);
+        else item.destroyNow();
+      }
+    }
+  }
+}

@@ -1,0 +1,220 @@
+import { ComponentHost } from "./ComponentHost";
+import { EventTarget, type Listener } from "./EventTarget";
+import type { Node } from "./Node";
+import { RenderQueue } from "./RenderFlag";
+import type { Scene } from "./Scene";
+import { SceneRegistry } from "./SceneRegistry";
+import { Scheduler } from "./Scheduler";
+
+/** Something updated once per frame after the timers, such as the tween system. */
+export interface FrameSystem {
+  update(dt: number): void;
+}
+
+/** Draws the running scene; the browser entry installs the PixiJS one, headless runs none. */
+export interface SceneRenderer {
+  /** `dirty` holds every node whose render flags changed since the last frame. */
+  render(scene: Scene | null, dirty: ReadonlySet<Node>): void;
+}
+
+/** Events of the director and of the app as a whole. */
+export const DirectorEvent = {
+  /** The app went to the background (tab hidden, app switched away). */
+  HIDE: "hide",
+  /** The app came back to the foreground. */
+  SHOW: "show",
+  BEFORE_UPDATE: "before-update",
+  AFTER_UPDATE: "after-update",
+  AFTER_DRAW: "after-draw",
+  BEFORE_SCENE_LAUNCH: "before-scene-launch",
+  AFTER_SCENE_LAUNCH: "after-scene-launch",
+} as const;
+
+type LaunchCallback = (error: Error | null, scene: Scene | null) => void;
+
+/**
+ * Runs frames: scene switches, component starts and updates, timers, frame systems, late
+ * updates, the end-of-frame destroys, then the renderer. Everything time-based reads its clock,
+ * so a test drives the whole game with `tick(dt)`.
+ */
+export class Director {
+  private static current: Director | null = null;
+
+  /** The one director. */
+  static get instance(): Director {
+    Director.current ??= new Director();
+    return Director.current;
+  }
+
+  /** Tests only: a fresh director, scheduler and lifecycle state. */
+  static resetForTests(): Director {
+    ComponentHost.resetForTests();
+    RenderQueue.drain();
+    Director.current = new Director();
+    return Director.current;
+  }
+
+  readonly scheduler = new Scheduler();
+  private readonly events = new EventTarget();
+  private readonly systems: FrameSystem[] = [];
+  private readonly persistRoots = new Set<Node>();
+  private renderer: SceneRenderer | null = null;
+  private runningScene: Scene | null = null;
+  private pendingLaunch: { scene: Scene; done: LaunchCallback | undefined } | null = null;
+  private frames = 0;
+  private lastDt = 0;
+  private paused = false;
+
+  private constructor() {
+    ComponentHost.addObserver({
+      componentEnabled: (c) => this.scheduler.resumeTarget(c),
+      componentDisabled: (c) => this.scheduler.pauseTarget(c),
+      targetDestroyed: (target) => this.scheduler.unscheduleAllForTarget(target),
+    });
+  }
+
+  // ── frames ───────────────────────────────────────────────────────────────
+
+  /** Runs one frame of `dt` seconds. */
+  tick(dt: number): void {
+    if (this.pendingLaunch) this.launchPending();
+    if (!this.paused) {
+      this.lastDt = dt;
+      this.frames++;
+      this.events.emit(DirectorEvent.BEFORE_UPDATE, dt);
+      ComponentHost.runStartPhase();
+      ComponentHost.runUpdatePhase(dt);
+      this.scheduler.update(dt);
+      for (const system of this.systems) system.update(dt);
+      ComponentHost.runLateUpdatePhase(dt);
+      this.events.emit(DirectorEvent.AFTER_UPDATE, dt);
+      ComponentHost.flushDestroyed();
+    }
+    const dirty = RenderQueue.drain();
+    this.renderer?.render(this.runningScene, dirty);
+    if (!this.renderer) for (const node of dirty) node.renderFlags = 0;
+    this.events.emit(DirectorEvent.AFTER_DRAW);
+  }
+
+  /** Seconds since the director started, on its own clock. */
+  get totalTime(): number {
+    return this.scheduler.time;
+  }
+
+  get totalFrames(): number {
+    return this.frames;
+  }
+
+  getDeltaTime(): number {
+    return this.lastDt;
+  }
+
+  /** Stops game logic (the renderer still draws); `resume` goes on. */
+  pause(): void {
+    this.paused = true;
+  }
+
+  resume(): void {
+    this.paused = false;
+  }
+
+  get isPaused(): boolean {
+    return this.paused;
+  }
+
+  addSystem(system: FrameSystem): void {
+    if (!this.systems.includes(system)) this.systems.push(system);
+  }
+
+  setRenderer(renderer: SceneRenderer | null): void {
+    this.renderer = renderer;
+  }
+
+  // ── events ───────────────────────────────────────────────────────────────
+
+  on<F extends Listener>(type: string, callback: F, target?: unknown): () => void {
+    return this.events.on(type, callback, target);
+  }
+
+  once<F extends Listener>(type: string, callback: F, target?: unknown): () => void {
+    return this.events.once(type, callback, target);
+  }
+
+  off(type: string, callback?: Listener, target?: unknown): void {
+    this.events.off(type, callback, target);
+  }
+
+  targetOff(target: unknown): void {
+    this.events.targetOff(target);
+  }
+
+  /** The host calls this when the app goes to the background. */
+  notifyHide(): void {
+    this.events.emit(DirectorEvent.HIDE);
+  }
+
+  /** The host calls this when the app returns to the foreground. */
+  notifyShow(): void {
+    this.events.emit(DirectorEvent.SHOW);
+  }
+
+  // ── scenes ───────────────────────────────────────────────────────────────
+
+  getScene(): Scene | null {
+    return this.runningScene;
+  }
+
+  /** Scenes are built from code, so preloading only checks the name; answers next frame. */
+  preloadScene(name: string, onLoaded?: (error: Error | null) => void): void {
+    const error = SceneRegistry.has(name) ? null : new Error(`unknown scene "${name}"`);
+    this.scheduler.scheduleOnce(() => onLoaded?.(error), this);
+  }
+
+  /** Switches to a scene by name at the start of the next frame. False for an unknown name. */
+  loadScene(name: string, onLaunched?: LaunchCallback): boolean {
+    const scene = SceneRegistry.build(name);
+    if (!scene) {
+      onLaunched?.(new Error(`unknown scene "${name}"`), null);
+      return false;
+    }
+    this.pendingLaunch = { scene, done: onLaunched };
+    return true;
+  }
+
+  /** Replaces the running scene now: persistent roots move over, the old scene is destroyed. */
+  runSceneImmediate(scene: Scene, onLaunched?: LaunchCallback): void {
+    this.events.emit(DirectorEvent.BEFORE_SCENE_LAUNCH, scene);
+    const old = this.runningScene;
+    for (const node of this.persistRoots) if (node.isValid) node.moveKeepingState(scene);
+    if (old) {
+      old.setRunning(false);
+      old.destroyNow();
+    }
+    this.runningScene = scene;
+    scene.setRunning(true);
+    this.events.emit(DirectorEvent.AFTER_SCENE_LAUNCH, scene);
+    onLaunched?.(null, scene);
+  }
+
+  /** Keeps a direct child of the scene alive across scene switches. */
+  addPersistRootNode(node: Node): void {
+    if (!this.runningScene) return;
+    if (!node.parent) this.runningScene.addChild(node);
+    if (node.parent !== this.runningScene) return;
+    this.persistRoots.add(node);
+  }
+
+  removePersistRootNode(node: Node): void {
+    this.persistRoots.delete(node);
+  }
+
+  isPersistRootNode(node: Node): boolean {
+    return this.persistRoots.has(node);
+  }
+
+  private launchPending(): void {
+    const launch = this.pendingLaunch!;
+    this.pendingLaunch = null;
+    this.runSceneImmediate(launch.scene, launch.done);
+  }
+}

@@ -1,0 +1,147 @@
+/** Repeat count meaning "until unscheduled". */
+export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
+
+/** Frame times are sums of floats: a deadline within this many seconds counts as reached. */
+const EPSILON = 1e-7;
+
+export type ScheduledCallback = (dt: number) => void;
+
+interface Timer {
+  callback: ScheduledCallback;
+  target: object;
+  interval: number;
+  /** Calls still allowed after the next one. */
+  repeatsLeft: number;
+  deadline: number;
+  lastFired: number;
+  /** Time left to the deadline while the target is paused. */
+  pausedRemaining: number | null;
+  removed: boolean;
+}
+
+/**
+ * Timers on the director's clock. A timer stores its deadline, not a countdown; it fires at
+ * most once per frame, and a frame that overshoots several periods fires it once and moves the
+ * deadline past now, so a stall never turns into a burst of calls (time away is the game
+ * clock's business). The callback gets the time since its previous call. Timers added or
+ * removed during a frame take effect at once for removal and from the next frame for adding.
+ */
+export class Scheduler {
+  private now = 0;
+  private readonly timers: Timer[] = [];
+  private readonly pausedTargets = new Set<object>();
+  private hasRemoved = false;
+
+  /** Current scheduler time in seconds. */
+  get time(): number {
+    return this.now;
+  }
+
+  /**
+   * Calls `callback` on `target` every `interval` seconds (0: every frame), `repeat` more times
+   * after the first (REPEAT_FOREVER by default), the first time after `delay` when it is
+   * positive, else after one interval. Scheduling the same pair again updates it.
+   */
+  schedule(
+    callback: ScheduledCallback,
+    target: object,
+    interval = 0,
+    repeat = REPEAT_FOREVER,
+    delay = 0,
+    paused = false,
+  ): void {
+    this.unschedule(callback, target);
+    const first = delay > 0 ? delay : interval;
+    const timer: Timer = {
+      callback,
+      target,
+      interval: Math.max(0, interval),
+      repeatsLeft: Math.max(0, repeat),
+      deadline: this.now + first,
+      lastFired: this.now,
+      pausedRemaining: null,
+      removed: false,
+    };
+    if (paused) this.pausedTargets.add(target);
+    if (this.pausedTargets.has(target)) timer.pausedRemaining = first;
+    this.timers.push(timer);
+  }
+
+  /** Calls `callback` once after `delay` seconds; 0 means the next frame. */
+  scheduleOnce(callback: ScheduledCallback, target: object, delay = 0): void {
+    this.schedule(callback, target, 0, 0, delay);
+  }
+
+  unschedule(callback: ScheduledCallback, target: object): void {
+    for (const t of this.timers)
+      if (!t.removed && t.callback === callback && t.target === target) this.remove(t);
+  }
+
+  unscheduleAllForTarget(target: object): void {
+    for (const t of this.timers) if (!t.removed && t.target === target) this.remove(t);
+    this.pausedTargets.delete(target);
+  }
+
+  isScheduled(callback: ScheduledCallback, target: object): boolean {
+    return this.timers.some((t) => !t.removed && t.callback === callback && t.target === target);
+  }
+
+  /** Stops the target's timers from running; their remaining time is kept. */
+  pauseTarget(target: object): void {
+    if (this.pausedTargets.has(target)) return;
+    this.pausedTargets.add(target);
+    for (const t of this.timers) {
+      if (!t.removed && t.target === target && t.pausedRemaining === null)
+        t.pausedRemaining = t.deadline - this.now;
+    }
+  }
+
+  resumeTarget(target: object): void {
+    if (!this.pausedTargets.delete(target)) return;
+    for (const t of this.timers) {
+      if (t.removed || t.target !== target || t.pausedRemaining === null) continue;
+      t.deadline = this.now + t.pausedRemaining;
+      t.lastFired = this.now - (t.interval - t.pausedRemaining);
+      t.pausedRemaining = null;
+    }
+  }
+
+  isTargetPaused(target: object): boolean {
+    return this.pausedTargets.has(target);
+  }
+
+  /** Advances the clock and fires due timers; the director calls this once per frame. */
+  update(dt: number): void {
+    this.now += dt;
+    const count = this.timers.length; // timers added by callbacks wait for the next frame
+    for (let i = 0; i < count; i++) {
+      const t = this.timers[i]!;
+      if (t.removed || t.pausedRemaining !== null || this.now < t.deadline - EPSILON) continue;
+      const elapsed = this.now - t.lastFired;
+      t.lastFired = this.now;
+      if (t.repeatsLeft === 0) this.remove(t);
+      else {
+        t.repeatsLeft--;
+        t.deadline += t.interval;
+        if (t.deadline <= this.now + EPSILON) t.deadline = this.now + t.interval;
+      }
+      t.callback.call(t.target, elapsed);
+    }
+    if (this.hasRemoved) {
+      const kept = this.timers.filter((t) => !t.removed);
+      this.timers.length = 0;
+      this.timers.push(...kept);
+      this.hasRemoved = false;
+    }
+  }
+
+  /** Number of live timers, for tests and benchmarks. */
+  get timerCount(): number {
+    return this.timers.filter((t) => !t.removed).length;
+  }
+
+  private remove(timer: Timer): void {
+    timer.removed = true;
+    this.hasRemoved = true;
+  }
+}

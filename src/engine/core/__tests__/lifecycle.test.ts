@@ -1,0 +1,175 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { startTestScene } from "../../../../tests/support/engine";
+import { Component } from "../Component";
+import type { Director } from "../Director";
+import { Node } from "../Node";
+import { Scene } from "../Scene";
+import { SceneRegistry } from "../SceneRegistry";
+
+const log: string[] = [];
+let nextTag = "";
+
+class Probe extends Component {
+  tag = nextTag;
+  protected onLoad(): void {
+    log.push(`${this.tag}:load`);
+  }
+  protected start(): void {
+    log.push(`${this.tag}:start`);
+  }
+  protected update(): void {
+    log.push(`${this.tag}:update`);
+  }
+  protected onEnable(): void {
+    log.push(`${this.tag}:enable`);
+  }
+  protected onDisable(): void {
+    log.push(`${this.tag}:disable`);
+  }
+  protected onDestroy(): void {
+    log.push(`${this.tag}:destroy`);
+  }
+}
+
+function probe(node: Node, tag: string): Probe {
+  nextTag = tag;
+  return node.addComponent(Probe);
+}
+
+let director: Director;
+let scene: Scene;
+
+beforeEach(() => {
+  ({ director, scene } = startTestScene());
+  log.length = 0;
+});
+
+describe("component lifecycle", () => {
+  it("loads and enables on activation, starts before the first update, parents before children", () => {
+    const parent = new Node("parent");
+    const child = new Node("child");
+    parent.addChild(child);
+    probe(child, "child");
+    parent.active = false;
+    probe(parent, "parent");
+    scene.addChild(parent);
+    expect(log).toEqual([]);
+    parent.active = true;
+    expect(log).toEqual(["parent:load", "parent:enable", "child:load", "child:enable"]);
+    log.length = 0;
+    director.tick(0.016);
+    expect(log).toEqual(["parent:start", "child:start", "parent:update", "child:update"]);
+  });
+
+  it("runs onLoad once and onEnable/onDisable on every change of activeness in the hierarchy", () => {
+    const parent = new Node("parent");
+    const child = new Node("child");
+    parent.addChild(child);
+    scene.addChild(parent);
+    probe(child, "c");
+    parent.active = false;
+    child.active = false; // already inactive in the hierarchy: no hook
+    child.active = true;
+    parent.active = true;
+    expect(log).toEqual(["c:load", "c:enable", "c:disable", "c:enable"]);
+  });
+
+  it("does not update or start a component disabled before its first frame, and starts it once later", () => {
+    const node = new Node();
+    scene.addChild(node);
+    const p = probe(node, "p");
+    p.enabled = false;
+    director.tick(0.016);
+    expect(log).toEqual(["p:load", "p:enable", "p:disable"]);
+    log.length = 0;
+    p.enabled = true;
+    director.tick(0.016);
+    director.tick(0.016);
+    expect(log).toEqual(["p:enable", "p:start", "p:update", "p:update"]);
+  });
+
+  it("destroys at the end of the frame: disabled at once, torn down children first, then invalid", () => {
+    const parent = new Node("parent");
+    const child = new Node("child");
+    parent.addChild(child);
+    scene.addChild(parent);
+    probe(parent, "parent");
+    probe(child, "child");
+    director.tick(0.016);
+    log.length = 0;
+    expect(parent.destroy()).toBe(true);
+    expect(parent.destroy()).toBe(false);
+    expect(log).toEqual(["parent:disable", "child:disable"]);
+    expect(parent.isValid).toBe(true);
+    expect(parent.parent).toBe(scene);
+    director.tick(0.016);
+    expect(log).toEqual(["parent:disable", "child:disable", "child:destroy", "parent:destroy"]);
+    expect([parent.isValid, child.isValid, scene.childrenCount]).toEqual([false, false, 0]);
+  });
+
+  it("never calls onDestroy on a component that never loaded", () => {
+    const node = new Node();
+    probe(node, "idle");
+    node.destroy();
+    director.tick(0.016);
+    expect(log).toEqual([]);
+    expect(node.isValid).toBe(false);
+  });
+
+  it("keeps updating the others when a component destroys another during update", () => {
+    class Killer extends Component {
+      victim: Node | null = null;
+      protected update(): void {
+        this.victim?.destroy();
+      }
+    }
+    const a = new Node("a");
+    const b = new Node("b");
+    scene.addChild(a);
+    scene.addChild(b);
+    a.addComponent(Killer).victim = b;
+    probe(b, "b");
+    director.tick(0.016);
+    expect(log).toEqual(["b:load", "b:enable", "b:start", "b:disable", "b:destroy"]);
+  });
+});
+
+describe("scenes", () => {
+  it("moves persistent roots into the next scene without re-running their hooks and destroys the rest", () => {
+    const keep = new Node("keep");
+    const drop = new Node("drop");
+    scene.addChild(keep);
+    scene.addChild(drop);
+    probe(keep, "keep");
+    probe(drop, "drop");
+    director.addPersistRootNode(keep);
+    const next = new Scene();
+    const inNext = new Node("inNext");
+    next.addChild(inNext);
+    probe(inNext, "next");
+    SceneRegistry.register("Next", () => next);
+    log.length = 0;
+    let launched: Scene | null = null;
+    expect(director.loadScene("Next", (_err, s) => (launched = s))).toBe(true);
+    expect(director.getScene()).toBe(scene); // switches at the next frame
+    director.tick(0.016);
+    expect(launched).toBe(next);
+    expect(director.getScene()).toBe(next);
+    expect(keep.parent).toBe(next);
+    expect(keep.activeInHierarchy).toBe(true);
+    expect(drop.isValid).toBe(false);
+    expect(log.filter((l) => l.startsWith("keep"))).toEqual(["keep:start", "keep:update"]);
+    expect(log).toContain("drop:destroy");
+    expect(log).toContain("next:load");
+  });
+
+  it("refuses unknown scenes through the callback and the return value", () => {
+    let error: Error | null = null;
+    expect(director.loadScene("Nowhere", (e) => (error = e))).toBe(false);
+    expect(error).toBeInstanceOf(Error);
+    let preloadError: Error | null | undefined;
+    director.preloadScene("Nowhere", (e) => (preloadError = e));
+    director.tick(0.016);
+    expect(preloadError).toBeInstanceOf(Error);
+  });
+});

@@ -1,0 +1,183 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { advance, startTestScene } from "../../../../tests/support/engine";
+import { Component } from "../Component";
+import type { Director } from "../Director";
+import { Node } from "../Node";
+import type { Scene } from "../Scene";
+import { Tween, tween } from "../tween/Tween";
+
+let director: Director;
+let scene: Scene;
+const owner = {};
+
+beforeEach(() => {
+  ({ director, scene } = startTestScene());
+});
+
+/** Director time (rounded) at each call of a scheduled callback. */
+function firingTimes(run: (calls: number[]) => void, seconds: number, step = 0.1): number[] {
+  const calls: number[] = [];
+  run(calls);
+  advance(seconds, step);
+  return calls.map((t) => Math.round(t * 1000) / 1000);
+}
+
+describe("scheduler", () => {
+  it.each([
+    [
+      "every interval",
+      (c: number[]) => director.scheduler.schedule(() => c.push(director.totalTime), owner, 0.5),
+      [0.5, 1, 1.5, 2],
+    ],
+    [
+      "repeat 2 means three calls",
+      (c: number[]) => director.scheduler.schedule(() => c.push(director.totalTime), owner, 0.5, 2),
+      [0.5, 1, 1.5],
+    ],
+    [
+      "delay before the first",
+      (c: number[]) => director.scheduler.schedule(() => c.push(director.totalTime), owner, 1, 1, 0.3),
+      [0.3, 1.3],
+    ],
+    [
+      "once after a delay",
+      (c: number[]) => director.scheduler.scheduleOnce(() => c.push(director.totalTime), owner, 0.7),
+      [0.7],
+    ],
+    [
+      "once on the next frame",
+      (c: number[]) => director.scheduler.scheduleOnce(() => c.push(director.totalTime), owner),
+      [0.1],
+    ],
+  ])("%s", (_name, run, expected) => {
+    expect(firingTimes(run, 2)).toEqual(expected);
+  });
+
+  it("fires once per frame after a stall and keeps its period afterwards", () => {
+    const calls = firingTimes(
+      (c) => director.scheduler.schedule(() => c.push(director.totalTime), owner, 1),
+      0.5,
+    );
+    expect(calls).toEqual([]);
+    director.tick(3.5); // t = 4
+    advance(2, 0.5); // t = 6
+    expect(calls).toEqual([]);
+    const times: number[] = [];
+    director.scheduler.schedule(() => times.push(director.totalTime), owner, 1);
+    director.tick(5);
+    advance(1.5, 0.5);
+    expect(times).toEqual([11, 12]);
+  });
+
+  it("lets a callback unschedule itself and others in the same frame", () => {
+    const calls: string[] = [];
+    const a = () => {
+      calls.push("a");
+      director.scheduler.unschedule(a, owner);
+      director.scheduler.unschedule(b, owner);
+    };
+    const b = () => calls.push("b");
+    director.scheduler.schedule(a, owner, 0);
+    director.scheduler.schedule(b, owner, 0);
+    advance(0.5, 0.1);
+    expect(calls).toEqual(["a"]);
+  });
+
+  it("pauses a component's timers while it is disabled, keeping the time left", () => {
+    const times: number[] = [];
+    class Ticker extends Component {
+      protected onLoad(): void {
+        this.schedule(() => times.push(Math.round(director.totalTime * 10) / 10), 1);
+      }
+    }
+    const node = new Node();
+    scene.addChild(node);
+    node.addComponent(Ticker);
+    advance(0.6, 0.1);
+    node.active = false;
+    advance(5, 0.1);
+    node.active = true;
+    advance(1, 0.1);
+    expect(times).toEqual([6]);
+    node.destroy();
+    advance(3, 0.1);
+    expect(times).toEqual([6]);
+  });
+});
+
+describe("tweens", () => {
+  it("runs to/by/delay/call in sequence with exact leftovers", () => {
+    const target = { x: 0, y: 10 };
+    const seen: string[] = [];
+    tween(target)
+      .to(1, { x: 100 })
+      .delay(0.5)
+      .call(() => seen.push(`call at ${director.totalTime}`))
+      .by(1, { y: -10 }, { easing: "quadIn" })
+      .start();
+    advance(0.5, 0.25);
+    expect(target.x).toBe(50);
+    advance(1, 0.25);
+    expect(target.x).toBe(100);
+    expect(seen).toEqual(["call at 1.5"]);
+    advance(0.5, 0.25);
+    expect(target.y).toBeCloseTo(10 - 10 * 0.25);
+    advance(0.5, 0.25);
+    expect(target.y).toBe(0);
+  });
+
+  it("runs parallel steps, repeat of the last step and repeatForever of a union", () => {
+    const t = { a: 0, b: 0, n: 0 };
+    tween(t)
+      .parallel(tween(t).to(1, { a: 1 }), tween(t).to(2, { b: 1 }))
+      .call(() => t.n++)
+      .repeat(3)
+      .start();
+    advance(2, 0.5);
+    expect([t.a, t.b, t.n]).toEqual([1, 1, 3]);
+
+    const loop = { v: 0 };
+    const loops: number[] = [];
+    const t0 = director.totalTime;
+    tween(loop)
+      .to(0.5, { v: 1 })
+      .to(0.5, { v: 0 })
+      .call(() => loops.push(director.totalTime - t0))
+      .union()
+      .repeatForever()
+      .start();
+    advance(3.25, 0.25);
+    expect(loops).toEqual([1, 2, 3]);
+    expect(loop.v).toBe(0.5);
+  });
+
+  it("tweens vectors field by field and stops by target", () => {
+    const node = new Node();
+    scene.addChild(node);
+    tween(node)
+      .to(1, { position: { x: 10, y: 20 } as never, opacity: 0 })
+      .start();
+    advance(0.5, 0.25);
+    expect([node.x, node.y, node.opacity]).toEqual([5, 10, 127.5]);
+    Tween.stopAllByTarget(node);
+    advance(1, 0.25);
+    expect([node.x, node.y]).toEqual([5, 10]);
+  });
+
+  it("waits while its node is inactive in the scene and ends when the node is destroyed", () => {
+    const node = new Node();
+    scene.addChild(node);
+    const t = tween(node).to(1, { x: 100 }).start();
+    advance(0.5, 0.25);
+    node.active = false;
+    advance(1, 0.25);
+    expect(node.x).toBe(50);
+    node.active = true;
+    advance(0.5, 0.25);
+    expect(node.x).toBe(100);
+    const u = tween(node).to(10, { y: 5 }).start();
+    node.destroy();
+    director.tick(0.1);
+    expect([t.isRunning, u.isRunning]).toEqual([false, false]);
+  });
+});

@@ -1,0 +1,209 @@
+import { ComponentHost } from "../ComponentHost";
+import { Director, type FrameSystem } from "../Director";
+import { Node } from "../Node";
+import { Easing, type EasingFunction, type EasingName } from "./easing";
+import {
+  DelayAction,
+  InstantAction,
+  ParallelAction,
+  PropertyAction,
+  RepeatAction,
+  SequenceAction,
+  type TweenAction,
+} from "./TweenAction";
+
+/** Options of a `to`/`by` step. */
+export interface TweenOptions {
+  easing?: EasingName | EasingFunction;
+}
+
+/** Property values a step moves to (or by); typed loosely so any numeric field can tween. */
+export type TweenProps<T> = { [K in keyof T]?: T[K] } & Record<string, unknown>;
+
+/**
+ * A chain of timed steps on one target, built fluently and started with `start()`:
+ * `tween(node).to(0.2, { scale: 1.2 }, { easing: "backOut" }).delay(1).call(done).start()`.
+ * `repeat` and `repeatForever` without an argument wrap the step added last; `union` folds all
+ * steps so far into one, so `...union().repeatForever()` loops the whole chain.
+ */
+export class Tween<T extends object = object> {
+  private actions: TweenAction[] = [];
+  private root: TweenAction | null = null;
+  private finishedCallback: (() => void) | null = null;
+
+  constructor(readonly target: T) {}
+
+  to(duration: number, props: TweenProps<T>, options?: TweenOptions): this {
+    this.actions.push(new PropertyAction(Math.max(0, duration), props, false, easingOf(options)));
+    return this;
+  }
+
+  by(duration: number, props: TweenProps<T>, options?: TweenOptions): this {
+    this.actions.push(new PropertyAction(Math.max(0, duration), props, true, easingOf(options)));
+    return this;
+  }
+
+  /** Sets properties at once at this point of the chain. */
+  set(props: TweenProps<T>): this {
+    this.actions.push(new InstantAction((target) => Object.assign(target, props)));
+    return this;
+  }
+
+  delay(seconds: number): this {
+    this.actions.push(new DelayAction(Math.max(0, seconds)));
+    return this;
+  }
+
+  call(callback: (target: T) => void): this {
+    this.actions.push(new InstantAction((target) => callback(target as T)));
+    return this;
+  }
+
+  /** Runs other tweens' steps one after another (on this tween's target). */
+  sequence(...tweens: Tween[]): this {
+    this.actions.push(new SequenceAction(tweens.map((t) => t.union().actions[0] ?? new DelayAction(0))));
+    return this;
+  }
+
+  /** Runs other tweens' steps side by side (on this tween's target). */
+  parallel(...tweens: Tween[]): this {
+    this.actions.push(new ParallelAction(tweens.map((t) => t.union().actions[0] ?? new DelayAction(0))));
+    return this;
+  }
+
+  repeat(times: number, embedded?: Tween): this {
+    const step = embedded ? embedded.union().actions[0] : this.actions.pop();
+    if (step) this.actions.push(new RepeatAction(step, Math.max(1, Math.floor(times))));
+    return this;
+  }
+
+  repeatForever(embedded?: Tween): this {
+    const step = embedded ? embedded.union().actions[0] : this.actions.pop();
+    if (step) this.actions.push(new RepeatAction(step, Number.POSITIVE_INFINITY));
+    return this;
+  }
+
+  /** Folds every step so far into one sequence step. */
+  union(): this {
+    if (this.actions.length > 1) this.actions = [new SequenceAction(this.actions)];
+    return this;
+  }
+
+  /** Called once when the whole chain has run (not when stopped). */
+  onFinished(callback: () => void): this {
+    this.finishedCallback = callback;
+    return this;
+  }
+
+  /** Starts (or restarts) the chain on the director's clock. */
+  start(): this {
+    this.root = new SequenceAction(this.actions);
+    this.root.reset();
+    TweenSystem.current().add(this);
+    return this;
+  }
+
+  stop(): this {
+    TweenSystem.current().remove(this);
+    return this;
+  }
+
+  get isRunning(): boolean {
+    return TweenSystem.current().has(this);
+  }
+
+  /** Total length in seconds (Infinity for ever-repeating chains). */
+  get duration(): number {
+    return this.actions.reduce((sum, a) => sum + a.duration, 0);
+  }
+
+  /** TweenSystem only: runs the chain; true once it has finished. */
+  step(dt: number): boolean {
+    if (!this.root) return true;
+    if (this.root.advance(dt, this.target) < 0) return false;
+    this.root = null;
+    this.finishedCallback?.();
+    return true;
+  }
+
+  /** Stops every running tween of the target. */
+  static stopAllByTarget(target: object): void {
+    TweenSystem.current().removeTarget(target);
+  }
+
+  static stopAll(): void {
+    TweenSystem.current().clear();
+  }
+}
+
+/** Shorthand for `new Tween(target)`. */
+export function tween<T extends object>(target: T): Tween<T> {
+  return new Tween(target);
+}
+
+function easingOf(options?: TweenOptions): EasingFunction {
+  const easing = options?.easing;
+  if (typeof easing === "function") return easing;
+  return easing ? Easing[easing] : Easing.linear;
+}
+
+/**
+ * Steps the running tweens once per frame, after the timers. Tweens on a node of the running
+ * scene wait while the node is inactive; tweens on a destroyed node or component end.
+ */
+export class TweenSystem implements FrameSystem {
+  private static readonly byDirector = new WeakMap<Director, TweenSystem>();
+  private running = new Set<Tween>();
+
+  static current(): TweenSystem {
+    const director = Director.instance;
+    let system = TweenSystem.byDirector.get(director);
+    if (!system) {
+      const created = new TweenSystem();
+      system = created;
+      TweenSystem.byDirector.set(director, created);
+      director.addSystem(created);
+      ComponentHost.addObserver({
+        componentEnabled: () => {},
+        componentDisabled: () => {},
+        targetDestroyed: (target) => created.removeTarget(target),
+      });
+    }
+    return system;
+  }
+
+  add(t: Tween): void {
+    this.running.add(t);
+  }
+
+  remove(t: Tween): void {
+    this.running.delete(t);
+  }
+
+  has(t: Tween): boolean {
+    return this.running.has(t);
+  }
+
+  removeTarget(target: object): void {
+    for (const t of this.running) if (t.target === target) this.running.delete(t);
+  }
+
+  clear(): void {
+    this.running.clear();
+  }
+
+  get count(): number {
+    return this.running.size;
+  }
+
+  update(dt: number): void {
+    const scene = Director.instance.getScene();
+    for (const t of [...this.running]) {
+      if (!this.running.has(t)) continue; // stopped by an earlier tween's callback
+      const target = t.target;
+      if (target instanceof Node && !target.activeInHierarchy && scene !== null && target.root === scene)
+        continue;
+      if (t.step(dt)) this.running.delete(t);
+    }
+  }
+}

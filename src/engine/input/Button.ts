@@ -1,0 +1,119 @@
+import { Component } from "../core/Component";
+import { Color } from "../core/math/Color";
+import { NodeEventType } from "../core/Node";
+import { type Tween, tween } from "../core/tween/Tween";
+import type { EventTouch } from "./EventTouch";
+
+/** How a button shows that it is pressed. */
+export type ButtonTransition = "none" | "scale" | "color";
+
+/**
+ * A tappable node. Press, drag out and back, release inside: one click, sent to
+ * `clickEvents` and as the node event "click". A button that is not interactable takes the
+ * touch (nothing beneath reacts) but does nothing.
+ */
+export class Button extends Component {
+  static readonly EVENT_CLICK = "click";
+
+  transition: ButtonTransition = "scale";
+  /** Scale factor while pressed, relative to the scale the node had when enabled. */
+  zoomScale = 0.92;
+  /** Seconds of the press and release animation. */
+  duration = 0.08;
+  pressedColor = new Color(200, 200, 200);
+  disabledColor = new Color(150, 150, 150);
+  /** Called on every click, in order. */
+  readonly clickEvents: Array<(button: Button) => void> = [];
+
+  private _interactable = true;
+  private pressed = false;
+  private restScaleX = 1;
+  private restScaleY = 1;
+  private restColor = new Color();
+  private pressTween: Tween | null = null;
+
+  get interactable(): boolean {
+    return this._interactable;
+  }
+
+  set interactable(value: boolean) {
+    if (value === this._interactable) return;
+    this._interactable = value;
+    if (!value) this.showRest();
+    if (this.transition === "color") this.node.color = value ? this.restColor : this.disabledColor;
+  }
+
+  /** True between a press inside and its release. */
+  get isPressed(): boolean {
+    return this.pressed;
+  }
+
+  protected onEnable(): void {
+    this.restScaleX = this.node.scaleX;
+    this.restScaleY = this.node.scaleY;
+    this.restColor = this.node.color;
+    this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    this.node.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
+    this.node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+    this.node.on(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
+  }
+
+  protected onDisable(): void {
+    this.node.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    this.node.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
+    this.node.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+    this.node.off(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
+    this.pressed = false;
+    this.showRest();
+  }
+
+  private onTouchStart(event: EventTouch): void {
+    event.stopPropagation();
+    if (!this._interactable) return;
+    this.pressed = true;
+    this.showPressed(true);
+  }
+
+  private onTouchMove(event: EventTouch): void {
+    event.stopPropagation();
+    if (!this._interactable || !this.pressed) return;
+    this.showPressed(this.node.hitTest(event.getLocation()));
+  }
+
+  private onTouchEnd(event: EventTouch): void {
+    event.stopPropagation();
+    const wasPressed = this.pressed;
+    this.pressed = false;
+    this.showRest();
+    if (!this._interactable || !wasPressed) return;
+    for (const handler of [...this.clickEvents]) handler(this);
+    if (this.node.isValid) this.node.emit(Button.EVENT_CLICK, this);
+  }
+
+  private onTouchCancel(): void {
+    this.pressed = false;
+    this.showRest();
+  }
+
+  private showPressed(down: boolean): void {
+    if (!down) this.showRest();
+    else if (this.transition === "scale")
+      this.animateScale(this.restScaleX * this.zoomScale, this.restScaleY * this.zoomScale);
+    else if (this.transition === "color") this.node.color = this.pressedColor;
+  }
+
+  private showRest(): void {
+    if (this.transition === "scale") this.animateScale(this.restScaleX, this.restScaleY);
+    else if (this.transition === "color")
+      this.node.color = this._interactable ? this.restColor : this.disabledColor;
+  }
+
+  private animateScale(x: number, y: number): void {
+    this.pressTween?.stop();
+    this.pressTween = null;
+    if (this.node.scaleX === x && this.node.scaleY === y) return;
+    this.pressTween = tween(this.node)
+      .to(this.duration, { scaleX: x, scaleY: y }, { easing: "quadOut" })
+      .start();
+  }
+}

@@ -1,0 +1,103 @@
+import { Director } from "../core/Director";
+import { Vec2 } from "../core/math/Vec2";
+import { type Node, NodeEventType } from "../core/Node";
+import { EventTouch, Touch } from "./EventTouch";
+import { isTouchClip } from "./TouchClip";
+
+export type TouchPhase = "start" | "move" | "end" | "cancel";
+
+interface ActiveTouch {
+  touch: Touch;
+  /** The nodes that took the touch at its start, topmost first. */
+  claimed: Node[];
+}
+
+/**
+ * Turns raw touches (world coordinates) into node events. At touch start the topmost node that
+ * listens for touches and is hit takes the touch, through anchor, scale, rotation and masks;
+ * the event bubbles to its parents until one stops it. A node with `swallowTouches = false`
+ * lets the next hit node beneath take the touch as well. Move, end and cancel go to the nodes
+ * that took the start; an end outside the node arrives as a cancel.
+ */
+export class TouchDispatcher {
+  private static current: TouchDispatcher | null = null;
+
+  static get instance(): TouchDispatcher {
+    TouchDispatcher.current ??= new TouchDispatcher();
+    return TouchDispatcher.current;
+  }
+
+  /** Tests only. */
+  static resetForTests(): void {
+    TouchDispatcher.current = null;
+  }
+
+  private readonly touches = new Map<number, ActiveTouch>();
+  /** False ignores every touch (the host's global input switch). */
+  enabled = true;
+
+  dispatch(phase: TouchPhase, id: number, x: number, y: number): void {
+    const point = new Vec2(x, y);
+    if (phase === "start") this.begin(id, point);
+    else this.follow(phase, id, point);
+  }
+
+  /** Cancels every touch in progress (the app lost focus). */
+  cancelAll(): void {
+    for (const [id, active] of [...this.touches]) this.follow("cancel", id, active.touch.getLocation());
+  }
+
+  private begin(id: number, point: Vec2): void {
+    if (!this.enabled) return;
+    const scene = Director.instance.getScene();
+    if (!scene) return;
+    this.touches.delete(id);
+    const touch = new Touch(id, point);
+    const candidates: Node[] = [];
+    collectHits(scene, point, candidates);
+    const claimed: Node[] = [];
+    const reached = new Set<Node>();
+    for (let i = candidates.length - 1; i >= 0; i--) {
+      const node = candidates[i]!;
+      if (reached.has(node)) continue;
+      claimed.push(node);
+      bubble(new EventTouch(NodeEventType.TOUCH_START, touch), node, reached);
+      if (node.swallowTouches) break;
+    }
+    if (claimed.length > 0) this.touches.set(id, { touch, claimed });
+  }
+
+  private follow(phase: Exclude<TouchPhase, "start">, id: number, point: Vec2): void {
+    const active = this.touches.get(id);
+    if (!active) return;
+    active.touch.moveTo(point);
+    if (phase !== "move") this.touches.delete(id);
+    for (const node of active.claimed) {
+      if (!node.isValid || node.isDestroying) continue;
+      let type: string = NodeEventType.TOUCH_MOVE;
+      if (phase === "cancel") type = NodeEventType.TOUCH_CANCEL;
+      else if (phase === "end")
+        type = node.hitTest(point) ? NodeEventType.TOUCH_END : NodeEventType.TOUCH_CANCEL;
+      bubble(new EventTouch(type, active.touch), node, new Set());
+    }
+  }
+}
+
+/** Pre-order walk in draw order, so later entries are drawn above earlier ones. */
+function collectHits(node: Node, point: Vec2, out: Node[]): void {
+  if (!node.activeInHierarchy) return;
+  if (node.receivesTouches && node.hitTest(point)) out.push(node);
+  for (const c of node.components) if (c.enabledInHierarchy && isTouchClip(c) && !c.clipsTouch(point)) return;
+  for (const child of node.children) collectHits(child, point, out);
+}
+
+function bubble(event: EventTouch, target: Node, reached: Set<Node>): void {
+  event.target = target;
+  for (let n: Node | null = target; n; n = n.parent) {
+    reached.add(n);
+    if (n.systemEventsPaused || !n.hasEventListener(event.type)) continue;
+    event.currentTarget = n;
+    n.emit(event.type, event);
+    if (event.propagationStopped) return;
+  }
+}
