@@ -1,0 +1,30 @@
+/**
+ * Process-wide switches. Features read and assign these directly; nothing is saved here (the
+ * tutorial record keeps the two display options that must survive a restart) and no event
+ * tells anyone about a change, so a screen that flips one redraws its own control.
+ */
+export class QMGlobal {
+  /** Permanent auto battle layout of the home screen and the auto upgrade popups. */
+  static QMautoForEver = false;
+  /** Up to this level (and in every mode but the main one) a won level shows the return button. */
+  static QMwinConfirmLevel = 5;
+  static QMAversNewAd = true;
+  /** Special-event screen and the story's limited-time countdown; off for groups B and D. */
+  static QMcanShowNew = true;
+  /** Souls, pets and the daily, leader and secret-realm entries exist only while this is on. */
+  static QMhasSoulPet = true;
+  /** Damage numbers over monsters (settings screen, stored in the tutorial record). */
+  static QMhasDamageNum = true;
+  /** Element hit effects (settings screen; not stored, so back on after a restart). */
+  static QMhasSkillSke = true;
+  /** Sword trails and plain hit effects (settings screen, stored in the tutorial record). */
+  static QMhasHitSke = true;
+  /** Set for group B; nothing reads it yet. */
+  static QMadlimit = false;
+  /** Weapon-screen videos use up the weapon-ad allowance while on; off puts no limit on them. */
+  static QMadWealimit = false;
+  /** On-hook feature and on-hook offline reward (groups B and D). */
+  static QMonHookOpen = false;
+  /** Add-gold buttons of the home screen and the top bar's debug gold grant. */
+  static QMgoldBonusOpen = false;
+}

@@ -1,0 +1,122 @@
+import { platform } from "../../engine/platform/platform";
+import { QMLogMgr } from "../managers/QMLogMgr";
+import { QMUtils } from "./QMUtils";
+
+/**
+ * The mini-game platforms' copy of local storage: the `uqfile` object on the platform's global
+ * object, which the ByteDance or WeChat adapter fills from its "data.json" file at start, and
+ * the synchronous write of that file.
+ */
+export interface QMStorageMirror {
+  readonly values: Record<string, string>;
+  /** Writes the whole mirror file as UTF-8; may throw. */
+  writeFile(text: string): void;
+}
+
+/** Music on or off ("1" / "0"; missing is on). */
+const musicSwitchKey = "MUSIC";
+/** Sound effects on or off ("1" / "0"; missing is on). */
+const effectSwitchKey = "EFFECT";
+/** The platform login's account id. */
+const accountIdKey = "uq_accountId";
+/** Account values that survive a full clear of the player's data. */
+const ACCOUNT_KEYS = ["um_od", accountIdKey, "tuvo_openId2"];
+
+/**
+ * The one road from saved records and settings to the device's key-value storage. A write the
+ * host refuses (a full store) is logged and dropped, never thrown at the record that saves; the
+ * record's data stays in memory and the next save tries again.
+ */
+export class QMCacheUtils {
+  private static mirror: QMStorageMirror | null = null;
+
+  /** The ByteDance and WeChat adapters hand in their mirror at set-up; other builds have none. */
+  static useMirror(mirror: QMStorageMirror | null): void {
+    QMCacheUtils.mirror = mirror;
+  }
+
+  /** Stores `text` under `key`: in the mirror and its file first (mini-game builds), then locally. */
+  static QMsaveData(key: string, text: string): void {
+    const mirror = QMCacheUtils.mirror;
+    if (mirror) {
+      try {
+        mirror.values[key] = text;
+        mirror.writeFile(JSON.stringify(mirror.values));
+      } catch {
+        // Local storage below still gets the value; the file catches up on the next write.
+      }
+    }
+    QMCacheUtils.writeLocal(key, text);
+  }
+
+  /** The text stored under `key` (the mirror's first when it holds a non-empty one), or null. */
+  static QMgetData(key: string): string | null {
+    const mirrored = QMCacheUtils.mirror?.values[key];
+    if (typeof mirrored === "string" && mirrored !== "") return mirrored;
+    return platform().storage.getItem(key);
+  }
+
+  /** Stores the scrambled form of `text`. */
+  static QMsaveDataEncrypt(key: string, text: string, pass: string): void {
+    const scrambled = QMUtils.QMencrypt(text, pass);
+    if (scrambled === null) {
+      QMLogMgr.getInstance().error("QMCacheUtils: no usable pass, nothing stored for", key);
+      return;
+    }
+    QMCacheUtils.QMsaveData(key, scrambled);
+  }
+
+  /** The unscrambled text under `key`; nothing when it is missing, too short or the pass is empty. */
+  static readDecrypted(key: string, pass: string): string | undefined {
+    return QMUtils.QMdecrypt(QMCacheUtils.QMgetData(key), pass);
+  }
+
+  /** Whether background music may play. */
+  static QMcanPlayMusin(): boolean {
+    return QMCacheUtils.QMgetData(musicSwitchKey) !== "0";
+  }
+
+  /** Whether sound effects may play. */
+  static QMcanPlayEffect(): boolean {
+    return QMCacheUtils.QMgetData(effectSwitchKey) !== "0";
+  }
+
+  /** Switches background music on or off. */
+  static setMusicOn(on: boolean): void {
+    QMCacheUtils.QMsaveData(musicSwitchKey, on ? "1" : "0");
+  }
+
+  /** Switches sound effects on or off. */
+  static setEffectOn(on: boolean): void {
+    QMCacheUtils.QMsaveData(effectSwitchKey, on ? "1" : "0");
+  }
+
+  /** Clears all storage but the account values and the listed keys (a full data clear). */
+  static clearAllKeeping(keep?: ReadonlyArray<string>): void {
+    const storage = platform().storage;
+    const restore: Array<[string, string]> = [];
+    for (const key of ACCOUNT_KEYS) {
+      const value = storage.getItem(key);
+      if (value !== null) restore.push([key, value]);
+    }
+    for (const key of keep ?? []) {
+      const value = QMCacheUtils.QMgetData(key);
+      if (value) restore.push([key, value]);
+    }
+    storage.clear();
+    for (const [key, value] of restore) QMCacheUtils.writeLocal(key, value);
+    try {
+      QMCacheUtils.mirror?.writeFile("{}");
+    } catch {
+      // The game restarts after a full clear; a stale file only costs the mirror its cleanup.
+    }
+  }
+
+  private static writeLocal(key: string, text: string): void {
+    try {
+      platform().storage.setItem(key, text);
+    } catch (e) {
+      QMLogMgr.getInstance().error(`QMCacheUtils: the device refused to store "${key}":`, e);
+    }
+  }
+}

@@ -1,0 +1,452 @@
+import { platform } from "../../engine/platform/platform";
+import { QMLogMgr } from "../managers/QMLogMgr";
+import { QMLanguageLink } from "./QMLanguageLink";
+import { QMRandom } from "./QMRandom";
+import { QMTimeUtils } from "./QMTimeUtils";
+
+/** A record's map from long field names to short storage keys. */
+export type QMKeyMap = Readonly<Record<string, string>>;
+
+/** An entry of a weighted draw: a weight as a number, or a text such as "30%". */
+export interface QMWeighted {
+  weight?: number | string | null;
+}
+
+/** A point of the 3D helpers; only x and z count. */
+export interface QMPointXZ {
+  x: number;
+  z: number;
+}
+
+// Save scrambler constants. Both directions must use the same ones, or old saves stop reading.
+const SCRAMBLE_MODULUS = 2_147_483_647; // 2^31 − 1, prime
+const SCRAMBLE_SALT_BOUND = 100_000_000; // fits the eight hex digits of the salt
+const SCRAMBLE_FOLD_DIGITS = 10;
+const SCRAMBLE_MULTIPLIER_PICKS = [1 / 6, 2 / 6, 3 / 6, 4 / 6, 5 / 6];
+
+/** Region codes of the first two digits of a resident identity number. */
+const ID_REGIONS = new Set([
+  ...[11, 12, 13, 14, 15, 21, 22, 23, 31, 32, 33, 34, 35, 36, 37, 41, 42, 43, 44, 45, 46],
+  ...[50, 51, 52, 53, 54, 61, 62, 63, 64, 65, 71, 81, 82, 91],
+]);
+
+/** The keystream generator of the scrambler, seeded from the pass and the salt. */
+function scrambleStream(pass: string, salt: number): (() => number) | null {
+  let digits = "";
+  for (const ch of pass) digits += String(ch.codePointAt(0));
+  let multiplierDigits = "";
+  for (const share of SCRAMBLE_MULTIPLIER_PICKS)
+    multiplierDigits += digits[Math.floor(digits.length * share)] ?? "";
+  const multiplier = Number(multiplierDigits);
+  if (!(multiplier >= 2)) return null;
+  const increment = Math.ceil(pass.length / 2);
+  let seed = digits + String(salt);
+  while (seed.length > SCRAMBLE_FOLD_DIGITS) {
+    seed = (
+      BigInt(seed.slice(0, SCRAMBLE_FOLD_DIGITS)) + BigInt(seed.slice(SCRAMBLE_FOLD_DIGITS))
+    ).toString();
+  }
+  let state = (multiplier * Number(seed) + increment) % SCRAMBLE_MODULUS;
+  return () => {
+    const key = Math.floor((state / SCRAMBLE_MODULUS) * 255);
+    state = (multiplier * state + increment) % SCRAMBLE_MODULUS;
+    return key;
+  };
+}
+
+/** Fisher–Yates over the whole list, drawing from the game's random source. */
+function shuffle<T>(list: T[]): T[] {
+  for (let i = list.length - 1; i > 0; i--) {
+    const j = Math.floor(QMRandom.random() * (i + 1));
+    [list[i], list[j]] = [list[j]!, list[i]!];
+  }
+  return list;
+}
+
+function replacePlaceholders(template: string, args: ReadonlyArray<unknown>, translate: boolean): string {
+  let text = template;
+  args.forEach((arg, i) => {
+    const value = translate ? QMLanguageLink.get().T(String(arg)) : String(arg);
+    text = text.split(`{${i}}`).join(value);
+  });
+  return text;
+}
+
+/** Display width units: an ASCII character is half a unit, any other character a whole one. */
+function charUnits(ch: string): number {
+  return ch.codePointAt(0)! <= 127 ? 0.5 : 1;
+}
+
+/**
+ * The general helpers of the game: text templates, random draws (all through `QMRandom`), ids,
+ * the clipboard and page-address helpers, the record key compaction and the save scrambler,
+ * and a few geometry, text-width and identity-number helpers.
+ */
+export class QMUtils {
+  // ── Record key compaction ───────────────────────────────────────────────────────────────
+
+  /**
+   * The stored form of a record's data: every key the map lists becomes its short key, at every
+   * depth; other keys pass unchanged. The input is never changed.
+   */
+  static QMrenameObjectKeys<T>(value: T, map: QMKeyMap | null | undefined): T {
+    return QMUtils.mapKeys(value, map, (key) => {
+      const short = map && Object.hasOwn(map, key) ? map[key] : undefined;
+      return typeof short === "string" && short !== "" ? short : key;
+    }) as T;
+  }
+
+  /** The data of a stored form: every short key of the map becomes its long name again. */
+  static QMrestoreObjectKeys<T>(value: T, map: QMKeyMap | null | undefined): T {
+    // The first long name of a short key wins, in the map's own order.
+    const longNames = new Map<string, string>();
+    for (const [long, short] of Object.entries(map ?? {}))
+      if (!longNames.has(short)) longNames.set(short, long);
+    return QMUtils.mapKeys(value, map, (key) => longNames.get(key) ?? key) as T;
+  }
+
+  // ── Save scrambler ──────────────────────────────────────────────────────────────────────
+
+  /**
+   * The scrambled form of `text`: hex codes of the characters combined with a keystream from
+   * the pass and a random salt, then the salt as eight hex digits. Null without a usable pass.
+   */
+  static QMencrypt(text: string, pass: string | null | undefined): string | null {
+    if (!pass) return null;
+    const salt = Math.floor(QMRandom.random() * SCRAMBLE_SALT_BOUND);
+    const stream = scrambleStream(pass, salt);
+    if (!stream) return null;
+    let out = "";
+    for (let i = 0; i < text.length; i++) {
+      out += (text.charCodeAt(i) ^ stream()).toString(16).padStart(2, "0");
+    }
+    return out + salt.toString(16).padStart(8, "0");
+  }
+
+  /** The plain text of a scrambled one; nothing when it is missing, too short or the pass is empty. */
+  static QMdecrypt(text: string | null | undefined, pass: string | null | undefined): string | undefined {
+    if (!text || text.length < 8 || !pass) return undefined;
+    const body = text.slice(0, -8);
+    const stream = scrambleStream(pass, Number.parseInt(text.slice(-8), 16));
+    if (!stream) return undefined;
+    let out = "";
+    for (let i = 0; i < body.length; i += 2) {
+      out += String.fromCharCode((Number.parseInt(body.slice(i, i + 2), 16) || 0) ^ stream());
+    }
+    return out;
+  }
+
+  // ── Text templates ──────────────────────────────────────────────────────────────────────
+
+  /** The template of a language key, "{0}", "{1}"… replaced by the translated arguments. */
+  static QMstringFormat(key: string, ...args: unknown[]): string {
+    return replacePlaceholders(QMLanguageLink.get().T(key), args, true);
+  }
+
+  /** An already translated template, "{0}", "{1}"… replaced by the translated arguments. */
+  static QMStringFormat(template: string, ...args: unknown[]): string {
+    return replacePlaceholders(template, args, true);
+  }
+
+  /** A template with "{0}", "{1}"… replaced by the arguments as given. */
+  static formatRaw(template: string, ...args: unknown[]): string {
+    return replacePlaceholders(template, args, false);
+  }
+
+  /** The number's text with "," between groups of three digits of its whole part. */
+  static QMformatGold(value: number | string): string {
+    const [whole = "", ...rest] = String(value).split(".");
+    const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ",");
+    return rest.length > 0 ? `${grouped}.${rest.join(".")}` : grouped;
+  }
+
+  /** A deep copy of objects and arrays; any other value is returned as it is. */
+  static QMclonObj<T>(value: T): T {
+    if (typeof value !== "object" || value === null) return value;
+    if (Array.isArray(value)) return value.map((item) => QMUtils.QMclonObj(item)) as T;
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, QMUtils.QMclonObj(v)])) as T;
+  }
+
+  /** A two-digit text: "7" gives "07"; nothing gives "". */
+  static padTwo(value: number | string | null | undefined): string {
+    if (value === null || value === undefined || value === "") return "";
+    const text = String(value);
+    return text.length === 1 ? `0${text}` : text;
+  }
+
+  /** Display units of a text without its rich-text tags (two ASCII characters make one unit). */
+  static textWidthUnits(text: string): number {
+    let units = 0;
+    for (const ch of text.replace(/<[^>]*>/g, "")) units += charUnits(ch);
+    return Math.ceil(units);
+  }
+
+  /** Splits a text into lines of at most `width` units; tags take no room, "\n" ends a line. */
+  static splitByWidth(text: string, width = text.length): string[] {
+    const lines: string[] = [];
+    let line = "";
+    let used = 0;
+    for (const piece of text.match(/<[^>]*>|[\s\S]/gu) ?? []) {
+      if (piece === "\n") {
+        lines.push(line);
+        line = "";
+        used = 0;
+        continue;
+      }
+      const units = piece.startsWith("<") && piece.length > 1 ? 0 : charUnits(piece);
+      if (used + units > width && line !== "") {
+        lines.push(line);
+        line = "";
+        used = 0;
+      }
+      line += piece;
+      used += units;
+    }
+    lines.push(line);
+    return lines;
+  }
+
+  // ── Random draws ────────────────────────────────────────────────────────────────────────
+
+  /** A whole number from min up to, not including, max. */
+  static QMrandomRang(min: number, max: number): number {
+    return Math.trunc(QMRandom.random() * (max - min)) + min;
+  }
+
+  /** A whole number from min to max, both included. */
+  static randomIntInclusive(min: number, max: number): number {
+    return Math.trunc(QMRandom.random() * (max - min + 1)) + min;
+  }
+
+  /**
+   * One entry drawn by weight, or null for an empty list or all weights 0. Weights are shares
+   * (0.5, 0.25) or percentages ("30%"); with percentages the last entry takes what is left of 100.
+   */
+  static QMweight_rand<T extends QMWeighted>(list: ReadonlyArray<T> | null | undefined): T | null {
+    if (!list || list.length === 0) return null;
+    const percent = list.some((e) => String(e.weight ?? "").includes("%"));
+    const slots = list.map((e) => {
+      if (e.weight === undefined || e.weight === null) return 0;
+      const text = String(e.weight);
+      // toFixed: 100 × 0.29 is 28.999… in doubles and must count as 29 slots.
+      const n = text.includes("%") ? Number.parseFloat(text) : Number((100 * Number(e.weight)).toFixed(9));
+      return Number.isFinite(n) ? Math.max(0, Math.trunc(n)) : 0;
+    });
+    let size = slots.reduce((a, b) => a + b, 0);
+    if (percent) {
+      let room = 100;
+      for (let i = 0; i < slots.length; i++) {
+        slots[i] = Math.min(slots[i]!, room);
+        room -= slots[i]!;
+      }
+      slots[slots.length - 1]! += room;
+      size = 100;
+    }
+    if (size === 0) return null;
+    let slot = Math.trunc(QMRandom.random() * size);
+    for (let i = 0; i < list.length; i++) {
+      slot -= slots[i]!;
+      if (slot < 0) return list[i]!;
+    }
+    return list[list.length - 1]!;
+  }
+
+  /**
+   * Appends distinct random indices below `max` to `list` until it holds `count` (always at
+   * least one). A request for more distinct indices than there are is refused with an error
+   * line and leaves the list as it was.
+   */
+  static QMrandomDiffIndex(max: number, count: number, list: number[]): void {
+    const held = new Set(list);
+    const free: number[] = [];
+    for (let i = 0; i < max; i++) if (!held.has(i)) free.push(i);
+    const wanted = Math.max(1, count - list.length);
+    if (wanted > free.length) {
+      QMLogMgr.getInstance().error(
+        `QMUtils.QMrandomDiffIndex: ${count} distinct indices below ${max} asked, list holds ${list.length}`,
+      );
+      return;
+    }
+    // Drawing from the free indices gives each the chance a redraw-on-repeat loop would.
+    for (let n = 0; n < wanted; n++) {
+      const j = n + Math.floor(QMRandom.random() * (free.length - n));
+      [free[n], free[j]] = [free[j]!, free[n]!];
+      list.push(free[n]!);
+    }
+  }
+
+  /** Up to n distinct elements from at most as many draws as the list is long; null for n ≤ 0. */
+  static pickDistinct<T>(list: ReadonlyArray<T>, n: number): T[] | null {
+    if (n <= 0) return null;
+    const picked: T[] = [];
+    for (let i = 0; i < list.length && picked.length < n; i++) {
+      const item = list[Math.floor(QMRandom.random() * list.length)]!;
+      if (!picked.includes(item)) picked.push(item);
+    }
+    return picked;
+  }
+
+  /** n of the whole numbers from `from` up to, not including, `to`, in random order. */
+  static randomRangeValues(from: number, to: number, n: number): number[] {
+    if (n > to - from) return [];
+    const values: number[] = [];
+    for (let v = from; v < to; v++) values.push(v);
+    return shuffle(values).slice(0, n);
+  }
+
+  /** Shuffles the list in place, every order equally likely; returns it. */
+  static shuffleInPlace<T>(list: T[]): T[] {
+    return shuffle(list);
+  }
+
+  /** Shuffles the list in place and returns its first n; [] when n exceeds its length. */
+  static shuffleTake<T>(list: T[], n: number): T[] {
+    if (n > list.length) return [];
+    return shuffle(list).slice(0, n);
+  }
+
+  /** Shuffles, drops the entries whose id is among the excluded ones and returns the first n. */
+  static QMgetRandNum2ForArrayN<T extends { id: unknown }>(
+    list: T[],
+    n: number,
+    exclude: ReadonlyArray<{ id: unknown }>,
+  ): T[] {
+    if (n > list.length) return [];
+    const excluded = new Set(exclude.map((e) => e.id));
+    return shuffle(list)
+      .filter((e) => !excluded.has(e.id))
+      .slice(0, n);
+  }
+
+  /** One entry chosen by its share of the total weight; null when the total is not positive. */
+  static cumulativePick<T extends { weight: number }>(list: ReadonlyArray<T>): T | null {
+    const total = list.filter((e) => e.weight > 0).reduce((sum, e) => sum + e.weight, 0);
+    if (!(total > 0)) return null;
+    for (;;) {
+      // Rounding may leave the shares a hair below 1: a draw past them is drawn again.
+      const r = QMRandom.random();
+      let share = 0;
+      for (const entry of list) {
+        if (entry.weight > 0) share += entry.weight / total;
+        if (r < share) return entry;
+      }
+    }
+  }
+
+  /** Whether a member of the list loosely equals the value (5 matches "5"). */
+  static QMcheckExist(value: unknown, list: ReadonlyArray<unknown>): boolean {
+    // biome-ignore lint/suspicious/noDoubleEquals: table ids come as numbers or texts and must match both ways
+    return list.some((item) => item == value);
+  }
+
+  /** A random id of 32 lower-case hex digits from the platform's secure random source. */
+  static genUUID(): string {
+    let id = "";
+    for (const byte of platform().randomBytes(16)) id += byte.toString(16).padStart(2, "0");
+    return id;
+  }
+
+  // ── Page address and clipboard ──────────────────────────────────────────────────────────
+
+  /** The query parameters of an address, undecoded: a?x=1&y=2 gives { x: "1", y: "2" }. */
+  static getWebUrlParams(address: string): Record<string, string> {
+    const params: Record<string, string> = {};
+    const query = address.split("?")[1];
+    if (query === undefined) return params;
+    for (const piece of query.split("&")) {
+      const [name, value] = piece.split("=");
+      if (name !== undefined && value !== undefined) params[name] = value;
+    }
+    return params;
+  }
+
+  /** The same as `getWebUrlParams`. */
+  static parseUrlQuery(address: string): Record<string, string> {
+    return QMUtils.getWebUrlParams(address);
+  }
+
+  /** Copies the text to the clipboard. */
+  static copyToClipboard(text: string): void {
+    platform().copyToClipboard(text);
+  }
+
+  /** Copies the text to the clipboard; true. */
+  static copyTextElement(text: string): boolean {
+    platform().copyToClipboard(text);
+    return true;
+  }
+
+  // ── Geometry ────────────────────────────────────────────────────────────────────────────
+
+  /** Distance of two points in the x–z plane. */
+  static QMgetDistance(a: QMPointXZ, b: QMPointXZ): number {
+    return Math.hypot(a.x - b.x, a.z - b.z);
+  }
+
+  /** Signed angle in degrees from `axis` to the x–z direction from `from` to `to` (x toward z positive). */
+  static QMgetAngleAxis(axis: QMPointXZ, from: QMPointXZ, to: QMPointXZ): number {
+    const dx = to.x - from.x;
+    const dz = to.z - from.z;
+    return (Math.atan2(axis.x * dz - axis.z * dx, axis.x * dx + axis.z * dz) * 180) / Math.PI;
+  }
+
+  /** Sine of an angle in degrees. */
+  static degreeTrigA(degrees: number): number {
+    return Math.sin((degrees * Math.PI) / 180);
+  }
+
+  /** Cosine of an angle in degrees. */
+  static degreeTrigB(degrees: number): number {
+    return Math.cos((degrees * Math.PI) / 180);
+  }
+
+  /** One coordinate of a cubic Bézier curve at t. */
+  static bezierValue(t: number, start: number, control1: number, control2: number, end: number): number {
+    const u = 1 - t;
+    return u * u * u * start + 3 * u * u * t * control1 + 3 * u * t * t * control2 + t * t * t * end;
+  }
+
+  // ── Identity numbers ────────────────────────────────────────────────────────────────────
+
+  /**
+   * Checks an 18-character resident identity number: 0 when valid, −1 bad form, −2 unknown
+   * region, −3 no real birth date, −4 wrong check character.
+   */
+  static isCardID(id: string): number {
+    if (!/^\d{17}[\dxX]$/.test(id)) return -1;
+    if (!ID_REGIONS.has(Number(id.slice(0, 2)))) return -2;
+    const year = Number(id.slice(6, 10));
+    const month = Number(id.slice(10, 12));
+    const day = Number(id.slice(12, 14));
+    const birth = new Date(year, month - 1, day);
+    if (birth.getFullYear() !== year || birth.getMonth() !== month - 1 || birth.getDate() !== day) return -3;
+    let sum = 0;
+    for (let i = 0; i < 18; i++) {
+      const ch = id[i]!;
+      const digit = ch === "x" || ch === "X" ? 10 : Number(ch);
+      sum += digit * (2 ** (17 - i) % 11);
+    }
+    return sum % 11 === 1 ? 0 : -4;
+  }
+
+  /** Whether the holder of an identity number is 18 or older on today's game date. */
+  static isAdultById(id: string): boolean {
+    const today = QMTimeUtils.GetNewTime();
+    const todayDigits = today.getFullYear() * 10000 + (today.getMonth() + 1) * 100 + today.getDate();
+    return todayDigits >= Number(id.slice(6, 14)) + 180000;
+  }
+
+  /** Compaction and restoration share the walk; only the key mapping differs. */
+  private static mapKeys(
+    value: unknown,
+    map: QMKeyMap | null | undefined,
+    rename: (key: string) => string,
+  ): unknown {
+    if (typeof value !== "object" || value === null || !map) return value;
+    if (Array.isArray(value)) return value.map((item) => QMUtils.mapKeys(item, map, rename));
+    // fromEntries defines own members, so a stored "__proto__" key stays data.
+    return Object.fromEntries(
+      Object.entries(value).map(([key, member]) => [rename(key), QMUtils.mapKeys(member, map, rename)]),
+    );
+  }
+}
