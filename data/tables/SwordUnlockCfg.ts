@@ -1,0 +1,11 @@
+/** One row per weapon slot, by gain index: the slot opens once the battle level is past `UnlockLevel`. */
+export interface SwordUnlockRow {
+  id: number;
+  UnlockLevel: number;
+}
+
+/** Five slots: the first from the start, the others spread over the early game. */
+export const SwordUnlockCfg: readonly SwordUnlockRow[] = [0, 10, 30, 60, 100].map((level, i) => ({
+  id: i + 1,
+  UnlockLevel: level,
+}));

@@ -1,0 +1,42 @@
+/**
+ * The difficulty curve every battle table follows, so that a level, a trial floor and a dungeon
+ * level of the same strength ask for the same swords.
+ *
+ * A player at main level L typically wields sword power index about L / 2 (two enhancements a
+ * level); sword attack grows by 10 % per index, so about 4.9 % per level. Monster hit points grow
+ * by 5 % per level, slightly faster, so that a level takes from about three hits early to about
+ * six at the end, and the skills, enchantments and pets close the gap. Gold grows by the same 5 %,
+ * so the enhancement costs of the swords (10 % per index) stay affordable at two a level.
+ */
+
+/** Hit points of an ordinary monster at strength L (L ≥ 1), a whole number. */
+export function monsterHp(level: number): number {
+  return Math.round(30 * 1.05 ** (level - 1));
+}
+
+/** Armour of an ordinary monster: each hit costs the sword this much durability. */
+export function monsterArmor(level: number): number {
+  return 1 + Math.floor(level / 4);
+}
+
+/** Gold an ordinary monster pays at strength L. */
+export function monsterGold(level: number): number {
+  return Math.round(5 * 1.05 ** (level - 1));
+}
+
+/** Ordinary monsters of the first wave: 5 at first, one more every 100 levels, at most 10. */
+export function monsterCount(level: number): number {
+  return Math.min(10, 5 + Math.floor(level / 100));
+}
+
+/** A boss has this many times the hit points of an ordinary monster of its level. */
+export const BOSS_HP_FACTOR = 8;
+/** A boss has this many times the armour of an ordinary monster of its level. */
+export const BOSS_ARMOR_FACTOR = 3;
+/** A boss pays this many times the gold of an ordinary monster of its level. */
+export const BOSS_GOLD_FACTOR = 15;
+
+/** Big-number text of a whole number. */
+export function big(n: number): string {
+  return BigInt(Math.round(n)).toString();
+}
