@@ -1,0 +1,45 @@
+/** A loaded JSON asset, as far as the configuration manager uses it. */
+export interface CfgJsonAsset {
+  readonly json: unknown;
+  /** Gives back the reference that the load took. */
+  decRef(): void;
+}
+
+/** Failure callback of a load: the engine's message, once the loader has given up. */
+export type CfgLoadFail = (message: string) => void;
+
+/**
+ * The two loads of the resource loader that the configuration manager makes, in the resource
+ * loader's own call shape: the bundle first (so that a bundle that never loads is reported too),
+ * then the JSON asset inside it with its auto-release flag, keep time and failure callback.
+ */
+export interface CfgAssetSource {
+  QMloadBundle(name: string, callback: (bundle: unknown) => void, failCallback?: CfgLoadFail): void;
+  QMloadRes(
+    bundle: string,
+    path: string,
+    type: unknown,
+    callback: (asset: CfgJsonAsset) => void,
+    autoRelease: boolean,
+    cacheTime: number,
+    failCallback: CfgLoadFail,
+  ): void;
+}
+
+/** What the manager loads through before start-up hands it the resource loader: nothing loads. */
+export const QMNoAssetSource: CfgAssetSource = Object.freeze({
+  QMloadBundle(name: string, _callback: (bundle: unknown) => void, failCallback?: CfgLoadFail): void {
+    failCallback?.(`no resource loader set up for bundle ${name}`);
+  },
+  QMloadRes(
+    bundle: string,
+    path: string,
+    _type: unknown,
+    _callback: (asset: CfgJsonAsset) => void,
+    _autoRelease: boolean,
+    _cacheTime: number,
+    failCallback: CfgLoadFail,
+  ): void {
+    failCallback(`no resource loader set up for ${bundle}/${path}`);
+  },
+});

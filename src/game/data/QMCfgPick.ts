@@ -1,0 +1,95 @@
+import { cfgNumber } from "./QMCfgQuery";
+import type { CfgRow } from "./QMCfgTypes";
+
+// Weighted draws over configuration rows (pouches, summons, drops). Each row carries a numeric
+// `Weight`; the typed draw also reads `pouchType`, whose kinds 3 and 4 a paid redraw guarantees.
+
+/** A uniform source in [0, 1); the game passes its seeded one. */
+export type RandomSource = () => number;
+
+/** The row kinds that a typed draw of two or more guarantees one of each. */
+const GUARANTEED_KINDS = [3, 4] as const;
+
+// A weight that is not a number counts as nothing rather than poisoning the whole sum.
+function weightOf(row: CfgRow): number {
+  const w = cfgNumber(row.Weight);
+  return Number.isFinite(w) ? w : 0;
+}
+
+function totalWeight(rows: readonly CfgRow[]): number {
+  let sum = 0;
+  for (const row of rows) sum += weightOf(row);
+  return sum;
+}
+
+// The first row whose running weight reaches r; rows without weight are never the answer.
+function rowAt(rows: readonly CfgRow[], r: number): CfgRow | undefined {
+  let running = 0;
+  for (const row of rows) {
+    const w = weightOf(row);
+    running += w;
+    if (w > 0 && r <= running) return row;
+  }
+  return undefined;
+}
+
+/**
+ * One row drawn by weight: null for no rows; a uniform pick when the weights sum to 0 or less;
+ * the last row if invalid weights leave the draw short.
+ */
+export function pickOneByWeight(
+  rows: readonly CfgRow[] | null | undefined,
+  random: RandomSource,
+): CfgRow | null {
+  if (!rows || rows.length === 0) return null;
+  const sum = totalWeight(rows);
+  if (sum <= 0) return rows[Math.floor(random() * rows.length)];
+  return rowAt(rows, random() * sum) ?? rows[rows.length - 1];
+}
+
+// Draws with replacement; a total of 0 or less, or a draw that finds nothing, gives the first row.
+function pickPlain(rows: readonly CfgRow[], count: number, random: RandomSource): CfgRow[] {
+  const sum = totalWeight(rows);
+  if (sum <= 0) return new Array<CfgRow>(count).fill(rows[0]);
+  const picked: CfgRow[] = [];
+  for (let i = 0; i < count; i++) {
+    const row = rowAt(rows, random() * sum);
+    if (row) picked.push(row);
+  }
+  while (picked.length < count) picked.push(rows[0]);
+  return picked;
+}
+
+function shuffleInPlace<T>(list: T[], random: RandomSource): void {
+  for (let i = list.length - 1; i >= 1; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [list[i], list[j]] = [list[j], list[i]];
+  }
+}
+
+/**
+ * `count` rows drawn by weight, with replacement, in draw order. Typed, with two or more to draw:
+ * one row of each guaranteed kind comes first (when the list has such rows), the rest are plain
+ * draws over the whole list, and the result is shuffled.
+ */
+export function pickWeightedList(
+  rows: readonly CfgRow[] | null | undefined,
+  count: number,
+  typed: boolean,
+  random: RandomSource,
+): CfgRow[] {
+  const n = Math.floor(count);
+  if (!rows || rows.length === 0 || !(n > 0)) return [];
+  if (!typed || n < 2) return pickPlain(rows, n, random);
+  const picked: CfgRow[] = [];
+  for (const kind of GUARANTEED_KINDS) {
+    const row = pickOneByWeight(
+      rows.filter((r) => r.pouchType === kind),
+      random,
+    );
+    if (row) picked.push(row);
+  }
+  if (picked.length < n) picked.push(...pickPlain(rows, n - picked.length, random));
+  shuffleInPlace(picked, random);
+  return picked;
+}

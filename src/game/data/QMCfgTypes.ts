@@ -1,0 +1,20 @@
+/** A value of a configuration cell, exactly as the JSON asset holds it. */
+export type CfgValue = string | number | boolean | null | CfgValue[] | { [key: string]: CfgValue };
+
+/**
+ * One row of a configuration table: column name -> cell. Numbers stay numbers, and long values
+ * (big numbers, reward lists, parameter values) stay texts, as in the asset.
+ */
+export type CfgRow = { [column: string]: CfgValue | undefined };
+
+/**
+ * A table: a list of rows, or for the few tables read by key ("BattleCfg" and its kind) an object
+ * whose entries are rows.
+ */
+export type CfgTable = CfgRow[] | { [key: string]: CfgRow };
+
+/** Every table of a configuration asset, by table name. */
+export type CfgTables = { [tableName: string]: CfgTable };
+
+/** Where table problems are reported; the manager hands in its log line. */
+export type CfgLog = (message: string) => void;

@@ -1,0 +1,1138 @@
+import { QMLogMgr } from "../managers/QMLogMgr";
+import { QMRandom } from "../utils/QMRandom";
+import { pickOneByWeight, pickWeightedList, type RandomSource } from "./QMCfgPick";
+import { type CfgKey, cfgEquals, cfgFilter, cfgFind, cfgFind2, cfgIndexKey, cfgNumber } from "./QMCfgQuery";
+import type { CfgRow, CfgTables, CfgValue } from "./QMCfgTypes";
+
+/**
+ * Every read of the static game data: whole tables, the first row by one or two keys, every row
+ * by a key, rows by position, a few computed answers and the weighted draws. Lookups never change
+ * a table; they hand out the tables' own arrays and rows, which callers treat as read-only.
+ *
+ * Keys compare loosely (5 finds the row whose id is "5"). A table the asset lacks gives nothing
+ * (lists: an empty list) with one log line per table, never an error. `QMDataMgr` fills the tables.
+ */
+export class QMTableLookups {
+  /** The tables, by name; unset until the configuration step has loaded them. */
+  QMdata: CfgTables | undefined = undefined;
+  /** Enchant rows by grade (`Quality`), each list in table order. */
+  enchantCfgByQualityMap = new Map<CfgKey, CfgRow[]>();
+  /** Where the draws take their randomness: the game's seeded source. */
+  random: RandomSource = () => QMRandom.random();
+
+  private readonly reportedMissing = new Set<string>();
+
+  private rows(name: string): CfgRow[] | undefined {
+    const table = this.QMdata?.[name];
+    if (Array.isArray(table)) return table;
+    if (!this.reportedMissing.has(name)) {
+      this.reportedMissing.add(name);
+      QMLogMgr.getInstance().error(
+        table === undefined ? `config table ${name}: not loaded` : `config table ${name}: not a list`,
+      );
+    }
+    return undefined;
+  }
+
+  /** Forgets which tables were reported missing, for a fresh set of tables. */
+  protected resetTableReports(): void {
+    this.reportedMissing.clear();
+  }
+
+  private one(name: string, column: string, key: CfgKey): CfgRow | undefined {
+    const rows = this.rows(name);
+    return rows ? cfgFind(rows, column, key) : undefined;
+  }
+
+  private two(
+    name: string,
+    column1: string,
+    key1: CfgKey,
+    column2: string,
+    key2: CfgKey,
+  ): CfgRow | undefined {
+    const rows = this.rows(name);
+    return rows ? cfgFind2(rows, column1, key1, column2, key2) : undefined;
+  }
+
+  private many(name: string, column: string, key: CfgKey): CfgRow[] {
+    const rows = this.rows(name);
+    return rows ? cfgFilter(rows, column, key) : [];
+  }
+
+  // The entry of a table at a position (list tables) or under a key (keyed tables).
+  private entry(name: string, key: CfgKey): CfgRow | undefined {
+    const table = this.QMdata?.[name];
+    if (table === undefined) {
+      this.rows(name);
+      return undefined;
+    }
+    return Array.isArray(table) ? table[cfgNumber(key)] : table[String(key)];
+  }
+
+  // ---- Weighted draws ----
+
+  /** One row drawn by `Weight`; null for no rows. */
+  _pickOneByWeight(rows: readonly CfgRow[] | null | undefined): CfgRow | null {
+    return pickOneByWeight(rows, this.random);
+  }
+
+  /**
+   * `count` rows drawn by `Weight`, with replacement. Typed with two or more: one row of
+   * `pouchType` 3 and one of 4 are guaranteed where the list has them, and the result is shuffled.
+   *
+   * @example
+   * const pouches = mgr.QMpickWeightedList(mgr.getAllAFKFriendCfg() ?? [], 4, true);
+   */
+  QMpickWeightedList(rows: readonly CfgRow[] | null | undefined, count = 1, typed = false): CfgRow[] {
+    return pickWeightedList(rows, count, typed, this.random);
+  }
+
+  /** The name the companion pouches know `QMpickWeightedList` by. */
+  QMpickRowsByWeight(rows: readonly CfgRow[] | null | undefined, count = 1, typed = false): CfgRow[] {
+    return this.QMpickWeightedList(rows, count, typed);
+  }
+
+  // ---- Parameters and rows by position ----
+
+  /** Parameter rows in id order: position i is the row of id i + 1. */
+  QMgetAllParameterCfg(): CfgRow[] | undefined {
+    return this.rows("ParameterCfg");
+  }
+  /** The parameter row at a position (counted from 0); nothing past the end. */
+  QMgetParameterCfgByIndex(index: number): CfgRow | undefined {
+    return this.rows("ParameterCfg")?.[index];
+  }
+  /** The parameter row with that id. */
+  getParameterCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("ParameterCfg", "id", id);
+  }
+  /** The parameter row with that id (the sword screens' name). */
+  QMgetGameParamById(id: CfgKey): CfgRow | undefined {
+    return this.getParameterCfgById(id);
+  }
+  /** The beginner-parameter entry at that position. */
+  QMgetBeginnerParameterCfgByIndex(index: number): CfgRow | undefined {
+    return this.entry("BeginnerParameterCfg", index);
+  }
+  /** The beginner-parameter entry at that position (the home screen's name). */
+  QMgetBeginnerParamRow(index: number): CfgRow | undefined {
+    return this.QMgetBeginnerParameterCfgByIndex(index);
+  }
+  /** Every beginner-parameter row with that id. */
+  getAllBeginnerParameterCfgById(id: CfgKey): CfgRow[] {
+    return this.many("BeginnerParameterCfg", "id", id);
+  }
+  /** The story-task kind entry at that position. */
+  QMgetStoryTaskTypeCfgByIndex(index: number): CfgRow | undefined {
+    return this.entry("storyTaskTypeCfg", index);
+  }
+  /** The bait-shop entry at that position. */
+  getFishingBaitShopCfgByIndex(index: number): CfgRow | undefined {
+    return this.entry("BaitShopCfg", index);
+  }
+  /** The number of bait-shop entries; 0 without the table. */
+  QMcountBaitShopCfg(): number {
+    const table = this.QMdata?.BaitShopCfg;
+    if (table === undefined) return 0;
+    return Array.isArray(table) ? table.length : Object.keys(table).length;
+  }
+  /** The battle configuration entry under that key. */
+  getBattleCfgByValue(key: CfgKey): CfgRow | undefined {
+    return this.entry("BattleCfg", key);
+  }
+
+  // ---- Levels, monsters and modes ----
+
+  QMgetAllLevelCfg(): CfgRow[] | undefined {
+    return this.rows("LevelCfg");
+  }
+  /** The main level row of that `Level`. */
+  QMgetLevelCfgById(level: CfgKey): CfgRow | undefined {
+    return this.one("LevelCfg", "Level", level);
+  }
+  /** The main level row of that `Level` (the battle level's name). */
+  QMgetBaseLevelCfgLookup(level: CfgKey): CfgRow | undefined {
+    return this.QMgetLevelCfgById(level);
+  }
+  QMgetAllMonsterCfg(): CfgRow[] | undefined {
+    return this.rows("MonsterCfg");
+  }
+  QMgetMonsterCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("MonsterCfg", "id", id);
+  }
+  /** Every monster of a `MonsterType` (1 ordinary, 2 boss). */
+  QMgetMonsterCfgsByType(type: CfgKey): CfgRow[] {
+    return this.many("MonsterCfg", "MonsterType", type);
+  }
+  /** Every monster of a `MonsterType` (the battle level's name). */
+  QMgetMonsterRowsByType(type: CfgKey): CfgRow[] {
+    return this.QMgetMonsterCfgsByType(type);
+  }
+  /** The trial ladder in floor order: row n - 1 is floor n. */
+  QMgetAllAdventureCfg(): CfgRow[] | undefined {
+    return this.rows("AdventureCfg");
+  }
+  QMgetAdventureCfgByLevel(level: CfgKey): CfgRow | undefined {
+    return this.one("AdventureCfg", "Level", level);
+  }
+  /** The trial-ladder row of that `Level` (the battle level's name). */
+  QMgetBaseLevelTableByLevel(level: CfgKey): CfgRow | undefined {
+    return this.QMgetAdventureCfgByLevel(level);
+  }
+  /** The weekday dungeons (`id` from 1). */
+  QMgetAllDailyBaseCfg(): CfgRow[] | undefined {
+    return this.rows("DailyCfg");
+  }
+  QMgetDailyBaseCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("DailyCfg", "id", id);
+  }
+  /** The weekday dungeons (the adventure screens' name). */
+  QMgetAllDailyCfg(): CfgRow[] | undefined {
+    return this.QMgetAllDailyBaseCfg();
+  }
+  QMgetDailyCfgById(id: CfgKey): CfgRow | undefined {
+    return this.QMgetDailyBaseCfgById(id);
+  }
+  QMgetAllDailyLevelCfg(): CfgRow[] | undefined {
+    return this.rows("DailyLevelCfg");
+  }
+  QMgetDailyLevelCfgByLevel(level: CfgKey): CfgRow | undefined {
+    return this.one("DailyLevelCfg", "Level", level);
+  }
+  getAllChallengeCfg(): CfgRow[] | undefined {
+    return this.rows("ChallengeCfg");
+  }
+  /** The jade dungeon's floors (the adventure screens' name). */
+  QMgetAllChallengeCfg(): CfgRow[] | undefined {
+    return this.getAllChallengeCfg();
+  }
+  getAllExpChallengeCfg(): CfgRow[] | undefined {
+    return this.rows("EXPChallengeCfg");
+  }
+  QMgetAllDemonCfg(): CfgRow[] | undefined {
+    return this.rows("DemonCfg");
+  }
+  /** The crusade row of a period (`Time`). */
+  QMgetDemonCfgById(period: CfgKey): CfgRow | undefined {
+    return this.one("DemonCfg", "Time", period);
+  }
+  /** The crusade row of a period (the battle level's name). */
+  QMgetDemonCfgByPeriod(period: CfgKey): CfgRow | undefined {
+    return this.QMgetDemonCfgById(period);
+  }
+  QMgetAllDemonRewardCfg(): CfgRow[] | undefined {
+    return this.rows("DemonRewardCfg");
+  }
+  /** Every crusade reward tier of a period (`Time`). */
+  QMgetDemonRewardCfgsByTime(period: CfgKey): CfgRow[] {
+    return this.many("DemonRewardCfg", "Time", period);
+  }
+  /** Every crusade reward tier of a period (the crusade screens' name). */
+  QMgetDemonRewardCfgById(period: CfgKey): CfgRow[] {
+    return this.QMgetDemonRewardCfgsByTime(period);
+  }
+  /** Every crusade reward tier of a period (the battle level's name). */
+  QMgetDemonRewardTableListByTime(period: CfgKey): CfgRow[] {
+    return this.QMgetDemonRewardCfgsByTime(period);
+  }
+  /** The crusade reward tier of a period and `HurtLine`. */
+  QMgetDemonRewardCfgByTimeHurtLine(period: CfgKey, hurtLine: CfgKey): CfgRow | undefined {
+    return this.two("DemonRewardCfg", "Time", period, "HurtLine", hurtLine);
+  }
+  /** The crusade reward tier of a period and `HurtLine` (the battle level's name). */
+  QMgetDemonRewardTableByKeyHurtLine(period: CfgKey, hurtLine: CfgKey): CfgRow | undefined {
+    return this.QMgetDemonRewardCfgByTimeHurtLine(period, hurtLine);
+  }
+  /** The crusade reward tier of a period and `HurtLine` (the crusade screens' name). */
+  getDemonRewardByTier(period: CfgKey, hurtLine: CfgKey): CfgRow | undefined {
+    return this.QMgetDemonRewardCfgByTimeHurtLine(period, hurtLine);
+  }
+  QMgetAllDemonSwordCfg(): CfgRow[] | undefined {
+    return this.rows("DemonSwordCfg");
+  }
+  /** Every demon-sword row with that id (a list, whatever the name says). */
+  QMgetDemonSwordCfgById(id: CfgKey): CfgRow[] {
+    return this.many("DemonSwordCfg", "id", id);
+  }
+  QMgetAllSecretRealmCfg(): CfgRow[] | undefined {
+    return this.rows("SecretRealmCfg");
+  }
+  QMgetSecretRealmCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("SecretRealmCfg", "id", id);
+  }
+  QMgetAllSecretRealmMonsterCfg(): CfgRow[] | undefined {
+    return this.rows("SecretRealmMonsterCfg");
+  }
+  QMgetSecretRealmMonsterCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("SecretRealmMonsterCfg", "id", id);
+  }
+  QMgetAllAdditionCfg(): CfgRow[] | undefined {
+    return this.rows("AdditionCfg");
+  }
+  QMgetAdditionCfgsById(id: CfgKey): CfgRow[] {
+    return this.many("AdditionCfg", "id", id);
+  }
+  QMgetAllAdditionAttributeCfg(): CfgRow[] | undefined {
+    return this.rows("AdditionAttributeCfg");
+  }
+  QMgetAdditionAttributeCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("AdditionAttributeCfg", "id", id);
+  }
+  QMgetAllAbilityCfg(): CfgRow[] | undefined {
+    return this.rows("AbilityCfg");
+  }
+  QMgetAbilityCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("AbilityCfg", "id", id);
+  }
+  QMgetAllAbilityAttributeCfg(): CfgRow[] | undefined {
+    return this.rows("AbilityAttributeCfg");
+  }
+  /** The ability row of an `AbilityType` and `AbilityLevel` (levels start at 0). */
+  QMgetAbilityAttributeCfgById(type: CfgKey, level: CfgKey): CfgRow | undefined {
+    return this.two("AbilityAttributeCfg", "AbilityType", type, "AbilityLevel", level);
+  }
+  /** The ability row of a type and level (the sword screens' name). */
+  QMgetAbilityLevelTableByAbilityTypeKey(type: CfgKey, level: CfgKey): CfgRow | undefined {
+    return this.QMgetAbilityAttributeCfgById(type, level);
+  }
+  getAllLaboratoryCfg(): CfgRow[] | undefined {
+    return this.rows("LaboratoryCfg");
+  }
+  /** The laboratory cell with that id. */
+  QMgetUIPracticeCfgLookup(id: CfgKey): CfgRow | undefined {
+    return this.one("LaboratoryCfg", "id", id);
+  }
+  QMgetAllAFKRewardsCfg(): CfgRow[] | undefined {
+    return this.rows("AFKRewardsCfg");
+  }
+  QMgetAFKRewardsCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("AFKRewardsCfg", "id", id);
+  }
+  /** The on-hook reward row of a main-level step (`LevelNum`: 10, 20, ...). */
+  QMgetAFKRewardsCfgByLevel(levelNum: CfgKey): CfgRow | undefined {
+    return this.one("AFKRewardsCfg", "LevelNum", levelNum);
+  }
+  QMgetAllOnlineRewardCfg(): CfgRow[] | undefined {
+    return this.rows("OnlineRewardCfg");
+  }
+  QMgetOnlineRewardCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("OnlineRewardCfg", "id", id);
+  }
+
+  // ---- Items ----
+
+  QMgetAllItemCfg(): CfgRow[] | undefined {
+    return this.rows("ItemCfg");
+  }
+  QMgetItemCfgById(itemId: CfgKey): CfgRow | undefined {
+    return this.one("ItemCfg", "ItemId", itemId);
+  }
+  /** The item row of that id (the sword and arena screens' name). */
+  QMgetItemRowById(itemId: CfgKey): CfgRow | undefined {
+    return this.QMgetItemCfgById(itemId);
+  }
+  /** Every item of an `ItemType` (2: the ores). */
+  QMgetItemCfgByType(type: CfgKey): CfgRow[] {
+    return this.many("ItemCfg", "ItemType", type);
+  }
+
+  // ---- Swords, enchants and spirits ----
+
+  /** One row per sword step, in step order. */
+  QMgetAllSwordCfg(): CfgRow[] | undefined {
+    return this.rows("SwordCfg");
+  }
+  /** The per-step sword table (the arena's name). */
+  QMgetAllWeaponUpgradeTable(): CfgRow[] | undefined {
+    return this.QMgetAllSwordCfg();
+  }
+  QMgetSwordCfgByStep(step: CfgKey): CfgRow | undefined {
+    return this.one("SwordCfg", "SwordStep", step);
+  }
+  /** The sword row of that step (the battle and sword screens' name). */
+  QMgetSwordCfgBySwordStep(step: CfgKey): CfgRow | undefined {
+    return this.QMgetSwordCfgByStep(step);
+  }
+  QMgetAllSwordAttributeCfg(): CfgRow[] | undefined {
+    return this.rows("SwordAttributeCfg");
+  }
+  /** Every sword attribute row (the arena's name). */
+  QMgetAllSwordAttributeCfgRows(): CfgRow[] | undefined {
+    return this.QMgetAllSwordAttributeCfg();
+  }
+  QMgetSwordAttributeCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("SwordAttributeCfg", "id", id);
+  }
+  /** The sword attribute row of that id (the battle's name). */
+  QMgetSwordAttributeRowById(id: CfgKey): CfgRow | undefined {
+    return this.QMgetSwordAttributeCfgById(id);
+  }
+  /** The sword attribute row of a `Sword_Id` (generated opponents hold these). */
+  QMgetSwordAttributeCfgBySwordId(swordId: CfgKey): CfgRow | undefined {
+    return this.one("SwordAttributeCfg", "Sword_Id", swordId);
+  }
+  /** The sword attribute row of an arena opponent's `Sword_Id` (the power calculation's name). */
+  QMgetPowerUtilsCfgLookupB(swordId: CfgKey): CfgRow | undefined {
+    return this.QMgetSwordAttributeCfgBySwordId(swordId);
+  }
+  QMgetSwordAttributeCfgByStepLevel(step: CfgKey, level: CfgKey): CfgRow | undefined {
+    return this.two("SwordAttributeCfg", "SwordStep", step, "SwordLevel", level);
+  }
+  /** The sword attribute row of a step and level (the sword screens' name). */
+  QMgetSwordAttributeCfgByKeySwordLevel(step: CfgKey, level: CfgKey): CfgRow | undefined {
+    return this.QMgetSwordAttributeCfgByStepLevel(step, level);
+  }
+  QMgetAllSwordUnlockCfg(): CfgRow[] | undefined {
+    return this.rows("SwordUnlockCfg");
+  }
+  QMgetSwordUnlockCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("SwordUnlockCfg", "id", id);
+  }
+  QMgetAllSwordStepCfg(): CfgRow[] | undefined {
+    return this.rows("SwordStepCfg");
+  }
+  QMgetSwordStepCfgByStep(step: CfgKey): CfgRow | undefined {
+    return this.one("SwordStepCfg", "SwordStep", step);
+  }
+  /** The per-step grade percentages (`WeightShow`) of a sword step (the enchant panel's name). */
+  QMgetAuxMiscTableBySwordStep(step: CfgKey): CfgRow | undefined {
+    return this.QMgetSwordStepCfgByStep(step);
+  }
+  QMgetAllEnchantCfg(): CfgRow[] | undefined {
+    return this.rows("EnchantCfg");
+  }
+  QMgetEnchantCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("EnchantCfg", "id", id);
+  }
+  /** The enchant row of that id (the battle and arena's name). */
+  QMgetEnchantRowById(id: CfgKey): CfgRow | undefined {
+    return this.QMgetEnchantCfgById(id);
+  }
+  /** Every enchant row of a grade (`Quality`), in table order. */
+  QMgetEnchantCfgsByQuality(quality: CfgKey): CfgRow[] {
+    const key = cfgIndexKey(quality);
+    return key === null ? [] : [...(this.enchantCfgByQualityMap.get(key) ?? [])];
+  }
+  /** Every enchant row of a grade (the enchant panel's name). */
+  QMgetEnchantCfgListByKey(quality: CfgKey): CfgRow[] {
+    return this.QMgetEnchantCfgsByQuality(quality);
+  }
+  QMgetAllAttributeNum(): CfgRow[] | undefined {
+    return this.rows("AttributeNum");
+  }
+  /** The enchant slot-count row of an `AttributeCount` (its cost of one roll). */
+  QMgetAttributeNumByCount(count: CfgKey): CfgRow | undefined {
+    return this.one("AttributeNum", "AttributeCount", count);
+  }
+  /** The enchant cost row of a lock count (the enchant panel's name). */
+  QMgetAttributeNumByLockCount(count: CfgKey): CfgRow | undefined {
+    return this.QMgetAttributeNumByCount(count);
+  }
+  /** The number of enchant slots a sword can hold: the last `AttributeCount` plus 1. */
+  getMaxSpiriteAttributeNums(): number {
+    const rows = this.rows("AttributeNum");
+    const last = rows?.[rows.length - 1];
+    const count = cfgNumber(last?.AttributeCount);
+    return Number.isFinite(count) ? count + 1 : 0;
+  }
+  /** All enchant slots the sword steps open: the sum of `NewSpirits` (rows without it add nothing). */
+  getMaxNewSpirits(): number {
+    let sum = 0;
+    for (const row of this.rows("SwordCfg") ?? []) {
+      const n = cfgNumber(row.NewSpirits);
+      if (Number.isFinite(n)) sum += n;
+    }
+    return sum;
+  }
+  QMgetAllAutoAttackCfg(): CfgRow[] | undefined {
+    return this.rows("AutoAttackCfg");
+  }
+  QMgetAutoAttackCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("AutoAttackCfg", "id", id);
+  }
+  QMgetAllSwordSpiritCfg(): CfgRow[] | undefined {
+    return this.rows("SwordSpiritCfg");
+  }
+  QMgetSwordSpiritCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("SwordSpiritCfg", "id", id);
+  }
+  /** The soul kinds (the home screen's name): the first three rows name the spirit stones. */
+  QMgetAllAuxArenaTable(): CfgRow[] | undefined {
+    return this.QMgetAllSwordSpiritCfg();
+  }
+  QMgetAllSpiritAttributeCfg(): CfgRow[] | undefined {
+    return this.rows("SpiritAttributeCfg");
+  }
+  QMgetSpiritAttributeCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("SpiritAttributeCfg", "id", id);
+  }
+  /** The spirit-enchant row of that id (the battle's name). */
+  QMgetSpiritTableById(id: CfgKey): CfgRow | undefined {
+    return this.QMgetSpiritAttributeCfgById(id);
+  }
+  /** Every spirit attribute of a grade (`SpiritQuality`). */
+  QMgetSpiritAttributeCfgByQuality(quality: CfgKey): CfgRow[] {
+    return this.many("SpiritAttributeCfg", "SpiritQuality", quality);
+  }
+  /** The first spirit attribute of a grade that belongs to a spirit (`ForSpirit`). */
+  QMgetSpiritAttributeCfgByQualitySpirit(quality: CfgKey, spiritId: CfgKey): CfgRow | undefined {
+    return this.two("SpiritAttributeCfg", "SpiritQuality", quality, "ForSpirit", spiritId);
+  }
+  /** The spirit attribute of a grade and spirit (the spirit panel's name). */
+  QMgetSpiritTableBySpiritQualityKey(quality: CfgKey, spiritId: CfgKey): CfgRow | undefined {
+    return this.QMgetSpiritAttributeCfgByQualitySpirit(quality, spiritId);
+  }
+  QMgetAllSpiritConsumeCfg(): CfgRow[] | undefined {
+    return this.rows("SpiritConsumeCfg");
+  }
+  QMgetSpiritConsumeCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("SpiritConsumeCfg", "id", id);
+  }
+  /** The spirit roll cost row of a lock count (`LockNum`). */
+  QMgetSpiritConsumeCfgByLockNum(lockNum: CfgKey): CfgRow | undefined {
+    return this.one("SpiritConsumeCfg", "LockNum", lockNum);
+  }
+  QMgetAllSpiritLevelCfg(): CfgRow[] | undefined {
+    return this.rows("SpiritLevelCfg");
+  }
+  /** Every level row of a spirit (`SwordSpiritID`). */
+  QMgetSpiritLevelCfgsBySwordSpiritID(spiritId: CfgKey): CfgRow[] {
+    return this.many("SpiritLevelCfg", "SwordSpiritID", spiritId);
+  }
+  /** Every level row of a spirit (the spirit panel's name). */
+  QMgetSpiritLevelCfgListBySwordSpiritID(spiritId: CfgKey): CfgRow[] {
+    return this.QMgetSpiritLevelCfgsBySwordSpiritID(spiritId);
+  }
+  /** The level row of a spirit (`SwordSpiritID`) and level (`SwordSpiritLevel`). */
+  QMgetSpiritLevelCfgById(spiritId: CfgKey, level: CfgKey): CfgRow | undefined {
+    return this.two("SpiritLevelCfg", "SwordSpiritID", spiritId, "SwordSpiritLevel", level);
+  }
+  QMgetAllSpiritSkillCfg(): CfgRow[] | undefined {
+    return this.rows("SpiritSkillCfg");
+  }
+  QMgetSpiritSkillCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("SpiritSkillCfg", "id", id);
+  }
+
+  // ---- Skills ----
+
+  QMgetAllSkillCfg(): CfgRow[] | undefined {
+    return this.rows("SkillCfg");
+  }
+  /** The skill row of a slot (`SkillType`, from 1). */
+  QMgetSkillCfgByType(type: CfgKey): CfgRow | undefined {
+    return this.one("SkillCfg", "SkillType", type);
+  }
+  /** The skill row of a slot (the skills screen's name). */
+  QMgetSkillCfgByKey(type: CfgKey): CfgRow | undefined {
+    return this.QMgetSkillCfgByType(type);
+  }
+  QMgetAllSkilAttributeCfg(): CfgRow[] | undefined {
+    return this.rows("SkilAttributeCfg");
+  }
+  QMgetSkilAttributeCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("SkilAttributeCfg", "id", id);
+  }
+  /** Every level row of a skill (`Skill_Id`); its length minus one is the top level. */
+  QMgetSkilAttributeCfgByfilterId(skillId: CfgKey): CfgRow[] {
+    return this.many("SkilAttributeCfg", "Skill_Id", skillId);
+  }
+  /** Every level row of a skill (the skills screen's name). */
+  QMgetSkillLevelList(skillId: CfgKey): CfgRow[] {
+    return this.QMgetSkilAttributeCfgByfilterId(skillId);
+  }
+  /** The level row of a skill (`Skill_Id`) and `SkillLevel`; nothing above the top level. */
+  QMgetSkilAttributeCfgByLevelId(skillId: CfgKey, level: CfgKey): CfgRow | undefined {
+    return this.two("SkilAttributeCfg", "Skill_Id", skillId, "SkillLevel", level);
+  }
+  /** The level row of a skill and level (the skills screen's name). */
+  QMgetSkilAttributeCfgByKeyKey(skillId: CfgKey, level: CfgKey): CfgRow | undefined {
+    return this.QMgetSkilAttributeCfgByLevelId(skillId, level);
+  }
+
+  // ---- Pets and summons ----
+
+  QMgetAllSwordPetCfg(): CfgRow[] | undefined {
+    return this.rows("SwordPetCfg");
+  }
+  QMgetSwordPetCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("SwordPetCfg", "id", id);
+  }
+  /** The pet row of that id (the battle and pet screens' name). */
+  QMgetSwordPetRowById(id: CfgKey): CfgRow | undefined {
+    return this.QMgetSwordPetCfgById(id);
+  }
+  /** The pet row of a pet kind (`SwordPetID`). */
+  QMgetSwordPetCfgBySwordPetId(petId: CfgKey): CfgRow | undefined {
+    return this.one("SwordPetCfg", "SwordPetID", petId);
+  }
+  QMgetAllPetUnlockCfg(): CfgRow[] | undefined {
+    return this.rows("PetUnlockCfg");
+  }
+  QMgetPetUnlockCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("PetUnlockCfg", "id", id);
+  }
+  QMgetAllPetSkillCfg(): CfgRow[] | undefined {
+    return this.rows("PetSkillCfg");
+  }
+  QMgetPetSkillCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("PetSkillCfg", "id", id);
+  }
+  /** The skill row of a pet (`SwordPetID`) at a level (`PetSkillLevel`). */
+  QMgetPetSkillCfgByLevel(petId: CfgKey, level: CfgKey): CfgRow | undefined {
+    return this.two("PetSkillCfg", "SwordPetID", petId, "PetSkillLevel", level);
+  }
+  QMgetAllPetAttributeCfg(): CfgRow[] | undefined {
+    return this.rows("PetAttributeCfg");
+  }
+  QMgetPetAttributeCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("PetAttributeCfg", "id", id);
+  }
+  /** The attribute row of a pet (`SwordPetID`) at a level (`SwordPetLevel`). */
+  QMgetPetAttributeCfgByIdLevel(petId: CfgKey, level: CfgKey): CfgRow | undefined {
+    return this.two("PetAttributeCfg", "SwordPetID", petId, "SwordPetLevel", level);
+  }
+  /** The pet battle slots in slot order. */
+  QMgetAllPetBattleNumCfg(): CfgRow[] | undefined {
+    return this.rows("PetBattleNumCfg");
+  }
+  QMgetPetBattleNumCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("PetBattleNumCfg", "id", id);
+  }
+  QMgetAllDrawCardCfg(): CfgRow[] | undefined {
+    return this.rows("DrawCardCfg");
+  }
+  QMgetDrawCardCfgByID(id: CfgKey): CfgRow | undefined {
+    return this.one("DrawCardCfg", "ID", id);
+  }
+  QMgetAllDrawCardLibraryCfg(): CfgRow[] | undefined {
+    return this.rows("DrawCardLibraryCfg");
+  }
+  /** Every entry of a summon library (`LibraryID`). */
+  QMgetDrawCardLibraryCfgsByLibraryID(libraryId: CfgKey): CfgRow[] {
+    return this.many("DrawCardLibraryCfg", "LibraryID", libraryId);
+  }
+  /** Every entry of a summon library (the egg summon's name). */
+  QMgetDrawCardLibraryCfgListByLibraryID(libraryId: CfgKey): CfgRow[] {
+    return this.QMgetDrawCardLibraryCfgsByLibraryID(libraryId);
+  }
+  /** The odds shown for the normal summon. */
+  getAllCardInfoCfg(): CfgRow[] | undefined {
+    return this.rows("CardInfoCfg");
+  }
+  /** The odds shown for the advanced summon. */
+  getAllCardInfo1Cfg(): CfgRow[] | undefined {
+    return this.rows("CardInfo1Cfg");
+  }
+
+  // ---- Companions and story ----
+
+  QMgetAllFriendCfg(): CfgRow[] | undefined {
+    return this.rows("FriendCfg");
+  }
+  QMgetFriendCfgById(friendId: CfgKey): CfgRow | undefined {
+    return this.one("FriendCfg", "FriendId", friendId);
+  }
+  QMgetAllFavorabilityCfg(): CfgRow[] | undefined {
+    return this.rows("FavorabilityCfg");
+  }
+  QMgetFavorabilityCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("FavorabilityCfg", "id", id);
+  }
+  QMgetAllTalkCfg(): CfgRow[] | undefined {
+    return this.rows("TalkCfg");
+  }
+  QMgetTalkCfgById(talkId: CfgKey): CfgRow | undefined {
+    return this.one("TalkCfg", "TalkId", talkId);
+  }
+  QMgetAllFriendLinkCfg(): CfgRow[] | undefined {
+    return this.rows("FriendLinkCfg");
+  }
+  /** Every link row of a companion (`FriendId`). */
+  QMgetFriendLinkCfgsByFriendId(friendId: CfgKey): CfgRow[] {
+    return this.many("FriendLinkCfg", "FriendId", friendId);
+  }
+  /** Every link row of a companion (the companion screens' name). */
+  QMgetFriendLinkTableListByFriendId(friendId: CfgKey): CfgRow[] {
+    return this.QMgetFriendLinkCfgsByFriendId(friendId);
+  }
+  QMgetAllFriendAddCfg(): CfgRow[] | undefined {
+    return this.rows("FriendAddCfg");
+  }
+  QMgetFriendAddCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("FriendAddCfg", "id", id);
+  }
+  /** The bonus row of a companion (`FriendId`) at a favour `Level`. */
+  QMgetFriendAddCfgByLevel(friendId: CfgKey, level: CfgKey): CfgRow | undefined {
+    return this.two("FriendAddCfg", "FriendId", friendId, "Level", level);
+  }
+  QMgetAllCultivationCfg(): CfgRow[] | undefined {
+    return this.rows("CultivationCfg");
+  }
+  QMgetCultivationCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("CultivationCfg", "id", id);
+  }
+  QMgetAllGiftCfg(): CfgRow[] | undefined {
+    return this.rows("GiftCfg");
+  }
+  QMgetGiftCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("GiftCfg", "id", id);
+  }
+  /** The idle expedition pouches; pouch p is the row at position p - 1. Null without the table. */
+  getAllAFKFriendCfg(): CfgRow[] | null {
+    return this.rows("AFKFriendCfg") ?? null;
+  }
+  QMgetAllAFKFriendCompleteCfg(): CfgRow[] | undefined {
+    return this.rows("AFKFriendCompleteCfg");
+  }
+  QMgetAllAuxFriendCfg(): CfgRow[] | undefined {
+    return this.rows("AuxFriendCfg");
+  }
+  QMgetAllStoryMissionCfg(): CfgRow[] | undefined {
+    return this.rows("StoryMissionCfg");
+  }
+  QMgetStoryMissionCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("StoryMissionCfg", "id", id);
+  }
+  QMgetAllStoryCfg(): CfgRow[] | undefined {
+    return this.rows("StoryCfg");
+  }
+  /** The story table again (the comic's name). */
+  QMgetStoryCfgList(): CfgRow[] | undefined {
+    return this.QMgetAllStoryCfg();
+  }
+  /** Every story row of a `Chapter` (a list, whatever the name says). */
+  QMgetStoryCfgById(chapter: CfgKey): CfgRow[] {
+    return this.many("StoryCfg", "Chapter", chapter);
+  }
+  QMgetAllStoryyyCfg(): CfgRow[] | undefined {
+    return this.rows("StoryyyCfg");
+  }
+  /** The story tasks, in table order. */
+  QMgetAllTaskListCfg(): CfgRow[] | undefined {
+    return this.rows("TaskListCfg");
+  }
+  /** The story tasks (the story-task view's name). */
+  getAllTaskListCfg(): CfgRow[] | undefined {
+    return this.QMgetAllTaskListCfg();
+  }
+  /** The story-task stages, one row per stage. */
+  QMgetAllStageRewardCfg(): CfgRow[] | undefined {
+    return this.rows("stageRewardCfg");
+  }
+  /** The story-task stages (the story-task view's name). */
+  QMgetAllAuxActivityTable(): CfgRow[] | undefined {
+    return this.QMgetAllStageRewardCfg();
+  }
+  getAllstoryTalkCfg(): CfgRow[] | undefined {
+    return this.rows("storyTalkCfg");
+  }
+  /** The narration lines; nothing when the asset has none. */
+  QMgetAllblackCfg(): CfgRow[] | undefined {
+    return this.rows("blackCfg");
+  }
+
+  // ---- Tasks, sign-in, features and texts ----
+
+  /** The main task chain, in `taskId` order. */
+  QMgetAllTaskCfg(): CfgRow[] | undefined {
+    return this.rows("TaskCfg");
+  }
+  QMgetTaskCfgByTaskId(taskId: CfgKey): CfgRow | undefined {
+    return this.one("TaskCfg", "taskId", taskId);
+  }
+  /** The main task of that `taskId` (the task record's name). */
+  QMgetAuxPlayerTableByTaskId(taskId: CfgKey): CfgRow | undefined {
+    return this.QMgetTaskCfgByTaskId(taskId);
+  }
+  /** The sign-in slots in `Day` order. */
+  QMgetAllSigninCfg(): CfgRow[] | undefined {
+    return this.rows("SigninCfg");
+  }
+  /** The sign-in slots (the side menu's name). */
+  QMgetAllUIMenuTable(): CfgRow[] | undefined {
+    return this.QMgetAllSigninCfg();
+  }
+  QMgetSigninCfgByDay(day: CfgKey): CfgRow | undefined {
+    return this.one("SigninCfg", "Day", day);
+  }
+  QMgetAllBeginnerRewardCfg(): CfgRow[] | undefined {
+    return this.rows("BeginnerRewardCfg");
+  }
+  /** Every beginner reward of a `Day`. */
+  QMgetBeginnerRewardCfgsByDay(day: CfgKey): CfgRow[] {
+    return this.many("BeginnerRewardCfg", "Day", day);
+  }
+  /** Every beginner reward of a day (the home screen's name). */
+  QMgetBeginnerRewardsByDay(day: CfgKey): CfgRow[] {
+    return this.QMgetBeginnerRewardCfgsByDay(day);
+  }
+  /** Every beginner reward of a day (the beginner screen's name). */
+  QMgetBeginnerRewardCfgListByDay(day: CfgKey): CfgRow[] {
+    return this.QMgetBeginnerRewardCfgsByDay(day);
+  }
+  /** The feature unlocks and previews. */
+  QMgetAllFeatureCfg(): CfgRow[] | undefined {
+    return this.rows("FeatureCfg");
+  }
+  /** The feature unlocks (the preview screen's name). */
+  getFeatureCfg(): CfgRow[] | undefined {
+    return this.QMgetAllFeatureCfg();
+  }
+  QMgetAllAuxFeatureCfg(): CfgRow[] | undefined {
+    return this.rows("AuxFeatureCfg");
+  }
+  QMgetAllAuxHomeCfg(): CfgRow[] | undefined {
+    return this.rows("AuxHomeCfg");
+  }
+  QMgetAuxHomeCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("AuxHomeCfg", "id", id);
+  }
+  QMgetAllAutoPopupCfg(): CfgRow[] | undefined {
+    return this.rows("AutoPopupCfg");
+  }
+  /** The page -> third currency rows of the top bar (`UIthirdCfg`). */
+  getUIthirdCfgById(page: CfgKey): CfgRow | undefined {
+    return this.one("UIthirdCfg", "id", page);
+  }
+  QMgetAllLanguageCfg(): CfgRow[] | undefined {
+    return this.rows("languageCfg");
+  }
+  QMgetLanguageCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("languageCfg", "id", id);
+  }
+  /** The sensitive words, one per row; the loading scene builds the name filter from them. */
+  QMgetAllSensitiveWordCfg(): CfgRow[] | undefined {
+    return this.rows("SensitiveWordCfg");
+  }
+  QMgetAllSettingCfg(): CfgRow[] | undefined {
+    return this.rows("settingCfg");
+  }
+  /** The settings rows (the arena's name: position 5 holds the opponents' growth intervals). */
+  QMgetAllSwordTable(): CfgRow[] | undefined {
+    return this.QMgetAllSettingCfg();
+  }
+
+  // ---- Commerce ----
+
+  /** The store goods, in display order. */
+  getAllStoreCfg(): CfgRow[] | undefined {
+    return this.rows("storeCfg");
+  }
+  /**
+   * The `Price` of the first store good that is that item (the first member of its `Good`) and has
+   * a price; null when none.
+   */
+  QMgetStorePriceByGoods(goodsId: CfgKey): CfgValue | null {
+    for (const row of this.rows("storeCfg") ?? []) {
+      if (row.Price !== undefined && row.Price !== null && cfgEquals(firstMember(row.Good), goodsId)) {
+        return row.Price;
+      }
+    }
+    return null;
+  }
+  /** The price pair of a store good (the get-currency dialog's name). */
+  QMgetStorePriceByItem(itemId: CfgKey): CfgValue | null {
+    return this.QMgetStorePriceByGoods(itemId);
+  }
+  getAllRockCfg(): CfgRow[] | undefined {
+    return this.rows("rockCfg");
+  }
+  getAllDiaCfg(): CfgRow[] | undefined {
+    return this.rows("diaCfg");
+  }
+  /** Row 0 the monthly card, row 1 the premium card. */
+  QMgetAllCommercialCfg(): CfgRow[] | undefined {
+    return this.rows("CommercialCfg");
+  }
+  QMgetCommercialCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("CommercialCfg", "id", id);
+  }
+  QMgetAllFirstGiftCfg(): CfgRow[] | undefined {
+    return this.rows("FirstGiftCfg");
+  }
+  QMgetFirstGiftCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("FirstGiftCfg", "id", id);
+  }
+  /** The blessing privileges: row 0 the first permanent blessing, row 1 the second. */
+  QMgetAllGiftPackCfg(): CfgRow[] | undefined {
+    return this.rows("GiftPackCfg");
+  }
+  QMgetGiftPackCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("GiftPackCfg", "id", id);
+  }
+  /** The blessing products (the blessing screen's name). */
+  QMgetAllBuffChooseTable(): CfgRow[] | undefined {
+    return this.QMgetAllGiftPackCfg();
+  }
+  /** The treasure packs: row k is tier k. */
+  QMgetAllTreasureCfg(): CfgRow[] | undefined {
+    return this.rows("TreasureCfg");
+  }
+  QMgetTreasureCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("TreasureCfg", "id", id);
+  }
+  /** The daily gift packs: row i is pack i. */
+  QMgetAllDailyGiftPack(): CfgRow[] | undefined {
+    return this.rows("DailyGiftPack");
+  }
+  /** The VIP levels: row i is VIP level i. */
+  QMgetAllVIpCfg(): CfgRow[] | undefined {
+    return this.rows("VIpCfg");
+  }
+  /** The VIP levels (the VIP record's name). */
+  QMgetAllAuxShopTableB(): CfgRow[] | undefined {
+    return this.QMgetAllVIpCfg();
+  }
+
+  // ---- Artifacts ----
+
+  QMgetAllArtifactCfg(): CfgRow[] | undefined {
+    return this.rows("ArtifactCfg");
+  }
+  getArtifactCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("ArtifactCfg", "id", id);
+  }
+  /** Every artifact of an `ArtifactType`. */
+  QMgetArtifactCfgsByType(type: CfgKey): CfgRow[] {
+    return this.many("ArtifactCfg", "ArtifactType", type);
+  }
+  /** Every artifact of a type (the artifact wheel's name). */
+  QMgetArtifactCfgByType(type: CfgKey): CfgRow[] {
+    return this.QMgetArtifactCfgsByType(type);
+  }
+  /** The wheel row of an artifact `id` at an `ArtifactLevel`. */
+  QMgetArtifactLotteryCfgByIdLevel(id: CfgKey, level: CfgKey): CfgRow | undefined {
+    return this.two("ArtifactLotteryCfg", "id", id, "ArtifactLevel", level);
+  }
+  /** The wheel row of an artifact and level (the artifact wheel's name). */
+  QMgetArtifactLotteryCfgByIdArtifactLevel(id: CfgKey, level: CfgKey): CfgRow | undefined {
+    return this.QMgetArtifactLotteryCfgByIdLevel(id, level);
+  }
+
+  // ---- Arena ----
+
+  getAllArenaLeagueCfg(): CfgRow[] | undefined {
+    return this.rows("arenaLeagueCfg");
+  }
+  QMgetAllNamePoolListCfg(): CfgRow[] | undefined {
+    return this.rows("namePoolListCfg");
+  }
+  /** The opponent name pool (the arena's name). */
+  getAllNamePoolListCfg(): CfgRow[] | undefined {
+    return this.QMgetAllNamePoolListCfg();
+  }
+  /** The name-pool row of an `Ai_Id`, or null. */
+  getNamePoolListById(aiId: CfgKey): CfgRow | null {
+    return this.one("namePoolListCfg", "Ai_Id", aiId) ?? null;
+  }
+  QMgetAllDayRewardCfg(): CfgRow[] | undefined {
+    return this.rows("dayRewardCfg");
+  }
+  /** Every daily reward band of a league (`id`). */
+  QMgetDayRewardCfgsById(leagueId: CfgKey): CfgRow[] {
+    return this.many("dayRewardCfg", "id", leagueId);
+  }
+  /** Every daily reward band of a league (the arena's name). */
+  QMgetAuxArenaTableListById(leagueId: CfgKey): CfgRow[] {
+    return this.QMgetDayRewardCfgsById(leagueId);
+  }
+  QMgetAllWeekRewardCfg(): CfgRow[] | undefined {
+    return this.rows("weekRewardCfg");
+  }
+  /** Every weekly reward band of a league (`id`; a list, whatever the name says). */
+  getWeekRewardCfgById(leagueId: CfgKey): CfgRow[] {
+    return this.many("weekRewardCfg", "id", leagueId);
+  }
+  QMgetAllArenaRankCfg(): CfgRow[] | undefined {
+    return this.rows("ArenaRankCfg");
+  }
+  getAllRandomPowerCfg(): CfgRow[] | undefined {
+    return this.rows("RandomPowerCfg");
+  }
+  /** One row per opponent sword. */
+  getAllAiPlayerCfg(): CfgRow[] | undefined {
+    return this.rows("AiPlayerCfg");
+  }
+  /** Every opponent row of a `Rank`; empty without the table. */
+  QMgetAiPlayerCfgsByRank(rank: CfgKey): CfgRow[] {
+    return this.many("AiPlayerCfg", "Rank", rank);
+  }
+  QMgetAllAiPlayerPetCfg(): CfgRow[] | undefined {
+    return this.rows("AiPlayerPetCfg");
+  }
+  QMgetAiPlayerPetCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("AiPlayerPetCfg", "id", id);
+  }
+  getAllAiScoreGrowthCfg(): CfgRow[] | undefined {
+    return this.rows("AiScoreGrowthCfg");
+  }
+  getAllAiPowerGrowthCfg(): CfgRow[] | undefined {
+    return this.rows("AiPowerGrowthCfg");
+  }
+
+  // ---- Fishing ----
+
+  /** The catch outcomes. */
+  getFishingResultCfg(): CfgRow[] | undefined {
+    return this.rows("FishingResultCfg");
+  }
+  /** The fish pools. */
+  QMgetAllQualityResultCfg(): CfgRow[] | undefined {
+    return this.rows("QualityResultCfg");
+  }
+  /** The fish attribute entries. */
+  QMgetAllEntryCfg(): CfgRow[] | undefined {
+    return this.rows("EntryCfg");
+  }
+  getAllFishTypeCfg(): CfgRow[] | undefined {
+    return this.rows("FishTypeCfg");
+  }
+  getFishTypeCfg(fishId: CfgKey): CfgRow | undefined {
+    return this.one("FishTypeCfg", "FishID", fishId);
+  }
+  /** The fish row of that id (the fish book's name). */
+  QMgetFishTypeCfgByKey(fishId: CfgKey): CfgRow | undefined {
+    return this.getFishTypeCfg(fishId);
+  }
+  /** Every fish of a fishery. */
+  getFisherAllFishByID(fisheryId: CfgKey): CfgRow[] {
+    return this.many("FishTypeCfg", "FisheryID", fisheryId);
+  }
+  /** The fishery a fish lives in. */
+  getFishFisheryByID(fishId: CfgKey): CfgValue | undefined {
+    return this.getFishTypeCfg(fishId)?.FisheryID;
+  }
+  /** The fish sets, in table order. */
+  getAllTieCfg(): CfgRow[] | undefined {
+    return this.rows("TieCfg");
+  }
+  /** The fish set of a `TieID`. */
+  getTieCfgByTieID(tieId: CfgKey): CfgRow | undefined {
+    return this.one("TieCfg", "TieID", tieId);
+  }
+  getAllInAttrCfg(): CfgRow[] | undefined {
+    return this.rows("InAttrCfg");
+  }
+  QMgetInAttrCfgById(id: CfgKey): CfgRow | undefined {
+    return this.one("InAttrCfg", "ID", id);
+  }
+  getFishingShopCfg(): CfgRow[] | undefined {
+    return this.rows("FishingShopCfg");
+  }
+  getFisheryCfg(): CfgRow[] | undefined {
+    return this.rows("FisheryCfg");
+  }
+  getFisheryCfgByID(fisheryId: CfgKey): CfgRow | undefined {
+    return this.one("FisheryCfg", "FisheryID", fisheryId);
+  }
+  QMgetAllFisheryUnlockCfg(): CfgRow[] | undefined {
+    return this.rows("FisheryUnlockCfg");
+  }
+  getFisheryUnlockCfgByID(fisheryId: CfgKey): CfgRow | undefined {
+    return this.one("FisheryUnlockCfg", "FisheryID", fisheryId);
+  }
+  getFishingBaitByID(baitId: CfgKey): CfgRow | undefined {
+    return this.one("FishingBaitCfg", "BaitID", baitId);
+  }
+  QMgetAllAuxFishCfg(): CfgRow[] | undefined {
+    return this.rows("AuxFishCfg");
+  }
+  QMgetAllAuxFishLevelCfg(): CfgRow[] | undefined {
+    return this.rows("AuxFishLevelCfg");
+  }
+  QMgetAuxFishLevelCfgByKey(key: CfgKey): CfgRow | undefined {
+    return this.one("AuxFishLevelCfg", "FishLevelKey", key);
+  }
+  /** The fishing tasks. */
+  QMgetAllFishTaskCfg(): CfgRow[] | undefined {
+    return this.rows("FishTaskCfg");
+  }
+  /** The fishing tasks (the fishing task board's name). */
+  getTaskListCfg(): CfgRow[] | undefined {
+    return this.QMgetAllFishTaskCfg();
+  }
+  /** The fishing task whose `TaskID` equals the argument read as a number. */
+  QMgetFishTaskCfgById(taskId: CfgKey): CfgRow | undefined {
+    const id = cfgNumber(taskId);
+    return (this.rows("FishTaskCfg") ?? []).find((row) => cfgNumber(row.TaskID) === id);
+  }
+  /** The fishing task of that id (the fishing task board's name). */
+  getTaskListCfgByID(taskId: CfgKey): CfgRow | undefined {
+    return this.QMgetFishTaskCfgById(taskId);
+  }
+  /** The first gear row of a part (`GearType`). */
+  QMgetFishingGearCfgByType(gearType: CfgKey): CfgRow | undefined {
+    return this.one("FishingGearCfg", "GearType", gearType);
+  }
+  /** The top grade of a gear part: the `Level` of its last row; 0 when it has none. */
+  getFishGrade(gearType: CfgKey): number {
+    const rows = this.many("FishGearLevelCfg", "GearType", gearType);
+    const level = cfgNumber(rows[rows.length - 1]?.Level);
+    return Number.isFinite(level) ? level : 0;
+  }
+  /**
+   * The (grade + 1)-th row of a gear part, in table order; nothing past its last; the part's first
+   * row for a grade below 0.
+   */
+  getFishGearLevelCfg(gearType: CfgKey, grade: number): CfgRow | undefined {
+    const rows = this.many("FishGearLevelCfg", "GearType", gearType);
+    return rows[Math.max(grade, 0)];
+  }
+  QMgetAllFishBowlLevelCfg(): CfgRow[] | undefined {
+    return this.rows("FishBowlLevelCfg");
+  }
+  /** The top aquarium level: the `Level` of the last row; 0 for an empty table. */
+  QMgetMaxFishBowlLevel(): number {
+    const rows = this.rows("FishBowlLevelCfg") ?? [];
+    const level = cfgNumber(rows[rows.length - 1]?.Level);
+    return Number.isFinite(level) ? level : 0;
+  }
+  /** The aquarium's top level (the fish tank's name). */
+  QMcomputeFishTankLevelTableC(): number {
+    return this.QMgetMaxFishBowlLevel();
+  }
+  /** The aquarium row of a `Level` and `Progress`; at the top level the progress is taken as 0. */
+  QMgetFishBowlLevelCfg(level: CfgKey, progress: CfgKey): CfgRow | undefined {
+    const atTop = cfgEquals(this.QMgetMaxFishBowlLevel(), level);
+    return this.two("FishBowlLevelCfg", "Level", level, "Progress", atTop ? 0 : progress);
+  }
+  /** The aquarium row of a level and progress (the fish tank's name). */
+  getFishBowLevelByGrade(level: CfgKey, progress: CfgKey): CfgRow | undefined {
+    return this.QMgetFishBowlLevelCfg(level, progress);
+  }
+  /** How many fish of a size kind (1 to 4) the aquarium holds at a level and progress. */
+  QMgetFishBowlLevelValue(level: CfgKey, progress: CfgKey, kind: number): CfgValue | undefined {
+    const column = BOWL_COLUMNS[kind];
+    return column ? this.QMgetFishBowlLevelCfg(level, progress)?.[column] : undefined;
+  }
+  /** The capacity of a size kind at a level and progress (the fish tank's name). */
+  getFishBowLengthByGrade(level: CfgKey, progress: CfgKey, kind: number): CfgValue | undefined {
+    return this.QMgetFishBowlLevelValue(level, progress, kind);
+  }
+  /** The first aquarium `Level` whose capacity of a size kind equals the value. */
+  QMgetFishBowlLevelByValue(kind: number, value: CfgKey): CfgValue | undefined {
+    const column = BOWL_COLUMNS[kind];
+    return column ? this.one("FishBowlLevelCfg", column, value)?.Level : undefined;
+  }
+  /** The first level with that capacity of a size kind (the fish tank's name). */
+  getFishBowNum(kind: number, value: CfgKey): CfgValue | undefined {
+    return this.QMgetFishBowlLevelByValue(kind, value);
+  }
+}
+
+// The aquarium's capacity column of each fish size kind.
+const BOWL_COLUMNS: Readonly<Record<number, string>> = {
+  1: "SmallColumnNum",
+  2: "MiddleColumnNum",
+  3: "BigColumnNum",
+  4: "HugeColumnNum",
+};
+
+// The leading member of a list cell: [1002, 10] or "1002,10" both lead with 1002.
+function firstMember(cell: CfgValue | undefined): CfgValue | undefined {
+  if (Array.isArray(cell)) return cell[0];
+  if (typeof cell === "string") return cell.split(/[,;|]/)[0];
+  return cell;
+}
