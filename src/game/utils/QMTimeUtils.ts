@@ -1,20 +1,10 @@
+import { Director, DirectorEvent } from "../../engine/core/Director";
 import { platform } from "../../engine/platform/platform";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMCacheUtils } from "./QMCacheUtils";
 
-/** What the clock needs of the engine: a repeating timer and the app's hide and show events. */
-export interface QMClockHost {
-  /** Calls `callback` every `seconds` of engine time until the returned remover runs. */
-  repeat(seconds: number, callback: () => void): () => void;
-  /** The app went to the background; returns a remover. */
-  onHide(callback: () => void): () => void;
-  /** The app came back to the foreground; returns a remover. */
-  onShow(callback: () => void): () => void;
-}
-
 /** What the clock needs of the services above it; start-up hands in the real ones. */
 export interface QMClockLinks {
-  host: QMClockHost | null;
   /**
    * The server time in milliseconds, answered later, never failing (the cloud-save client's
    * `getCurTime`); 0 means no answer.
@@ -39,7 +29,6 @@ function two(p: number): string {
 
 /** Until the cloud-save client is up: the device time, answered asynchronously as it would be. */
 const deviceLinks: QMClockLinks = {
-  host: null,
   getCurTime: (callback) => {
     const now = platform().now();
     void Promise.resolve().then(() => callback(now));
@@ -60,7 +49,7 @@ export class QMTimeUtils {
   static isSetTime = false;
   private static links: QMClockLinks = { ...deviceLinks };
 
-  /** Hands the clock its engine timer and events, the server time and the sign-in record. */
+  /** Hands the clock the cloud-save client's server time and the sign-in record. */
   static connect(links: Partial<QMClockLinks>): void {
     QMTimeUtils.links = { ...QMTimeUtils.links, ...links };
   }
@@ -83,22 +72,16 @@ export class QMTimeUtils {
    */
   static setTime(): void {
     if (QMTimeUtils.isSetTime) return;
-    const { host } = QMTimeUtils.links;
-    if (!host) {
-      QMLogMgr.getInstance().error(
-        "QMTimeUtils.setTime: no engine clock connected, the game clock stays still",
-      );
-      return;
-    }
     QMTimeUtils.isSetTime = true;
-    host.onShow(() => {
+    const director = Director.instance;
+    director.on(DirectorEvent.SHOW, () => {
       QMTimeUtils.links.getCurTime((ms) => {
         // Without a server answer the time spent away is added on top of what the tick counted.
         if (QMTimeUtils.isServerTime(ms)) QMTimeUtils.curTime = ms / 1000;
         else QMTimeUtils.curTime += deviceSeconds() - QMTimeUtils.preTime;
       });
     });
-    host.onHide(() => {
+    director.on(DirectorEvent.HIDE, () => {
       QMTimeUtils.preTime = deviceSeconds();
       QMLogMgr.getInstance().QMinfo("切到后台，设备时间（秒）:", QMTimeUtils.preTime);
     });
@@ -108,10 +91,9 @@ export class QMTimeUtils {
       if (Number.isFinite(seconds)) QMTimeUtils.curTime = seconds;
       else QMLogMgr.getInstance().error('QMTimeUtils: ignored the unreadable "times" override', override);
     }
-    host.repeat(1, () => {
-      QMTimeUtils.curTime += 1;
-    });
-    host.repeat(RESYNC_S, QMTimeUtils.syncWithServer);
+    // A whole second per tick, whatever the frame time: the show handler covers time away.
+    director.scheduler.schedule(QMTimeUtils.tick, QMTimeUtils, 1);
+    director.scheduler.schedule(QMTimeUtils.syncWithServer, QMTimeUtils, RESYNC_S);
     QMTimeUtils.syncWithServer();
   }
 
@@ -257,6 +239,10 @@ export class QMTimeUtils {
   /** A countdown short enough for a button: hh:mm:ss from one hour up, mm:ss below. */
   static QMSecondToShortTime(s: number): string {
     return s >= 3600 ? QMTimeUtils.QMSecondToHours(s) : QMTimeUtils.QMSecondToMinutes(s);
+  }
+
+  private static tick(): void {
+    QMTimeUtils.curTime += 1;
   }
 
   private static syncWithServer(): void {
