@@ -1,3 +1,6 @@
+import { Director } from "../../engine/core/Director";
+import type { Node } from "../../engine/core/Node";
+import { REPEAT_FOREVER, type ScheduledCallback } from "../../engine/core/Scheduler";
 import { platform } from "../../engine/platform/platform";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMLanguageLink } from "./QMLanguageLink";
@@ -23,6 +26,24 @@ const SCRAMBLE_MODULUS = 2_147_483_647; // 2^31 − 1, prime
 const SCRAMBLE_SALT_BOUND = 100_000_000; // fits the eight hex digits of the salt
 const SCRAMBLE_FOLD_DIGITS = 10;
 const SCRAMBLE_MULTIPLIER_PICKS = [1 / 6, 2 / 6, 3 / 6, 4 / 6, 5 / 6];
+
+/** How the game's view sits on the page, for converting node boxes to page pixels. */
+export interface QMViewMetrics {
+  /** Device pixels per design unit, horizontally and vertically. */
+  scaleX: number;
+  scaleY: number;
+  devicePixelRatio: number;
+  /** Height of the screen in device pixels (design y grows upward, page y downward). */
+  screenHeight: number;
+}
+
+/** A rectangle in page pixels, from the page's top left. */
+export interface QMScreenRect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
 
 /** Region codes of the first two digits of a resident identity number. */
 const ID_REGIONS = new Set([
@@ -404,6 +425,35 @@ export class QMUtils {
   static bezierValue(t: number, start: number, control1: number, control2: number, end: number): number {
     const u = 1 - t;
     return u * u * u * start + 3 * u * u * t * control1 + 3 * u * t * t * control2 + t * t * t * end;
+  }
+
+  /** A node's world box in page pixels, for placing a page element over it. */
+  static nodeScreenRect(node: Node, view: QMViewMetrics): QMScreenRect {
+    const box = node.getBoundingBoxToWorld();
+    const ratio = view.devicePixelRatio;
+    return {
+      left: (box.x * view.scaleX) / ratio,
+      top: (view.screenHeight - (box.y + box.height) * view.scaleY) / ratio,
+      width: (box.width * view.scaleX) / ratio,
+      height: (box.height * view.scaleY) / ratio,
+    };
+  }
+
+  // ── Engine timers ───────────────────────────────────────────────────────────────────────
+
+  /** Runs `callback` once, `delay` seconds from now, on the engine scheduler for `target`. */
+  static scheduleOnceOn(target: object, callback: ScheduledCallback, delay: number): void {
+    Director.instance.scheduler.scheduleOnce(callback, target, delay);
+  }
+
+  /** Cancels what `scheduleOnceOn` or `scheduleRepeatOn` set up for this target and callback. */
+  static unscheduleOn(target: object, callback: ScheduledCallback): void {
+    Director.instance.scheduler.unschedule(callback, target);
+  }
+
+  /** Runs `callback` every `interval` seconds until cancelled, the first time one interval on. */
+  static scheduleRepeatOn(target: object, callback: ScheduledCallback, interval: number): void {
+    Director.instance.scheduler.schedule(callback, target, interval, REPEAT_FOREVER);
   }
 
   // ── Identity numbers ────────────────────────────────────────────────────────────────────

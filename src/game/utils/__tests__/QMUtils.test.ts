@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { advance, startTestScene } from "../../../../tests/support/engine";
+import { Node } from "../../../engine/core/Node";
 import { HeadlessPlatform } from "../../../engine/platform/HeadlessPlatform";
 import { installPlatform } from "../../../engine/platform/platform";
 import { QMLanguageType } from "../../config/QMAppcfg";
@@ -355,5 +357,35 @@ describe("QMUtils identity numbers and geometry", () => {
     copy.a[0]!.b = 2;
     expect(data.a[0]!.b).toBe(1);
     expect(QMUtils.QMclonObj(null)).toBeNull();
+  });
+});
+
+describe("QMUtils engine timers and view", () => {
+  it("runs once after a delay, repeats at an interval and stops when cancelled", () => {
+    startTestScene();
+    const target = {};
+    const once = vi.fn();
+    const repeat = vi.fn();
+    QMUtils.scheduleOnceOn(target, once, 0.5);
+    QMUtils.scheduleRepeatOn(target, repeat, 1);
+    advance(0.4, 0.1);
+    expect(once).not.toHaveBeenCalled();
+    advance(3, 0.1);
+    expect(once).toHaveBeenCalledTimes(1);
+    expect(repeat).toHaveBeenCalledTimes(3);
+    QMUtils.unscheduleOn(target, repeat);
+    advance(3, 0.1);
+    expect(repeat).toHaveBeenCalledTimes(3);
+  });
+
+  it("converts a node's world box to page pixels, top-left based", () => {
+    const { scene } = startTestScene();
+    const node = new Node("button");
+    node.setContentSize(100, 50);
+    node.setAnchorPoint(0, 0);
+    node.setPosition(10, 20);
+    scene.addChild(node);
+    const view = { scaleX: 2, scaleY: 2, devicePixelRatio: 2, screenHeight: 2668 };
+    expect(QMUtils.nodeScreenRect(node, view)).toEqual({ left: 10, top: 1334 - 70, width: 100, height: 50 });
   });
 });
