@@ -1,7 +1,8 @@
 /**
  * Settings of the saved records' local copies. The scrambler's pass is a setting of the build
- * (`VITE_SAVE_PASS`), not a key written into the record code; the value below is the one the
- * game has always used. No record turns scrambling on today: each record's own flag stays off.
+ * (`VITE_SAVE_PASS`), not a key written into the record code; the value below is the default
+ * of every build without the setting, so scrambled copies stay readable from build to build.
+ * No record turns scrambling on today: each record's own flag stays off.
  */
 export class QMSaveSettings {
   /** The pass the records hand to the save scrambler when their scrambling flag is set. */
