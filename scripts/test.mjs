@@ -1,16 +1,21 @@
 // `npm test`: install what is missing, then type check, lint, data build, unit and data tests,
 // the game build and the browser tests. Stops at the first failing step.
 import { spawnSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { join } from "node:path";
 import { ensureChromium, ensureModules } from "./ensure.mjs";
 
 const root = new URL("..", import.meta.url).pathname;
 ensureModules();
 ensureChromium();
 
+// The tables' build script arrives with the first tables; until then there is nothing to build.
+const hasDataBuild = existsSync(join(root, "data", "build.ts"));
+
 const steps = [
   ["type check", "tsc", ["--noEmit", "-p", "."]],
   ["lint", "biome", ["check", "."]],
-  ["data build", "tsx", ["data/build.ts"]],
+  ...(hasDataBuild ? [["data build", "tsx", ["data/build.ts"]]] : []),
   ["unit and data tests", "vitest", ["run"]],
   ["game build", "vite", ["build", "--mode", "test", "--logLevel", "warn"]],
   ["browser tests", "vitest", ["run", "--config", "vitest.e2e.config.ts"]],
@@ -18,7 +23,7 @@ const steps = [
 
 for (const [title, bin, args] of steps) {
   console.log(`\n▶ ${title}`);
-  const result = spawnSync(`${root}node_modules/.bin/${bin}`, args, { cwd: root, stdio: "inherit" });
+  const result = spawnSync(join(root, "node_modules", ".bin", bin), args, { cwd: root, stdio: "inherit" });
   if (result.status !== 0) {
     console.error(`✖ ${title} failed`);
     process.exit(result.status ?? 1);

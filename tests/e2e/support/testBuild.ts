@@ -1,0 +1,44 @@
+import { spawnSync } from "node:child_process";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+
+/** The repository root. */
+export const REPO_ROOT = new URL("../../../", import.meta.url).pathname;
+
+/** Where `vite build` writes the game. */
+export const DIST_DIR = join(REPO_ROOT, "dist");
+
+/** Where failure screenshots and other test output go (gitignored). */
+export const RESULTS_DIR = join(REPO_ROOT, "test-results");
+
+/**
+ * A scene name that only test-mode builds register: finding it in the bundle tells a test build
+ * from a release build left in dist/ by `npm run build`.
+ */
+const TEST_BUILD_MARK = "EngineTest";
+
+/** True when dist/ holds a game built with `--mode test`. */
+export function isTestBuild(): boolean {
+  if (!existsSync(join(DIST_DIR, "index.html"))) return false;
+  const assets = join(DIST_DIR, "assets");
+  if (!existsSync(assets)) return false;
+  return readdirSync(assets).some(
+    (name) => name.endsWith(".js") && readFileSync(join(assets, name), "utf8").includes(TEST_BUILD_MARK),
+  );
+}
+
+/**
+ * Makes sure dist/ holds a test-mode build of the game. `npm test` builds right before the
+ * browser tests, so this reuses that build; a direct run of the browser tests or benchmarks
+ * builds once here.
+ */
+export function ensureTestBuild(): void {
+  if (isTestBuild()) return;
+  console.log("building the game for the browser tests (vite build --mode test)…");
+  const vite = join(REPO_ROOT, "node_modules", ".bin", "vite");
+  const result = spawnSync(vite, ["build", "--mode", "test", "--logLevel", "warn"], {
+    cwd: REPO_ROOT,
+    stdio: "inherit",
+  });
+  if (result.status !== 0) throw new Error(`vite build --mode test failed (exit ${result.status})`);
+}
