@@ -1,3 +1,4 @@
+import { JsonAsset } from "../../engine/assets/JsonAsset";
 import { platform } from "../../engine/platform/platform";
 import { BaseEventName, LoadingStep } from "../config/QMAppcfg";
 import { QMGameConfig } from "../config/QMGameConfig";
@@ -7,8 +8,8 @@ import { type CfgAssetSource, type CfgLoadFail, QMNoAssetSource } from "./QMCfgA
 import {
   buildEnchantIndex,
   buildTextMap,
+  cleanConfigTables,
   mergeConfigVariant,
-  prepareConfigTables,
   sortConfigTables,
 } from "./QMCfgPrepare";
 import type { CfgRow } from "./QMCfgTypes";
@@ -60,7 +61,6 @@ export class QMDataMgr extends QMTableLookups {
   QMisEditorBuild: () => boolean = () => false;
 
   private assetSource: CfgAssetSource = QMNoAssetSource;
-  private jsonAssetType: unknown = null;
   private baseLoading = false;
 
   /** The manager, made on the first call. */
@@ -69,13 +69,9 @@ export class QMDataMgr extends QMTableLookups {
     return QMDataMgr.instance;
   }
 
-  /**
-   * Hands the manager the resource loader and the engine's JSON asset type it loads the
-   * configuration assets with. Start-up does this before the first `preload`.
-   */
-  useResourceLoader(source: CfgAssetSource, jsonAssetType: unknown): void {
+  /** Hands the manager the resource loader it loads the configuration assets through. */
+  useResourceLoader(source: CfgAssetSource): void {
     this.assetSource = source;
-    this.jsonAssetType = jsonAssetType;
   }
 
   /**
@@ -91,14 +87,14 @@ export class QMDataMgr extends QMTableLookups {
       this.reportLoadFailure(LoadingStep.QMExcelCfg, message, () => this.preload());
     };
     this.loadJson(QMGameConfig.QMConfigBundle, QMBaseCfgAsset, fail, (json) => {
-      const prepared = prepareConfigTables(json, (line) => this.log(line));
-      if (!prepared) {
+      const tables = cleanConfigTables(json, (line) => this.log(line));
+      if (!tables) {
         fail(`${QMBaseCfgAsset} holds no tables`);
         return;
       }
       this.baseLoading = false;
-      this.QMdata = prepared.tables;
-      this.enchantCfgByQualityMap = prepared.enchantIndex;
+      this.QMdata = tables;
+      this.QMsortTables();
       this._textMap = null;
       this.resetTableReports();
       EventMgr.getInstance().emit(BaseEventName.Loading, LoadingStep.QMExcelCfg);
@@ -186,7 +182,7 @@ export class QMDataMgr extends QMTableLookups {
         source.QMloadRes(
           bundle,
           path,
-          this.jsonAssetType,
+          JsonAsset,
           (asset) => {
             const json = asset?.json;
             asset?.decRef();

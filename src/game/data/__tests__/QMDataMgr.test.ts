@@ -82,7 +82,7 @@ beforeEach(() => {
   loader.assets.set("configs/GameJsonCfg", BASE);
   loader.assets.set("configsHaiwai/GameJsonCfgB", VARIANT_B);
   mgr = QMDataMgr.getInstance();
-  mgr.useResourceLoader(loader, "JsonAsset");
+  mgr.useResourceLoader(loader);
   steps = [];
   failures = [];
   EventMgr.getInstance().on(BaseEventName.Loading, null, (...args: unknown[]) =>
