@@ -1,51 +1,152 @@
 import { AbilityAttributeCfg } from "./tables/AbilityAttributeCfg";
 import { AbilityCfg } from "./tables/AbilityCfg";
+import { AdditionAttributeCfg } from "./tables/AdditionAttributeCfg";
+import { AdditionCfg } from "./tables/AdditionCfg";
 import { AdventureCfg } from "./tables/AdventureCfg";
+import { AFKFriendCfg } from "./tables/AFKFriendCfg";
+import { AFKFriendCompleteCfg } from "./tables/AFKFriendCompleteCfg";
+import { AFKRewardsCfg } from "./tables/AFKRewardsCfg";
 import { AttributeNum } from "./tables/AttributeNum";
 import { AutoAttackCfg } from "./tables/AutoAttackCfg";
+import { AuxDrawCardCfg } from "./tables/AuxDrawCardCfg";
 import { AuxSwordCfg } from "./tables/AuxSwordCfg";
+import { BeginnerParameterCfg } from "./tables/BeginnerParameterCfg";
+import { BeginnerRewardCfg } from "./tables/BeginnerRewardCfg";
+import { CardInfo1Cfg, CardInfoCfg } from "./tables/CardInfoCfg";
 import { ChallengeCfg } from "./tables/ChallengeCfg";
+import { CommercialCfg } from "./tables/CommercialCfg";
+import { CultivationCfg } from "./tables/CultivationCfg";
 import { DailyCfg } from "./tables/DailyCfg";
+import { DailyGiftPack } from "./tables/DailyGiftPack";
 import { DailyLevelCfg } from "./tables/DailyLevelCfg";
+import { DemonCfg } from "./tables/DemonCfg";
+import { DemonRewardCfg } from "./tables/DemonRewardCfg";
+import { DemonSwordCfg } from "./tables/DemonSwordCfg";
+import { DrawCardCfg } from "./tables/DrawCardCfg";
+import { DrawCardLibraryCfg } from "./tables/DrawCardLibraryCfg";
+import { diaCfg } from "./tables/diaCfg";
 import { EnchantCfg } from "./tables/EnchantCfg";
 import { EXPChallengeCfg } from "./tables/EXPChallengeCfg";
+import { FavorabilityCfg } from "./tables/FavorabilityCfg";
+import { FeatureCfg } from "./tables/FeatureCfg";
+import { FirstGiftCfg } from "./tables/FirstGiftCfg";
+import { FriendAddCfg } from "./tables/FriendAddCfg";
+import { FriendCfg } from "./tables/FriendCfg";
+import { FriendLinkCfg } from "./tables/FriendLinkCfg";
+import { GiftCfg } from "./tables/GiftCfg";
+import { GiftPackCfg } from "./tables/GiftPackCfg";
 import { ItemCfg } from "./tables/ItemCfg";
 import { LaboratoryCfg } from "./tables/LaboratoryCfg";
 import { LevelCfg } from "./tables/LevelCfg";
 import { languageCfg } from "./tables/languageCfg";
 import { MonsterCfg } from "./tables/MonsterCfg";
+import { OnlineRewardCfg } from "./tables/OnlineRewardCfg";
 import { ParameterCfg } from "./tables/ParameterCfg";
+import { PetAttributeCfg } from "./tables/PetAttributeCfg";
+import { PetBattleNumCfg } from "./tables/PetBattleNumCfg";
+import { PetSkillCfg } from "./tables/PetSkillCfg";
+import { rockCfg } from "./tables/rockCfg";
+import { SecretRealmCfg } from "./tables/SecretRealmCfg";
+import { SecretRealmMonsterCfg } from "./tables/SecretRealmMonsterCfg";
+import { SensitiveWordCfg } from "./tables/SensitiveWordCfg";
+import { SigninCfg } from "./tables/SigninCfg";
 import { SkilAttributeCfg } from "./tables/SkilAttributeCfg";
 import { SkillCfg } from "./tables/SkillCfg";
+import { SpiritAttributeCfg } from "./tables/SpiritAttributeCfg";
+import { SpiritConsumeCfg } from "./tables/SpiritConsumeCfg";
+import { SpiritLevelCfg } from "./tables/SpiritLevelCfg";
+import { SpiritSkillCfg } from "./tables/SpiritSkillCfg";
+import { StoryCfg } from "./tables/StoryCfg";
+import { StoryMissionCfg } from "./tables/StoryMissionCfg";
 import { SwordAttributeCfg } from "./tables/SwordAttributeCfg";
 import { SwordCfg } from "./tables/SwordCfg";
+import { SwordPetCfg } from "./tables/SwordPetCfg";
+import { SwordSpiritCfg } from "./tables/SwordSpiritCfg";
 import { SwordStepCfg } from "./tables/SwordStepCfg";
 import { SwordUnlockCfg } from "./tables/SwordUnlockCfg";
+import { stageRewardCfg } from "./tables/stageRewardCfg";
+import { storeCfg } from "./tables/storeCfg";
+import { TalkCfg } from "./tables/TalkCfg";
+import { TaskCfg } from "./tables/TaskCfg";
+import { TaskListCfg } from "./tables/TaskListCfg";
+import { TreasureCfg } from "./tables/TreasureCfg";
+import { VIpCfg } from "./tables/VIpCfg";
 import type { TableSet } from "./types";
 
 /** The base configuration asset: every table, under the name the game looks it up by. */
 export const GameJsonCfg: TableSet = {
-  ParameterCfg,
-  ItemCfg,
-  languageCfg,
-  LevelCfg,
-  MonsterCfg,
-  SwordCfg,
-  SwordAttributeCfg,
-  SwordUnlockCfg,
-  SwordStepCfg,
-  AuxSwordCfg,
-  EnchantCfg,
+  AFKFriendCfg,
+  AFKFriendCompleteCfg,
+  AFKRewardsCfg,
+  AbilityAttributeCfg,
+  AbilityCfg,
+  AdditionAttributeCfg,
+  AdditionCfg,
+  AdventureCfg,
   AttributeNum,
   AutoAttackCfg,
-  SkillCfg,
-  SkilAttributeCfg,
-  AbilityCfg,
-  AbilityAttributeCfg,
-  LaboratoryCfg,
-  AdventureCfg,
-  DailyCfg,
-  DailyLevelCfg,
+  AuxDrawCardCfg,
+  AuxSwordCfg,
+  BeginnerParameterCfg,
+  BeginnerRewardCfg,
+  CardInfoCfg,
+  CardInfo1Cfg,
   ChallengeCfg,
+  CommercialCfg,
+  CultivationCfg,
+  DailyCfg,
+  DailyGiftPack,
+  DailyLevelCfg,
+  DemonCfg,
+  DemonRewardCfg,
+  DemonSwordCfg,
+  DrawCardCfg,
+  DrawCardLibraryCfg,
   EXPChallengeCfg,
+  EnchantCfg,
+  FavorabilityCfg,
+  FeatureCfg,
+  FirstGiftCfg,
+  FriendAddCfg,
+  FriendCfg,
+  FriendLinkCfg,
+  GiftCfg,
+  GiftPackCfg,
+  ItemCfg,
+  LaboratoryCfg,
+  LevelCfg,
+  MonsterCfg,
+  OnlineRewardCfg,
+  ParameterCfg,
+  PetAttributeCfg,
+  PetBattleNumCfg,
+  PetSkillCfg,
+  SecretRealmCfg,
+  SecretRealmMonsterCfg,
+  SensitiveWordCfg,
+  SigninCfg,
+  SkilAttributeCfg,
+  SkillCfg,
+  SpiritAttributeCfg,
+  SpiritConsumeCfg,
+  SpiritLevelCfg,
+  SpiritSkillCfg,
+  StoryCfg,
+  StoryMissionCfg,
+  SwordAttributeCfg,
+  SwordCfg,
+  SwordPetCfg,
+  SwordSpiritCfg,
+  SwordStepCfg,
+  SwordUnlockCfg,
+  TalkCfg,
+  TaskCfg,
+  TaskListCfg,
+  TreasureCfg,
+  VIpCfg,
+  diaCfg,
+  languageCfg,
+  rockCfg,
+  stageRewardCfg,
+  storeCfg,
 };

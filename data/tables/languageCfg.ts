@@ -1,12 +1,28 @@
 import type { Translation } from "../utils/texts";
 import { abilityTexts } from "./AbilityCfg";
+import { additionTexts } from "./AdditionAttributeCfg";
+import { afkFriendTexts } from "./AFKFriendCfg";
+import { drawTexts } from "./AuxDrawCardCfg";
+import { commercialTexts } from "./CommercialCfg";
 import { dailyTexts } from "./DailyCfg";
+import { dailyGiftTexts } from "./DailyGiftPack";
+import { demonTexts } from "./DemonCfg";
 import { ATTRIBUTE_TEXTS } from "./EnchantCfg";
+import { featureTexts } from "./FeatureCfg";
+import { friendTexts } from "./FriendCfg";
+import { friendLinkTexts } from "./FriendLinkCfg";
+import { giftTexts } from "./GiftCfg";
 import { itemTexts } from "./ItemCfg";
 import { monsterTexts } from "./MonsterCfg";
 import { skillTexts } from "./SkillCfg";
+import { storyTexts } from "./StoryCfg";
+import { storyMissionTexts } from "./StoryMissionCfg";
 import { swordTexts } from "./SwordCfg";
+import { petTexts } from "./SwordPetCfg";
+import { spiritTexts } from "./SwordSpiritCfg";
+import { talkTexts } from "./TalkCfg";
 import { uiTexts } from "./uiTexts";
+import { vipTexts } from "./VIpCfg";
 
 /**
  * The text table: one row per text, a column per language named by the language enum. The
@@ -24,13 +40,29 @@ export interface LanguageRow {
 /** Every text the tables name or the screens show, collected from the table sources. */
 export const ALL_TEXTS: readonly Translation[] = [
   ...uiTexts,
-  ...itemTexts,
-  ...swordTexts,
-  ...monsterTexts,
-  ...ATTRIBUTE_TEXTS,
+  ...afkFriendTexts,
   ...abilityTexts,
-  ...skillTexts,
+  ...additionTexts,
+  ...drawTexts,
+  ...commercialTexts,
   ...dailyTexts,
+  ...dailyGiftTexts,
+  ...demonTexts,
+  ...ATTRIBUTE_TEXTS,
+  ...featureTexts,
+  ...friendTexts,
+  ...friendLinkTexts,
+  ...giftTexts,
+  ...itemTexts,
+  ...monsterTexts,
+  ...skillTexts,
+  ...storyTexts,
+  ...storyMissionTexts,
+  ...swordTexts,
+  ...petTexts,
+  ...spiritTexts,
+  ...talkTexts,
+  ...vipTexts,
 ];
 
 /**

@@ -1,10 +1,17 @@
+import { DrawCardCfgD } from "../tables/DrawCardCfg";
+import { featureRows } from "../tables/FeatureCfg";
 import { PARAMETER_ENTRIES, parameterRows, withParameterValues } from "../tables/ParameterCfg";
 import type { TableSet } from "../types";
 
+/** Out of reach: group D never opens the arena. */
+const NEVER = 9999;
+
 /**
- * Tables of A/B group D. Group D never reaches the arena (its unlock level is out of reach) and
- * plays the two-kind summon. Variant tables are used in the order listed here.
+ * Tables of A/B group D, which replace the base tables of the same name. Group D never reaches the
+ * arena and plays the two-kind summon. Variant tables are used in the order listed here.
  */
 export const GameJsonCfgD: TableSet = {
-  ParameterCfg: parameterRows(withParameterValues(PARAMETER_ENTRIES, { 106: "9999" })),
+  FeatureCfg: featureRows(NEVER),
+  ParameterCfg: parameterRows(withParameterValues(PARAMETER_ENTRIES, { 106: String(NEVER) })),
+  DrawCardCfg: DrawCardCfgD,
 };

@@ -1,0 +1,30 @@
+import { Currency } from "./ItemCfg";
+import { PRODUCT } from "./products";
+
+/**
+ * The first-charge pack, paid once and delivered over three days. In each day's list the first
+ * entry starts with one leading field ended by ";" (the slot's frame), then "item id,count".
+ */
+export interface FirstGiftRow {
+  id: number;
+  payId: string;
+  monthPrice: number;
+  Day1Gift: string[];
+  Day2Gift: string[];
+  Day3Gift: string[];
+  /** Value factor shown as 100 × value "%". */
+  discount: number;
+}
+
+/** The first-charge table. */
+export const FirstGiftCfg: readonly FirstGiftRow[] = [
+  {
+    id: 1,
+    payId: PRODUCT.firstCharge,
+    monthPrice: 0.99,
+    Day1Gift: [`1;${Currency.jade},300`, `${Currency.call},3`],
+    Day2Gift: [`1;${Currency.jade},300`, `${Currency.pendant},50`],
+    Day3Gift: [`1;${Currency.call},5`, `${Currency.stone},300`],
+    discount: 20,
+  },
+];
