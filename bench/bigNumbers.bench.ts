@@ -1,12 +1,7 @@
 // Speed of the big-number operations that gold, damage and hit points go through every frame
 // of a battle, on 30-digit amounts (far past exact doubles).
+import type { BenchResult } from "../scripts/benchKit";
 import { QMNumUtils } from "../src/game/utils/QMNumUtils";
-
-interface Figure {
-  name: string;
-  value: number;
-  unit: string;
-}
 
 const A = "123456789012345678901234567890";
 const B = "987654321098765432109876543210";
@@ -26,7 +21,7 @@ function opsPerSecond(op: (i: number) => unknown, ms = 250): number {
 }
 
 /** Add, multiply, compare and display of 30-digit amounts, in operations per second. */
-export default async function run(): Promise<Figure[]> {
+export default async function run(): Promise<BenchResult[]> {
   let sink = 0;
   const figures: Array<[string, (i: number) => unknown]> = [
     ["add", () => QMNumUtils.QMadd(A, B)],
