@@ -212,10 +212,10 @@ describe("the parameter table", () => {
   });
 
   it.each([
-    ["base", GameJsonCfg, "120"],
-    ["B", GameJsonCfgB, "120"],
-    ["D", GameJsonCfgD, "9999"],
-  ] as const)("%s: the arena opens past level %s (id 107)", (_, set, level) => {
+    { name: "base", set: GameJsonCfg, level: "120" },
+    { name: "B", set: GameJsonCfgB, level: "120" },
+    { name: "D", set: GameJsonCfgD, level: "9999" },
+  ])("$name: the arena opens past level $level (id 107)", ({ set, level }) => {
     expect(rows(set, "ParameterCfg").find((r) => r.id === 107)?.value).toBe(level);
   });
 
@@ -264,5 +264,338 @@ describe("the assets", () => {
       "configsHaiwai/GameJsonCfgB",
       "configsHaiwai/GameJsonCfgD",
     ]);
+  });
+});
+
+/** Ids of the items the item table knows. */
+const ITEMS = new Set(column(GameJsonCfg, "ItemCfg", "ItemId"));
+
+/** Every [item id, amount] pair a reward, cost or gift column names, by table and column. */
+function pairsOf(set: TableSet, table: string, col: string, read: (value: unknown) => unknown[][] | null) {
+  return rows(set, table)
+    .filter((r) => r[col] !== undefined && r[col] !== "")
+    .map((r) => ({ where: `${table}.${col} of ${JSON.stringify(r).slice(0, 60)}`, pairs: read(r[col]) }));
+}
+
+const rewardString = (v: unknown) => (typeof v === "string" ? parseRewardText(v) : null);
+const pairList = (v: unknown) =>
+  Array.isArray(v) && v.every((p) => Array.isArray(p) && p.length === 2) ? v : null;
+const onePair = (v: unknown) => (Array.isArray(v) && v.length === 2 ? [v] : null);
+const giftTexts = (v: unknown) =>
+  Array.isArray(v)
+    ? v.map((g) => (typeof g === "string" ? parsePair(g.replace(/^[^;]*;/, "")) : null))
+    : null;
+const extraTriples = (v: unknown) =>
+  typeof v === "string"
+    ? v.split(";").map((e) => (/^\d+,\d+,\d+$/.test(e) ? e.split(",").map(Number) : null))
+    : null;
+const drawCost = (v: unknown) =>
+  typeof v === "string" ? parseRewardText(v.replaceAll(";", ",").replaceAll("|", ";")) : null;
+
+const REWARD_COLUMNS: [TableSet, string, string, (v: unknown) => unknown[][] | null][] = [
+  [GameJsonCfg, "AdventureCfg", "LevelReward", rewardString],
+  [GameJsonCfg, "ChallengeCfg", "LevelReward", rewardString],
+  [GameJsonCfg, "EXPChallengeCfg", "LevelReward", rewardString],
+  [GameJsonCfg, "DemonRewardCfg", "DemonReward", rewardString],
+  [GameJsonCfg, "SecretRealmCfg", "FirstPassRewards", rewardString],
+  [GameJsonCfg, "SecretRealmCfg", "ChallengeRewards", rewardString],
+  [GameJsonCfg, "TaskCfg", "nextTask", rewardString],
+  [GameJsonCfg, "StoryMissionCfg", "nextTask", rewardString],
+  [GameJsonCfg, "SwordAttributeCfg", "AdvanceExpend", rewardString],
+  [GameJsonCfg, "OnlineRewardCfg", "OnlineReward", rewardString],
+  [GameJsonCfg, "SigninCfg", "Para", rewardString],
+  [GameJsonCfg, "FeatureCfg", "FunctionReward", rewardString],
+  [GameJsonCfg, "LaboratoryCfg", "LaboratoryUnlock", rewardString],
+  [GameJsonCfg, "SpiritLevelCfg", "LevelDeplete", rewardString],
+  [GameJsonCfg, "PetAttributeCfg", "UpgradePuzzle", rewardString],
+  [GameJsonCfg, "storeCfg", "Good", onePair],
+  [GameJsonCfg, "storeCfg", "Price", onePair],
+  [GameJsonCfg, "rockCfg", "Good", pairList],
+  [GameJsonCfg, "BeginnerRewardCfg", "Reward", pairList],
+  [GameJsonCfg, "stageRewardCfg", "stageReward", pairList],
+  [GameJsonCfg, "TaskListCfg", "taskReward", onePair],
+  [GameJsonCfg, "AFKFriendCfg", "Rewards", pairList],
+  [GameJsonCfg, "CommercialCfg", "monthGift", giftTexts],
+  [GameJsonCfg, "CommercialCfg", "monthDayGift", giftTexts],
+  [GameJsonCfg, "TreasureCfg", "Gift", giftTexts],
+  [GameJsonCfg, "VIpCfg", "vipDaily", giftTexts],
+  [GameJsonCfg, "FirstGiftCfg", "Day1Gift", giftTexts],
+  [GameJsonCfg, "FirstGiftCfg", "Day2Gift", giftTexts],
+  [GameJsonCfg, "FirstGiftCfg", "Day3Gift", giftTexts],
+  [GameJsonCfg, "AFKRewardsCfg", "ExtraRewards", extraTriples],
+  [GameJsonCfgD, "DrawCardCfg", "DrawCost", drawCost],
+];
+
+describe("rewards and costs", () => {
+  it.each(
+    REWARD_COLUMNS.map(([set, table, col, read]) => [`${table}.${col}`, set, table, col, read] as const),
+  )("%s parses and names known items with positive amounts", (_, set, table, col, read) => {
+    const found = pairsOf(set, table, col, read);
+    expect(found.length, "column has values").toBeGreaterThan(0);
+    for (const { where, pairs } of found) {
+      expect(pairs, where).not.toBeNull();
+      for (const pair of pairs ?? []) {
+        expect(pair, where).not.toBeNull();
+        const [id, amount] = pair as number[];
+        expect(ITEMS.has(id), `${where}: item ${id}`).toBe(true);
+        expect(amount, where).toBeGreaterThan(0);
+      }
+    }
+  });
+
+  it.each([
+    ["a pair without amount", "1002"],
+    ["an empty pair", "1002,5;"],
+    ["a fraction", "1002,1.5"],
+    ["a word", "jade,5"],
+    ["three fields", "1002,5,1"],
+  ])("refuses %s", (_, text) => {
+    expect(parseRewardText(text)).toBeNull();
+  });
+
+  it("reads the parameter rows that hold rewards", () => {
+    for (const position of [27, 103, 105, 107]) {
+      const pair = parsePair(rows(GameJsonCfg, "ParameterCfg")[position]?.value as string);
+      expect(pair && ITEMS.has(pair[0]), `position ${position}`).toBe(true);
+    }
+    for (const position of [12, 13]) {
+      const [gain, chance] = (rows(GameJsonCfg, "ParameterCfg")[position]?.value as string).split(";");
+      expect(parsePair(gain as string), `position ${position}`).not.toBeNull();
+      expect(Number(chance)).toBeGreaterThan(0);
+    }
+  });
+
+  it("names the stone of every soul and the material of every weekday dungeon", () => {
+    const named = [
+      ...column(GameJsonCfg, "SwordSpiritCfg", "SpiritStoneItem"),
+      ...column(GameJsonCfg, "DailyCfg", "Resource"),
+      ...column(GameJsonCfg, "SwordPetCfg", "PetPuzzleID"),
+      ...column(GameJsonCfg, "SwordPetCfg", "PetDebrisID"),
+      ...column(GameJsonCfg, "SwordCfg", "NewStone").flatMap((v) =>
+        v === "" ? [] : String(v).split(",").map(Number),
+      ),
+    ];
+    expect(named.filter((id) => !ITEMS.has(id))).toEqual([]);
+  });
+});
+
+describe("references between tables", () => {
+  const ids = (table: string, col: string) => new Set(column(GameJsonCfg, table, col));
+  const missing = (values: unknown[], known: Set<unknown>) =>
+    values.filter((v) => v !== undefined && !known.has(v));
+
+  it("points every sword row at a sword step, and the empty slot at step 0", () => {
+    const steps = ids("SwordCfg", "SwordStep");
+    const attrs = rows(GameJsonCfg, "SwordAttributeCfg");
+    expect(attrs[0]).toMatchObject({ id: 1, SwordStep: 0 });
+    expect(
+      missing(
+        attrs.slice(1).map((r) => r.SwordStep),
+        steps,
+      ),
+    ).toEqual([]);
+    expect(attrs.map((r) => r.id)).toEqual(attrs.map((_, i) => i + 1));
+  });
+
+  it("names existing swords in the tasks and story chapters", () => {
+    const tasks = rows(GameJsonCfg, "TaskCfg");
+    expect(
+      missing(
+        tasks.filter((t) => t.taskType === 5).map((t) => t.swordId),
+        ids("SwordAttributeCfg", "id"),
+      ),
+    ).toEqual([]);
+    const steps = ids("SwordCfg", "SwordStep");
+    expect(
+      missing(
+        tasks.filter((t) => t.taskType === 10).map((t) => t.swordId),
+        steps,
+      ),
+    ).toEqual([]);
+    expect(missing(column(GameJsonCfg, "StoryMissionCfg", "typeNum"), steps)).toEqual([]);
+  });
+
+  it("gives every secret-realm stage its monster and every chapter its talk", () => {
+    expect(
+      missing(column(GameJsonCfg, "SecretRealmCfg", "MonsterID"), ids("SecretRealmMonsterCfg", "id")),
+    ).toEqual([]);
+    const chapters = ids("StoryCfg", "Chapter");
+    expect(missing(column(GameJsonCfg, "StoryMissionCfg", "Chapter"), chapters)).toEqual([]);
+  });
+
+  it("draws summons from libraries that exist and pets that exist", () => {
+    const libraries = ids("DrawCardLibraryCfg", "LibraryID");
+    for (const set of [GameJsonCfg, GameJsonCfgD]) {
+      const named = rows(set, "DrawCardCfg").flatMap((r) => [
+        r.DrawLibraryID,
+        ...String(r.ProtectLibraryID ?? "")
+          .split(",")
+          .filter(Boolean)
+          .map(Number),
+      ]);
+      expect(missing(named, libraries)).toEqual([]);
+    }
+    const pets = ids("SwordPetCfg", "id");
+    const rewarded = column(GameJsonCfg, "DrawCardLibraryCfg", "PetReward").map((v) =>
+      Number(String(v).split(",")[0]),
+    );
+    expect(missing(rewarded, pets)).toEqual([]);
+    expect(missing(column(GameJsonCfg, "PetAttributeCfg", "SwordPetID"), pets)).toEqual([]);
+    expect(missing(column(GameJsonCfg, "PetSkillCfg", "SwordPetID"), pets)).toEqual([]);
+  });
+
+  it("ties every companion row to a companion, and every talk id to a line", () => {
+    const friends = ids("FriendCfg", "FriendId");
+    for (const [table, col] of [
+      ["FriendAddCfg", "FriendId"],
+      ["FriendLinkCfg", "FriendId"],
+      ["AFKFriendCfg", "roleCondition"],
+    ]) {
+      expect(missing(column(GameJsonCfg, table as string, col as string), friends), table).toEqual([]);
+    }
+    const talks = ids("TalkCfg", "TalkId");
+    const said = column(GameJsonCfg, "FriendAddCfg", "FriendTalk").flatMap((v) =>
+      String(v).split(";").map(Number),
+    );
+    expect(missing(said, talks)).toEqual([]);
+    const voices = new Set(["Sound_NPC1", "Sound_NPC2", "Sound_NPC3", "Sound_NPC4", "Sound_NPC5"]);
+    expect(missing(column(GameJsonCfg, "TalkCfg", "Audio"), voices)).toEqual([]);
+  });
+
+  it("keeps every level a row names within the main levels", () => {
+    const last = rows(GameJsonCfg, "LevelCfg").length;
+    const levels = [
+      ...column(GameJsonCfg, "SkillCfg", "SkillUnlockCondition"),
+      ...column(GameJsonCfg, "StoryMissionCfg", "StoryStart"),
+      ...column(GameJsonCfg, "FeatureCfg", "unlock"),
+      ...column(GameJsonCfg, "SwordUnlockCfg", "UnlockLevel"),
+    ] as number[];
+    expect(levels.filter((l) => !(l >= 0 && l < last))).toEqual([]);
+  });
+
+  it("has an on-hook row for every level past the on-hook unlock", () => {
+    const keys = ids("AFKRewardsCfg", "LevelNum");
+    const unlock = Number(rows(GameJsonCfg, "ParameterCfg")[44]?.value);
+    for (const row of rows(GameJsonCfg, "LevelCfg")) {
+      const level = row.Level as number;
+      if (level > unlock) expect(keys.has(10 * Math.floor((level - 1) / 10)), `level ${level}`).toBe(true);
+    }
+  });
+
+  it("gives every purchasable row its own product id", () => {
+    const tables = [
+      "CommercialCfg",
+      "diaCfg",
+      "TreasureCfg",
+      "FirstGiftCfg",
+      "GiftPackCfg",
+      "DailyGiftPack",
+      "rockCfg",
+    ];
+    const payIds = tables.flatMap((t) => column(GameJsonCfg, t, "payId")).filter((p) => p !== undefined);
+    expect(new Set(payIds).size).toBe(payIds.length);
+    const paid = rows(GameJsonCfg, "DailyGiftPack").filter((r) => r.DailyGiftPackPrice);
+    expect(paid.every((r) => typeof r.payId === "string")).toBe(true);
+  });
+});
+
+describe("text keys", () => {
+  const keys = new Set(column(GameJsonCfg, "languageCfg", "chinese_simplify"));
+  const KEY_COLUMNS: [string, string][] = [
+    ["ItemCfg", "ItemName"],
+    ["ItemCfg", "ItemDes"],
+    ["SwordCfg", "SwordName"],
+    ["SwordCfg", "SwordDes"],
+    ["MonsterCfg", "MonsterName"],
+    ["EnchantCfg", "EnchantDes"],
+    ["SkillCfg", "SkillName"],
+    ["SkillCfg", "SkillDes"],
+    ["SkillCfg", "SkillEffect"],
+    ["AbilityCfg", "AbilityName"],
+    ["AbilityCfg", "AbilityDes"],
+    ["SwordPetCfg", "SwordPetName"],
+    ["SwordPetCfg", "SwordPetSkill"],
+    ["SwordSpiritCfg", "SwordSpiritName"],
+    ["SwordSpiritCfg", "SwordSpiritDes"],
+    ["SwordSpiritCfg", "SwordSpiritUpDes"],
+    ["SpiritAttributeCfg", "SpiritDes"],
+    ["DailyCfg", "DailyName"],
+    ["DemonCfg", "DemonName"],
+    ["AdditionAttributeCfg", "EnchantName"],
+    ["AdditionAttributeCfg", "EnchantDes"],
+    ["StoryMissionCfg", "Story"],
+    ["StoryMissionCfg", "StoryTitle"],
+    ["StoryCfg", "NpcName"],
+    ["StoryCfg", "Talk"],
+    ["StoryCfg", "Button"],
+    ["TaskCfg", "taskDes"],
+    ["FriendCfg", "FriendName"],
+    ["FriendCfg", "FriendDes"],
+    ["FriendLinkCfg", "LinkDes"],
+    ["TalkCfg", "Talk"],
+    ["GiftCfg", "GiftName"],
+    ["AFKFriendCfg", "PouchName"],
+    ["FeatureCfg", "Function"],
+    ["FeatureCfg", "FunctionInfo"],
+    ["CommercialCfg", "monthDesc"],
+    ["DailyGiftPack", "DailyGiftPack"],
+    ["AuxDrawCardCfg", "QualityName"],
+    ["CardInfoCfg", "cardInfo"],
+    ["CardInfo1Cfg", "cardInfo1"],
+  ];
+
+  it.each(KEY_COLUMNS)("%s.%s names texts the text table holds", (table, col) => {
+    const values = column(GameJsonCfg, table, col).filter((v) => v !== undefined);
+    expect(values.length).toBeGreaterThan(0);
+    expect(values.filter((v) => !keys.has(v))).toEqual([]);
+  });
+
+  it("holds every VIP privilege line and the summon rules of the parameter table", () => {
+    const lines = column(GameJsonCfg, "VIpCfg", "vipDesc").flatMap((v) => String(v).split(";"));
+    const rules = [99, 104].map((p) => rows(GameJsonCfg, "ParameterCfg")[p]?.value);
+    expect([...lines, ...rules].filter((v) => !keys.has(v))).toEqual([]);
+  });
+});
+
+describe("the level curve", () => {
+  const levels = rows(GameJsonCfg, "LevelCfg");
+  const swords = rows(GameJsonCfg, "SwordAttributeCfg");
+
+  it("brings a boss every fifth level and only there", () => {
+    for (const row of levels) {
+      const boss = (row.Level as number) % 5 === 0;
+      expect(row.LevelType, `level ${row.Level}`).toBe(boss ? 2 : 1);
+      expect(row.BossHp !== undefined, `level ${row.Level}`).toBe(boss);
+    }
+  });
+
+  it("grows monster hit points and gold with every level", () => {
+    for (let i = 1; i < levels.length; i++) {
+      expect(BigInt(levels[i]?.MonsterHp as string) >= BigInt(levels[i - 1]?.MonsterHp as string)).toBe(true);
+      expect(
+        BigInt(levels[i]?.MonsterReward as string) >= BigInt(levels[i - 1]?.MonsterReward as string),
+      ).toBe(true);
+    }
+  });
+
+  it("lets the gold of the levels cleared so far pay for the sword a player at that level holds", () => {
+    // A player at level L holds about sword index L / 2 (two enhancements a level).
+    let gold = 0n;
+    for (const row of levels) {
+      gold += BigInt(row.MonsterNum as number) * BigInt(row.MonsterReward as string);
+      gold +=
+        BigInt((row.BossNum as number | undefined) ?? 0) *
+        BigInt((row.BossReward as string | undefined) ?? "0");
+      const index = Math.ceil((row.Level as number) / 2);
+      const cost = swords.slice(1, index + 1).reduce((sum, s) => sum + BigInt(s.UpgradeExpend as string), 0n);
+      expect(gold >= cost, `level ${row.Level}`).toBe(true);
+      const hits = Number(row.MonsterHp) / Number(swords[index]?.Attack);
+      expect(hits, `level ${row.Level}: hits per monster`).toBeGreaterThanOrEqual(2);
+      expect(hits, `level ${row.Level}: hits per monster`).toBeLessThanOrEqual(8);
+      expect(
+        Number(swords[index]?.Durable) / (row.MonsterArmor as number),
+        `level ${row.Level}`,
+      ).toBeGreaterThanOrEqual(15);
+    }
   });
 });
