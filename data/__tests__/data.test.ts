@@ -12,6 +12,11 @@ function rows(set: TableSet, table: string): Row[] {
   return (set[table] ?? []) as Row[];
 }
 
+/** The parameter value at a position, "" when there is none. */
+function param(set: TableSet, position: number): string {
+  return String(rows(set, "ParameterCfg")[position]?.value ?? "");
+}
+
 function column(set: TableSet, table: string, col: string): unknown[] {
   return rows(set, table).map((r) => r[col]);
 }
@@ -208,7 +213,7 @@ describe("the parameter table", () => {
   ];
 
   it.each(FIXED)("position $position holds $expected ($reader)", ({ position, expected }) => {
-    expect(rows(GameJsonCfg, "ParameterCfg")[position]?.value).toBe(expected);
+    expect(param(GameJsonCfg, position)).toBe(expected);
   });
 
   it.each([
@@ -220,7 +225,7 @@ describe("the parameter table", () => {
   });
 
   it("fills every slot rule as a kind with an optional argument", () => {
-    const rules = (rows(GameJsonCfg, "ParameterCfg")[100]?.value as string).split("|");
+    const rules = param(GameJsonCfg, 100).split("|");
     expect(rules.every((r) => /^[123](,\d+)?$/.test(r))).toBe(true);
   });
 });
@@ -355,11 +360,11 @@ describe("rewards and costs", () => {
 
   it("reads the parameter rows that hold rewards", () => {
     for (const position of [27, 103, 105, 107]) {
-      const pair = parsePair(rows(GameJsonCfg, "ParameterCfg")[position]?.value as string);
+      const pair = parsePair(param(GameJsonCfg, position));
       expect(pair && ITEMS.has(pair[0]), `position ${position}`).toBe(true);
     }
     for (const position of [12, 13]) {
-      const [gain, chance] = (rows(GameJsonCfg, "ParameterCfg")[position]?.value as string).split(";");
+      const [gain, chance] = param(GameJsonCfg, position).split(";");
       expect(parsePair(gain as string), `position ${position}`).not.toBeNull();
       expect(Number(chance)).toBeGreaterThan(0);
     }
@@ -475,7 +480,7 @@ describe("references between tables", () => {
 
   it("has an on-hook row for every level past the on-hook unlock", () => {
     const keys = ids("AFKRewardsCfg", "LevelNum");
-    const unlock = Number(rows(GameJsonCfg, "ParameterCfg")[44]?.value);
+    const unlock = Number(param(GameJsonCfg, 44));
     for (const row of rows(GameJsonCfg, "LevelCfg")) {
       const level = row.Level as number;
       if (level > unlock) expect(keys.has(10 * Math.floor((level - 1) / 10)), `level ${level}`).toBe(true);
@@ -552,7 +557,7 @@ describe("text keys", () => {
 
   it("holds every VIP privilege line and the summon rules of the parameter table", () => {
     const lines = column(GameJsonCfg, "VIpCfg", "vipDesc").flatMap((v) => String(v).split(";"));
-    const rules = [99, 104].map((p) => rows(GameJsonCfg, "ParameterCfg")[p]?.value);
+    const rules = [99, 104].map((p) => param(GameJsonCfg, p));
     expect([...lines, ...rules].filter((v) => !keys.has(v))).toEqual([]);
   });
 });
