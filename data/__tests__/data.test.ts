@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { configAssets } from "../assets";
 import { GameJsonCfg } from "../GameJsonCfg";
+import { ALL_TEXTS } from "../tables/languageCfg";
 import type { TableSet } from "../types";
 import { parsePair, parseRewardText } from "../utils/rewards";
 import { GameJsonCfgB } from "../variants/GameJsonCfgB";
@@ -122,6 +123,18 @@ describe("the text table", () => {
       }
       expect(row.jp).toBe("");
     }
+  });
+
+  it("gets the same translations for a text from every source that names it", () => {
+    const seen = new Map<string, string>();
+    const clashes: string[] = [];
+    for (const text of ALL_TEXTS) {
+      const joined = text.join(" | ");
+      const before = seen.get(text[0]);
+      if (before !== undefined && before !== joined) clashes.push(`${before}  vs  ${joined}`);
+      seen.set(text[0], joined);
+    }
+    expect(clashes).toEqual([]);
   });
 
   it("keys no two rows by the same text in any indexed column", () => {

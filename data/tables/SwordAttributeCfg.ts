@@ -12,7 +12,7 @@ export interface SwordAttributeRow {
   id: number;
   /** Key of the row for lookups by sword id (the same as `id`). */
   SwordId: number;
-  /** Compact sword code, step × 100 + level, which generated arena opponents carry. */
+  /** The same id again, under the name generated arena opponents look swords up by. */
   Sword_Id: number;
   SwordStep: number;
   SwordLevel: number;
@@ -53,7 +53,7 @@ function build(): SwordAttributeRow[] {
     {
       id: 1,
       SwordId: 1,
-      Sword_Id: 0,
+      Sword_Id: 1,
       SwordStep: 0,
       SwordLevel: 0,
       Attack: "0",
@@ -69,7 +69,7 @@ function build(): SwordAttributeRow[] {
       const row: SwordAttributeRow = {
         id: p + 1,
         SwordId: p + 1,
-        Sword_Id: step * 100 + level,
+        Sword_Id: p + 1,
         SwordStep: step,
         SwordLevel: level,
         Attack: String(swordAttack(p)),

@@ -31,6 +31,10 @@ export const uiTexts: readonly Translation[] = [
   ["锻造", "鍛造", "Forge"],
   ["进阶", "進階", "Advance"],
   ["订单所需矿石不足", "訂單所需礦石不足", "Not enough ore for this order"],
+  // Default player name, arena marker, an item word of the not-enough toast.
+  ["我", "我", "Me"],
+  ["敌剑", "敵劍", "Enemy Sword"],
+  ["附魔石", "附魔石", "Enchant Stone"],
   // Loading.
   ["配置文件加载", "配置文件載入", "Loading configuration"],
   ["加载资源", "載入資源", "Loading resources"],
