@@ -3,25 +3,15 @@
 // translated text builds.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { type BenchResult, meanAndP95 } from "../scripts/benchKit";
 import { QMGameConfig } from "../src/game/config/QMGameConfig";
 import { buildTextMap, prepareConfigTables } from "../src/game/data/QMCfgPrepare";
 import { QMBaseCfgAsset } from "../src/game/data/QMDataMgr";
 
-interface Figure {
-  name: string;
-  value: number;
-  unit: string;
-}
+const ROUNDS = 20;
 
-const ROUNDS = 15;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** Load, sort and index of the whole built configuration asset (median ms), and the asset's size. */
-export default async function run(): Promise<Figure[]> {
+/** Load, sort and index of the whole built configuration asset (mean and 95th percentile ms), and the asset's size. */
+export default async function run(): Promise<BenchResult[]> {
   const file = join(
     process.cwd(),
     "public",
@@ -52,9 +42,15 @@ export default async function run(): Promise<Figure[]> {
   if (problems.length > 0)
     console.warn(`${QMBaseCfgAsset}: ${problems.length / ROUNDS} table problem(s) per load`);
   const round2 = (ms: number): number => Math.round(ms * 100) / 100;
+  const loadTimes = meanAndP95(load);
   return [
-    { name: "config load, sort and index (GameJsonCfg)", value: round2(median(load)), unit: "ms" },
-    { name: "config text index (first text lookup)", value: round2(median(texts)), unit: "ms" },
+    { name: "config load, sort and index (GameJsonCfg), mean", value: round2(loadTimes.mean), unit: "ms" },
+    { name: "config load, sort and index (GameJsonCfg), p95", value: round2(loadTimes.p95), unit: "ms" },
+    {
+      name: "config text index (first text lookup), mean",
+      value: round2(meanAndP95(texts).mean),
+      unit: "ms",
+    },
     { name: "config asset size (GameJsonCfg)", value: Buffer.byteLength(text, "utf8"), unit: "bytes" },
   ];
 }
