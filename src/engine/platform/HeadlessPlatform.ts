@@ -1,5 +1,5 @@
 import { MemoryStorage } from "./MemoryStorage";
-import type { HostError, PageAddress, PlatformServices } from "./PlatformServices";
+import type { HostError, ImageInfo, PageAddress, PlatformServices } from "./PlatformServices";
 import { randomBytes as nodeLikeRandom } from "./secureRandom";
 import { headlessMeasure, type TextMeasure } from "./TextMeasure";
 
@@ -21,11 +21,22 @@ export class MemoryPageAddress implements PageAddress {
   }
 }
 
+/** Reads a shipped file by its URL relative to the game's base. */
+export type AssetReader = (url: string) => Promise<string>;
+
 /**
  * The host of Node runs and tests: memory storage, a settable clock and language, a clipboard
- * that remembers what was copied, and host errors raised by hand.
+ * that remembers what was copied, host errors raised by hand, and shipped files and images
+ * through readers a test installs.
  */
 export class HeadlessPlatform implements PlatformServices {
+  /**
+   * The reader every new headless host starts with. Plain Node runs have no files to read;
+   * the unit-test set-up installs one rooted at public/.
+   */
+  static defaultAssetReader: AssetReader = (url) =>
+    Promise.reject(new Error(`no asset reader installed on the headless host (reading ${url})`));
+
   readonly storage = new MemoryStorage();
   readonly page = new MemoryPageAddress();
   /** Device time in ms; tests move it with the fake clock. */
@@ -34,6 +45,10 @@ export class HeadlessPlatform implements PlatformServices {
   browserLanguage = "zh-CN";
   restarts = 0;
   measureText: TextMeasure = headlessMeasure;
+  assetReader: AssetReader = HeadlessPlatform.defaultAssetReader;
+  /** Answers remote image loads; none by default, as Node has no network pictures. */
+  imageLoader: (url: string) => Promise<ImageInfo> = (url) =>
+    Promise.reject(new Error(`the headless host loads no images (${url})`));
   private readonly errorListeners = new Set<(error: HostError) => void>();
 
   now(): number {
@@ -65,5 +80,13 @@ export class HeadlessPlatform implements PlatformServices {
 
   language(): string {
     return this.browserLanguage;
+  }
+
+  readAsset(url: string): Promise<string> {
+    return this.assetReader(url);
+  }
+
+  loadImage(url: string): Promise<ImageInfo> {
+    return this.imageLoader(url);
   }
 }

@@ -33,6 +33,12 @@ export interface HostError {
 /** A native static method answered by the device side (see `NativeBridge`). */
 export type NativeHandler = (...args: unknown[]) => unknown;
 
+/** The natural size of an image the host fetched. */
+export interface ImageInfo {
+  width: number;
+  height: number;
+}
+
 export interface PlatformServices {
   readonly storage: KeyValueStorage;
   readonly page: PageAddress;
@@ -50,4 +56,11 @@ export interface PlatformServices {
   language(): string;
   /** Text width for label layout: the browser measures its font, headless runs use a fixed rule. */
   readonly measureText: TextMeasure;
+  /**
+   * The text of a file shipped with the game, by a URL relative to the page's base (such as
+   * "bundles/configs/GameJsonCfg.json"). Rejects with an Error when the file cannot be read.
+   */
+  readAsset(url: string): Promise<string>;
+  /** Fetches an image from a web address for a remote sprite; hosts without images leave it out. */
+  loadImage?(url: string): Promise<ImageInfo>;
 }

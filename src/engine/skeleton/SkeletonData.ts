@@ -1,0 +1,179 @@
+import { Asset } from "../assets/Asset";
+import type { DrawCommand } from "../draw/DrawCommand";
+
+/** How a keyed value moves on to the next key. */
+export type KeyCurve = "linear" | "stepped" | "smooth";
+
+/** The transform properties a part has and animations key. Opacity is 0..1. */
+export interface PartTransform {
+  x: number;
+  y: number;
+  angle: number;
+  scaleX: number;
+  scaleY: number;
+  opacity: number;
+}
+
+/** One key of a part's timeline: the properties it sets at `time`; the others are not keyed there. */
+export interface PartKey extends Partial<PartTransform> {
+  time: number;
+  /** How the values go on to the next key (default linear). */
+  curve?: KeyCurve;
+}
+
+/** A part (bone and slot in one) in its setup pose, relative to its parent part or the node. */
+export interface PartDef extends Partial<PartTransform> {
+  name: string;
+  /** The part it hangs from; parents come before their children in the list. */
+  parent?: string;
+  /** Its picture in the part's own space, when no skin gives one. */
+  drawing?: readonly DrawCommand[];
+}
+
+/** A named moment of an animation, with the values the listener reads. */
+export interface EventKey {
+  name: string;
+  time: number;
+  int?: number;
+  float?: number;
+  string?: string;
+}
+
+export interface AnimationDef {
+  name: string;
+  /** Seconds of one pass. */
+  duration: number;
+  events?: readonly EventKey[];
+  /** Keys per part name. */
+  parts?: Readonly<Record<string, readonly PartKey[]>>;
+}
+
+/** A skin: the pictures it gives parts; parts it leaves out keep the default skin's or their own. */
+export interface SkinDef {
+  name: string;
+  drawings: Readonly<Record<string, readonly DrawCommand[]>>;
+}
+
+/**
+ * A skeleton as the game draws it: parts with pictures drawn in code, skins that swap those
+ * pictures, and animations that key the parts' transforms and carry timed events.
+ */
+export interface SkeletonDef {
+  /** The box the art fills, around the node's anchor. */
+  width?: number;
+  height?: number;
+  parts: readonly PartDef[];
+  skins?: readonly SkinDef[];
+  animations: readonly AnimationDef[];
+}
+
+/** A keyed value of one property of one part, sorted by time. */
+export interface PropertyKey {
+  time: number;
+  value: number;
+  curve: KeyCurve;
+}
+
+/** An animation ready to play: its events sorted by time and its keys split per property. */
+export interface SkeletonAnimation {
+  readonly name: string;
+  readonly duration: number;
+  readonly events: readonly EventKey[];
+  readonly timelines: ReadonlyMap<string, ReadonlyMap<keyof PartTransform, readonly PropertyKey[]>>;
+}
+
+const PROPERTIES: ReadonlyArray<keyof PartTransform> = ["x", "y", "angle", "scaleX", "scaleY", "opacity"];
+
+const EMPTY: SkeletonDef = { parts: [], animations: [] };
+
+function buildAnimation(def: AnimationDef): SkeletonAnimation {
+  const duration = Number.isFinite(def.duration) ? Math.max(0, def.duration) : 0;
+  const events = [...(def.events ?? [])]
+    .map((e) => ({ ...e, time: Math.min(Math.max(0, e.time), duration) }))
+    .sort((a, b) => a.time - b.time);
+  const timelines = new Map<string, Map<keyof PartTransform, PropertyKey[]>>();
+  for (const [part, keys] of Object.entries(def.parts ?? {})) {
+    const byProperty = new Map<keyof PartTransform, PropertyKey[]>();
+    const sorted = [...keys].sort((a, b) => a.time - b.time);
+    for (const property of PROPERTIES) {
+      const list: PropertyKey[] = [];
+      for (const key of sorted) {
+        const value = key[property];
+        if (typeof value === "number") list.push({ time: key.time, value, curve: key.curve ?? "linear" });
+      }
+      if (list.length > 0) byProperty.set(property, list);
+    }
+    timelines.set(part, byProperty);
+  }
+  return { name: def.name, duration, events, timelines };
+}
+
+/**
+ * Skeleton animation data, the asset a `Skeleton` component plays. Fields are plain and
+ * writable so that a private copy can be made (copy the fields onto `new SkeletonData()`,
+ * change them, then call `init`).
+ */
+export class SkeletonData extends Asset {
+  static override readonly typeName: string = "SkeletonData";
+  /** The image extension the atlas text names its pictures with. */
+  static readonly ATLAS_IMAGE_EXTENSION = ".png";
+
+  /** The skeleton's name; the file name of its path at first. */
+  name: string;
+  skeletonJson: SkeletonDef;
+  /** A small atlas description: the picture names the skeleton's parts come from. */
+  atlasText: string;
+  /** Picture names of the atlas, the first one named after the skeleton. */
+  textureNames: string[];
+  #animations: Map<string, SkeletonAnimation> | null = null;
+
+  constructor(path = "", skeletonJson: SkeletonDef = EMPTY) {
+    super(path);
+    this.name = path.slice(path.lastIndexOf("/") + 1);
+    this.skeletonJson = skeletonJson;
+    const image = `${this.name}${SkeletonData.ATLAS_IMAGE_EXTENSION}`;
+    this.textureNames = [image];
+    this.atlasText = [
+      image,
+      `size: ${skeletonJson.width ?? 0},${skeletonJson.height ?? 0}`,
+      ...skeletonJson.parts.map((p) => p.name),
+    ].join("\n");
+  }
+
+  /** Rebuilds what is derived from `skeletonJson`; call it after changing the fields. */
+  init(): void {
+    this.#animations = null;
+  }
+
+  get width(): number {
+    return this.skeletonJson.width ?? 0;
+  }
+
+  get height(): number {
+    return this.skeletonJson.height ?? 0;
+  }
+
+  get parts(): readonly PartDef[] {
+    return this.skeletonJson.parts;
+  }
+
+  get animationNames(): string[] {
+    return this.skeletonJson.animations.map((a) => a.name);
+  }
+
+  get skinNames(): string[] {
+    return (this.skeletonJson.skins ?? []).map((s) => s.name);
+  }
+
+  findAnimation(name: string): SkeletonAnimation | null {
+    if (!this.#animations) {
+      this.#animations = new Map();
+      for (const def of this.skeletonJson.animations) this.#animations.set(def.name, buildAnimation(def));
+    }
+    return this.#animations.get(name) ?? null;
+  }
+
+  findSkin(name: string): SkinDef | null {
+    return (this.skeletonJson.skins ?? []).find((s) => s.name === name) ?? null;
+  }
+}
