@@ -1,0 +1,208 @@
+import type { Color } from "../core/math/Color";
+import { NodeEventType } from "../core/Node";
+import { RenderComponent } from "../core/RenderComponent";
+import { platform } from "../platform/platform";
+import { LabelOutline } from "./LabelOutline";
+import { type LabelLayout, layoutLabel, Overflow } from "./text/layoutLabel";
+import { DEFAULT_FONT_FAMILY, HorizontalAlign, VerticalAlign } from "./text/textStyle";
+
+/**
+ * A text. The node's colour is the text colour; a `LabelOutline` on the same node draws an
+ * outline. `layout` is what a renderer draws: the lines with their places, the font size after
+ * SHRINK. With overflow NONE or RESIZE_HEIGHT the node's size follows the text at once, so code
+ * that sets `string` can read the new width on the next line.
+ *
+ * @example
+ * const label = node.addComponent(Label);
+ * label.fontSize = 28;
+ * label.overflow = Label.Overflow.SHRINK;
+ * label.string = "剑气纵横";
+ */
+export class Label extends RenderComponent {
+  static readonly Overflow = Overflow;
+  static readonly HorizontalAlign = HorizontalAlign;
+  static readonly VerticalAlign = VerticalAlign;
+
+  private _string = "";
+  private _fontSize = 40;
+  private _fontFamily = DEFAULT_FONT_FAMILY;
+  private _lineHeight = 40;
+  private _isBold = false;
+  private _isItalic = false;
+  private _horizontalAlign: HorizontalAlign = HorizontalAlign.CENTER;
+  private _verticalAlign: VerticalAlign = VerticalAlign.CENTER;
+  private _overflow: Overflow = Overflow.NONE;
+  private _enableWrapText = true;
+  private cached: LabelLayout | null = null;
+  private cachedBox = { width: -1, height: -1, anchorX: -1, anchorY: -1 };
+
+  /** The text; null or a number from data shows as text, never as a crash. */
+  get string(): string {
+    return this._string;
+  }
+
+  set string(value: string) {
+    const text = value === null || value === undefined ? "" : String(value);
+    if (text === this._string) return;
+    this._string = text;
+    this.textChanged();
+  }
+
+  get fontSize(): number {
+    return this._fontSize;
+  }
+
+  set fontSize(value: number) {
+    if (value === this._fontSize) return;
+    this._fontSize = value;
+    this.textChanged();
+  }
+
+  get fontFamily(): string {
+    return this._fontFamily;
+  }
+
+  set fontFamily(value: string) {
+    if (value === this._fontFamily) return;
+    this._fontFamily = value;
+    this.textChanged();
+  }
+
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+
+  set lineHeight(value: number) {
+    if (value === this._lineHeight) return;
+    this._lineHeight = value;
+    this.textChanged();
+  }
+
+  get isBold(): boolean {
+    return this._isBold;
+  }
+
+  set isBold(value: boolean) {
+    if (value === this._isBold) return;
+    this._isBold = value;
+    this.textChanged();
+  }
+
+  get isItalic(): boolean {
+    return this._isItalic;
+  }
+
+  set isItalic(value: boolean) {
+    if (value === this._isItalic) return;
+    this._isItalic = value;
+    this.markViewDirty();
+  }
+
+  get horizontalAlign(): HorizontalAlign {
+    return this._horizontalAlign;
+  }
+
+  set horizontalAlign(value: HorizontalAlign) {
+    if (value === this._horizontalAlign) return;
+    this._horizontalAlign = value;
+    this.textChanged();
+  }
+
+  get verticalAlign(): VerticalAlign {
+    return this._verticalAlign;
+  }
+
+  set verticalAlign(value: VerticalAlign) {
+    if (value === this._verticalAlign) return;
+    this._verticalAlign = value;
+    this.textChanged();
+  }
+
+  get overflow(): Overflow {
+    return this._overflow;
+  }
+
+  set overflow(value: Overflow) {
+    if (value === this._overflow) return;
+    this._overflow = value;
+    this.textChanged();
+  }
+
+  /** Wrap at the box width under CLAMP and SHRINK (RESIZE_HEIGHT always wraps, NONE never). */
+  get enableWrapText(): boolean {
+    return this._enableWrapText;
+  }
+
+  set enableWrapText(value: boolean) {
+    if (value === this._enableWrapText) return;
+    this._enableWrapText = value;
+    this.textChanged();
+  }
+
+  /** The outline to draw, from an enabled `LabelOutline` on the node; null for none. */
+  get outline(): { color: Color; width: number } | null {
+    const outline = this.node.getComponent(LabelOutline);
+    return outline?.enabled ? { color: outline.color, width: outline.width } : null;
+  }
+
+  /** The text laid out in the node's current box; recomputed only after a change. */
+  get layout(): LabelLayout {
+    const node = this.node;
+    const box = this.cachedBox;
+    if (
+      this.cached === null ||
+      box.width !== node.width ||
+      box.height !== node.height ||
+      box.anchorX !== node.anchorX ||
+      box.anchorY !== node.anchorY
+    ) {
+      this.cachedBox = {
+        width: node.width,
+        height: node.height,
+        anchorX: node.anchorX,
+        anchorY: node.anchorY,
+      };
+      this.cached = layoutLabel(
+        {
+          text: this._string,
+          font: { size: this._fontSize, family: this._fontFamily, bold: this._isBold },
+          lineHeight: this._lineHeight,
+          overflow: this._overflow,
+          wrap: this._enableWrapText,
+          horizontalAlign: this._horizontalAlign,
+          verticalAlign: this._verticalAlign,
+          box: this.cachedBox,
+        },
+        platform().measureText,
+      );
+    }
+    return this.cached;
+  }
+
+  protected onLoad(): void {
+    this.fitNode();
+  }
+
+  protected onEnable(): void {
+    this.node.on(NodeEventType.SIZE_CHANGED, this.fitNode, this);
+  }
+
+  protected onDisable(): void {
+    this.node.off(NodeEventType.SIZE_CHANGED, this.fitNode, this);
+  }
+
+  private textChanged(): void {
+    this.cached = null;
+    this.markViewDirty();
+    this.fitNode();
+  }
+
+  /** NONE and RESIZE_HEIGHT give the node the size of its text. */
+  private fitNode(): void {
+    if (this._overflow !== Overflow.NONE && this._overflow !== Overflow.RESIZE_HEIGHT) return;
+    const layout = this.layout;
+    // The layout holds for the size it gives, so the size event this raises finds it current.
+    this.cachedBox = { ...this.cachedBox, width: layout.width, height: layout.height };
+    this.node.setContentSize(layout.width, layout.height);
+  }
+}

@@ -1,0 +1,45 @@
+import { Component } from "../core/Component";
+import { Color } from "../core/math/Color";
+import { RenderComponent } from "../core/RenderComponent";
+
+/** An outline around the text of the label on the same node; the label reads it when drawn. */
+export class LabelOutline extends Component {
+  private _color = new Color(0, 0, 0);
+  private _width = 1;
+
+  /** A copy; assign a colour to change it. */
+  get color(): Color {
+    return this._color.clone();
+  }
+
+  set color(value: Readonly<Color>) {
+    if (this._color.equals(value)) return;
+    this._color = new Color(value.r, value.g, value.b, value.a);
+    this.redrawText();
+  }
+
+  /** Outline thickness in design pixels. */
+  get width(): number {
+    return this._width;
+  }
+
+  set width(value: number) {
+    if (value === this._width) return;
+    this._width = value;
+    this.redrawText();
+  }
+
+  protected onEnable(): void {
+    this.redrawText();
+  }
+
+  protected onDisable(): void {
+    this.redrawText();
+  }
+
+  // The label draws the outline; it goes through the render components so that neither
+  // class needs the other.
+  private redrawText(): void {
+    for (const component of this.node.getComponents(RenderComponent)) component.markViewDirty();
+  }
+}

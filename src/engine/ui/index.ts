@@ -1,0 +1,17 @@
+export { EditBox, EditBoxEvent, type EditBoxHost, InputFlag, InputMode, KeyboardReturnType } from "./EditBox";
+export { Graphics } from "./Graphics";
+export { Label } from "./Label";
+export { LabelOutline } from "./LabelOutline";
+export { Mask, MaskType } from "./Mask";
+export { MotionStreak, type TrailPoint, type TrailVertex } from "./MotionStreak";
+export { type Particle, ParticleSystem } from "./ParticleSystem";
+export { ProgressBar, ProgressBarMode } from "./ProgressBar";
+export { RichText } from "./RichText";
+export { FillType, SizeMode, Sprite, SpriteType } from "./Sprite";
+export type { SpriteQuad } from "./sprite/spriteGeometry";
+export { Toggle, type ToggleGroup } from "./Toggle";
+export { ToggleContainer } from "./ToggleContainer";
+export { type LabelLayout, Overflow, type TextLine } from "./text/layoutLabel";
+export type { RichTextFragment, RichTextLayout, RichTextLine } from "./text/layoutRichText";
+export type { RichTextOutline, RichTextRun } from "./text/parseRichText";
+export { DEFAULT_FONT_FAMILY, HorizontalAlign, VerticalAlign } from "./text/textStyle";

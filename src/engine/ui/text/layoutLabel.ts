@@ -1,0 +1,132 @@
+import type { FontSpec, TextMeasure } from "../../platform/TextMeasure";
+import { type HorizontalAlign, placeLines, type TextBox, type VerticalAlign } from "./textStyle";
+import { clipToWidth, wrapPieces } from "./wrapPieces";
+
+/** What a label does with text that does not fit its box. */
+export const Overflow = {
+  /** No box: the node takes the size of the text, lines break only at newlines. */
+  NONE: "none",
+  /** The box stays; lines past its width (without wrapping) or its height are cut. */
+  CLAMP: "clamp",
+  /** The box stays; the font shrinks until the text fits, never above `fontSize`. */
+  SHRINK: "shrink",
+  /** The width stays and the text wraps to it; the height follows the lines. */
+  RESIZE_HEIGHT: "resize-height",
+} as const;
+export type Overflow = (typeof Overflow)[keyof typeof Overflow];
+
+/** Everything a label's layout depends on. */
+export interface LabelLayoutInput {
+  text: string;
+  font: FontSpec;
+  lineHeight: number;
+  overflow: Overflow;
+  wrap: boolean;
+  horizontalAlign: HorizontalAlign;
+  verticalAlign: VerticalAlign;
+  /** The node's content box; NONE ignores its size, RESIZE_HEIGHT its height. */
+  box: TextBox;
+}
+
+/** One line as drawn: `x` its left edge, `y` the middle of its line box (local space, y up). */
+export interface TextLine {
+  text: string;
+  width: number;
+  x: number;
+  y: number;
+}
+
+/** A label's text laid out in its box. */
+export interface LabelLayout {
+  lines: TextLine[];
+  /** The font size drawn: `fontSize`, or less after SHRINK. */
+  fontSize: number;
+  /** The line height drawn, scaled with the font under SHRINK. */
+  lineHeight: number;
+  /** The content size the node has (NONE) or gets (NONE, RESIZE_HEIGHT). */
+  width: number;
+  height: number;
+}
+
+function lineTexts(text: string, font: FontSpec, maxWidth: number, measure: TextMeasure) {
+  return wrapPieces([{ text, font }], maxWidth, measure).map((line) => ({
+    text: line.fragments.map((f) => f.text).join(""),
+    width: line.width,
+  }));
+}
+
+const wrapWidth = (input: LabelLayoutInput) => (input.box.width > 0 ? input.box.width : Infinity);
+
+/** The largest whole font size up to `fontSize` at which the text fits the box (at least 1). */
+function shrinkToFit(input: LabelLayoutInput, measure: TextMeasure): number {
+  const { font, box } = input;
+  const fits = (size: number) => {
+    const lines = lineTexts(input.text, { ...font, size }, input.wrap ? wrapWidth(input) : Infinity, measure);
+    const lineHeight = (input.lineHeight * size) / font.size;
+    return lines.every((l) => l.width <= box.width + 1e-3) && lines.length * lineHeight <= box.height + 1e-3;
+  };
+  if (font.size <= 0 || fits(font.size)) return font.size;
+  let best = 1;
+  let low = 1;
+  let high = Math.ceil(font.size) - 1;
+  while (low <= high) {
+    const mid = Math.floor((low + high) / 2);
+    if (fits(mid)) {
+      best = mid;
+      low = mid + 1;
+    } else {
+      high = mid - 1;
+    }
+  }
+  return best;
+}
+
+/**
+ * Lays out a label's text the way its overflow mode says, measuring with `measure` (the
+ * platform's). Pure: the label component calls it and applies the size it returns.
+ */
+export function layoutLabel(input: LabelLayoutInput, measure: TextMeasure): LabelLayout {
+  const { box, overflow } = input;
+  let font = input.font;
+  let lineHeight = input.lineHeight;
+  let width = box.width;
+  let height = box.height;
+  let lines: Array<{ text: string; width: number }>;
+  if (overflow === Overflow.NONE) {
+    lines = lineTexts(input.text, font, Infinity, measure);
+    width = Math.max(...lines.map((l) => l.width));
+    height = lines.length * lineHeight;
+  } else if (overflow === Overflow.RESIZE_HEIGHT) {
+    lines = lineTexts(input.text, font, wrapWidth(input), measure);
+    height = lines.length * lineHeight;
+  } else if (overflow === Overflow.SHRINK) {
+    const size = shrinkToFit(input, measure);
+    if (size !== font.size) lineHeight = (lineHeight * size) / font.size;
+    font = { ...font, size };
+    lines = lineTexts(input.text, font, input.wrap ? wrapWidth(input) : Infinity, measure);
+  } else {
+    lines = input.wrap
+      ? lineTexts(input.text, font, wrapWidth(input), measure)
+      : lineTexts(input.text, font, Infinity, measure).map((l) => {
+          const text = clipToWidth(l.text, font, box.width, measure);
+          return { text, width: text === l.text ? l.width : measure(text, font) };
+        });
+    // Only whole lines are kept, but a box lower than one line still shows its first line.
+    const room = lineHeight > 0 ? Math.floor(box.height / lineHeight + 1e-6) : lines.length;
+    lines = lines.slice(0, Math.max(1, room));
+  }
+  const placed = placeLines(
+    lines.map((l) => l.width),
+    lineHeight,
+    { width, height, anchorX: box.anchorX, anchorY: box.anchorY },
+    input.horizontalAlign,
+    input.verticalAlign,
+  );
+  return {
+    lines: lines.map((l, i) => ({ ...l, ...placed[i]! })),
+    fontSize: font.size,
+    lineHeight,
+    width,
+    height,
+  };
+}
