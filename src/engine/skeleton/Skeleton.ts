@@ -1,0 +1,467 @@
+import type { Picture } from "../assets/SpriteFrame";
+import { Affine } from "../core/math/Affine";
+import { RenderComponent } from "../core/RenderComponent";
+import type { DrawCommand } from "../draw/DrawCommand";
+import type { EventKey, PartTransform, PropertyKey, SkeletonAnimation, SkeletonData } from "./SkeletonData";
+import { type SkeletonEvent, TrackEntry } from "./TrackEntry";
+
+/** Where one part is and what it shows this frame: what the renderer draws, in draw order. */
+export interface SkeletonPartPose extends PartTransform {
+  readonly name: string;
+  /** Part space → the node's space (origin at the node's anchor point, y up), parents applied. */
+  readonly matrix: Affine;
+  /** The part's picture drawn in code (its skin's, the default skin's, or its own), or null. */
+  readonly drawing: readonly DrawCommand[] | null;
+  /** A picture put on this part with `setSlotTexture`; drawn instead of `drawing`, centred on the part. */
+  readonly picture: Picture | null;
+}
+
+type EntryCallback = (entry: TrackEntry) => void;
+type EventCallback = (entry: TrackEntry, event: SkeletonEvent) => void;
+
+/** A stall longer than this many loops plays the events of the last ones only. */
+const MAX_PASSES_PER_FRAME = 16;
+/** Frame times are sums of floats: a key time within this many seconds counts as reached. */
+const EPSILON = 1e-7;
+
+function toSkeletonEvent(key: EventKey): SkeletonEvent {
+  return {
+    data: { name: key.name },
+    time: key.time,
+    intValue: key.int ?? 0,
+    floatValue: key.float ?? 0,
+    stringValue: key.string ?? "",
+  };
+}
+
+function sample(keys: readonly PropertyKey[], time: number): number {
+  const first = keys[0]!;
+  if (time <= first.time) return first.value;
+  const last = keys[keys.length - 1]!;
+  if (time >= last.time) return last.value;
+  let i = 0;
+  while (keys[i + 1]!.time <= time) i++;
+  const key = keys[i]!;
+  const next = keys[i + 1]!;
+  if (key.curve === "stepped") return key.value;
+  let f = (time - key.time) / (next.time - key.time);
+  if (key.curve === "smooth") f = f * f * (3 - 2 * f);
+  return key.value + (next.value - key.value) * f;
+}
+
+/**
+ * Plays skeleton animations on tracks. Each track has a current entry and a queue:
+ * `setAnimation` replaces what a track plays, `addAnimation` queues after it. Higher tracks
+ * override the keys of lower ones. Listeners hear when entries start, are interrupted, end,
+ * complete a pass (once per loop) and reach their events (once per pass). The renderer draws
+ * `getPose()`; runtime state (tracks, listeners, skin choice) is not copied by `instantiate`,
+ * so a clone starts from `defaultSkin` and `defaultAnimation`.
+ *
+ * @example
+ *   const ske = node.addComponent(Skeleton);
+ *   ske.skeletonData = data;
+ *   ske.setAnimation(0, "appear", false);
+ *   ske.addAnimation(0, "idle", true);
+ *   ske.setCompleteListener((entry) => { if (entry.animationName === "appear") onShown(); });
+ */
+export class Skeleton extends RenderComponent {
+  /** The skin used when the data is set, until `setSkin` picks another. */
+  defaultSkin = "default";
+  /** Played on track 0 when the data is set or the component loads; "" plays nothing. */
+  defaultAnimation = "";
+  /** Whether `defaultAnimation` (and the `animation` property) loops. */
+  loop = true;
+  /** Multiplies every track's speed; 0 holds the pose. */
+  timeScale = 1;
+  /** Holds every track where it is. */
+  paused = false;
+
+  private _skeletonData: SkeletonData | null = null;
+  private _premultipliedAlpha = true;
+  private readonly _slotPictures = new Map<string, Picture>();
+
+  #tracks: Array<TrackEntry | null> = [];
+  #skin: string | null = null;
+  #pose: SkeletonPartPose[] | null = null;
+  #onStart: EntryCallback | null = null;
+  #onInterrupt: EntryCallback | null = null;
+  #onEnd: EntryCallback | null = null;
+  #onComplete: EntryCallback | null = null;
+  #onEvent: EventCallback | null = null;
+
+  get skeletonData(): SkeletonData | null {
+    return this._skeletonData;
+  }
+
+  /** New data starts over: tracks cleared (without events), the default skin, then `defaultAnimation`. */
+  set skeletonData(data: SkeletonData | null) {
+    if (data === this._skeletonData) return;
+    this._skeletonData = data;
+    for (const entry of this.#tracks) if (entry) this.dropQueue(entry, true);
+    this.#tracks = [];
+    this.#skin = null;
+    this._slotPictures.clear();
+    if (data && this.defaultAnimation) this.setAnimation(0, this.defaultAnimation, this.loop);
+    this.poseChanged();
+  }
+
+  get premultipliedAlpha(): boolean {
+    return this._premultipliedAlpha;
+  }
+
+  set premultipliedAlpha(value: boolean) {
+    if (value === this._premultipliedAlpha) return;
+    this._premultipliedAlpha = value;
+    this.markViewDirty();
+  }
+
+  /** The name of what track 0 plays; setting it plays that animation with `loop`, "" clears the track. */
+  get animation(): string {
+    return this.#tracks[0]?.animationName ?? "";
+  }
+
+  set animation(name: string) {
+    if (name === this.animation) return;
+    if (name) this.setAnimation(0, name, this.loop);
+    else this.clearTrack(0);
+  }
+
+  /** The skin in use. */
+  get skin(): string {
+    return this.#skin ?? this.defaultSkin;
+  }
+
+  // ── playing ──────────────────────────────────────────────────────────────
+
+  findAnimation(name: string): SkeletonAnimation | null {
+    return this._skeletonData?.findAnimation(name) ?? null;
+  }
+
+  /** Plays an animation on a track now, dropping what the track played and queued. Null for an unknown name. */
+  setAnimation(trackIndex: number, name: string, loop: boolean): TrackEntry | null {
+    const animation = this.lookUp(name);
+    if (!animation) return null;
+    const entry = new TrackEntry(animation, loop, trackIndex);
+    this.setCurrent(trackIndex, entry, true);
+    return entry;
+  }
+
+  /**
+   * Queues an animation after the last entry of a track. A positive delay counts seconds from
+   * the start of that entry; 0 or less means when its current pass ends, plus the delay. On an
+   * empty track it plays after `delay` seconds.
+   */
+  addAnimation(trackIndex: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
+    const animation = this.lookUp(name);
+    if (!animation) return null;
+    const entry = new TrackEntry(animation, loop, trackIndex);
+    let last = this.#tracks[trackIndex] ?? null;
+    if (!last) {
+      entry.delay = Math.max(0, delay);
+      this.setCurrent(trackIndex, entry, false);
+      return entry;
+    }
+    while (last.next) last = last.next;
+    last.next = entry;
+    let at = delay;
+    if (at <= 0) {
+      const duration = last.animation.duration;
+      if (duration <= 0) at += last.trackTime;
+      else if (last.loop) at += duration * (1 + Math.floor(last.trackTime / duration));
+      else at += Math.max(duration, last.trackTime);
+    }
+    entry.delay = Math.max(0, at);
+    return entry;
+  }
+
+  /** The entry a track plays (or waits to play), or null. */
+  getCurrent(trackIndex: number): TrackEntry | null {
+    return this.#tracks[trackIndex] ?? null;
+  }
+
+  /** Stops a track: its entry ends and its queue is dropped. */
+  clearTrack(trackIndex: number): void {
+    const entry = this.#tracks[trackIndex];
+    if (!entry) return;
+    this.#tracks[trackIndex] = null;
+    this.dropQueue(entry, false);
+    this.notify("end", entry);
+    this.poseChanged();
+  }
+
+  clearTracks(): void {
+    for (let i = 0; i < this.#tracks.length; i++) this.clearTrack(i);
+  }
+
+  /** Clears every track, so the parts stand in their setup pose. */
+  setToSetupPose(): void {
+    this.clearTracks();
+  }
+
+  /** Switches skins; an unknown name is logged and changes nothing. */
+  setSkin(name: string): void {
+    const data = this._skeletonData;
+    if (!data?.findSkin(name)) {
+      console.warn(`Skeleton ${this.name}: no skin "${name}" in ${data?.name ?? "(no data)"}`);
+      return;
+    }
+    if (name === this.#skin) return;
+    this.#skin = name;
+    this.poseChanged();
+  }
+
+  /**
+   * Shows a picture on one part instead of its drawing, on this skeleton only: the data (and
+   * other skeletons sharing it) is never touched, so `createNew` changes nothing here.
+   * Null puts the drawing back.
+   */
+  setSlotTexture(slotName: string, picture: Picture | null, _createNew = false): void {
+    if (!this._skeletonData?.parts.some((p) => p.name === slotName)) {
+      console.warn(`Skeleton ${this.name}: no slot "${slotName}"`);
+      return;
+    }
+    if (picture) this._slotPictures.set(slotName, picture);
+    else this._slotPictures.delete(slotName);
+    this.poseChanged();
+  }
+
+  // ── listeners ────────────────────────────────────────────────────────────
+
+  setStartListener(listener: EntryCallback | null): void {
+    this.#onStart = listener;
+  }
+
+  setInterruptListener(listener: EntryCallback | null): void {
+    this.#onInterrupt = listener;
+  }
+
+  setEndListener(listener: EntryCallback | null): void {
+    this.#onEnd = listener;
+  }
+
+  /** Called at the end of every pass of every entry (each loop of a looping one). */
+  setCompleteListener(listener: EntryCallback | null): void {
+    this.#onComplete = listener;
+  }
+
+  setEventListener(listener: EventCallback | null): void {
+    this.#onEvent = listener;
+  }
+
+  setTrackStartListener(entry: TrackEntry, listener: EntryCallback | null): void {
+    entry.listener.start = listener ?? undefined;
+  }
+
+  setTrackEndListener(entry: TrackEntry, listener: EntryCallback | null): void {
+    entry.listener.end = listener ?? undefined;
+  }
+
+  setTrackCompleteListener(entry: TrackEntry, listener: EntryCallback | null): void {
+    entry.listener.complete = listener ?? undefined;
+  }
+
+  setTrackEventListener(entry: TrackEntry, listener: EventCallback | null): void {
+    entry.listener.event = listener ?? undefined;
+  }
+
+  // ── pose ─────────────────────────────────────────────────────────────────
+
+  /** Every part's transform and picture for the current times, in draw order. */
+  getPose(): readonly SkeletonPartPose[] {
+    this.#pose ??= this.computePose();
+    return this.#pose;
+  }
+
+  // ── lifecycle ────────────────────────────────────────────────────────────
+
+  protected onLoad(): void {
+    if (this._skeletonData && this.defaultAnimation && !this.#tracks.some((t) => t))
+      this.setAnimation(0, this.defaultAnimation, this.loop);
+  }
+
+  protected update(dt: number): void {
+    if (this.paused || !this._skeletonData) return;
+    const seconds = Math.max(0, dt * this.timeScale);
+    let playing = false;
+    const count = this.#tracks.length;
+    for (let i = 0; i < count; i++) {
+      if (!this.#tracks[i]) continue;
+      playing = true;
+      this.advanceTrack(i, seconds);
+    }
+    if (playing) this.poseChanged();
+  }
+
+  // ── internals ────────────────────────────────────────────────────────────
+
+  private lookUp(name: string): SkeletonAnimation | null {
+    const animation = this.findAnimation(name);
+    if (!animation)
+      console.warn(
+        `Skeleton ${this.name}: no animation "${name}" in ${this._skeletonData?.name ?? "(no data)"}`,
+      );
+    return animation;
+  }
+
+  private setCurrent(trackIndex: number, entry: TrackEntry, interrupted: boolean): void {
+    const old = this.#tracks[trackIndex] ?? null;
+    while (this.#tracks.length <= trackIndex) this.#tracks.push(null);
+    this.#tracks[trackIndex] = entry;
+    if (old) {
+      this.dropQueue(old, false);
+      if (interrupted) this.notify("interrupt", old);
+      this.notify("end", old);
+    }
+    // An end listener may already have put something else on the track.
+    if (!entry.ended) this.notify("start", entry);
+    this.poseChanged();
+  }
+
+  /** Ends an entry and drops the entries queued after it (they never started: no events). */
+  private dropQueue(entry: TrackEntry, endToo: boolean): void {
+    for (let queued = entry.next; queued; queued = queued.next) queued.ended = true;
+    entry.next = null;
+    entry.ended = true;
+    if (endToo) entry.listener = {};
+  }
+
+  private advanceTrack(trackIndex: number, seconds: number): void {
+    let entry = this.#tracks[trackIndex] ?? null;
+    let left = seconds;
+    while (entry && !entry.ended) {
+      if (entry.delay > 0) {
+        if (left < entry.delay - EPSILON) {
+          entry.delay -= left;
+          return;
+        }
+        left = Math.max(0, left - entry.delay);
+        entry.delay = 0;
+      }
+      const amount = left * entry.timeScale;
+      const next = entry.next;
+      if (!next || entry.trackTime + amount < next.delay - EPSILON) {
+        this.play(entry, amount);
+        return;
+      }
+      const part = Math.max(0, next.delay - entry.trackTime);
+      this.play(entry, part);
+      if (entry.ended || entry.next !== next) return;
+      left = entry.timeScale > 0 ? Math.max(0, amount - part) / entry.timeScale : 0;
+      // The queued entry takes over: its delay was the hand-over time, not a wait of its own.
+      entry.next = null;
+      next.delay = 0;
+      this.setCurrent(trackIndex, next, false);
+      entry = this.#tracks[trackIndex] === next ? next : null;
+    }
+  }
+
+  /** Moves an entry on by `amount` of its own time, firing its events and completions in order. */
+  private play(entry: TrackEntry, amount: number): void {
+    const duration = entry.animation.duration;
+    entry.trackTime += amount;
+    if (!entry.loop && entry.completedPasses > 0) return;
+    if (duration <= 0) {
+      // A zero-length animation completes a pass on every frame it plays.
+      this.fireEvents(entry, -1, 0);
+      if (entry.ended) return;
+      entry.completedPasses++;
+      entry.passTime = 0;
+      this.notify("complete", entry);
+      return;
+    }
+    let left = amount;
+    if (entry.loop && left > MAX_PASSES_PER_FRAME * duration) {
+      const skipped = Math.floor(left / duration) - MAX_PASSES_PER_FRAME;
+      entry.completedPasses += skipped;
+      left -= skipped * duration;
+    }
+    for (;;) {
+      const from = entry.passTime;
+      const to = Math.max(from, 0) + left;
+      if (to < duration - EPSILON) {
+        this.fireEvents(entry, from, to);
+        if (!entry.ended) entry.passTime = to;
+        return;
+      }
+      this.fireEvents(entry, from, duration);
+      if (entry.ended) return;
+      left = Math.max(0, to - duration);
+      entry.passTime = duration;
+      entry.completedPasses++;
+      this.notify("complete", entry);
+      if (entry.ended || !entry.loop) return;
+      // The next pass begins (and its events at 0 fire) once time moves on into it.
+      entry.passTime = -1;
+      if (left <= 0) return;
+    }
+  }
+
+  /** Events with from < time <= to, in time order; stops when a listener ends the entry. */
+  private fireEvents(entry: TrackEntry, from: number, to: number): void {
+    for (const key of entry.animation.events) {
+      if (key.time <= from + EPSILON) continue;
+      if (key.time > to + EPSILON) return;
+      this.notifyEvent(entry, toSkeletonEvent(key));
+      if (entry.ended) return;
+    }
+  }
+
+  private notify(kind: "start" | "interrupt" | "end" | "complete", entry: TrackEntry): void {
+    entry.listener[kind]?.(entry);
+    const listeners: Record<typeof kind, EntryCallback | null> = {
+      start: this.#onStart,
+      interrupt: this.#onInterrupt,
+      end: this.#onEnd,
+      complete: this.#onComplete,
+    };
+    listeners[kind]?.(entry);
+  }
+
+  private notifyEvent(entry: TrackEntry, event: SkeletonEvent): void {
+    entry.listener.event?.(entry, event);
+    this.#onEvent?.(entry, event);
+  }
+
+  private poseChanged(): void {
+    this.#pose = null;
+    this.markViewDirty();
+  }
+
+  private computePose(): SkeletonPartPose[] {
+    const data = this._skeletonData;
+    if (!data) return [];
+    const skin = data.findSkin(this.skin);
+    const baseSkin = data.findSkin("default");
+    const playing = this.#tracks.filter((t): t is TrackEntry => t !== null && t.delay <= 0);
+    const placed = new Map<string, Affine>();
+    const pose: SkeletonPartPose[] = [];
+    for (const part of data.parts) {
+      const t: PartTransform = {
+        x: part.x ?? 0,
+        y: part.y ?? 0,
+        angle: part.angle ?? 0,
+        scaleX: part.scaleX ?? 1,
+        scaleY: part.scaleY ?? 1,
+        opacity: part.opacity ?? 1,
+      };
+      for (const entry of playing) {
+        const timelines = entry.animation.timelines.get(part.name);
+        if (!timelines) continue;
+        const time = entry.animationTime;
+        for (const [property, keys] of timelines) t[property] = sample(keys, time);
+      }
+      const local = Affine.fromTransform(t.x, t.y, t.angle, t.scaleX, t.scaleY);
+      const parent = part.parent ? placed.get(part.parent) : undefined;
+      const matrix = parent ? parent.multiply(local) : local;
+      placed.set(part.name, matrix);
+      pose.push({
+        name: part.name,
+        ...t,
+        matrix,
+        drawing: skin?.drawings[part.name] ?? baseSkin?.drawings[part.name] ?? part.drawing ?? null,
+        picture: this._slotPictures.get(part.name) ?? null,
+      });
+    }
+    return pose;
+  }
+}

@@ -1,0 +1,416 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { startTestScene } from "../../../../tests/support/engine";
+import { SpriteFrame } from "../../assets/SpriteFrame";
+import type { Director } from "../../core/Director";
+import { instantiate } from "../../core/instantiate";
+import { Vec2 } from "../../core/math/Vec2";
+import { Node } from "../../core/Node";
+import type { Scene } from "../../core/Scene";
+import type { DrawCommand } from "../../draw/DrawCommand";
+import { Skeleton } from "../Skeleton";
+import { SkeletonData } from "../SkeletonData";
+
+const BODY: DrawCommand[] = [{ op: "circle", cx: 0, cy: 0, r: 10 }];
+const ARM: DrawCommand[] = [{ op: "rect", x: 0, y: 0, w: 4, h: 12 }];
+const HAT: DrawCommand[] = [{ op: "fill", color: 0xff0000, alpha: 1 }];
+const HAT_EN: DrawCommand[] = [{ op: "fill", color: 0x0000ff, alpha: 1 }];
+
+function heroData(): SkeletonData {
+  return new SkeletonData("ske/hero/hero", {
+    width: 100,
+    height: 200,
+    parts: [
+      { name: "body", y: 10, drawing: BODY },
+      { name: "arm", parent: "body", x: 20 },
+      { name: "hat", drawing: HAT },
+    ],
+    skins: [
+      { name: "default", drawings: { arm: ARM } },
+      { name: "en", drawings: { hat: HAT_EN } },
+    ],
+    animations: [
+      {
+        name: "walk",
+        duration: 1,
+        events: [
+          { name: "mid", time: 0.5, int: 3, string: "left" },
+          { name: "step", time: 0 },
+          { name: "end", time: 1 },
+        ],
+        parts: {
+          body: [
+            { time: 0, x: 0 },
+            { time: 1, x: 100 },
+          ],
+          arm: [
+            { time: 0, angle: 0, curve: "stepped" },
+            { time: 0.5, angle: 90 },
+          ],
+        },
+      },
+      {
+        name: "attack",
+        duration: 0.5,
+        events: [{ name: "hit", time: 0.25 }],
+        parts: { body: [{ time: 0, y: 50 }] },
+      },
+      { name: "flash", duration: 0 },
+    ],
+  });
+}
+
+let director: Director;
+let scene: Scene;
+/** Seconds run so far, as listeners see it at the end of each frame. */
+let now = 0;
+let log: string[] = [];
+
+function run(seconds: number, step = 1 / 60): void {
+  let left = seconds;
+  while (left > 1e-9) {
+    const dt = Math.min(step, left);
+    now += dt;
+    director.tick(dt);
+    left -= dt;
+  }
+}
+
+/** A skeleton on the scene with every listener writing to `log`. */
+function hero(): Skeleton {
+  const node = new Node("hero");
+  scene.addChild(node);
+  const ske = node.addComponent(Skeleton);
+  ske.skeletonData = heroData();
+  ske.setStartListener((e) => log.push(`start:${e.animationName}`));
+  ske.setInterruptListener((e) => log.push(`interrupt:${e.animationName}`));
+  ske.setEndListener((e) => log.push(`end:${e.animationName}`));
+  ske.setCompleteListener((e) => log.push(`complete:${e.animationName}`));
+  ske.setEventListener((e, ev) => log.push(`event:${e.animationName}:${ev.data.name}`));
+  return ske;
+}
+
+/** When (in run seconds, to the frame) each matching log line was written. */
+function timesOf(ske: Skeleton, line: string, seconds: number): number[] {
+  const times: number[] = [];
+  ske.setCompleteListener((e) => {
+    if (`complete:${e.animationName}` === line) times.push(now);
+  });
+  ske.setEventListener((e, ev) => {
+    if (`event:${e.animationName}:${ev.data.name}` === line) times.push(now);
+  });
+  run(seconds);
+  return times.map((t) => Math.round(t * 60) / 60);
+}
+
+function part(ske: Skeleton, name: string) {
+  return ske.getPose().find((p) => p.name === name)!;
+}
+
+beforeEach(() => {
+  ({ director, scene } = startTestScene());
+  now = 0;
+  log = [];
+});
+
+describe("passes and completion", () => {
+  it.each([1 / 60, 0.25, 0.7, 3.5])("completes a loop once per pass with frames of %ss", (step) => {
+    const ske = hero();
+    ske.setAnimation(0, "walk", true);
+    run(3.5, step);
+    expect(log.filter((l) => l === "complete:walk")).toHaveLength(3);
+    expect(ske.getCurrent(0)!.completedPasses).toBe(3);
+  });
+
+  it("completes a single pass once and holds its last pose", () => {
+    const ske = hero();
+    const entry = ske.setAnimation(0, "walk", false)!;
+    run(2.5);
+    expect(log.filter((l) => l === "complete:walk")).toHaveLength(1);
+    expect(entry.isComplete()).toBe(true);
+    expect(ske.getCurrent(0)).toBe(entry);
+    expect(part(ske, "body").x).toBe(100);
+  });
+
+  it("completes a zero-length animation on each frame it loops, and once when it does not", () => {
+    const ske = hero();
+    ske.setAnimation(0, "flash", true);
+    ske.setAnimation(1, "flash", false);
+    run(0.1, 0.02);
+    expect(log.filter((l) => l === "complete:flash")).toHaveLength(5 + 1);
+  });
+
+  it("completes at the pass ends on the frame clock", () => {
+    const ske = hero();
+    ske.setAnimation(0, "walk", true);
+    expect(timesOf(ske, "complete:walk", 3.2)).toEqual([1, 2, 3]);
+  });
+});
+
+describe("events", () => {
+  it.each([1 / 60, 0.3, 1.1])("fire once per pass, in time order, with frames of %ss", (step) => {
+    const ske = hero();
+    ske.setAnimation(0, "walk", true);
+    run(2.25, step);
+    expect(log.filter((l) => !l.startsWith("start"))).toEqual([
+      "event:walk:step",
+      "event:walk:mid",
+      "event:walk:end",
+      "complete:walk",
+      "event:walk:step",
+      "event:walk:mid",
+      "event:walk:end",
+      "complete:walk",
+      "event:walk:step",
+    ]);
+  });
+
+  it("fire at their time and hand their values to the listener", () => {
+    const ske = hero();
+    ske.setAnimation(0, "walk", true);
+    expect(timesOf(ske, "event:walk:mid", 2.6)).toEqual([0.5, 1.5, 2.5]);
+    const seen = vi.fn();
+    ske.setEventListener(seen);
+    run(1);
+    expect(seen).toHaveBeenCalledWith(
+      expect.objectContaining({ animationName: "walk", trackIndex: 0, loop: true }),
+      expect.objectContaining({ data: { name: "mid" }, time: 0.5, intValue: 3, stringValue: "left" }),
+    );
+  });
+
+  it("stop for an entry that a listener replaces mid-frame", () => {
+    const ske = hero();
+    ske.setAnimation(0, "walk", true);
+    ske.setEventListener((e, ev) => {
+      log.push(`event:${e.animationName}:${ev.data.name}`);
+      if (ev.data.name === "step") ske.setAnimation(0, "attack", false);
+    });
+    run(1.2, 1.2);
+    expect(log).toEqual(["start:walk", "event:walk:step", "interrupt:walk", "end:walk", "start:attack"]);
+    run(0.6);
+    expect(log.slice(5)).toEqual(["event:attack:hit", "complete:attack"]);
+  });
+});
+
+describe("tracks and queueing", () => {
+  it("plays a queued animation when a single pass ends", () => {
+    const ske = hero();
+    ske.setAnimation(0, "attack", false);
+    ske.addAnimation(0, "walk", true);
+    run(0.6);
+    expect(log).toEqual([
+      "start:attack",
+      "event:attack:hit",
+      "complete:attack",
+      "end:attack",
+      "start:walk",
+      "event:walk:step",
+    ]);
+    expect(ske.getCurrent(0)!.animationName).toBe("walk");
+    expect(ske.getCurrent(0)!.trackTime).toBeCloseTo(0.1, 6);
+  });
+
+  it("queues after a loop at the end of the pass it is in, and after a positive delay from the start", () => {
+    const ske = hero();
+    ske.setAnimation(0, "walk", true);
+    run(1.3);
+    const queued = ske.addAnimation(0, "attack", false)!;
+    expect(queued.delay).toBe(2);
+    expect(timesOf(ske, "event:attack:hit", 1.5)).toEqual([2.25]);
+
+    const other = hero();
+    other.setAnimation(0, "walk", true);
+    other.addAnimation(0, "attack", false, 0.3);
+    log = [];
+    run(0.3 + 1 / 60);
+    // Handed over mid-pass: the walk never completed.
+    expect(log).toEqual(["event:walk:step", "end:walk", "start:attack"]);
+  });
+
+  it("waits out the delay of an animation added to an empty track", () => {
+    const ske = hero();
+    ske.addAnimation(1, "attack", false, 0.4);
+    expect(ske.getCurrent(1)!.animationName).toBe("attack");
+    expect(timesOf(ske, "event:attack:hit", 1)).toEqual([0.65]);
+  });
+
+  it("drops a track's queue on setAnimation and clearTrack", () => {
+    const ske = hero();
+    ske.setAnimation(0, "attack", false);
+    const dropped = ske.addAnimation(0, "walk", true)!;
+    ske.setAnimation(0, "attack", true);
+    run(0.6);
+    expect(dropped.ended).toBe(true);
+    expect(ske.getCurrent(0)!.animationName).toBe("attack");
+    ske.clearTrack(0);
+    expect(ske.getCurrent(0)).toBeNull();
+    expect(log.at(-1)).toBe("end:attack");
+  });
+
+  it("lets a complete listener clear the track and queue again", () => {
+    const ske = hero();
+    let restarting = false;
+    ske.setAnimation(0, "attack", false);
+    ske.addAnimation(0, "walk", true);
+    ske.setCompleteListener((e) => {
+      log.push(`complete:${e.animationName}`);
+      if (e.animationName !== "walk" || restarting) return;
+      restarting = true;
+      ske.clearTrack(0);
+      for (let i = 0; i < 3; i++) ske.addAnimation(0, "attack", false);
+      ske.addAnimation(0, "walk", true);
+      restarting = false;
+    });
+    run(0.5 + 1 + 1.5 + 0.01);
+    expect(log.filter((l) => l.startsWith("complete"))).toEqual([
+      "complete:attack",
+      "complete:walk",
+      "complete:attack",
+      "complete:attack",
+      "complete:attack",
+    ]);
+    expect(ske.getCurrent(0)!.animationName).toBe("walk");
+  });
+
+  it("refuses unknown animations with a warning", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const ske = hero();
+    expect(ske.setAnimation(0, "fly", true)).toBeNull();
+    expect(ske.addAnimation(0, "fly", true)).toBeNull();
+    expect(ske.findAnimation("fly")).toBeNull();
+    expect(ske.getCurrent(0)).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
+  });
+});
+
+describe("speed", () => {
+  const cases: Array<[string, (s: Skeleton) => void, number[]]> = [
+    ["skeleton timeScale 2", (s) => (s.timeScale = 2), [0.5, 1, 1.5]],
+    ["entry timeScale 0.5", (s) => (s.getCurrent(0)!.timeScale = 0.5), []],
+    ["paused", (s) => (s.paused = true), []],
+    ["timeScale 0", (s) => (s.timeScale = 0), []],
+  ];
+  it.each(cases)("%s", (_title, change, completes) => {
+    const ske = hero();
+    ske.setAnimation(0, "walk", true);
+    change(ske);
+    expect(timesOf(ske, "complete:walk", 1.9)).toEqual(completes);
+  });
+
+  it("holds the pose while paused and goes on where it stopped", () => {
+    const ske = hero();
+    ske.setAnimation(0, "walk", true);
+    run(0.25);
+    ske.paused = true;
+    run(5);
+    expect(part(ske, "body").x).toBeCloseTo(25, 6);
+    ske.paused = false;
+    run(0.25);
+    expect(part(ske, "body").x).toBeCloseTo(50, 6);
+  });
+});
+
+describe("pose and skins", () => {
+  it("keys transforms linearly or in steps, composes parents, and lets higher tracks override", () => {
+    const ske = hero();
+    expect(part(ske, "body")).toMatchObject({ x: 0, y: 10, angle: 0, scaleX: 1, opacity: 1 });
+    ske.setAnimation(0, "walk", true);
+    run(0.25);
+    expect(part(ske, "body").x).toBeCloseTo(25, 6);
+    expect(part(ske, "arm").angle).toBe(0);
+    const armOrigin = part(ske, "arm").matrix.apply(new Vec2(0, 0));
+    expect([armOrigin.x, armOrigin.y]).toEqual([expect.closeTo(45, 6), 10]);
+    run(0.3);
+    expect(part(ske, "arm").angle).toBe(90);
+
+    ske.setAnimation(1, "attack", true);
+    run(0.1);
+    expect(part(ske, "body").y).toBe(50);
+    expect(part(ske, "body").x).toBeCloseTo(65, 6);
+  });
+
+  it("draws each part from the chosen skin, then the default skin, then its own drawing", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const ske = hero();
+    const drawings = () => ske.getPose().map((p) => p.drawing);
+    expect(drawings()).toEqual([BODY, ARM, HAT]);
+    ske.setSkin("en");
+    expect(drawings()).toEqual([BODY, ARM, HAT_EN]);
+    ske.setSkin("fr");
+    expect(ske.skin).toBe("en");
+    expect(warn).toHaveBeenCalledTimes(1);
+
+    // New data starts from the default skin.
+    ske.defaultSkin = "en";
+    ske.skeletonData = heroData();
+    expect(drawings()).toEqual([BODY, ARM, HAT_EN]);
+    warn.mockRestore();
+  });
+
+  it("shows a slot picture on this skeleton only", () => {
+    const data = heroData();
+    const a = hero();
+    const b = hero();
+    a.skeletonData = data;
+    b.skeletonData = data;
+    const frame = new SpriteFrame("icons/crown", 8, 8, { kind: "solid", color: 0xffd700 });
+    a.setSlotTexture("hat", frame, true);
+    expect(part(a, "hat").picture).toBe(frame);
+    expect(part(b, "hat").picture).toBeNull();
+    a.setSlotTexture("hat", null);
+    expect(part(a, "hat").picture).toBeNull();
+  });
+
+  it("marks its view dirty as it plays, so the renderer redraws it", () => {
+    const ske = hero();
+    ske.setAnimation(0, "walk", true);
+    const before = ske.viewVersion;
+    run(1 / 60);
+    expect(ske.viewVersion).toBeGreaterThan(before);
+    ske.paused = true;
+    const paused = ske.viewVersion;
+    run(0.5);
+    expect(ske.viewVersion).toBe(paused);
+  });
+});
+
+describe("defaults and copies", () => {
+  it("plays defaultAnimation on load, and a copy starts it afresh without the listeners", () => {
+    const node = new Node("boss");
+    const ske = node.addComponent(Skeleton);
+    ske.defaultAnimation = "walk";
+    ske.loop = true;
+    ske.skeletonData = heroData();
+    const onComplete = vi.fn();
+    ske.setCompleteListener(onComplete);
+    scene.addChild(node);
+    run(1.5);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+
+    const copy = instantiate(node).getComponent(Skeleton)!;
+    expect(copy.skeletonData).toBe(ske.skeletonData);
+    expect(copy.getCurrent(0)).toBeNull();
+    scene.addChild(copy.node);
+    expect(copy.getCurrent(0)!.animationName).toBe("walk");
+    expect(copy.getCurrent(0)!.trackTime).toBe(0);
+    run(1);
+    expect(onComplete).toHaveBeenCalledTimes(2); // the source's second pass only
+    expect(ske.getCurrent(0)!.trackTime).toBeCloseTo(2.5, 6);
+  });
+
+  it("can be given a private copy of its data and keep playing by name", () => {
+    const ske = hero();
+    ske.setAnimation(0, "walk", true);
+    const source = ske.skeletonData!;
+    const copy = Object.assign(new SkeletonData(), source);
+    copy.name = `${source.name}_copy`;
+    copy.uuid = `${source.uuid}_1_copy`;
+    copy.init();
+    ske.skeletonData = copy;
+    ske.setAnimation(0, "walk", true);
+    expect(ske.findAnimation("walk")).not.toBe(source.findAnimation("walk"));
+    expect(source.name).toBe("hero");
+    run(1);
+    expect(log).toContain("complete:walk");
+  });
+});
