@@ -22,12 +22,13 @@ type StyleTag = "color" | "size" | "b" | "i" | "outline";
 
 type Tag = { open: StyleTag; patch: Partial<RunStyle> } | { close: StyleTag } | { lineBreak: true };
 
-const VALUE = String.raw`("[^"]*"|'[^']*'|[^\s"'=<>]+)`;
+const VALUE = String.raw`(?:"[^"]*"|'[^']*'|[^\s"'=<>]+)`;
+// Captures: a closing slash, the name, its own value, the attributes, a self-closing slash.
 const TAG_SHAPE = new RegExp(
-  String.raw`^(/?)([a-z]+)(?:\s*=\s*${VALUE})?((?:\s+[a-z]+\s*=\s*${VALUE})*)\s*(/?)$`,
+  String.raw`^(/?)([a-z]+)(?:\s*=\s*(${VALUE}))?((?:\s+[a-z]+\s*=\s*${VALUE})*)\s*(/?)$`,
   "i",
 );
-const ATTRIBUTE = new RegExp(String.raw`([a-z]+)\s*=\s*${VALUE}`, "gi");
+const ATTRIBUTE = new RegExp(String.raw`([a-z]+)\s*=\s*(${VALUE})`, "gi");
 const HEX = /^#?[0-9a-f]{6}([0-9a-f]{2})?$/i;
 const NUMBER = /^\d+(\.\d+)?$/;
 

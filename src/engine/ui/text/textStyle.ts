@@ -28,8 +28,8 @@ export function placeLines(
   horizontal: HorizontalAlign,
   vertical: VerticalAlign,
 ): Array<{ x: number; y: number }> {
-  const left = -box.anchorX * box.width;
-  const bottom = -box.anchorY * box.height;
+  const left = 0 - box.anchorX * box.width;
+  const bottom = 0 - box.anchorY * box.height;
   const textHeight = widths.length * lineHeight;
   let top = bottom + box.height;
   if (vertical === VerticalAlign.CENTER) top = bottom + (box.height + textHeight) / 2;

@@ -1,0 +1,178 @@
+import { describe, expect, it } from "vitest";
+import { startTestScene } from "../../../../tests/support/engine";
+import { Color } from "../../core/math/Color";
+import { Node } from "../../core/Node";
+import { headlessMeasure } from "../../platform/TextMeasure";
+import { Label } from "../Label";
+import { LabelOutline } from "../LabelOutline";
+import { type LabelLayoutInput, layoutLabel, Overflow } from "../text/layoutLabel";
+import { HorizontalAlign, VerticalAlign } from "../text/textStyle";
+import { wrapPieces } from "../text/wrapPieces";
+
+// Headless widths at size 20: a Latin letter 11.2, a space 6, a Chinese character 20.
+const font = { size: 20, family: "test", bold: false };
+const wrap = (text: string, width: number) =>
+  wrapPieces([{ text, font }], width, headlessMeasure).map((l) => l.fragments.map((f) => f.text).join(""));
+
+function layout(overrides: Partial<LabelLayoutInput> & { text: string }) {
+  return layoutLabel(
+    {
+      font,
+      lineHeight: 24,
+      overflow: Overflow.CLAMP,
+      wrap: true,
+      horizontalAlign: HorizontalAlign.LEFT,
+      verticalAlign: VerticalAlign.TOP,
+      box: { width: 100, height: 100, anchorX: 0.5, anchorY: 0.5 },
+      ...overrides,
+    },
+    headlessMeasure,
+  );
+}
+
+describe("line breaking", () => {
+  it.each([
+    ["Chinese breaks between characters", "一二三四五六七", ["一二三四五", "六七"]],
+    ["Latin breaks between words, never inside one", "飞剑flying sword出鞘", ["飞剑", "flying", "sword出鞘"]],
+    ["closing punctuation stays with the character before it", "一二三四五，六", ["一二三四", "五，六"]],
+    ["a word wider than the line breaks between letters", "abcdefghijklmnop", ["abcdefgh", "ijklmnop"]],
+    ["newlines always break, empty lines kept", "a\n\nb", ["a", "", "b"]],
+    ["spaces at a wrap are dropped", "sword   qi blade", ["sword   qi", "blade"]],
+  ])("%s", (_name, text, lines) => {
+    expect(wrap(text, 100)).toEqual(lines);
+  });
+
+  it("keeps every line within the width", () => {
+    const text = "Level 12 剑冢 unlocks the Azure Dragon sword，攻击 +15%";
+    for (const width of [40, 75, 100, 160]) {
+      for (const line of wrapPieces([{ text, font }], width, headlessMeasure)) {
+        expect(line.width).toBeLessThanOrEqual(width + 1e-6);
+      }
+    }
+  });
+});
+
+describe("label layout", () => {
+  it.each([
+    // 10 letters are 5.6 × size wide, so one line of width 100 takes size 17 at most.
+    ["one long line", "abcdefghij", false, { width: 100, height: 40 }, 17, ["abcdefghij"]],
+    // 7 characters in 60 high: 2 lines of 4 need size ≤ 25, 3 lines of 3 need ≤ 20.
+    ["wrapped Chinese", "剑气纵横三万里", true, { width: 100, height: 60 }, 25, ["剑气纵横", "三万里"]],
+    ["text that already fits keeps its size", "ab", true, { width: 100, height: 60 }, 40, ["ab"]],
+  ])("SHRINK: %s", (_name, text, wrapText, size, fontSize, lines) => {
+    const input = {
+      text,
+      font: { ...font, size: 40 },
+      lineHeight: 40,
+      overflow: Overflow.SHRINK,
+      wrap: wrapText,
+      box: { ...size, anchorX: 0.5, anchorY: 0.5 },
+    };
+    const result = layout(input);
+    expect(result.fontSize).toBe(fontSize);
+    expect(result.lines.map((l) => l.text)).toEqual(lines);
+    expect(result.lineHeight).toBe(fontSize);
+    expect(Math.max(...result.lines.map((l) => l.width))).toBeLessThanOrEqual(size.width);
+    expect(result.lines.length * result.lineHeight).toBeLessThanOrEqual(size.height);
+    if (fontSize < 40) {
+      const bigger = layout({ ...input, font: { ...font, size: fontSize + 1 }, lineHeight: fontSize + 1 });
+      expect(bigger.fontSize).toBeLessThan(fontSize + 1);
+    }
+  });
+
+  it.each([
+    [
+      "cuts the lines below the box",
+      { wrap: true, box: { width: 100, height: 50, anchorX: 0.5, anchorY: 0.5 } },
+      ["飞剑", "flying"],
+    ],
+    ["cuts a line past the width without wrapping", { text: "abcdefghijklmnop", wrap: false }, ["abcdefgh"]],
+    [
+      "still shows the first line of a box too low for one",
+      { box: { width: 100, height: 10, anchorX: 0.5, anchorY: 0.5 } },
+      ["飞剑"],
+    ],
+  ])("CLAMP %s", (_name, overrides, lines) => {
+    const result = layout({ text: "飞剑flying sword出鞘", ...overrides });
+    expect(result.lines.map((l) => l.text)).toEqual(lines);
+    expect(result.fontSize).toBe(20);
+  });
+
+  it("RESIZE_HEIGHT keeps the width and takes the height of the wrapped lines", () => {
+    const result = layout({ text: "飞剑flying sword出鞘", overflow: Overflow.RESIZE_HEIGHT });
+    expect([result.width, result.height]).toEqual([100, 72]);
+    expect(result.lines).toHaveLength(3);
+  });
+
+  it("NONE takes the size of the text and breaks only at newlines", () => {
+    const result = layout({ text: "ab cd\n一二", overflow: Overflow.NONE });
+    expect(result.lines.map((l) => [l.text, l.width])).toEqual([
+      ["ab cd", 50.8],
+      ["一二", 40],
+    ]);
+    expect([result.width, result.height]).toEqual([50.8, 48]);
+  });
+
+  it.each([
+    [HorizontalAlign.LEFT, VerticalAlign.TOP, -50, 38],
+    [HorizontalAlign.CENTER, VerticalAlign.CENTER, -20, 0],
+    [HorizontalAlign.RIGHT, VerticalAlign.BOTTOM, 10, -38],
+  ])("places a line %s / %s", (horizontalAlign, verticalAlign, x, y) => {
+    const [line] = layout({ text: "一二", horizontalAlign, verticalAlign }).lines;
+    expect([line!.x, line!.y]).toEqual([x, y]);
+  });
+});
+
+describe("Label", () => {
+  it("fits its node to the text under NONE, at once", () => {
+    const label = new Node().addComponent(Label);
+    label.fontSize = 20;
+    label.lineHeight = 24;
+    label.string = "一二三";
+    expect([label.node.width, label.node.height]).toEqual([60, 24]);
+    label.string = "一\n二";
+    expect([label.node.width, label.node.height]).toEqual([20, 48]);
+  });
+
+  it("follows a width change under RESIZE_HEIGHT once in the scene", () => {
+    const { scene } = startTestScene();
+    const node = new Node();
+    node.setContentSize(100, 0);
+    const label = node.addComponent(Label);
+    label.overflow = Label.Overflow.RESIZE_HEIGHT;
+    label.fontSize = 20;
+    label.lineHeight = 24;
+    label.string = "一二三四五六七";
+    expect(node.height).toBe(48);
+    scene.addChild(node);
+    node.width = 60;
+    expect(node.height).toBe(72);
+  });
+
+  it("redraws only on changes and shows data values as text", () => {
+    const label = new Node().addComponent(Label);
+    label.string = "x";
+    const version = label.viewVersion;
+    label.string = "x";
+    label.overflow = Label.Overflow.NONE;
+    expect(label.viewVersion).toBe(version);
+    label.string = null as unknown as string;
+    expect(label.string).toBe("");
+    label.string = 42 as unknown as string;
+    expect(label.string).toBe("42");
+  });
+
+  it("reads its outline from an enabled LabelOutline", () => {
+    const node = new Node();
+    const label = node.addComponent(Label);
+    expect(label.outline).toBeNull();
+    const outline = node.addComponent(LabelOutline);
+    const version = label.viewVersion;
+    outline.color = new Color(167, 201, 226);
+    outline.width = 3;
+    expect(label.viewVersion).toBe(version + 2);
+    expect(label.outline).toEqual({ color: new Color(167, 201, 226), width: 3 });
+    outline.enabled = false;
+    expect(label.outline).toBeNull();
+  });
+});
