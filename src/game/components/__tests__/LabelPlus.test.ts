@@ -1,0 +1,32 @@
+import { describe, expect, it } from "vitest";
+import { advance, startTestScene } from "../../../../tests/support/engine";
+import { Node } from "../../../engine/core/Node";
+import type { RenderPipe } from "../../../engine/render/RenderPipe";
+import { PipeRegistry } from "../../../engine/render/RenderPipe";
+import { Label } from "../../../engine/ui/Label";
+import LabelPlus from "../LabelPlus";
+
+function labelled<T extends Label>(type: new () => T, parent: Node): T {
+  const node = new Node(type.name);
+  parent.addChild(node);
+  const label = node.addComponent(type);
+  label.fontSize = 28;
+  label.overflow = Label.Overflow.SHRINK;
+  node.setContentSize(120, 40);
+  label.string = "剑气纵横 sword wave";
+  return label;
+}
+
+describe("LabelPlus", () => {
+  it("lays out and is drawn exactly as the engine's label with the same settings", () => {
+    const { scene } = startTestScene();
+    const pipe = {} as RenderPipe;
+    PipeRegistry.register(Label, pipe);
+    const plain = labelled(Label, scene);
+    const plus = labelled(LabelPlus, scene);
+    advance(0.5);
+    expect(plus.layout).toEqual(plain.layout);
+    expect(plus.node.getContentSize()).toEqual(plain.node.getContentSize());
+    expect(PipeRegistry.find(plus)).toBe(pipe);
+  });
+});
