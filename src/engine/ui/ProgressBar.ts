@@ -1,5 +1,4 @@
 import { Component } from "../core/Component";
-import type { Node } from "../core/Node";
 import type { Sprite } from "./Sprite";
 import { clamp } from "./utils/clamp";
 
@@ -16,10 +15,11 @@ export type ProgressBarMode = (typeof ProgressBarMode)[keyof typeof ProgressBarM
 
 /**
  * Drives a bar sprite on a child node from `progress` (0..1). In HORIZONTAL and VERTICAL mode
- * the bar's node is `totalLength × progress` long, anchored at its start edge (the bar is moved
- * so that edge stays where it was); in FILLED mode the sprite's fill range is
- * `totalLength × progress` of a full fill (a `totalLength` of 1 fills it all). The bar node is assumed
- * unrotated. Set `barSprite` before `reverse`: reversing a FILLED bar mirrors its fill start.
+ * the bar's node is `totalLength × progress` long and anchored at its start edge: lay the bar
+ * node out over the whole track and it is moved so that the track's start edge stays put. In
+ * FILLED mode the sprite's fill range is `totalLength × progress` (a `totalLength` of 1 fills
+ * it all). The bar node is assumed unrotated. Set `barSprite` before `reverse`: reversing a
+ * FILLED bar mirrors its fill start.
  */
 export class ProgressBar extends Component {
   static readonly Mode = ProgressBarMode;
@@ -97,20 +97,18 @@ export class ProgressBar extends Component {
     }
     const node = bar.node;
     const start = this._reverse ? 1 : 0;
+    // Moving the anchor to the start edge shifts the bar by that part of the full length, so a
+    // bar laid out over the whole track keeps its start edge (and a reversed one its end edge).
     if (this._mode === ProgressBarMode.HORIZONTAL) {
-      moveAnchorKeepingPlace(node, start, node.anchorY);
+      const shift = (start - node.anchorX) * this._totalLength * node.scaleX;
+      node.setAnchorPoint(start, node.anchorY);
+      node.x += shift;
       node.width = length;
     } else {
-      moveAnchorKeepingPlace(node, node.anchorX, start);
+      const shift = (start - node.anchorY) * this._totalLength * node.scaleY;
+      node.setAnchorPoint(node.anchorX, start);
+      node.y += shift;
       node.height = length;
     }
   }
-}
-
-/** Changes a node's anchor without moving what it shows. */
-function moveAnchorKeepingPlace(node: Node, anchorX: number, anchorY: number): void {
-  const dx = (anchorX - node.anchorX) * node.width * node.scaleX;
-  const dy = (anchorY - node.anchorY) * node.height * node.scaleY;
-  node.setAnchorPoint(anchorX, anchorY);
-  node.setPosition(node.x + dx, node.y + dy);
 }
