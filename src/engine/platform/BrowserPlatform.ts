@@ -1,0 +1,67 @@
+import { BrowserPageAddress } from "./browser/BrowserPageAddress";
+import { BrowserStorage } from "./browser/BrowserStorage";
+import { canvasMeasure } from "./browser/canvasMeasure";
+import { copyText } from "./browser/copyText";
+import { loadImageElement } from "./browser/imageLoader";
+import { readAsset } from "./browser/readAsset";
+import { watchAppVisibility } from "./browser/watchAppVisibility";
+import { watchHostErrors } from "./browser/watchHostErrors";
+import type { HostError, ImageInfo, PlatformServices } from "./PlatformServices";
+import { installPlatform } from "./platform";
+import { randomBytes } from "./secureRandom";
+import type { TextMeasure } from "./TextMeasure";
+
+/**
+ * The host services of the browser build: `localStorage`, the page address, the clipboard,
+ * Web Crypto, the page's uncaught errors, reload as restart, the browser's language and text
+ * measured in the bundled font, shipped files and remote images fetched from the page.
+ *
+ * @example
+ * BrowserPlatform.install(); // once, first thing in the browser entry
+ */
+export class BrowserPlatform implements PlatformServices {
+  readonly storage = new BrowserStorage();
+  readonly page = new BrowserPageAddress();
+  readonly measureText: TextMeasure = canvasMeasure;
+
+  /** Installs the browser services and starts reporting app hide and show to the director. */
+  static install(): BrowserPlatform {
+    const services = new BrowserPlatform();
+    installPlatform(services);
+    watchAppVisibility();
+    return services;
+  }
+
+  now(): number {
+    return Date.now();
+  }
+
+  copyToClipboard(text: string): boolean {
+    return copyText(text);
+  }
+
+  randomBytes(count: number): Uint8Array {
+    return randomBytes(count);
+  }
+
+  onHostError(listener: (error: HostError) => void): () => void {
+    return watchHostErrors(listener);
+  }
+
+  restart(): void {
+    window.location.reload();
+  }
+
+  language(): string {
+    return navigator.language || navigator.languages?.[0] || "zh-CN";
+  }
+
+  readAsset(url: string): Promise<string> {
+    return readAsset(url);
+  }
+
+  async loadImage(url: string): Promise<ImageInfo> {
+    const image = await loadImageElement(url);
+    return { width: image.naturalWidth, height: image.naturalHeight };
+  }
+}

@@ -1,0 +1,54 @@
+import { Director, DirectorEvent } from "../../core/Director";
+
+/**
+ * Drives the director from `requestAnimationFrame`, one `tick(dt)` per animation frame with dt
+ * in seconds, then lets the host draw. While the app is hidden no frame runs at all, and the
+ * first frame after it shows again measures from the show, not from the last frame before the
+ * hide: the time away is the game's catch-up, read from its own clock.
+ */
+export class FrameLoop {
+  private handle = 0;
+  private last = -1;
+  private running = false;
+  private readonly removers: Array<() => void> = [];
+
+  constructor(private readonly draw: () => void) {}
+
+  start(): void {
+    if (this.removers.length === 0) {
+      const director = Director.instance;
+      this.removers.push(
+        director.on(DirectorEvent.HIDE, () => this.pause()),
+        director.on(DirectorEvent.SHOW, () => this.resume()),
+      );
+    }
+    if (document.visibilityState !== "hidden") this.resume();
+  }
+
+  stop(): void {
+    this.pause();
+    for (const remove of this.removers.splice(0)) remove();
+  }
+
+  private pause(): void {
+    this.running = false;
+    cancelAnimationFrame(this.handle);
+  }
+
+  private resume(): void {
+    if (this.running) return;
+    this.running = true;
+    this.last = -1;
+    this.handle = requestAnimationFrame(this.frame);
+  }
+
+  private readonly frame = (now: number): void => {
+    if (!this.running) return;
+    this.handle = requestAnimationFrame(this.frame);
+    // The first frame after a start or a show only sets the clock.
+    const dt = this.last < 0 ? 0 : Math.max(0, now - this.last) / 1000;
+    this.last = now;
+    Director.instance.tick(dt);
+    this.draw();
+  };
+}

@@ -1,0 +1,30 @@
+import type { Container } from "pixi.js";
+import type { Label } from "../../ui/Label";
+import type { RenderPipe } from "../RenderPipe";
+import { TextSprite } from "../text/TextSprite";
+
+/** Draws a label's laid-out lines in the node's colour, with its outline. */
+export const LabelPipe: RenderPipe<Label> = {
+  create: () => new TextSprite(),
+  update(label: Label, view: Container) {
+    if (!(view instanceof TextSprite)) return;
+    const layout = label.layout;
+    const font = { size: layout.fontSize, family: label.fontFamily, bold: label.isBold };
+    const color = label.node.color;
+    const outline = label.outline;
+    view.show(
+      layout.lines.map((line) => ({
+        text: line.text,
+        x: line.x,
+        y: line.y,
+        width: line.width,
+        lineHeight: layout.lineHeight,
+        font,
+        italic: label.isItalic,
+        color,
+        outline,
+      })),
+      () => label.markViewDirty(),
+    );
+  },
+};

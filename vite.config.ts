@@ -1,0 +1,83 @@
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { defineConfig, type Plugin } from "vite";
+
+interface IconSet {
+  width?: number;
+  height?: number;
+  icons: Record<string, { body: string; width?: number; height?: number }>;
+  aliases?: Record<string, { parent: string }>;
+}
+
+const ICON_URL = /\/game-icons\/([a-z0-9-]+)\.svg$/;
+
+/** Every icon of the set as a standalone SVG file, by name (aliases included). */
+function loadIconFiles(): Map<string, string> {
+  const path = createRequire(import.meta.url).resolve("@iconify-json/game-icons/icons.json");
+  const set = JSON.parse(readFileSync(path, "utf8")) as IconSet;
+  const files = new Map<string, string>();
+  const svg = (name: string): string | null => {
+    const icon = set.icons[name];
+    if (!icon) return null;
+    const w = icon.width ?? set.width ?? 512;
+    const h = icon.height ?? set.height ?? 512;
+    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}">${icon.body}</svg>`;
+  };
+  for (const name of Object.keys(set.icons)) files.set(name, svg(name)!);
+  for (const [name, alias] of Object.entries(set.aliases ?? {})) {
+    const file = svg(alias.parent);
+    if (file) files.set(name, file);
+  }
+  return files;
+}
+
+/**
+ * Serves the game-icons set as one small SVG file per icon under `game-icons/`, in the dev
+ * server and in the build, so the page fetches only the icons it shows instead of the whole
+ * multi-megabyte set.
+ */
+function gameIconsPlugin(): Plugin {
+  let files: Map<string, string> | null = null;
+  const icons = () => {
+    files ??= loadIconFiles();
+    return files;
+  };
+  return {
+    name: "game-icons",
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const match = ICON_URL.exec(req.url?.split("?")[0] ?? "");
+        const file = match ? icons().get(match[1]!) : undefined;
+        if (!match) return next();
+        if (file === undefined) {
+          res.statusCode = 404;
+          res.end();
+          return;
+        }
+        res.setHeader("Content-Type", "image/svg+xml");
+        res.setHeader("Cache-Control", "max-age=86400");
+        res.end(file);
+      });
+    },
+    generateBundle() {
+      for (const [name, source] of icons()) {
+        this.emitFile({ type: "asset", fileName: `game-icons/${name}.svg`, source });
+      }
+    },
+  };
+}
+
+// The browser build: relative paths, so dist/ runs from any folder or static host; public/
+// (the configuration bundles) is served and copied as it is; game-icons are served one file
+// per icon.
+export default defineConfig({
+  base: "./",
+  publicDir: "public",
+  plugins: [gameIconsPlugin()],
+  build: {
+    outDir: "dist",
+    target: "es2022",
+    // Pixi alone is over the default warning size; the game loads as one module graph anyway.
+    chunkSizeWarningLimit: 2000,
+  },
+});
