@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { Node } from "../../core/Node";
-import { ProgressBar } from "../ProgressBar";
+import { ProgressBar, type ProgressBarMode } from "../ProgressBar";
 import { Sprite } from "../Sprite";
 
 /** A bar of 200 × 20 whose sprite node sits centred on the bar, as laid out in a prefab. */
-function bar(mode = ProgressBar.Mode.HORIZONTAL) {
+function bar(mode: ProgressBarMode = ProgressBar.Mode.HORIZONTAL) {
   const root = new Node("bar");
   const fill = new Node("fill");
   root.addChild(fill);
