@@ -1,10 +1,10 @@
 import type { Color } from "../core/math/Color";
 import { NodeEventType } from "../core/Node";
-import { RenderComponent } from "../core/RenderComponent";
 import { platform } from "../platform/platform";
 import { LabelOutline } from "./LabelOutline";
 import { type LabelLayout, layoutLabel, Overflow } from "./text/layoutLabel";
-import { DEFAULT_FONT_FAMILY, HorizontalAlign, VerticalAlign } from "./text/textStyle";
+import { TextComponent } from "./text/TextComponent";
+import { HorizontalAlign, VerticalAlign } from "./text/textStyle";
 
 /**
  * A text. The node's colour is the text colour; a `LabelOutline` on the same node draws an
@@ -18,65 +18,19 @@ import { DEFAULT_FONT_FAMILY, HorizontalAlign, VerticalAlign } from "./text/text
  * label.overflow = Label.Overflow.SHRINK;
  * label.string = "剑气纵横";
  */
-export class Label extends RenderComponent {
+export class Label extends TextComponent {
   static readonly Overflow = Overflow;
   static readonly HorizontalAlign = HorizontalAlign;
   static readonly VerticalAlign = VerticalAlign;
 
-  private _string = "";
-  private _fontSize = 40;
-  private _fontFamily = DEFAULT_FONT_FAMILY;
-  private _lineHeight = 40;
+  protected override _horizontalAlign: HorizontalAlign = HorizontalAlign.CENTER;
   private _isBold = false;
   private _isItalic = false;
-  private _horizontalAlign: HorizontalAlign = HorizontalAlign.CENTER;
   private _verticalAlign: VerticalAlign = VerticalAlign.CENTER;
   private _overflow: Overflow = Overflow.NONE;
   private _enableWrapText = true;
   private cached: LabelLayout | null = null;
   private cachedBox = { width: -1, height: -1, anchorX: -1, anchorY: -1 };
-
-  /** The text; null or a number from data shows as text, never as a crash. */
-  get string(): string {
-    return this._string;
-  }
-
-  set string(value: string) {
-    const text = value === null || value === undefined ? "" : String(value);
-    if (text === this._string) return;
-    this._string = text;
-    this.textChanged();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-
-  set fontSize(value: number) {
-    if (value === this._fontSize) return;
-    this._fontSize = value;
-    this.textChanged();
-  }
-
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-
-  set fontFamily(value: string) {
-    if (value === this._fontFamily) return;
-    this._fontFamily = value;
-    this.textChanged();
-  }
-
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-
-  set lineHeight(value: number) {
-    if (value === this._lineHeight) return;
-    this._lineHeight = value;
-    this.textChanged();
-  }
 
   get isBold(): boolean {
     return this._isBold;
@@ -96,16 +50,6 @@ export class Label extends RenderComponent {
     if (value === this._isItalic) return;
     this._isItalic = value;
     this.markViewDirty();
-  }
-
-  get horizontalAlign(): HorizontalAlign {
-    return this._horizontalAlign;
-  }
-
-  set horizontalAlign(value: HorizontalAlign) {
-    if (value === this._horizontalAlign) return;
-    this._horizontalAlign = value;
-    this.textChanged();
   }
 
   get verticalAlign(): VerticalAlign {
@@ -164,9 +108,9 @@ export class Label extends RenderComponent {
       };
       this.cached = layoutLabel(
         {
-          text: this._string,
-          font: { size: this._fontSize, family: this._fontFamily, bold: this._isBold },
-          lineHeight: this._lineHeight,
+          text: this.string,
+          font: { size: this.fontSize, family: this.fontFamily, bold: this._isBold },
+          lineHeight: this.lineHeight,
           overflow: this._overflow,
           wrap: this._enableWrapText,
           horizontalAlign: this._horizontalAlign,
@@ -191,7 +135,7 @@ export class Label extends RenderComponent {
     this.node.off(NodeEventType.SIZE_CHANGED, this.fitNode, this);
   }
 
-  private textChanged(): void {
+  protected textChanged(): void {
     this.cached = null;
     this.markViewDirty();
     this.fitNode();
