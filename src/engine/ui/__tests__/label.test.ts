@@ -7,12 +7,12 @@ import { Label } from "../Label";
 import { LabelOutline } from "../LabelOutline";
 import { type LabelLayoutInput, layoutLabel, Overflow } from "../text/layoutLabel";
 import { HorizontalAlign, VerticalAlign } from "../text/textStyle";
-import { wrapPieces } from "../text/wrapPieces";
+import { wrapSpans } from "../text/wrapSpans";
 
 // Headless widths at size 20: a Latin letter 11.2, a space 6, a Chinese character 20.
 const font = { size: 20, family: "test", bold: false };
 const wrap = (text: string, width: number) =>
-  wrapPieces([{ text, font }], width, headlessMeasure).map((l) => l.fragments.map((f) => f.text).join(""));
+  wrapSpans([{ text, font }], width, headlessMeasure).map((l) => l.fragments.map((f) => f.text).join(""));
 
 function layout(overrides: Partial<LabelLayoutInput> & { text: string }) {
   return layoutLabel(
@@ -45,7 +45,7 @@ describe("line breaking", () => {
   it("keeps every line within the width", () => {
     const text = "Level 12 剑冢 unlocks the Azure Dragon sword，攻击 +15%";
     for (const width of [40, 75, 100, 160]) {
-      for (const line of wrapPieces([{ text, font }], width, headlessMeasure)) {
+      for (const line of wrapSpans([{ text, font }], width, headlessMeasure)) {
         expect(line.width).toBeLessThanOrEqual(width + 1e-6);
       }
     }

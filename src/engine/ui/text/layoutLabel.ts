@@ -1,6 +1,6 @@
 import type { FontSpec, TextMeasure } from "../../platform/TextMeasure";
 import { type HorizontalAlign, placeLines, type TextBox, type VerticalAlign } from "./textStyle";
-import { clipToWidth, wrapPieces } from "./wrapPieces";
+import { clipToWidth, wrapSpans } from "./wrapSpans";
 
 /** What a label does with text that does not fit its box. */
 export const Overflow = {
@@ -49,7 +49,7 @@ export interface LabelLayout {
 }
 
 function lineTexts(text: string, font: FontSpec, maxWidth: number, measure: TextMeasure) {
-  return wrapPieces([{ text, font }], maxWidth, measure).map((line) => ({
+  return wrapSpans([{ text, font }], maxWidth, measure).map((line) => ({
     text: line.fragments.map((f) => f.text).join(""),
     width: line.width,
   }));

@@ -1,7 +1,7 @@
 import type { TextMeasure } from "../../platform/TextMeasure";
 import type { RichTextRun } from "./parseRichText";
 import { type HorizontalAlign, placeLines, VerticalAlign } from "./textStyle";
-import { wrapPieces } from "./wrapPieces";
+import { wrapSpans } from "./wrapSpans";
 
 /** The part of a run on one line, with its left edge `x` in the node's local space. */
 export interface RichTextFragment {
@@ -44,7 +44,7 @@ export function layoutRichText(
   options: RichTextLayoutOptions,
   measure: TextMeasure,
 ): RichTextLayout {
-  const wrapped = wrapPieces(
+  const wrapped = wrapSpans(
     runs.map((run) => ({
       text: run.text,
       font: { size: run.size, family: options.fontFamily, bold: run.bold },
@@ -64,7 +64,7 @@ export function layoutRichText(
   const lines = wrapped.map((line, i) => {
     let x = placed[i]!.x;
     const fragments = line.fragments.map((f) => {
-      const fragment = { text: f.text, run: runs[f.piece]!, x, width: f.width };
+      const fragment = { text: f.text, run: runs[f.span]!, x, width: f.width };
       x += f.width;
       return fragment;
     });

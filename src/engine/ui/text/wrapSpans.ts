@@ -1,15 +1,15 @@
 import type { FontSpec, TextMeasure } from "../../platform/TextMeasure";
 
 /** A stretch of text in one font: a label's whole string, or one run of a rich text. */
-export interface TextPiece {
+export interface TextSpan {
   readonly text: string;
   readonly font: FontSpec;
 }
 
-/** The part of one piece that falls on a line. */
+/** The part of one span that falls on a line. */
 export interface LineFragment {
-  /** Index of the piece it comes from. */
-  piece: number;
+  /** Index of the span it comes from. */
+  span: number;
   text: string;
   width: number;
 }
@@ -32,7 +32,7 @@ type TokenKind = "word" | "space" | "newline";
 
 interface Token {
   kind: TokenKind;
-  piece: number;
+  span: number;
   text: string;
   /** No line may break between this token and the one before. */
   joinPrev: boolean;
@@ -51,28 +51,28 @@ function breaksAround(code: number): boolean {
 }
 
 /** Latin letters group into words; each CJK character stands alone; spaces and newlines apart. */
-function tokenize(pieces: readonly TextPiece[]): Token[] {
+function tokenize(spans: readonly TextSpan[]): Token[] {
   const tokens: Token[] = [];
   let previous: "none" | "latin" | "other" = "none";
   let glue = false;
-  pieces.forEach((piece, index) => {
-    for (const ch of piece.text) {
+  spans.forEach((span, index) => {
+    for (const ch of span.text) {
       const last = tokens[tokens.length - 1];
       if (ch === "\n" || /\s/.test(ch)) {
         const kind = ch === "\n" ? "newline" : "space";
-        if (kind === "space" && last?.kind === "space" && last.piece === index) last.text += ch;
-        else tokens.push({ kind, piece: index, text: kind === "space" ? ch : "", joinPrev: false });
+        if (kind === "space" && last?.kind === "space" && last.span === index) last.text += ch;
+        else tokens.push({ kind, span: index, text: kind === "space" ? ch : "", joinPrev: false });
         previous = "none";
         glue = false;
         continue;
       }
       const latin = !breaksAround(ch.codePointAt(0) ?? 0);
       if ((latin && previous === "latin") || (NO_LINE_START.has(ch) && last?.kind === "word")) {
-        // A word may run on across pieces ("<b>Hel</b>lo"): it still may not break inside.
-        if (last!.piece === index) last!.text += ch;
-        else tokens.push({ kind: "word", piece: index, text: ch, joinPrev: true });
+        // A word may run on across spans ("<b>Hel</b>lo"): it still may not break inside.
+        if (last!.span === index) last!.text += ch;
+        else tokens.push({ kind: "word", span: index, text: ch, joinPrev: true });
       } else {
-        tokens.push({ kind: "word", piece: index, text: ch, joinPrev: glue });
+        tokens.push({ kind: "word", span: index, text: ch, joinPrev: glue });
       }
       previous = latin ? "latin" : "other";
       glue = NO_LINE_END.has(ch);
@@ -92,22 +92,18 @@ function groupUnbreakable(tokens: readonly Token[]): Token[][] {
   return units;
 }
 
-function buildLine(
-  tokens: readonly Token[],
-  pieces: readonly TextPiece[],
-  measure: TextMeasure,
-): WrappedLine {
+function buildLine(tokens: readonly Token[], spans: readonly TextSpan[], measure: TextMeasure): WrappedLine {
   let end = tokens.length;
   while (end > 0 && tokens[end - 1]!.kind === "space") end--;
   const fragments: LineFragment[] = [];
   for (const token of tokens.slice(0, end)) {
     const last = fragments[fragments.length - 1];
-    if (last && last.piece === token.piece) last.text += token.text;
-    else fragments.push({ piece: token.piece, text: token.text, width: 0 });
+    if (last && last.span === token.span) last.text += token.text;
+    else fragments.push({ span: token.span, text: token.text, width: 0 });
   }
   let width = 0;
   for (const fragment of fragments) {
-    fragment.width = measure(fragment.text, pieces[fragment.piece]!.font);
+    fragment.width = measure(fragment.text, spans[fragment.span]!.font);
     width += fragment.width;
   }
   return { fragments, width };
@@ -118,18 +114,14 @@ function buildLine(
  * breaks between words, Chinese between characters; a word wider than the whole line breaks
  * between its letters. Spaces where a line was wrapped are dropped.
  */
-export function wrapPieces(
-  pieces: readonly TextPiece[],
-  maxWidth: number,
-  measure: TextMeasure,
-): WrappedLine[] {
-  const widthOf = (token: Token) => measure(token.text, pieces[token.piece]!.font);
+export function wrapSpans(spans: readonly TextSpan[], maxWidth: number, measure: TextMeasure): WrappedLine[] {
+  const widthOf = (token: Token) => measure(token.text, spans[token.span]!.font);
   const lines: WrappedLine[] = [];
   let line: Token[] = [];
   let lineWidth = 0;
   let wrapped = false;
   const flush = (soft: boolean) => {
-    lines.push(buildLine(line, pieces, measure));
+    lines.push(buildLine(line, spans, measure));
     line = [];
     lineWidth = 0;
     wrapped = soft;
@@ -137,7 +129,7 @@ export function wrapPieces(
   const hasWords = () => line.some((t) => t.kind === "word");
   const fits = (width: number) => lineWidth + width <= maxWidth + FIT_SLACK;
 
-  for (const unit of groupUnbreakable(tokenize(pieces))) {
+  for (const unit of groupUnbreakable(tokenize(spans))) {
     const head = unit[0]!;
     if (head.kind === "newline") {
       flush(false);
@@ -159,7 +151,7 @@ export function wrapPieces(
     }
     for (const token of unit) {
       for (const ch of token.text) {
-        const charWidth = measure(ch, pieces[token.piece]!.font);
+        const charWidth = measure(ch, spans[token.span]!.font);
         if (!fits(charWidth) && hasWords()) flush(true);
         line.push({ ...token, text: ch });
         lineWidth += charWidth;
