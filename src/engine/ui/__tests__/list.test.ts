@@ -6,9 +6,9 @@ import type { Director } from "../../core/Director";
 import { Vec2 } from "../../core/math/Vec2";
 import { Node } from "../../core/Node";
 import type { Scene } from "../../core/Scene";
-import { TouchDispatcher } from "../../input/TouchDispatcher";
 import { Layout, LayoutType } from "../Layout";
 import { ListSelectedMode, ListSlideMode, ListView } from "../ListView";
+import { drag, scrollFrame } from "./scroll.fixture";
 
 let director: Director;
 let scene: Scene;
@@ -26,23 +26,9 @@ interface Rig {
   built: () => number;
 }
 
-/**
- * A 300 × 400 list centred at (375, 667) (its view spans y 467..867, x 225..525) whose rows
- * are 300 × 100 nodes built by a function; each render writes the index into the row's name.
- */
+/** A list in the scroll frame whose rows are 300 × 100 nodes built by a function; each render names its row. */
 function rig(setup: Partial<ListView> = {}, row: [number, number] = [300, 100]): Rig {
-  const root = new Node("list");
-  root.setContentSize(300, 400);
-  root.setPosition(375, 667);
-  scene.addChild(root);
-  const view = new Node("view");
-  view.setContentSize(300, 400);
-  root.addChild(view);
-  const content = new Node("content");
-  content.setAnchorPoint(0.5, 1);
-  content.setContentSize(300, 0);
-  view.addChild(content);
-  const list = root.addComponent(ListView);
+  const { component: list, content } = scrollFrame(scene, ListView, 0);
   let built = 0;
   list.templateItem = () => {
     built++;
@@ -65,12 +51,7 @@ const shown = (content: Node) => content.children.map((c) => c.name);
 const topOf = (node: Node) => node.convertToWorldSpaceAR(new Vec2(0, node.height / 2)).y;
 
 function tap(x: number, y: number, endY = y): void {
-  TouchDispatcher.instance.dispatch("start", 1, x, y);
-  if (endY !== y) {
-    director.tick(FRAME);
-    TouchDispatcher.instance.dispatch("move", 1, x, endY);
-  }
-  TouchDispatcher.instance.dispatch("end", 1, x, endY);
+  drag([x, y], [x, endY], endY === y ? 0 : 1);
 }
 
 describe("recycling", () => {
@@ -235,15 +216,7 @@ describe("pages", () => {
     return { ...r, turned };
   }
 
-  function swipe(dx: number, frames: number): void {
-    const touches = TouchDispatcher.instance;
-    touches.dispatch("start", 1, 450, 667);
-    for (let i = 1; i <= frames; i++) {
-      director.tick(FRAME);
-      touches.dispatch("move", 1, 450 + (dx * i) / frames, 667);
-    }
-    touches.dispatch("end", 1, 450 + dx, 667);
-  }
+  const swipe = (dx: number, frames: number) => drag([450, 667], [450 + dx, 667], frames);
 
   it.each([
     ["a long slow drag turns the page", -120, 30, 1],
@@ -305,15 +278,7 @@ describe("layouts", () => {
     const { list, content, built } = rig({ cyclic: true, inertia: false });
     list.numItems = 5;
     expect(shown(content)).toEqual(["row0", "row1", "row2", "row3"]);
-    const touches = TouchDispatcher.instance;
-    const pull = (dy: number, moves: number) => {
-      touches.dispatch("start", 1, 375, 667);
-      for (let i = 1; i <= moves; i++) {
-        director.tick(FRAME);
-        touches.dispatch("move", 1, 375, 667 + (i * dy) / moves);
-      }
-      touches.dispatch("end", 1, 375, 667 + dy);
-    };
+    const pull = (dy: number, moves: number) => drag([375, 667], [375, 667 + dy], moves);
     pull(-100, 4); // down from the first row: the last one comes in above it
     expect(shown(content)).toEqual(["row4", "row0", "row1", "row2"]);
     pull(5100, 100); // up through ten whole loops, back to the first row at the top

@@ -1,38 +1,22 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { advance, startTestScene } from "../../../../tests/support/engine";
-import type { Director } from "../../core/Director";
 import { Vec2 } from "../../core/math/Vec2";
 import { Node, NodeEventType } from "../../core/Node";
 import type { Scene } from "../../core/Scene";
 import { Button } from "../../input/Button";
 import { TouchDispatcher } from "../../input/TouchDispatcher";
 import { ScrollView, ScrollViewEvent } from "../ScrollView";
+import { drag, scrollFrame } from "./scroll.fixture";
 
-let director: Director;
 let scene: Scene;
-const FRAME = 1 / 60;
 
 beforeEach(() => {
-  ({ director, scene } = startTestScene());
+  ({ scene } = startTestScene());
 });
 
-/**
- * A 300 × 400 scroll view centred at (375, 667) (so its view spans y 467..867), its view
- * child, and a 300 × 1200 content anchored at its top: max offset (0, 800).
- */
+/** The scroll frame with a 300 × 1200 content: max offset (0, 800). */
 function rig(setup: Partial<ScrollView> = {}): { sv: ScrollView; content: Node; events: string[] } {
-  const root = new Node("scroll");
-  root.setContentSize(300, 400);
-  root.setPosition(375, 667);
-  scene.addChild(root);
-  const view = new Node("view");
-  view.setContentSize(300, 400);
-  root.addChild(view);
-  const content = new Node("content");
-  content.setAnchorPoint(0.5, 1);
-  content.setContentSize(300, 1200);
-  view.addChild(content);
-  const sv = root.addComponent(ScrollView);
+  const { component: sv, content } = scrollFrame(scene, ScrollView, 1200);
   Object.assign(sv, setup);
   sv.content = content;
   const events: string[] = [];
@@ -40,22 +24,6 @@ function rig(setup: Partial<ScrollView> = {}): { sv: ScrollView; content: Node; 
     if (type !== ScrollViewEvent.SCROLLING) events.push(type);
   });
   return { sv, content, events };
-}
-
-/** A finger from one point to another in `steps` moves, one frame apart, then lifted. */
-function drag(from: [number, number], to: [number, number], steps = 5, lift = true): void {
-  const touches = TouchDispatcher.instance;
-  touches.dispatch("start", 1, from[0], from[1]);
-  for (let i = 1; i <= steps; i++) {
-    director.tick(FRAME);
-    touches.dispatch(
-      "move",
-      1,
-      from[0] + ((to[0] - from[0]) * i) / steps,
-      from[1] + ((to[1] - from[1]) * i) / steps,
-    );
-  }
-  if (lift) touches.dispatch("end", 1, to[0], to[1]);
 }
 
 function button(parent: Node, y: number): { node: Node; clicks: string[] } {
@@ -110,7 +78,7 @@ describe("dragging", () => {
 
   it("glides on after a flick, slower with a stronger brake, until it rests", () => {
     const glide = (brake: number) => {
-      ({ director, scene } = startTestScene());
+      ({ scene } = startTestScene());
       const { sv, events } = rig({ brake });
       drag([375, 500], [375, 620], 4); // 30 units a frame: 1800 per second
       const released = offsetY(sv);
