@@ -1,12 +1,34 @@
+export { Camera } from "./Camera";
+export { Canvas, ResolutionPolicy } from "./Canvas";
 export { EditBox, EditBoxEvent, type EditBoxHost, InputFlag, InputMode, KeyboardReturnType } from "./EditBox";
 export { Graphics } from "./Graphics";
 export { Label } from "./Label";
 export { LabelOutline } from "./LabelOutline";
+export {
+  Layout,
+  LayoutAxis,
+  LayoutHorizontalDirection,
+  LayoutResizeMode,
+  LayoutType,
+  LayoutVerticalDirection,
+} from "./Layout";
+export {
+  type ListHandlerRef,
+  type ListPageHandler,
+  type ListRenderHandler,
+  ListSelectedMode,
+  type ListSelectHandler,
+  ListSlideMode,
+  type ListTemplate,
+  ListView,
+  ListViewEvent,
+} from "./ListView";
 export { Mask, MaskType } from "./Mask";
 export { MotionStreak, type TrailPoint, type TrailVertex } from "./MotionStreak";
 export { type Particle, ParticleSystem } from "./ParticleSystem";
 export { ProgressBar, ProgressBarMode } from "./ProgressBar";
 export { RichText } from "./RichText";
+export { ScrollView, ScrollViewEvent } from "./ScrollView";
 export { FillType, SizeMode, Sprite, SpriteType } from "./Sprite";
 export type { SpriteQuad } from "./sprite/spriteGeometry";
 export { Toggle, type ToggleGroup } from "./Toggle";
@@ -15,3 +37,4 @@ export { type LabelLayout, Overflow, type TextLine } from "./text/layoutLabel";
 export type { RichTextFragment, RichTextLayout, RichTextLine } from "./text/layoutRichText";
 export type { RichTextOutline, RichTextRun } from "./text/parseRichText";
 export { DEFAULT_FONT_FAMILY, HorizontalAlign, VerticalAlign } from "./text/textStyle";
+export { Widget, WidgetAlignMode } from "./Widget";
