@@ -15,11 +15,12 @@ export type ProgressBarMode = (typeof ProgressBarMode)[keyof typeof ProgressBarM
 
 /**
  * Drives a bar sprite on a child node from `progress` (0..1). In HORIZONTAL and VERTICAL mode
- * the bar's node is `totalLength × progress` long and anchored at its start edge: lay the bar
- * node out over the whole track and it is moved so that the track's start edge stays put. In
- * FILLED mode the sprite's fill range is `totalLength × progress` (a `totalLength` of 1 fills
- * it all). The bar node is assumed unrotated. Set `barSprite` before `reverse`: reversing a
- * FILLED bar mirrors its fill start.
+ * the bar's node is `totalLength × progress` long, anchored at the start of the track (its end
+ * when reversed). The track begins where the bar node's box began when it became `barSprite`,
+ * so lay the bar node out over the whole track in the prefab; the other settings may come in
+ * any order. In FILLED mode the sprite's fill range is `totalLength × progress` (a
+ * `totalLength` of 1 fills it all). The bar node is assumed unrotated. Set `barSprite` before
+ * `reverse`: reversing a FILLED bar mirrors its fill start.
  */
 export class ProgressBar extends Component {
   static readonly Mode = ProgressBarMode;
@@ -29,6 +30,8 @@ export class ProgressBar extends Component {
   private _totalLength = 1;
   private _progress = 1;
   private _reverse = false;
+  /** Where the track begins in the bar node's parent: its left and bottom edges. */
+  private trackStart = { x: 0, y: 0 };
 
   get barSprite(): Sprite | null {
     return this._barSprite;
@@ -37,6 +40,13 @@ export class ProgressBar extends Component {
   set barSprite(value: Sprite | null) {
     if (value === this._barSprite) return;
     this._barSprite = value;
+    if (value) {
+      const n = value.node;
+      this.trackStart = {
+        x: n.x - n.anchorX * n.width * n.scaleX,
+        y: n.y - n.anchorY * n.height * n.scaleY,
+      };
+    }
     this.apply();
   }
 
@@ -97,17 +107,13 @@ export class ProgressBar extends Component {
     }
     const node = bar.node;
     const start = this._reverse ? 1 : 0;
-    // Moving the anchor to the start edge shifts the bar by that part of the full length, so a
-    // bar laid out over the whole track keeps its start edge (and a reversed one its end edge).
     if (this._mode === ProgressBarMode.HORIZONTAL) {
-      const shift = (start - node.anchorX) * this._totalLength * node.scaleX;
       node.setAnchorPoint(start, node.anchorY);
-      node.x += shift;
+      node.x = this.trackStart.x + start * this._totalLength * node.scaleX;
       node.width = length;
     } else {
-      const shift = (start - node.anchorY) * this._totalLength * node.scaleY;
       node.setAnchorPoint(node.anchorX, start);
-      node.y += shift;
+      node.y = this.trackStart.y + start * this._totalLength * node.scaleY;
       node.height = length;
     }
   }

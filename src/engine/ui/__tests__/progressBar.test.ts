@@ -3,24 +3,33 @@ import { Node } from "../../core/Node";
 import { ProgressBar, type ProgressBarMode } from "../ProgressBar";
 import { Sprite } from "../Sprite";
 
-/** A bar of 200 × 20 whose sprite node sits centred on the bar, as laid out in a prefab. */
-function bar(mode: ProgressBarMode = ProgressBar.Mode.HORIZONTAL) {
+/**
+ * A bar of 200 × 20 whose sprite node is laid out over the whole track, centred on the bar, as
+ * in a prefab; `lengthFirst` says whether the prefab sets the length before the sprite.
+ */
+function bar(mode: ProgressBarMode = ProgressBar.Mode.HORIZONTAL, lengthFirst = true) {
   const root = new Node("bar");
   const fill = new Node("fill");
   root.addChild(fill);
-  fill.setContentSize(200, 20);
+  if (mode === ProgressBar.Mode.VERTICAL) fill.setContentSize(20, 200);
+  else fill.setContentSize(200, 20);
   const sprite = fill.addComponent(Sprite);
   sprite.sizeMode = Sprite.SizeMode.CUSTOM;
   const progressBar = root.addComponent(ProgressBar);
+  const length = mode === ProgressBar.Mode.FILLED ? 1 : 200;
+  if (lengthFirst) progressBar.totalLength = length;
   progressBar.mode = mode;
-  progressBar.totalLength = mode === ProgressBar.Mode.FILLED ? 1 : 200;
   progressBar.barSprite = sprite;
+  if (!lengthFirst) progressBar.totalLength = length;
   return { progressBar, fill, sprite };
 }
 
 describe("ProgressBar", () => {
-  it("grows the bar from its left edge, or from its right edge when reversed", () => {
-    const { progressBar, fill } = bar();
+  it.each([
+    ["length set first", true],
+    ["sprite set first", false],
+  ])("grows the bar from its left edge, or from its right edge when reversed (%s)", (_name, lengthFirst) => {
+    const { progressBar, fill } = bar(ProgressBar.Mode.HORIZONTAL, lengthFirst);
     progressBar.progress = 0.25;
     expect([fill.anchorX, fill.x, fill.width]).toEqual([0, -100, 50]);
     progressBar.reverse = true;
