@@ -1,7 +1,12 @@
 import type { Page } from "playwright-core";
+import type { NodeInfo } from "../../../src/engine/render/host/TestHandle";
 
-/** The design resolution every screen is laid out in; y grows upwards from the bottom edge. */
-const DESIGN = { width: 750, height: 1334 } as const;
+/** A colour read off the screen, each channel 0..255. */
+export interface Rgb {
+  r: number;
+  g: number;
+  b: number;
+}
 
 /**
  * One page of the built game, driven as a player would: open it with a query, wait until the
@@ -18,38 +23,93 @@ export class GamePage {
   ) {
     page.on("pageerror", (error) => this.errors.push(error.message));
     page.on("console", (message) => {
-      if (message.type() === "error") this.errors.push(message.text());
+      // The browser asks for a favicon the game does not have; that 404 is no fault of the game.
+      if (message.type() === "error" && !message.location().url.endsWith("/favicon.ico"))
+        this.errors.push(message.text());
     });
   }
 
-  /** Opens the game with these query parameters and waits for the engine. */
+  /** Opens the game with these query parameters and waits until a scene runs. */
   async open(query: Record<string, string> = {}): Promise<void> {
     const search = new URLSearchParams(query).toString();
-    await this.page.goto(search ? `${this.baseUrl}?${search}` : this.baseUrl);
-    await this.waitForEngine();
+    const address = search ? `${this.baseUrl}?${search}` : this.baseUrl;
+    const response = await this.page.goto(address);
+    if (!response?.ok())
+      throw new Error(`${address} answered ${response?.status()}: is dist/ a complete build?`);
+    await this.waitForScene();
   }
 
-  /** Waits until the engine's test handle is there and a scene runs. */
-  async waitForEngine(timeoutMs = 30_000): Promise<void> {
-    await this.page.waitForFunction(() => document.querySelector("canvas[data-ready]") !== null, null, {
-      timeout: timeoutMs,
-    });
+  /** The running scene's name. */
+  scene(): Promise<string | null> {
+    return this.page.evaluate(() => window.__engine!.scene());
   }
 
-  /** Page coordinates of a design point: the design area is fitted whole into the canvas. */
-  async toPage(x: number, y: number): Promise<{ x: number; y: number }> {
-    const box = await this.page.locator("canvas").first().boundingBox();
-    if (!box) throw new Error("the game has no visible canvas");
-    const scale = Math.min(box.width / DESIGN.width, box.height / DESIGN.height);
-    const left = box.x + (box.width - DESIGN.width * scale) / 2;
-    const top = box.y + (box.height - DESIGN.height * scale) / 2;
-    return { x: left + x * scale, y: top + (DESIGN.height - y) * scale };
+  /**
+   * Waits for the engine's test handle and the first drawn frame, and for the scene of that
+   * name when one is given.
+   */
+  async waitForScene(name?: string, timeoutMs = 30_000): Promise<void> {
+    await this.page.waitForFunction(
+      (name) => {
+        const running = window.__engine?.scene();
+        const drawn = document.querySelector("canvas[data-ready]") !== null;
+        return drawn && running != null && (name === null || running === name);
+      },
+      name ?? null,
+      { timeout: timeoutMs },
+    );
+  }
+
+  /** What the test handle knows of a node, by its path below the scene ("Canvas/status"). */
+  find(path: string): Promise<NodeInfo | null> {
+    return this.page.evaluate((path) => window.__engine!.find(path), path);
+  }
+
+  /** The text of a node's label, rich text or edit box; null when there is none. */
+  text(path: string): Promise<string | null> {
+    return this.page.evaluate((path) => window.__engine!.text(path), path);
+  }
+
+  /** Page coordinates of a design point (y up from the bottom of the design area). */
+  toPage(x: number, y: number): Promise<{ x: number; y: number }> {
+    return this.page.evaluate(([x, y]) => window.__engine!.pagePoint(x, y), [x, y] as const);
   }
 
   /** A tap (press and release) at a point in design coordinates. */
   async tap(x: number, y: number): Promise<void> {
     const point = await this.toPage(x, y);
     await this.page.mouse.click(point.x, point.y);
+  }
+
+  /** A tap in the middle of a node; fails when the node is missing or hidden. */
+  async tapNode(path: string): Promise<void> {
+    const info = await this.find(path);
+    if (!info?.visible) throw new Error(`cannot tap "${path}": ${info ? "it is hidden" : "no such node"}`);
+    await this.page.mouse.click(info.page.x + info.page.width / 2, info.page.y + info.page.height / 2);
+  }
+
+  /**
+   * The colours at design points as the player sees them: taken from a screenshot, which
+   * Chromium itself decodes (a WebGL canvas cannot be read back once it is shown).
+   */
+  async pixels(points: ReadonlyArray<readonly [number, number]>): Promise<Rgb[]> {
+    const pagePoints = await Promise.all(points.map(([x, y]) => this.toPage(x, y)));
+    const png = (await this.page.screenshot()).toString("base64");
+    return this.page.evaluate(
+      async ({ png, pagePoints }) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        const canvas = new OffscreenCanvas(image.width, image.height);
+        const context = canvas.getContext("2d")!;
+        context.drawImage(image, 0, 0);
+        return pagePoints.map(({ x, y }) => {
+          const [r, g, b] = context.getImageData(Math.floor(x), Math.floor(y), 1, 1).data;
+          return { r: r!, g: g!, b: b! };
+        });
+      },
+      { png, pagePoints },
+    );
   }
 
   /** Saves a picture of the page. */
