@@ -1,3 +1,4 @@
+import { Director } from "../core/Director";
 import { Color } from "../core/math/Color";
 import { Rect } from "../core/math/Rect";
 import { Vec2 } from "../core/math/Vec2";
@@ -16,10 +17,13 @@ const ALL_GROUPS = 0xffffffff;
 export class Camera extends RenderComponent {
   private static readonly cameras: Camera[] = [];
 
-  /** The enabled camera with the lowest depth (the first enabled among equals), or null. */
+  /** The enabled camera of the running scene with the lowest depth (the first among equals), or null. */
   static get main(): Camera | null {
+    const scene = Director.instance.getScene();
     let best: Camera | null = null;
-    for (const camera of Camera.cameras) if (!best || camera._depth < best._depth) best = camera;
+    for (const camera of Camera.cameras) {
+      if (camera.node.root === scene && (!best || camera._depth < best._depth)) best = camera;
+    }
     return best;
   }
 
