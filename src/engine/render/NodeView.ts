@@ -132,6 +132,7 @@ export class NodeView {
       // The node's own container already hides an inactive subtree; this is the component's switch.
       entry.view.visible = component.enabled;
       if (component.enabled) entry.pipe.update(component, entry.view);
+      else entry.pipe.hide?.(component, entry.view);
     }
     for (const [component, entry] of this.views) {
       if (seen.has(component)) continue;

@@ -9,6 +9,8 @@ import type { RenderComponent } from "../core/RenderComponent";
 export interface RenderPipe<C extends RenderComponent = RenderComponent> {
   create(component: C): Container;
   update(component: C, view: Container): void;
+  /** Called instead of `update` while the component is disabled (its view is hidden already). */
+  hide?(component: C, view: Container): void;
   destroy?(component: C, view: Container): void;
 }
 

@@ -1,8 +1,10 @@
 import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
 import { Director } from "../../core/Director";
 import { Canvas } from "../../ui/Canvas";
+import { EditBox } from "../../ui/EditBox";
 import { PixiRenderer } from "../PixiRenderer";
 import { TextureCache } from "../textures/TextureCache";
+import { DomEditBoxHost } from "./DomEditBoxHost";
 import { FrameLoop } from "./FrameLoop";
 import { fitScreen } from "./fitScreen";
 import { PointerInput } from "./PointerInput";
@@ -21,7 +23,7 @@ const MAX_TEXTURE_RESOLUTION = 3;
 
 /**
  * The game in a browser page: a WebGL canvas fitted to the window, the scene renderer, the
- * frame loop (paused while the tab is hidden) and pointer input. The canvas carries
+ * frame loop (paused while the tab is hidden), pointer input and DOM text input for edit boxes. The canvas carries
  * `data-ready` once the first frame with a scene has been drawn.
  *
  * @example
@@ -63,6 +65,7 @@ export class BrowserHost {
     window.addEventListener("resize", () => host.fit());
     window.visualViewport?.addEventListener("resize", () => host.fit());
     host.input.attach();
+    EditBox.host = new DomEditBoxHost(options.parent, canvas);
     if (import.meta.env.DEV || import.meta.env.MODE === "test") installTestHandle(renderer, canvas);
     host.loop.start();
     return host;

@@ -20,7 +20,10 @@ export class PointerInput {
     canvas.style.touchAction = "none";
     this.listen(canvas, "pointerdown", (e) => {
       if (e.pointerType === "mouse" && e.button !== 0) return;
+      // Keeping the default off keeps the page still, but it would also keep focus in a text
+      // input the player just tapped away from.
       e.preventDefault();
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
       canvas.setPointerCapture?.(e.pointerId);
       this.pressed.add(e.pointerId);
       this.send("start", e);
