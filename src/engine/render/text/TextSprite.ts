@@ -46,7 +46,8 @@ export class TextSprite extends Sprite {
 
   constructor() {
     const canvas = new CanvasSource({ width: 1, height: 1, resolution: 1 });
-    super(new Texture({ source: canvas }));
+    // Dynamic: the sprite follows the texture when the canvas is resized for a new text.
+    super(new Texture({ source: canvas, dynamic: true }));
     this.canvas = canvas;
   }
 
