@@ -13,19 +13,15 @@ export default async function run(): Promise<BenchResult[]> {
     const game = await session.newPage();
     await game.open({ scene: "Bench" });
     await game.page.waitForTimeout(WARM_UP_MS);
-    const stamps = await game.page.evaluate(
-      (measureMs) =>
-        new Promise<number[]>((done) => {
-          const seen: number[] = [];
-          const frame = (time: number): void => {
-            seen.push(time);
-            if (time - seen[0]! < measureMs) requestAnimationFrame(frame);
-            else done(seen);
-          };
-          requestAnimationFrame(frame);
-        }),
-      MEASURE_MS,
-    );
+    // A string, not a function: tsx's name-keeping helpers do not exist in the page.
+    const stamps = await game.page.evaluate<number[]>(`new Promise((done) => {
+      const seen = [];
+      requestAnimationFrame(function frame(time) {
+        seen.push(time);
+        if (time - seen[0] < ${MEASURE_MS}) requestAnimationFrame(frame);
+        else done(seen);
+      });
+    })`);
     if (game.errors.length) throw new Error(`the bench scene failed:\n${game.errors.join("\n")}`);
     const intervals = stamps.slice(1).map((time, i) => time - stamps[i]!);
     const seconds = (stamps.at(-1)! - stamps[0]!) / 1000;
