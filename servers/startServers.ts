@@ -1,0 +1,89 @@
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
+import { resolve } from "node:path";
+import { Router } from "./http/Router";
+import { JsonLinesStore } from "./JsonLinesStore";
+import { ReplyScript } from "./ReplyScript";
+import { isLoopbackHost, readServerSettings, type ServerSettings } from "./serverSettings";
+import { mountSdkEventSink } from "./services/mountSdkEventSink";
+import { mountSwitchServer } from "./services/mountSwitchServer";
+import { mountTestControls } from "./services/mountTestControls";
+import { mountTrackingServer } from "./services/mountTrackingServer";
+import { OrderBook } from "./services/OrderBook";
+import { PurchaseCheck } from "./services/PurchaseCheck";
+import { type SwitchRecord, SwitchTable } from "./services/SwitchTable";
+
+/** What `startServers` takes: any of the settings, and the switch records to start with. */
+export interface StartOptions extends Partial<ServerSettings> {
+  switches?: readonly SwitchRecord[];
+}
+
+/** The running servers, with the handles tests use to script and inspect them. */
+export interface RunningServers {
+  /** The address every path is served under, such as "http://127.0.0.1:8787" (no trailing slash). */
+  url: string;
+  /** Stops listening, ends open requests and waits for the data on disk. */
+  close(): Promise<void>;
+  /** Scripted replies per path. */
+  script: ReplyScript;
+  switches: SwitchTable;
+  orders: OrderBook;
+  store: JsonLinesStore;
+}
+
+/**
+ * Starts the local stand-ins of the maker's servers on one loopback address: switches,
+ * tracking, native analytics events, the purchase check and the order report. Settings not
+ * given come from the environment (`readServerSettings`).
+ *
+ * @example
+ *   const servers = await startServers({ port: 0, dataDir: tempDir });
+ *   servers.script.push(ServerPaths.purchaseCheck, { json: { code: 5 } }, 4);
+ *   // … the game under test posts to `${servers.url}${ServerPaths.purchaseCheck}` …
+ *   await servers.close();
+ */
+export async function startServers(options: StartOptions = {}): Promise<RunningServers> {
+  const settings = { ...readServerSettings(), ...options };
+  if (!isLoopbackHost(settings.host))
+    throw new Error(
+      `servers: ${settings.host} is not a loopback address; the local servers stay on this machine`,
+    );
+  const store = new JsonLinesStore(resolve(settings.dataDir));
+  await store.open();
+  const script = new ReplyScript();
+  const switches = new SwitchTable(options.switches);
+  const orders = new OrderBook(store);
+  const checks = new PurchaseCheck(store);
+  await Promise.all([orders.load(), checks.load()]);
+
+  const router = new Router({ store, script, corsOrigins: settings.corsOrigins });
+  mountSwitchServer(router, switches);
+  mountTrackingServer(router);
+  mountSdkEventSink(router);
+  checks.mount(router);
+  orders.mount(router);
+  if (settings.testControls) mountTestControls(router, script, switches);
+
+  const server = createServer((request, response) => void router.handle(request, response));
+  await new Promise<void>((done, fail) => {
+    server.once("error", fail);
+    server.listen(settings.port, settings.host, () => {
+      server.off("error", fail);
+      done();
+    });
+  });
+  const { address, port } = server.address() as AddressInfo;
+  const host = address.includes(":") ? `[${address}]` : address;
+  return {
+    url: `http://${host}:${port}`,
+    script,
+    switches,
+    orders,
+    store,
+    close: async () => {
+      server.closeAllConnections();
+      await new Promise<void>((done) => server.close(() => done()));
+      await store.flush();
+    },
+  };
+}
