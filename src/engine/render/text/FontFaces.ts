@@ -11,6 +11,8 @@ const FIRST_GLYPHS = "0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuv
  */
 export class FontFaces {
   private static readonly pending = new Map<string, Promise<void>>();
+  /** Characters known to draw in their final face, per font without its size. */
+  private static readonly drawable = new Map<string, Set<string>>();
 
   /** Waits until both weights can draw the first glyphs (the entry awaits it before the first frame). */
   static async ready(): Promise<void> {
@@ -31,14 +33,29 @@ export class FontFaces {
    * fetched and `onLoaded` runs once they are in (or failed to come, so the fallback is final).
    */
   static whenLoaded(font: string, text: string, onLoaded: () => void): boolean {
-    if (text === "" || document.fonts.check(font, text)) return true;
-    const key = `${font}\n${text}`;
+    // Asking the browser is slow next to drawing a short text, and a loaded glyph stays loaded,
+    // so each character is asked about once per face (the size does not matter).
+    const face = font.replace(/\s[\d.]+px\s/, " ");
+    let known = FontFaces.drawable.get(face);
+    if (!known) {
+      known = new Set();
+      FontFaces.drawable.set(face, known);
+    }
+    let missing = "";
+    for (const ch of text) if (!known.has(ch) && !missing.includes(ch)) missing += ch;
+    if (missing === "") return true;
+    const learn = () => {
+      for (const ch of missing) known.add(ch);
+    };
+    if (document.fonts.check(font, missing)) {
+      learn();
+      return true;
+    }
+    const key = `${face}\n${missing}`;
     let load = FontFaces.pending.get(key);
     if (!load) {
-      load = document.fonts.load(font, text).then(
-        () => undefined,
-        () => undefined,
-      );
+      // A failed load leaves the fallback face for good; it is final either way.
+      load = document.fonts.load(font, missing).then(learn, learn);
       FontFaces.pending.set(key, load);
       void load.then(() => FontFaces.pending.delete(key));
     }

@@ -43,6 +43,7 @@ function rgba(color: Readonly<Color>): string {
 export class TextSprite extends Sprite {
   private readonly canvas: CanvasSource;
   private drawn = "";
+  private contextFont = "";
 
   constructor() {
     const canvas = new CanvasSource({ width: 1, height: 1, resolution: 1 });
@@ -54,7 +55,16 @@ export class TextSprite extends Sprite {
   /** Shows these runs; `redraw` is called when late glyphs make another draw worthwhile. */
   show(runs: readonly TextRun[], redraw: () => void): void {
     const visible = runs.filter((r) => r.text.trim() !== "");
-    const signature = JSON.stringify([TextureCache.resolution, visible]);
+    const styled = visible.map((run) => ({
+      run,
+      font: fontOf(run),
+      fill: rgba(run.color),
+      stroke: run.outline && run.outline.width > 0 ? rgba(run.outline.color) : null,
+    }));
+    // Labels that change every frame (counters, timers) mostly change nothing visible.
+    let signature = String(TextureCache.resolution);
+    for (const { run, font, fill, stroke } of styled)
+      signature += `\n${run.text}\t${run.x}\t${run.y}\t${run.width}\t${run.lineHeight}\t${font}\t${fill}\t${stroke}\t${run.outline?.width}`;
     if (signature === this.drawn) return;
     this.drawn = signature;
     this.renderable = visible.length > 0;
@@ -76,27 +86,34 @@ export class TextSprite extends Sprite {
     const width = Math.ceil(right - left);
     const height = Math.ceil(top - bottom);
     const resolution = Math.min(TextureCache.resolution, MAX_TEXTURE_PIXELS / Math.max(width, height));
-    this.canvas.resize(width, height, resolution);
     const ctx = this.canvas.context2D;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, this.canvas.pixelWidth, this.canvas.pixelHeight);
+    // A resized canvas starts blank with a fresh drawing state.
+    if (this.canvas.resize(width, height, resolution)) {
+      this.contextFont = "";
+      ctx.textBaseline = "middle";
+      ctx.textAlign = "left";
+      ctx.lineJoin = "round";
+    } else {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, this.canvas.pixelWidth, this.canvas.pixelHeight);
+    }
     ctx.setTransform(resolution, 0, 0, resolution, -left * resolution, top * resolution);
-    ctx.textBaseline = "middle";
-    ctx.textAlign = "left";
-    ctx.lineJoin = "round";
-    for (const run of visible) {
-      const font = fontOf(run);
+    for (const { run, font, fill, stroke } of styled) {
       FontFaces.whenLoaded(font, run.text, () => {
         this.drawn = "";
         redraw();
       });
-      ctx.font = font;
-      if (run.outline && run.outline.width > 0) {
-        ctx.strokeStyle = rgba(run.outline.color);
-        ctx.lineWidth = run.outline.width * 2;
+      // Setting the font parses it: only when it changes.
+      if (font !== this.contextFont) {
+        ctx.font = font;
+        this.contextFont = font;
+      }
+      if (stroke) {
+        ctx.strokeStyle = stroke;
+        ctx.lineWidth = run.outline!.width * 2;
         ctx.strokeText(run.text, run.x, -run.y);
       }
-      ctx.fillStyle = rgba(run.color);
+      ctx.fillStyle = fill;
       ctx.fillText(run.text, run.x, -run.y);
     }
     this.canvas.update();
