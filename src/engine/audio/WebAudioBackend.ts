@@ -105,8 +105,13 @@ export class WebAudioBackend implements AudioBackend {
   setLoop(id: number, loop: boolean): void {
     const voice = this.voices.get(id);
     if (!voice) return;
+    if (voice.source) {
+      // Measure from here on, so the place in the clip stays right under the new flag.
+      voice.offset = this.position(voice);
+      voice.startedAt = this.context!.currentTime;
+      voice.source.loop = loop;
+    }
     voice.loop = loop;
-    if (voice.source) voice.source.loop = loop;
   }
 
   suspend(): void {
