@@ -2,6 +2,7 @@
 // component class. The browser entry imports this once, before the first frame.
 import "@fontsource/noto-sans-sc/400.css";
 import "@fontsource/noto-sans-sc/700.css";
+import { Skeleton } from "../skeleton/Skeleton";
 import { EditBox } from "../ui/EditBox";
 import { Graphics } from "../ui/Graphics";
 import { Label } from "../ui/Label";
@@ -17,6 +18,7 @@ import { MaskPipe } from "./pipes/MaskPipe";
 import { MotionStreakPipe } from "./pipes/MotionStreakPipe";
 import { ParticleSystemPipe } from "./pipes/ParticleSystemPipe";
 import { RichTextPipe } from "./pipes/RichTextPipe";
+import { SkeletonPipe } from "./pipes/SkeletonPipe";
 import { SpritePipe } from "./pipes/SpritePipe";
 import { PipeRegistry } from "./RenderPipe";
 
@@ -29,3 +31,4 @@ PipeRegistry.register(Mask, MaskPipe);
 PipeRegistry.register(MotionStreak, MotionStreakPipe);
 PipeRegistry.register(ParticleSystem, ParticleSystemPipe);
 PipeRegistry.register(EditBox, EditBoxPipe);
+PipeRegistry.register(Skeleton, SkeletonPipe);
