@@ -6,7 +6,7 @@ import { loadImageElement } from "./browser/imageLoader";
 import { readAsset } from "./browser/readAsset";
 import { watchAppVisibility } from "./browser/watchAppVisibility";
 import { watchHostErrors } from "./browser/watchHostErrors";
-import type { HostError, ImageInfo, PlatformServices } from "./PlatformServices";
+import type { HostError, HttpRequest, HttpResponse, ImageInfo, PlatformServices } from "./PlatformServices";
 import { installPlatform } from "./platform";
 import { randomBytes } from "./secureRandom";
 import type { TextMeasure } from "./TextMeasure";
@@ -58,6 +58,23 @@ export class BrowserPlatform implements PlatformServices {
 
   readAsset(url: string): Promise<string> {
     return readAsset(url);
+  }
+
+  /** `fetch`, aborted when the request's time-out passes. */
+  async http(request: HttpRequest): Promise<HttpResponse> {
+    const abort = new AbortController();
+    const timer = request.timeoutMs > 0 ? setTimeout(() => abort.abort(), request.timeoutMs) : undefined;
+    try {
+      const response = await fetch(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body ?? undefined,
+        signal: abort.signal,
+      });
+      return { status: response.status, text: await response.text() };
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   async loadImage(url: string): Promise<ImageInfo> {

@@ -19,11 +19,12 @@ export function fitScreen(windowWidth: number, windowHeight: number, designAspec
   let height = Math.max(1, windowHeight);
   if (width / height > designAspect) width = height * designAspect;
   else if (width / height < MIN_ASPECT) height = width / MIN_ASPECT;
-  width = Math.floor(width);
-  height = Math.floor(height);
+  // A hidden or collapsed window still gets a canvas of at least one pixel.
+  width = Math.max(1, Math.floor(width));
+  height = Math.max(1, Math.floor(height));
   return {
-    left: Math.floor((windowWidth - width) / 2),
-    top: Math.floor((windowHeight - height) / 2),
+    left: Math.max(0, Math.floor((windowWidth - width) / 2)),
+    top: Math.max(0, Math.floor((windowHeight - height) / 2)),
     width,
     height,
   };
