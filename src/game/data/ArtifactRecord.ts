@@ -1,0 +1,125 @@
+import { QMBaseData } from "../base/QMBaseData";
+import { QMGameConfig } from "../config/QMGameConfig";
+import { QMLogMgr } from "../managers/QMLogMgr";
+import { QMRecordLinks } from "./QMRecordLinks";
+
+/** The eight artifacts, by id. */
+export enum ArtifactKind {
+  tjs = 8001,
+  klj = 8002,
+  fxq = 8003,
+  ljd = 8004,
+  xyj = 8005,
+  hty = 8006,
+  qxd = 8007,
+  sjd = 8008,
+}
+
+/** The level of one artifact; stored under these names, which the record's map leaves alone. */
+export class ArtifactEntry {
+  ArtifactId: number = ArtifactKind.tjs;
+  level = 0;
+}
+
+/** The stored artifacts, the feature's first-unlock flag and today's scroll count. */
+export interface ArtifactFields {
+  ArtifactData: ArtifactEntry[];
+  isFirstUnLock: boolean;
+  /** Unset in a fresh record until the init hook makes it 0. */
+  useRouleauCount: number | null;
+}
+
+function isEntry(value: unknown): value is ArtifactEntry {
+  const e = value as Partial<ArtifactEntry> | null;
+  return typeof e === "object" && e !== null && Number.isFinite(e.ArtifactId) && Number.isFinite(e.level);
+}
+
+/**
+ * The artifacts the player has touched with their levels, whether the artifact feature has been
+ * opened (its first opening gives a scroll), and how many scrolls today's artifact draws used.
+ */
+export class ArtifactRecord extends QMBaseData<ArtifactFields> {
+  constructor() {
+    super();
+    this.QMgameKey = `${QMGameConfig.QMAppCacheName}artifact`;
+    this.QMQMaliseMap = { ArtifactData: "a", isFirstUnLock: "b", useRouleauCount: "c" };
+    this.QMecrypt = false;
+    this.QMfieldKinds = { ArtifactData: "list", isFirstUnLock: "flag", useRouleauCount: "number" };
+  }
+
+  override QMcreateData(): ArtifactFields {
+    return { ArtifactData: [], isFirstUnLock: false, useRouleauCount: null };
+  }
+
+  override QMinitData(_isNew: boolean): void {
+    const d = this.QMgetData();
+    d.ArtifactData ??= [];
+    const readable = d.ArtifactData.filter(isEntry);
+    if (readable.length !== d.ArtifactData.length) {
+      QMLogMgr.getInstance().error("ArtifactRecord: dropped unreadable artifact entries", d.ArtifactData);
+      d.ArtifactData = readable;
+    }
+    d.isFirstUnLock ??= false;
+    d.useRouleauCount ??= 0;
+    this.QMsaveData();
+  }
+
+  getArtifactData(): ArtifactEntry[] {
+    return this.QMgetData().ArtifactData;
+  }
+
+  /** The entry of an artifact; one never seen is added at level 0 (and saved). */
+  getArtifactDataById(id: number): ArtifactEntry {
+    const found = this.find(id);
+    if (found) return found;
+    const entry = this.append(id, 0);
+    this.QMsaveData();
+    return entry;
+  }
+
+  /** Sets an artifact's level, adding its entry when it has none. */
+  setArtifactLevel(id: number, level: number): void {
+    const found = this.find(id);
+    if (found) found.level = level;
+    else this.append(id, level);
+    this.QMsaveData();
+  }
+
+  getIsFirstLock(): boolean {
+    return this.QMgetData().isFirstUnLock;
+  }
+
+  /** Marks the feature opened and gives its scroll. */
+  setIsFirstLock(): void {
+    this.QMgetData().isFirstUnLock = true;
+    QMRecordLinks.player().getHomeData().addrouleau(1);
+    this.QMsaveData();
+  }
+
+  getUseRouleauCount(): number {
+    return this.QMgetData().useRouleauCount ?? 0;
+  }
+
+  addUseRouleauCount(n: number): void {
+    const d = this.QMgetData();
+    d.useRouleauCount = (d.useRouleauCount ?? 0) + n;
+    this.QMsaveData();
+  }
+
+  setUseRouleauCount(n: number): void {
+    this.QMgetData().useRouleauCount = n;
+    this.QMsaveData();
+  }
+
+  private find(id: number): ArtifactEntry | undefined {
+    return this.QMgetData().ArtifactData.find((e) => e.ArtifactId === id);
+  }
+
+  private append(id: number, level: number): ArtifactEntry {
+    const entry = new ArtifactEntry();
+    entry.ArtifactId = id;
+    entry.level = level;
+    this.QMgetData().ArtifactData.push(entry);
+    return entry;
+  }
+}

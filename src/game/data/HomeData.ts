@@ -1,0 +1,251 @@
+import { QMBaseData } from "../base/QMBaseData";
+import { QMEventName } from "../config/QMEventName";
+import { QMGameConfig } from "../config/QMGameConfig";
+import { EventMgr } from "../managers/EventMgr";
+import { QMDataMgr } from "./QMDataMgr";
+
+/** The building kinds of the home, the index of every per-kind list of the record. */
+export enum HomeBuilding {
+  hall = 0,
+  mine = 1,
+  smithy = 2,
+  stoneProduce = 3,
+  warehouse = 4,
+  herbGarden = 5,
+}
+
+/** The stored home: per-kind lists indexed by `HomeBuilding`, planks and the scrolls. */
+export interface HomeFields {
+  wareHouseLevelArr: Array<number | null>;
+  homeAwardTimeArr: Array<number | null>;
+  homeTimeArr: Array<number | null>;
+  homeLevelUpTimeArr: Array<number | null>;
+  homeProduceArr: Array<number | null>;
+  plankNum: number;
+  /** Scrolls held. */
+  rouleau: number;
+  /** End of the scroll cool-down, as the caller stores it. */
+  rouleauCDEndTime: number;
+  homeLevelArr: Array<number | null>;
+}
+
+type KindList =
+  | "wareHouseLevelArr"
+  | "homeAwardTimeArr"
+  | "homeTimeArr"
+  | "homeLevelUpTimeArr"
+  | "homeProduceArr"
+  | "homeLevelArr";
+
+/**
+ * The player's home: building levels, timers and production per building kind, planks, and the
+ * scrolls that the timer manager produces up to a cap, the artifact draw spends and the GM panel
+ * adds to. Only the scrolls are in play; the rest keeps its stored form and plain accessors.
+ */
+export class HomeData extends QMBaseData<HomeFields> {
+  constructor() {
+    super();
+    this.QMgameKey = `${QMGameConfig.QMAppCacheName}home`;
+    this.QMQMaliseMap = {
+      wareHouseLevelArr: "a",
+      homeAwardTimeArr: "b",
+      homeTimeArr: "c",
+      homeLevelUpTimeArr: "d",
+      homeProduceArr: "e",
+      plankNum: "f",
+      rouleau: "g",
+      rouleauCDEndTime: "h",
+    };
+    this.QMecrypt = false;
+    this.QMfieldKinds = {
+      wareHouseLevelArr: "numbers",
+      homeAwardTimeArr: "numbers",
+      homeTimeArr: "numbers",
+      homeLevelUpTimeArr: "numbers",
+      homeProduceArr: "numbers",
+      plankNum: "number",
+      rouleau: "number",
+      rouleauCDEndTime: "number",
+      homeLevelArr: "numbers",
+    };
+  }
+
+  override QMcreateData(): HomeFields {
+    const fresh: Partial<HomeFields> = {
+      wareHouseLevelArr: [],
+      homeAwardTimeArr: [],
+      homeTimeArr: [],
+      homeLevelUpTimeArr: [],
+      homeProduceArr: [],
+      plankNum: 0,
+      homeLevelArr: [],
+    };
+    // The scroll fields stay unset until the init hook; saves from before scrolls lack them too.
+    return fresh as HomeFields;
+  }
+
+  override QMinitData(_isNew: boolean): void {
+    const d = this.QMgetData();
+    d.wareHouseLevelArr ??= [];
+    d.homeLevelArr ??= [];
+    d.homeTimeArr ??= [];
+    d.rouleau ??= 0;
+    d.rouleauCDEndTime ??= 0;
+    this.QMfillMissing();
+    this.QMsaveData();
+  }
+
+  // ── Scrolls ─────────────────────────────────────────────────────────────────────────────
+
+  QMgetRouleau(): number {
+    return this.QMgetData().rouleau;
+  }
+
+  /** Adds scrolls without a cap (first artifact unlock, GM panel). */
+  addrouleau(n: number): void {
+    this.QMgetData().rouleau += n;
+    this.QMsaveData();
+  }
+
+  /** Adds produced scrolls and holds the count at the cap, which also brings an overfull count down. */
+  addrouleauProduce(n: number): void {
+    const d = this.QMgetData();
+    d.rouleau += n;
+    const cap = Number(QMDataMgr.getInstance().QMgetParameterCfgByIndex(97)?.value);
+    if (Number.isFinite(cap) && d.rouleau > cap) d.rouleau = cap;
+    this.QMsaveData();
+  }
+
+  /** Spends scrolls; false, changing nothing, when fewer are held. */
+  QMuseRouleau(n: number): boolean {
+    const d = this.QMgetData();
+    if (d.rouleau < n) return false;
+    d.rouleau -= n;
+    this.QMsaveData();
+    return true;
+  }
+
+  QMgetRouleauCDEndTime(): number {
+    return this.QMgetData().rouleauCDEndTime || 0;
+  }
+
+  setRouleauCDEndTime(t: number): void {
+    this.QMgetData().rouleauCDEndTime = t;
+    this.QMsaveData();
+  }
+
+  // ── Buildings ───────────────────────────────────────────────────────────────────────────
+
+  getwareHouseLevelArr(): Array<number | null> {
+    return this.QMgetData().wareHouseLevelArr;
+  }
+
+  getwareHouseLevelByEnum(kind: HomeBuilding): number {
+    return this.entry("wareHouseLevelArr", kind);
+  }
+
+  setwareHouseLevelByEnum(kind: HomeBuilding, level: number): void {
+    this.setEntry("wareHouseLevelArr", kind, level);
+  }
+
+  addwareHouseLevelByEnum(kind: HomeBuilding, n: number): void {
+    this.setEntry("wareHouseLevelArr", kind, this.entry("wareHouseLevelArr", kind) + n);
+  }
+
+  gethomeLevelArr(): Array<number | null> {
+    return this.QMgetData().homeLevelArr;
+  }
+
+  gethomeLevelByEnum(kind: HomeBuilding): number {
+    return this.entry("homeLevelArr", kind);
+  }
+
+  sethomeLevelByEnum(kind: HomeBuilding, level: number): void {
+    this.setEntry("homeLevelArr", kind, level);
+  }
+
+  addhomeLevelByEnum(kind: HomeBuilding, n: number): void {
+    this.setEntry("homeLevelArr", kind, this.entry("homeLevelArr", kind) + n);
+  }
+
+  gethomeAwardTimeArr(): Array<number | null> {
+    return this.QMgetData().homeAwardTimeArr;
+  }
+
+  gethomeAwardTimeByEnum(kind: HomeBuilding): number {
+    return this.entry("homeAwardTimeArr", kind);
+  }
+
+  sethomeAwardTimeByEnum(kind: HomeBuilding, t: number): void {
+    this.setEntry("homeAwardTimeArr", kind, t);
+  }
+
+  gethomeTimeArr(): Array<number | null> {
+    return this.QMgetData().homeTimeArr;
+  }
+
+  gethomeTimeByEnum(kind: HomeBuilding): number {
+    return this.entry("homeTimeArr", kind);
+  }
+
+  sethomeTimeByEnum(kind: HomeBuilding, t: number): void {
+    this.setEntry("homeTimeArr", kind, t);
+  }
+
+  gethomeLevelUpTimeArr(): Array<number | null> {
+    return this.QMgetData().homeLevelUpTimeArr;
+  }
+
+  gethomeLevelUpTimeByEnum(kind: HomeBuilding): number {
+    return this.entry("homeLevelUpTimeArr", kind);
+  }
+
+  sethomeLevelUpTimeByEnum(kind: HomeBuilding, t: number): void {
+    this.setEntry("homeLevelUpTimeArr", kind, t);
+  }
+
+  gethomeProduceArr(): Array<number | null> {
+    return this.QMgetData().homeProduceArr;
+  }
+
+  gethomeProduceByEnum(kind: HomeBuilding): number {
+    return this.entry("homeProduceArr", kind);
+  }
+
+  sethomeProduceByEnum(kind: HomeBuilding, amount: number): void {
+    this.setEntry("homeProduceArr", kind, amount);
+  }
+
+  // ── Planks ──────────────────────────────────────────────────────────────────────────────
+
+  getPlankNum(): number {
+    return this.QMgetData().plankNum;
+  }
+
+  /** Adds planks, saves and announces the new amount to the currency bars. */
+  addPlankNum(n: number): void {
+    const d = this.QMgetData();
+    d.plankNum += n;
+    this.QMsaveData();
+    EventMgr.getInstance().emit(QMEventName.QMRefreshGold, d.plankNum);
+  }
+
+  /** Spends planks; false, changing nothing, when fewer are held. */
+  subPlankNum(n: number): boolean {
+    const d = this.QMgetData();
+    if (d.plankNum < n) return false;
+    d.plankNum -= n;
+    this.QMsaveData();
+    EventMgr.getInstance().emit(QMEventName.QMRefreshGold, d.plankNum);
+    return true;
+  }
+
+  private entry(list: KindList, kind: HomeBuilding): number {
+    return this.QMgetData()[list][kind] || 0;
+  }
+
+  private setEntry(list: KindList, kind: HomeBuilding, value: number): void {
+    this.QMgetData()[list][kind] = value;
+    this.QMsaveData();
+  }
+}

@@ -1,0 +1,130 @@
+import { QMBaseData } from "../base/QMBaseData";
+import { QMGameConfig } from "../config/QMGameConfig";
+import { QMUIID } from "../config/QMUIID";
+import { QMRecordLinks } from "./QMRecordLinks";
+
+/** The stored crusade period and the player's best damage in it. */
+export interface LeaderFields {
+  /** Day key of the current period's start, as the game clock's date text gives it. */
+  leaderTime: string | null;
+  /** Best damage dealt to the boss in this period (a big number). */
+  MaxDamage: string | number;
+  /** Damage reward tiers reached in this period. */
+  damageIndex: number;
+  /** The period index, 1 to 4. */
+  perTime: number;
+  /** The crusade's unlock popup has been shown. */
+  isOpen: boolean;
+  /** End of the current period, in milliseconds. */
+  endTime: number | null;
+}
+
+/** The adventure hub's redraw of its crusade page. */
+const REFRESH_CRUSADE_PAGE = "refreshLeaderPage";
+
+/**
+ * The crusade against the leader boss: which period of the crusade calendar runs and when it
+ * ends, the player's best damage and reached reward tiers in it, and whether the unlock popup
+ * was shown. A new end time starts a new period from no damage.
+ */
+export class LeaderData extends QMBaseData<LeaderFields> {
+  constructor() {
+    super();
+    this.QMgameKey = `${QMGameConfig.QMAppCacheName}leader`;
+    this.QMQMaliseMap = {
+      leaderTime: "a",
+      MaxDamage: "b",
+      XdamageIndex: "c",
+      perTime: "d",
+      isOpen: "e",
+      endTime: "f",
+    };
+    this.QMecrypt = false;
+    this.QMfieldKinds = {
+      leaderTime: "text",
+      MaxDamage: "amount",
+      damageIndex: "number",
+      perTime: "number",
+      isOpen: "flag",
+      endTime: "number",
+    };
+  }
+
+  override QMcreateData(): LeaderFields {
+    return { leaderTime: null, MaxDamage: "0", damageIndex: 0, perTime: 0, isOpen: false, endTime: null };
+  }
+
+  override QMinitData(_isNew: boolean): void {
+    const d = this.QMgetData();
+    d.damageIndex ??= 0;
+    d.MaxDamage ??= 0;
+    d.perTime ||= 0;
+    d.leaderTime ||= null;
+    d.isOpen ??= false;
+    this.QMsaveData();
+  }
+
+  /** A different end time starts a new period: no damage, no tier, and an open hub redraws its page. */
+  QMsetendTime(t: number): void {
+    const d = this.QMgetData();
+    if (d.endTime !== t) {
+      d.damageIndex = 0;
+      d.MaxDamage = 0;
+      QMRecordLinks.openScreen(QMUIID.QMUIRisk, REFRESH_CRUSADE_PAGE)?.[REFRESH_CRUSADE_PAGE]();
+    }
+    d.endTime = t;
+    this.QMsaveData();
+  }
+
+  /** The period's end; -1 (in memory only) while none is known. */
+  QMgetendTime(): number {
+    const d = this.QMgetData();
+    if (!d.endTime) d.endTime = -1;
+    return d.endTime;
+  }
+
+  QMsetperTime(n: number): void {
+    this.QMgetData().perTime = n;
+    this.QMsaveData();
+  }
+
+  QMgetperTime(): number {
+    return this.QMgetData().perTime;
+  }
+
+  QMsetleaderTime(day: string): void {
+    this.QMgetData().leaderTime = day;
+    this.QMsaveData();
+  }
+
+  QMgetleaderTime(): string | null {
+    return this.QMgetData().leaderTime;
+  }
+
+  QMsetdamageIndex(n: number): void {
+    this.QMgetData().damageIndex = n;
+    this.QMsaveData();
+  }
+
+  QMgetdamageIndex(): number {
+    return this.QMgetData().damageIndex;
+  }
+
+  QMsetMaxDamage(damage: string | number): void {
+    this.QMgetData().MaxDamage = damage;
+    this.QMsaveData();
+  }
+
+  QMgetMaxDamage(): string | number {
+    return this.QMgetData().MaxDamage;
+  }
+
+  QMsetLeaderValue(shown: boolean): void {
+    this.QMgetData().isOpen = shown;
+    this.QMsaveData();
+  }
+
+  QMgetLeaderValue(): boolean {
+    return this.QMgetData().isOpen;
+  }
+}

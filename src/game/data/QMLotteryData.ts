@@ -1,0 +1,232 @@
+import { QMBaseData } from "../base/QMBaseData";
+import { QMGlobal } from "../base/QMGlobal";
+import { QMEventName } from "../config/QMEventName";
+import { QMGameConfig } from "../config/QMGameConfig";
+import { EventMgr } from "../managers/EventMgr";
+import { QMLogMgr } from "../managers/QMLogMgr";
+import { Currency } from "../utils/ItemUtils";
+import { QMDataMgr } from "./QMDataMgr";
+import { QMRecordLinks } from "./QMRecordLinks";
+
+/** The stored summon counters. */
+export interface QMLotteryFields {
+  /** Pity countdowns: entry 0 of the first summon kind, entry 1 of the second. */
+  lotteryData: Array<number | null>;
+  /** Summon tickets held. */
+  lotteryItemNum: number;
+  /** The one-time ticket grant is done (or not owed). */
+  isGetLottery: boolean;
+  /** Scripted draws left of the normal summon. */
+  ProtectNum: number | null;
+  /** Scripted draws left of the advanced summon. */
+  HighProtectNum: number | null;
+}
+
+/** A stored count too large for plain notation is set to this. */
+const OVERSIZED_COUNT = 111_111_111;
+
+/** The comma members of a draw-card row's `ProtectNum`, by position in the table; [] without the row. */
+function protectMembers(position: number): string[] {
+  const value = QMDataMgr.getInstance().QMgetAllDrawCardCfg()?.[position]?.ProtectNum;
+  if (value === undefined || value === null || value === "") return [];
+  return String(value).split(",");
+}
+
+/** A member as a number; 0 (with a log line) when the table does not give one. */
+function protectNumber(position: number, member: number): number {
+  const n = Number(protectMembers(position)[member]);
+  if (Number.isFinite(n)) return n;
+  QMLogMgr.getInstance().error(
+    `QMLotteryData: draw-card row ${position} has no ProtectNum member ${member}, 0 used`,
+  );
+  return 0;
+}
+
+/**
+ * The pet egg summon: the summon tickets, the pity countdowns of the two summon kinds, the
+ * scripted draws left, and the flag of the one-time ticket grant. The item dispatch adds and
+ * spends tickets through it.
+ */
+export class QMLotteryData extends QMBaseData<QMLotteryFields> {
+  constructor() {
+    super();
+    this.QMgameKey = `${QMGameConfig.QMAppCacheName}lottery`;
+    this.QMQMaliseMap = {
+      lotteryId: "a",
+      lotteryNum: "b",
+      isGetLottery: "c",
+      ProtectNum: "d",
+      HighProtectNum: "e",
+      lotteryData: "f",
+    };
+    this.QMecrypt = false;
+    this.QMfieldKinds = {
+      lotteryData: "numbers",
+      lotteryItemNum: "any",
+      isGetLottery: "flag",
+      ProtectNum: "number",
+      HighProtectNum: "number",
+    };
+  }
+
+  override QMcreateData(): QMLotteryFields {
+    const fresh: Partial<QMLotteryFields> = {
+      lotteryItemNum: 0,
+      isGetLottery: false,
+      ProtectNum: null,
+      HighProtectNum: null,
+    };
+    return fresh as QMLotteryFields;
+  }
+
+  override QMinitData(isNew: boolean): void {
+    const d = this.QMgetData();
+    if (isNew && QMGlobal.QMhasSoulPet) d.isGetLottery = true;
+    d.lotteryData ??= protectMembers(0).map(Number);
+    d.lotteryItemNum = this.repairedCount(d.lotteryItemNum);
+    if (!d.isGetLottery) d.isGetLottery = false;
+    d.ProtectNum ??= protectNumber(3, 0);
+    if (d.HighProtectNum === null || d.HighProtectNum === undefined) {
+      d.HighProtectNum = protectMembers(5).length > 0 ? protectNumber(5, 0) : 0;
+    }
+    this.QMsaveData();
+  }
+
+  QMgetLotteryItemNum(): number {
+    return this.QMgetData().lotteryItemNum;
+  }
+
+  /**
+   * Changes the tickets by `n` (negative spends), announces it and marks the one-time grant done.
+   * A change that would leave fewer than no tickets is refused with a log line: false, nothing changed.
+   */
+  QMaddLotteryItemNum(n: number, extra?: unknown): boolean {
+    const d = this.QMgetData();
+    const held = Number(d.lotteryItemNum) || 0;
+    const next = held + n;
+    if (!Number.isFinite(n) || next < 0) {
+      QMLogMgr.getInstance().error(`QMLotteryData: refused a ticket change of ${n} with ${held} held`);
+      return false;
+    }
+    d.lotteryItemNum = next;
+    const bus = EventMgr.getInstance();
+    bus.emit(QMEventName.QMRefreshGold, n, n > 0, Currency.call, extra);
+    bus.emit(QMEventName.QMinitRed);
+    this.QMsetIsGetLottery(true);
+    this.QMsaveData();
+    return true;
+  }
+
+  /** Sets the tickets (debug button of the home screen); announces the difference. */
+  QMsetLotteryItemNum(n: number, extra?: unknown): void {
+    const d = this.QMgetData();
+    const held = Number(d.lotteryItemNum) || 0;
+    const next = Math.max(0, Number(n) || 0);
+    d.lotteryItemNum = next;
+    const bus = EventMgr.getInstance();
+    bus.emit(QMEventName.QMRefreshGold, next - held, next > held, Currency.call, extra);
+    bus.emit(QMEventName.QMinitRed);
+    this.QMsetIsGetLottery(true);
+    this.QMsaveData();
+  }
+
+  /** Takes every ticket away (debug button of the home screen). */
+  QMresetLotteryItems(): void {
+    this.QMgetData().lotteryItemNum = 0;
+    const bus = EventMgr.getInstance();
+    bus.emit(QMEventName.QMRefreshGold, 0, false, Currency.call);
+    bus.emit(QMEventName.QMinitRed);
+    this.QMsaveData();
+  }
+
+  /**
+   * The tickets of the one-time grant owed when pets unlock: the trial floors past the parameter
+   * at position 38, never fewer than none.
+   */
+  QMgetLotteryGrantNum(): number {
+    const floors = QMRecordLinks.player().QMgetLevelData().QMgetNowRiskLevel();
+    const offset = Number(QMDataMgr.getInstance().QMgetParameterCfgByIndex(38)?.value) || 0;
+    return Math.max(0, floors - offset);
+  }
+
+  QMgetIsGetLottery(): boolean {
+    return this.QMgetData().isGetLottery;
+  }
+
+  QMsetIsGetLottery(done: boolean): void {
+    this.QMgetData().isGetLottery = done;
+    this.QMsaveData();
+  }
+
+  /** The pity countdowns, the stored list itself. */
+  QMgetLotteryData(): Array<number | null> {
+    return this.QMgetData().lotteryData;
+  }
+
+  QMsetLotteryData(i: number, value: number): void {
+    this.QMgetData().lotteryData[i] = value;
+    this.QMsaveData();
+  }
+
+  /**
+   * Pity countdown `i` (0 or 1); a missing one, and any missing before it, starts from the table.
+   * Not saved.
+   */
+  QMgetLotteryDataAt(i: number): number | null {
+    const list = this.QMgetData().lotteryData;
+    for (let k = 0; k <= Math.min(i, 1); k++) {
+      if (list[k] === null || list[k] === undefined) list[k] = this.startingCountdown(k);
+    }
+    return list[i] ?? null;
+  }
+
+  getProtectNum(): number | null {
+    return this.QMgetData().ProtectNum;
+  }
+
+  decreaseProtectNum(): void {
+    const d = this.QMgetData();
+    if (!((d.ProtectNum ?? 0) > 0)) return;
+    d.ProtectNum = (d.ProtectNum as number) - 1;
+    this.QMsaveData();
+  }
+
+  getHighProtectNum(): number | null {
+    return this.QMgetData().HighProtectNum;
+  }
+
+  decreaseHighProtectNum(): void {
+    const d = this.QMgetData();
+    if (!((d.HighProtectNum ?? 0) > 0)) return;
+    d.HighProtectNum = (d.HighProtectNum as number) - 1;
+    this.QMsaveData();
+  }
+
+  /** Countdown 1 starts from row 4 when that row gives one, else from row 0's second member. */
+  private startingCountdown(k: number): number {
+    if (k === 1 && protectMembers(4).length > 0) return protectNumber(4, 0);
+    return protectNumber(0, k);
+  }
+
+  /** The stored ticket count as a whole count: older saves held texts, padded texts and huge numbers. */
+  private repairedCount(stored: unknown): number {
+    if (!stored) return 0;
+    const log = QMLogMgr.getInstance();
+    const text = String(stored);
+    let count: number;
+    if (/[eE]/.test(text)) {
+      log.error("QMLotteryData: an oversized ticket count was stored, set to", OVERSIZED_COUNT);
+      count = OVERSIZED_COUNT;
+    } else if (text.length > 1 && text.startsWith("0")) {
+      count = Number.parseInt(text, 10) || 0;
+      log.QMinfo(`QMLotteryData: ticket count "${text}" read as`, count);
+    } else {
+      count = Number(text) || 0;
+    }
+    if (count < 0) {
+      log.error("QMLotteryData: a negative ticket count was stored, set to 0:", count);
+      count = 0;
+    }
+    return count;
+  }
+}

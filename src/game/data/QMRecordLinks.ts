@@ -1,0 +1,181 @@
+import type { AutoData } from "./AutoData";
+import type { HomeData } from "./HomeData";
+import type { QMGameUserData } from "./QMGameUserData";
+import type { QMLevelData } from "./QMLevelData";
+import type { QMLotteryData } from "./QMLotteryData";
+import type { QMOrderData } from "./QMOrderData";
+
+/** The tracking record, as far as the records send events. */
+export interface QMTrackRecord {
+  /** Sends the analytics event of a tracking id (a `TrackId` member). */
+  youmengTrack(id: number, value?: unknown, extra?: unknown): void;
+}
+
+/** The skill and ability record, as far as the records read ability levels. */
+export interface QMSkillLevelRecord {
+  /** The player's level of an ability (an `AbilityId` member); 0 when none. */
+  QMgetAbilityLevelByEnum(abilityId: number): number;
+}
+
+/** The VIP record, as far as the records read its bonuses. */
+export interface QMVipRecord {
+  /** Bonus to the stamina maximum of the player's VIP level; unset when the level gives none. */
+  getMiningStaminaMax(): number | null | undefined;
+  /** Extra on-hook seconds of the player's VIP level. */
+  QMgetVipOnHookBonus(): number;
+}
+
+/** The stone record's operations that the timers record forwards to. */
+export interface QMStoneRecord {
+  QMsetstoneLockArr(list: unknown[]): void;
+  QMaddstoneLockArr(item: unknown): void;
+  QMgetstoneLockArr(): unknown[];
+  QMaddstoneStore(stoneId: number, count: number): void;
+  QMsubstoneStore(stoneId: number, count: number): boolean;
+  QMgetstoneStoreBystoneId(stoneId: number): number;
+}
+
+/** The two legacy stone lists the timers record hands over to the stone record at start-up. */
+export interface QMoldStoneDataShape {
+  stoneLockArr: unknown[] | null;
+  stoneStoreArr: unknown[] | null;
+}
+
+/** The arena rank record, as far as a new power recomputes the player's place. */
+export interface QMRankRecord {
+  recalculatePlayerRank(): void;
+}
+
+/** The weapon record, as far as the upgrade queue asks whether a weapon still upgrades. */
+export interface QMWeaponRecord {
+  /** True while weapon number `weapon` (from 1) is in its timed upgrade. */
+  isWeaponWorking(weapon: number): boolean;
+}
+
+/**
+ * The player manager's accessors that the records call for one another. Each returns the one
+ * instance of its record for the whole run.
+ */
+export interface QMPlayerAccess {
+  QMgetUserData(): QMGameUserData;
+  QMgetLevelData(): QMLevelData;
+  QMgetLotteryData(): QMLotteryData;
+  QMgetOrderData(): QMOrderData;
+  QMgetAutoData(): AutoData;
+  getHomeData(): HomeData;
+  QMgetTrackData(): QMTrackRecord;
+  QMgetSkillLevelData(): QMSkillLevelRecord;
+  QMgetStoneData(): QMStoneRecord;
+  getVipData(): QMVipRecord;
+  getRankData(): QMRankRecord;
+  QMgetWeaponData(): QMWeaponRecord;
+}
+
+/** The UI manager, as far as the records look at open screens and show a toast. */
+export interface QMUIAccess {
+  /** The component of an open screen, or null. */
+  QMgetUIById(id: number): object | null;
+  QMopenUI(id: number, fromId: number, ...values: unknown[]): void;
+}
+
+/** The timer manager's countdowns that records start and stop. */
+export interface QMOrderMgrAccess {
+  QMstartAutoTimer(seconds?: number): void;
+  QMsetPPSche(seconds?: number): void;
+  QMstopPPSche(): void;
+  /** Restarts the on-hook countdown. */
+  QMdoOnHook(): void;
+}
+
+/** The managers of sword progression and the arena that records call. */
+export interface QMProgressAccess {
+  /** Recomputes the attribute bonuses of swords, spirits, pets and companions. */
+  QMinitSoulAdd(): void;
+  /** The arena manager's unlock check. */
+  isArenaUnlocked(): boolean;
+}
+
+const noScreens: QMUIAccess = {
+  QMgetUIById: () => null,
+  QMopenUI: () => {},
+};
+
+const noTimers: QMOrderMgrAccess = {
+  QMstartAutoTimer: () => {},
+  QMsetPPSche: () => {},
+  QMstopPPSche: () => {},
+  QMdoOnHook: () => {},
+};
+
+const noProgress: QMProgressAccess = {
+  QMinitSoulAdd: () => {},
+  isArenaUnlocked: () => false,
+};
+
+/**
+ * Where the saved records reach the managers and screens that sit above them without importing
+ * them: the player manager registers itself here when it is made, the UI manager, the timer
+ * manager and the progression managers hand in what the records call. Until a manager is handed
+ * in, its calls do nothing (no screen is open, no countdown runs, the arena is locked); the
+ * player manager is required, since records ask it for one another.
+ *
+ * @example
+ * QMRecordLinks.usePlayer(QMPlayerMgr.getInstance());
+ * QMRecordLinks.player().QMgetLevelData().QMgetNowLevel();
+ */
+export class QMRecordLinks {
+  private static playerMgr: QMPlayerAccess | null = null;
+  private static uiMgr: QMUIAccess = noScreens;
+  private static timers: QMOrderMgrAccess = noTimers;
+  private static progressMgrs: QMProgressAccess = noProgress;
+
+  /** The player manager registers itself (tests register their fixture); null unregisters. */
+  static usePlayer(mgr: QMPlayerAccess | null): void {
+    QMRecordLinks.playerMgr = mgr;
+  }
+
+  /** The player manager. Records only call it after it registered, which it does before it makes them. */
+  static player(): QMPlayerAccess {
+    const mgr = QMRecordLinks.playerMgr;
+    if (!mgr) throw new Error("QMRecordLinks: a record asked for the player manager before it registered");
+    return mgr;
+  }
+
+  /** Hands in the UI manager; null goes back to no screens. */
+  static useUI(mgr: QMUIAccess | null): void {
+    QMRecordLinks.uiMgr = mgr ?? noScreens;
+  }
+
+  static ui(): QMUIAccess {
+    return QMRecordLinks.uiMgr;
+  }
+
+  /** Hands in the timer manager; null goes back to no countdowns. */
+  static useOrderMgr(mgr: QMOrderMgrAccess | null): void {
+    QMRecordLinks.timers = mgr ?? noTimers;
+  }
+
+  static orderMgr(): QMOrderMgrAccess {
+    return QMRecordLinks.timers;
+  }
+
+  /** Hands in the soul-addition and arena managers' calls; null goes back to none. */
+  static useProgress(mgrs: QMProgressAccess | null): void {
+    QMRecordLinks.progressMgrs = mgrs ?? noProgress;
+  }
+
+  static progress(): QMProgressAccess {
+    return QMRecordLinks.progressMgrs;
+  }
+
+  /** An open screen's component, if it is open and offers the named operation. */
+  static openScreen<K extends string>(
+    id: number,
+    operation: K,
+  ): Record<K, (...args: unknown[]) => void> | null {
+    const screen = QMRecordLinks.uiMgr.QMgetUIById(id) as Record<string, unknown> | null;
+    return screen && typeof screen[operation] === "function"
+      ? (screen as Record<K, (...args: unknown[]) => void>)
+      : null;
+  }
+}

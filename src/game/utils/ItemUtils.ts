@@ -1,0 +1,263 @@
+import type { CfgRow } from "../data/QMCfgTypes";
+import { QMDataMgr } from "../data/QMDataMgr";
+import type { QMGameUserData } from "../data/QMGameUserData";
+import { QMRecordLinks } from "../data/QMRecordLinks";
+import { QMLogMgr } from "../managers/QMLogMgr";
+import { QMLanguageLink } from "./QMLanguageLink";
+import { type QMAmount, QMNumUtils } from "./QMNumUtils";
+import { QMUtils } from "./QMUtils";
+
+/** The currencies, by their item ids. The currency bar shows them under these members. */
+export enum Currency {
+  gold = 1001,
+  jade = 1002,
+  stone = 1003,
+  skillBook = 1004,
+  pendant = 1005,
+  arenaTicket = 1006,
+  call = 5001,
+  rouleau = 5003,
+}
+
+/** Where an item's icon lies. */
+export interface QMItemResourcePath {
+  bundleName: string;
+  path: string;
+}
+
+/** The bundle of the common item icons. */
+const ITEM_ICON_BUNDLE = "QMitemIcon";
+/** Companion gifts keep their icons in this folder of the companion bundle. */
+const FRIEND_GIFT_FOLDER = "gift/";
+/** The icon of an item row that names none. */
+const DEFAULT_ICON = "item_default";
+/** The not-enough template (one placeholder: the currency's word). */
+const NOT_ENOUGH_TEMPLATE = "所需{0}不足";
+/** The not-enough text of anything that is no currency. */
+const NOT_ENOUGH_GENERAL = "道具不足";
+const UNKNOWN_CURRENCY = "未知的货币类型：";
+
+const QUALITY_LABELS: Readonly<Record<number, string>> = {
+  1: "[E] ",
+  2: "[D] ",
+  3: "[C] ",
+  4: "[B] ",
+  5: "[A] ",
+  6: "[S] ",
+  7: "[SS] ",
+};
+const SPIRIT_QUALITY_LABELS: Readonly<Record<number, string>> = {
+  1: "[B] ",
+  2: "[A] ",
+  3: "[SSS] ",
+  4: "[UR] ",
+};
+const QUALITY_COLORS: Readonly<Record<number, string>> = {
+  1: "#9d9d9d",
+  2: "#4fc14a",
+  3: "#3d8bff",
+  4: "#b04dff",
+  5: "#ff9d2e",
+  6: "#ff3b3b",
+  7: "#ffd700",
+};
+/** The colour of a grade outside the scale. */
+const PLAIN_COLOR = "#ffffff";
+const QUALITY_COLORS4: Readonly<Record<number, string>> = {
+  1: "#f76604",
+  2: QUALITY_COLORS[5] as string,
+  3: QUALITY_COLORS[6] as string,
+  4: QUALITY_COLORS[7] as string,
+};
+
+/** The word of each currency in the not-enough message (text keys of the language table). */
+const CURRENCY_WORDS: Readonly<Record<number, string>> = {
+  [Currency.gold]: "金币",
+  [Currency.jade]: "元宝",
+  [Currency.stone]: "纸鹤",
+  [Currency.skillBook]: "技能书",
+  [Currency.pendant]: "玉佩",
+  [Currency.call]: "召唤令",
+  [Currency.arenaTicket]: "竞技场门票",
+};
+
+/** The item kinds (`ItemType`) whose icons lie in a bundle of their own. */
+const ICON_BUNDLES: Readonly<Record<number, string>> = { 2: "QMstone", 3: "QMstone", 4: "QMpetDebris" };
+
+function warnUnknown(id: unknown): void {
+  console.warn(`${UNKNOWN_CURRENCY}${String(id)}`);
+}
+
+/** An amount that can be spent or checked: a non-negative number or decimal text. */
+function isSpendable(amount: QMAmount): boolean {
+  if (QMNumUtils.QMgreaterThanOrEqual(amount, 0)) return true;
+  QMLogMgr.getInstance().error("ItemUtils: not an amount to spend:", amount);
+  return false;
+}
+
+/**
+ * One way for every feature to show items and to handle currencies: where an item's icon lies,
+ * the label and colour of a quality grade, and the four currency operations (balance, enough,
+ * spend, add) dispatched by currency id to the record that holds the currency. The records save
+ * and announce every change themselves. Unknown ids never throw: they are logged and answered 0
+ * or false.
+ *
+ * @example
+ * if (ItemUtils.checkCurrencyEnough(Currency.jade, cost, user)) ItemUtils.costItemById(Currency.jade, cost, user);
+ * else showTip(ItemUtils.getCurrencyNotEnoughTips(Currency.jade));
+ */
+export class ItemUtils {
+  /** The bundle and path of an item's icon (`large` for the big icon of the common items). */
+  static getItemResourcePath(row: CfgRow, large = false): QMItemResourcePath {
+    const icon = typeof row.ItemImg === "string" && row.ItemImg !== "" ? row.ItemImg : DEFAULT_ICON;
+    const type = Number(row.ItemType);
+    switch (type) {
+      case 1:
+      case 5:
+        return { bundleName: ITEM_ICON_BUNDLE, path: large ? `${icon}_l` : icon };
+      case 2:
+      case 3:
+      case 4:
+        return { bundleName: ICON_BUNDLES[type] as string, path: icon };
+      case 6:
+        return { bundleName: "QMfriend", path: FRIEND_GIFT_FOLDER + icon };
+      default:
+        console.warn(`ItemUtils: item ${String(row.ItemId)} has an unknown ItemType ${String(row.ItemType)}`);
+        return { bundleName: ITEM_ICON_BUNDLE, path: icon };
+    }
+  }
+
+  /** The label of a quality grade 1 to 7 ("[E] " … "[SS] "); "" for any other. */
+  static getQuality(grade: number): string {
+    return QUALITY_LABELS[grade] ?? "";
+  }
+
+  /** The label of a sword spirit's grade 1 to 4; "" for any other. */
+  static getSwordSpiritQuality(grade: number): string {
+    return SPIRIT_QUALITY_LABELS[grade] ?? "";
+  }
+
+  /** The colour of a quality grade 1 to 7. */
+  static getQualityColor(grade: number): string {
+    return QUALITY_COLORS[grade] ?? PLAIN_COLOR;
+  }
+
+  /** The colour of a grade of the four-grade scale. */
+  static getQualityColor4(grade: number): string {
+    return QUALITY_COLORS4[grade] ?? PLAIN_COLOR;
+  }
+
+  /** A currency's balance as a plain number (huge gold loses precision here; compare with the checks). */
+  static getCurrencyNum(id: number, user: QMGameUserData): number {
+    const held = ItemUtils.balance(id, user);
+    if (!held) {
+      warnUnknown(id);
+      return 0;
+    }
+    return Number(held.balance);
+  }
+
+  /** Whether the balance holds `amount`, exactly at any size. The id may be a decimal text. */
+  static checkCurrencyEnough(id: number | string, amount: QMAmount, user: QMGameUserData): boolean {
+    const held = ItemUtils.balance(Number(id), user);
+    if (!held) {
+      warnUnknown(id);
+      return false;
+    }
+    if (!isSpendable(amount)) return false;
+    return QMNumUtils.QMgreaterThanOrEqual(QMNumUtils.QMbigNum(held.balance), QMNumUtils.QMbigNum(amount));
+  }
+
+  /** Spends `amount` of a currency; false, changing nothing, when the balance is short. The id may be a decimal text. */
+  static costItemById(id: number | string, amount: QMAmount, user: QMGameUserData): boolean {
+    const currency = Number(id);
+    if (!ItemUtils.balance(currency, user)) {
+      warnUnknown(id);
+      return false;
+    }
+    if (!isSpendable(amount)) return false;
+    switch (currency) {
+      case Currency.gold:
+        return user.QMsubGoldNum(amount);
+      case Currency.jade:
+        return user.QMsubJadeNum(amount);
+      case Currency.stone:
+        return user.QMsubStoneNum(amount);
+      case Currency.skillBook:
+        return user.QMsubUserCurrency(amount);
+      case Currency.pendant:
+        return user.subPendantNum(amount);
+      case Currency.arenaTicket:
+        return user.subArenaNum(amount);
+      default: {
+        const lottery = QMRecordLinks.player().QMgetLotteryData();
+        if (!QMNumUtils.QMgreaterThanOrEqual(lottery.QMgetLotteryItemNum(), QMNumUtils.QMbigNum(amount)))
+          return false;
+        return lottery.QMaddLotteryItemNum(-Number(QMNumUtils.QMbigNum(amount)));
+      }
+    }
+  }
+
+  /** Adds `amount` of a currency, or of an ore by its item id; false for anything else. */
+  static addCurrency(id: number, amount: QMAmount, user: QMGameUserData): boolean {
+    switch (id) {
+      case Currency.gold:
+        user.QMaddGoldNum(amount);
+        return true;
+      case Currency.jade:
+        user.QMaddJadeNum(amount);
+        return true;
+      case Currency.stone:
+        user.QMaddStoneNum(amount);
+        return true;
+      case Currency.skillBook:
+        user.QMaddUserCurrency(amount);
+        return true;
+      case Currency.pendant:
+        user.addPendantNum(amount);
+        return true;
+      case Currency.arenaTicket:
+        user.addArenaNum(amount);
+        return true;
+      case Currency.call:
+        return QMRecordLinks.player().QMgetLotteryData().QMaddLotteryItemNum(Number(amount));
+    }
+    const row = QMDataMgr.getInstance().QMgetItemCfgById(id);
+    if (row && Number(row.ItemType) === 2) {
+      QMRecordLinks.player().QMgetOrderData().QMaddstoneStore(id, Number(amount));
+      return true;
+    }
+    warnUnknown(id);
+    return false;
+  }
+
+  /** The message that a currency is short, in the player's language. */
+  static getCurrencyNotEnoughTips(id: number): string {
+    const word = CURRENCY_WORDS[id];
+    return word
+      ? QMUtils.QMstringFormat(NOT_ENOUGH_TEMPLATE, word)
+      : QMLanguageLink.get().T(NOT_ENOUGH_GENERAL);
+  }
+
+  /** The stored balance of a currency id, or null for an id that is no currency. */
+  private static balance(id: number, user: QMGameUserData): { balance: QMAmount } | null {
+    switch (id) {
+      case Currency.gold:
+        return { balance: user.QMgetGoldNum() };
+      case Currency.jade:
+        return { balance: user.QMgetJadeNum() };
+      case Currency.stone:
+        return { balance: user.QMgetStoneNum() };
+      case Currency.skillBook:
+        return { balance: user.getSkillNum() };
+      case Currency.pendant:
+        return { balance: user.getPendantNum() };
+      case Currency.arenaTicket:
+        return { balance: user.getArenaNum() };
+      case Currency.call:
+        return { balance: QMRecordLinks.player().QMgetLotteryData().QMgetLotteryItemNum() };
+      default:
+        return null;
+    }
+  }
+}
