@@ -24,7 +24,8 @@ class SkeletonView extends Container {
     while (this.parts.length > pose.length) this.dropPart(this.parts.pop()!);
     let order = 0;
     pose.forEach((part, i) => {
-      const view = (this.parts[i] ??= { drawing: null, graphics: null, picture: null, sprite: null });
+      this.parts[i] ??= { drawing: null, graphics: null, picture: null, sprite: null };
+      const view = this.parts[i];
       const { a, b, c, d, tx, ty } = part.matrix;
       let shown: PixiSprite | PixiGraphics | null = null;
       if (part.picture) {
