@@ -1,4 +1,4 @@
-import { Container, Mesh, MeshGeometry, Sprite, type Texture } from "pixi.js";
+import { Container, type DestroyOptions, Mesh, MeshGeometry, Sprite, type Texture } from "pixi.js";
 import type { Rect } from "../../core/math/Rect";
 import type { SpriteQuad } from "../../ui/sprite/spriteGeometry";
 
@@ -90,8 +90,16 @@ export class SpriteView extends Container {
     this.sprite = null;
   }
 
+  override destroy(options?: DestroyOptions): void {
+    this.dropMesh();
+    super.destroy(options);
+  }
+
   private dropMesh(): void {
-    this.mesh?.destroy({ children: true });
+    // A mesh leaves its geometry alone, and the geometry's buffers hold GPU memory.
+    const geometry = this.mesh?.geometry;
+    this.mesh?.destroy();
+    geometry?.destroy();
     this.mesh = null;
   }
 }
