@@ -1,5 +1,12 @@
 import { MemoryStorage } from "./MemoryStorage";
-import type { HostError, ImageInfo, PageAddress, PlatformServices } from "./PlatformServices";
+import type {
+  HostError,
+  HttpRequest,
+  HttpResponse,
+  ImageInfo,
+  PageAddress,
+  PlatformServices,
+} from "./PlatformServices";
 import { randomBytes as nodeLikeRandom } from "./secureRandom";
 import { headlessMeasure, type TextMeasure } from "./TextMeasure";
 
@@ -21,13 +28,16 @@ export class MemoryPageAddress implements PageAddress {
   }
 }
 
+/** Answers the HTTP requests of a headless run: a test's scripted server, or real requests. */
+export type HttpHandler = (request: HttpRequest) => Promise<HttpResponse>;
+
 /** Reads a shipped file by its URL relative to the game's base. */
 export type AssetReader = (url: string) => Promise<string>;
 
 /**
  * The host of Node runs and tests: memory storage, a settable clock and language, a clipboard
- * that remembers what was copied, host errors raised by hand, and shipped files and images
- * through readers a test installs.
+ * that remembers what was copied, host errors raised by hand, and shipped files, images and
+ * HTTP answers through handlers a test installs.
  */
 export class HeadlessPlatform implements PlatformServices {
   /**
@@ -49,6 +59,9 @@ export class HeadlessPlatform implements PlatformServices {
   /** Answers remote image loads; none by default, as Node has no network pictures. */
   imageLoader: (url: string) => Promise<ImageInfo> = (url) =>
     Promise.reject(new Error(`the headless host loads no images (${url})`));
+  /** Answers HTTP requests; none by default, as a plain headless run has no network. */
+  httpHandler: HttpHandler = (request) =>
+    Promise.reject(new Error(`the headless host has no network (${request.method} ${request.url})`));
   private readonly errorListeners = new Set<(error: HostError) => void>();
 
   now(): number {
@@ -88,5 +101,9 @@ export class HeadlessPlatform implements PlatformServices {
 
   loadImage(url: string): Promise<ImageInfo> {
     return this.imageLoader(url);
+  }
+
+  http(request: HttpRequest): Promise<HttpResponse> {
+    return this.httpHandler(request);
   }
 }

@@ -39,6 +39,24 @@ export interface ImageInfo {
   height: number;
 }
 
+/** One HTTP request of the game's network clients. */
+export interface HttpRequest {
+  method: "GET" | "POST";
+  url: string;
+  /** Header names and values, sent in this order. */
+  headers: Readonly<Record<string, string>>;
+  /** The body text; null sends none. */
+  body: string | null;
+  /** The request gives up after this many milliseconds; 0 waits as long as the host does. */
+  timeoutMs: number;
+}
+
+/** What came back: the final status and the response text, whatever the status. */
+export interface HttpResponse {
+  status: number;
+  text: string;
+}
+
 export interface PlatformServices {
   readonly storage: KeyValueStorage;
   readonly page: PageAddress;
@@ -61,6 +79,11 @@ export interface PlatformServices {
    * "bundles/configs/GameJsonCfg.json"). Rejects with an Error when the file cannot be read.
    */
   readAsset(url: string): Promise<string>;
+  /**
+   * Sends an HTTP request. Resolves with the status and text of any answer the server gave;
+   * rejects with an Error on a network failure or when the time-out passes first.
+   */
+  http(request: HttpRequest): Promise<HttpResponse>;
   /** Fetches an image from a web address for a remote sprite; hosts without images leave it out. */
   loadImage?(url: string): Promise<ImageInfo>;
 }

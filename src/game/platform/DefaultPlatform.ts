@@ -1,0 +1,173 @@
+import { platform } from "../../engine/platform/platform";
+import { BaseEventName } from "../config/QMAppcfg";
+import { EventMgr } from "../managers/EventMgr";
+import { QMLogMgr } from "../managers/QMLogMgr";
+import { QMUtils } from "../utils/QMUtils";
+import type { AdapterCallback } from "./PlatformAdapter";
+import { ServerSettings } from "./ServerSettings";
+import { printTrackedEvent } from "./utils/printTrackedEvent";
+
+/** Page-address parameter: "1" shows every tracked event in an alert box. */
+export const TRACK_ALERT_PARAM = "trackAlert";
+/** Page-address parameter: "1" turns the remote configuration flag on. */
+export const REMOTE_CFG_PARAM = "remoteCfg";
+/** Page-address parameter that carries the room id of an invitation link. */
+export const INVITE_ROOM_PARAM = "roomId";
+
+const TEST_USER_NAME = "test用户";
+const TEST_USER_AVATAR = "avatar/default.png";
+
+/**
+ * The adapter of every build without a platform SDK, the editor among them: every ad, purchase
+ * and share succeeds at once, so the whole game can be played without a platform, and tracked
+ * events are printed (and shown in an alert when the page address asks for it).
+ */
+export class DefaultPlatform {
+  /** Whether tracked events also pop up; read from the page address at start. */
+  alertOn = false;
+  /** Whether the page address asked for the remote configuration. */
+  remoteCfgOn = false;
+
+  getNativeCode(_callback?: (code: unknown) => void): null {
+    return null;
+  }
+
+  pauseRecord(): void {}
+
+  resumeRecord(): void {}
+
+  toAppStore(_callback: (result: unknown) => void): void {}
+
+  recordPlaceholder(): void {}
+
+  shareImg(_data: unknown, _callback?: AdapterCallback): void {}
+
+  checkShortcut(_a: unknown, callback: (ok: boolean) => void): void {
+    callback?.(false);
+  }
+
+  addShortcut(_a: unknown, callback: (result: unknown) => void): void {
+    callback?.(true);
+  }
+
+  getSystem(): undefined {
+    return undefined;
+  }
+
+  hasVerify(): boolean {
+    return true;
+  }
+
+  canShare(): boolean {
+    return true;
+  }
+
+  youmengTrack(eventKey: string, b?: string, c?: string, d?: string): void {
+    printTrackedEvent(
+      ["[默认平台] 事件：", "[默认平台] 事件值：", "[默认平台] 分组：", "[默认平台] 说明："],
+      [eventKey, c, b, d],
+      () => platform().page.getQueryParam(TRACK_ALERT_PARAM) === "1",
+    );
+  }
+
+  initSdk(_a?: unknown, callback?: AdapterCallback): void {
+    const page = platform().page;
+    this.alertOn = page.getQueryParam(TRACK_ALERT_PARAM) === "1";
+    this.remoteCfgOn = page.getQueryParam(REMOTE_CFG_PARAM) === "1";
+    callback?.();
+  }
+
+  login(_a: unknown, callback?: AdapterCallback): void {
+    callback?.();
+  }
+
+  pay(_a: unknown, callback?: AdapterCallback): void {
+    callback?.();
+  }
+
+  share(_a: unknown, callback?: AdapterCallback): void {
+    callback?.();
+  }
+
+  showBanner(_a?: unknown, callback?: AdapterCallback): void {
+    callback?.();
+  }
+
+  hideBanner(_a?: unknown, callback?: AdapterCallback): void {
+    callback?.();
+  }
+
+  showInsertAd(_a: unknown, callback?: AdapterCallback): void {
+    callback?.();
+  }
+
+  /** Every rewarded video is granted at once. */
+  showVideoAd(_a: unknown, onSuccess: () => void, _onFail: () => void, _placement?: unknown): void {
+    onSuccess?.();
+  }
+
+  getEnableRemoteCfg(): boolean {
+    return this.remoteCfgOn;
+  }
+
+  playMultitonVideo(_a: unknown, _b: unknown, _c: unknown, _d: unknown, _e: unknown, _f: unknown): void {}
+
+  otherFun(_a: unknown, callback?: AdapterCallback): void {
+    callback?.();
+  }
+
+  shark(_a?: unknown, callback?: AdapterCallback): void {
+    callback?.();
+  }
+
+  recordVideo(_a?: unknown, callback?: AdapterCallback): void {
+    callback?.();
+  }
+
+  shareVideo(_a: unknown, callback?: AdapterCallback): void {
+    callback?.();
+  }
+
+  stopRecorderManager(_a: unknown, callback?: AdapterCallback): void {
+    callback?.();
+  }
+
+  setLanguage(_a: unknown, callback?: AdapterCallback): string {
+    callback?.();
+    return "zh";
+  }
+
+  /** Copies an invitation link to the room to the clipboard. */
+  shareInvite(
+    roomId: string,
+    _title: string,
+    _description: string,
+    _imageUrl: string,
+    callback: (ok: boolean) => void,
+  ): void {
+    const link = `${ServerSettings.inviteBaseUrl}?${INVITE_ROOM_PARAM}=${encodeURIComponent(roomId)}`;
+    if (QMUtils.copyTextElement(link)) {
+      QMLogMgr.getInstance().QMinfo("邀请链接已复制：", link);
+      callback?.(true);
+    } else {
+      QMLogMgr.getInstance().error("邀请链接复制失败：", link);
+      callback?.(false);
+    }
+  }
+
+  /** The room id of the invitation link the game was opened with, or null. */
+  getInvitationRoomId(): string | null {
+    const roomId = platform().page.getQueryParam(INVITE_ROOM_PARAM);
+    return roomId ? roomId : null;
+  }
+
+  fetchUserInfo(callback: (userName?: string, avatarUrl?: string) => void): void {
+    callback?.(TEST_USER_NAME, TEST_USER_AVATAR);
+  }
+
+  /** Every purchase succeeds at once, without an order id. */
+  onPay(_goodsId: string, _count: number, price: number, onSuccess: (orderId?: string) => void): void {
+    EventMgr.getInstance().emit(BaseEventName.PaySuccess, price);
+    onSuccess?.();
+  }
+}

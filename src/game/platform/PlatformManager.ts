@@ -1,0 +1,306 @@
+import { NativeBridge } from "../../engine/platform/NativeBridge";
+import { SystemPlatform } from "../config/QMGameConfig";
+import { AndroidManager } from "./AndroidManager";
+import { Platform } from "./BasePlatform";
+import { DefaultPlatform } from "./DefaultPlatform";
+import { GoogleManager } from "./GoogleManager";
+import type { AdapterCallback, PlatformAdapter, PriceRecord } from "./PlatformAdapter";
+import { PlatformSetting } from "./PlatformSetting";
+import { WebPlatform } from "./WebPlatform";
+
+/** Keys of the platform that the WeChat milestone events read. */
+export enum PlatformAppKey {
+  APP_ID = 3,
+}
+
+/** The global name under which the adapter of the build is published. */
+export const ADAPTER_GLOBAL = "QMPlatformAdapter";
+/** What a price query answers on an adapter that cannot ask a store. */
+export const NO_PRICE_QUERY = "this platform has no store price query";
+
+/** The adapter class of each platform kind that has one; every other kind gets `DefaultPlatform`. */
+const ADAPTERS: Partial<Record<Platform, new () => PlatformAdapter>> = {
+  [Platform.ANDROID_233]: AndroidManager,
+  [Platform.GOOGLE]: GoogleManager,
+  [Platform.WEB_LINK]: WebPlatform,
+};
+
+/**
+ * Owns the one platform adapter of the build. The loading scene calls `init` once; from then on
+ * every platform operation of the game passes through here to the adapter, and an operation
+ * that the adapter lacks gets the manager's own default answer. The manager keeps no state of
+ * its own between calls: watchdogs and retries belong to the adapters.
+ *
+ * @example
+ * PlatformManager.getInstance().init();
+ * PlatformManager.getInstance().showVideoAd("", placement, onSuccess, onFail);
+ */
+export class PlatformManager {
+  private static _instance: PlatformManager | undefined;
+  /** Read by nothing; marks which build an installed copy came from. */
+  static readonly Tag_build_Placeholder = "qm-flying-sword-build";
+
+  /** The adapter; unset until `init`. */
+  currentPaltform: PlatformAdapter | undefined = undefined;
+
+  /** The build's platform kind (that of `PlatformSetting`). */
+  static get currentPlatform(): Platform {
+    return PlatformSetting.currentPlatform;
+  }
+
+  static getInstance(): PlatformManager {
+    PlatformManager._instance ??= new PlatformManager();
+    return PlatformManager._instance;
+  }
+
+  /** Tests only: forgets the manager and its adapter. */
+  static resetForTests(): void {
+    PlatformManager._instance = undefined;
+  }
+
+  /** Builds the adapter of the build's kind, publishes it, asks its code and starts it. */
+  init(): void {
+    const kind = PlatformManager.currentPlatform;
+    const AdapterClass = ADAPTERS[kind] ?? DefaultPlatform;
+    const adapter = new AdapterClass();
+    this.currentPaltform = adapter;
+    // The Android adapter's native side answers through this name.
+    if (kind === Platform.ANDROID_233) NativeBridge.setGlobal("AndroidManager", adapter);
+    NativeBridge.setGlobal(ADAPTER_GLOBAL, adapter);
+    this.getNativeCode(() => {});
+    this.initSdk();
+  }
+
+  /** Starts the adapter (making the default one first when there is none). */
+  initSdk(_a?: unknown, _b?: unknown): void {
+    this.currentPaltform ??= new DefaultPlatform();
+    this.currentPaltform.initSdk();
+  }
+
+  getPlatformAbGroup(): string | null | undefined {
+    return this.adapter.getAbType?.();
+  }
+
+  showBanner(position?: unknown, callback?: AdapterCallback): void {
+    this.adapter.showBanner(position, callback);
+  }
+
+  shark(strength?: unknown, callback?: AdapterCallback): void {
+    this.adapter.shark(strength, callback);
+  }
+
+  hideBanner(a?: unknown, callback?: AdapterCallback): void {
+    this.adapter.hideBanner(a, callback);
+  }
+
+  showInsertAd(placement: unknown, onDone?: AdapterCallback): void {
+    this.adapter.showInsertAd(placement, onDone);
+  }
+
+  /** The placement moves behind the two callbacks on its way to the adapter. */
+  showVideoAd(
+    a: unknown,
+    placement: unknown,
+    onSuccess: () => void,
+    onFail: (message?: unknown) => void,
+  ): void {
+    this.adapter.showVideoAd(a, onSuccess, onFail, placement);
+  }
+
+  getUserInfo(callback: (userName?: string, avatarUrl?: string) => void): void {
+    this.adapter.fetchUserInfo(callback);
+  }
+
+  playMultitonVideo(a: unknown, b: unknown, c: unknown, d: unknown, e: unknown, f: unknown): void {
+    this.adapter.playMultitonVideo?.(a, b, c, d, e, f);
+  }
+
+  otherFun(a: unknown, callback?: AdapterCallback): void {
+    this.adapter.otherFun(a, callback);
+  }
+
+  recordVideo(a?: unknown, callback?: AdapterCallback): void {
+    this.adapter.recordVideo(a, callback);
+  }
+
+  stopRecorderManager(a: unknown, callback?: AdapterCallback): void {
+    this.adapter.stopRecorderManager(a, callback);
+  }
+
+  youmengTrack(eventKey: string, b?: string, c?: string, d?: string): void {
+    this.adapter.youmengTrack(eventKey, b, c, d);
+  }
+
+  hasVerify(): boolean {
+    return this.adapter.hasVerify();
+  }
+
+  getNativeCode(callback?: (code: unknown) => void): unknown {
+    return this.adapter.getNativeCode?.(callback);
+  }
+
+  canShare(): boolean {
+    const adapter = this.adapter;
+    return adapter.canShare ? adapter.canShare() : false;
+  }
+
+  pauseRecord(): void {
+    this.adapter.pauseRecord?.();
+  }
+
+  resumeRecord(): void {
+    this.adapter.resumeRecord?.();
+  }
+
+  shareVideo(path: unknown, callback?: AdapterCallback): void {
+    this.adapter.shareVideo(path, callback);
+  }
+
+  toAppStore(callback: (result: unknown) => void): void {
+    this.adapter.toAppStore?.(callback);
+  }
+
+  recordPlaceholder(): void {
+    this.adapter.recordPlaceholder?.();
+  }
+
+  shareImg(data: unknown, callback?: AdapterCallback): void {
+    this.adapter.shareImg?.(data, callback);
+  }
+
+  checkShortcut(a: unknown, callback: (ok: boolean) => void): void {
+    this.adapter.checkShortcut?.(a, callback);
+  }
+
+  /** Only the editor build asks its adapter; every other build answers false. */
+  editorQuery(): unknown {
+    if (PlatformManager.currentPlatform !== Platform.EDITOR) return false;
+    const adapter = this.adapter;
+    return adapter.editorQuery ? adapter.editorQuery() : false;
+  }
+
+  addShortcut(a: unknown, callback: (result: unknown) => void): void {
+    this.adapter.addShortcut?.(a, callback);
+  }
+
+  getSystem(): SystemPlatform | null | undefined {
+    const adapter = this.adapter;
+    return adapter.getSystem ? adapter.getSystem() : SystemPlatform.devtools;
+  }
+
+  youmengRevenue(data: unknown): void {
+    this.adapter.youmengRevenue?.(data);
+  }
+
+  checkCanOpenSideBar(callback: (ok: boolean) => void): void {
+    const adapter = this.adapter;
+    if (adapter.checkCanOpenSideBar) adapter.checkCanOpenSideBar(callback);
+    else callback?.(PlatformManager.currentPlatform === Platform.EDITOR);
+  }
+
+  openSideBar(callback: (ok: boolean) => void): void {
+    const adapter = this.adapter;
+    if (adapter.openSideBar) adapter.openSideBar(callback);
+    else callback?.(true);
+  }
+
+  shareInvite(
+    roomId: string,
+    title: string,
+    description: string,
+    imageUrl: string,
+    callback: (ok: boolean) => void,
+  ): void {
+    const adapter = this.adapter;
+    if (adapter.shareInvite) adapter.shareInvite(roomId, title, description, imageUrl, callback);
+    else console.error("PlatformManager.shareInvite: this platform cannot send invitations");
+  }
+
+  getInvitationRoomId(): string | null {
+    const adapter = this.adapter;
+    return adapter.getInvitationRoomId ? adapter.getInvitationRoomId() : null;
+  }
+
+  isFromBroadside(scene: unknown): boolean | undefined {
+    const adapter = this.adapter;
+    return adapter.isFromBroadside ? adapter.isFromBroadside(scene) : true;
+  }
+
+  setItemData(record: unknown, callback: (ok: boolean) => void): void {
+    this.adapter.setItemData?.(record, callback);
+  }
+
+  getItemData(request: unknown, callback: (ok: boolean) => void): void {
+    this.adapter.getItemData?.(request, callback);
+  }
+
+  onPay(
+    goodsId: string,
+    count: number,
+    price: number,
+    onSuccess: (orderId?: string) => void,
+    onFail: () => void,
+  ): void {
+    this.adapter.onPay?.(goodsId, count, price, onSuccess, onFail);
+  }
+
+  resumePay(a: unknown, b: unknown, c: unknown): void {
+    this.adapter.resumePay?.(a, b, c);
+  }
+
+  score(): void {
+    this.adapter.score?.();
+  }
+
+  getPrice(
+    goodsIds: string,
+    onResult: (list: PriceRecord[]) => void,
+    onFail?: (text?: string) => void,
+  ): void {
+    const adapter = this.adapter;
+    if (adapter.getPrice) adapter.getPrice(goodsIds, onResult, onFail);
+    else onFail?.(NO_PRICE_QUERY);
+  }
+
+  AdjustTrack(token: string, value?: unknown, extra?: unknown): void {
+    this.adapter.AdjustTrack?.(token, value, extra);
+  }
+
+  checkPayOrder(a: unknown, b: unknown, c: unknown, d: unknown): void {
+    this.adapter.checkPayOrder?.(a, b, c, d);
+  }
+
+  CheckFailPay(): string | null {
+    const adapter = this.adapter;
+    return adapter.CheckFailPay ? adapter.CheckFailPay() : "";
+  }
+
+  sendTextCommand(text: string): void {
+    this.adapter.sendTextCommand?.(text);
+  }
+
+  setReportABVersion(group: string, abType: string): void {
+    this.adapter.setReportABVersion?.(group, abType);
+  }
+
+  getUuid(): string | null {
+    const adapter = this.adapter;
+    return adapter.getUuid ? adapter.getUuid() : null;
+  }
+
+  openModel(title: string, content: string, onOk?: AdapterCallback, onCancel?: AdapterCallback): void {
+    this.adapter.openModel?.(title, content, onOk, onCancel);
+  }
+
+  /**
+   * The adapter for a forwarded call. Start-up calls `init` before anything else; a call that
+   * comes earlier gets the default adapter rather than a crash.
+   */
+  private get adapter(): PlatformAdapter {
+    if (!this.currentPaltform) {
+      console.error("PlatformManager: used before init; the default adapter answers");
+      this.currentPaltform = new DefaultPlatform();
+    }
+    return this.currentPaltform;
+  }
+}

@@ -1,0 +1,422 @@
+import type { PriceRecord } from "../PlatformAdapter";
+import { after, every, type StopTimer } from "../utils/timers";
+import type { NativeCaller } from "./NativeCaller";
+import type { NativeEvents } from "./NativeEvents";
+import type { PayCheck } from "./PayCheck";
+import { Android, Ios, NativeAnswer, NativeText } from "./UQNativeNames";
+
+/** What a purchase delivers through: the goods form or (order id, extra), by mode and platform. */
+export type PayCallback = (...values: unknown[]) => void;
+/** A re-delivery of an unfinished purchase: (product id, order id) after a check, the long form without. */
+export type RepayCallback = (...values: unknown[]) => void;
+
+/** One purchase: its callbacks and where it stands. Each purchase is answered exactly once. */
+interface PayRequest {
+  readonly productId: string;
+  readonly onSuccess: PayCallback | undefined;
+  readonly onFail: (() => void) | undefined;
+  /** Waiting for the native answer, checking a paid answer, or answered. */
+  state: "waiting" | "checking" | "done";
+}
+
+/** Watchdog ticks of 0.1 s before an unanswered purchase fails (the 51st tick, about 5.1 s). */
+const PAY_WATCH_TICKS = 50;
+const PAY_WATCH_TICK_S = 0.1;
+const DELIVER_DELAY_S = 0.01;
+const FAIL_DELAY_S = 0.1;
+const REPAY_DELAY_S = 0.2;
+/**
+ * A purchase the native side acknowledged (code 0) and then never finished fails after this
+ * long, so the loading cover of the purchase cannot stay up for good.
+ */
+export const PAY_ACK_LIMIT_S = 300;
+
+function isOne(code: unknown): boolean {
+  return code === 1 || code === "1";
+}
+
+function isZero(code: unknown): boolean {
+  return code === 0 || code === "0";
+}
+
+/**
+ * Store purchases, re-delivery and local prices of the native bridge. A purchase runs a 0.1 s
+ * watchdog (no answer within about 5.1 s fails it), waits for the purchase check in the
+ * verifying mode, and is answered once: an answer that comes after the purchase was already
+ * failed delivers nothing (the store re-delivers a paid purchase at the next start).
+ */
+export class NativePay {
+  payReturned = true;
+  /** Tenths of a second the pay watchdog has counted, as seconds. */
+  time2 = 0;
+  isGoodsPurchase = false;
+  goodsPurchaseId: string | undefined = undefined;
+  repayCallBack: RepayCallback | undefined = undefined;
+  goodsRepayCallBack: RepayCallback | undefined = undefined;
+  resumePayCallBack: PayCallback | undefined = undefined;
+  ResumePayErrorCallBack: PayCallback | undefined = undefined;
+  getCall: ((list: PriceRecord[]) => void) | undefined = undefined;
+  getCallerror: (() => void) | undefined = undefined;
+  priceCount = 0;
+  priceList: PriceRecord[] = [];
+  private payReturnTimer: StopTimer | null = null;
+  private ackGuard: StopTimer | null = null;
+  private request: PayRequest | null = null;
+
+  constructor(
+    private readonly caller: NativeCaller,
+    private readonly check: PayCheck,
+    private readonly events: NativeEvents,
+  ) {}
+
+  stopPayReturnTimer(): void {
+    this.payReturnTimer?.();
+    this.payReturnTimer = null;
+    this.time2 = 0;
+  }
+
+  onPay(
+    productId: string,
+    count: unknown,
+    price: unknown,
+    onSuccess?: PayCallback,
+    onFail?: () => void,
+  ): void {
+    this.onPayWithExtra(productId, count, price, undefined, onSuccess, onFail);
+  }
+
+  onPayWithExtra(
+    productId: string,
+    count: unknown,
+    price: unknown,
+    extra: string | undefined,
+    onSuccess?: PayCallback,
+    onFail?: () => void,
+  ): void {
+    this.startPay(productId, count, price, extra, undefined, onSuccess, onFail);
+  }
+
+  purchaseProduct(
+    productId: string,
+    count: unknown,
+    price: unknown,
+    goodsPurchaseId: string | undefined,
+    extra: string | undefined,
+    onSuccess?: PayCallback,
+    onFail?: () => void,
+  ): void {
+    if (!goodsPurchaseId) {
+      this.caller.deBuggerlog("purchaseProduct: GoodsId is empty");
+      onFail?.();
+      return;
+    }
+    this.startPay(productId, count, price, extra, goodsPurchaseId, onSuccess, onFail);
+  }
+
+  /** Starts a purchase; a purchase still unanswered is failed first, so each caller hears once. */
+  startPay(
+    productId: string,
+    count: unknown,
+    price: unknown,
+    extra: string | undefined,
+    goodsPurchaseId: string | undefined,
+    onSuccess?: PayCallback,
+    onFail?: () => void,
+  ): void {
+    this.caller.deBuggerlog("startPay", productId, count, price, extra);
+    this.isGoodsPurchase = !!goodsPurchaseId;
+    this.goodsPurchaseId = goodsPurchaseId;
+    this.payReturned = false;
+    this.stopPayReturnTimer();
+    this.stopAckGuard();
+    const replaced = this.request;
+    if (replaced && replaced.state !== "done") {
+      replaced.state = "done";
+      replaced.onFail?.();
+    }
+    const request: PayRequest = { productId, onSuccess, onFail, state: "waiting" };
+    this.request = request;
+    const os = this.caller.os();
+    if (os !== "ios") this.watch(request);
+    const countText = String(count);
+    const priceText = String(price);
+    if (os === "ios") {
+      this.caller.ios(Ios.startPay, productId, countText, priceText, NativeAnswer.pay);
+    } else if (goodsPurchaseId) {
+      this.caller.android(
+        Android.purchaseProduct,
+        productId,
+        countText,
+        priceText,
+        extra ?? NativeText.defaultExtra,
+        goodsPurchaseId,
+        NativeAnswer.pay,
+      );
+    } else if (extra !== undefined) {
+      this.caller.android(Android.onPayWithExtra, productId, countText, priceText, extra, NativeAnswer.pay);
+    } else {
+      this.caller.android(Android.onPay, productId, countText, priceText, NativeAnswer.pay);
+    }
+  }
+
+  /** The native answer of a purchase. */
+  onPayResult(
+    code: unknown,
+    productId: string,
+    orderId: string,
+    price: unknown,
+    currency: string,
+    token: string,
+    packageName: string,
+    extra: unknown,
+    goodsPurchaseId?: string,
+  ): void {
+    this.payReturned = true;
+    this.stopPayReturnTimer();
+    this.stopAckGuard();
+    const request = this.request;
+    if (request?.state !== "waiting") {
+      this.caller.deBuggerlog("a purchase answer nobody waits for; nothing delivered", code, productId);
+      return;
+    }
+    if (productId && request.productId && productId !== request.productId) {
+      this.caller.deBuggerlog("a purchase answer for another product; nothing delivered", productId);
+      return;
+    }
+    const goods = goodsPurchaseId || this.goodsPurchaseId;
+    const os = this.caller.os();
+    // The token stays out of analytics.
+    const ext = [packageName ?? "", productId].join(",");
+    if (os === "ios") {
+      if (!isOne(code)) {
+        this.fail(request, DELIVER_DELAY_S);
+        return;
+      }
+      this.events.recordPayEvent(productId, price, ext);
+      this.deliver(
+        request,
+        DELIVER_DELAY_S,
+        goods ? [packageName, orderId, productId, token, extra, goods] : [orderId, extra],
+      );
+      this.confirmIOSPay(orderId);
+      return;
+    }
+    if (isZero(code)) {
+      this.ackGuard = after(PAY_ACK_LIMIT_S, () => this.fail(request, 0));
+      return;
+    }
+    if (!isOne(code)) {
+      this.fail(request, FAIL_DELAY_S);
+      return;
+    }
+    this.caller.deBuggerlog("purchase paid", productId);
+    this.events.recordPayEvent(productId, price, ext);
+    if (this.check.isTrusting()) {
+      request.state = "done";
+      const values = goods
+        ? [packageName, orderId, productId, token, extra, goods]
+        : [packageName, orderId, productId, token, extra];
+      request.onSuccess?.(...values);
+      return;
+    }
+    request.state = "checking";
+    this.check.checkPayOrder(packageName, productId, token, (valid) => {
+      if (!valid) {
+        this.fail(request, DELIVER_DELAY_S);
+        return;
+      }
+      this.deliver(
+        request,
+        DELIVER_DELAY_S,
+        goods ? [packageName, orderId, productId, token, extra, goods] : [orderId, extra],
+      );
+      this.caller.android(
+        Android.AdjustPurseVerified,
+        productId,
+        Number(price),
+        currency,
+        token,
+        NativeText.verifiedPurchase,
+      );
+    });
+  }
+
+  /** Attribution of a purchase, after the check in the verifying mode; Android only. */
+  reportPurchaseToAdjust(
+    productId: string,
+    price: unknown,
+    currency: string,
+    token: string,
+    packageName: string,
+  ): void {
+    this.caller.deBuggerlog("reportPurchaseToAdjust", productId);
+    if (this.caller.os() !== "android") return;
+    if (this.check.isTrusting()) {
+      this.caller.android(Android.AdjustPurse2, productId, Number(price), currency, token);
+      return;
+    }
+    this.check.checkPayOrder(packageName, productId, token, (valid, _message, code) => {
+      if (!valid) return;
+      this.caller.android(
+        Android.AdjustPurse2Checked,
+        productId,
+        Number(price),
+        currency,
+        token,
+        code ?? 0,
+        this.caller.DebuggerLog,
+      );
+    });
+  }
+
+  confirmIOSPay(orderId: string | undefined): void {
+    if (orderId) this.caller.ios(Ios.confirmPay, orderId);
+  }
+
+  confirmPay(orderId: string | undefined): void {
+    this.confirmIOSPay(orderId);
+  }
+
+  /** Asks the native side to re-deliver purchases that were paid and not finished. */
+  checkPayData(): void {
+    const os = this.caller.os();
+    if (os === "android") {
+      this.caller.android(
+        Android.checkPayData,
+        NativeText.rePayKind,
+        NativeText.rePayMode,
+        NativeAnswer.rePay,
+      );
+    } else if (os === "ios") {
+      this.caller.ios(Ios.checkPayData, NativeAnswer.iosRePay);
+    }
+  }
+
+  iOSRePay(first: unknown, second: unknown, third: unknown, fourth: unknown): void {
+    this.caller.deBuggerlog("iOSRePay", first, second);
+    this.repayCallBack?.(first, second, fourth, third, null);
+  }
+
+  resumePay(text: string, onSuccess?: PayCallback, onFail?: PayCallback): void {
+    this.resumePayCallBack = onSuccess;
+    this.ResumePayErrorCallBack = onFail;
+    const os = this.caller.os();
+    if (os === "android") this.caller.android(Android.resumePay, text, NativeAnswer.resumePay);
+    else if (os === "ios") this.caller.ios(Ios.resumePay, text, NativeAnswer.resumePay);
+  }
+
+  onResumePayResult(code: unknown, text: string): void {
+    if (isOne(code)) {
+      this.resumePayCallBack?.(text);
+      this.confirmIOSPay(text);
+    } else {
+      this.ResumePayErrorCallBack?.(code, text);
+    }
+  }
+
+  /** Re-delivery of one unfinished purchase; in the verifying mode only once the check confirms it. */
+  handleRePay(
+    productId: string,
+    orderId: string,
+    price: unknown,
+    currency: string,
+    token: string,
+    packageName: string,
+    extra: unknown,
+    goodsPurchaseId?: string,
+  ): void {
+    const goodsForm = goodsPurchaseId && this.goodsRepayCallBack;
+    if (this.check.isTrusting()) {
+      if (goodsForm)
+        this.goodsRepayCallBack?.(packageName, orderId, productId, token, extra, goodsPurchaseId);
+      else this.repayCallBack?.(packageName, orderId, productId, token, extra);
+      return;
+    }
+    this.check.checkPayOrder(packageName, productId, token, (valid, message) => {
+      this.caller.deBuggerlog("re-delivery check", productId, valid, message);
+      if (!valid) return;
+      after(REPAY_DELAY_S, () => {
+        if (goodsForm)
+          this.goodsRepayCallBack?.(packageName, orderId, productId, token, extra, goodsPurchaseId);
+        else this.repayCallBack?.(productId, orderId);
+      });
+      if (this.caller.os() === "android")
+        this.caller.android(Android.AdjustPurse, productId, Number(price), currency, token);
+    });
+  }
+
+  rePayWithGoods(
+    productId: string,
+    orderId: string,
+    price: unknown,
+    currency: string,
+    token: string,
+    packageName: string,
+    extra: unknown,
+    goodsPurchaseId?: string,
+  ): void {
+    this.handleRePay(productId, orderId, price, currency, token, packageName, extra, goodsPurchaseId);
+  }
+
+  /** Asks the store for the local prices of the comma-separated product ids. */
+  getPrice(productIds: string, onResult?: (list: PriceRecord[]) => void, onError?: () => void): void {
+    this.caller.deBuggerlog("getPrice str", productIds);
+    this.getCall = onResult;
+    this.getCallerror = onError;
+    this.priceCount = productIds.split(",").length;
+    this.priceList = [];
+    if (this.caller.os() === "android") this.caller.android(Android.getPrice, productIds, NativeAnswer.price);
+    else this.caller.ios(Ios.getPrice, productIds, NativeAnswer.price);
+  }
+
+  /** One price from the store; once every asked product has answered, the list goes out (again on each later answer). */
+  PriceCall(priceID: string, type: unknown, price: unknown): void {
+    this.caller.deBuggerlog("PriceCall", priceID, type, price);
+    if (price === null || price === undefined || type === null || type === undefined) {
+      this.caller.deBuggerlog("PriceCall str or type is null", priceID);
+      this.getCallerror?.();
+      return;
+    }
+    const record: PriceRecord = { priceID: String(priceID), type: String(type), Price: String(price) };
+    this.priceList.push(record);
+    this.caller.deBuggerlog(
+      "Price============>",
+      JSON.stringify(record),
+      this.priceCount,
+      this.priceList.length,
+    );
+    if (this.priceList.length >= this.priceCount) this.getCall?.([...this.priceList]);
+  }
+
+  private stopAckGuard(): void {
+    this.ackGuard?.();
+    this.ackGuard = null;
+  }
+
+  private watch(request: PayRequest): void {
+    let ticks = 0;
+    this.payReturnTimer = every(PAY_WATCH_TICK_S, () => {
+      ticks++;
+      this.time2 = ticks / 10;
+      this.caller.deBuggerlog("pay watchdog", this.time2);
+      if (this.payReturned) {
+        this.stopPayReturnTimer();
+      } else if (ticks > PAY_WATCH_TICKS) {
+        this.stopPayReturnTimer();
+        this.fail(request, DELIVER_DELAY_S);
+      }
+    });
+  }
+
+  private deliver(request: PayRequest, delay: number, values: unknown[]): void {
+    if (request.state === "done") return;
+    request.state = "done";
+    after(delay, () => request.onSuccess?.(...values));
+  }
+
+  private fail(request: PayRequest, delay: number): void {
+    if (request.state === "done") return;
+    request.state = "done";
+    after(delay, () => request.onFail?.());
+  }
+}
