@@ -122,7 +122,7 @@ describe("save, a new run, load", () => {
     const friend = stored(game.host, game.player.record("friend").QMgameKey);
     const artifact = stored(game.host, game.player.record("artifact").QMgameKey);
 
-    expect((friend?.a as object[])[0]).toMatchObject({ friendId: 901, level: 0, likeNum: 40 });
+    expect((friend?.a as object[] | undefined)?.[0]).toMatchObject({ friendId: 901, level: 0, likeNum: 40 });
     expect(artifact?.a).toEqual([{ ArtifactId: ArtifactKind.klj, level: 3 }]);
   });
 });
