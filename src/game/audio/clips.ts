@@ -103,7 +103,7 @@ export const QMClipSounds: Readonly<Record<QMAudioId, SoundSpec>> = Object.freez
     volume: 0.4,
   }),
   [QMAudioId.Sound_win]: jingle(180, "72:0.5 76:0.5 79:0.5 84:1.5", "48:1 55:1 60:1"),
-  [QMAudioId.Sound_lose]: jingle(110, "72:1 69:1 67:1 64:2", "48:2 45:3", "sine"),
+  [QMAudioId.Sound_lose]: jingle(140, "72:1 69:1 67:1 64:2", "48:2 45:3", "sine"),
   [QMAudioId.Sound_Attack]: sweep(520, 180, 0.12, { envelope: THUD, noise: 0.45, volume: 0.45 }),
   [QMAudioId.Sound_Rewards]: jingle(240, "79:0.5 84:0.5 88:0.5 91:1.5", "60:1 67:2"),
   [QMAudioId.new]: jingle(200, "76:0.5 81:0.5 88:1.5"),
