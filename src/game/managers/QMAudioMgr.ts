@@ -1,6 +1,8 @@
 import { AudioClip } from "../../engine/assets/AudioClip";
 import { QMBaseMgr } from "../base/QMBaseMgr";
 import type { AudioClipRecord } from "../config/QMAudioId";
+import { Platform } from "../platform/BasePlatform";
+import { PlatformSetting } from "../platform/PlatformSetting";
 import { QMCacheUtils } from "../utils/QMCacheUtils";
 import { QMUtils } from "../utils/QMUtils";
 import { QMAudioSource } from "./QMAudioSource";
@@ -42,9 +44,6 @@ export class QMAudioMgr extends QMBaseMgr {
   /** The burst gate's count since its last reset. */
   QMeffectVolume = 0;
   QMnormalButtonAudio: string | undefined = undefined;
-
-  /** Whether this is the WeChat mini-game build (a lower burst limit); the platform layer answers it. */
-  QMisWeChatBuild: () => boolean = () => false;
 
   private readonly resetBurst = (): void => {
     this.QMeffectVolume = 0;
@@ -220,7 +219,7 @@ export class QMAudioMgr extends QMBaseMgr {
    * every call past the limit answers 0 (skip the sound). Callers play with the answer as volume.
    */
   QMgetEffectVolume(): number {
-    const limit = this.QMisWeChatBuild() ? 3 : 5;
+    const limit = PlatformSetting.isPlatform(Platform.WECHAT) ? 3 : 5;
     const count = ++this.QMeffectVolume;
     if (count === limit) QMUtils.scheduleOnceOn(this, this.resetBurst, BURST_WINDOW_S);
     return count > limit ? 0 : count;

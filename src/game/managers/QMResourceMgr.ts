@@ -7,6 +7,8 @@ import { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { Texture2D } from "../../engine/assets/Texture2D";
 import { instantiate } from "../../engine/core/instantiate";
 import type { Node } from "../../engine/core/Node";
+import { Platform } from "../platform/BasePlatform";
+import { PlatformSetting } from "../platform/PlatformSetting";
 import {
   QMArgsParseUtils,
   type QMLoadCallback,
@@ -56,9 +58,6 @@ export class QMResourceMgr {
   static readonly QMwebPrefix = "http";
   /** The file extension the ByteDance build's remote image loads name. */
   static readonly QMremoteImageExt = ".png";
-
-  /** Whether this is the ByteDance mini-game build; the platform layer answers it. */
-  QMisByteDanceBuild: () => boolean = () => false;
 
   static getInstance(): QMResourceMgr {
     QMResourceMgr.instance ??= new QMResourceMgr();
@@ -233,7 +232,7 @@ export class QMResourceMgr {
       QMResCacheMgr.getInstance().QMaddAssets(entry, autoRelease);
       callback?.(SpriteFrame.fromPicture(url, Texture2D.fromImage(image)));
     };
-    if (this.QMisByteDanceBuild())
+    if (PlatformSetting.isPlatform(Platform.BYTEDANCE))
       AssetManager.instance.loadRemote(url, { ext: QMResourceMgr.QMremoteImageExt }, done);
     else AssetManager.instance.loadRemote(url, done);
   }

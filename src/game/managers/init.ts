@@ -1,11 +1,13 @@
 // The core services' registrations: the configuration assets of the two configuration bundles,
-// every synthesised clip of the audio table in its bundle, and the configuration manager's loads
-// through the resource loader. The game's entry imports this once, before the loading scene runs.
+// every synthesised clip of the audio table in its bundle, the configuration manager's loads
+// through the resource loader, and the audio manager for the platform layer's ad pauses. The game's entry imports this once, before the loading scene runs.
 import { Bundle } from "../../engine/assets/Bundle";
 import { QMClipSounds } from "../audio/clips";
 import { AudioClipTable } from "../config/QMAudioId";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { QMBaseCfgAsset, QMDataMgr } from "../data/QMDataMgr";
+import { PlatformLinks } from "../platform/PlatformLinks";
+import { QMAudioMgr } from "./QMAudioMgr";
 import { QMResourceMgr } from "./QMResourceMgr";
 
 Bundle.registerJson(QMGameConfig.QMConfigBundle, QMBaseCfgAsset);
@@ -18,3 +20,5 @@ for (const [name, record] of Object.entries(AudioClipTable)) {
 }
 
 QMDataMgr.getInstance().useResourceLoader(QMResourceMgr.getInstance());
+// The platform layer pauses the music while a video ad plays and resumes it afterwards.
+PlatformLinks.connect({ audio: QMAudioMgr.getInstance() });

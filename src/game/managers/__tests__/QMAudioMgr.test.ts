@@ -7,6 +7,8 @@ import { AudioEngine } from "../../../engine/audio/AudioEngine";
 import type { HeadlessAudioBackend } from "../../../engine/audio/HeadlessAudioBackend";
 import { HeadlessPlatform } from "../../../engine/platform/HeadlessPlatform";
 import { installPlatform } from "../../../engine/platform/platform";
+import { Platform } from "../../platform/BasePlatform";
+import { PlatformSetting } from "../../platform/PlatformSetting";
 import { QMCacheUtils } from "../../utils/QMCacheUtils";
 import { QMAudioMgr, type QMAudioTable } from "../QMAudioMgr";
 import { QMResCacheMgr } from "../QMResCacheMgr";
@@ -56,7 +58,10 @@ beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  PlatformSetting.setPlatformForTests(Platform.GOOGLE);
+  vi.restoreAllMocks();
+});
 
 describe("music", () => {
   it("replaces what a source played and lists a looping source once", () => {
@@ -171,7 +176,7 @@ describe("the burst gate", () => {
       answers: [1, 2, 3, 4, 5, 0],
     },
   ])("$name", ({ wechat, calls, answers }) => {
-    audio.QMisWeChatBuild = () => wechat;
+    PlatformSetting.setPlatformForTests(wechat ? Platform.WECHAT : Platform.GOOGLE);
     const got = calls.map((wait) => {
       if (wait > 0) advanceAll(wait, 0.05);
       return audio.QMgetEffectVolume();

@@ -10,6 +10,8 @@ import { Director } from "../../../engine/core/Director";
 import { Node } from "../../../engine/core/Node";
 import type { HeadlessPlatform } from "../../../engine/platform/HeadlessPlatform";
 import { platform } from "../../../engine/platform/platform";
+import { Platform } from "../../platform/BasePlatform";
+import { PlatformSetting } from "../../platform/PlatformSetting";
 import { QMPoolMgr } from "../QMPoolMgr";
 import { QMResCacheMgr } from "../QMResCacheMgr";
 import { QMResourceMgr } from "../QMResourceMgr";
@@ -58,7 +60,10 @@ beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  PlatformSetting.setPlatformForTests(Platform.GOOGLE);
+  vi.restoreAllMocks();
+});
 
 describe("typed and sprite-frame loads", () => {
   it("take one reference per load, keep one cache entry per asset and call back once per load", () => {
@@ -297,7 +302,7 @@ describe("remote images", () => {
     const images = vi.fn(async () => Promise.reject(new Error("404")));
     host.imageLoader = images;
     const remote = vi.spyOn(AssetManager.instance, "loadRemote");
-    loader.QMisByteDanceBuild = () => true;
+    PlatformSetting.setPlatformForTests(Platform.BYTEDANCE);
     const fail = vi.fn();
     loader.QMloadRemoteSpriteFrame("http://example.com/a.png", () => {}, fail);
     await settle();

@@ -7,6 +7,7 @@ import type { HeadlessAudioBackend } from "../../../engine/audio/HeadlessAudioBa
 import { BaseEventName, LoadingStep } from "../../config/QMAppcfg";
 import { AudioClipTable, QMAudioId } from "../../config/QMAudioId";
 import { QMDataMgr } from "../../data/QMDataMgr";
+import { PlatformLinks } from "../../platform/PlatformLinks";
 import { EventMgr } from "../EventMgr";
 import "../init";
 import { QMAudioMgr } from "../QMAudioMgr";
@@ -38,6 +39,7 @@ describe("the core services' registrations", () => {
     advanceAll(0.3);
     expect(failures).toEqual([]);
     expect([...clips.keys()].sort()).toEqual(Object.keys(AudioClipTable).sort());
+    expect(PlatformLinks.audio).toBeInstanceOf(QMAudioMgr);
   });
 
   it("let the audio manager play the background music and the click from the shared table", () => {
