@@ -10,7 +10,7 @@ import { QMAudioId } from "../config/QMAudioId";
 
 // The game's sounds are synthesised: every clip of the audio table is a set of parameters here.
 // Effects are short and soft-edged so they sit under the music; the jingles are a few notes of the
-// same pentatonic scale as the background tune, so everything sounds of one piece.
+// same pentatonic scale as the background tune, so they all sound as if they belong together.
 
 const PLUCK: Envelope = { attack: 0.005, decay: 0.06, sustain: 0.4, release: 0.08 };
 const SOFT: Envelope = { attack: 0.02, decay: 0.12, sustain: 0.6, release: 0.2 };
