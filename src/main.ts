@@ -1,12 +1,15 @@
 // The browser entry: browser services, renderer and pipes, then the scene the address asks for
 // (`?scene=Name`, when one by that name is registered) or the boot scene.
 import "./engine/render/init";
+import { AudioEngine } from "./engine/audio/AudioEngine";
+import { WebAudioBackend } from "./engine/audio/WebAudioBackend";
 import { Director } from "./engine/core/Director";
 import { Color } from "./engine/core/math/Color";
 import { Node } from "./engine/core/Node";
 import { Scene } from "./engine/core/Scene";
 import { SceneRegistry } from "./engine/core/SceneRegistry";
 import { BrowserPlatform } from "./engine/platform/BrowserPlatform";
+import { type GlobalRoot, NativeBridge } from "./engine/platform/NativeBridge";
 import { platform } from "./engine/platform/platform";
 import { BrowserHost } from "./engine/render/host/BrowserHost";
 import { FontFaces } from "./engine/render/text/FontFaces";
@@ -39,6 +42,9 @@ async function loadTestScenes(): Promise<void> {
 
 async function main(): Promise<void> {
   BrowserPlatform.install();
+  // The device side calls the game back through globals such as window.UQAdNativeSDK.
+  NativeBridge.setGlobalRoot(window as unknown as GlobalRoot);
+  AudioEngine.instance.setBackend(new WebAudioBackend());
   SceneRegistry.register(BOOT_SCENE, buildBootScene);
   await Promise.all([FontFaces.ready(), loadTestScenes()]);
   await BrowserHost.start({ parent: document.getElementById("game")! });
