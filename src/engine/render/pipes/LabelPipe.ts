@@ -24,7 +24,7 @@ export const LabelPipe: RenderPipe<Label> = {
         color,
         outline,
       })),
-      () => label.markViewDirty(),
+      () => label.relayout(),
     );
   },
 };

@@ -24,7 +24,7 @@ export const RichTextPipe: RenderPipe<RichText> = {
           outline: fragment.run.outline,
         })),
       ),
-      () => richText.markViewDirty(),
+      () => richText.relayout(),
     );
   },
 };

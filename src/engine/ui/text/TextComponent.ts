@@ -65,5 +65,13 @@ export abstract class TextComponent extends RenderComponent {
   }
 
   /** Called after every change of the text or its settings. */
+  /**
+   * Lays the text out again with the same settings. The browser calls it when glyphs that the
+   * text was measured without have arrived, since their widths may differ from the fallback's.
+   */
+  relayout(): void {
+    this.textChanged();
+  }
+
   protected abstract textChanged(): void;
 }
