@@ -1,0 +1,305 @@
+import type { Asset, AssetType } from "../../engine/assets/Asset";
+import { Prefab } from "../../engine/assets/Prefab";
+import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
+import { Texture2D } from "../../engine/assets/Texture2D";
+import { Component } from "../../engine/core/Component";
+import type { Node } from "../../engine/core/Node";
+import { Tween, tween } from "../../engine/core/tween/Tween";
+import { Widget } from "../../engine/ui/Widget";
+import { BaseEventName } from "../config/QMAppcfg";
+import { type EventCallback, EventMgr } from "../managers/EventMgr";
+import { QMLanguageMgr } from "../managers/QMLanguageMgr";
+import type { QMResCacheKey } from "../managers/QMResCacheKey";
+import { TweenMgr } from "../managers/TweenMgr";
+import { QMArgsParseUtils, type QMLoadFail } from "../utils/QMArgsParseUtils";
+import { type QMAssetOwner, QMOwnedAssets } from "./QMOwnedAssets";
+
+/** How a screen comes and goes. */
+export enum UIAnimType {
+  /** It appears and vanishes at once. */
+  None = 0,
+  /** The backdrop fades and the panel bounces in; the panel shrinks away. */
+  Pop = 1,
+}
+
+/** The child of a screen's root that the Pop animation scales: the panel. */
+export const QMContentName = "content";
+/** The dimmed backdrop under a screen's panel, faded by the Pop animation. */
+export const QMBackdropName = "bg";
+
+/**
+ * The base of every screen and popup. It gives a screen what the UI manager needs (its UI id and
+ * opener, its layer, the open and close hooks, the Pop animation) and the common services:
+ * listeners that go away with the screen (`QMaddEvent`), asset loads counted per screen and handed
+ * back to the resource cache when it closes, event sending and text lookup.
+ *
+ * A screen never closes itself directly: `QMcloseUI` sends the request the UI manager carries out.
+ * The UI manager calls `init` with the open values before the screen is shown, `QMrefreshUI` when
+ * an open screen (or a kept one) is opened again, and `onClose` after the close animation.
+ *
+ * Subclasses that define `onDestroy` call `super.onDestroy()`: it gives the screen's assets back.
+ *
+ * @example
+ * class QMUIHello extends QMBaseUI {
+ *   init(name: unknown): void {
+ *     super.init();
+ *     this.QMaddEvent(BaseEventName.UpdateLanguage, this.redraw);
+ *   }
+ * }
+ */
+export class QMBaseUI extends Component implements QMAssetOwner {
+  /** Kept screen: its assets stay and the manager caches the closed screen for a quick reopen. */
+  QMcache = false;
+  QManimType: UIAnimType = UIAnimType.None;
+
+  /** Opacity (0..255) the backdrop fades to in the Pop animation. */
+  QMbgOpacity = 200;
+  /** The layer value of the screen's UI row, written by the UI manager. */
+  QMlayer: number | undefined = undefined;
+  QMuid = -1;
+  QMresArray: QMResCacheKey[] | null = [];
+  /** UI id of the screen that asked for this one (-1 for none), written by the UI manager. */
+  QMfromId: number | undefined = undefined;
+  /** One single-entry map (event to callback) per `QMaddEvent`, in call order. */
+  QMeventList: Array<Map<string, EventCallback>> = [];
+  /** True from the close request on (or once the node is destroyed): late loads are dropped. */
+  QMisclose = false;
+
+  /** The panel's own scale, remembered at the first Pop so that later opens return to it. */
+  private restScale: { x: number; y: number } | null = null;
+
+  /** Listens to a bus event with the screen as target, until the screen closes. */
+  QMaddEvent(event: string, callback: EventCallback): void {
+    EventMgr.getInstance().on(event, this, callback);
+    this.QMeventList.push(new Map([[event, callback]]));
+  }
+
+  /** Hook: the screen was opened again while open, or a kept screen is shown again. */
+  QMrefreshUI(
+    _uid: number,
+    _fromId: number,
+    _onOpened: ((node: Node) => void) | null,
+    ..._params: unknown[]
+  ): void {}
+
+  /** Receives the values of the open request; subclasses call `super.init()` first. */
+  init(..._params: unknown[]): void {
+    this.QMisclose = false;
+  }
+
+  QMsendEvent(event: string, ...values: unknown[]): void {
+    EventMgr.getInstance().emit(event, ...values.slice(0, 6));
+  }
+
+  QMsetUid(uid: number): void {
+    this.QMuid = uid;
+  }
+
+  QMgetUid(): number {
+    return this.QMuid;
+  }
+
+  QMresetClose(): void {
+    this.QMisclose = false;
+  }
+
+  /** Hook: the close animation has ended; the screen is cached or destroyed next. */
+  onClose(): void {}
+
+  /** Asks the UI manager to open another screen, with this one as its opener. */
+  QMopenUI(uiId: number, p1?: unknown, p2?: unknown, p3?: unknown, p4?: unknown): void {
+    this.QMsendEvent(BaseEventName.StartOpenUI, uiId, this.QMuid, p1, p2, p3, p4);
+  }
+
+  /** As `QMopenUI`, and `onOpened` gets the new screen's node. */
+  QMopenUICallBack(uiId: number, onOpened: ((node: Node) => void) | null, p1?: unknown, p2?: unknown): void {
+    this.QMsendEvent(BaseEventName.StartOpenUICallBack, uiId, this.QMuid, onOpened, p1, p2);
+  }
+
+  /**
+   * Closes the screen: assets handed back (unless kept), listeners removed, then the request to
+   * the UI manager. A second request while the first is under way is ignored, so a screen closed
+   * from two sides at once (a tap and a timer) closes once.
+   */
+  QMcloseUI(p1?: unknown, p2?: unknown, p3?: unknown, p4?: unknown): void {
+    if (this.QMisclose) return;
+    this.QMisclose = true;
+    this.QMrelease();
+    this.QMsendEvent(BaseEventName.StartCloseUI, this.node, p1, p2, p3, p4);
+  }
+
+  /** Closes without the close animation. */
+  QMcloseUINoAni(p1?: unknown, p2?: unknown, p3?: unknown, p4?: unknown): void {
+    this.QManimType = UIAnimType.None;
+    this.QMcloseUI(p1, p2, p3, p4);
+  }
+
+  /** Counts one load of an asset. */
+  QMrecordRes(bundle: string, path: string, type: unknown): void {
+    QMOwnedAssets.record(this, bundle, path, type);
+  }
+
+  /** Hands the counted assets back (unless kept) and removes the screen's listeners. */
+  QMrelease(): void {
+    if (!this.QMcache) QMOwnedAssets.handBack(this);
+    const bus = EventMgr.getInstance();
+    for (const entry of this.QMeventList)
+      for (const [event, callback] of entry) bus.off(event, this, callback);
+    this.QMeventList = [];
+  }
+
+  /** Hook: the Pop open animation has finished. */
+  QMafterOpen(): void {}
+
+  /** The open animation, then `onDone`. */
+  QMopenAni(onDone: () => void): void {
+    if (this.QManimType !== UIAnimType.Pop) {
+      onDone();
+      return;
+    }
+    this.node.active = true;
+    const bg = this.node.getChildByName(QMBackdropName);
+    if (bg) {
+      Tween.stopAllByTarget(bg);
+      bg.opacity = 0;
+      tween(bg).to(0.2, { opacity: this.QMbgOpacity }).start();
+    }
+    const content = this.node.getChildByName(QMContentName);
+    if (!content) {
+      this.QMafterOpen();
+      onDone();
+      return;
+    }
+    this.restScale ??= { x: content.scaleX, y: content.scaleY };
+    const rest = this.restScale;
+    content.setScale(0, 0);
+    const tweens = TweenMgr.getInstance();
+    const bounce = tweens.QMgetTween(content);
+    content.getComponent(Widget)?.updateAlignment();
+    tweens.clickBounce(bounce, () => {
+      if (rest.x !== 1 || rest.y !== 1) tween(content).to(0.15, { scaleX: rest.x, scaleY: rest.y }).start();
+      this.QMafterOpen();
+      onDone();
+    });
+  }
+
+  /** The close animation, then `onDone` (which does not wait for the backdrop's fade). */
+  QMcloseAni(onDone: () => void): void {
+    if (this.QManimType === UIAnimType.None) {
+      onDone();
+      return;
+    }
+    const bg = this.node.getChildByName(QMBackdropName);
+    if (bg) {
+      Tween.stopAllByTarget(bg);
+      bg.opacity = this.QMbgOpacity;
+      tween(bg).to(0.4, { opacity: 0 }).start();
+    }
+    const content = this.node.getChildByName(QMContentName);
+    if (!content) {
+      onDone();
+      return;
+    }
+    const tweens = TweenMgr.getInstance();
+    tweens.shrinkOut(tweens.QMgetTween(content), onDone);
+  }
+
+  /**
+   * Loads a sprite frame for the screen: bundle, path, callback, then optionally an auto-release
+   * flag and a keep time (seconds). Always counted and always auto-released.
+   */
+  QMloadSpriteFrame(
+    bundle: string,
+    path: string,
+    callback: ((frame: SpriteFrame) => void) | null,
+    ...options: unknown[]
+  ): void {
+    const request = QMArgsParseUtils.QM_makeloadSpriteFrameResrgs(bundle, path, callback, ...options);
+    if (!request) return;
+    const terms = { counted: true, autoRelease: true, cacheTime: request.QMcacheTme };
+    QMOwnedAssets.loadSpriteFrame(this, this.gone, bundle, path, callback, terms);
+  }
+
+  /** Loads from the "resources" bundle; always counted, with an empty bundle name. */
+  QMloadFromRes<T extends Asset>(
+    path: string,
+    type: AssetType<T>,
+    callback: ((asset: T) => void) | null,
+    failCallback?: QMLoadFail | null,
+  ): void {
+    QMOwnedAssets.loadFromRes(this, this.gone, path, type, callback, failCallback);
+  }
+
+  /**
+   * Loads any asset for the screen: bundle, path, type, callback, then optionally an auto-release
+   * flag and a keep time, as in `QMloadAsset(bundle, path, JsonAsset, onJson, true, 15)`.
+   */
+  QMloadAsset<T extends Asset>(
+    bundle: string,
+    path: string,
+    type: AssetType<T>,
+    callback: ((asset: T) => void) | null,
+    ...options: unknown[]
+  ): void {
+    const request = QMArgsParseUtils.parseLoadArgs(bundle, path, type, callback, ...options);
+    if (!request) return;
+    const terms = { counted: true, autoRelease: true, cacheTime: request.QMcacheTme };
+    QMOwnedAssets.loadRes(this, this.gone, bundle, path, type, callback, terms);
+  }
+
+  /** Loads a texture; counted (and auto-released) when `record` is true. */
+  QMloadTexture(
+    bundle: string,
+    path: string,
+    callback: ((texture: Texture2D) => void) | null,
+    failCallback?: QMLoadFail | null,
+    record = true,
+    cacheTime = 10,
+  ): void {
+    const terms = { counted: record, autoRelease: record, cacheTime };
+    QMOwnedAssets.loadRes(this, this.gone, bundle, path, Texture2D, callback, terms, failCallback);
+  }
+
+  /** Loads a prefab; counted (and auto-released) when `record` is true. */
+  QMloadPrefab(
+    bundle: string,
+    path: string,
+    callback: ((prefab: Prefab) => void) | null,
+    failCallback?: QMLoadFail | null,
+    record = true,
+    cacheTime = 10,
+  ): void {
+    const terms = { counted: record, autoRelease: record, cacheTime };
+    QMOwnedAssets.loadRes(this, this.gone, bundle, path, Prefab, callback, terms, failCallback);
+  }
+
+  /** A sprite frame from a web address; counted under the address when `record` is true. */
+  QMloadRemoteSpriteFrame(
+    url: string,
+    callback: ((frame: SpriteFrame) => void) | null,
+    failCallback?: QMLoadFail | null,
+    record = true,
+    cacheTime = 10,
+  ): void {
+    const terms = { counted: record, autoRelease: record, cacheTime };
+    QMOwnedAssets.loadRemote(this, this.gone, url, callback, failCallback, terms);
+  }
+
+  /** The text of a language key in the current language. */
+  T(key: string): string {
+    return QMLanguageMgr.getInstance().T(key);
+  }
+
+  /** A picture key in the current language's variant. */
+  QMgetImgstr(key: string): string {
+    return QMLanguageMgr.getInstance().QMgetImgstr(key);
+  }
+
+  protected onDestroy(): void {
+    this.QMisclose = true;
+    this.QMrelease();
+  }
+
+  // A node asked to go is gone for loads, though its destroy hook runs only at the end of the frame.
+  private readonly gone = (): boolean => this.QMisclose || this.node.isDestroying;
+}

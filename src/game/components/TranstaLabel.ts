@@ -1,0 +1,31 @@
+import { Component } from "../../engine/core/Component";
+import { Label } from "../../engine/ui/Label";
+import { RichText } from "../../engine/ui/RichText";
+import { BaseEventName } from "../config/QMAppcfg";
+import { EventMgr } from "../managers/EventMgr";
+import { QMLanguageMgr } from "../managers/QMLanguageMgr";
+
+/**
+ * Shows the label (or rich text) of its node in the player's language. The prefab holds the
+ * text in any of the table's languages; every text of a row is a key, so the shown text
+ * translates straight into the next language on each `UpdateLanguage`. A text the table does not
+ * know stays as it is.
+ */
+export class TranstaLabel extends Component {
+  protected onLoad(): void {
+    this.refresh();
+    EventMgr.getInstance().on(BaseEventName.UpdateLanguage, this, this.refresh);
+  }
+
+  protected onDestroy(): void {
+    EventMgr.getInstance().off(BaseEventName.UpdateLanguage, this, this.refresh);
+  }
+
+  /** Translates the shown text into the current language. */
+  refresh(): void {
+    const node = this.node;
+    if (!node?.isValid) return;
+    const text = node.getComponent(Label) ?? node.getComponent(RichText);
+    if (text) text.string = QMLanguageMgr.getInstance().T(text.string);
+  }
+}
