@@ -1,5 +1,3 @@
-import type { QMUIID } from "../config/QMUIID";
-
 /** What the platform layer uses of the audio manager. */
 export interface AudioLink {
   QMpauseAllMusic(): void;
@@ -40,11 +38,6 @@ export interface PlayersLink {
   getOrderSuccessData(): OrderBookLink;
 }
 
-/** What the platform layer uses of the UI manager. */
-export interface UiLink {
-  QMopenUI(id: QMUIID, fromId: number, ...args: unknown[]): void;
-}
-
 /** What the platform layer uses of the cloud-save client. */
 export interface ServerDataLink {
   /** Reports a delivered store order; the callback gets the server's order id, or null when it failed. */
@@ -60,15 +53,14 @@ export interface ServerDataLink {
 export interface PlatformLinkSet {
   players: PlayersLink | null;
   audio: AudioLink | null;
-  ui: UiLink | null;
   server: ServerDataLink | null;
 }
 
 /**
- * How the platform layer reaches the managers above it (player records, audio, UI, cloud save)
- * without importing them: start-up connects the real ones once they exist. Until a link is
- * connected the platform layer does what a build without that service would: no music to
- * pause, no tip to show, no record to count in, no server to report to.
+ * How the platform layer reaches the player records, the audio manager and the cloud-save
+ * client without importing them: start-up connects the real ones once they exist. Until a link
+ * is connected the platform layer does what a build without that service would: no music to
+ * pause, no record to count in, no server to report to.
  *
  * @example
  * PlatformLinks.connect({ players: QMPlayerMgr.getInstance(), audio: QMAudioMgr.getInstance() });
@@ -76,13 +68,11 @@ export interface PlatformLinkSet {
 export class PlatformLinks {
   static players: PlayersLink | null = null;
   static audio: AudioLink | null = null;
-  static ui: UiLink | null = null;
   static server: ServerDataLink | null = null;
 
   static connect(links: Partial<PlatformLinkSet>): void {
     if (links.players !== undefined) PlatformLinks.players = links.players;
     if (links.audio !== undefined) PlatformLinks.audio = links.audio;
-    if (links.ui !== undefined) PlatformLinks.ui = links.ui;
     if (links.server !== undefined) PlatformLinks.server = links.server;
   }
 
@@ -90,7 +80,6 @@ export class PlatformLinks {
   static resetForTests(): void {
     PlatformLinks.players = null;
     PlatformLinks.audio = null;
-    PlatformLinks.ui = null;
     PlatformLinks.server = null;
   }
 }

@@ -1,0 +1,258 @@
+import { BaseEventName } from "../config/QMAppcfg";
+import { QMUIID } from "../config/QMUIID";
+import { QMDataMgr } from "../data/QMDataMgr";
+import { EventMgr } from "../managers/EventMgr";
+import { QMLogMgr } from "../managers/QMLogMgr";
+import { QMUIMgr } from "../managers/QMUIMgr";
+import { IAppManager } from "./AppManager";
+import { Platform } from "./BasePlatform";
+import type { AdapterCallback, PriceRecord } from "./PlatformAdapter";
+import { PlatformLinks } from "./PlatformLinks";
+import { PlatformManager } from "./PlatformManager";
+import { PlatformSetting, type SwitchID } from "./PlatformSetting";
+import { TrackId } from "./tracking/QMGameTrackDataEvent";
+
+/** Kinds of rewards the game grants for a video; read by nothing. */
+export enum SdkRewardKind {
+  ReissueSign = 0,
+  FreeLotty = 1,
+  FreeGold = 2,
+  FreeJade = 3,
+}
+
+/** The third value of an attribution event when the caller gives none. */
+export const ADJUST_DEFAULT_EXTRA = "USD";
+
+/**
+ * The one door from the game's features to the platform: rewarded videos, interstitials and
+ * banners, purchases and store prices, switches, sharing and recording, the side bar, shortcuts,
+ * the rating page and attribution events. Most operations pass straight to `PlatformManager`;
+ * the facade adds the game's own rules on three roads:
+ * - a rewarded video pauses the music and blocks touch, is granted at once to a player with the
+ *   no-ads right, is counted and tracked before it is asked for, ends in exactly one of reward
+ *   or failure, and shows the failure's message as a tip;
+ * - a store order is recorded (amount in whole cents) before the caller's success runs;
+ * - the rating page opens only until the player has rated once.
+ *
+ * @example
+ * SdkMgr.getInstance().playVideo(null, () => this.QMgetHook());
+ */
+export class SdkMgr {
+  private static instance: SdkMgr | undefined;
+
+  static getInstance(): SdkMgr {
+    SdkMgr.instance ??= new SdkMgr();
+    return SdkMgr.instance;
+  }
+
+  /** A rewarded video; `onReward` runs at most once, and only when the video was granted. */
+  playVideo(placement: unknown, onReward?: () => void): void {
+    const bus = EventMgr.getInstance();
+    const audio = PlatformLinks.audio;
+    audio?.QMpauseAllMusic();
+    bus.emit(BaseEventName.blocktouch, false);
+    const players = PlatformLinks.players;
+    const user = players?.QMgetUserData();
+    if (user?.hasFreeAd() || QMDataMgr.getInstance().isOpenGm) {
+      QMLogMgr.getInstance().QMinfo("免广告，直接发放奖励");
+      bus.emit(BaseEventName.blocktouch, true);
+      audio?.QMresumeAllMusic();
+      onReward?.();
+      return;
+    }
+    if (players && user) {
+      user.addWatchedvideo_X_Y(1);
+      const day = players.QMgetSignData().QMgetCurentDay();
+      players.QMgetTrackData().youmengTrack(TrackId.watchedvideo_X_Y, day, user.getWatchedvideo_X_Y() ?? 0);
+    }
+    let answered = false;
+    PlatformManager.getInstance().showVideoAd(
+      "",
+      placement,
+      () => {
+        if (answered) return;
+        answered = true;
+        bus.emit(BaseEventName.blocktouch, true);
+        audio?.QMresumeAllMusic();
+        onReward?.();
+        QMLogMgr.getInstance().QMinfo("播放广告成功");
+      },
+      (message?: unknown) => {
+        if (answered) return;
+        answered = true;
+        audio?.QMresumeAllMusic();
+        bus.emit(BaseEventName.blocktouch, true);
+        QMLogMgr.getInstance().QMdebug("播放广告失败", message);
+        console.log("播放广告失败", message ?? "");
+        if (typeof message === "string" && message !== "") {
+          QMUIMgr.getInstance().QMopenUI(QMUIID.QMUITips, -1, message);
+        }
+      },
+    );
+  }
+
+  /** An interstitial; the music pauses until its callback. */
+  showInterstitial(placement: unknown): void {
+    PlatformLinks.audio?.QMpauseAllMusic();
+    PlatformManager.getInstance().showInsertAd(placement, () => PlatformLinks.audio?.QMresumeAllMusic());
+  }
+
+  showBanner(position?: unknown): void {
+    PlatformManager.getInstance().showBanner(position);
+  }
+
+  hideBanner(): void {
+    PlatformManager.getInstance().hideBanner();
+  }
+
+  getUserInfo(callback: (userName?: string, avatarUrl?: string) => void): void {
+    PlatformManager.getInstance().getUserInfo(callback);
+  }
+
+  /** Fetches the switch states; `done` runs once they are known or the request was skipped. */
+  requestCheckVersion(done: () => void): void {
+    IAppManager.requestCheckVersion(done);
+  }
+
+  /** Whether a switch is on. */
+  isSwitchOn(key: SwitchID): boolean {
+    return IAppManager.getCheckVersion(key);
+  }
+
+  hasVerify(): boolean {
+    return PlatformManager.getInstance().hasVerify();
+  }
+
+  startRecord(): void {
+    PlatformManager.getInstance().recordVideo();
+  }
+
+  pauseRecord(): void {
+    PlatformManager.getInstance().pauseRecord();
+  }
+
+  restartRecord(): void {
+    PlatformManager.getInstance().resumeRecord();
+  }
+
+  resumeRecord(): void {
+    PlatformManager.getInstance().resumeRecord();
+  }
+
+  shareGame(data: unknown, onShared?: AdapterCallback): void {
+    PlatformManager.getInstance().shareImg(data, onShared);
+  }
+
+  share(videoPath: unknown, onShared?: AdapterCallback): void {
+    PlatformManager.getInstance().shareVideo(videoPath, onShared);
+  }
+
+  getShare(): boolean {
+    return PlatformManager.getInstance().canShare();
+  }
+
+  stopRecord(a: unknown, onStopped?: AdapterCallback): void {
+    PlatformManager.getInstance().stopRecorderManager(a, onStopped);
+  }
+
+  recordPlaceholder(): void {
+    PlatformManager.getInstance().recordPlaceholder();
+  }
+
+  /** The store's rating page, until the player has rated once. */
+  toAppStore(): void {
+    const track = PlatformLinks.players?.QMgetTrackData();
+    if (track?.isStoreRated()) return;
+    PlatformManager.getInstance().toAppStore((result) => {
+      if (result === 1) PlatformLinks.players?.QMgetTrackData().markStoreRated();
+    });
+  }
+
+  shark(strength = 0): void {
+    PlatformManager.getInstance().shark(strength);
+  }
+
+  checkCanOpenSideBar(callback: (ok: boolean) => void): void {
+    PlatformManager.getInstance().checkCanOpenSideBar(callback);
+  }
+
+  openSideBar(callback: (ok: boolean) => void): void {
+    PlatformManager.getInstance().openSideBar(callback);
+  }
+
+  isFromBroadside(scene: unknown): boolean | undefined {
+    return PlatformManager.getInstance().isFromBroadside(scene);
+  }
+
+  checkShortcut(a: unknown, callback: (ok: boolean) => void): void {
+    PlatformManager.getInstance().checkShortcut(a, callback);
+  }
+
+  addShortcut(a: unknown, callback: (result: unknown) => void): void {
+    PlatformManager.getInstance().addShortcut(a, callback);
+  }
+
+  /**
+   * A store purchase. When the store confirms it, the order is recorded with its amount in
+   * whole cents (except on the editor build) and then `onSuccess` runs, at most once.
+   */
+  onPay(goodsId: string, count: number, price: number, onSuccess?: () => void, onFail?: () => void): void {
+    let answered = false;
+    PlatformManager.getInstance().onPay(
+      goodsId,
+      count,
+      price,
+      (orderId?: string) => {
+        if (answered) return;
+        answered = true;
+        if (!PlatformSetting.isPlatform(Platform.EDITOR)) {
+          // 100 × 4.99 is 499.00000000000006 in floating point; the server takes whole cents.
+          PlatformLinks.players
+            ?.getOrderSuccessData()
+            .addSuccessOrder(String(orderId ?? ""), goodsId, Math.round(price * 100));
+        }
+        onSuccess?.();
+      },
+      () => {
+        if (answered) return;
+        answered = true;
+        onFail?.();
+      },
+    );
+  }
+
+  resumePay(a: unknown, b: unknown, c: unknown): void {
+    PlatformManager.getInstance().resumePay(a, b, c);
+  }
+
+  score(): void {
+    PlatformManager.getInstance().score();
+  }
+
+  setItemData(record: unknown, callback: (ok: boolean) => void): void {
+    PlatformManager.getInstance().setItemData(record, callback);
+  }
+
+  getItemData(request: unknown, callback: (ok: boolean) => void): void {
+    PlatformManager.getInstance().getItemData(request, callback);
+  }
+
+  /** Local store prices of comma-separated goods ids; the editor answers false first. */
+  getPrice(
+    goodsIds: string,
+    onResult: (list: PriceRecord[] | false) => void,
+    onFail?: (text?: string) => void,
+  ): void {
+    if (PlatformSetting.isPlatform(Platform.EDITOR)) onResult(false);
+    PlatformManager.getInstance().getPrice(goodsIds, onResult, onFail);
+  }
+
+  /** The product id of a purchase paid and not delivered; "" or null when there is none. */
+  CheckFailPay(): string | null {
+    return PlatformManager.getInstance().CheckFailPay();
+  }
+
+  AdjustTrack(token: string, value?: unknown, extra: unknown = ADJUST_DEFAULT_EXTRA): void {
+    PlatformManager.getInstance().AdjustTrack(token, value, extra);
+  }
+}
