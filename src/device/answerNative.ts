@@ -1,0 +1,42 @@
+import { Director } from "../engine/core/Director";
+import { NativeBridge } from "../engine/platform/NativeBridge";
+
+/** The form of every answer name the bridge passes: a function under `window`. */
+const ANSWER_NAME = /^window\.[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)+$/;
+
+/** The answer name a call passed, or null (logged) when it passed none a native side could call. */
+export function answerName(value: unknown, call: string): string | null {
+  if (typeof value === "string" && ANSWER_NAME.test(value)) return value;
+  console.warn(`[device] ${call}: no answer function given (${String(value)})`);
+  return null;
+}
+
+/**
+ * Calls the game's global answer function now, as the native side does. False when the
+ * function is missing or threw, so a caller that must know whether the game got the answer
+ * (a paid purchase) can keep it for later.
+ */
+export function callAnswer(name: string, ...args: unknown[]): boolean {
+  if (typeof NativeBridge.getGlobal(name) !== "function") {
+    console.warn(`[device] the game has no ${name} to answer`);
+    return false;
+  }
+  try {
+    NativeBridge.invokeGlobal(name, ...args);
+    return true;
+  } catch (error) {
+    console.error(`[device] ${name} failed:`, error);
+    return false;
+  }
+}
+
+/**
+ * Runs `action` after `seconds` on the engine's clock, never within the native call itself:
+ * native answers always arrive later, on the game's thread. Returns the canceller.
+ */
+export function later(seconds: number, action: () => void): () => void {
+  const scheduler = Director.instance.scheduler;
+  const owner = {};
+  scheduler.scheduleOnce(action, owner, Math.max(seconds, 0));
+  return () => scheduler.unscheduleAllForTarget(owner);
+}

@@ -1,0 +1,10 @@
+import { Component } from "../../engine/core/Component";
+
+/** Calls `tick` every frame while its node is active: the countdowns of the phone's screens. */
+export class Ticker extends Component {
+  tick: () => void = () => {};
+
+  protected update(): void {
+    this.tick();
+  }
+}
