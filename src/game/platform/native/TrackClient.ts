@@ -261,7 +261,7 @@ export class TrackClient {
 
   /** Asks the server's clock; until it answers, events carry the game time. */
   getTime(): void {
-    TrackHttp.httpPost(`${this.eventUrl}/serverTime`, null, (value) => {
+    TrackHttp.httpPost(`${this.eventUrl}/getServerTime`, null, (value) => {
       const reply = asReply(value);
       const time = Number(reply?.[TRACK_VALUE_FIELD]);
       if (reply && (reply.code === 0 || reply.code === "0") && Number.isFinite(time)) {

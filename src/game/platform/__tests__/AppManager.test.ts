@@ -1,0 +1,114 @@
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { ServerPaths } from "../../../../servers/ServerPaths";
+import { type RunningServers, startServers } from "../../../../servers/startServers";
+import { AbEnvKey } from "../../config/QMAppcfg";
+import { IAppManager } from "../AppManager";
+import { Platform } from "../BasePlatform";
+import { ABCF } from "../PlatformConfig";
+import { SwitchID } from "../PlatformSetting";
+import { freshPlatform, scriptHttp, settle, useServers } from "./fixtures";
+
+let dataDir: string;
+let servers: RunningServers;
+
+beforeAll(async () => {
+  dataDir = await mkdtemp(join(tmpdir(), "switches-"));
+  servers = await startServers({ port: 0, dataDir });
+});
+
+afterAll(async () => {
+  await servers.close();
+  await rm(dataDir, { recursive: true, force: true });
+});
+
+beforeEach(() => {
+  freshPlatform(Platform.GOOGLE);
+  useServers(servers.url);
+  servers.script.clear();
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "error").mockImplementation(() => {});
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+/** Runs the switch request to its end; resolves with how often `done` ran. */
+async function requestSwitches(): Promise<number> {
+  let done = 0;
+  IAppManager.requestCheckVersion(() => done++);
+  await settle();
+  return done;
+}
+
+function switches(): [boolean, boolean] {
+  return [IAppManager.getCheckVersion(SwitchID.Gm), IAppManager.getCheckVersion(SwitchID.ShenHe)];
+}
+
+describe("the switch decision against the local switch server", () => {
+  it("turns a switch on exactly when the server holds the build's version 12", async () => {
+    servers.switches.set({ appId: 3101, android_google: 12 });
+    servers.switches.set({ appId: 3102, android_google: 11 });
+    expect(await requestSwitches()).toBe(1);
+    expect(switches()).toEqual([true, false]);
+    expect(IAppManager.getABTestID()).toBe(ABCF.Main?.[AbEnvKey.TEST]);
+  });
+
+  it("leaves both switches off at the server's defaults, and takes the live A/B id", async () => {
+    servers.switches.set({ appId: 3101, android_google: 0 });
+    servers.switches.set({ appId: 3102, android_google: 0 });
+    expect(await requestSwitches()).toBe(1);
+    expect(switches()).toEqual([false, false]);
+    expect(IAppManager.getABTestID()).toBe(ABCF.Main?.[AbEnvKey.PRO]);
+    expect(IAppManager.getABVersion(3104)).toBe(1);
+  });
+
+  it.each([
+    ["a reply that is not JSON", { text: "<html>busy</html>" }],
+    ["a reply without the list of records", { json: { code: 0, msg: "ok" } }],
+    ["an error status", { json: { code: 1 }, status: 500 }],
+  ] as const)("ends with done and every switch off on %s", async (_name, reply) => {
+    servers.switches.set({ appId: 3101, android_google: 12 });
+    servers.script.push(ServerPaths.switches, reply);
+    expect(await requestSwitches()).toBe(1);
+    expect(switches()).toEqual([false, false]);
+  });
+
+  it("ends with done and every switch off when the server cannot be reached", async () => {
+    const closed = await startServers({ port: 0, dataDir });
+    const url = closed.url;
+    await closed.close();
+    useServers(url);
+    expect(await requestSwitches()).toBe(1);
+    expect(switches()).toEqual([false, false]);
+  });
+});
+
+describe("the request", () => {
+  it("posts the four ids in the order Gm, ShenHe, TEST, PRO to the store path", async () => {
+    const seen = scriptHttp(() => ({ status: 200, text: "{}" }));
+    await requestSwitches();
+    expect(seen).toHaveLength(1);
+    expect(seen[0]?.url).toMatch(/\/getPlatformInfo4$/);
+    expect(decodeURIComponent(seen[0]?.body ?? "")).toBe("appIds=3101,3102,3103,3104");
+  });
+
+  it.each([
+    [Platform.EDITOR, [true, false]],
+    [Platform.WEB_LINK, [false, false]],
+  ] as const)("on %s asks nothing and answers the local switches", async (kind, answers) => {
+    freshPlatform(kind);
+    const seen = scriptHttp(() => ({ status: 200, text: "{}" }));
+    expect(await requestSwitches()).toBe(1);
+    expect(seen).toHaveLength(0);
+    expect(switches()).toEqual(answers);
+    expect(IAppManager.getABVersion(3104)).toBeNull();
+  });
+
+  it("answers 0 with a warning for the version of a missing record", () => {
+    expect(IAppManager.getSwitchVersion(null)).toBe(0);
+    expect(console.warn).toHaveBeenCalled();
+  });
+});

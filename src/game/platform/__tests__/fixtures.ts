@@ -1,0 +1,158 @@
+// Test fixtures of the platform layer: the build kind, a scripted HTTP server, the simulated
+// native side, and a clock that runs frames and lets HTTP answers arrive between them.
+
+import { startTestScene } from "../../../../tests/support/engine";
+import { nodeHttp } from "../../../../tests/support/nodeHttp";
+import { Director } from "../../../engine/core/Director";
+import type { HeadlessPlatform } from "../../../engine/platform/HeadlessPlatform";
+import { NativeBridge } from "../../../engine/platform/NativeBridge";
+import type { HttpRequest, HttpResponse } from "../../../engine/platform/PlatformServices";
+import { platform } from "../../../engine/platform/platform";
+import { EventMgr } from "../../managers/EventMgr";
+import { IAppManager } from "../AppManager";
+import type { Platform } from "../BasePlatform";
+import { TrackClient } from "../native/TrackClient";
+import { JAVA_BRIDGE_CLASS } from "../native/UQNativeNames";
+import { UQNativeSDK } from "../native/UQNativeSDK";
+import { PlatformLinks } from "../PlatformLinks";
+import { PlatformManager } from "../PlatformManager";
+import { PlatformSetting } from "../PlatformSetting";
+import { ServerSettings } from "../ServerSettings";
+
+/** What a scripted server answers: a reply, a network failure (an Error) or nothing at all (null). */
+export type ScriptedAnswer = HttpResponse | Error | null;
+
+/** The headless host of this test file. */
+export function host(): HeadlessPlatform {
+  return platform() as HeadlessPlatform;
+}
+
+/** A fresh engine, bridge, platform manager and links, on a build of the given kind. */
+export function freshPlatform(kind: Platform): void {
+  startTestScene();
+  NativeBridge.resetForTests();
+  UQNativeSDK.resetForTests();
+  TrackClient.resetForTests();
+  PlatformManager.resetForTests();
+  PlatformLinks.resetForTests();
+  EventMgr.getInstance().clearAllEvents();
+  IAppManager._switchsMap.clear();
+  PlatformSetting.setPlatformForTests(kind);
+  host().storage.clear();
+  host().page.query = "";
+}
+
+/** Answers every request with `answer(request)`; returns the requests seen. */
+export function scriptHttp(answer: (request: HttpRequest) => ScriptedAnswer): HttpRequest[] {
+  const seen: HttpRequest[] = [];
+  host().httpHandler = (request) => {
+    seen.push(request);
+    const reply = answer(request);
+    if (reply === null) return new Promise<HttpResponse>(() => {});
+    return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
+  };
+  return seen;
+}
+
+/** A JSON reply of status 200. */
+export function json(body: unknown, status = 200): HttpResponse {
+  return { status, text: JSON.stringify(body) };
+}
+
+let realRequests = 0;
+
+/**
+ * Sends the game's HTTP requests to the local servers at `url` for real. While a request is
+ * out, `run` holds the game clock, so a reply costs no game time however long the network takes.
+ */
+export function useServers(url: string): void {
+  ServerSettings.useServerBase(url);
+  host().httpHandler = async (request) => {
+    realRequests++;
+    try {
+      return await nodeHttp(request);
+    } finally {
+      realRequests--;
+    }
+  };
+}
+
+function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+/** Lets pending promise callbacks (HTTP answers) run, waiting for requests to the local servers. */
+export async function settle(): Promise<void> {
+  await nextTurn();
+  while (realRequests > 0) await nextTurn();
+  await nextTurn();
+}
+
+/** Runs `seconds` of frames of `step`, letting HTTP answers arrive between frames. */
+export async function run(seconds: number, step = 0.05): Promise<void> {
+  const director = Director.instance;
+  let left = seconds;
+  await settle();
+  while (left > 1e-9) {
+    const dt = Math.min(step, left);
+    director.tick(dt);
+    left -= dt;
+    await settle();
+  }
+}
+
+/** The scheduler's clock, to read when something happened. */
+export function now(): number {
+  return Director.instance.scheduler.time;
+}
+
+/** One static call that reached the simulated native side. */
+export interface NativeCall {
+  method: string;
+  args: unknown[];
+}
+
+/**
+ * The simulated Android side of the store bridge: records every static call of the bridge
+ * class, answers text getters from `texts`, and lets a test answer through the bridge's globals.
+ */
+export function fakeAndroid(texts: Readonly<Record<string, string>> = {}): NativeCall[] {
+  const calls: NativeCall[] = [];
+  const methods = [
+    "showVideoAd",
+    "showInsertAd",
+    "onPay",
+    "onPayWithExtra",
+    "purchaseProduct",
+    "checkPayData",
+    "getPrice",
+    "FireBaseEvent",
+    "onEventObject",
+    "AdjustEvent",
+    "AdjustPurse",
+    "AdjustPurseVerified",
+    "SetABtype",
+    "score",
+    "openModel",
+    "sendTextCommand",
+    "getDeviceUuid",
+    "GetBrand",
+    "GetPackageName",
+    "GetSystem",
+    "getPackageVersion",
+    "setLanguage",
+    "GetAdid",
+  ];
+  for (const method of methods) {
+    NativeBridge.registerNative(JAVA_BRIDGE_CLASS, method, (...args: unknown[]) => {
+      calls.push({ method, args });
+      return texts[method];
+    });
+  }
+  return calls;
+}
+
+/** What the native side does to answer: calls a bridge callback by its global name. */
+export function nativeAnswer(name: string, ...args: unknown[]): void {
+  NativeBridge.invokeGlobal(`window.UQAdNativeSDK.${name}`, ...args);
+}
