@@ -67,7 +67,7 @@ export class Button extends Component {
     this.showRest();
   }
 
-  private onTouchStart(event: EventTouch): void {
+  protected onTouchStart(event: EventTouch): void {
     event.stopPropagation();
     if (!this._interactable) return;
     this.pressed = true;
@@ -80,7 +80,7 @@ export class Button extends Component {
     this.showPressed(this.node.hitTest(event.getLocation()));
   }
 
-  private onTouchEnd(event: EventTouch): void {
+  protected onTouchEnd(event: EventTouch): void {
     event.stopPropagation();
     const wasPressed = this.pressed;
     this.pressed = false;
@@ -102,7 +102,7 @@ export class Button extends Component {
     else if (this.transition === "color") this.node.color = this.pressedColor;
   }
 
-  private showRest(): void {
+  protected showRest(): void {
     if (this.transition === "scale") this.animateScale(this.restScaleX, this.restScaleY);
     else if (this.transition === "color")
       this.node.color = this._interactable ? this.restColor : this.disabledColor;

@@ -57,6 +57,11 @@ export class QMUIServices {
     return mgr;
   }
 
+  /** The player manager, or null before start-up has handed it in. */
+  static playerIfReady(): QMUIPlayer | null {
+    return QMUIServices.playerMgr;
+  }
+
   /** Hands in the SDK facade; null goes back to no videos. */
   static useVideo(mgr: QMUIVideo | null): void {
     QMUIServices.videoMgr = mgr ?? noVideo;

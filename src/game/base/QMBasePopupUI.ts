@@ -1,0 +1,68 @@
+import type { Node } from "../../engine/core/Node";
+import { Label } from "../../engine/ui/Label";
+import type { AutoData } from "../data/AutoData";
+import type { QMGameUserData } from "../data/QMGameUserData";
+import type { QMOrderData } from "../data/QMOrderData";
+import { QMUIServices } from "../ui/QMUIServices";
+import { QMUIUtils } from "../ui/QMUIUtils";
+import { QMBaseUI } from "./QMBaseUI";
+
+/** What the get button says after `QMchangeBtnLabel`. */
+const GET_LABEL = "双倍签到";
+/** What the cancel button says after `QMchangeBtnLabel`. */
+const CANCEL_LABEL = "签到";
+
+/**
+ * The base of the small popups with a close button, a cancel button and a get button whose
+ * reward is paid after a rewarded video (offers, confirmations, reward dialogs). Each button is
+ * optional; a popup fills the two hooks: `QMonGet` (the reward, after the video was watched) and
+ * `QMonCancel` (what a refusal does, before the popup closes). The player's user, timers and
+ * auto-play records are at hand once the popup has started.
+ *
+ * Subclasses with a `start` of their own call `super.start()` first.
+ */
+export class QMBasePopupUI extends QMBaseUI {
+  btnClose: Node | null = null;
+  btnCannel: Node | null = null;
+  btnGet: Node | null = null;
+
+  userData: QMGameUserData | undefined = undefined;
+  OrderData: QMOrderData | undefined = undefined;
+  autoData: AutoData | undefined = undefined;
+
+  protected start(): void {
+    const player = QMUIServices.playerIfReady();
+    if (player) {
+      this.userData = player.QMgetUserData();
+      this.OrderData = player.QMgetOrderData();
+      this.autoData = player.QMgetAutoData();
+    }
+    this.QMinitButtons();
+  }
+
+  /** Binds the buttons the popup has; popups that bind theirs their own way override it. */
+  QMinitButtons(): void {
+    if (this.btnClose) QMUIUtils.onTap(this.btnClose, () => this.QMcloseUI());
+    if (this.btnCannel)
+      QMUIUtils.onTap(this.btnCannel, () => {
+        this.QMonCancel();
+        this.QMcloseUI();
+      });
+    if (this.btnGet)
+      QMUIUtils.onTap(this.btnGet, () => QMUIServices.video().playVideo(null, () => this.QMonGet()));
+  }
+
+  /** Relabels the buttons of the sign-in style popups: the cancel button signs in, the get button doubles. */
+  QMchangeBtnLabel(cancel: unknown = null, get: unknown = null): void {
+    const cancelLabel = cancel != null ? this.btnCannel?.getComponentInChildren(Label) : null;
+    if (cancelLabel) cancelLabel.string = this.T(CANCEL_LABEL);
+    const getLabel = get != null ? this.btnGet?.getComponentInChildren(Label) : null;
+    if (getLabel) getLabel.string = this.T(GET_LABEL);
+  }
+
+  /** Hook: the reward of a watched video (grant, track, close). */
+  QMonGet(): void {}
+
+  /** Hook: what declining does, before the popup closes. */
+  QMonCancel(): void {}
+}

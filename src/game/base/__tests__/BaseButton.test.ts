@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { advance } from "../../../../tests/support/engine";
+import { Node } from "../../../engine/core/Node";
+import { TouchDispatcher } from "../../../engine/input/TouchDispatcher";
+import { QMAudioMgr } from "../../managers/QMAudioMgr";
+import { startUiWorld } from "../../ui/__tests__/uiTestKit";
+import { QMUIServices } from "../../ui/QMUIServices";
+import { BaseButton } from "../BaseButton";
+import { QMBasePopupUI } from "../QMBasePopupUI";
+
+let root: Node;
+let sounds: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  root = startUiWorld().root;
+  sounds = vi.spyOn(QMAudioMgr.getInstance(), "QMplayAudioButtonClicked").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  QMUIServices.useVideo(null);
+  vi.restoreAllMocks();
+});
+
+/** A 100 × 100 button in the middle of the screen (world 375, 667). */
+function button(): { button: BaseButton; clicks: () => number } {
+  const node = new Node("buy");
+  node.setContentSize(100, 100);
+  root.addChild(node);
+  const component = node.addComponent(BaseButton);
+  let clicks = 0;
+  component.clickEvents.push(() => clicks++);
+  return { button: component, clicks: () => clicks };
+}
+
+const press = () => TouchDispatcher.instance.dispatch("start", 1, 375, 667);
+const release = () => TouchDispatcher.instance.dispatch("end", 1, 375, 667);
+const tap = () => {
+  press();
+  release();
+};
+
+describe("the button's cool-down", () => {
+  it("fires once for two taps half a second apart, and again 1.1 s after the first", () => {
+    const { clicks } = button();
+    tap();
+    advance(0.5, 0.05);
+    tap();
+    expect([clicks(), sounds.mock.calls.length]).toEqual([1, 1]);
+    advance(0.6, 0.05);
+    tap();
+    expect([clicks(), sounds.mock.calls.length]).toEqual([2, 2]);
+  });
+
+  it("ignores taps entirely while it is not interactable", () => {
+    const { button: b, clicks } = button();
+    b.interactable = false;
+    tap();
+    expect([clicks(), sounds.mock.calls.length, b.touched]).toEqual([0, 0, false]);
+  });
+
+  it("does not count a release whose press fell in the cool-down", () => {
+    const { clicks } = button();
+    tap();
+    advance(0.5, 0.05);
+    press();
+    advance(0.7, 0.05);
+    release();
+    expect([clicks(), sounds.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it("comes back alive when it is switched off and on in the middle of a cool-down", () => {
+    const { button: b, clicks } = button();
+    tap();
+    advance(0.2, 0.05);
+    tap(); // swallowed: the node's input is suspended
+    expect(b.node.systemEventsPaused).toBe(true);
+    b.enabled = false;
+    b.enabled = true;
+    tap();
+    expect(clicks()).toBe(2);
+  });
+});
+
+class TestPopup extends QMBasePopupUI {
+  readonly calls: string[] = [];
+
+  override QMonCancel(): void {
+    this.calls.push(this.QMisclose ? "cancel after close" : "cancel");
+  }
+
+  override QMonGet(): void {
+    this.calls.push("get");
+  }
+}
+
+function popup(buttons: Array<"btnClose" | "btnCannel" | "btnGet">): TestPopup {
+  const node = new Node("popup");
+  const ui = node.addComponent(TestPopup);
+  for (const [i, name] of buttons.entries()) {
+    const child = new Node(name);
+    child.setContentSize(100, 100);
+    child.setPosition(-200 + 200 * i, 0);
+    node.addChild(child);
+    ui[name] = child;
+  }
+  root.addChild(node);
+  advance(0.02);
+  return ui;
+}
+
+const tapAt = (x: number) => {
+  TouchDispatcher.instance.dispatch("start", 2, x, 667);
+  TouchDispatcher.instance.dispatch("end", 2, x, 667);
+};
+
+describe("the popup's buttons", () => {
+  it("runs the cancel hook while the popup is still open, then closes it", () => {
+    const ui = popup(["btnCannel"]);
+    tapAt(175);
+    expect(ui.calls).toEqual(["cancel"]);
+    expect(ui.QMisclose).toBe(true);
+  });
+
+  it("pays the get hook only after a watched video", () => {
+    const ui = popup(["btnClose", "btnCannel", "btnGet"]);
+    tapAt(575);
+    expect(ui.calls).toEqual([]);
+    QMUIServices.useVideo({ playVideo: (_placement, onReward) => onReward() });
+    tapAt(575);
+    expect(ui.calls).toEqual(["get"]);
+    expect(ui.QMisclose).toBe(false);
+  });
+
+  it("binds only the buttons it has", () => {
+    const ui = popup(["btnClose"]);
+    tapAt(175);
+    expect(ui.QMisclose).toBe(true);
+    expect(ui.calls).toEqual([]);
+  });
+});
