@@ -3,6 +3,7 @@ import { Label } from "../../engine/ui/Label";
 import type { AutoData } from "../data/AutoData";
 import type { QMGameUserData } from "../data/QMGameUserData";
 import type { QMOrderData } from "../data/QMOrderData";
+import { SdkMgr } from "../platform/SdkMgr";
 import { QMUIServices } from "../ui/QMUIServices";
 import { QMUIUtils } from "../ui/QMUIUtils";
 import { QMBaseUI } from "./QMBaseUI";
@@ -49,7 +50,7 @@ export class QMBasePopupUI extends QMBaseUI {
         this.QMcloseUI();
       });
     if (this.btnGet)
-      QMUIUtils.onTap(this.btnGet, () => QMUIServices.video().playVideo(null, () => this.QMonGet()));
+      QMUIUtils.onTap(this.btnGet, () => SdkMgr.getInstance().playVideo(null, () => this.QMonGet()));
   }
 
   /** Relabels the buttons of the sign-in style popups: the cancel button signs in, the get button doubles. */

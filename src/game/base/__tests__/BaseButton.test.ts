@@ -3,8 +3,8 @@ import { advance } from "../../../../tests/support/engine";
 import { Node } from "../../../engine/core/Node";
 import { TouchDispatcher } from "../../../engine/input/TouchDispatcher";
 import { QMAudioMgr } from "../../managers/QMAudioMgr";
+import { SdkMgr } from "../../platform/SdkMgr";
 import { startUiWorld } from "../../ui/__tests__/uiTestKit";
-import { QMUIServices } from "../../ui/QMUIServices";
 import { BaseButton } from "../BaseButton";
 import { QMBasePopupUI } from "../QMBasePopupUI";
 
@@ -16,10 +16,7 @@ beforeEach(() => {
   sounds = vi.spyOn(QMAudioMgr.getInstance(), "QMplayAudioButtonClicked").mockImplementation(() => {});
 });
 
-afterEach(() => {
-  QMUIServices.useVideo(null);
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 /** A 100 × 100 button in the middle of the screen (world 375, 667). */
 function button(): { button: BaseButton; clicks: () => number } {
@@ -123,9 +120,11 @@ describe("the popup's buttons", () => {
 
   it("pays the get hook only after a watched video", () => {
     const ui = popup(["btnClose", "btnCannel", "btnGet"]);
+    const video = vi.spyOn(SdkMgr.getInstance(), "playVideo").mockImplementation(() => {});
     tapAt(575);
+    expect(video).toHaveBeenCalledTimes(1);
     expect(ui.calls).toEqual([]);
-    QMUIServices.useVideo({ playVideo: (_placement, onReward) => onReward() });
+    vi.spyOn(SdkMgr.getInstance(), "playVideo").mockImplementation((_placement, onReward) => onReward?.());
     tapAt(575);
     expect(ui.calls).toEqual(["get"]);
     expect(ui.QMisclose).toBe(false);
