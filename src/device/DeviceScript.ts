@@ -7,7 +7,7 @@ export interface ScriptedAnswer {
 /** A scripted purchase: its answers, whether the store charged the player, and a token of the test's own. */
 export interface ScriptedPurchase {
   answers: readonly ScriptedAnswer[];
-  /** Charged (kept as unfinished until the game has the answer); by default when an answer is 1. */
+  /** Whether the store charged the player (and keeps the purchase as unfinished); by default when an answer is 1. */
   paid?: boolean;
   /** Replaces the store's purchase token, as a forged purchase would. */
   token?: string;

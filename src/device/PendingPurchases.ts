@@ -1,8 +1,10 @@
 import { platform } from "../engine/platform/platform";
 
 const STORAGE_KEY = "sim_device_unfinished_purchases";
+/** The store refunds a purchase nobody acknowledged after three days. */
+export const REFUND_AFTER_MS = 3 * 24 * 3600 * 1000;
 
-/** A charged purchase as the store keeps it until the game has been told of it. */
+/** A charged purchase as the store keeps it. */
 export interface StorePurchase {
   productId: string;
   orderId: string;
@@ -27,13 +29,30 @@ function isPurchase(value: unknown): value is StorePurchase {
 }
 
 /**
- * The store's unfinished purchases: charged, but the game has not been handed the answer
- * (the app closed or crashed in between). They stay in storage across restarts until the
- * game has been told, which the re-delivery at start does. A stored list that cannot be read
- * keeps its raw text under a backup key rather than being lost.
+ * The store's unfinished purchases. The bridge has no call that acknowledges a purchase on
+ * Android, so every charged purchase stays unfinished, in storage across restarts, and is
+ * re-delivered at each start until the store refunds it three days after the charge: an
+ * answer the game missed or dropped (a late one, a failed purchase check, an app that died)
+ * reaches it at the next start, and the game keeps each order id once. A stored list that
+ * cannot be read keeps its raw text under a backup key rather than being lost.
  */
 export class PendingPurchases {
-  list(): StorePurchase[] {
+  /** The unfinished purchases, oldest first; those past the refund window are dropped here. */
+  list(now: number): StorePurchase[] {
+    const all = this.read();
+    const kept = all.filter((p) => now - p.time < REFUND_AFTER_MS);
+    if (kept.length < all.length) {
+      console.info(`[device] the store refunded ${all.length - kept.length} unacknowledged purchase(s)`);
+      this.write(kept);
+    }
+    return kept;
+  }
+
+  add(purchase: StorePurchase): void {
+    this.write([...this.read().filter((p) => p.orderId !== purchase.orderId), purchase]);
+  }
+
+  private read(): StorePurchase[] {
     const text = platform().storage.getItem(STORAGE_KEY);
     if (text === null) return [];
     try {
@@ -50,15 +69,6 @@ export class PendingPurchases {
     platform().storage.setItem(`${STORAGE_KEY}_unreadable`, text);
     platform().storage.removeItem(STORAGE_KEY);
     return [];
-  }
-
-  add(purchase: StorePurchase): void {
-    this.write([...this.list().filter((p) => p.orderId !== purchase.orderId), purchase]);
-  }
-
-  /** The game has been told of this order. */
-  finish(orderId: string): void {
-    this.write(this.list().filter((p) => p.orderId !== orderId));
   }
 
   private write(list: StorePurchase[]): void {

@@ -84,9 +84,9 @@ function redeliveryArgs(p: StorePurchase): unknown[] {
 /**
  * The phone's store billing. A purchase opens the store's sheet (answered 0 as it opens),
  * where the player pays, cancels, or has the payment fail; a payment charges for a moment and
- * answers 1 with a new "GPA." order, its local price and a purchase token. A charged purchase
- * is kept as unfinished until the game has its answer, and re-delivered at the next start if
- * it never got it. Prices come from the store's catalogue in the phone's country's currency.
+ * answers 1 with a new "GPA." order, its local price and a purchase token. Charged purchases
+ * stay unfinished and are re-delivered at each start (see `PendingPurchases`). Prices come
+ * from the store's catalogue in the phone's country's currency.
  * Scripted purchases answer without a sheet.
  */
 export class StoreBilling {
@@ -169,20 +169,16 @@ export class StoreBilling {
   /** The native re-delivery request: every unfinished purchase is handed to the game again. */
   redeliver(answer: string): void {
     later(0, () => {
-      for (const purchase of this.store.pending.list())
-        if (callAnswer(answer, ...redeliveryArgs(purchase))) this.store.pending.finish(purchase.orderId);
+      for (const purchase of this.store.pending.list(platform().now()))
+        callAnswer(answer, ...redeliveryArgs(purchase));
     });
   }
 
-  /**
-   * The native resume of a purchase: an unfinished order named by its id is handed over and
-   * finished (1), any other text fails.
-   */
+  /** The native resume of a purchase: 1 for an unfinished order named by its id, a failure for any other text. */
   resume(orderId: string, answer: string): void {
     later(0, () => {
-      const known = this.store.pending.list().some((p) => p.orderId === orderId);
-      if (callAnswer(answer, known ? NativeCode.SUCCESS : NativeCode.FAILED, orderId) && known)
-        this.store.pending.finish(orderId);
+      const known = this.store.pending.list(platform().now()).some((p) => p.orderId === orderId);
+      callAnswer(answer, known ? NativeCode.SUCCESS : NativeCode.FAILED, orderId);
     });
   }
 
@@ -212,10 +208,8 @@ export class StoreBilling {
     return purchase;
   }
 
-  /** Hands a charged purchase to the game; it is finished once the game has it. */
   private deliver(ask: PurchaseAsk, purchase: StorePurchase): void {
-    if (callAnswer(ask.answer, ...resultArgs(NativeCode.SUCCESS, ask, purchase, null)))
-      this.store.pending.finish(purchase.orderId);
+    callAnswer(ask.answer, ...resultArgs(NativeCode.SUCCESS, ask, purchase, null));
   }
 
   private decline(code: number, showFailure: boolean): void {

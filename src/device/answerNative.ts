@@ -12,21 +12,14 @@ export function answerName(value: unknown, call: string): string | null {
 }
 
 /**
- * Calls the game's global answer function now, as the native side does. False when the
- * function is missing or threw, so a caller that must know whether the game got the answer
- * (a paid purchase) can keep it for later.
+ * Calls the game's global answer function now, as the native side does. A function that
+ * throws is logged: the phone's own timers and screens go on.
  */
-export function callAnswer(name: string, ...args: unknown[]): boolean {
-  if (typeof NativeBridge.getGlobal(name) !== "function") {
-    console.warn(`[device] the game has no ${name} to answer`);
-    return false;
-  }
+export function callAnswer(name: string, ...args: unknown[]): void {
   try {
     NativeBridge.invokeGlobal(name, ...args);
-    return true;
   } catch (error) {
     console.error(`[device] ${name} failed:`, error);
-    return false;
   }
 }
 

@@ -4,10 +4,10 @@ import { PRODUCT } from "../../../data/tables/products";
 import { PURCHASE_TOKEN } from "../../../servers/services/PurchaseCheck";
 import { advance } from "../../../tests/support/engine";
 import type { HeadlessPlatform } from "../../engine/platform/HeadlessPlatform";
-import { NativeBridge } from "../../engine/platform/NativeBridge";
 import { NativeAnswer, NativeText } from "../../game/platform/native/UQNativeNames";
 import { countryFromLanguage } from "../countryFromLanguage";
 import { NativeCode } from "../NativeCode";
+import { REFUND_AFTER_MS } from "../PendingPurchases";
 import type { SimulatedDevice } from "../SimulatedDevice";
 import { storeCatalog } from "../storeCatalog";
 import { callNative, type Heard, restartDevice, startDevice } from "./deviceFixture";
@@ -53,7 +53,6 @@ describe("purchase sheet", () => {
     expect(device.store.phase).toBe("outcome");
     advance(device.profile.outcomeSeconds);
     expect(device.store.phase).toBe("idle");
-    expect(device.pending.list()).toEqual([]);
   });
 
   it.each([
@@ -85,49 +84,43 @@ describe("purchase sheet", () => {
 });
 
 describe("unfinished purchases", () => {
-  it("re-delivers every purchase charged before the app died, once each, at the next start", () => {
-    device.script.nextPurchase({ answers: [], paid: true }).nextPurchase({ answers: [], paid: true });
-    callNative("onPay", CARD, "1", "4.99", NativeAnswer.pay);
-    callNative("onPayWithExtra", PRODUCT.firstCharge, "1", "0.99", "x", NativeAnswer.pay);
-    advance(1);
-    expect(answersOf("onPayResult")).toEqual([]);
-
+  const redeliverAtStart = (): unknown[][] => {
     ({ device, heard } = restartDevice(host));
     callNative("checkPayData", NativeText.rePayKind, NativeText.rePayMode, NativeAnswer.rePay);
     advance(0.05);
-    const redelivered = answersOf("rePayWithGoods");
-    expect(redelivered.map((a) => [a[0], a[6]])).toEqual([
+    return answersOf("rePayWithGoods");
+  };
+
+  it("re-delivers every purchase of earlier runs at each start, answered or not, until the store refunds it", () => {
+    device.script
+      .nextPurchase({ answers: [{ code: 1, after: 0.1 }] })
+      .nextPurchase({ answers: [], paid: true });
+    callNative("onPay", CARD, "1", "4.99", NativeAnswer.pay);
+    advance(0.5);
+    callNative("onPayWithExtra", PRODUCT.firstCharge, "1", "0.99", "x", NativeAnswer.pay);
+    advance(1);
+    const answered = answersOf("onPayResult");
+    expect(answered.map((a) => a[0])).toEqual([NativeCode.SUCCESS]);
+
+    const first = redeliverAtStart();
+    expect(first.map((a) => [a[0], a[6]])).toEqual([
       [CARD, ""],
       [PRODUCT.firstCharge, "x"],
     ]);
-    expect(new Set(redelivered.map((a) => a[1])).size).toBe(2);
-    for (const args of redelivered) expect(args[1]).toMatch(GPA);
+    expect(first[0]).toEqual(answered[0]!.slice(1));
+    for (const args of first) expect(args[1]).toMatch(GPA);
+    expect(redeliverAtStart()).toEqual(first);
 
-    ({ device, heard } = restartDevice(host));
-    callNative("checkPayData", NativeText.rePayKind, NativeText.rePayMode, NativeAnswer.rePay);
-    advance(0.05);
-    expect(answersOf("rePayWithGoods")).toEqual([]);
-  });
-
-  it("keeps a paid purchase whose answer the game could not take, and hands it over later", () => {
-    NativeBridge.setGlobal("UQAdNativeSDK.onPayResult", () => {
-      throw new Error("the game fell over");
-    });
-    vi.spyOn(console, "error").mockImplementation(() => {});
-    device.script.nextPurchase({ answers: [{ code: 1, after: 0.5 }] });
-    callNative("onPay", CARD, "1", "4.99", NativeAnswer.pay);
-    advance(1);
-    expect(device.pending.list().map((p) => p.productId)).toEqual([CARD]);
-    callNative("checkPayData", NativeText.rePayKind, NativeText.rePayMode, NativeAnswer.rePay);
-    advance(0.05);
-    expect(answersOf("rePayWithGoods").map((a) => a[0])).toEqual([CARD]);
-    expect(device.pending.list()).toEqual([]);
+    vi.spyOn(console, "info").mockImplementation(() => {});
+    host.deviceTime += REFUND_AFTER_MS;
+    expect(redeliverAtStart()).toEqual([]);
+    expect(device.pending.list(host.deviceTime)).toEqual([]);
   });
 
   it("sets an unreadable stored list aside instead of losing it", () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     host.storage.setItem("sim_device_unfinished_purchases", "{not json");
-    expect(device.pending.list()).toEqual([]);
+    expect(device.pending.list(host.deviceTime)).toEqual([]);
     expect(host.storage.getItem("sim_device_unfinished_purchases_unreadable")).toBe("{not json");
   });
 });
