@@ -3,7 +3,7 @@ import { QMEventName } from "../../config/QMEventName";
 import { EventMgr } from "../../managers/EventMgr";
 import { AutoData } from "../AutoData";
 import { QMRecordLinks } from "../QMRecordLinks";
-import { startGame, stored, type TestGame } from "./recordFixture";
+import { startGame, stored, storedRecord, type TestGame } from "./recordFixture";
 
 let game: TestGame;
 let timers: number;
@@ -24,10 +24,7 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-function loadStored(data: Record<string, unknown>): AutoData {
-  game.host.storage.setItem(KEY, JSON.stringify({ sft: 1, ...data }));
-  return game.player.loaded("auto");
-}
+const loadStored = (data: Record<string, unknown>): AutoData => storedRecord(game, "auto", data);
 
 function autoEvents(): unknown[] {
   const seen: unknown[] = [];

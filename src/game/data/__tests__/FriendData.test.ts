@@ -3,7 +3,7 @@ import { QMUIID } from "../../config/QMUIID";
 import type { FriendData } from "../FriendData";
 import { QMDataMgr } from "../QMDataMgr";
 import { QMRecordLinks } from "../QMRecordLinks";
-import { logged, startGame, stored, type TestGame } from "./recordFixture";
+import { logged, startGame, stored, storedRecord, type TestGame } from "./recordFixture";
 
 let game: TestGame;
 let soulRecalcs: number;
@@ -24,10 +24,7 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-function loadStored(data: Record<string, unknown>): FriendData {
-  game.host.storage.setItem(KEY, JSON.stringify({ sft: 1, ...data }));
-  return game.player.loaded("friend");
-}
+const loadStored = (data: Record<string, unknown>): FriendData => storedRecord(game, "friend", data);
 
 /** Expedition ids of a companion's own rows. */
 function pouchesOf(friendId: number): number[] {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QMEventName } from "../../config/QMEventName";
 import { EventMgr } from "../../managers/EventMgr";
 import { HomeBuilding, type HomeData } from "../HomeData";
-import { startGame, stored, type TestGame } from "./recordFixture";
+import { startGame, stored, storedRecord, type TestGame } from "./recordFixture";
 
 let game: TestGame;
 const KEY = "FlyingSword_home";
@@ -13,10 +13,7 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-function loadStored(data: Record<string, unknown>): HomeData {
-  game.host.storage.setItem(KEY, JSON.stringify({ sft: 1, ...data }));
-  return game.player.loaded("home");
-}
+const loadStored = (data: Record<string, unknown>): HomeData => storedRecord(game, "home", data);
 
 describe("scrolls", () => {
   it("a record saved before scrolls existed loads with none and no cool-down", () => {

@@ -8,7 +8,7 @@ import { QMLanguageLink } from "../../utils/QMLanguageLink";
 import { QMDataMgr } from "../QMDataMgr";
 import type { QMGameUserData } from "../QMGameUserData";
 import { QMRecordLinks } from "../QMRecordLinks";
-import { logged, startGame, stored, type TestGame } from "./recordFixture";
+import { logged, startGame, stored, storedRecord, type TestGame } from "./recordFixture";
 
 let game: TestGame;
 const KEY = "FlyingSword_userData";
@@ -23,10 +23,7 @@ afterEach(() => {
 });
 
 /** The user record loaded from a stored object with short keys. */
-function loadStored(data: Record<string, unknown>): QMGameUserData {
-  game.host.storage.setItem(KEY, JSON.stringify(data));
-  return game.player.loaded("user");
-}
+const loadStored = (data: Record<string, unknown>): QMGameUserData => storedRecord(game, "user", data);
 
 /** Records every `QMRefreshGold` with its values. */
 function currencyEvents(): unknown[][] {

@@ -3,7 +3,7 @@ import { QMUIID } from "../../config/QMUIID";
 import { QMDataMgr } from "../QMDataMgr";
 import type { QMLevelData } from "../QMLevelData";
 import { QMRecordLinks } from "../QMRecordLinks";
-import { startGame, stored, type TestGame } from "./recordFixture";
+import { startGame, stored, storedRecord, type TestGame } from "./recordFixture";
 
 let game: TestGame;
 let toasts: unknown[];
@@ -22,10 +22,7 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-function loadStored(data: Record<string, unknown>): QMLevelData {
-  game.host.storage.setItem(KEY, JSON.stringify({ sft: 1, ...data }));
-  return game.player.loaded("level");
-}
+const loadStored = (data: Record<string, unknown>): QMLevelData => storedRecord(game, "level", data);
 
 const count = (table: "LevelCfg" | "AdventureCfg" | "DailyLevelCfg"): number =>
   (QMDataMgr.getInstance().QMdata![table] as unknown[]).length;

@@ -7,7 +7,7 @@ import { Currency } from "../../utils/ItemUtils";
 import type { CfgRow } from "../QMCfgTypes";
 import { QMDataMgr } from "../QMDataMgr";
 import type { QMLotteryData } from "../QMLotteryData";
-import { logged, startGame, stored, type TestGame } from "./recordFixture";
+import { logged, startGame, stored, storedRecord, type TestGame } from "./recordFixture";
 
 let game: TestGame;
 const KEY = "FlyingSword_lottery";
@@ -18,10 +18,7 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-function loadStored(data: Record<string, unknown>): QMLotteryData {
-  game.host.storage.setItem(KEY, JSON.stringify({ sft: 1, ...data }));
-  return game.player.loaded("lottery");
-}
+const loadStored = (data: Record<string, unknown>): QMLotteryData => storedRecord(game, "lottery", data);
 
 /** The two-kind summon table of group D in place of the standard one. */
 function useGroupDTable(): void {

@@ -4,7 +4,7 @@ import { EventMgr } from "../../managers/EventMgr";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import type { QMOrderData } from "../QMOrderData";
 import { QMRecordLinks } from "../QMRecordLinks";
-import { startGame, stored, T0, type TestGame } from "./recordFixture";
+import { startGame, stored, storedRecord, T0, type TestGame } from "./recordFixture";
 
 let game: TestGame;
 let calls: string[];
@@ -23,10 +23,7 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-function loadStored(data: Record<string, unknown>): QMOrderData {
-  game.host.storage.setItem(KEY, JSON.stringify({ sft: 1, ...data }));
-  return game.player.loaded("order");
-}
+const loadStored = (data: Record<string, unknown>): QMOrderData => storedRecord(game, "order", data);
 
 describe("start values", () => {
   it("a new record: 15 of 15 stamina, 60 s a point, 1800 s a boost, no blessings", () => {

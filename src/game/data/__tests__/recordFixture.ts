@@ -11,7 +11,7 @@ import { QMCacheUtils } from "../../utils/QMCacheUtils";
 import { QMRandom } from "../../utils/QMRandom";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { QMRecordLinks } from "../QMRecordLinks";
-import { loadTables, quietLaterRecords, TestPlayer } from "./standInPlayer";
+import { loadTables, quietLaterRecords, type RecordName, type RecordOf, TestPlayer } from "./standInPlayer";
 
 /** The game-clock start of every test: 2023-11-14, in seconds. */
 export const T0 = 1_700_000_000;
@@ -64,6 +64,16 @@ export function startGame(): TestGame {
   };
   QMRecordLinks.usePlayer(game.player);
   return game;
+}
+
+/** A record loaded from a stored object (short keys; a save time is added when it has none). */
+export function storedRecord<K extends RecordName>(
+  game: TestGame,
+  name: K,
+  data: Record<string, unknown>,
+): RecordOf<K> {
+  game.host.storage.setItem(game.player.record(name).QMgameKey, JSON.stringify({ sft: 1, ...data }));
+  return game.player.loaded(name);
 }
 
 /** The stored object of a record's key, as JSON (short keys and all); null when nothing is stored. */

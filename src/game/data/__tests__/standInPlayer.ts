@@ -57,7 +57,8 @@ export const RECORD_CLASSES = {
 } as const;
 
 export type RecordName = keyof typeof RECORD_CLASSES;
-type Records = { [K in RecordName]: InstanceType<(typeof RECORD_CLASSES)[K]> };
+/** The record class of a name. */
+export type RecordOf<K extends RecordName> = InstanceType<(typeof RECORD_CLASSES)[K]>;
 
 /** The stand-in player manager: each record made (not loaded) on its first use, once per run. */
 export class TestPlayer implements QMPlayerAccess {
@@ -66,17 +67,17 @@ export class TestPlayer implements QMPlayerAccess {
   constructor(readonly later: LaterRecords) {}
 
   /** The record of that name, made on first use; `QMgetData` still loads it. */
-  record<K extends RecordName>(name: K): Records[K] {
+  record<K extends RecordName>(name: K): RecordOf<K> {
     let r = this.made.get(name);
     if (!r) {
       r = new RECORD_CLASSES[name]() as QMBaseData<object>;
       this.made.set(name, r);
     }
-    return r as Records[K];
+    return r as RecordOf<K>;
   }
 
   /** The record of that name, loaded. */
-  loaded<K extends RecordName>(name: K): Records[K] {
+  loaded<K extends RecordName>(name: K): RecordOf<K> {
     const r = this.record(name);
     r.QMgetData();
     return r;
