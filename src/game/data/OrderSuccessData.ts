@@ -82,9 +82,10 @@ export class OrderSuccessData extends QMBaseData<OrderSuccessFields> {
    */
   addSuccessOrder(orderId: string, productId: string, amount: number): void {
     if (!this.keep(orderId, productId)) return;
-    this.data.unreported.push({ orderId, productId, amt: amount });
+    const report: OrderReport = { orderId, productId, amt: amount };
+    this.data.unreported.push(report);
     this.QMsaveData();
-    this.sendReports();
+    this.report(report);
   }
 
   /** Records an order that was delivered without a purchase call (a re-delivery); it is not reported. */
@@ -99,30 +100,7 @@ export class OrderSuccessData extends QMBaseData<OrderSuccessFields> {
 
   /** Sends every report the server has not confirmed; a failure tries again later. */
   sendReports(): void {
-    const server = PlatformLinks.server;
-    for (const report of this.data.unreported) {
-      if (this.inFlight.has(report.orderId)) continue;
-      if (!server) {
-        this.retryLater();
-        return;
-      }
-      this.inFlight.add(report.orderId);
-      server.createSuccessOrder(report.amt, report.productId, report.orderId, (answer) => {
-        this.inFlight.delete(report.orderId);
-        if (answer === null || answer === undefined) {
-          QMLogMgr.getInstance().error(
-            "OrderSuccessData: the order report failed, sent again later",
-            report.orderId,
-          );
-          this.retryLater();
-          return;
-        }
-        const list = this.data.unreported;
-        const at = list.findIndex((r) => r.orderId === report.orderId);
-        if (at >= 0) list.splice(at, 1);
-        this.QMsaveData();
-      });
-    }
+    for (const report of [...this.data.unreported]) this.report(report);
   }
 
   private get data(): OrderSuccessFields {
@@ -135,6 +113,32 @@ export class OrderSuccessData extends QMBaseData<OrderSuccessFields> {
     if (this.hasOrder(orderId)) return false;
     this.data.ordersuccess.push({ orderId, productId });
     return true;
+  }
+
+  /** Reports one order; it stays among the unreported until the server answers with an order id. */
+  private report(report: OrderReport): void {
+    const server = PlatformLinks.server;
+    if (this.inFlight.has(report.orderId)) return;
+    if (!server) {
+      this.retryLater();
+      return;
+    }
+    this.inFlight.add(report.orderId);
+    server.createSuccessOrder(report.amt, report.productId, report.orderId, (answer) => {
+      this.inFlight.delete(report.orderId);
+      if (answer === null || answer === undefined) {
+        QMLogMgr.getInstance().error(
+          "OrderSuccessData: the order report failed, sent again later",
+          report.orderId,
+        );
+        this.retryLater();
+        return;
+      }
+      const list = this.data.unreported;
+      const at = list.findIndex((r) => r.orderId === report.orderId);
+      if (at >= 0) list.splice(at, 1);
+      this.QMsaveData();
+    });
   }
 
   private retryLater(): void {

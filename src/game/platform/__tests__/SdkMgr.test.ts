@@ -1,0 +1,232 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BaseEventName } from "../../config/QMAppcfg";
+import { QMUIID } from "../../config/QMUIID";
+import { OrderSuccessData } from "../../data/OrderSuccessData";
+import { QMDataMgr } from "../../data/QMDataMgr";
+import { EventMgr } from "../../managers/EventMgr";
+import { QMUIMgr } from "../../managers/QMUIMgr";
+import { Platform } from "../BasePlatform";
+import type { PlatformAdapter } from "../PlatformAdapter";
+import { type AudioLink, PlatformLinks, type PlayersLink } from "../PlatformLinks";
+import { NO_PRICE_QUERY, PlatformManager } from "../PlatformManager";
+import { ADJUST_DEFAULT_EXTRA, SdkMgr } from "../SdkMgr";
+import { TrackId } from "../tracking/QMGameTrackDataEvent";
+import {
+  fakeAndroid,
+  freshPlatform,
+  json,
+  type NativeCall,
+  nativeAnswer,
+  now,
+  run,
+  scriptHttp,
+} from "./fixtures";
+
+let log: unknown[];
+let calls: NativeCall[];
+let watched: number;
+let freeAd: boolean;
+let rated: boolean;
+let orders: OrderSuccessData;
+let tips: ReturnType<typeof vi.fn>;
+
+function connect(): void {
+  const audio: AudioLink = {
+    QMpauseAllMusic: () => log.push("pause"),
+    QMresumeAllMusic: () => log.push("resume"),
+  };
+  orders = new OrderSuccessData();
+  orders.QMgetData();
+  const players = {
+    QMgetUserData: () => ({
+      hasFreeAd: () => freeAd,
+      addWatchedvideo_X_Y: (n = 1) => {
+        watched += n;
+        log.push("count");
+      },
+      getWatchedvideo_X_Y: () => watched,
+    }),
+    QMgetSignData: () => ({ QMgetCurentDay: () => 3 }),
+    QMgetTrackData: () => ({
+      youmengTrack: (...args: unknown[]) => log.push(["track", ...args]),
+      isStoreRated: () => rated,
+      markStoreRated: () => {
+        rated = true;
+      },
+    }),
+    getOrderSuccessData: () => orders,
+  } satisfies PlayersLink;
+  PlatformLinks.connect({ audio, players });
+}
+
+/** The build's adapter, started as the loading scene starts it. */
+function start(kind: Platform): void {
+  freshPlatform(kind);
+  calls = fakeAndroid();
+  connect();
+  PlatformManager.getInstance().init();
+  EventMgr.getInstance().on(BaseEventName.blocktouch, null, (free: boolean) => log.push(["touch", free]));
+}
+
+/** Replaces the adapter's video with a scripted one. */
+function videoAdapter(showVideoAd: PlatformAdapter["showVideoAd"]): void {
+  const adapter = PlatformManager.getInstance().currentPaltform!;
+  adapter.showVideoAd = showVideoAd;
+}
+
+function playVideo(): void {
+  SdkMgr.getInstance().playVideo(null, () => log.push(["reward", now()]));
+}
+
+beforeEach(() => {
+  log = [];
+  watched = 0;
+  freeAd = false;
+  rated = false;
+  start(Platform.GOOGLE);
+  scriptHttp(() => json({ code: 0 }));
+  tips = vi.fn();
+  vi.spyOn(QMUIMgr.getInstance(), "QMopenUI").mockImplementation(tips);
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  QMDataMgr.getInstance().isOpenGm = false;
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("the rewarded video", () => {
+  it.each([
+    ["the no-ads right", () => (freeAd = true)],
+    ["the debug skip flag", () => (QMDataMgr.getInstance().isOpenGm = true)],
+  ])("grants at once with %s, counting and tracking nothing", (_name, grant) => {
+    grant();
+    playVideo();
+    expect(log).toEqual(["pause", ["touch", false], ["touch", true], "resume", ["reward", 0]]);
+    expect(watched).toBe(0);
+    expect(calls.filter((c) => c.method === "showVideoAd")).toEqual([]);
+  });
+
+  it("counts and tracks the video before it asks for it, and pays a native 1 once, a second later", async () => {
+    playVideo();
+    expect(log).toEqual(["pause", ["touch", false], "count", ["track", TrackId.watchedvideo_X_Y, 3, 1]]);
+    expect(calls.filter((c) => c.method === "showVideoAd")).toHaveLength(1);
+    nativeAnswer("videoCallback", 1);
+    nativeAnswer("videoCallback", 1);
+    await run(3);
+    expect(log.slice(4)).toEqual([["touch", true], "resume", ["reward", expect.closeTo(1, 1)]]);
+  });
+
+  it("on the store build fails silently at about 6 s without an answer: music back, touch free, no tip", async () => {
+    playVideo();
+    await run(8);
+    expect(log.slice(4)).toEqual(["resume", ["touch", true]]);
+    expect(tips).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a message", "视频加载失败", 1],
+    ["an empty message", "", 0],
+    ["no message", undefined, 0],
+  ] as const)("shows the failure's tip for %s", (_name, message, shown) => {
+    videoAdapter((_a, _ok, fail) => fail(message));
+    playVideo();
+    expect(tips).toHaveBeenCalledTimes(shown);
+    if (shown) expect(tips).toHaveBeenCalledWith(QMUIID.QMUITips, -1, message);
+  });
+
+  it("takes only the first answer of an adapter that answers twice", () => {
+    videoAdapter((_a, ok, fail) => {
+      ok();
+      fail("late");
+      ok();
+    });
+    playVideo();
+    expect(log.filter((e) => Array.isArray(e) && e[0] === "reward")).toHaveLength(1);
+    expect(log.filter((e) => e === "resume")).toHaveLength(1);
+    expect(tips).not.toHaveBeenCalled();
+  });
+
+  it("grants at once on the editor build, after counting and tracking", () => {
+    start(Platform.EDITOR);
+    playVideo();
+    expect(log).toEqual([
+      "pause",
+      ["touch", false],
+      "count",
+      ["track", TrackId.watchedvideo_X_Y, 3, 1],
+      ["touch", true],
+      "resume",
+      ["reward", 0],
+    ]);
+  });
+});
+
+describe("a purchase", () => {
+  it("records the store order with its amount in whole cents before the caller's success", async () => {
+    const order: string[] = [];
+    SdkMgr.getInstance().onPay("com.flyingsword.card.month", 1, 4.99, () =>
+      order.push(`success after ${orders.QMdata?.unreported[0]?.amt}`),
+    );
+    nativeAnswer(
+      "onPayResult",
+      1,
+      "com.flyingsword.card.month",
+      "GPA.77",
+      "4.99",
+      "USD",
+      "tok",
+      "com.x.y",
+      "",
+    );
+    await run(0.5);
+    expect(order).toEqual(["success after 499"]);
+    expect(orders.hasOrder("GPA.77")).toBe(true);
+  });
+
+  it("records nothing on the editor build and still succeeds", () => {
+    start(Platform.EDITOR);
+    const success = vi.fn();
+    SdkMgr.getInstance().onPay("p", 1, 0.99, success);
+    expect(success).toHaveBeenCalledOnce();
+    expect(orders.QMdata?.ordersuccess).toEqual([]);
+  });
+
+  it("passes the failure through", async () => {
+    const fail = vi.fn();
+    SdkMgr.getInstance().onPay("p", 1, 0.99, undefined, fail);
+    await run(6);
+    expect(fail).toHaveBeenCalledOnce();
+  });
+});
+
+describe("the other roads", () => {
+  it("opens the rating page until the player has rated", () => {
+    const answers = [0, 1];
+    const toAppStore = vi.fn((callback: (result: unknown) => void) => callback(answers.shift()));
+    PlatformManager.getInstance().currentPaltform!.toAppStore = toAppStore;
+    for (let i = 0; i < 3; i++) SdkMgr.getInstance().toAppStore();
+    expect(toAppStore).toHaveBeenCalledTimes(2);
+    expect(rated).toBe(true);
+  });
+
+  it("answers false and then the price failure on the editor build", () => {
+    start(Platform.EDITOR);
+    const seen: unknown[] = [];
+    SdkMgr.getInstance().getPrice(
+      "a",
+      (list) => seen.push(list),
+      (text) => seen.push(text),
+    );
+    expect(seen).toEqual([false, NO_PRICE_QUERY]);
+  });
+
+  it("fills in the default vibration strength and attribution extra", () => {
+    const adapter = PlatformManager.getInstance().currentPaltform!;
+    const shark = vi.spyOn(adapter, "shark");
+    const adjust = vi.spyOn(adapter, "AdjustTrack" as never);
+    SdkMgr.getInstance().shark();
+    SdkMgr.getInstance().AdjustTrack("b3ckrp", 29.99);
+    expect(shark).toHaveBeenCalledWith(0, undefined);
+    expect(adjust).toHaveBeenCalledWith("b3ckrp", 29.99, ADJUST_DEFAULT_EXTRA);
+  });
+});
