@@ -28,7 +28,8 @@ let watched: number;
 let freeAd: boolean;
 let rated: boolean;
 let orders: OrderSuccessData;
-let tips: ReturnType<typeof vi.fn>;
+type OpenUI = (uid: number, fromId: number, ...params: unknown[]) => void;
+let tips: ReturnType<typeof vi.fn<OpenUI>>;
 
 function connect(): void {
   const audio: AudioLink = {
@@ -85,7 +86,7 @@ beforeEach(() => {
   rated = false;
   start(Platform.GOOGLE);
   scriptHttp(() => json({ code: 0 }));
-  tips = vi.fn();
+  tips = vi.fn<OpenUI>();
   vi.spyOn(QMUIMgr.getInstance(), "QMopenUI").mockImplementation(tips);
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});

@@ -165,7 +165,8 @@ describe("the tracking ids", () => {
     const names = Object.keys(TrackId).filter((k) => Number.isNaN(Number(k)));
     expect(names).toHaveLength(204);
     for (const id of ids) expect(TrackId[TrackId[id] as keyof typeof TrackId]).toBe(id);
-    expect(TrackId[("guide" + 12) as keyof typeof TrackId]).toBe(12);
+    const step = 12;
+    expect(TrackId[`guide${step}` as keyof typeof TrackId]).toBe(12);
     expect(TrackId["guide99" as keyof typeof TrackId]).toBeUndefined();
   });
 
