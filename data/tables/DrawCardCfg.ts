@@ -14,10 +14,16 @@ export interface DrawCardRow {
   DrawCost?: string;
 }
 
-/** The standard summon. */
+/**
+ * The standard summon. The lottery record reads it by position: row 0's thresholds start the
+ * pity countdowns and row 3's count is the scripted opening draws of a new player, so the pity
+ * libraries sit at rows 1 and 2 as in group D's layout.
+ */
 export const DrawCardCfg: readonly DrawCardRow[] = [
   { ID: 1, DrawLibraryID: 101, ProtectNum: "10,50", ProtectLibraryID: "201,301" },
-  { ID: 2, DrawLibraryID: 401, ProtectNum: 5 },
+  { ID: 2, DrawLibraryID: 201, ProtectNum: 0 },
+  { ID: 3, DrawLibraryID: 301, ProtectNum: 0 },
+  { ID: 4, DrawLibraryID: 401, ProtectNum: 5 },
 ];
 
 /** Group D's summon: basic main, basic pity, advanced pity, basic opening, advanced main, advanced opening. */

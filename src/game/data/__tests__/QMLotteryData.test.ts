@@ -40,9 +40,16 @@ describe("start values and repairs", () => {
       lotteryItemNum: 0,
       isGetLottery: true,
     });
-    // The standard table has no scripted-draw rows: none, with a log line.
-    expect(lottery.getProtectNum()).toBe(0);
+    // The standard table opens with five scripted draws and has no advanced summon.
+    expect(lottery.getProtectNum()).toBe(5);
     expect(lottery.getHighProtectNum()).toBe(0);
+  });
+
+  it("a table too short for the scripted-draw row gives none, with a log line", () => {
+    const table = QMDataMgr.getInstance().QMdata!;
+    table.DrawCardCfg = (table.DrawCardCfg as CfgRow[]).slice(0, 2);
+    const lottery = game.player.loaded("lottery");
+    expect(lottery.getProtectNum()).toBe(0);
     expect(logged(game.logs.error)).toContain("draw-card row 3 has no ProtectNum");
   });
 
