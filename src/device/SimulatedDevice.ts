@@ -27,6 +27,9 @@ export interface DeviceOptions {
  * in `script`, without touching the screen.
  */
 export class SimulatedDevice {
+  /** The phone `initDevice` put behind the bridge last, if any. */
+  static current: SimulatedDevice | null = null;
+
   readonly profile = new DeviceProfile();
   readonly script = new DeviceScript();
   readonly ids = new DeviceIds();

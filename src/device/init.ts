@@ -26,5 +26,6 @@ export function initDevice(options: DeviceOptions = { analyticsUrl: analyticsUrl
   const device = new SimulatedDevice(options);
   registerNatives(device);
   new DeviceOverlay(device);
+  SimulatedDevice.current = device;
   return device;
 }

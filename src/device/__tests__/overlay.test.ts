@@ -70,6 +70,20 @@ describe("the phone's screens over the game", () => {
     tap(find("DeviceDialog/card/confirm"));
     expect(heard).toEqual([["openModelCall", true]]);
     expect(find("DeviceDialog").active).toBe(false);
+
+    callNative(
+      "openModel",
+      "Saved elsewhere",
+      "Your save was opened on another phone. ".repeat(8),
+      NativeAnswer.dialog,
+    );
+    const card = find("DeviceDialog/card").getBoundingBoxToWorld();
+    const content = find("DeviceDialog/card/content").getBoundingBoxToWorld();
+    const confirm = find("DeviceDialog/card/confirm").getBoundingBoxToWorld();
+    expect(content.height).toBeGreaterThan(200);
+    expect(confirm.y + confirm.height).toBeLessThan(content.y);
+    expect(confirm.y).toBeGreaterThan(card.y);
+    expect(content.y + content.height).toBeLessThan(card.y + card.height);
   });
 
   it("stay above the game's nodes and move with the scene switch", () => {

@@ -36,17 +36,17 @@ export class InterstitialView {
     addButton(
       card,
       "install",
-      { x: 0, y: -400, w: 420, h: 96, fill: Palette.green, text: texts.adTitle, textColor: Palette.paper },
+      { x: 0, y: -400, w: 420, h: 96, fill: Palette.green, text: texts.adAction, textColor: Palette.paper },
       () => console.info("[device] interstitial tapped"),
     );
 
-    const pill = addNode(card, "lock", 170, 530, 260, 56);
+    const pill = addNode(card, "lock", 190, 550, 260, 56);
     paintBox(pill, Palette.ink, { alpha: 200, radius: 28 });
     this.lock = addLabel(pill, "text", "", { size: 26, color: Palette.paper });
     this.close = addButton(
       card,
       "close",
-      { x: 270, y: 530, w: 72, h: 72, fill: Palette.ink, text: "×", textColor: Palette.paper },
+      { x: 284, y: 550, w: 72, h: 72, fill: Palette.ink, text: "×", textColor: Palette.paper },
       () => ad.close(),
     );
 

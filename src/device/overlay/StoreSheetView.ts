@@ -59,7 +59,7 @@ export class StoreSheetView {
       { x: 320, y: top - 60, w: 64, h: 64, fill: Palette.mist, text: "×", textColor: Palette.grey },
       () => store.cancel(),
     );
-    paintBox(addNode(sheet, "rule", 0, top - 110, 690, 2), Palette.line, { radius: 0 });
+    paintBox(addNode(sheet, "rule", 0, top - 105, 690, 2), Palette.line, { radius: 0 });
 
     this.product = addLabel(sheet, "product", "", {
       size: 30,
@@ -67,14 +67,14 @@ export class StoreSheetView {
       y: top - 170,
       width: 660,
     });
-    this.price = addLabel(sheet, "price", "", { size: 60, color: Palette.ink, y: top - 250, bold: true });
-    addLabel(sheet, "payWith", texts.payWith, { size: 28, color: Palette.grey, y: top - 330 });
+    this.price = addLabel(sheet, "price", "", { size: 60, color: Palette.ink, y: top - 235, bold: true });
+    addLabel(sheet, "payWith", texts.payWith, { size: 28, color: Palette.grey, y: top - 305 });
 
     this.choices = addNode(sheet, "choices");
     addButton(
       this.choices,
       "buy",
-      { x: 0, y: -90, w: 640, h: 100, fill: Palette.green, text: texts.buy, textColor: Palette.paper },
+      { x: 0, y: -100, w: 640, h: 100, fill: Palette.green, text: texts.buy, textColor: Palette.paper },
       () => store.pay(),
     );
     addButton(
@@ -82,7 +82,7 @@ export class StoreSheetView {
       "decline",
       {
         x: 0,
-        y: -210,
+        y: -215,
         w: 640,
         h: 80,
         fill: Palette.paper,

@@ -34,7 +34,7 @@ export class VideoAdView {
     paintBox(sky, Palette.night, { radius: 0 });
     const scenery = sky.addComponent(Graphics);
     scenery.fillColor = rgb(Palette.gold, 70);
-    scenery.circle(-190, 360, 120).fill();
+    scenery.circle(230, 230, 80).fill();
     scenery.fillColor = rgb(Palette.dusk);
     scenery.polygon([-375, -667, -375, -300, -180, -80, 0, -330, 160, -140, 375, -360, 375, -667]).fill();
 
@@ -49,7 +49,7 @@ export class VideoAdView {
     addLabel(node, "slogan", texts.adSlogan, { size: 34, color: Palette.mist, y: 350 });
     this.loading = addLabel(node, "loading", texts.loading, { size: 36, color: Palette.mist });
 
-    const badge = addNode(node, "badge", -250, 600, 200, 56);
+    const badge = addNode(node, "badge", -240, 600, 240, 56);
     paintBox(badge, Palette.ink, { alpha: 200, radius: 28 });
     addLabel(badge, "text", texts.sponsored, { size: 26, color: Palette.gold });
     const pill = addNode(node, "countdown", 60, 600, 300, 56);

@@ -10,6 +10,7 @@ export interface DeviceTexts {
   skip: string;
   adTitle: string;
   adSlogan: string;
+  adAction: string;
   closeIn(seconds: number): string;
   bannerText: string;
   storeName: string;
@@ -36,10 +37,11 @@ const SIMPLIFIED: DeviceTexts = {
   skip: "跳过",
   adTitle: "御剑乘风",
   adSlogan: "万剑归宗，一念飞升",
+  adAction: "立即体验",
   closeIn: (s) => `${s} 秒后可关闭`,
   bannerText: "广告 · 剑仙之路，今日开启",
   storeName: "Google Play",
-  payWith: "付款方式：模拟卡 ···· 4242",
+  payWith: "付款方式：模拟卡（尾号 4242）",
   buy: "购买",
   decline: "模拟付款失败",
   charging: "正在处理付款…",
@@ -63,9 +65,10 @@ const TRADITIONAL: DeviceTexts = {
   skip: "跳過",
   adTitle: "御劍乘風",
   adSlogan: "萬劍歸宗，一念飛升",
+  adAction: "立即體驗",
   closeIn: (s) => `${s} 秒後可關閉`,
   bannerText: "廣告 · 劍仙之路，今日開啟",
-  payWith: "付款方式：模擬卡 ···· 4242",
+  payWith: "付款方式：模擬卡（尾號 4242）",
   buy: "購買",
   decline: "模擬付款失敗",
   charging: "正在處理付款…",
@@ -87,10 +90,11 @@ const ENGLISH: DeviceTexts = {
   skip: "Skip",
   adTitle: "Ride the Sword",
   adSlogan: "Ten thousand blades, one ascent",
+  adAction: "Play now",
   closeIn: (s) => `Close in ${s} s`,
   bannerText: "Ad · Your sword path starts today",
   storeName: "Google Play",
-  payWith: "Pay with: Test card ···· 4242",
+  payWith: "Pay with: test card ending in 4242",
   buy: "Buy",
   decline: "Simulate a declined payment",
   charging: "Processing payment…",

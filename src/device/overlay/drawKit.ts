@@ -77,7 +77,11 @@ export function addLabel(
   label.fontSize = options.size;
   label.lineHeight = Math.round(options.size * 1.3);
   label.isBold = options.bold ?? false;
-  if (options.width) label.overflow = Label.Overflow.RESIZE_HEIGHT;
+  if (options.width) {
+    // A new label sizes its node to its text; the wrapping width is set once it wraps.
+    label.overflow = Label.Overflow.RESIZE_HEIGHT;
+    node.width = options.width;
+  }
   if (options.outline !== undefined) {
     const outline = node.addComponent(LabelOutline);
     outline.color = rgb(options.outline);
