@@ -34,6 +34,20 @@ export class HttpMgr {
     return HttpMgr.instance;
   }
 
+  /** The content type of a JSON body. */
+  static readonly JSON_TYPE = JSON_TYPE;
+  /** The content type of a form body. */
+  static readonly FORM_TYPE = FORM_TYPE;
+
+  /** The cross-origin headers that every request of the game's HTTP helpers carries first. */
+  static crossOriginHeaders(allowHeaders = ALLOWED_HEADERS): Record<string, string> {
+    return {
+      "Access-Control-Allow-Origin": "*",
+      "Access-Control-Allow-Methods": ALLOWED_METHODS,
+      "Access-Control-Allow-Headers": allowHeaders,
+    };
+  }
+
   /** Every POST answer passes; the one place where a reply could be refused before its callback. */
   static isPass(_text: string): boolean {
     return true;
@@ -53,12 +67,7 @@ export class HttpMgr {
   /** Sends a GET; the parameters go into the query (after a "?", even when the URL has one). */
   httpGet(url: string, params: HttpParams | null, callback: HttpGetCallback): void {
     const query = HttpMgr.encodeParams(params);
-    const headers: Record<string, string> = {
-      "Access-Control-Allow-Origin": "*",
-      "Access-Control-Allow-Methods": ALLOWED_METHODS,
-      "Access-Control-Allow-Headers": ALLOWED_HEADERS,
-      "Content-Type": JSON_TYPE,
-    };
+    const headers: Record<string, string> = { ...HttpMgr.crossOriginHeaders(), "Content-Type": JSON_TYPE };
     if (!HttpMgr.onKuaiShou()) headers["Accept-Encoding"] = ACCEPT_ENCODING;
     HttpMgr.send(
       { method: "GET", url: query ? `${url}?${query}` : url, headers, body: null, timeoutMs: 0 },
@@ -79,9 +88,7 @@ export class HttpMgr {
     extraHeaders?: ReadonlyMap<string, string>,
   ): void {
     const headers: Record<string, string> = {
-      "Access-Control-Allow-Origin": "*",
-      "Access-Control-Allow-Methods": ALLOWED_METHODS,
-      "Access-Control-Allow-Headers": ALLOWED_HEADERS,
+      ...HttpMgr.crossOriginHeaders(),
       "Content-Type": asJson ? JSON_TYPE : FORM_TYPE,
     };
     for (const [name, value] of extraHeaders ?? []) headers[name] = value;

@@ -8,6 +8,7 @@ import {
   NativeText,
 } from "./native/UQNativeNames";
 import type { AdapterCallback } from "./PlatformAdapter";
+import { answersChinese, callsBack, ignores } from "./utils/adapterAnswers";
 
 const NATIVE_CODE = "qm_google_native";
 
@@ -17,6 +18,32 @@ const NATIVE_CODE = "qm_google_native";
  * watchdog fails a video that gets no answer, so the game is never left waiting.
  */
 export class AndroidManager {
+  // Operations of other platforms: answered at once.
+  readonly login = callsBack;
+  readonly pay = callsBack;
+  readonly share = callsBack;
+  readonly otherFun = callsBack;
+  readonly shark = callsBack;
+  readonly recordVideo = callsBack;
+  readonly shareVideo = callsBack;
+  readonly stopRecorderManager = callsBack;
+
+  // Operations this platform leaves empty.
+  readonly pauseRecord = ignores;
+  readonly resumeRecord = ignores;
+  readonly toAppStore = ignores;
+  readonly recordPlaceholder = ignores;
+  readonly shareImg = ignores;
+  readonly fetchUserInfo = ignores;
+  readonly checkCanOpenSideBar = ignores;
+  readonly openSideBar = ignores;
+  readonly playMultitonVideo = ignores;
+  readonly checkShortcut = ignores;
+  readonly addShortcut = ignores;
+  readonly hideBanner = ignores;
+
+  readonly setLanguage = answersChinese;
+
   /** The Android class of every static call. */
   readonly JavaBrige = JAVA_233_CLASS;
   /** Whether the adapter writes its debug lines. */
@@ -29,31 +56,9 @@ export class AndroidManager {
     return false;
   }
 
-  pauseRecord(): void {}
-
-  resumeRecord(): void {}
-
-  toAppStore(_callback: (result: unknown) => void): void {}
-
-  recordPlaceholder(): void {}
-
-  shareImg(_data: unknown, _callback?: AdapterCallback): void {}
-
-  fetchUserInfo(_callback: (userName?: string, avatarUrl?: string) => void): void {}
-
-  checkCanOpenSideBar(_callback: (ok: boolean) => void): void {}
-
-  openSideBar(_callback: (ok: boolean) => void): void {}
-
   isFromBroadside(_scene: unknown): undefined {
     return undefined;
   }
-
-  playMultitonVideo(_a: unknown, _b: unknown, _c: unknown, _d: unknown, _e: unknown, _f: unknown): void {}
-
-  checkShortcut(_a: unknown, _callback: (ok: boolean) => void): void {}
-
-  addShortcut(_a: unknown, _callback: (result: unknown) => void): void {}
 
   hasVerify(): boolean {
     return true;
@@ -76,23 +81,9 @@ export class AndroidManager {
     return NATIVE_CODE;
   }
 
-  login(_a: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  pay(_a: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  share(_a: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
   showBanner(_a?: unknown, _b?: unknown): void {
     this.call(Android233.showBanner);
   }
-
-  hideBanner(_a?: unknown, _b?: unknown): void {}
 
   /** The native interstitial sends no answer, so the callback runs at once. */
   showInsertAd(_a: unknown, callback?: AdapterCallback): void {
@@ -116,31 +107,6 @@ export class AndroidManager {
   /** The native answer of the video: 1 pays a second later, 0 only says it runs, anything else fails. */
   videoCallback(code?: unknown): void {
     this.video.answer(code);
-  }
-
-  otherFun(_a: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  shark(_a?: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  recordVideo(_a?: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  shareVideo(_a: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  stopRecorderManager(_a: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  setLanguage(_a: unknown, callback?: AdapterCallback): string {
-    callback?.();
-    return "zh";
   }
 
   private call(method: AndroidMethod, ...args: unknown[]): void {

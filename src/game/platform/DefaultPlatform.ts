@@ -5,6 +5,7 @@ import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMUtils } from "../utils/QMUtils";
 import type { AdapterCallback } from "./PlatformAdapter";
 import { ServerSettings } from "./ServerSettings";
+import { answersChinese, callsBack, ignores } from "./utils/adapterAnswers";
 import { printTrackedEvent } from "./utils/printTrackedEvent";
 
 /** Page-address parameter: "1" shows every tracked event in an alert box. */
@@ -23,6 +24,29 @@ const TEST_USER_AVATAR = "avatar/default.png";
  * events are printed (and shown in an alert when the page address asks for it).
  */
 export class DefaultPlatform {
+  // Operations of other platforms: answered at once.
+  readonly login = callsBack;
+  readonly pay = callsBack;
+  readonly share = callsBack;
+  readonly showBanner = callsBack;
+  readonly hideBanner = callsBack;
+  readonly showInsertAd = callsBack;
+  readonly otherFun = callsBack;
+  readonly shark = callsBack;
+  readonly recordVideo = callsBack;
+  readonly shareVideo = callsBack;
+  readonly stopRecorderManager = callsBack;
+
+  // Operations this platform leaves empty.
+  readonly pauseRecord = ignores;
+  readonly resumeRecord = ignores;
+  readonly toAppStore = ignores;
+  readonly recordPlaceholder = ignores;
+  readonly shareImg = ignores;
+  readonly playMultitonVideo = ignores;
+
+  readonly setLanguage = answersChinese;
+
   /** Whether tracked events also pop up; read from the page address at start. */
   alertOn = false;
   /** Whether the page address asked for the remote configuration. */
@@ -31,16 +55,6 @@ export class DefaultPlatform {
   getNativeCode(_callback?: (code: unknown) => void): null {
     return null;
   }
-
-  pauseRecord(): void {}
-
-  resumeRecord(): void {}
-
-  toAppStore(_callback: (result: unknown) => void): void {}
-
-  recordPlaceholder(): void {}
-
-  shareImg(_data: unknown, _callback?: AdapterCallback): void {}
 
   checkShortcut(_a: unknown, callback: (ok: boolean) => void): void {
     callback?.(false);
@@ -77,30 +91,6 @@ export class DefaultPlatform {
     callback?.();
   }
 
-  login(_a: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  pay(_a: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  share(_a: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  showBanner(_a?: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  hideBanner(_a?: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  showInsertAd(_a: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
   /** Every rewarded video is granted at once. */
   showVideoAd(_a: unknown, onSuccess: () => void, _onFail: () => void, _placement?: unknown): void {
     onSuccess?.();
@@ -108,33 +98,6 @@ export class DefaultPlatform {
 
   getEnableRemoteCfg(): boolean {
     return this.remoteCfgOn;
-  }
-
-  playMultitonVideo(_a: unknown, _b: unknown, _c: unknown, _d: unknown, _e: unknown, _f: unknown): void {}
-
-  otherFun(_a: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  shark(_a?: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  recordVideo(_a?: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  shareVideo(_a: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  stopRecorderManager(_a: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  setLanguage(_a: unknown, callback?: AdapterCallback): string {
-    callback?.();
-    return "zh";
   }
 
   /** Copies an invitation link to the room to the clipboard. */

@@ -8,6 +8,7 @@ import { UQAdSDK } from "./native/UQNativeSDK3_x";
 import type { AdapterCallback, PriceRecord } from "./PlatformAdapter";
 import { PlatformLinks } from "./PlatformLinks";
 import { ServerSettings } from "./ServerSettings";
+import { answersChinese, callsBack, ignores } from "./utils/adapterAnswers";
 import { after } from "./utils/timers";
 
 /** The store build runs on Android: the simulated device answers as the Android side would. */
@@ -37,6 +38,30 @@ interface PendingRepay {
  * dropped.
  */
 export class GoogleManager {
+  // Operations of other platforms: answered at once.
+  readonly login = callsBack;
+  readonly pay = callsBack;
+  readonly share = callsBack;
+  readonly otherFun = callsBack;
+  readonly recordVideo = callsBack;
+  readonly shareVideo = callsBack;
+  readonly stopRecorderManager = callsBack;
+
+  // Operations this platform leaves empty.
+  readonly pauseRecord = ignores;
+  readonly resumeRecord = ignores;
+  readonly toAppStore = ignores;
+  readonly recordPlaceholder = ignores;
+  readonly shareImg = ignores;
+  readonly fetchUserInfo = ignores;
+  readonly checkCanOpenSideBar = ignores;
+  readonly openSideBar = ignores;
+  readonly playMultitonVideo = ignores;
+  readonly checkShortcut = ignores;
+  readonly addShortcut = ignores;
+
+  readonly setLanguage = answersChinese;
+
   sdkApi: UQNativeSDK | undefined = undefined;
   private readonly pendingRepays: PendingRepay[] = [];
 
@@ -44,31 +69,9 @@ export class GoogleManager {
     return false;
   }
 
-  pauseRecord(): void {}
-
-  resumeRecord(): void {}
-
-  toAppStore(_callback: (result: unknown) => void): void {}
-
-  recordPlaceholder(): void {}
-
-  shareImg(_data: unknown, _callback?: AdapterCallback): void {}
-
-  fetchUserInfo(_callback: (userName?: string, avatarUrl?: string) => void): void {}
-
-  checkCanOpenSideBar(_callback: (ok: boolean) => void): void {}
-
-  openSideBar(_callback: (ok: boolean) => void): void {}
-
   isFromBroadside(_scene: unknown): undefined {
     return undefined;
   }
-
-  playMultitonVideo(_a: unknown, _b: unknown, _c: unknown, _d: unknown, _e: unknown, _f: unknown): void {}
-
-  checkShortcut(_a: unknown, _callback: (ok: boolean) => void): void {}
-
-  addShortcut(_a: unknown, _callback: (result: unknown) => void): void {}
 
   hasVerify(): boolean {
     return true;
@@ -101,18 +104,6 @@ export class GoogleManager {
   getNativeCode(callback?: (code: unknown) => void): string {
     callback?.(NATIVE_CODE);
     return NATIVE_CODE;
-  }
-
-  login(_a: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  pay(_a: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  share(_a: unknown, callback?: AdapterCallback): void {
-    callback?.();
   }
 
   /** The store build shows no banner. */
@@ -149,30 +140,9 @@ export class GoogleManager {
     );
   }
 
-  otherFun(_a: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
   /** No vibration on the store build. */
   shark(_strength?: unknown, callback?: AdapterCallback): void {
     callback?.();
-  }
-
-  recordVideo(_a?: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  shareVideo(_a: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  stopRecorderManager(_a: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  setLanguage(_a: unknown, callback?: AdapterCallback): string {
-    callback?.();
-    return "zh";
   }
 
   /** A store purchase behind the loading cover; on success `PaySuccess` goes out with the price. */

@@ -1,5 +1,6 @@
 import { platform } from "../../engine/platform/platform";
 import type { AdapterCallback } from "./PlatformAdapter";
+import { answersChinese, callsBack, ignores } from "./utils/adapterAnswers";
 import { printTrackedEvent } from "./utils/printTrackedEvent";
 
 /** Page-address parameter of the browser build: "1" shows every tracked event in an alert box. */
@@ -10,6 +11,30 @@ export const WEB_ALERT_PARAM = "showTrack";
  * are printed. It sells nothing: without `onPay` a purchase calls neither callback.
  */
 export class WebPlatform {
+  // Operations of other platforms: answered at once.
+  readonly login = callsBack;
+  readonly pay = callsBack;
+  readonly share = callsBack;
+  readonly showBanner = callsBack;
+  readonly hideBanner = callsBack;
+  readonly showInsertAd = callsBack;
+  readonly otherFun = callsBack;
+  readonly shark = callsBack;
+  readonly recordVideo = callsBack;
+  readonly shareVideo = callsBack;
+  readonly stopRecorderManager = callsBack;
+
+  // Operations this platform leaves empty.
+  readonly pauseRecord = ignores;
+  readonly resumeRecord = ignores;
+  readonly toAppStore = ignores;
+  readonly recordPlaceholder = ignores;
+  readonly shareImg = ignores;
+  readonly checkShortcut = ignores;
+  readonly addShortcut = ignores;
+
+  readonly setLanguage = answersChinese;
+
   /** Whether tracked events also pop up; read from the page address at start. */
   alertOn = false;
 
@@ -20,20 +45,6 @@ export class WebPlatform {
   canShare(): boolean {
     return false;
   }
-
-  pauseRecord(): void {}
-
-  resumeRecord(): void {}
-
-  toAppStore(_callback: (result: unknown) => void): void {}
-
-  recordPlaceholder(): void {}
-
-  shareImg(_data: unknown, _callback?: AdapterCallback): void {}
-
-  checkShortcut(_a: unknown, _callback: (ok: boolean) => void): void {}
-
-  addShortcut(_a: unknown, _callback: (result: unknown) => void): void {}
 
   getSystem(): null {
     return null;
@@ -56,57 +67,8 @@ export class WebPlatform {
     callback?.();
   }
 
-  login(_a: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  pay(_a: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  share(_a: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  showBanner(_a?: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  hideBanner(_a?: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  showInsertAd(_a: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
   showVideoAd(_a: unknown, onSuccess: () => void, _onFail: () => void, _placement?: unknown): void {
     onSuccess?.();
-  }
-
-  otherFun(_a: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  shark(_a?: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  recordVideo(_a?: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  shareVideo(_a: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  stopRecorderManager(_a: unknown, callback?: AdapterCallback): void {
-    callback?.();
-  }
-
-  setLanguage(_a: unknown, callback?: AdapterCallback): string {
-    callback?.();
-    return "zh";
   }
 
   /**

@@ -1,33 +1,19 @@
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerPaths } from "../../../../servers/ServerPaths";
-import { type RunningServers, startServers } from "../../../../servers/startServers";
+import { startServers } from "../../../../servers/startServers";
 import { AbEnvKey } from "../../config/QMAppcfg";
 import { IAppManager } from "../AppManager";
 import { Platform } from "../BasePlatform";
 import { ABCF } from "../PlatformConfig";
 import { SwitchID } from "../PlatformSetting";
-import { freshPlatform, scriptHttp, settle, useServers } from "./fixtures";
+import { freshPlatform, scriptHttp, settle, useServers, withLocalServers } from "./fixtures";
 
-let dataDir: string;
-let servers: RunningServers;
-
-beforeAll(async () => {
-  dataDir = await mkdtemp(join(tmpdir(), "switches-"));
-  servers = await startServers({ port: 0, dataDir });
-});
-
-afterAll(async () => {
-  await servers.close();
-  await rm(dataDir, { recursive: true, force: true });
-});
+const localServers = withLocalServers();
 
 beforeEach(() => {
   freshPlatform(Platform.GOOGLE);
-  useServers(servers.url);
-  servers.script.clear();
+  useServers(localServers().url);
+  localServers().script.clear();
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
@@ -49,16 +35,16 @@ function switches(): [boolean, boolean] {
 
 describe("the switch decision against the local switch server", () => {
   it("turns a switch on exactly when the server holds the build's version 12", async () => {
-    servers.switches.set({ appId: 3101, android_google: 12 });
-    servers.switches.set({ appId: 3102, android_google: 11 });
+    localServers().switches.set({ appId: 3101, android_google: 12 });
+    localServers().switches.set({ appId: 3102, android_google: 11 });
     expect(await requestSwitches()).toBe(1);
     expect(switches()).toEqual([true, false]);
     expect(IAppManager.getABTestID()).toBe(ABCF.Main?.[AbEnvKey.TEST]);
   });
 
   it("leaves both switches off at the server's defaults, and takes the live A/B id", async () => {
-    servers.switches.set({ appId: 3101, android_google: 0 });
-    servers.switches.set({ appId: 3102, android_google: 0 });
+    localServers().switches.set({ appId: 3101, android_google: 0 });
+    localServers().switches.set({ appId: 3102, android_google: 0 });
     expect(await requestSwitches()).toBe(1);
     expect(switches()).toEqual([false, false]);
     expect(IAppManager.getABTestID()).toBe(ABCF.Main?.[AbEnvKey.PRO]);
@@ -70,14 +56,14 @@ describe("the switch decision against the local switch server", () => {
     ["a reply without the list of records", { json: { code: 0, msg: "ok" } }],
     ["an error status", { json: { code: 1 }, status: 500 }],
   ] as const)("ends with done and every switch off on %s", async (_name, reply) => {
-    servers.switches.set({ appId: 3101, android_google: 12 });
-    servers.script.push(ServerPaths.switches, reply);
+    localServers().switches.set({ appId: 3101, android_google: 12 });
+    localServers().script.push(ServerPaths.switches, reply);
     expect(await requestSwitches()).toBe(1);
     expect(switches()).toEqual([false, false]);
   });
 
   it("ends with done and every switch off when the server cannot be reached", async () => {
-    const closed = await startServers({ port: 0, dataDir });
+    const closed = await startServers({ port: 0, dataDir: localServers().store.dir });
     const url = closed.url;
     await closed.close();
     useServers(url);

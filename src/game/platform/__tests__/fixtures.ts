@@ -1,6 +1,11 @@
 // Test fixtures of the platform layer: the build kind, a scripted HTTP server, the simulated
 // native side, and a clock that runs frames and lets HTTP answers arrive between them.
 
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll } from "vitest";
+import { type RunningServers, startServers } from "../../../../servers/startServers";
 import { startTestScene } from "../../../../tests/support/engine";
 import { nodeHttp } from "../../../../tests/support/nodeHttp";
 import { Director } from "../../../engine/core/Director";
@@ -57,6 +62,27 @@ export function scriptHttp(answer: (request: HttpRequest) => ScriptedAnswer): Ht
 /** A JSON reply of status 200. */
 export function json(body: unknown, status = 200): HttpResponse {
   return { status, text: JSON.stringify(body) };
+}
+
+/**
+ * Starts the local servers of servers/ once for the test file, on a free loopback port with a
+ * data folder of its own; the returned function hands them out.
+ */
+export function withLocalServers(): () => RunningServers {
+  let dataDir = "";
+  let servers: RunningServers | undefined;
+  beforeAll(async () => {
+    dataDir = await mkdtemp(join(tmpdir(), "qm-servers-"));
+    servers = await startServers({ port: 0, dataDir });
+  });
+  afterAll(async () => {
+    await servers?.close();
+    await rm(dataDir, { recursive: true, force: true });
+  });
+  return () => {
+    if (!servers) throw new Error("the local servers are not up yet");
+    return servers;
+  };
 }
 
 let realRequests = 0;

@@ -345,17 +345,9 @@ export class NativePay {
     });
   }
 
-  rePayWithGoods(
-    productId: string,
-    orderId: string,
-    price: unknown,
-    currency: string,
-    token: string,
-    packageName: string,
-    extra: unknown,
-    goodsPurchaseId?: string,
-  ): void {
-    this.handleRePay(productId, orderId, price, currency, token, packageName, extra, goodsPurchaseId);
+  /** The native re-delivery on Android. */
+  rePayWithGoods(...values: Parameters<NativePay["handleRePay"]>): void {
+    this.handleRePay(...values);
   }
 
   /** Asks the store for the local prices of the comma-separated product ids. */

@@ -126,10 +126,8 @@ export class PayCheck {
         method: "POST",
         url,
         headers: {
-          "Access-Control-Allow-Origin": "*",
-          "Access-Control-Allow-Methods": "POST,GET,OPTIONS",
-          "Access-Control-Allow-Headers": "x-requested-with,content-type",
-          "Content-Type": asJson ? "application/json;charset=utf-8" : "application/x-www-form-urlencoded",
+          ...HttpMgr.crossOriginHeaders(),
+          "Content-Type": asJson ? HttpMgr.JSON_TYPE : HttpMgr.FORM_TYPE,
           Connection: "keep-alive",
           "X-Requested-With": "XMLHttpRequest",
         },

@@ -25,9 +25,7 @@ export class TrackHttp {
         method: "POST",
         url,
         headers: {
-          "Access-Control-Allow-Origin": "*",
-          "Access-Control-Allow-Methods": "POST,GET,OPTIONS",
-          "Access-Control-Allow-Headers": "x-requested-with,content-type,access-token",
+          ...HttpMgr.crossOriginHeaders("x-requested-with,content-type,access-token"),
           "Content-Type": "application/json",
           "Access-Token": trackSettings.accessToken,
         },

@@ -1,9 +1,8 @@
 import { NativeBridge } from "../../../engine/platform/NativeBridge";
-import type { PriceRecord } from "../PlatformAdapter";
 import { maskId } from "../utils/maskId";
 import { BRIDGE_VERSION, NativeCaller, type NativeCallObject, type NativeSys } from "./NativeCaller";
 import { NativeEvents } from "./NativeEvents";
-import { NativePay, type PayCallback, type RepayCallback } from "./NativePay";
+import { NativePay, type RepayCallback } from "./NativePay";
 import { PayCheck } from "./PayCheck";
 import { RewardedVideoWatch } from "./RewardedVideoWatch";
 import type { UqgoogleCfg } from "./StoreTrackPlatform";
@@ -43,6 +42,26 @@ export class UQNativeSDK {
   readonly check = new PayCheck(this.caller);
   readonly events = new NativeEvents(this.caller);
   readonly pay = new NativePay(this.caller, this.check, this.events);
+
+  // Purchases, prices, their check and the analytics events live in their own parts; the
+  // native side calls the answers among them on this object, the global `UQAdNativeSDK`.
+  readonly onPay = this.pay.onPay.bind(this.pay);
+  readonly onPayWithExtra = this.pay.onPayWithExtra.bind(this.pay);
+  readonly purchaseProduct = this.pay.purchaseProduct.bind(this.pay);
+  readonly onPayResult = this.pay.onPayResult.bind(this.pay);
+  readonly checkPayData = this.pay.checkPayData.bind(this.pay);
+  readonly rePayWithGoods = this.pay.rePayWithGoods.bind(this.pay);
+  readonly iOSRePay = this.pay.iOSRePay.bind(this.pay);
+  readonly resumePay = this.pay.resumePay.bind(this.pay);
+  readonly onResumePayResult = this.pay.onResumePayResult.bind(this.pay);
+  readonly confirmPay = this.pay.confirmPay.bind(this.pay);
+  readonly getPrice = this.pay.getPrice.bind(this.pay);
+  readonly PriceCall = this.pay.PriceCall.bind(this.pay);
+  readonly checkPayOrder = this.check.checkPayOrder.bind(this.check);
+  readonly FireBaseEvent = this.events.FireBaseEvent.bind(this.events);
+  readonly youmengTrack = this.events.youmengTrack.bind(this.events);
+  readonly AdjustTrack = this.events.AdjustTrack.bind(this.events);
+  readonly setReportABVersion = this.events.setReportABVersion.bind(this.events);
   readonly video = new RewardedVideoWatch((...parts) => this.caller.deBuggerlog(...parts));
   readonly version = BRIDGE_VERSION;
   debugMode = false;
@@ -312,133 +331,6 @@ export class UQNativeSDK {
 
   noArgCommand(): void {
     this.nativeCall(Android.noArgCommand, Ios.noArgCommand);
-  }
-
-  // ── Purchases, prices and their check ─────────────────────────────────────────────────
-
-  onPay(
-    productId: string,
-    count: unknown,
-    price: unknown,
-    onSuccess?: PayCallback,
-    onFail?: () => void,
-  ): void {
-    this.pay.onPay(productId, count, price, onSuccess, onFail);
-  }
-
-  onPayWithExtra(
-    productId: string,
-    count: unknown,
-    price: unknown,
-    extra: string | undefined,
-    onSuccess?: PayCallback,
-    onFail?: () => void,
-  ): void {
-    this.pay.onPayWithExtra(productId, count, price, extra, onSuccess, onFail);
-  }
-
-  purchaseProduct(
-    productId: string,
-    count: unknown,
-    price: unknown,
-    goodsPurchaseId: string | undefined,
-    extra: string | undefined,
-    onSuccess?: PayCallback,
-    onFail?: () => void,
-  ): void {
-    this.pay.purchaseProduct(productId, count, price, goodsPurchaseId, extra, onSuccess, onFail);
-  }
-
-  onPayResult(
-    code: unknown,
-    productId: string,
-    orderId: string,
-    price: unknown,
-    currency: string,
-    token: string,
-    packageName: string,
-    extra: unknown,
-    goodsPurchaseId?: string,
-  ): void {
-    this.pay.onPayResult(
-      code,
-      productId,
-      orderId,
-      price,
-      currency,
-      token,
-      packageName,
-      extra,
-      goodsPurchaseId,
-    );
-  }
-
-  checkPayData(): void {
-    this.pay.checkPayData();
-  }
-
-  rePayWithGoods(
-    productId: string,
-    orderId: string,
-    price: unknown,
-    currency: string,
-    token: string,
-    packageName: string,
-    extra: unknown,
-    goodsPurchaseId?: string,
-  ): void {
-    this.pay.rePayWithGoods(productId, orderId, price, currency, token, packageName, extra, goodsPurchaseId);
-  }
-
-  iOSRePay(first: unknown, second: unknown, third: unknown, fourth: unknown): void {
-    this.pay.iOSRePay(first, second, third, fourth);
-  }
-
-  resumePay(text: string, onSuccess?: PayCallback, onFail?: PayCallback): void {
-    this.pay.resumePay(text, onSuccess, onFail);
-  }
-
-  onResumePayResult(code: unknown, text: string): void {
-    this.pay.onResumePayResult(code, text);
-  }
-
-  confirmPay(orderId: string | undefined): void {
-    this.pay.confirmPay(orderId);
-  }
-
-  getPrice(productIds: string, onResult?: (list: PriceRecord[]) => void, onError?: () => void): void {
-    this.pay.getPrice(productIds, onResult, onError);
-  }
-
-  PriceCall(priceID: string, type: unknown, price: unknown): void {
-    this.pay.PriceCall(priceID, type, price);
-  }
-
-  checkPayOrder(
-    packageName: string,
-    productId: string,
-    token: string,
-    onDone: (valid: boolean, message: string, code?: number) => void,
-  ): void {
-    this.check.checkPayOrder(packageName, productId, token, onDone);
-  }
-
-  // ── Analytics ──────────────────────────────────────────────────────────────────────────
-
-  FireBaseEvent(kind: string, group?: string, value?: string): void {
-    this.events.FireBaseEvent(kind, group, value);
-  }
-
-  youmengTrack(a: string, b: string, c: string): void {
-    this.events.youmengTrack(a, b, c);
-  }
-
-  AdjustTrack(token: string, value?: unknown, currency?: unknown): void {
-    this.events.AdjustTrack(token, value, currency);
-  }
-
-  setReportABVersion(group: string, abType: string, first?: string, second?: string, third?: string): void {
-    this.events.setReportABVersion(group, abType, first, second, third);
   }
 
   private nativeCall(android: (typeof Android)[keyof typeof Android], ios: string): void {

@@ -1,11 +1,15 @@
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PRODUCT } from "../../../../../data/tables/products";
 import { ServerPaths } from "../../../../../servers/ServerPaths";
-import { type RunningServers, startServers } from "../../../../../servers/startServers";
-import { freshPlatform, json, now, run, scriptHttp, useServers } from "../../__tests__/fixtures";
+import {
+  freshPlatform,
+  json,
+  now,
+  run,
+  scriptHttp,
+  useServers,
+  withLocalServers,
+} from "../../__tests__/fixtures";
 import { Platform } from "../../BasePlatform";
 import { NativeCaller } from "../NativeCaller";
 import { CHECK_FAILED_TEXT, CHECK_VALID_TEXT, CheckMode, PayCheck } from "../PayCheck";
@@ -18,24 +22,13 @@ function token(): string {
   return `${"q".repeat(24)}.AO-J1O${"Ab9_-".repeat(11)}${String(tokenCount).padStart(5, "x")}`;
 }
 
-let dataDir: string;
-let servers: RunningServers;
+const localServers = withLocalServers();
 let outcome: Array<[boolean, string, number | undefined, number]>;
-
-beforeAll(async () => {
-  dataDir = await mkdtemp(join(tmpdir(), "paycheck-"));
-  servers = await startServers({ port: 0, dataDir });
-});
-
-afterAll(async () => {
-  await servers.close();
-  await rm(dataDir, { recursive: true, force: true });
-});
 
 beforeEach(() => {
   freshPlatform(Platform.GOOGLE);
-  useServers(servers.url);
-  servers.script.clear();
+  useServers(localServers().url);
+  localServers().script.clear();
   outcome = [];
 });
 
@@ -71,21 +64,21 @@ describe("the purchase check against the local server", () => {
   });
 
   it("gives the default message to a valid answer that carries none", async () => {
-    servers.script.push(ServerPaths.purchaseCheck, { json: { code: 0 } });
+    localServers().script.push(ServerPaths.purchaseCheck, { json: { code: 0 } });
     check();
     await run(1);
     expect(outcome).toEqual([[true, CHECK_VALID_TEXT, 0, 0]]);
   });
 
   it("asks again 3 s after each of four answers with code 5 and is valid at about 12 s", async () => {
-    servers.script.push(ServerPaths.purchaseCheck, { json: { code: 5, msg: "busy" } }, 4);
+    localServers().script.push(ServerPaths.purchaseCheck, { json: { code: 5, msg: "busy" } }, 4);
     check();
     await run(14);
     expect(outcome).toEqual([[true, "purchase verified", 0, expect.closeTo(12, 0)]]);
   });
 
   it("fails after the fifth answer that is not JSON", async () => {
-    servers.script.push(ServerPaths.purchaseCheck, { text: "<html>502</html>" }, 5);
+    localServers().script.push(ServerPaths.purchaseCheck, { text: "<html>502</html>" }, 5);
     check();
     await run(20);
     expect(outcome).toEqual([[false, CHECK_FAILED_TEXT, undefined, expect.closeTo(12, 0)]]);
@@ -112,7 +105,7 @@ describe("the check's transport", () => {
     const seen = scriptHttp(() => json({ code: 0 }));
     check(PRODUCT.firstCharge, "tok");
     await run(0.1);
-    expect(seen[0]?.url).toBe(`${servers.url}/pay/checkGooglePay`);
+    expect(seen[0]?.url).toBe(`${localServers().url}/pay/checkGooglePay`);
     expect(JSON.parse(seen[0]?.body ?? "")).toEqual({
       packageName: PACKAGE,
       productId: PRODUCT.firstCharge,

@@ -1,8 +1,4 @@
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { startServers } from "../../../../../servers/startServers";
 import type { HttpRequest } from "../../../../engine/platform/PlatformServices";
 import { QMTimeUtils } from "../../../utils/QMTimeUtils";
 import {
@@ -13,6 +9,7 @@ import {
   type ScriptedAnswer,
   scriptHttp,
   useServers,
+  withLocalServers,
 } from "../../__tests__/fixtures";
 import { Platform } from "../../BasePlatform";
 import { TrackClient, UNSENT_EVENTS_KEY } from "../TrackClient";
@@ -72,7 +69,10 @@ describe("the tracking client", () => {
     expect(posts("/trackEvent")).toEqual([]);
     await run(0.2);
     const [batch] = posts("/trackEvent");
-    expect((batch?.data as Array<{ value: string }>).map((e) => e.value)).toEqual(["1.0.3_a", "1.0.3_b"]);
+    expect(((batch?.data ?? []) as Array<{ value: string }>).map((e) => e.value)).toEqual([
+      "1.0.3_a",
+      "1.0.3_b",
+    ]);
     expect(posts("/trackdata/login")).toHaveLength(3);
     expect(seen.at(-1)?.headers["Access-Token"]).toBe("token-1");
   });
@@ -126,7 +126,7 @@ describe("the tracking client", () => {
     client.trackEvent("lv", "abC", "early");
     await run(5.1);
     const [first] = posts("/trackEvent");
-    expect((first?.data as Array<{ time2: number }>)[0]?.time2).toBe(1_000_000);
+    expect(((first?.data ?? []) as Array<{ time2: number }>)[0]?.time2).toBe(1_000_000);
     expect(first?.info).toMatchObject({ date: expect.stringMatching(/^19(69-12-31|70-01-01)$/) });
     await run(60, 0.5);
     client.trackEvent("lv", "abC", "late");
@@ -137,23 +137,19 @@ describe("the tracking client", () => {
 });
 
 describe("against the local tracking server", () => {
+  const localServers = withLocalServers();
+
   it("logs in and hands over a batch of events, which the server keeps", async () => {
-    const dataDir = await mkdtemp(join(tmpdir(), "tracking-"));
-    const servers = await startServers({ port: 0, dataDir });
-    try {
-      useServers(servers.url);
-      const client = start();
-      client.trackEventWithTrace("pay_price", "ab_7", "B_499", "com.flyingsword.idle,p1", "trace-1");
-      await run(5.1);
-      expect([...client.trackEvenArr, ...client.trackEvenArr2]).toEqual([]);
-      await servers.store.flush();
-      const kept = (await servers.store.readAll("trackEvent")) as Array<{ body: { data: unknown[] } }>;
-      expect(kept[0]?.body.data).toEqual([
-        expect.objectContaining({ key: "pay_price", value: "B_499", traceId: "trace-1" }),
-      ]);
-    } finally {
-      await servers.close();
-      await rm(dataDir, { recursive: true, force: true });
-    }
+    const servers = localServers();
+    useServers(servers.url);
+    const client = start();
+    client.trackEventWithTrace("pay_price", "ab_7", "B_499", "com.flyingsword.idle,p1", "trace-1");
+    await run(5.1);
+    expect([...client.trackEvenArr, ...client.trackEvenArr2]).toEqual([]);
+    await servers.store.flush();
+    const kept = (await servers.store.readAll("trackEvent")) as Array<{ body: { data: unknown[] } }>;
+    expect(kept[0]?.body.data).toEqual([
+      expect.objectContaining({ key: "pay_price", value: "B_499", traceId: "trace-1" }),
+    ]);
   });
 });
