@@ -23,21 +23,18 @@ const REDACTED = "<token>";
  */
 export function registerNatives(device: SimulatedDevice): () => void {
   const { analytics, dialogs, ids, profile, store } = device;
+  /** A purchase call's arguments, whichever of the three purchase methods carried them. */
   const purchase = (
     call: string,
-    productId: unknown,
-    count: unknown,
-    extra: unknown,
-    goodsId: unknown,
-    answer: unknown,
+    args: { productId: unknown; count: unknown; extra?: unknown; goodsId?: unknown; answer: unknown },
   ) => {
-    const name = answerName(answer, call);
+    const name = answerName(args.answer, call);
     if (name)
       store.purchase({
-        productId: text(productId),
-        count: Number(count) || 1,
-        extra: text(extra),
-        goodsId: text(goodsId),
+        productId: text(args.productId),
+        count: Number(args.count) || 1,
+        extra: text(args.extra),
+        goodsId: text(args.goodsId),
         answer: name,
       });
   };
@@ -79,17 +76,14 @@ export function registerNatives(device: SimulatedDevice): () => void {
     [
       Android.purchaseProduct,
       (productId, count, _price, extra, goodsId, answer) =>
-        purchase("purchaseProduct", productId, count, extra, goodsId, answer),
+        purchase("purchaseProduct", { productId, count, extra, goodsId, answer }),
     ],
     [
       Android.onPayWithExtra,
       (productId, count, _price, extra, answer) =>
-        purchase("onPayWithExtra", productId, count, extra, "", answer),
+        purchase("onPayWithExtra", { productId, count, extra, answer }),
     ],
-    [
-      Android.onPay,
-      (productId, count, _price, answer) => purchase("onPay", productId, count, "", "", answer),
-    ],
+    [Android.onPay, (productId, count, _price, answer) => purchase("onPay", { productId, count, answer })],
     [
       Android.checkPayData,
       (_kind, _mode, answer) => {
