@@ -194,14 +194,20 @@ export class GoogleManager {
 
   /**
    * The product id of the next purchase that was paid and not delivered, or null when none is
-   * left. Handing it out counts as delivering it: its order is recorded, so it never comes twice.
+   * left. Handing it out counts as delivering it: its order is recorded, so it never comes twice;
+   * one whose order was delivered already (in this run or an earlier one) is passed over.
    */
   CheckFailPay(): string | null {
-    const next = this.pendingRepays.shift();
-    if (!next) return null;
-    if (next.orderId)
-      PlatformLinks.players?.getOrderSuccessData().addDeliveredOrder(next.orderId, next.productId);
-    return next.productId;
+    const orders = PlatformLinks.players?.getOrderSuccessData();
+    for (let next = this.pendingRepays.shift(); next; next = this.pendingRepays.shift()) {
+      if (next.orderId && orders?.hasOrder(next.orderId)) {
+        this.bridge.deBuggerlog("already delivered; passed over", next.productId);
+        continue;
+      }
+      if (next.orderId) orders?.addDeliveredOrder(next.orderId, next.productId);
+      return next.productId;
+    }
+    return null;
   }
 
   setReportABVersion(group: string, abType: string): void {
@@ -225,20 +231,12 @@ export class GoogleManager {
     return this.sdkApi;
   }
 
-  /** A re-delivered purchase (after the purchase check): kept unless its order is known already. */
+  /** A re-delivered purchase (after the purchase check), kept once per order until it is handed out. */
   private keepRepay(productId: unknown, orderId: unknown): void {
     const product = String(productId ?? "");
     const order = String(orderId ?? "");
     this.bridge.deBuggerlog("re-delivered purchase", product);
-    if (!product) return;
-    const known =
-      order !== "" &&
-      (this.pendingRepays.some((p) => p.orderId === order) ||
-        PlatformLinks.players?.getOrderSuccessData().hasOrder(order) === true);
-    if (known) {
-      this.bridge.deBuggerlog("already delivered; dropped", product);
-      return;
-    }
+    if (!product || (order !== "" && this.pendingRepays.some((p) => p.orderId === order))) return;
     this.pendingRepays.push({ productId: product, orderId: order });
   }
 }

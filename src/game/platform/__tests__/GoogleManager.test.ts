@@ -151,10 +151,12 @@ describe("purchases re-delivered at start", () => {
     redeliver("p0", "GPA.paid");
     await run(1);
     expect([first.CheckFailPay(), first.CheckFailPay()]).toEqual(["p1", null]);
-    connectOrders();
+    // The next start: the store re-delivers before the player's records are loaded.
+    PlatformLinks.resetForTests();
     const second = startAdapter();
     redeliver("p1", "GPA.1");
     await run(1);
+    connectOrders();
     expect(second.CheckFailPay()).toBeNull();
   });
 });
