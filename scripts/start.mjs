@@ -20,8 +20,9 @@ if (existsSync(join(root, "data", "build.ts"))) {
   }
 }
 
-// The local servers (servers/) start here, before the game: the dev server hands their
-// addresses to the game as build settings, and stops them on exit.
+// The local servers (servers/) start before the game: the dev server hands their address to the
+// game as a build setting, and stops them on exit.
+const localServers = await (await import("../servers/launch.mjs")).launchServers();
 
 // Imported only now: on a fresh clone Vite exists only once ensureModules has run.
 const { createServer } = await import("vite");
@@ -37,6 +38,7 @@ console.log(`\nthe game runs at ${address}\n`);
 for (const signal of ["SIGINT", "SIGTERM"]) {
   process.on(signal, async () => {
     await server.close();
+    await localServers.close();
     process.exit(0);
   });
 }

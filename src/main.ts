@@ -1,6 +1,7 @@
 // The browser entry: browser services, renderer and pipes, then the scene the address asks for
 // (`?scene=Name`, when one by that name is registered) or the boot scene.
 import "./engine/render/init";
+import { initDevice } from "./device/init";
 import { AudioEngine } from "./engine/audio/AudioEngine";
 import { WebAudioBackend } from "./engine/audio/WebAudioBackend";
 import { Director } from "./engine/core/Director";
@@ -45,6 +46,7 @@ async function main(): Promise<void> {
   // The device side calls the game back through globals such as window.UQAdNativeSDK.
   NativeBridge.setGlobalRoot(window as unknown as GlobalRoot);
   AudioEngine.instance.setBackend(new WebAudioBackend());
+  initDevice();
   SceneRegistry.register(BOOT_SCENE, buildBootScene);
   await Promise.all([FontFaces.ready(), loadTestScenes()]);
   await BrowserHost.start({ parent: document.getElementById("game")! });
