@@ -25,6 +25,15 @@ export class QMGlobal {
   static QMadWealimit = false;
   /** On-hook feature and on-hook offline reward (groups B and D). */
   static QMonHookOpen = false;
+
+  /** `QMonHookOpen` under the name the timer manager, home screen and battle level read it by. */
+  static get QMonHookMode(): boolean {
+    return QMGlobal.QMonHookOpen;
+  }
+
+  static set QMonHookMode(on: boolean) {
+    QMGlobal.QMonHookOpen = on;
+  }
   /** Add-gold buttons of the home screen and the top bar's debug gold grant. */
   static QMgoldBonusOpen = false;
 }

@@ -1,9 +1,14 @@
+import type { ArtifactRecord } from "./ArtifactRecord";
 import type { AutoData } from "./AutoData";
+import type { FriendData } from "./FriendData";
 import type { HomeData } from "./HomeData";
 import type { QMGameUserData } from "./QMGameUserData";
 import type { QMLevelData } from "./QMLevelData";
 import type { QMLotteryData } from "./QMLotteryData";
 import type { QMOrderData } from "./QMOrderData";
+import type { QMTaskData } from "./QMTaskData";
+import type { QMThirdDayTaskData } from "./QMThirdDayTaskData";
+import type { VipData } from "./VipData";
 
 /** The tracking record, as far as the records send events. */
 export interface QMTrackRecord {
@@ -71,6 +76,59 @@ export interface QMPlayerAccess {
   QMgetWeaponData(): QMWeaponRecord;
 }
 
+/** One weapon slot, as the task and story-task records read the player's swords. */
+export interface QMWeaponSlot {
+  /** The sword's attribute-row id; 1 or less is no sword. */
+  swordId: number;
+}
+
+/** The weapon record, as far as the task and story-task records read the player's swords. */
+export interface QMWeaponSwords {
+  /** The weapon slots in slot order; a slot may be missing. */
+  QMgetWeaponData(): ReadonlyArray<QMWeaponSlot | null | undefined>;
+  /** The highest weapon step the player has reached. */
+  QMgetWeaponCount(): number;
+}
+
+/** The fishing gear record, as far as the daily reset and the fishing tabs' red dots use it. */
+export interface QMFishingGearRecord {
+  /** Sets the count of fish caught today. */
+  setContFish(count: number): void;
+  /** The fish-coin cost of the next grade of gear part 1 to 4 (999999999 when there is none). */
+  getItemMoney(part: number): number;
+}
+
+/** The fishing currencies record, as far as the fishing tabs' red dots read it. */
+export interface QMFishingTopRecord {
+  /** Fish coins held, as a decimal text. */
+  getFishNum(): string;
+  /** Pearls held, as a decimal text. */
+  getJerryNum(): string;
+}
+
+/** The aquarium record, as far as the fishing tabs' red dots read it. */
+export interface QMFishingTankRecord {
+  /** The pearl cost of the tank's next level (99999999 when there is none). */
+  getUpgradeCost(): number;
+}
+
+/**
+ * The player manager's further accessors that the records of skills, pets, stones, tasks, story,
+ * VIP and sign-in call for one another. Fishing joins the game later; until it does, the daily
+ * reset has no fish count to clear.
+ */
+export interface QMPlayerRecords extends QMPlayerAccess {
+  /** The player's A/B group letter, "C" when none. */
+  QMgetAbType(): string;
+  QMgetWeaponData(): QMWeaponRecord & QMWeaponSwords;
+  QMgetTaskData(): QMTaskData;
+  getVipData(): VipData;
+  QMgetFriendData(): FriendData;
+  getArtifactData(): ArtifactRecord;
+  getThirdDayTaskData(): QMThirdDayTaskData;
+  getFishingData?(): QMFishingGearRecord;
+}
+
 /** The UI manager, as far as the records look at open screens and show a toast. */
 export interface QMUIAccess {
   /** The component of an open screen, or null. */
@@ -125,6 +183,7 @@ const noProgress: QMProgressAccess = {
  */
 export class QMRecordLinks {
   private static playerMgr: QMPlayerAccess | null = null;
+  private static playerRecords: QMPlayerRecords | null = null;
   private static uiMgr: QMUIAccess = noScreens;
   private static timers: QMOrderMgrAccess = noTimers;
   private static progressMgrs: QMProgressAccess = noProgress;
@@ -138,6 +197,19 @@ export class QMRecordLinks {
   static player(): QMPlayerAccess {
     const mgr = QMRecordLinks.playerMgr;
     if (!mgr) throw new Error("QMRecordLinks: a record asked for the player manager before it registered");
+    return mgr;
+  }
+
+  /** The player manager registers its full set of accessors too; null unregisters. */
+  static useRecords(mgr: QMPlayerRecords | null): void {
+    QMRecordLinks.playerRecords = mgr;
+  }
+
+  /** The player manager's full set of accessors, for the records that need more than `player()` offers. */
+  static records(): QMPlayerRecords {
+    const mgr = QMRecordLinks.playerRecords;
+    if (!mgr)
+      throw new Error("QMRecordLinks: a record asked for the player's records before the manager registered");
     return mgr;
   }
 

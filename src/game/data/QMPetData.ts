@@ -1,0 +1,310 @@
+import { QMBaseData } from "../base/QMBaseData";
+import { QMGameConfig } from "../config/QMGameConfig";
+import { QMLogMgr } from "../managers/QMLogMgr";
+import type { CfgRow } from "./QMCfgTypes";
+import { QMDataMgr } from "./QMDataMgr";
+import { QMRecordLinks } from "./QMRecordLinks";
+
+/** The stored pets. */
+export interface QMPetFields {
+  /** Fragments per pet id; a hole counts 0. */
+  petDebrisArr: Array<number | null>;
+  /** Level per pet id; a hole is level 0. */
+  petLevelArr: Array<number | null>;
+  /** The unlocked pets, in order of unlocking. */
+  petLockArr: number[];
+  /** The pet in each battle slot, or null. */
+  petUpArr: Array<number | null>;
+  /** Open battle slots. */
+  petUpNum: number | null;
+  /** 1 for each open row of the battle-slot table, by row index. */
+  petCanLockArr: number[] | null;
+}
+
+/** The open-condition type that asks for the current level to be above a value. */
+const CONDITION_LEVEL = "1";
+
+/** The parsed open condition of a battle-slot row: none, or its type and value. */
+function openCondition(row: CfgRow): { type: string; value: number } | null {
+  const cell = row.OpenCondition;
+  const first = Array.isArray(cell) ? cell[0] : cell;
+  if (first === undefined || first === null || first === "") return null;
+  const [type = "", value = ""] = String(first).split(",");
+  return { type: type.trim(), value: Number(value) };
+}
+
+function slotCount(row: CfgRow): number {
+  const n = Number(row.PetBattleNumCfg);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function isSlot(i: number): boolean {
+  return Number.isInteger(i) && i >= 0;
+}
+
+/**
+ * The player's pets: fragments and level per pet, the unlocked pets, the pets in the battle slots
+ * and how many slots are open. The battle-slot table opens its rows by the player's level; the
+ * open slots only ever grow (up to the table's largest count). Every change of the unlocked pets
+ * or of the slots has the attribute bonuses recomputed.
+ */
+export class QMPetData extends QMBaseData<QMPetFields> {
+  constructor() {
+    super();
+    this.QMgameKey = `${QMGameConfig.QMAppCacheName}pet`;
+    this.QMQMaliseMap = {
+      petDebrisArr: "a",
+      petLevelArr: "b",
+      petLockArr: "c",
+      petUpArr: "d",
+      petUpNum: "e",
+      petCanLockArr: "f",
+    };
+    this.QMecrypt = false;
+    this.QMfieldKinds = {
+      petDebrisArr: "numbers",
+      petLevelArr: "numbers",
+      petLockArr: "numbers",
+      petUpArr: "numbers",
+      petUpNum: "number",
+      petCanLockArr: "numbers",
+    };
+  }
+
+  override QMcreateData(): QMPetFields {
+    return {
+      petDebrisArr: [],
+      petLevelArr: [],
+      petLockArr: [],
+      petUpArr: [],
+      petUpNum: null,
+      petCanLockArr: null,
+    };
+  }
+
+  /** Fills gaps, derives the open slots from the battle-slot table and the level, then refreshes them. */
+  override QMinitData(_isNew: boolean): void {
+    const d = this.QMgetData();
+    d.petDebrisArr ??= [];
+    d.petLevelArr ??= [];
+    d.petLockArr ??= [];
+    d.petUpArr ??= [];
+    const rows = this.slotRows();
+    if (!d.petUpNum) {
+      const level = this.nowLevel();
+      for (let i = rows.length - 1; i >= 0; i--) {
+        const row = rows[i] as CfgRow;
+        const condition = openCondition(row);
+        if (!condition) {
+          d.petUpNum = slotCount(row);
+          break;
+        }
+        if (condition.type === CONDITION_LEVEL && level > condition.value) d.petUpNum = slotCount(row);
+      }
+    }
+    d.petCanLockArr ??= rows.map((row) => (openCondition(row) ? 0 : 1));
+    const open = d.petCanLockArr;
+    if (d.petUpNum) {
+      const upNum = d.petUpNum;
+      rows.forEach((row, i) => {
+        if (slotCount(row) <= upNum) open[i] = 1;
+      });
+    }
+    let widest = 0;
+    rows.forEach((row, i) => {
+      if (open[i] === 1) widest = Math.max(widest, slotCount(row));
+    });
+    if (widest > (d.petUpNum ?? 0)) d.petUpNum = widest;
+    this.QMrefreshPetSlotUnlock();
+  }
+
+  QMaddpetDebrisByIndex(petId: number, n: number): void {
+    if (!this.isPet(petId)) return;
+    const list = this.QMgetData().petDebrisArr;
+    list[petId] = (list[petId] ?? 0) + n;
+    this.QMsaveData();
+  }
+
+  /** The name the reward popup knows `QMaddpetDebrisByIndex` by. */
+  QMaddPetDebris(petId: number, n: number): void {
+    this.QMaddpetDebrisByIndex(petId, n);
+  }
+
+  /** Spends fragments; false, with nothing spent, when there are fewer than `n`. */
+  QMsubpetDebrisByIndex(petId: number, n: number): boolean {
+    if (!this.isPet(petId)) return false;
+    const list = this.QMgetData().petDebrisArr;
+    const held = list[petId] ?? 0;
+    if (held < n) return false;
+    list[petId] = held - n;
+    this.QMsaveData();
+    return true;
+  }
+
+  QMsetpetDebrisByIndex(petId: number, n: number): void {
+    if (!this.isPet(petId)) return;
+    this.QMgetData().petDebrisArr[petId] = n;
+    this.QMsaveData();
+  }
+
+  QMgetpetDebrisByIndex(petId: number): number {
+    return this.QMgetData().petDebrisArr[petId] ?? 0;
+  }
+
+  QMgetAllpetDebris(): Array<number | null> {
+    return this.QMgetData().petDebrisArr;
+  }
+
+  /** One level up. */
+  QMaddpetLevelByIndex(petId: number): void {
+    if (!this.isPet(petId)) return;
+    const list = this.QMgetData().petLevelArr;
+    list[petId] = (list[petId] ?? 0) + 1;
+    this.QMsaveData();
+  }
+
+  QMsetpetLevelByIndex(petId: number, level: number): void {
+    if (!this.isPet(petId)) return;
+    this.QMgetData().petLevelArr[petId] = level;
+    this.QMsaveData();
+  }
+
+  QMgetpetLevelByIndex(petId: number): number {
+    return this.QMgetData().petLevelArr[petId] ?? 0;
+  }
+
+  QMgetAllpetLevel(): Array<number | null> {
+    return this.QMgetData().petLevelArr;
+  }
+
+  /** Unlocks a pet (appended as it comes, a repeat included). */
+  QMsetpetLockByIndex(petId: number): void {
+    this.QMgetData().petLockArr.push(petId);
+    this.QMsaveData();
+    QMRecordLinks.progress().QMinitSoulAdd();
+  }
+
+  QMhasPetLock(petId: number): boolean {
+    return this.QMgetData().petLockArr.includes(petId);
+  }
+
+  getAllpetLock(): number[] {
+    return this.QMgetData().petLockArr;
+  }
+
+  /** Puts the pet into the lowest free open slot; false when every open slot holds a pet. */
+  QMaddPetUp(petId: number): boolean {
+    const d = this.QMgetData();
+    const open = d.petUpNum ?? 0;
+    let free = -1;
+    for (let slot = 0; slot < open; slot++) {
+      if (d.petUpArr[slot] === undefined) d.petUpArr[slot] = null;
+      if (free < 0 && d.petUpArr[slot] === null) free = slot;
+    }
+    if (free < 0) return false;
+    d.petUpArr[free] = petId;
+    QMRecordLinks.progress().QMinitSoulAdd();
+    this.QMsaveData();
+    return true;
+  }
+
+  /** Whether some open slot holds no pet. */
+  QMhasFreePetUpSlot(): boolean {
+    const d = this.QMgetData();
+    for (let slot = 0; slot < (d.petUpNum ?? 0); slot++) if ((d.petUpArr[slot] ?? null) === null) return true;
+    return false;
+  }
+
+  QMsetPetUpByIndex(slot: number, petId: number | null): void {
+    if (!isSlot(slot)) {
+      QMLogMgr.getInstance().error("QMPetData: no battle slot", slot);
+      return;
+    }
+    this.QMgetData().petUpArr[slot] = petId;
+    QMRecordLinks.progress().QMinitSoulAdd();
+    this.QMsaveData();
+  }
+
+  /** Takes the pet out of its slot; a pet in no slot changes nothing. */
+  QMremovePetUp(petId: number): void {
+    const list = this.QMgetData().petUpArr;
+    const slot = list.indexOf(petId);
+    if (slot < 0) return;
+    list[slot] = null;
+    QMRecordLinks.progress().QMinitSoulAdd();
+    this.QMsaveData();
+  }
+
+  /** True when the pet stands in no battle slot. */
+  QMgetPetUpByIndex(petId: number): boolean {
+    return !this.QMgetData().petUpArr.includes(petId);
+  }
+
+  /** The pet in a battle slot; null or unset when it is empty. */
+  QMgetPetUpById(slot: number): number | null | undefined {
+    return this.QMgetData().petUpArr[slot];
+  }
+
+  QMgetPetUpArr(): Array<number | null> {
+    return this.QMgetData().petUpArr;
+  }
+
+  QMsetpetUpNumByIndex(n: number): void {
+    this.QMgetData().petUpNum = n;
+    this.QMsaveData();
+  }
+
+  QMgetpetUpNum(): number | null {
+    return this.QMgetData().petUpNum;
+  }
+
+  QMsetPetCanLock(row: number): void {
+    if (!isSlot(row)) return;
+    const d = this.QMgetData();
+    d.petCanLockArr ??= [];
+    d.petCanLockArr[row] = 1;
+    this.QMsaveData();
+  }
+
+  getPetCanLockArr(): number[] | null {
+    return this.QMgetData().petCanLockArr;
+  }
+
+  /**
+   * Opens the battle-slot rows whose level condition the current level now passes and raises the
+   * open slots to match, never past the table's largest count; the won level runs it.
+   */
+  QMrefreshPetSlotUnlock(): void {
+    const d = this.QMgetData();
+    const rows = this.slotRows();
+    const level = this.nowLevel();
+    d.petCanLockArr ??= [];
+    const open = d.petCanLockArr;
+    let best = d.petUpNum ?? 0;
+    rows.forEach((row, i) => {
+      const condition = openCondition(row);
+      if (condition?.type !== CONDITION_LEVEL || !(condition.value < level)) return;
+      open[i] = 1;
+      best = Math.max(best, slotCount(row));
+    });
+    if (best > (d.petUpNum ?? 0)) d.petUpNum = best;
+    const most = rows.reduce((m, row) => Math.max(m, slotCount(row)), 0);
+    if ((d.petUpNum ?? 0) > most) d.petUpNum = most;
+    if (open.length > rows.length) open.length = rows.length;
+    this.QMsaveData();
+  }
+
+  private slotRows(): CfgRow[] {
+    return QMDataMgr.getInstance().QMgetAllPetBattleNumCfg() ?? [];
+  }
+
+  private nowLevel(): number {
+    return QMRecordLinks.player().QMgetLevelData().QMgetNowLevel();
+  }
+
+  private isPet(petId: number): boolean {
+    if (isSlot(petId)) return true;
+    QMLogMgr.getInstance().error("QMPetData: no pet", petId);
+    return false;
+  }
+}

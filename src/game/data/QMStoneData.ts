@@ -1,0 +1,136 @@
+import { QMBaseData } from "../base/QMBaseData";
+import { QMEventName } from "../config/QMEventName";
+import { QMGameConfig } from "../config/QMGameConfig";
+import { QMTaskType } from "../config/QMTaskType";
+import { EventMgr } from "../managers/EventMgr";
+import { QMLogMgr } from "../managers/QMLogMgr";
+import { StoneStoreEntry } from "./QMOrderData";
+import type { QMoldStoneDataShape } from "./QMRecordLinks";
+
+/** The two stone lists that older versions kept in the timers record, on their way over here. */
+export class OldStoneData implements QMoldStoneDataShape {
+  stoneLockArr: unknown[] | null = null;
+  stoneStoreArr: unknown[] | null = null;
+}
+
+/** The stored stones. */
+export interface QMStoneFields {
+  /** The unlocked stone types. */
+  stoneLockArr: number[];
+  /** One entry per stone type ever stored. */
+  stoneStoreArr: StoneStoreEntry[];
+}
+
+function isCount(n: unknown): n is number {
+  return typeof n === "number" && Number.isFinite(n);
+}
+
+/** A stored stone entry as it must look; anything else from storage is refused. */
+function toEntry(value: unknown): StoneStoreEntry | null {
+  if (typeof value !== "object" || value === null) return null;
+  const { stoneId, resNum } = value as Record<string, unknown>;
+  if (!isCount(stoneId)) return null;
+  const entry = new StoneStoreEntry();
+  entry.stoneId = stoneId;
+  entry.resNum = isCount(resNum) && resNum > 0 ? resNum : 0;
+  return entry;
+}
+
+/**
+ * The stone types the player has unlocked and the stones stored of each. A count never goes
+ * below zero: a spend of more than is held is refused. The timers record forwards the same
+ * operations here, and hands over the lists that older versions kept there, once.
+ */
+export class QMStoneData extends QMBaseData<QMStoneFields> {
+  constructor() {
+    super();
+    this.QMgameKey = `${QMGameConfig.QMAppCacheName}stone`;
+    this.QMQMaliseMap = { stoneLockArr: "a", stoneStoreArr: "b" };
+    this.QMecrypt = false;
+    this.QMfieldKinds = { stoneLockArr: "numbers", stoneStoreArr: "list" };
+  }
+
+  override QMcreateData(): QMStoneFields {
+    return { stoneLockArr: [], stoneStoreArr: [] };
+  }
+
+  /** Leaves a good copy as it is; only broken entries and counts below zero (kept by older versions) are repaired. */
+  override QMinitData(_isNew: boolean): void {
+    const d = this.QMgetData();
+    d.stoneLockArr ??= [];
+    const stored = d.stoneStoreArr ?? [];
+    const entries = stored.map(toEntry).filter((e): e is StoneStoreEntry => e !== null);
+    const repaired =
+      !d.stoneStoreArr ||
+      entries.length !== stored.length ||
+      entries.some((e, i) => e.resNum !== (stored[i] as StoneStoreEntry).resNum);
+    d.stoneStoreArr = entries;
+    if (repaired) {
+      QMLogMgr.getInstance().error("QMStoneData: repaired the stored stones", JSON.stringify(stored));
+      this.QMsaveData();
+    }
+  }
+
+  /** Takes over the lists of an older save (each only when it holds something); saves. */
+  QMmigrateStoneData(old: QMoldStoneDataShape | null | undefined): void {
+    if (!old) return;
+    const d = this.QMgetData();
+    const locks = (old.stoneLockArr ?? []).filter(isCount);
+    if (locks.length > 0) d.stoneLockArr = locks;
+    const entries = (old.stoneStoreArr ?? []).map(toEntry).filter((e): e is StoneStoreEntry => e !== null);
+    if (entries.length > 0) d.stoneStoreArr = entries;
+    this.QMsaveData();
+  }
+
+  QMsetstoneLockArr(list: number[]): void {
+    this.QMgetData().stoneLockArr = list;
+    this.QMsaveData();
+  }
+
+  QMaddstoneLockArr(stoneId: number): void {
+    this.QMgetData().stoneLockArr.push(stoneId);
+    this.QMsaveData();
+  }
+
+  QMgetstoneLockArr(): number[] {
+    return this.QMgetData().stoneLockArr;
+  }
+
+  /** Stores `n` stones of a type and counts one stone task step, whatever `n`. */
+  QMaddstoneStore(stoneId: number, n: number): void {
+    const entry = this.entryOf(stoneId);
+    if (!isCount(n) || entry.resNum + n < 0) {
+      QMLogMgr.getInstance().error(`QMStoneData: refused adding ${n} to ${entry.resNum} of stone ${stoneId}`);
+      return;
+    }
+    entry.resNum += n;
+    EventMgr.getInstance().emit(QMEventName.QMTaskEvent, QMTaskType.QMgetStone, 1);
+    this.QMsaveData();
+  }
+
+  /** Takes `n` stones of a type; false, with nothing taken, when fewer are held. */
+  QMsubstoneStore(stoneId: number, n: number): boolean {
+    const entry = this.entryOf(stoneId);
+    if (!isCount(n) || n < 0 || entry.resNum < n) return false;
+    entry.resNum -= n;
+    this.QMsaveData();
+    return true;
+  }
+
+  /** The count of a stone type; 0 for a type never stored. */
+  QMgetstoneStoreBystoneId(stoneId: number): number {
+    return this.entryOf(stoneId).resNum;
+  }
+
+  /** The entry of a type; a new empty one (not saved) when the type has none yet. */
+  private entryOf(stoneId: number): StoneStoreEntry {
+    const list = this.QMgetData().stoneStoreArr;
+    let entry = list.find((e) => e.stoneId === stoneId);
+    if (!entry) {
+      entry = new StoneStoreEntry();
+      entry.stoneId = stoneId;
+      list.push(entry);
+    }
+    return entry;
+  }
+}

@@ -1,0 +1,58 @@
+import { QMBaseData } from "../base/QMBaseData";
+import { QMGameConfig } from "../config/QMGameConfig";
+import { QMLanguageLink } from "../utils/QMLanguageLink";
+
+/** The stored name and head picture. */
+export interface SettingFields {
+  /** The player's display name. */
+  name: string | null;
+  /** The chosen head picture, from 1. */
+  headIconIndex: number | null;
+}
+
+/** The text key of the name a new player starts with. */
+const DEFAULT_NAME_KEY = "我";
+
+/**
+ * The player's display name and chosen head picture. The rename dialog checks a name for
+ * sensitive words before it stores it here; a new player is called "我" in the language of the
+ * first start, and keeps that text when the language changes later.
+ */
+export class SettingData extends QMBaseData<SettingFields> {
+  constructor() {
+    super();
+    this.QMgameKey = `${QMGameConfig.QMAppCacheName}setting`;
+    this.QMQMaliseMap = { name: "1", headIconIndex: "2" };
+    this.QMecrypt = false;
+    this.QMfieldKinds = { name: "text", headIconIndex: "number" };
+  }
+
+  override QMcreateData(): SettingFields {
+    return { name: null, headIconIndex: null };
+  }
+
+  override QMinitData(_isNew: boolean): void {
+    const d = this.QMgetData();
+    d.name ??= QMLanguageLink.get().T(DEFAULT_NAME_KEY);
+    d.headIconIndex ??= 1;
+    this.QMsaveData();
+  }
+
+  getSettingName(): string | null {
+    return this.QMgetData().name;
+  }
+
+  setSettingName(name: string): void {
+    this.QMgetData().name = name;
+    this.QMsaveData();
+  }
+
+  getSettingHeadIconIndex(): number | null {
+    return this.QMgetData().headIconIndex;
+  }
+
+  setSettingHeadIconIndex(index: number): void {
+    this.QMgetData().headIconIndex = index;
+    this.QMsaveData();
+  }
+}
