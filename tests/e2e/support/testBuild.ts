@@ -1,12 +1,17 @@
 import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 
 /** The repository root. */
 export const REPO_ROOT = new URL("../../../", import.meta.url).pathname;
 
-/** Where `vite build` writes the game. */
-export const DIST_DIR = join(REPO_ROOT, "dist");
+/**
+ * Where `vite build` writes the game: dist/, or the folder in GAME_DIST_DIR, so a measurement
+ * can build and serve its own copy without breaking the browser tests that run on dist/.
+ */
+export const DIST_DIR = process.env.GAME_DIST_DIR
+  ? resolve(process.env.GAME_DIST_DIR)
+  : join(REPO_ROOT, "dist");
 
 /** Where failure screenshots and other test output go (gitignored). */
 export const RESULTS_DIR = join(REPO_ROOT, "test-results");
@@ -36,9 +41,13 @@ export function ensureTestBuild(): void {
   if (isTestBuild()) return;
   console.log("building the game for the browser tests (vite build --mode test)…");
   const vite = join(REPO_ROOT, "node_modules", ".bin", "vite");
-  const result = spawnSync(vite, ["build", "--mode", "test", "--logLevel", "warn"], {
-    cwd: REPO_ROOT,
-    stdio: "inherit",
-  });
+  const result = spawnSync(
+    vite,
+    ["build", "--mode", "test", "--outDir", DIST_DIR, "--emptyOutDir", "--logLevel", "warn"],
+    {
+      cwd: REPO_ROOT,
+      stdio: "inherit",
+    },
+  );
   if (result.status !== 0) throw new Error(`vite build --mode test failed (exit ${result.status})`);
 }

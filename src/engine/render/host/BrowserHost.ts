@@ -66,7 +66,8 @@ export class BrowserHost {
     window.visualViewport?.addEventListener("resize", () => host.fit());
     host.input.attach();
     EditBox.host = new DomEditBoxHost(options.parent, canvas);
-    if (import.meta.env.DEV || import.meta.env.MODE === "test") installTestHandle(renderer, canvas);
+    if (import.meta.env.DEV || import.meta.env.MODE === "test")
+      installTestHandle(renderer, canvas, host.loop.work);
     host.loop.start();
     return host;
   }

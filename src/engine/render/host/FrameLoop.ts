@@ -1,5 +1,14 @@
 import { Director, DirectorEvent } from "../../core/Director";
 
+/** Main-thread time the frames took, summed since the loop was made (the bench reads it). */
+export interface FrameWork {
+  frames: number;
+  /** In the director's tick: game logic, then the scene mirror and the label drawing. */
+  tickMs: number;
+  /** In the host's draw: Pixi's render of the stage, texture uploads included. */
+  drawMs: number;
+}
+
 /**
  * Drives the director from `requestAnimationFrame`, one `tick(dt)` per animation frame with dt
  * in seconds, then lets the host draw. While the app is hidden no frame runs at all, and the
@@ -11,6 +20,7 @@ export class FrameLoop {
   private last = -1;
   private running = false;
   private readonly removers: Array<() => void> = [];
+  readonly work: FrameWork = { frames: 0, tickMs: 0, drawMs: 0 };
 
   constructor(private readonly draw: () => void) {}
 
@@ -48,7 +58,13 @@ export class FrameLoop {
     // The first frame after a start or a show only sets the clock.
     const dt = this.last < 0 ? 0 : Math.max(0, now - this.last) / 1000;
     this.last = now;
+    const start = performance.now();
     Director.instance.tick(dt);
+    const ticked = performance.now();
     this.draw();
+    const work = this.work;
+    work.frames++;
+    work.tickMs += ticked - start;
+    work.drawMs += performance.now() - ticked;
   };
 }

@@ -3,6 +3,7 @@ import { Director } from "../../core/Director";
 import { Vec2 } from "../../core/math/Vec2";
 import type { Node } from "../../core/Node";
 import type { PixiRenderer } from "../PixiRenderer";
+import type { FrameWork } from "./FrameLoop";
 import { worldToScreen } from "./screenSpace";
 
 /** A node as the scene tree summary shows it. */
@@ -43,6 +44,8 @@ export interface EngineTestHandle {
   pagePoint(x: number, y: number): { x: number; y: number };
   /** Display-object mirrors alive in the renderer: a leak shows as a count that keeps growing. */
   liveViews(): number;
+  /** Main-thread time of the frames so far; the difference of two reads is a window's. */
+  frameWork(): FrameWork;
 }
 
 declare global {
@@ -72,7 +75,11 @@ function summarize(node: Node, depth: number): NodeSummary {
 }
 
 /** Installs `window.__engine`; the entry calls it only in development and test builds. */
-export function installTestHandle(renderer: PixiRenderer, canvas: HTMLCanvasElement): void {
+export function installTestHandle(
+  renderer: PixiRenderer,
+  canvas: HTMLCanvasElement,
+  work: Readonly<FrameWork>,
+): void {
   const director = Director.instance;
   const lookup = (path: string): Node | null => director.getScene()?.getChildByPath(path) ?? null;
   const pagePoint = (x: number, y: number) => {
@@ -119,6 +126,7 @@ export function installTestHandle(renderer: PixiRenderer, canvas: HTMLCanvasElem
     },
     pagePoint,
     liveViews: () => renderer.liveViews,
+    frameWork: () => ({ ...work }),
   };
   Object.defineProperty(window, "__engine", { value: Object.freeze(handle), configurable: true });
 }

@@ -4,7 +4,7 @@ import type { EditBox } from "../../ui/EditBox";
 import { DEFAULT_FONT_FAMILY } from "../../ui/text/textStyle";
 import { clipToWidth } from "../../ui/text/wrapSpans";
 import type { RenderPipe } from "../RenderPipe";
-import { TextSprite } from "../text/TextSprite";
+import { TextView } from "../text/TextView";
 
 /** Room between the box's left edge and the text, in design pixels. */
 export const EDIT_BOX_PADDING = 6;
@@ -26,9 +26,9 @@ export function firstLineOffset(boxHeight: number, fontSize: number): number {
  * edge, cut at the box's width, where the DOM input puts its first line. Nothing shows while editing: the DOM input is on top then.
  */
 export const EditBoxPipe: RenderPipe<EditBox> = {
-  create: () => new TextSprite(),
+  create: () => new TextView(),
   update(editBox: EditBox, view: Container) {
-    if (!(view instanceof TextSprite)) return;
+    if (!(view instanceof TextView)) return;
     const placeholder = editBox.showsPlaceholder;
     const font = { size: editBox.fontSize, family: DEFAULT_FONT_FAMILY, bold: false };
     const box = editBox.node.getLocalBox();
@@ -47,8 +47,6 @@ export const EditBoxPipe: RenderPipe<EditBox> = {
           text,
           x: box.x + EDIT_BOX_PADDING,
           y: box.y + box.height - firstLineOffset(box.height, editBox.fontSize),
-          width: platform().measureText(text, font),
-          lineHeight: editBox.fontSize * EDIT_BOX_LINE_HEIGHT,
           font,
           italic: false,
           color: placeholder ? editBox.placeholderFontColor : editBox.fontColor,

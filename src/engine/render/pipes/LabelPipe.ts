@@ -1,13 +1,13 @@
 import type { Container } from "pixi.js";
 import type { Label } from "../../ui/Label";
 import type { RenderPipe } from "../RenderPipe";
-import { TextSprite } from "../text/TextSprite";
+import { TextView } from "../text/TextView";
 
 /** Draws a label's laid-out lines in the node's colour, with its outline. */
 export const LabelPipe: RenderPipe<Label> = {
-  create: () => new TextSprite(),
+  create: () => new TextView(),
   update(label: Label, view: Container) {
-    if (!(view instanceof TextSprite)) return;
+    if (!(view instanceof TextView)) return;
     const layout = label.layout;
     const font = { size: layout.fontSize, family: label.fontFamily, bold: label.isBold };
     const color = label.node.color;
@@ -17,8 +17,6 @@ export const LabelPipe: RenderPipe<Label> = {
         text: line.text,
         x: line.x,
         y: line.y,
-        width: line.width,
-        lineHeight: layout.lineHeight,
         font,
         italic: label.isItalic,
         color,
