@@ -21,6 +21,7 @@ import { swordTexts } from "./SwordCfg";
 import { petTexts } from "./SwordPetCfg";
 import { spiritTexts } from "./SwordSpiritCfg";
 import { talkTexts } from "./TalkCfg";
+import { uiFrameworkTexts } from "./uiFrameworkTexts";
 import { uiTexts } from "./uiTexts";
 import { vipTexts } from "./VIpCfg";
 
@@ -40,6 +41,7 @@ export interface LanguageRow {
 /** Every text the tables name or the screens show, collected from the table sources. */
 export const ALL_TEXTS: readonly Translation[] = [
   ...uiTexts,
+  ...uiFrameworkTexts,
   ...afkFriendTexts,
   ...abilityTexts,
   ...additionTexts,

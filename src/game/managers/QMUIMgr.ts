@@ -274,9 +274,18 @@ export class QMUIMgr extends QMBaseMgr {
     this.QMopenUI(QMUIID.QMUITips, -1, text);
   }
 
-  /** Puts the open screens in layer order, later ones above on the same layer; "Game2d" under all. */
+  /**
+   * Puts the open screens in layer order, later ones above on the same layer; "Game2d" under all.
+   * Every open instance of a multi-open screen takes part, not only the latest.
+   */
   QM_sortChildrenSibling(): void {
-    const nodes = [...this.QMuistatck.values()]
+    const screens = new Set<QMBaseUI>(this.QMuistatck.values());
+    for (const list of this.QMlayerNodeMap.values())
+      for (const node of list) {
+        const ui = node.isValid ? node.getComponent(QMBaseUI) : null;
+        if (ui) screens.add(ui);
+      }
+    const nodes = [...screens]
       .filter((ui) => ui.node?.isValid && ui.node.parent === this.QMuiRoot)
       .map((ui) => ({ node: ui.node, layer: ui.QMlayer ?? 0, index: ui.node.getSiblingIndex() }))
       .sort((a, b) => a.layer - b.layer || a.index - b.index);

@@ -124,8 +124,11 @@ export interface UiWorld {
   events: Array<[string, number]>;
 }
 
-/** A fresh engine, bus, loader, cache and UI manager on a canvas root, with the test UI table. */
-export function startUiWorld(): UiWorld {
+/**
+ * A fresh engine, bus, loader, cache and UI manager on a canvas root, with the test UI table
+ * (or, with `realScreens`, the game's own UI table and screens).
+ */
+export function startUiWorld(realScreens = false): UiWorld {
   const { director, scene } = startTestScene();
   Canvas.resetForTests();
   AssetManager.resetForTests();
@@ -146,7 +149,7 @@ export function startUiWorld(): UiWorld {
   scene.addChild(root);
   const ui = QMUIMgr.getInstance();
   ui.QMInit(root, null);
-  ui.QMaddUIConfTable(TEST_UI_TABLE);
+  if (!realScreens) ui.QMaddUIConfTable(TEST_UI_TABLE);
   const world: UiWorld = { director, scene, root, ui, blocks: [], events: [] };
   const bus = EventMgr.getInstance();
   bus.on(BaseEventName.blocktouch, null, (value: boolean) => world.blocks.push(value));

@@ -1,0 +1,57 @@
+import type { Node } from "../../../engine/core/Node";
+import { UIAnimType } from "../../base/QMBaseUI";
+import { TranstanImg } from "../../components/TranstanImg";
+import { QMKit } from "../kit/QMKit";
+import { QMKitArt } from "../kit/QMKitArt";
+import { QMKitItemIcon } from "../kit/QMKitItemIcon";
+import { QMKitPanel } from "../kit/QMKitPanel";
+import { QMKitPopup } from "../kit/QMKitPopup";
+import { QMTheme } from "../kit/QMTheme";
+import { QMUIResTips } from "./QMUIResTips";
+
+/** The slots the prefab brings; more are added when a reward string holds more. */
+const SLOTS = 4;
+const PANEL_WIDTH = 620;
+
+/** The title lettering of each language, drawn as the localised title picture. */
+const TITLES: ReadonlyArray<["zh" | "fz" | "en", string]> = [
+  ["zh", "恭喜获得"],
+  ["fz", "恭喜獲得"],
+  ["en", "You Received"],
+];
+
+/**
+ * The reward popup: a gold glow behind an indigo panel, a cinnabar ribbon with the title
+ * lettering of the player's language, the reward slots and the tap-to-close hint.
+ */
+export function buildQMUIResTips(): Node {
+  const { root, ui, content } = QMKitPopup.shell("QMUIResTips", QMUIResTips, UIAnimType.Pop);
+  content.setPosition(0, 40);
+  QMKit.sprite(content, "glow", QMKitArt.rays(640, QMTheme.palette.gold), 0, 250).node.opacity = 64;
+  const panel = QMKitPanel.create(content, { name: "panel", width: PANEL_WIDTH, height: 498 });
+
+  const ribbon = QMKit.sprite(panel, "ribbon", QMKitArt.ribbon(460, 92)).node;
+  const title = QMKit.child(ribbon, "title", 0, 4);
+  const picture = title.addComponent(TranstanImg);
+  for (const [key, text] of TITLES) {
+    const lettering = QMKit.label(title, key, text, {
+      size: QMTheme.fontSize.title,
+      bold: true,
+      color: QMTheme.palette.goldLight,
+      outline: QMTheme.palette.cinnabarDeep,
+    });
+    picture[key] = lettering.node;
+  }
+
+  const layout = QMKit.child(panel, "awardLayout");
+  for (let i = 0; i < SLOTS; i++) QMKitItemIcon.create(layout, `slot${i}`);
+  ui.awardLayout = layout;
+
+  QMKit.label(panel, "hint", "点击任意处关闭", {
+    size: QMTheme.fontSize.small,
+    color: QMTheme.palette.mist,
+    localised: true,
+  });
+  QMKitPanel.resize(panel, PANEL_WIDTH, 498);
+  return root;
+}

@@ -1,0 +1,22 @@
+import type { Node } from "../../../engine/core/Node";
+import { QMBaseUI } from "../../base/QMBaseUI";
+import { QMUIUtils } from "../QMUIUtils";
+
+/**
+ * A text tip that stays until its background is tapped. The prefab shows its own text; the
+ * translated text of the open request is kept in `str`.
+ */
+export class QMUITextTips extends QMBaseUI {
+  /** The background that closes the tip when tapped ("背景"). */
+  bg: Node | null = null;
+  str = "";
+
+  override init(text?: unknown): void {
+    super.init();
+    this.str = this.T(text === undefined || text === null ? "" : String(text));
+  }
+
+  protected start(): void {
+    if (this.bg) QMUIUtils.onTap(this.bg, () => this.QMcloseUI());
+  }
+}

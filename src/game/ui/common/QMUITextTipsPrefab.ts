@@ -1,0 +1,40 @@
+import type { Node } from "../../../engine/core/Node";
+import { Label } from "../../../engine/ui/Label";
+import { UIAnimType } from "../../base/QMBaseUI";
+import { QMKit } from "../kit/QMKit";
+import { QMKitArt } from "../kit/QMKitArt";
+import { QMKitPanel } from "../kit/QMKitPanel";
+import { QMKitPopup } from "../kit/QMKitPopup";
+import { QMTheme } from "../kit/QMTheme";
+import { QMUITextTips } from "./QMUITextTips";
+
+/** What the enchant panel's tip explains. */
+const ENCHANT_RULES = "附魔可为飞剑附加一条随机属性，品质越高的附魔石，附加的属性越强。";
+
+/**
+ * The text tip of the enchant panel: a panel with the rules of enchanting over a backdrop that
+ * closes the tip when tapped.
+ */
+export function buildQMUITextTips(name = "QMUIEnchantTips"): Node {
+  const { root, ui, bg, content } = QMKitPopup.shell(name, QMUITextTips, UIAnimType.Pop);
+  ui.bg = bg;
+  const panel = QMKitPanel.create(content, { name: "panel", width: 600, height: 360, title: "提示" });
+  QMKit.label(
+    panel,
+    "text",
+    ENCHANT_RULES,
+    { size: QMTheme.fontSize.body, width: 500, overflow: Label.Overflow.RESIZE_HEIGHT, localised: true },
+    0,
+    10,
+  );
+  QMKit.sprite(panel, "divider", QMKitArt.divider(420), 0, -100);
+  QMKit.label(
+    panel,
+    "hint",
+    "点击任意处关闭",
+    { size: QMTheme.fontSize.small, color: QMTheme.palette.mist, localised: true },
+    0,
+    -136,
+  );
+  return root;
+}

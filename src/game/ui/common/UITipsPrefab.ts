@@ -1,0 +1,8 @@
+import type { Node } from "../../../engine/core/Node";
+import { buildToast } from "./QMUITipsPrefab";
+import { UITips } from "./UITips";
+
+/** The twin toast: the same pill, under its own name. */
+export function buildUITips(): Node {
+  return buildToast("UITips", UITips);
+}

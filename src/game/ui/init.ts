@@ -1,0 +1,25 @@
+// The screens of the UI framework: each prefab registered under the bundle and path that its UI
+// row names. The game's entry imports this once, before the first screen opens.
+import { Bundle } from "../../engine/assets/Bundle";
+import type { PrefabBuilder } from "../../engine/assets/Prefab";
+import { QMSharedPrefabBundle, QMUICF } from "../config/QMUICF";
+import { QMUIID } from "../config/QMUIID";
+import { buildQMUIResTips } from "./common/QMUIResTipsPrefab";
+import { buildQMUITextTips } from "./common/QMUITextTipsPrefab";
+import { buildQMUITips } from "./common/QMUITipsPrefab";
+import { buildUIComfirm } from "./common/UIComfirmPrefab";
+import { buildUITips } from "./common/UITipsPrefab";
+
+function registerScreen(id: QMUIID, builder: PrefabBuilder): void {
+  const row = QMUICF[id];
+  if (!row) throw new Error(`no UI row for screen ${id}`);
+  Bundle.registerPrefab(row.QMbundleName, row.QMprefab, builder);
+}
+
+registerScreen(QMUIID.QMUITips, buildQMUITips);
+registerScreen(QMUIID.QMUIResTips, buildQMUIResTips);
+registerScreen(QMUIID.UIComfirm, buildUIComfirm);
+// The enchant panel's text tip is the text-tip screen.
+registerScreen(QMUIID.QMUIEnchantTips, () => buildQMUITextTips());
+// The twin toast has no UI row of its own: screens that want it load it from the shared bundle.
+Bundle.registerPrefab(QMSharedPrefabBundle, "ui/UITips", buildUITips);

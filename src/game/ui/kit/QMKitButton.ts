@@ -1,0 +1,57 @@
+import type { Node } from "../../../engine/core/Node";
+import { Label } from "../../../engine/ui/Label";
+import { BaseButton } from "../../base/BaseButton";
+import { QMKit } from "./QMKit";
+import { QMButtonFaces, QMKitArt } from "./QMKitArt";
+import { QMTheme } from "./QMTheme";
+
+/** What a kit button is made of. */
+export interface QMButtonOptions {
+  /** The caption: a language key. */
+  text: string;
+  style?: keyof typeof QMButtonFaces;
+  width?: number;
+  height?: number;
+  x?: number;
+  y?: number;
+  name?: string;
+}
+
+/**
+ * The pill buttons of the screens: gold for the main action, jade for a good second one, plain
+ * for cancel. Each is a prefab button (`BaseButton`: cool-down and click sound) with a
+ * localised caption in the child "label".
+ */
+export class QMKitButton {
+  static create(parent: Node, options: QMButtonOptions): Node {
+    const width = options.width ?? 240;
+    const height = options.height ?? 88;
+    const style = options.style ?? "gold";
+    const face = QMButtonFaces[style];
+    const sprite = QMKit.sprite(
+      parent,
+      options.name ?? "button",
+      QMKitArt.button(width, height, face),
+      options.x,
+      options.y,
+    );
+    QMKit.label(
+      sprite.node,
+      "label",
+      options.text,
+      {
+        size: QMTheme.fontSize.body + 2,
+        bold: true,
+        color: style === "gold" ? QMTheme.palette.ink : QMTheme.palette.parchment,
+        width: width - 32,
+        overflow: Label.Overflow.SHRINK,
+        height: height - 20,
+        localised: true,
+      },
+      0,
+      2,
+    );
+    sprite.node.addComponent(BaseButton);
+    return sprite.node;
+  }
+}
