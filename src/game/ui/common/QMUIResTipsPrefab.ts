@@ -27,7 +27,7 @@ const TITLES: ReadonlyArray<["zh" | "fz" | "en", string]> = [
 export function buildQMUIResTips(): Node {
   const { root, ui, content } = QMKitPopup.shell("QMUIResTips", QMUIResTips, UIAnimType.Pop);
   content.setPosition(0, 40);
-  QMKit.sprite(content, "glow", QMKitArt.rays(640, QMTheme.palette.gold), 0, 250).node.opacity = 64;
+  QMKit.sprite(content, "glow", QMKitArt.rays(640, QMTheme.palette.gold), 0, 250).node.opacity = 52;
   const panel = QMKitPanel.create(content, { name: "panel", width: PANEL_WIDTH, height: 498 });
 
   const ribbon = QMKit.sprite(panel, "ribbon", QMKitArt.ribbon(460, 92)).node;
