@@ -51,11 +51,12 @@ async function ledger(page: GamePage): Promise<string[]> {
   return ((await page.text(`${HOME}/ledger`)) ?? "").split("|");
 }
 
-/** Waits until a popup's panel has bounced in, so a picture shows it whole. */
+/** Waits until a popup's panel has bounced in and touches reach the screens again. */
 async function whenShown(page: GamePage, path: string): Promise<void> {
   await expect
     .poll(async () => (await page.find(`${path}/content/panel`))?.world.width ?? 0)
     .toBeGreaterThan(600);
+  await expect.poll(async () => (await page.find("Canvas/QMtouchBlock"))?.activeInHierarchy).toBe(false);
 }
 
 async function switchTo(page: GamePage, key: "zh" | "fz" | "en"): Promise<void> {

@@ -54,14 +54,14 @@ export function buildUIComfirm(): Node {
     text: "取消",
     style: "plain",
     x: -140,
-    y: -190,
+    y: -166,
   });
   ui.btnComfirm = QMKitButton.create(panel, {
     name: "btnComfirm",
     text: "确定",
     style: "gold",
     x: 140,
-    y: -190,
+    y: -166,
   });
   const close = QMKit.sprite(panel, "btnClose", QMKitArt.closeButton(64), 282, 230).node;
   close.addComponent(BaseButton);
