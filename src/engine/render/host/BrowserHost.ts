@@ -22,6 +22,15 @@ export interface BrowserHostOptions {
 const MAX_TEXTURE_RESOLUTION = 3;
 
 /**
+ * Textures one batch may draw from. Pixi's batch shader picks each pixel's texture through a
+ * chain of branches as long as this limit, and software WebGL (as weak mobile GPUs) pays for the
+ * whole chain on every pixel. Text comes from a few atlas pages and sprites share their icon
+ * textures, so a frame rarely needs more, and the shorter chain draws the bench scene about a
+ * fifth faster.
+ */
+const MAX_BATCH_TEXTURES = 8;
+
+/**
  * The game in a browser page: a WebGL canvas fitted to the window, the scene renderer, the
  * frame loop (paused while the tab is hidden), pointer input and DOM text input for edit boxes. The canvas carries
  * `data-ready` once the first frame with a scene has been drawn.
@@ -53,6 +62,8 @@ export class BrowserHost {
       width: 1,
       height: 1,
     });
+    // Batchers are made at the first render, with the limit of that moment.
+    pixi.limits.maxBatchableTextures = Math.min(pixi.limits.maxBatchableTextures, MAX_BATCH_TEXTURES);
     const stage = new Container();
     const renderer = new PixiRenderer(stage);
     const host = new BrowserHost(pixi, stage, renderer, options.parent);
