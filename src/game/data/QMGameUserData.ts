@@ -446,6 +446,11 @@ export class QMGameUserData extends QMBaseData<QMUserFields> {
     return this.QMgetData().freeAd;
   }
 
+  /** The SDK facade's name for `getFreeAd`: whether the player holds the no-ads right. */
+  hasFreeAd(): boolean {
+    return this.getFreeAd();
+  }
+
   setFreeAd(on: boolean): void {
     this.QMgetData().freeAd = on;
     this.QMsaveData();
