@@ -56,7 +56,7 @@ export interface PlatformAdapter {
   getSystem?(): SystemPlatform | null | undefined;
   youmengRevenue?(data: unknown): void;
   checkCanOpenSideBar?(callback: (ok: boolean) => void): void;
-  openSideBar?(callback: (ok: boolean) => void): void;
+  openSideBar?(callback?: (ok: boolean) => void): void;
   shareInvite?(
     roomId: string,
     title: string,
@@ -73,7 +73,8 @@ export interface PlatformAdapter {
     count: number,
     price: number,
     onSuccess: (orderId?: string) => void,
-    onFail: () => void,
+    /** Gets whatever the platform tells about the failure; the store adapters tell nothing. */
+    onFail: (...why: unknown[]) => void,
   ): void;
   resumePay?(a: unknown, b: unknown, c: unknown): void;
   score?(): void;

@@ -198,7 +198,7 @@ export class PlatformManager {
     else callback?.(PlatformManager.currentPlatform === Platform.EDITOR);
   }
 
-  openSideBar(callback: (ok: boolean) => void): void {
+  openSideBar(callback?: (ok: boolean) => void): void {
     const adapter = this.adapter;
     if (adapter.openSideBar) adapter.openSideBar(callback);
     else callback?.(true);
@@ -239,7 +239,7 @@ export class PlatformManager {
     count: number,
     price: number,
     onSuccess: (orderId?: string) => void,
-    onFail: () => void,
+    onFail: (...why: unknown[]) => void,
   ): void {
     this.adapter.onPay?.(goodsId, count, price, onSuccess, onFail);
   }
@@ -270,9 +270,13 @@ export class PlatformManager {
     this.adapter.checkPayOrder?.(a, b, c, d);
   }
 
-  CheckFailPay(): string | null {
+  /**
+   * The product id of a purchase paid and not delivered, "" when there is none. The store
+   * adapter says null before anything was re-delivered; callers only ever see a text.
+   */
+  CheckFailPay(): string {
     const adapter = this.adapter;
-    return adapter.CheckFailPay ? adapter.CheckFailPay() : "";
+    return (adapter.CheckFailPay ? adapter.CheckFailPay() : "") ?? "";
   }
 
   sendTextCommand(text: string): void {

@@ -12,6 +12,8 @@ export enum AppName {
 export enum SwitchID {
   Gm = 0,
   ShenHe = 1,
+  /** The debug-tools switch `Gm` under the name the sword, arena and fishing screens ask for. */
+  ShenHe_ABD = Gm,
 }
 
 /**

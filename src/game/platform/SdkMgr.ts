@@ -176,12 +176,19 @@ export class SdkMgr {
     PlatformManager.getInstance().checkCanOpenSideBar(callback);
   }
 
-  openSideBar(callback: (ok: boolean) => void): void {
+  /** Opens the host's side bar; the callback, when given, hears whether it opened. */
+  openSideBar(callback?: (ok: boolean) => void): void {
     PlatformManager.getInstance().openSideBar(callback);
   }
 
+  /** Whether the game was launched from the host's side bar; true where the platform cannot tell. */
   isFromBroadside(scene: unknown): boolean | undefined {
     return PlatformManager.getInstance().isFromBroadside(scene);
+  }
+
+  /** `isFromBroadside` under the name the side-bar reward dialog uses. */
+  isFromSideBar(launchOptions: unknown): boolean | undefined {
+    return this.isFromBroadside(launchOptions);
   }
 
   checkShortcut(a: unknown, callback: (ok: boolean) => void): void {
@@ -194,9 +201,16 @@ export class SdkMgr {
 
   /**
    * A store purchase. When the store confirms it, the order is recorded with its amount in
-   * whole cents (except on the editor build) and then `onSuccess` runs, at most once.
+   * whole cents (except on the editor build) and then `onSuccess` runs, at most once; a failure
+   * reaches `onFail` with whatever the platform gave.
    */
-  onPay(goodsId: string, count: number, price: number, onSuccess?: () => void, onFail?: () => void): void {
+  onPay(
+    goodsId: string,
+    count: number,
+    price: number,
+    onSuccess?: () => void,
+    onFail?: (...why: unknown[]) => void,
+  ): void {
     let answered = false;
     PlatformManager.getInstance().onPay(
       goodsId,
@@ -213,12 +227,17 @@ export class SdkMgr {
         }
         onSuccess?.();
       },
-      () => {
+      (...why: unknown[]) => {
         if (answered) return;
         answered = true;
-        onFail?.();
+        onFail?.(...why);
       },
     );
+  }
+
+  /** `onPay` under the name the card and blessing screens use. */
+  buyProduct(...purchase: Parameters<SdkMgr["onPay"]>): void {
+    this.onPay(...purchase);
   }
 
   resumePay(a: unknown, b: unknown, c: unknown): void {
@@ -247,8 +266,13 @@ export class SdkMgr {
     PlatformManager.getInstance().getPrice(goodsIds, onResult, onFail);
   }
 
-  /** The product id of a purchase paid and not delivered; "" or null when there is none. */
-  CheckFailPay(): string | null {
+  /** `getPrice` under the name the main scene's price query uses. */
+  queryGoodsInfo(...query: Parameters<SdkMgr["getPrice"]>): void {
+    this.getPrice(...query);
+  }
+
+  /** The product id of a purchase paid and not delivered; "" when there is none. */
+  CheckFailPay(): string {
     return PlatformManager.getInstance().CheckFailPay();
   }
 

@@ -39,6 +39,7 @@ describe("the switch decision against the local switch server", () => {
     localServers().switches.set({ appId: 3102, android_google: 11 });
     expect(await requestSwitches()).toBe(1);
     expect(switches()).toEqual([true, false]);
+    expect(IAppManager.getCheckVersion(SwitchID.ShenHe_ABD)).toBe(true);
     expect(IAppManager.getABTestID()).toBe(ABCF.Main?.[AbEnvKey.TEST]);
   });
 

@@ -20,6 +20,7 @@ import {
   now,
   run,
   scriptHttp,
+  storeConfirms,
 } from "./fixtures";
 
 let log: unknown[];
@@ -163,26 +164,22 @@ describe("the rewarded video", () => {
 });
 
 describe("a purchase", () => {
-  it("records the store order with its amount in whole cents before the caller's success", async () => {
-    const order: string[] = [];
-    SdkMgr.getInstance().onPay("com.flyingsword.card.month", 1, 4.99, () =>
-      order.push(`success after ${orders.QMdata?.unreported[0]?.amt}`),
-    );
-    nativeAnswer(
-      "onPayResult",
-      1,
-      "com.flyingsword.card.month",
-      "GPA.77",
-      "4.99",
-      "USD",
-      "tok",
-      "com.x.y",
-      "",
-    );
-    await run(0.5);
-    expect(order).toEqual(["success after 499"]);
-    expect(orders.hasOrder("GPA.77")).toBe(true);
-  });
+  it.each([
+    ["onPay", "com.flyingsword.card.month", "GPA.77", 4.99, 499],
+    ["buyProduct", "com.flyingsword.card.high", "GPA.78", 29.99, 2999],
+  ] as const)(
+    "records the store order with its amount in whole cents before the caller's success (%s)",
+    async (name, product, orderId, price, cents) => {
+      const order: string[] = [];
+      SdkMgr.getInstance()[name](product, 1, price, () =>
+        order.push(`success after ${orders.QMdata?.unreported[0]?.amt}`),
+      );
+      storeConfirms(product, orderId, String(price));
+      await run(0.5);
+      expect(order).toEqual([`success after ${cents}`]);
+      expect(orders.hasOrder(orderId)).toBe(true);
+    },
+  );
 
   it("records nothing on the editor build and still succeeds", () => {
     start(Platform.EDITOR);
@@ -198,6 +195,20 @@ describe("a purchase", () => {
     await run(6);
     expect(fail).toHaveBeenCalledOnce();
   });
+
+  it("hands the platform's failure to the caller untouched, and takes no success after it", () => {
+    const adapter = PlatformManager.getInstance().currentPaltform!;
+    adapter.onPay = (_id, _count, _price, ok, fail) => {
+      fail("user cancelled", 7);
+      ok("GPA.9");
+    };
+    const fail = vi.fn();
+    const success = vi.fn();
+    SdkMgr.getInstance().onPay("p", 1, 0.99, success, fail);
+    expect(fail).toHaveBeenCalledExactlyOnceWith("user cancelled", 7);
+    expect(success).not.toHaveBeenCalled();
+    expect(orders.hasOrder("GPA.9")).toBe(false);
+  });
 });
 
 describe("the other roads", () => {
@@ -210,15 +221,43 @@ describe("the other roads", () => {
     expect(rated).toBe(true);
   });
 
-  it("answers false and then the price failure on the editor build", () => {
+  it.each([
+    ["getPrice", (...a: Parameters<SdkMgr["getPrice"]>) => SdkMgr.getInstance().getPrice(...a)],
+    ["queryGoodsInfo", (...a: Parameters<SdkMgr["getPrice"]>) => SdkMgr.getInstance().queryGoodsInfo(...a)],
+  ])("answers false and then the price failure on the editor build (%s)", (_name, query) => {
     start(Platform.EDITOR);
     const seen: unknown[] = [];
-    SdkMgr.getInstance().getPrice(
+    query(
       "a",
       (list) => seen.push(list),
       (text) => seen.push(text),
     );
     expect(seen).toEqual([false, NO_PRICE_QUERY]);
+  });
+
+  it("hands the store's prices to the main scene's query", () => {
+    const seen: unknown[] = [];
+    SdkMgr.getInstance().queryGoodsInfo("p1,p2", (list) => seen.push(list));
+    nativeAnswer("PriceCall", "p1", "inapp", "$0.99");
+    nativeAnswer("PriceCall", "p2", "inapp", "$4.99");
+    expect(seen).toEqual([
+      [
+        { priceID: "p1", type: "inapp", Price: "$0.99" },
+        { priceID: "p2", type: "inapp", Price: "$4.99" },
+      ],
+    ]);
+  });
+
+  it("answers an empty text for the undelivered purchase when the store re-delivered nothing", () => {
+    expect(SdkMgr.getInstance().CheckFailPay()).toBe("");
+  });
+
+  it("answers the side-bar launch under both names; true where the platform cannot tell", () => {
+    const facade = SdkMgr.getInstance();
+    expect([facade.isFromBroadside({}), facade.isFromSideBar({})]).toEqual([undefined, undefined]);
+    start(Platform.EDITOR);
+    expect([facade.isFromBroadside({}), facade.isFromSideBar({})]).toEqual([true, true]);
+    expect(() => facade.openSideBar()).not.toThrow();
   });
 
   it("fills in the default vibration strength and attribution extra", () => {

@@ -182,3 +182,8 @@ export function fakeAndroid(texts: Readonly<Record<string, string>> = {}): Nativ
 export function nativeAnswer(name: string, ...args: unknown[]): void {
   NativeBridge.invokeGlobal(`window.UQAdNativeSDK.${name}`, ...args);
 }
+
+/** The native store confirms a purchase: code 1 with the order id and the price as the store sends them. */
+export function storeConfirms(productId: string, orderId: string, price: string): void {
+  nativeAnswer("onPayResult", 1, productId, orderId, price, "USD", "tok", "com.x.y", "");
+}

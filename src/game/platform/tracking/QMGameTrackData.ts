@@ -229,7 +229,8 @@ export class QMGameTrackData extends QMBaseData<QMTrackFields> {
   youmengTrack(trackId: TrackId | number, value?: unknown, extra?: unknown): void {
     const row = this.QMeventCF[trackId];
     const data = this.QMdata;
-    if (!row?.QMeventValue || !data) {
+    // A row without its event name or value would send an event nobody can read: only logged.
+    if (!row?.QMeventValue || !row.QMeventKey || !data) {
       console.log("QMGameTrackData: no event row for", trackId);
       return;
     }

@@ -7,7 +7,7 @@ import { IAppManager } from "../../AppManager";
 import { Platform } from "../../BasePlatform";
 import { PlatformManager } from "../../PlatformManager";
 import { DEFAULT_VERSION, GROUP_PREFIX, QMGameTrackData } from "../QMGameTrackData";
-import { TrackId } from "../QMGameTrackDataEvent";
+import { QMTrackEventCF, TrackId } from "../QMGameTrackDataEvent";
 
 type Sent = [string, string, string, string];
 let sent: Sent[];
@@ -111,6 +111,18 @@ describe("the track rules", () => {
   it("sends nothing for an id without a row", () => {
     record().youmengTrack(999);
     expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ["event key", { QMeventKey: "" }],
+    ["event value", { QMeventValue: "" }],
+  ])("only logs a row without its %s, and flags nothing", (_name, blank) => {
+    const track = record();
+    const row = QMTrackEventCF[TrackId.buy_zftq_999]!;
+    track.QMeventCF = { ...QMTrackEventCF, [TrackId.buy_zftq_999]: { ...row, ...blank } };
+    track.youmengTrack(TrackId.buy_zftq_999);
+    expect(sent).toEqual([]);
+    expect(track.QMdata?.[row.QMalias]).toBeUndefined();
   });
 
   it("keeps its flags across a restart", () => {

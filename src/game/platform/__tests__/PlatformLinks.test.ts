@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NativeBridge } from "../../../engine/platform/NativeBridge";
+import { loadedPlayers, type PlayerGame } from "../../data/__tests__/playerFixture";
+import { Platform } from "../BasePlatform";
+import { TrackClient } from "../native/TrackClient";
+import { UQNativeSDK } from "../native/UQNativeSDK";
+import { PlatformLinks, type PlayersLink } from "../PlatformLinks";
+import { PlatformManager } from "../PlatformManager";
+import { PlatformSetting } from "../PlatformSetting";
+import { SdkMgr } from "../SdkMgr";
+import { fakeAndroid, json, type NativeCall, nativeAnswer, run, scriptHttp, storeConfirms } from "./fixtures";
+
+// The facade on the real player manager and its records, as start-up connects them on the
+// store build: what the facade counts, tracks and records must land in the saved records.
+
+let game: PlayerGame;
+let calls: NativeCall[];
+let tracked: unknown[][];
+
+beforeEach(() => {
+  game = loadedPlayers("A");
+  PlatformSetting.setPlatformForTests(Platform.GOOGLE);
+  NativeBridge.resetForTests();
+  UQNativeSDK.resetForTests();
+  TrackClient.resetForTests();
+  PlatformManager.resetForTests();
+  PlatformLinks.resetForTests();
+  scriptHttp(() => json({ code: 0 }));
+  calls = fakeAndroid();
+  const players: PlayersLink = game.mgr;
+  PlatformLinks.connect({ players });
+  const manager = PlatformManager.getInstance();
+  manager.init();
+  tracked = [];
+  vi.spyOn(manager, "youmengTrack").mockImplementation((...event) => tracked.push(event));
+});
+
+afterEach(() => {
+  PlatformLinks.resetForTests();
+  vi.restoreAllMocks();
+});
+
+function videoRequests(): number {
+  return calls.filter((c) => c.method === "showVideoAd").length;
+}
+
+describe("the facade on the real records", () => {
+  it("counts a video in the user record and tracks it with the sign-in day before it is shown", async () => {
+    const user = game.mgr.QMgetUserData();
+    const day = game.mgr.QMgetSignData().QMgetCurentDay();
+    const version = game.mgr.QMgetTrackData().getInstallVersion();
+    const rewards: number[] = [];
+    SdkMgr.getInstance().playVideo(null, () => rewards.push(1));
+    expect(user.getWatchedvideo_X_Y()).toBe(1);
+    expect(tracked).toEqual([["video", "abA", `${version}_watchedvideo_X_Y${day}_1`, expect.any(String)]]);
+    expect(videoRequests()).toBe(1);
+    nativeAnswer("videoCallback", 1);
+    await run(1.5);
+    expect(rewards).toEqual([1]);
+  });
+
+  it("grants at once to a player whose user record holds the no-ads right, counting nothing", () => {
+    const user = game.mgr.QMgetUserData();
+    user.setFreeAd(true);
+    const before = user.getWatchedvideo_X_Y();
+    const rewards: number[] = [];
+    SdkMgr.getInstance().playVideo(null, () => rewards.push(1));
+    expect(rewards).toEqual([1]);
+    expect(user.getWatchedvideo_X_Y()).toBe(before);
+    expect([tracked, videoRequests()]).toEqual([[], 0]);
+  });
+
+  it("records a confirmed store order once, in cents, in the order record", async () => {
+    const orders = game.mgr.getOrderSuccessData();
+    const paid: number[] = [];
+    for (let i = 0; i < 2; i++) {
+      SdkMgr.getInstance().onPay("com.flyingsword.card.month", 1, 4.99, () => paid.push(i));
+      storeConfirms("com.flyingsword.card.month", "GPA.5", "4.99");
+      await run(0.5);
+    }
+    expect(paid).toEqual([0, 1]);
+    expect(orders.QMdata?.ordersuccess).toEqual([
+      { orderId: "GPA.5", productId: "com.flyingsword.card.month" },
+    ]);
+    expect(orders.QMdata?.unreported.map((r) => r.amt)).toEqual([499]);
+  });
+
+  it("keeps the store rating in the tracking record, so the page opens no more", () => {
+    const adapter = PlatformManager.getInstance().currentPaltform!;
+    const toAppStore = vi.fn((callback: (result: unknown) => void) => callback(1));
+    adapter.toAppStore = toAppStore;
+    SdkMgr.getInstance().toAppStore();
+    SdkMgr.getInstance().toAppStore();
+    expect(toAppStore).toHaveBeenCalledOnce();
+    expect(game.mgr.QMgetTrackData().isStoreRated()).toBe(true);
+  });
+});
