@@ -1,3 +1,6 @@
+import { Platform } from "../platform/BasePlatform";
+import { AppName } from "../platform/PlatformSetting";
+
 /** How the cloud-save client treats the server on one platform. */
 export interface ServerCheckEntry {
   /** Take the game time from the cloud-save server (while cloud saving is on). */
@@ -13,8 +16,8 @@ export interface PlatformVerifyEntry {
   expt: string;
 }
 
-// Keys are the edition ("Main") and the platform kinds' values: "android_google" is the store
-// build whose cloud save is the store client, "editor" the build of the development client.
+// Keys are the edition and the platform kinds: the store build's cloud save is the store client,
+// the editor's is the development client.
 
 /**
  * Cloud-save checks per edition and platform. The cloud-save client copies the entry of the
@@ -22,17 +25,17 @@ export interface PlatformVerifyEntry {
  */
 export const ServerCheckCfg: Readonly<Record<string, Readonly<Record<string, ServerCheckEntry>>>> =
   Object.freeze({
-    Main: Object.freeze({
-      android_google: Object.freeze({ needTime: true, confimlogined: true }),
-      editor: Object.freeze({ needTime: false, confimlogined: false }),
+    [AppName.Main]: Object.freeze({
+      [Platform.GOOGLE]: Object.freeze({ needTime: true, confimlogined: true }),
+      [Platform.EDITOR]: Object.freeze({ needTime: false, confimlogined: false }),
     }),
   });
 
 /** Verification switches per edition and platform. */
 export const PlatformVerifyCfg: Readonly<Record<string, Readonly<Record<string, PlatformVerifyEntry>>>> =
   Object.freeze({
-    Main: Object.freeze({
-      wechat: Object.freeze({ needVerify: false, needWxEvent: false, expt: "" }),
-      editor: Object.freeze({ needVerify: false, needWxEvent: false, expt: "" }),
+    [AppName.Main]: Object.freeze({
+      [Platform.WECHAT]: Object.freeze({ needVerify: false, needWxEvent: false, expt: "" }),
+      [Platform.EDITOR]: Object.freeze({ needVerify: false, needWxEvent: false, expt: "" }),
     }),
   });
