@@ -38,6 +38,19 @@ export class QMBasePopupUI extends QMBaseUI {
       this.OrderData = player.QMgetOrderData();
       this.autoData = player.QMgetAutoData();
     }
+    this.initBtn();
+  }
+
+  /**
+   * The name the older popups override for `QMinitButtons`. The start runs this one, and it and
+   * `QMbindButtons` lead on to `QMinitButtons`, so overriding any of the three replaces the binding.
+   */
+  initBtn(): void {
+    this.QMbindButtons();
+  }
+
+  /** The name the platform popups override for `QMinitButtons` (see `initBtn`). */
+  QMbindButtons(): void {
     this.QMinitButtons();
   }
 
@@ -46,11 +59,11 @@ export class QMBasePopupUI extends QMBaseUI {
     if (this.btnClose) QMUIUtils.onTap(this.btnClose, () => this.QMcloseUI());
     if (this.btnCannel)
       QMUIUtils.onTap(this.btnCannel, () => {
-        this.QMonCancel();
+        this.QMgetBase();
         this.QMcloseUI();
       });
     if (this.btnGet)
-      QMUIUtils.onTap(this.btnGet, () => SdkMgr.getInstance().playVideo(null, () => this.QMonGet()));
+      QMUIUtils.onTap(this.btnGet, () => SdkMgr.getInstance().playVideo(null, () => this.QMgetAD()));
   }
 
   /** Relabels the buttons of the sign-in style popups: the cancel button signs in, the get button doubles. */
@@ -61,9 +74,44 @@ export class QMBasePopupUI extends QMBaseUI {
     if (getLabel) getLabel.string = this.T(GET_LABEL);
   }
 
+  // The hooks go by three names each, as the popups of different features override them. The
+  // buttons call the outermost and each name leads on to the next, so whichever one a popup
+  // overrides runs.
+
+  /** The get hook under the name most popups override; leads on to `QMgetHook`. */
+  QMgetAD(): void {
+    this.QMgetHook();
+  }
+
+  /** The get hook under the name the platform popups override; leads on to `QMonGet`. */
+  QMgetHook(): void {
+    this.QMonGet();
+  }
+
   /** Hook: the reward of a watched video (grant, track, close). */
   QMonGet(): void {}
 
+  /** The cancel hook under the name most popups override; leads on to `QMcancelHook`. */
+  QMgetBase(): void {
+    this.QMcancelHook();
+  }
+
+  /** The cancel hook under the name the platform popups override; leads on to `QMonCancel`. */
+  QMcancelHook(): void {
+    this.QMonCancel();
+  }
+
   /** Hook: what declining does, before the popup closes. */
   QMonCancel(): void {}
+
+  /** A spare hook for popups that bind a further button of their own; the base calls it nowhere. */
+  QMgetBase2(): void {}
 }
+
+/**
+ * The name the adventure and pet popups derive from: the popup base itself, so a popup made
+ * from either name is the same kind of screen.
+ */
+export const UIAdTips = QMBasePopupUI;
+/** The popup base, as a type, under the name the adventure and pet popups use. */
+export type UIAdTips = QMBasePopupUI;

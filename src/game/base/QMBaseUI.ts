@@ -111,6 +111,11 @@ export class QMBaseUI extends Component implements QMAssetOwner {
     this.QMsendEvent(BaseEventName.StartOpenUI, uiId, this.QMuid, p1, p2, p3, p4);
   }
 
+  /** The name the activity, arena and fishing screens use for `QMopenUI`. */
+  QMopenUIById(uiId: number, p1?: unknown, p2?: unknown, p3?: unknown, p4?: unknown): void {
+    this.QMopenUI(uiId, p1, p2, p3, p4);
+  }
+
   /** As `QMopenUI`, and `onOpened` gets the new screen's node. */
   QMopenUICallBack(uiId: number, onOpened: ((node: Node) => void) | null, p1?: unknown, p2?: unknown): void {
     this.QMsendEvent(BaseEventName.StartOpenUICallBack, uiId, this.QMuid, onOpened, p1, p2);

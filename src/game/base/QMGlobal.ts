@@ -34,6 +34,39 @@ export class QMGlobal {
   static set QMonHookMode(on: boolean) {
     QMGlobal.QMonHookOpen = on;
   }
+
+  /** `QMonHookOpen` under the name the home screen's on-hook and special-event buttons read it by. */
+  static get QMabExtraFeatures(): boolean {
+    return QMGlobal.QMonHookOpen;
+  }
+
+  static set QMabExtraFeatures(on: boolean) {
+    QMGlobal.QMonHookOpen = on;
+  }
+
+  /** `QMonHookOpen` under the name the idle rewards, the story countdown and the home screen read it by. */
+  static get QMextraFeatures(): boolean {
+    return QMGlobal.QMonHookOpen;
+  }
+
+  static set QMextraFeatures(on: boolean) {
+    QMGlobal.QMonHookOpen = on;
+  }
+
+  /** `QMhasSoulPet` under the name the home screen, its red dots and the summon record read it by. */
+  static get QMfeatureGate(): boolean {
+    return QMGlobal.QMhasSoulPet;
+  }
+
+  static set QMfeatureGate(on: boolean) {
+    QMGlobal.QMhasSoulPet = on;
+  }
+
+  /**
+   * Auto-sword upgrade mode of the home screen and the auto-attack popups; nothing switches it on,
+   * so the home screen offers its buff screen instead.
+   */
+  static QMautoSwordMode = false;
   /** Add-gold buttons of the home screen and the top bar's debug gold grant. */
   static QMgoldBonusOpen = false;
 }

@@ -105,6 +105,11 @@ export class EventMgr {
     }
   }
 
+  /** The name the older code uses for `emit`. */
+  dispatchEvent(name: string, ...values: unknown[]): void {
+    this.emit(name, ...values);
+  }
+
   /** Forgets every listener of every event. */
   clearAllEvents(): void {
     for (const list of this.QMglobal_event_list.values()) for (const l of list) l.removed = true;

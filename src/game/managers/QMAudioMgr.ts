@@ -115,6 +115,11 @@ export class QMAudioMgr extends QMBaseMgr {
     return this.QMaudioSourceMap.get(name) ?? this.createAudioSource(name);
   }
 
+  /** The name the platform adapters and the mini games use for `QMgetAudioSource`. */
+  getAudioSource(name: string): QMAudioSource {
+    return this.QMgetAudioSource(name);
+  }
+
   /** Plays the id's clip on the named source, after stopping it; nothing while music is off. */
   playMusic(id: string, sourceName: string, loop = true, volume = 1): void {
     if (!QMCacheUtils.QMcanPlayMusin()) return;
@@ -138,6 +143,11 @@ export class QMAudioMgr extends QMBaseMgr {
     if (QMCacheUtils.QMcanPlayMusin()) this.QMgetAudioSource(name).pause();
   }
 
+  /** The name the mini games use for `QMpauseMusic`. */
+  musicSourceAction(name: string): void {
+    this.QMpauseMusic(name);
+  }
+
   /** Plays the source again while music is on, its clip and settings unchanged. */
   resumeMusic(name: string): void {
     if (QMCacheUtils.QMcanPlayMusin()) this.QMgetAudioSource(name).play();
@@ -149,6 +159,11 @@ export class QMAudioMgr extends QMBaseMgr {
 
   QMresumeAllMusic(): void {
     for (const name of this.QMmusicKeys) this.resumeMusic(name);
+  }
+
+  /** The name the arena uses for `QMresumeAllMusic`. */
+  resumeAllMusic(): void {
+    this.QMresumeAllMusic();
   }
 
   /** While music is on: forgets the source as music and stops it. */
@@ -178,6 +193,11 @@ export class QMAudioMgr extends QMBaseMgr {
       source.volume = volume;
       source.play();
     });
+  }
+
+  /** The name the activity screens and the mini games use for `QMplayEffect` at full volume. */
+  playSound(id: string): void {
+    this.QMplayEffect(id);
   }
 
   /** Plays a clip given by bundle and path on the named source while music is on, then calls back with the source. */

@@ -41,6 +41,11 @@ export class QMLangMgr {
     return this.QMcurrentLan;
   }
 
+  /** The name the arena and fishing screens use for `QMgetCurrentLanguage`. */
+  QMgetLanguage(): QMLanguageType {
+    return this.QMgetCurrentLanguage();
+  }
+
   /**
    * The text of a key that a table row holds (a name or a description, sometimes a number) in
    * the current language; a missing key gives an empty text.
@@ -48,5 +53,10 @@ export class QMLangMgr {
   QMgetString(key: string | number | null | undefined): string {
     if (key === null || key === undefined) return "";
     return QMLanguageMgr.getInstance().T(String(key));
+  }
+
+  /** The name the adventure screens use for `QMgetString`. */
+  QMgetTextByKey(key: string | number | null | undefined): string {
+    return this.QMgetString(key);
   }
 }

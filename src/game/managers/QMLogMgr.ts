@@ -91,6 +91,9 @@ export class QMLogMgr extends QMBaseMgr {
   /** Debug lines are switched off in this build. */
   QMdebug(_label: unknown, _value?: unknown): void {}
 
+  /** Verbose lines (the room client's, the share record's) are switched off in this build. */
+  logVerbose(_label: unknown, _value?: unknown): void {}
+
   /** An ordinary console line. */
   QMinfo(label: unknown, value?: unknown): void {
     if (value === undefined) console.log(label);

@@ -34,6 +34,11 @@ export class QMPoolMgr {
     return this.QMpoolMap.get(key)?.QMgetNode() ?? null;
   }
 
+  /** The name the arena uses for `QMgetNode`. */
+  takeFromPool(key: string): Node | null {
+    return this.QMgetNode(key);
+  }
+
   QMcheckHasPool(key: string): boolean {
     return this.QMpoolMap.has(key);
   }
@@ -47,6 +52,11 @@ export class QMPoolMgr {
     const pool = this.QMpoolMap.get(key);
     if (pool) pool.QMfreeNode(node);
     else node?.destroy();
+  }
+
+  /** The name the arena uses for `QMfreeNode`. */
+  putNode(key: string, node: Node | null | undefined): void {
+    this.QMfreeNode(key, node);
   }
 
   /** Destroys the stored nodes of one pool and removes it, or of every pool when no key is given. */

@@ -109,6 +109,11 @@ export class QMResourceMgr {
     );
   }
 
+  /** The name the arena uses for `QMpreload`. */
+  loadBundleAndUse(bundleName: string, paths?: string | readonly string[] | null): void {
+    this.QMpreload(bundleName, paths);
+  }
+
   /** Preloads a path of the bundle, any asset type; the callback hears the engine's error and items. */
   preloadInBundle(
     bundle: Bundle,
@@ -174,6 +179,9 @@ export class QMResourceMgr {
     this.loadRequest(request, request.type as AssetType, request.QMpath, "res load error :");
   }
 
+  /** The name the screen bases, the UI manager and the mini games use for `QMloadRes`. */
+  readonly loadAsset: QMResourceMgr["QMloadRes"] = (...args: unknown[]) => this.QMloadRes(...args);
+
   /** `QMloadRes` from the "resources" bundle. */
   QMloadFromRes<T extends Asset>(
     path: string,
@@ -236,6 +244,10 @@ export class QMResourceMgr {
       AssetManager.instance.loadRemote(url, { ext: QMResourceMgr.QMremoteImageExt }, done);
     else AssetManager.instance.loadRemote(url, done);
   }
+
+  /** The name the mini-game platforms use for `QMloadRemoteSpriteFrame`. */
+  readonly loadRemoteImage = (...args: Parameters<QMResourceMgr["QMloadRemoteSpriteFrame"]>): void =>
+    this.QMloadRemoteSpriteFrame(...args);
 
   /** Loads every asset under a directory (with retries); nothing is referenced or registered. */
   loadDirectory(

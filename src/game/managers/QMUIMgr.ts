@@ -162,9 +162,19 @@ export class QMUIMgr extends QMBaseMgr {
     this.QMopen(uid, fromId, this.QMuiRoot, null, ...params);
   }
 
+  /** The name the arena, fishing and platform code uses for `QMopenUI`. */
+  QMopenUIById(uid: number, fromId: number, ...params: unknown[]): void {
+    this.QMopenUI(uid, fromId, ...params);
+  }
+
   /** Opens a screen and hands `onOpened` its node once it is open. */
   openUIOfCallback(uid: number, fromId: number, onOpened: QMOnOpened | null, ...params: unknown[]): void {
     this.QMopen(uid, fromId, this.QMuiRoot, onOpened, ...params);
+  }
+
+  /** The name the main scene and the home screens use for `openUIOfCallback`. */
+  QMopenUIWithCallback(uid: number, fromId: number, onOpened: QMOnOpened | null, ...params: unknown[]): void {
+    this.openUIOfCallback(uid, fromId, onOpened, ...params);
   }
 
   /** The serialised open: one at a time, the latest waiting request next. */
@@ -254,11 +264,32 @@ export class QMUIMgr extends QMBaseMgr {
     this.QMcloseNode(ui.node, ...params);
   }
 
+  /**
+   * Takes the open screen of an id down at once, without its close animation; a close animation
+   * already under way is cut short. The screen's close hook, the cache-or-destroy step and
+   * `CloseUI` follow as for any close.
+   */
+  QMdismissUI(uid: number): void {
+    const ui = this.QMuistatck.get(uid);
+    if (!ui?.node?.isValid) {
+      QMLogMgr.getInstance().QMdebug("QMUIMgr: dismiss of a screen that is not open", uid);
+      return;
+    }
+    this.closing.add(ui);
+    this.endBlock(ui);
+    this.finishClose(ui, ui.node, []);
+  }
+
   /** The open screen of an id, else the screen under the UI root with the id's node name, else null. */
   QMgetUIById(uid: number): QMBaseUI | null {
     const config = this.QMgetUICnf(uid);
     if (!config) return null;
     return this.QMuistatck.get(uid) ?? this.QMgetChildByName(config.QMname)?.getComponent(QMBaseUI) ?? null;
+  }
+
+  /** The name the sword and home screens use for `QMgetUIById`. */
+  QMgetOpenUI(uid: number): QMBaseUI | null {
+    return this.QMgetUIById(uid);
   }
 
   QMgetOpenUICount(): number {
@@ -492,7 +523,8 @@ export class QMUIMgr extends QMBaseMgr {
   }
 
   private finishClose(ui: QMBaseUI, node: Node, params: unknown[]): void {
-    this.closing.delete(ui);
+    // A dismissed screen has finished already when its cut-short close animation calls back.
+    if (!this.closing.delete(ui)) return;
     const uid = ui.QMgetUid();
     const config = this.QMgetUICnf(uid);
     ui.onClose();

@@ -30,6 +30,11 @@ export class TweenMgr {
     return created;
   }
 
+  /** The name the screen base uses for `QMgetTween`. */
+  tweenFor(node: Node): Tween<Node> {
+    return this.QMgetTween(node);
+  }
+
   /** Stops and forgets the node's tracked tween, if it has one. */
   QMstopTween(node: Node): void {
     const tracked = this.QMtwenMap.get(node.id);
@@ -43,6 +48,11 @@ export class TweenMgr {
     if (!node?.isValid) return;
     this.QMstopTween(node);
     node.setScale(1, 1);
+  }
+
+  /** The name the shop and gift screens use for `QMstopBreathingAni`. */
+  resetScale(node: Node | null | undefined): void {
+    this.QMstopBreathingAni(node);
   }
 
   /** A slow pulse from scale 1 to `factor` and back, for ever; always starts from scale 1. */

@@ -42,6 +42,14 @@ export class QMUIUtils {
    */
   static setButtonAni(node: Node, callback: (() => void) | null): void {
     for (const type of TOUCH_TYPES) node.off(type);
+    QMUIUtils.QMbindButton(node, callback);
+  }
+
+  /**
+   * The same feedback button as `setButtonAni`, added beside the touch listeners the node already
+   * has instead of replacing them.
+   */
+  static QMbindButton(node: Node, callback: (() => void) | null): void {
     const rest = { x: node.scaleX, y: node.scaleY };
     const restore = (): void => node.setScale(rest.x, rest.y);
     let start = new Vec2();
@@ -95,6 +103,11 @@ export class QMUIUtils {
   /** Stops that callback for that target; nothing when it is not scheduled. */
   static unSchedule(callback: ScheduledCallback, target: object): void {
     QMUtils.unscheduleOn(target, callback);
+  }
+
+  /** The name the share record and the platform services use for `unSchedule`. */
+  static QMunschedule(callback: ScheduledCallback, target: object): void {
+    QMUIUtils.unSchedule(callback, target);
   }
 
   /**

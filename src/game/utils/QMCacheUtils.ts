@@ -81,6 +81,16 @@ export class QMCacheUtils {
     return QMCacheUtils.QMgetData(effectSwitchKey) !== "0";
   }
 
+  /** The name the settings screen and the audio callers use for `QMcanPlayMusin`. */
+  static isMusicOn(): boolean {
+    return QMCacheUtils.QMcanPlayMusin();
+  }
+
+  /** The name the settings screen uses for `QMcanPlayEffect`. */
+  static isEffectOn(): boolean {
+    return QMCacheUtils.QMcanPlayEffect();
+  }
+
   /** Switches background music on or off. */
   static setMusicOn(on: boolean): void {
     QMCacheUtils.QMsaveData(musicSwitchKey, on ? "1" : "0");

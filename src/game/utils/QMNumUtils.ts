@@ -101,6 +101,11 @@ export class QMNumUtils {
     return 0n;
   }
 
+  /** The name the battle and record code uses for `QMbigNum`. */
+  static toBigInt(value: QMAmount): bigint {
+    return QMNumUtils.QMbigNum(value);
+  }
+
   /** a + b. */
   static QMadd(a: QMAmount, b: QMAmount): string {
     return (QMNumUtils.QMbigNum(a) + QMNumUtils.QMbigNum(b)).toString();
@@ -197,6 +202,14 @@ export class QMNumUtils {
     const f = (Number(r) * 100) / Number(base);
     if (!showDecimals || f < 1) return `${n}${units[k]}`;
     return `${n}.${twoDigits(Math.floor(f))}${units[k]}`;
+  }
+
+  /**
+   * The name the reward popup and the fishing screens use for `QMnumberFomat`: the same text,
+   * so an amount reads alike on every screen.
+   */
+  static formatUnitNumber(value: QMAmount, withDecimals = false): string {
+    return QMNumUtils.QMnumberFomat(value, withDecimals);
   }
 
   /** n × (n − 1) × d / 2 + a: the total of an arithmetic series of n terms with step d, plus a. */

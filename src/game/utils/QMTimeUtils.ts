@@ -109,9 +109,19 @@ export class QMTimeUtils {
     return Math.trunc(QMTimeUtils.curTime * 1000);
   }
 
+  /** The name the shop, story, sword and platform callers use for `GetTime`. */
+  static getNowMs(): number {
+    return QMTimeUtils.GetTime();
+  }
+
   /** Now in whole seconds. */
   static GetTimeBySecond(): number {
     return Math.floor(QMTimeUtils.curTime);
+  }
+
+  /** The name the platform adapters use for `GetTimeBySecond`. */
+  static timeNowSec(): number {
+    return QMTimeUtils.GetTimeBySecond();
   }
 
   /** Now as a date, for its year, month and day. */
@@ -119,11 +129,21 @@ export class QMTimeUtils {
     return new Date(QMTimeUtils.GetTime());
   }
 
+  /** The name the activity, tracking and mini-game callers use for `GetNewTime`. */
+  static getGameDate(): Date {
+    return QMTimeUtils.GetNewTime();
+  }
+
   /** Local midnight at the start of the current game day, in ms. */
   static QMdayStart(): number {
     const d = QMTimeUtils.GetNewTime();
     d.setHours(0, 0, 0, 0);
     return d.getTime();
+  }
+
+  /** The name the sign-in, arena and fishing records use for `QMdayStart`. */
+  static getDayStartMs(): number {
+    return QMTimeUtils.QMdayStart();
   }
 
   /** 23:59:59.000 local time of the current game day, in ms. */
@@ -140,6 +160,11 @@ export class QMTimeUtils {
     return d.getTime();
   }
 
+  /** The name the arena and fishing records use for `QMnextDayStart`. */
+  static getNextDayStartMs(): number {
+    return QMTimeUtils.QMnextDayStart();
+  }
+
   /** Weekday of the game day: 1 Monday … 7 Sunday. */
   static QMGetTimeByDay(): number {
     return QMTimeUtils.GetNewTime().getDay() || 7;
@@ -148,6 +173,11 @@ export class QMTimeUtils {
   /** Whole days between `t` (ms) and the start of today, either way. */
   static QMoverDay(t: number): number {
     return Math.floor(Math.abs(QMTimeUtils.QMdayStart() - t) / DAY_MS);
+  }
+
+  /** The name the sign-in record uses for `QMoverDay`. */
+  static daysUntil(dayStartMs: number): number {
+    return QMTimeUtils.QMoverDay(dayStartMs);
   }
 
   /** Whether `t` (seconds) falls on today's local calendar date. */
@@ -159,6 +189,11 @@ export class QMTimeUtils {
       then.getMonth() === now.getMonth() &&
       then.getDate() === now.getDate()
     );
+  }
+
+  /** The name the home screen, pets and platform callers use for `QMcompareIsToday`. */
+  static isSameDayAs(t: number): boolean {
+    return QMTimeUtils.QMcompareIsToday(t);
   }
 
   /** Days of a month (1-12) in `year` (the game year by default), leap years counted; 30 otherwise. */
@@ -186,6 +221,11 @@ export class QMTimeUtils {
     return [d.getFullYear(), two(d.getMonth() + 1), two(d.getDate())].join(separator);
   }
 
+  /** The name the arena and fishing screens use for `QMGetCurrentDate`. */
+  static getDateText(separator = "-"): string {
+    return QMTimeUtils.QMGetCurrentDate(separator);
+  }
+
   /** The local date s seconds from now, without leading zeros (2024/3/7). */
   static dateTextAfter(s: number, separator = "/"): string {
     const d = new Date(QMTimeUtils.GetTime() + s * 1000);
@@ -200,11 +240,21 @@ export class QMTimeUtils {
     return units ? `${h}小时${m}分${sec}秒` : `${h}:${m}:${sec}`;
   }
 
+  /** The name most countdown labels use for `QMSecondToHours`. */
+  static formatClock(s: number, units = false): string {
+    return QMTimeUtils.QMSecondToHours(s, units);
+  }
+
   /** mm:ss within the hour (whole hours dropped), or with units 02分05秒. */
   static QMSecondToMinutes(s: number, units = false): string {
     const m = two(Math.floor((s % 3600) / 60));
     const sec = two(s % 60);
     return units ? `${m}分${sec}秒` : `${m}:${sec}`;
+  }
+
+  /** The name the sword and activity screens use for `QMSecondToMinutes`. */
+  static formatMinSec(s: number, units = false): string {
+    return QMTimeUtils.QMSecondToMinutes(s, units);
   }
 
   /** mm:ss, as `QMSecondToMinutes` without units. */

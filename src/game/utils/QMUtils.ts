@@ -87,7 +87,8 @@ function shuffle<T>(list: T[]): T[] {
 function replacePlaceholders(template: string, args: ReadonlyArray<unknown>, translate: boolean): string {
   let text = template;
   args.forEach((arg, i) => {
-    const value = translate ? QMLanguageLink.get().T(String(arg)) : String(arg);
+    // Only texts are language keys: a count of 5 stays 5 even if some row's text is "5".
+    const value = translate && typeof arg === "string" ? QMLanguageLink.get().T(arg) : String(arg);
     text = text.split(`{${i}}`).join(value);
   });
   return text;
@@ -164,6 +165,11 @@ export class QMUtils {
     return replacePlaceholders(QMLanguageLink.get().T(key), args, true);
   }
 
+  /** The name the fishing, sword and mini-game screens use for `QMstringFormat`. */
+  static formatLangText(key: string, ...args: unknown[]): string {
+    return QMUtils.QMstringFormat(key, ...args);
+  }
+
   /** An already translated template, "{0}", "{1}"… replaced by the translated arguments. */
   static QMStringFormat(template: string, ...args: unknown[]): string {
     return replacePlaceholders(template, args, true);
@@ -234,6 +240,11 @@ export class QMUtils {
     return Math.trunc(QMRandom.random() * (max - min)) + min;
   }
 
+  /** The name the arena, fishing, tracking and mini-game code uses for `QMrandomRang`. */
+  static randomInt(min: number, max: number): number {
+    return QMUtils.QMrandomRang(min, max);
+  }
+
   /** A whole number from min to max, both included. */
   static randomIntInclusive(min: number, max: number): number {
     return Math.trunc(QMRandom.random() * (max - min + 1)) + min;
@@ -270,6 +281,11 @@ export class QMUtils {
       if (slot < 0) return list[i]!;
     }
     return list[list.length - 1]!;
+  }
+
+  /** The name the sword, home and fishing code uses for `QMweight_rand`. */
+  static weightedPick<T extends QMWeighted>(list: ReadonlyArray<T> | null | undefined): T | null {
+    return QMUtils.QMweight_rand(list);
   }
 
   /**
@@ -365,6 +381,11 @@ export class QMUtils {
     let id = "";
     for (const byte of platform().randomBytes(16)) id += byte.toString(16).padStart(2, "0");
     return id;
+  }
+
+  /** The name the room client uses for `genUUID`. */
+  static randomHexId(): string {
+    return QMUtils.genUUID();
   }
 
   // ── Page address and clipboard ──────────────────────────────────────────────────────────

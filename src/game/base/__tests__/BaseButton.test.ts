@@ -90,9 +90,41 @@ class TestPopup extends QMBasePopupUI {
   }
 }
 
-function popup(buttons: Array<"btnClose" | "btnCannel" | "btnGet">): TestPopup {
+/** A popup that fills its hooks under the names the older popups use. */
+class OlderNamesPopup extends TestPopup {
+  override QMgetBase(): void {
+    this.calls.push("cancel");
+  }
+
+  override QMgetAD(): void {
+    this.calls.push("get");
+  }
+}
+
+/** A popup that fills its hooks under the names the platform popups use. */
+class PlatformNamesPopup extends TestPopup {
+  override QMcancelHook(): void {
+    this.calls.push("cancel");
+  }
+
+  override QMgetHook(): void {
+    this.calls.push("get");
+  }
+}
+
+/** A popup that binds its buttons its own way. */
+class OwnBindingPopup extends TestPopup {
+  override initBtn(): void {
+    this.calls.push("own binding");
+  }
+}
+
+function popup<P extends TestPopup = TestPopup>(
+  buttons: Array<"btnClose" | "btnCannel" | "btnGet">,
+  kind: new () => P = TestPopup as new () => P,
+): P {
   const node = new Node("popup");
-  const ui = node.addComponent(TestPopup);
+  const ui = node.addComponent(kind);
   for (const [i, name] of buttons.entries()) {
     const child = new Node(name);
     child.setContentSize(100, 100);
@@ -127,6 +159,24 @@ describe("the popup's buttons", () => {
     vi.spyOn(SdkMgr.getInstance(), "playVideo").mockImplementation((_placement, onReward) => onReward?.());
     tapAt(575);
     expect(ui.calls).toEqual(["get"]);
+    expect(ui.QMisclose).toBe(false);
+  });
+
+  it.each([
+    ["older popups'", OlderNamesPopup],
+    ["platform popups'", PlatformNamesPopup],
+  ])("runs the hooks a popup fills under the %s names", (_names, kind) => {
+    const ui = popup(["btnCannel", "btnGet"], kind);
+    vi.spyOn(SdkMgr.getInstance(), "playVideo").mockImplementation((_placement, onReward) => onReward?.());
+    tapAt(375);
+    tapAt(175);
+    expect(ui.calls).toEqual(["get", "cancel"]);
+  });
+
+  it("leaves the buttons to a popup that binds them its own way", () => {
+    const ui = popup(["btnClose"], OwnBindingPopup);
+    tapAt(175);
+    expect(ui.calls).toEqual(["own binding"]);
     expect(ui.QMisclose).toBe(false);
   });
 

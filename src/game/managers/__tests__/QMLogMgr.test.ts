@@ -50,11 +50,13 @@ afterEach(() => {
 });
 
 describe("QMLogMgr console lines", () => {
-  it("writes nothing for debug, a line for info and an error line for errors", () => {
+  it("writes nothing for debug and verbose, a line for info and an error line for errors", () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     const logger = freshLogger();
     logger.QMdebug("debug", { big: true });
+    logger.logVerbose("room", { second: true });
     expect(log).not.toHaveBeenCalled();
+    expect(console.error).not.toHaveBeenCalled();
     logger.QMinfo("step", 5);
     expect(log).toHaveBeenCalledWith("step", 5);
     logger.error("failed", "why");

@@ -206,6 +206,35 @@ describe("kept screens and closes", () => {
     expect(world.events.filter(([kind]) => kind === "close")).toHaveLength(1);
   });
 
+  it("dismisses a screen at once, without its animation, and lets the next popup in", () => {
+    world.ui.QMopenUI(Screen.popA, -1);
+    settleUi();
+    world.ui.QMopenUI(Screen.popB, -1);
+    settleUi();
+    const node = screenOf(Screen.popA).node;
+    world.ui.QMdismissUI(Screen.popA);
+    // No frame has run, so the Pop panel had no time to shrink.
+    expect(hooks(Screen.popA)).toEqual(["init", "close"]);
+    expect(node.isValid && !node.isDestroying).toBe(false);
+    settleUi();
+    expect(opened(world)).toEqual([Screen.popA, Screen.popB]);
+    world.ui.QMdismissUI(Screen.popA);
+    expect(hooks(Screen.popA)).toEqual(["init", "close"]);
+  });
+
+  it("cuts a running close short when dismissing, and closes the screen once", () => {
+    world.ui.QMopenUI(Screen.kept, -1);
+    settleUi();
+    const kept = screenOf(Screen.kept);
+    kept.QMcloseUI();
+    world.ui.QMdismissUI(Screen.kept);
+    expect(world.ui.QMuiCacheMap.get(Screen.kept)).toBe(kept);
+    // The kept node lives on, so its shrink still ends; that end must not close it a second time.
+    settleUi();
+    expect(hooks(Screen.kept)).toEqual(["init", "close"]);
+    expect(world.events.filter(([kind]) => kind === "close")).toEqual([["close", Screen.kept]]);
+  });
+
   it("makes the last main screen active again when a main screen closes", () => {
     world.ui.QMopenUI(Screen.main, -1);
     settleUi();

@@ -71,4 +71,21 @@ describe("feedback buttons", () => {
     TouchDispatcher.instance.dispatch("start", 1, 375, 667);
     expect(node.scale).toBe(0.8);
   });
+
+  it.each([
+    ["setButtonAni replaces", QMUIUtils.setButtonAni, 0],
+    ["QMbindButton keeps", QMUIUtils.QMbindButton, 1],
+  ])("%s the touch listeners the node had", (_label, bind, earlierEnds) => {
+    const node = new Node("card");
+    node.setContentSize(100, 100);
+    root.addChild(node);
+    let ends = 0;
+    node.on(NodeEventType.TOUCH_END, () => ends++);
+    let taps = 0;
+    bind(node, () => taps++);
+    drag(375, 0);
+    advance(0.15, 0.05);
+    expect([taps, ends]).toEqual([1, earlierEnds]);
+    expect(node.scale).toBeCloseTo(1, 5);
+  });
 });

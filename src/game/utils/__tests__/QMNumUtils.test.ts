@@ -115,8 +115,9 @@ describe("QMNumUtils display", () => {
     [QMLanguageType.english, "50000000000000000", false, "50000T"],
     [QMLanguageType.english, "1000000000000000", false, "1000T"],
     [QMLanguageType.jp, 1234567, false, "1M"],
-  ])("%s: %j (decimals %s) shows %j", (language, amount, withDecimals, shown) => {
+  ])("%s: %j (decimals %s) shows %j in both unit formatters", (language, amount, withDecimals, shown) => {
     speak(language);
     expect(N.QMnumberFomat(amount, withDecimals)).toBe(shown);
+    expect(N.formatUnitNumber(amount, withDecimals)).toBe(shown);
   });
 });

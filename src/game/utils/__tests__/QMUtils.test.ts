@@ -127,6 +127,7 @@ describe("QMUtils templates", () => {
       "挑战第{0}层": "Floor {0}",
       金币: "gold",
       "{0} needs {1}": "{0} needs {1}",
+      "5": "five",
     };
     QMLanguageLink.use({
       QMgetCurrentLanguage: () => QMLanguageType.english,
@@ -139,8 +140,11 @@ describe("QMUtils templates", () => {
     ["translates the key and the arguments", "挑战第{0}层", [5], "Floor 5"],
     ["leaves a placeholder without argument", "{0} needs {1}", ["金币"], "gold needs {1}"],
     ["replaces every copy of a placeholder", "{0}{0}", [1], "11"],
+    ["puts a number in as it is, even when a text of it is a key", "挑战第{0}层", [5], "Floor 5"],
+    ["translates a text argument that is a key", "挑战第{0}层", ["5"], "Floor five"],
   ])("QMstringFormat %s", (_label, key, args, text) => {
     expect(QMUtils.QMstringFormat(key, ...args)).toBe(text);
+    expect(QMUtils.formatLangText(key, ...args)).toBe(text);
   });
 
   it("fills a translated template with translated arguments, the short class with raw ones", () => {
@@ -179,6 +183,12 @@ describe("QMUtils random draws", () => {
     expect(QMUtils.QMrandomRang(4, 4)).toBe(4);
     const inclusive = tally(3000, () => QMUtils.randomIntInclusive(1, 3));
     expect([...inclusive.keys()].sort()).toEqual([1, 2, 3]);
+  });
+
+  it("draws randomInt from min up to max, fractional bounds giving min plus a whole offset", () => {
+    expect([...tally(3000, () => QMUtils.randomInt(2, 5)).keys()].sort()).toEqual([2, 3, 4]);
+    // The fishing top bar's (1.8, 3): offsets 0 and 1 only, never 3 itself.
+    expect([...tally(3000, () => QMUtils.randomInt(1.8, 3)).keys()].sort()).toEqual([1.8, 2.8]);
   });
 
   it.each<[string, Array<{ id: number; weight?: number | string }>, number[]]>([

@@ -1,0 +1,34 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { QMGlobal } from "../QMGlobal";
+
+type SecondName = "QMonHookMode" | "QMabExtraFeatures" | "QMextraFeatures" | "QMfeatureGate";
+type FirstName = "QMonHookOpen" | "QMhasSoulPet";
+
+const saved = { QMonHookOpen: QMGlobal.QMonHookOpen, QMhasSoulPet: QMGlobal.QMhasSoulPet };
+
+afterEach(() => {
+  QMGlobal.QMonHookOpen = saved.QMonHookOpen;
+  QMGlobal.QMhasSoulPet = saved.QMhasSoulPet;
+});
+
+describe("QMGlobal", () => {
+  // Features read one switch under several names: a copy would let the A/B step set one of them
+  // and leave the home screen or the timer manager reading the other.
+  it.each<[SecondName, FirstName]>([
+    ["QMonHookMode", "QMonHookOpen"],
+    ["QMabExtraFeatures", "QMonHookOpen"],
+    ["QMextraFeatures", "QMonHookOpen"],
+    ["QMfeatureGate", "QMhasSoulPet"],
+  ])("%s is %s itself, read and written", (second, first) => {
+    for (const on of [true, false, true]) {
+      QMGlobal[first] = on;
+      expect(QMGlobal[second]).toBe(on);
+      QMGlobal[second] = !on;
+      expect(QMGlobal[first]).toBe(!on);
+    }
+  });
+
+  it("starts with both permanent auto-sword modes off, so the buff screen is offered", () => {
+    expect([QMGlobal.QMautoSwordMode, QMGlobal.QMautoForEver]).toEqual([false, false]);
+  });
+});
