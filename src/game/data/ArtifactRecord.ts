@@ -85,6 +85,11 @@ export class ArtifactRecord extends QMBaseData<ArtifactFields> {
     this.QMsaveData();
   }
 
+  /** The name the artifact screen knows `setArtifactLevel` by. */
+  QMsetArtifactLevel(id: number, level: number): void {
+    this.setArtifactLevel(id, level);
+  }
+
   getIsFirstLock(): boolean {
     return this.QMgetData().isFirstUnLock;
   }
@@ -98,6 +103,11 @@ export class ArtifactRecord extends QMBaseData<ArtifactFields> {
 
   getUseRouleauCount(): number {
     return this.QMgetData().useRouleauCount ?? 0;
+  }
+
+  /** The name the artifact screen knows `getUseRouleauCount` by. */
+  QMgetUseRouleauCount(): number {
+    return this.getUseRouleauCount();
   }
 
   addUseRouleauCount(n: number): void {

@@ -47,7 +47,7 @@ const TO_REFILL = -2;
 /** The tracking table's favour-level event. */
 const TRACK_FRIEND_LEVEL = 60;
 /** The home screen's redraw of its hero after a dual cultivation ended. */
-const REFRESH_DUAL = "refreshDualSke";
+const REFRESH_DUAL = "refreshRoleAnimation";
 
 function numberOr(value: unknown, fallback: number): number {
   return typeof value === "number" && Number.isFinite(value) ? value : fallback;
@@ -140,6 +140,11 @@ export class FriendData extends QMBaseData<FriendFields> {
     return this.QMgetData().friendLevelArr;
   }
 
+  /** The name the home screen and the sign-in record know `QMgetfriendLevelArr` by. */
+  QMgetFriendList(): FriendEntry[] {
+    return this.QMgetfriendLevelArr();
+  }
+
   QMgetfriendLevelArrById(id: number): FriendEntry | undefined {
     return this.QMgetData().friendLevelArr.find((e) => e.friendId === id);
   }
@@ -178,6 +183,11 @@ export class FriendData extends QMBaseData<FriendFields> {
     QMRecordLinks.progress().QMinitSoulAdd();
   }
 
+  /** The name the companion screens know `QMsetFriendLevel` by. */
+  QMsetfriendLevel(id: number, level = 0): void {
+    this.QMsetFriendLevel(id, level);
+  }
+
   QMsetFriendLike(id: number, points = 1): void {
     this.entryOf(id).likeNum = points;
     this.QMjudgeLevel(id);
@@ -211,6 +221,11 @@ export class FriendData extends QMBaseData<FriendFields> {
     this.QMsaveData();
   }
 
+  /** The name the sign-in record's daily reset knows `QMresetFriendDaily` by. */
+  refreshData(): void {
+    this.QMresetFriendDaily();
+  }
+
   /** Uses a talk of the companion at `position`; false (holding 0) when none is left. */
   QMuseFriendTalk(position: number): boolean {
     const talks = this.QMgetData().friendTalkArr;
@@ -225,6 +240,11 @@ export class FriendData extends QMBaseData<FriendFields> {
     talks[position] = left;
     this.QMsaveData();
     return true;
+  }
+
+  /** The name the companion screen knows `QMuseFriendTalk` by. */
+  QMsubFriendTalk(position: number): boolean {
+    return this.QMuseFriendTalk(position);
   }
 
   QMgetFriendTalk(position: number): number {
@@ -242,6 +262,11 @@ export class FriendData extends QMBaseData<FriendFields> {
 
   QMgetDualNum(): number {
     return this.QMgetData().dualNum;
+  }
+
+  /** The name the companion screen knows `QMgetDualNum` by. */
+  QMgetdualNum(): number {
+    return this.QMgetDualNum();
   }
 
   /** Uses today's share; false (holding 0) when it is used up. */
@@ -270,6 +295,11 @@ export class FriendData extends QMBaseData<FriendFields> {
     this.QMsaveData();
   }
 
+  /** The name the companion screen knows `QMsetDualSke` by. */
+  QMsetdualSke(ske: string | null): void {
+    this.QMsetDualSke(ske);
+  }
+
   QMgetDualSke(): string | null {
     return this.QMgetData().dualSke;
   }
@@ -282,15 +312,26 @@ export class FriendData extends QMBaseData<FriendFields> {
     this.QMsaveData();
   }
 
-  QMsetDualTime(seconds: number): void {
+  /** The name the timer manager knows `QMsubDualTime` by. */
+  QMsubdualTime(seconds = 1): void {
+    this.QMsubDualTime(seconds);
+  }
+
+  /** Sets the seconds left; none (0 or less, or no value: stored as 0) ends the session. */
+  QMsetDualTime(seconds?: number | null): void {
     const d = this.QMgetData();
-    d.dualTime = seconds;
-    if (!(seconds > 0)) this.endDual();
+    d.dualTime = typeof seconds === "number" && Number.isFinite(seconds) ? seconds : 0;
+    if (!(d.dualTime > 0)) this.endDual();
     this.QMsaveData();
   }
 
   QMgetdualTime(): number {
     return this.QMgetData().dualTime;
+  }
+
+  /** The name the companion screen and the timer manager know `QMsetDualTime` by. */
+  QMsetdualTime(seconds?: number | null): void {
+    this.QMsetDualTime(seconds);
   }
 
   // ── Pouches ─────────────────────────────────────────────────────────────────────────────
@@ -311,6 +352,11 @@ export class FriendData extends QMBaseData<FriendFields> {
     if (!entry || !Number.isInteger(slot) || slot < 0) return;
     entry.pouchTimes[slot] = time;
     this.QMsaveData();
+  }
+
+  /** The name the timer manager and the pouch screen know `QMsetPouchTimeAt` by. */
+  QMsetPouchSlotTime(id: number, time: number, slot: number): void {
+    this.QMsetPouchTimeAt(id, time, slot);
   }
 
   QMgetPouchTimes(id: number): number[] | undefined {

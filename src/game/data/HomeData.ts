@@ -2,6 +2,7 @@ import { QMBaseData } from "../base/QMBaseData";
 import { QMEventName } from "../config/QMEventName";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { EventMgr } from "../managers/EventMgr";
+import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMDataMgr } from "./QMDataMgr";
 
 /** The building kinds of the home, the index of every per-kind list of the record. */
@@ -101,6 +102,11 @@ export class HomeData extends QMBaseData<HomeFields> {
     return this.QMgetData().rouleau;
   }
 
+  /** The name the artifact screen knows `QMgetRouleau` by. */
+  QMgetRouleauNum(): number {
+    return this.QMgetRouleau();
+  }
+
   /** Adds scrolls without a cap (first artifact unlock, GM panel). */
   addrouleau(n: number): void {
     this.QMgetData().rouleau += n;
@@ -123,6 +129,25 @@ export class HomeData extends QMBaseData<HomeFields> {
     d.rouleau -= n;
     this.QMsaveData();
     return true;
+  }
+
+  /** The name the artifact screen knows `QMuseRouleau` by. */
+  QMsubRouleau(n: number): boolean {
+    return this.QMuseRouleau(n);
+  }
+
+  /**
+   * Sets the scroll count (the GM panel's scroll field); like `addrouleau` it may pass the cap,
+   * which the next production brings down. A count that is no whole number of none or more is
+   * refused with a log line.
+   */
+  QMsetRouleau(n: number): void {
+    if (!Number.isInteger(n) || n < 0) {
+      QMLogMgr.getInstance().error("HomeData: refused the scroll count", n);
+      return;
+    }
+    this.QMgetData().rouleau = n;
+    this.QMsaveData();
   }
 
   QMgetRouleauCDEndTime(): number {

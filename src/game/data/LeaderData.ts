@@ -20,7 +20,7 @@ export interface LeaderFields {
 }
 
 /** The adventure hub's redraw of its crusade page. */
-const REFRESH_CRUSADE_PAGE = "refreshLeaderPage";
+const REFRESH_CRUSADE_PAGE = "refreshLeader";
 
 /**
  * The crusade against the leader boss: which period of the crusade calendar runs and when it

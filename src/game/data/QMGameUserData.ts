@@ -328,9 +328,19 @@ export class QMGameUserData extends QMBaseData<QMUserFields> {
     this.addCurrency(SKILL, amount, true);
   }
 
+  /** The name the reward popup and the skill screens know `QMaddUserCurrency` by. */
+  QMaddSkillNum(amount: QMAmount): void {
+    this.QMaddUserCurrency(amount);
+  }
+
   /** Spends skill points quietly. */
   QMsubUserCurrency(amount: QMAmount): boolean {
     return this.spendCurrency(SKILL, amount);
+  }
+
+  /** The name the skill screens know `QMsubUserCurrency` by. */
+  QMsubSkillNum(amount: QMAmount): boolean {
+    return this.QMsubUserCurrency(amount);
   }
 
   getPendantNum(): Balance | null {
@@ -432,12 +442,22 @@ export class QMGameUserData extends QMBaseData<QMUserFields> {
     return this.QMgetData().power;
   }
 
+  /** The name the arena knows `getPlayerPower` by. */
+  getUserPower(): Balance {
+    return this.getPlayerPower();
+  }
+
   /** Stores the power; with the arena open the player's place among the opponents follows it. */
   setPower(value: QMAmount): void {
     this.QMgetData().power = String(value);
     this.QMsaveData();
     if (QMRecordLinks.progress().isArenaUnlocked())
       QMRecordLinks.player().getRankData().recalculatePlayerRank();
+  }
+
+  /** The name the power display knows `setPower` by. */
+  QMsetPower(value: QMAmount): void {
+    this.setPower(value);
   }
 
   // ── Rights, rewards and one-time flags ──────────────────────────────────────────────────
@@ -483,6 +503,11 @@ export class QMGameUserData extends QMBaseData<QMUserFields> {
   setConKeyUsed(): void {
     this.QMgetData().isConKey = true;
     this.QMsaveData();
+  }
+
+  /** The name the redeem popup knows `setConKeyUsed` by. */
+  setIsConKey(): void {
+    this.setConKeyUsed();
   }
 
   getIsAddDesktop(): boolean {
@@ -563,6 +588,11 @@ export class QMGameUserData extends QMBaseData<QMUserFields> {
   setReduceUpgradeTimePercent(percent: number): void {
     this.QMgetData().reduceUpgradeTimePercent = percent;
     this.QMsaveData();
+  }
+
+  /** The name the weapon upgrade knows `getReduceUpgradeTimePercent` by. */
+  QMgetReduceUpgradeTimePercent(): number {
+    return this.getReduceUpgradeTimePercent();
   }
 
   getReduceEnenryAddTime(): number | null {

@@ -69,6 +69,11 @@ export class QMLevelData extends QMBaseData<QMLevelFields> {
     return this.QMgetData().nowLevel;
   }
 
+  /** The name the battle and the sign-in record know `QMgetNowLevel` by. */
+  QMgetCurLevel(): number {
+    return this.QMgetNowLevel();
+  }
+
   /** One main level on, up to the last one. */
   QMaddNowLevel(): void {
     this.QMgetData().nowLevel += 1;
@@ -119,6 +124,11 @@ export class QMLevelData extends QMBaseData<QMLevelFields> {
     return list[i] || 1;
   }
 
+  /** The name the weekday dungeons know `QMgetEveryLevel` by. */
+  QMgetDailyLevel(i: number): number {
+    return this.QMgetEveryLevel(i);
+  }
+
   /** Raises weekday dungeon `i` to `level` (never lowers it), at most to the last level. */
   QMsetEveryLevel(i: number, level: number): void {
     if (!isSlot(i)) {
@@ -134,6 +144,11 @@ export class QMLevelData extends QMBaseData<QMLevelFields> {
       list[i] = last;
     }
     this.QMsaveData();
+  }
+
+  /** The name the weekday dungeons know `QMsetEveryLevel` by. */
+  QMsetDailyLevel(i: number, level: number): void {
+    this.QMsetEveryLevel(i, level);
   }
 
   /** The weekday dungeon levels, the stored list itself. */

@@ -117,6 +117,11 @@ export class QMLotteryData extends QMBaseData<QMLotteryFields> {
     return true;
   }
 
+  /** The name the egg summon knows `QMaddLotteryItemNum` by. */
+  QMaddLotteryItems(n: number, extra?: unknown): boolean {
+    return this.QMaddLotteryItemNum(n, extra);
+  }
+
   /** Sets the tickets (debug button of the home screen); announces the difference. */
   QMsetLotteryItemNum(n: number, extra?: unknown): void {
     const d = this.QMgetData();
@@ -178,6 +183,11 @@ export class QMLotteryData extends QMBaseData<QMLotteryFields> {
       if (list[k] === null || list[k] === undefined) list[k] = this.startingCountdown(k);
     }
     return list[i] ?? null;
+  }
+
+  /** The name the egg summon knows `QMgetLotteryDataAt` by. */
+  QMgetLotteryDataById(i: number): number | null {
+    return this.QMgetLotteryDataAt(i);
   }
 
   getProtectNum(): number | null {

@@ -184,6 +184,11 @@ export class QMOrderData extends QMBaseData<QMOrderFields> {
     return this.QMgetData().speedUpTime;
   }
 
+  /** The name the speed-up countdown knows `QMgetSpeedUpTime` by. */
+  getSpeedUpTime(): number {
+    return this.QMgetSpeedUpTime();
+  }
+
   /** Switches the boost: on adds one activation to what is left, off ends it. */
   QMsetSpeedUp(on: boolean): void {
     const d = this.QMgetData();
@@ -191,6 +196,11 @@ export class QMOrderData extends QMBaseData<QMOrderFields> {
     d.nowspeedUpTime = on ? d.nowspeedUpTime + d.speedUpTime : 0;
     EventMgr.getInstance().emit(QMEventName.QMChangeSpeedUp, on);
     this.QMsaveData();
+  }
+
+  /** The name the speed-up offer knows `QMsetSpeedUp` by. */
+  QMsetisSpeedUp(on: boolean): void {
+    this.QMsetSpeedUp(on);
   }
 
   QMgetisSpeedUp(): boolean {

@@ -177,6 +177,11 @@ export class QMPetData extends QMBaseData<QMPetFields> {
     return this.QMgetData().petLevelArr;
   }
 
+  /** The name the pet screen knows `QMgetAllpetLevel` by. */
+  QMgetPetLevelArr(): Array<number | null> {
+    return this.QMgetAllpetLevel();
+  }
+
   /** Unlocks a pet (appended as it comes, a repeat included). */
   QMsetpetLockByIndex(petId: number): void {
     this.QMgetData().petLockArr.push(petId);
@@ -188,8 +193,18 @@ export class QMPetData extends QMBaseData<QMPetFields> {
     return this.QMgetData().petLockArr.includes(petId);
   }
 
+  /** The name the pet screen knows `QMhasPetLock` by. */
+  isPetOwned(petId: number): boolean {
+    return this.QMhasPetLock(petId);
+  }
+
   getAllpetLock(): number[] {
     return this.QMgetData().petLockArr;
+  }
+
+  /** The name the pet screen knows `getAllpetLock` by. */
+  getPetLockArr(): number[] {
+    return this.getAllpetLock();
   }
 
   /** Puts the pet into the lowest free open slot; false when every open slot holds a pet. */
@@ -208,11 +223,21 @@ export class QMPetData extends QMBaseData<QMPetFields> {
     return true;
   }
 
+  /** The name the pet screen knows `QMaddPetUp` by. */
+  putPetUp(petId: number): boolean {
+    return this.QMaddPetUp(petId);
+  }
+
   /** Whether some open slot holds no pet. */
   QMhasFreePetUpSlot(): boolean {
     const d = this.QMgetData();
     for (let slot = 0; slot < (d.petUpNum ?? 0); slot++) if ((d.petUpArr[slot] ?? null) === null) return true;
     return false;
+  }
+
+  /** The name the pet screen knows `QMhasFreePetUpSlot` by. */
+  hasFreePetSlot(): boolean {
+    return this.QMhasFreePetUpSlot();
   }
 
   QMsetPetUpByIndex(slot: number, petId: number | null): void {
@@ -233,6 +258,11 @@ export class QMPetData extends QMBaseData<QMPetFields> {
     list[slot] = null;
     QMRecordLinks.progress().QMinitSoulAdd();
     this.QMsaveData();
+  }
+
+  /** The name the pet screen knows `QMremovePetUp` by. */
+  takePetDown(petId: number): void {
+    this.QMremovePetUp(petId);
   }
 
   /** True when the pet stands in no battle slot. */
@@ -266,6 +296,11 @@ export class QMPetData extends QMBaseData<QMPetFields> {
     this.QMsaveData();
   }
 
+  /** The name the pet screen knows `QMsetPetCanLock` by. */
+  openPetSlot(row: number): void {
+    this.QMsetPetCanLock(row);
+  }
+
   getPetCanLockArr(): number[] | null {
     return this.QMgetData().petCanLockArr;
   }
@@ -292,6 +327,11 @@ export class QMPetData extends QMBaseData<QMPetFields> {
     if ((d.petUpNum ?? 0) > most) d.petUpNum = most;
     if (open.length > rows.length) open.length = rows.length;
     this.QMsaveData();
+  }
+
+  /** The name the battle knows `QMrefreshPetSlotUnlock` by. */
+  refreshPetSlotsByLevel(): void {
+    this.QMrefreshPetSlotUnlock();
   }
 
   private slotRows(): CfgRow[] {

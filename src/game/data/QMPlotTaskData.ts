@@ -112,6 +112,11 @@ export class QMPlotTaskData extends QMBaseData<QMPlotTaskFields> {
     this.QMsaveData();
   }
 
+  /** The name the story-task screen knows `setStageReward` by. */
+  addStageReward(stage: number): void {
+    this.setStageReward(stage);
+  }
+
   setFinalTime(seconds: number): void {
     this.QMgetData().finalTime = seconds;
     this.QMsaveData();
@@ -180,6 +185,11 @@ export class QMPlotTaskData extends QMBaseData<QMPlotTaskFields> {
       if (this.getStoryTaskProgress(type, p) >= this.required(type, p)) return true;
     }
     return !unclaimed && !this.getStageRewards().includes(next);
+  }
+
+  /** The name the story-task entry's red dot knows `QMcanClaimNextStage` by. */
+  QMhasCanGetReward(): boolean {
+    return this.QMcanClaimNextStage();
   }
 
   /** The highest stage of the stage-reward table; 1 for an empty table. */

@@ -128,6 +128,11 @@ export class QMSecretData extends QMBaseData<QMSecretFields> {
     this.QMsaveData();
   }
 
+  /** The name the adventure hub knows `QMsetCanGet` by. */
+  QMsetcanGet(n: number): void {
+    this.QMsetCanGet(n);
+  }
+
   /** Uses one pick; true when none is left due. */
   QMsubcanGet(): boolean {
     const d = this.QMgetData();
@@ -138,6 +143,11 @@ export class QMSecretData extends QMBaseData<QMSecretFields> {
 
   QMgetCanGet(): number {
     return this.QMgetData().canGet;
+  }
+
+  /** The name the adventure hub knows `QMgetCanGet` by. */
+  QMgetcanGet(): number {
+    return this.QMgetCanGet();
   }
 
   QMpushAddArr(addition: QMsecretAdd): void {
@@ -171,6 +181,11 @@ export class QMSecretData extends QMBaseData<QMSecretFields> {
 
   QMgetaddArr(): QMsecretAdd[] {
     return this.QMgetData().addArr;
+  }
+
+  /** The name the attribute sums know `QMgetaddArr` by. */
+  QMgetAddArr(): QMsecretAdd[] {
+    return this.QMgetaddArr();
   }
 
   QMsetnowaddArr(list: unknown[]): void {

@@ -384,6 +384,11 @@ export class QMSignData extends QMBaseData<QMSignFields> {
     this.QMsaveData();
   }
 
+  /** The name the home screen's day check knows `QMresetDailyData` by. */
+  resetDaily(): void {
+    this.QMresetDailyData();
+  }
+
   QMgetCurentDay(): number {
     return this.QMcurentDay;
   }
@@ -492,6 +497,11 @@ export class QMSignData extends QMBaseData<QMSignFields> {
 
   getOnlineDay(): number {
     return this.QMgetData().onlineDay;
+  }
+
+  /** The name the artifact screen's tracking knows `getOnlineDay` by: whole days since the first start. */
+  QMgetSignDayCount(): number {
+    return this.getOnlineDay();
   }
 
   // ── Single daily counts ─────────────────────────────────────────────────────────────────
@@ -633,6 +643,16 @@ export class QMSignData extends QMBaseData<QMSignFields> {
     this.QMsaveData();
   }
 
+  /** The name the spirit enchant screen knows `getSwordEnchantLimit` by. */
+  getSoulEnchantLimit(): number {
+    return this.getSwordEnchantLimit();
+  }
+
+  /** The name the spirit enchant screen knows `setSwordEnchantLimit` by. */
+  setSoulEnchantLimit(n: number): void {
+    this.setSwordEnchantLimit(n);
+  }
+
   getVipGiftDailyGet(): number {
     return this.QMgetData().vipGiftDailyGet;
   }
@@ -657,6 +677,11 @@ export class QMSignData extends QMBaseData<QMSignFields> {
     this.addEntry("everyBaseArr", index, amount, true);
   }
 
+  /** The name the card code knows `addEveryBaseArrById` by. */
+  QMaddEveryBaseArrById(index: number, amount = 1): void {
+    this.addEveryBaseArrById(index, amount);
+  }
+
   QMsubEveryAdArrById(index: number): boolean {
     return this.useEntry("everyAdArr", index);
   }
@@ -667,6 +692,11 @@ export class QMSignData extends QMBaseData<QMSignFields> {
 
   subEveryCostLimitById(index: number): boolean {
     return this.useEntry("everyCostLimit", index);
+  }
+
+  /** The name the weekday dungeons know `subEveryCostLimitById` by. */
+  QMsubEveryCostLimitById(index: number): boolean {
+    return this.subEveryCostLimitById(index);
   }
 
   getEveryCostLimitById(index: number): number {
@@ -722,6 +752,14 @@ export class QMSignData extends QMBaseData<QMSignFields> {
     this.addEntry("rockPriceAdds", index, amount, false);
   }
 
+  /**
+   * The name the shop and the purchase recovery know `addRockPriceAdd` by: a bought mineral pack
+   * raises that pack's price for the rest of the day by the row's step.
+   */
+  QMaddRockPackBuy(index: number, step: number): void {
+    this.addRockPriceAdd(index, step);
+  }
+
   getStoreDayFree(id: number | string): number {
     return this.QMgetData().storeDayFree?.[String(id)] || 0;
   }
@@ -752,6 +790,16 @@ export class QMSignData extends QMBaseData<QMSignFields> {
 
   setDailyGiftLimitArrByIndex(index: number, value: number): void {
     this.setEntry("dailyGiftLimitArr", index, value);
+  }
+
+  /** The name the purchase recovery knows `getDailyGiftLimitArr` by. */
+  getDailyGiftPackLeft(): Counts {
+    return this.getDailyGiftLimitArr();
+  }
+
+  /** The name the purchase recovery knows `setDailyGiftLimitArrByIndex` by. */
+  setDailyGiftPackLeft(index: number, value: number): void {
+    this.setDailyGiftLimitArrByIndex(index, value);
   }
 
   getVipGiftGetArr(): number[] {
@@ -795,6 +843,11 @@ export class QMSignData extends QMBaseData<QMSignFields> {
     return this.QMgetData().highCardTime;
   }
 
+  /** The name the weekday dungeons know `getHighCardTime` by. */
+  QMgetHighCardTime(): number {
+    return this.getHighCardTime();
+  }
+
   setHighCardTime(seconds: number): void {
     this.QMgetData().highCardTime = seconds;
     this.QMsaveData();
@@ -803,6 +856,11 @@ export class QMSignData extends QMBaseData<QMSignFields> {
   /** One second of the premium card, unsaved. */
   subHighCardTime(): void {
     this.QMgetData().highCardTime -= 1;
+  }
+
+  /** The name the timer manager knows `subHighCardTime` by. */
+  subhighCardTime(): void {
+    this.subHighCardTime();
   }
 
   getEveryGatherPPCost(): number {
@@ -853,6 +911,11 @@ export class QMSignData extends QMBaseData<QMSignFields> {
     }
   }
 
+  /** The name the shop knows `subResourceAdByType` by. */
+  subResourceAd(currency: number): boolean {
+    return this.subResourceAdByType(currency);
+  }
+
   /** Gives every daily dungeon its full free entries again. */
   QMrefreshEveryBaseArr(): void {
     const d = this.QMgetData();
@@ -865,6 +928,11 @@ export class QMSignData extends QMBaseData<QMSignFields> {
     this.QMgetData().dailyChallengeBonus = bonus;
     this.QMsaveData();
     this.QMrefreshEveryBaseArr();
+  }
+
+  /** The name the laboratory knows `setDailyChallengeBonus` by. */
+  QMsetDailyChallengeBonus(bonus: number): void {
+    this.setDailyChallengeBonus(bonus);
   }
 
   // ── Inner workings ──────────────────────────────────────────────────────────────────────

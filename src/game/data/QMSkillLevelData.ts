@@ -50,6 +50,9 @@ export enum AbilityId {
   reduceEnergyAddTime = 22,
 }
 
+/** The name the laboratory and the feature screens know `AbilityId` by. */
+export { AbilityId as QMabilityEnum };
+
 /** The stored skills, abilities and mana. */
 export interface QMSkillLevelFields {
   /** Level by `SkillId`; a hole is level 0. */
@@ -234,6 +237,11 @@ export class QMSkillLevelData extends QMBaseData<QMSkillLevelFields> {
     this.QMsaveData();
   }
 
+  /** The name the laboratory knows `QMsetLastRefreshTime` by. */
+  setLastRefreshTime(time: number): void {
+    this.QMsetLastRefreshTime(time);
+  }
+
   /**
    * Cuts the ability rows (ordered by `newType`) into runs of equal `newType`, in order.
    *
@@ -252,6 +260,11 @@ export class QMSkillLevelData extends QMBaseData<QMSkillLevelFields> {
       }
     });
     return runs;
+  }
+
+  /** The name the laboratory knows `QMgroupByNewType` by. */
+  buildTypeGroups(rows: readonly CfgRow[]): QMAbilityRun[] {
+    return this.QMgroupByNewType(rows);
   }
 
   getSkillList(): unknown[] {

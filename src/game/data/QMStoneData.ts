@@ -13,6 +13,9 @@ export class OldStoneData implements QMoldStoneDataShape {
   stoneStoreArr: unknown[] | null = null;
 }
 
+/** The name the timers record and the player manager know `OldStoneData` by. */
+export { OldStoneData as QMoldStoneData };
+
 /** The stored stones. */
 export interface QMStoneFields {
   /** The unlocked stone types. */

@@ -63,4 +63,9 @@ export class QMThirdDayTaskData extends QMBaseData<QMThirdDayTaskFields> {
     }
     return d.day;
   }
+
+  /** The name the beginner screen knows `getTaskDay` by. */
+  getDay(): number {
+    return this.getTaskDay();
+  }
 }

@@ -146,6 +146,11 @@ export class VipData extends QMBaseData<VipFields> {
     return reached;
   }
 
+  /** The name the purchase delivery knows `setTotalPay` by. */
+  QMsetTotalPay(total: number): number[] {
+    return this.setTotalPay(total);
+  }
+
   /** Copies the perks of the current level and unlocks the upgrade-queue slots it opens. */
   applyVipPerks(): void {
     if (NO_PERK_GROUPS.has(QMRecordLinks.records().QMgetAbType())) return;
@@ -162,6 +167,11 @@ export class VipData extends QMBaseData<VipFields> {
     }
     this.unlockQueueSlots();
     this.QMsaveData();
+  }
+
+  /** The name the commerce screens know `applyVipPerks` by. */
+  QMapplyVipPerks(): void {
+    this.applyVipPerks();
   }
 
   getAddGoldNum(): number {

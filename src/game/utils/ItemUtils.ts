@@ -127,6 +127,11 @@ export class ItemUtils {
     }
   }
 
+  /** The name the feature screens know `getItemResourcePath` by. */
+  static getIconLocation(row: CfgRow, large = false): QMItemResourcePath {
+    return ItemUtils.getItemResourcePath(row, large);
+  }
+
   /** The label of a quality grade 1 to 7 ("[E] " … "[SS] "); "" for any other. */
   static getQuality(grade: number): string {
     return QUALITY_LABELS[grade] ?? "";
@@ -135,6 +140,11 @@ export class ItemUtils {
   /** The label of a sword spirit's grade 1 to 4; "" for any other. */
   static getSwordSpiritQuality(grade: number): string {
     return SPIRIT_QUALITY_LABELS[grade] ?? "";
+  }
+
+  /** The name the beginner screens know `getSwordSpiritQuality` by. */
+  static getQualityLabel4(grade: number): string {
+    return ItemUtils.getSwordSpiritQuality(grade);
   }
 
   /** The colour of a quality grade 1 to 7. */
@@ -147,6 +157,11 @@ export class ItemUtils {
     return QUALITY_COLORS4[grade] ?? PLAIN_COLOR;
   }
 
+  /** The name the sword spirit tab knows `getQualityColor4` by. */
+  static getSpiritQualityColor(grade: number): string {
+    return ItemUtils.getQualityColor4(grade);
+  }
+
   /** A currency's balance as a plain number (huge gold loses precision here; compare with the checks). */
   static getCurrencyNum(id: number, user: QMGameUserData): number {
     const held = ItemUtils.balance(id, user);
@@ -155,6 +170,11 @@ export class ItemUtils {
       return 0;
     }
     return Number(held.balance);
+  }
+
+  /** The name the home screen knows `getCurrencyNum` by. */
+  static getCurrencyAmount(id: number, user: QMGameUserData): number {
+    return ItemUtils.getCurrencyNum(id, user);
   }
 
   /** Whether the balance holds `amount`, exactly at any size. The id may be a decimal text. */
@@ -166,6 +186,11 @@ export class ItemUtils {
     }
     if (!isSpendable(amount)) return false;
     return QMNumUtils.QMgreaterThanOrEqual(QMNumUtils.QMbigNum(held.balance), QMNumUtils.QMbigNum(amount));
+  }
+
+  /** The name the arena knows `checkCurrencyEnough` by. */
+  static isCurrencyEnough(id: number | string, amount: QMAmount, user: QMGameUserData): boolean {
+    return ItemUtils.checkCurrencyEnough(id, amount, user);
   }
 
   /** Spends `amount` of a currency; false, changing nothing, when the balance is short. The id may be a decimal text. */
@@ -196,6 +221,15 @@ export class ItemUtils {
         return lottery.QMaddLotteryItemNum(-Number(QMNumUtils.QMbigNum(amount)));
       }
     }
+  }
+
+  /**
+   * The name the exchange and stamina screens know `costItemById` by. Like it, it shows nothing
+   * when the balance is short: those screens open the toast with `getLackTips` or
+   * `showCurrencyNotEnoughTips` themselves, so one refusal shows one toast.
+   */
+  static spendCurrency(id: number | string, amount: QMAmount, user: QMGameUserData): boolean {
+    return ItemUtils.costItemById(id, amount, user);
   }
 
   /** Adds `amount` of a currency, or of an ore by its item id; false for anything else. */
@@ -237,6 +271,19 @@ export class ItemUtils {
     return word
       ? QMUtils.QMstringFormat(NOT_ENOUGH_TEMPLATE, word)
       : QMLanguageLink.get().T(NOT_ENOUGH_GENERAL);
+  }
+
+  /** The name the exchange screens know `getCurrencyNotEnoughTips` by. */
+  static getLackTips(id: number): string {
+    return ItemUtils.getCurrencyNotEnoughTips(id);
+  }
+
+  /**
+   * The name the arena and the stamina popup know `getCurrencyNotEnoughTips` by. It gives the
+   * text and shows nothing; the caller opens the toast with it.
+   */
+  static showCurrencyNotEnoughTips(id: number): string {
+    return ItemUtils.getCurrencyNotEnoughTips(id);
   }
 
   /** The stored balance of a currency id, or null for an id that is no currency. */

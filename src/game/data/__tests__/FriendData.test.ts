@@ -117,7 +117,7 @@ describe("daily counters and dual cultivation", () => {
   });
 
   it("a dual cultivation set to 0 ends the session on the open home screen", () => {
-    const home = { refreshDualSke: vi.fn() };
+    const home = { refreshRoleAnimation: vi.fn() };
     QMRecordLinks.useUI({ QMgetUIById: (id) => (id === QMUIID.QMUIHome ? home : null), QMopenUI: () => {} });
     const friend = game.player.loaded("friend");
     friend.QMsetDualSke("dual_lin");
@@ -127,10 +127,19 @@ describe("daily counters and dual cultivation", () => {
     expect(friend.QMgetDualSke()).toBe("dual_lin");
     friend.QMsetDualTime(0);
     expect(friend.QMgetDualSke()).toBeNull();
-    expect(home.refreshDualSke).toHaveBeenCalledTimes(1);
+    expect(home.refreshRoleAnimation).toHaveBeenCalledTimes(1);
     friend.QMsetDualSke("dual_lin");
     friend.QMsubDualTime();
     expect([friend.QMgetDualSke(), friend.QMgetdualTime()]).toEqual([null, -1]);
+  });
+
+  it("a dual cultivation cleared without a value ends the session and keeps a count of 0", () => {
+    const friend = loadStored({ d: 600, e: "dual_su" });
+    friend.QMsetdualTime();
+    expect([friend.QMgetdualTime(), friend.QMgetDualSke()]).toEqual([0, null]);
+    expect(stored(game.host, friend.QMgameKey)).toMatchObject({ d: 0, e: null });
+    friend.QMsubdualTime();
+    expect(friend.QMgetdualTime()).toBe(-1);
   });
 });
 

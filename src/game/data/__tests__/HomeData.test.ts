@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QMEventName } from "../../config/QMEventName";
 import { EventMgr } from "../../managers/EventMgr";
 import { HomeBuilding, type HomeData } from "../HomeData";
-import { startGame, stored, storedRecord, type TestGame } from "./recordFixture";
+import { logged, startGame, stored, storedRecord, type TestGame } from "./recordFixture";
 
 let game: TestGame;
 const KEY = "FlyingSword_home";
@@ -44,6 +44,17 @@ describe("scrolls", () => {
     home.addrouleau(3);
     expect(home.QMgetRouleau()).toBe(5);
     home.addrouleauProduce(1);
+    expect(home.QMgetRouleau()).toBe(2);
+  });
+
+  it("the GM count is stored as given, past the cap until the next production, and a bad count is refused", () => {
+    const home = game.player.loaded("home");
+    home.QMsetRouleau(9);
+    expect(stored(game.host, KEY)).toMatchObject({ g: 9 });
+    for (const bad of [-1, 2.5, Number.NaN]) home.QMsetRouleau(bad);
+    expect(home.QMgetRouleau()).toBe(9);
+    expect(logged(game.logs.error)).toContain("refused the scroll count");
+    home.addrouleauProduce(0);
     expect(home.QMgetRouleau()).toBe(2);
   });
 

@@ -48,7 +48,7 @@ describe("the crusade period", () => {
   });
 
   it("a new end time starts the period from nothing and redraws an open adventure hub", () => {
-    const hub = { refreshLeaderPage: vi.fn() };
+    const hub = { refreshLeader: vi.fn() };
     QMRecordLinks.useUI({ QMgetUIById: (id) => (id === QMUIID.QMUIRisk ? hub : null), QMopenUI: () => {} });
     const leader = game.player.loaded("leader");
     leader.QMsetendTime(END);
@@ -57,7 +57,7 @@ describe("the crusade period", () => {
     leader.QMsetendTime(END + 1);
 
     expect([leader.QMgetMaxDamage(), leader.QMgetdamageIndex()]).toEqual([0, 0]);
-    expect(hub.refreshLeaderPage).toHaveBeenCalledTimes(2);
+    expect(hub.refreshLeader).toHaveBeenCalledTimes(2);
     expect(stored(game.host, KEY)).toMatchObject({ b: 0, damageIndex: 0, f: END + 1 });
   });
 });
