@@ -19,6 +19,8 @@ const KIND_PET_DEBRIS = 4;
 const KIND_LOTTERY = 5;
 const KIND_GIFT = 6;
 const KIND_PET_PUZZLE = 9;
+/** The item type (`ItemType`) of the currencies, the only type credited as a currency. */
+const TYPE_CURRENCY = 1;
 
 /** Companion gifts: gift item id → the companion whose favour it raises. */
 const GIFT_COMPANION: Readonly<Record<number, number>> = {
@@ -39,9 +41,10 @@ function log(): QMLogMgr {
  * How the reward popup reads a reward string ("id,amount;id,amount") and credits it to the
  * player's records. Every reward is credited once, by one road: pet debris as soon as it is
  * shown, every other item when the popup closes, by its kind (lottery items and scrolls, companion
- * gifts, pet puzzle pieces) or else as a currency through `ItemUtils` (gold, jade, paper cranes,
- * skill books, pendants, arena tickets, ores). Amounts stay decimal texts on the way to the
- * currencies, so large gold arrives exactly.
+ * gifts, pet puzzle pieces) or else, for the currency items, through `ItemUtils` (gold, jade,
+ * paper cranes, skill books, pendants, arena tickets). Ores and spirit stones are shown and not
+ * credited: their givers store them before they open the popup. Amounts stay decimal texts on
+ * the way to the currencies, so large gold arrives exactly.
  */
 export class QMRewardCredit {
   /**
@@ -82,9 +85,16 @@ export class QMRewardCredit {
       if (kind === KIND_PET_PUZZLE) QMRewardCredit.creditPet(entry, "PetPuzzleID");
       else if (kind === KIND_GIFT) QMRewardCredit.creditGift(entry);
       else if (kind === KIND_LOTTERY) QMRewardCredit.creditLottery(entry);
-      else if (!ItemUtils.addCurrency(entry.id, entry.amount, QMUIServices.player().QMgetUserData()))
-        log().error(`QMUIResTips: item ${entry.id} has no record to be credited to`);
+      else if (Number(entry.row.ItemType) === TYPE_CURRENCY) QMRewardCredit.creditCurrency(entry);
+      // Ores and spirit stones are only shown: the gathering, the ore packs and the free-ore offer
+      // store the ores, and the weekday dungeons and the starter gift the spirit stones, before
+      // they open the popup, so crediting them here would pay them twice.
     }
+  }
+
+  private static creditCurrency(entry: QMRewardEntry): void {
+    if (!ItemUtils.addCurrency(entry.id, entry.amount, QMUIServices.player().QMgetUserData()))
+      log().error(`QMUIResTips: item ${entry.id} has no record to be credited to`);
   }
 
   private static creditPet(entry: QMRewardEntry, column: "PetDebrisID" | "PetPuzzleID"): void {

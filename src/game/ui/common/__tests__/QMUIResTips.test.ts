@@ -3,6 +3,7 @@ import { advance } from "../../../../../tests/support/engine";
 import { TouchDispatcher } from "../../../../engine/input/TouchDispatcher";
 import { Label } from "../../../../engine/ui/Label";
 import { QMUIID } from "../../../config/QMUIID";
+import { logged } from "../../../data/__tests__/recordFixture";
 import { type ScreenWorld, startScreenWorld } from "../../__tests__/screenWorld";
 import { settleUi } from "../../__tests__/uiTestKit";
 
@@ -48,7 +49,6 @@ describe("crediting", () => {
     ["a summon token (a lottery item that is also a currency) once", "5001,3", { tokens: 3 }],
     ["scrolls to the home record", "5003,2", { scrolls: 2 }],
     ["a pet puzzle piece to its pet", "4102,6", { debris: { 2: 6 } }],
-    ["an ore to the stone store", "2001,7", { ore2001: 7 }],
     ["gold beyond exact numbers, exactly", "1001,123456789012345678901", { gold: "123456789012345679001" }],
   ])("credits %s when the popup closes", (_, rewards, change) => {
     const before = holdings();
@@ -57,6 +57,16 @@ describe("crediting", () => {
     advance(1.5, 0.05);
     expect(popup()).toBeNull();
     expect(holdings()).toEqual({ ...before, ...change });
+  });
+
+  it("shows ores and spirit stones and credits neither, since their givers stored them already", () => {
+    const before = holdings();
+    open("2001,7;3002,4;1002,5");
+    expect(amounts()).toEqual(["x7", "x4", "x5"]);
+    advance(1.5, 0.05);
+    expect(holdings()).toEqual({ ...before, jade: "105" });
+    expect(logged(world.game.logs.error)).not.toContain("QMUIResTips");
+    expect(logged(world.game.logs.warn)).not.toContain("未知的货币类型");
   });
 
   it("credits pet debris as soon as it shows, and shows and credits every reward of a long list", () => {
