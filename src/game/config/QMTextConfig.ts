@@ -62,6 +62,8 @@ export enum QMTextConfig {
   dayHourMinu = "{0}天{1}时{2}分",
   /** Hours, minutes, seconds. */
   hourMinuSecond = "{0}时{1}分{2}秒",
+  /** Minutes, seconds. */
+  minuSecond = "{0}分{1}秒",
   /** The level at which a reward can be claimed. */
   passLevel = "通过第{0}关可领取",
 }
