@@ -181,3 +181,38 @@ describe("tweens", () => {
     expect([t.isRunning, u.isRunning]).toEqual([false, false]);
   });
 });
+
+describe("tweens that restart or stop themselves", () => {
+  type Loop = { t: Tween<{ x: number }>; finished: number };
+  it.each([
+    [
+      "restart from its own call step",
+      (l: Loop) => l.t.by(1, { x: 10 }).call(() => l.t.start()),
+      { running: true, finished: 0, x: 25 },
+    ],
+    [
+      "restart from its finished callback",
+      (l: Loop) =>
+        l.t.by(1, { x: 10 }).onFinished(() => {
+          l.finished++;
+          l.t.start();
+        }),
+      { running: true, finished: 2, x: 25 },
+    ],
+    [
+      "stop from its own call step",
+      (l: Loop) =>
+        l.t
+          .by(1, { x: 10 })
+          .call(() => l.t.stop())
+          .onFinished(() => l.finished++),
+      { running: false, finished: 0, x: 10 },
+    ],
+  ])("%s", (_name, build, expected) => {
+    const target = { x: 0 };
+    const loop: Loop = { t: tween(target), finished: 0 };
+    build(loop).start();
+    advance(2.5, 0.25);
+    expect({ running: loop.t.isRunning, finished: loop.finished, x: target.x }).toEqual(expected);
+  });
+});

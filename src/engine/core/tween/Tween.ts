@@ -119,11 +119,21 @@ export class Tween<T extends object = object> {
 
   /** TweenSystem only: runs the chain; true once it has finished. */
   step(dt: number): boolean {
-    if (!this.root) return true;
-    if (this.root.advance(dt, this.target) < 0) return false;
+    const root = this.root;
+    if (!root) return true;
+    const left = root.advance(dt, this.target);
+    if (this.root !== root) {
+      // Restarted from one of its own steps: the old chain ran on through the shared steps,
+      // so the fresh one is reset again and begins next frame.
+      this.root?.reset();
+      return false;
+    }
+    if (left < 0) return false;
     this.root = null;
-    this.finishedCallback?.();
-    return true;
+    // Stopped by its own call step: that is not finishing.
+    if (this.isRunning) this.finishedCallback?.();
+    // The finished callback may have started the chain again.
+    return this.root === null;
   }
 
   /** Stops every running tween of the target. */
