@@ -39,6 +39,8 @@ export class Button extends Component {
   set interactable(value: boolean) {
     if (value === this._interactable) return;
     this._interactable = value;
+    // While disabled the node keeps its rest look; onEnable applies the switch.
+    if (!this.enabledInHierarchy) return;
     if (!value) this.showRest();
     if (this.transition === "color") this.node.color = value ? this.restColor : this.disabledColor;
   }
@@ -52,6 +54,7 @@ export class Button extends Component {
     this.restScaleX = this.node.scaleX;
     this.restScaleY = this.node.scaleY;
     this.restColor = this.node.color;
+    if (this.transition === "color" && !this._interactable) this.node.color = this.disabledColor;
     this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
     this.node.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
     this.node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
@@ -64,7 +67,12 @@ export class Button extends Component {
     this.node.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
     this.node.off(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
     this.pressed = false;
-    this.showRest();
+    // Back to the rest look at once: a press animation left paused on a hidden node would
+    // be read as the rest look by the next onEnable.
+    this.pressTween?.stop();
+    this.pressTween = null;
+    if (this.transition === "scale") this.node.setScale(this.restScaleX, this.restScaleY);
+    else if (this.transition === "color") this.node.color = this.restColor;
   }
 
   protected onTouchStart(event: EventTouch): void {

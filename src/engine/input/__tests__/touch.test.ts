@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { advance, startTestScene } from "../../../../tests/support/engine";
+import { Color } from "../../core/math/Color";
 import { Vec2 } from "../../core/math/Vec2";
 import { Node, NodeEventType } from "../../core/Node";
 import type { Scene } from "../../core/Scene";
@@ -135,5 +136,39 @@ describe("button", () => {
     button.interactable = false;
     tap(100, 100);
     expect(clicks).toBe(1);
+  });
+
+  it("comes back at its own scale after its click hid it mid-animation", () => {
+    const node = box("btn", scene, 100, 100);
+    const button = node.addComponent(Button);
+    button.clickEvents.push(() => {
+      node.active = false;
+    });
+    for (let round = 0; round < 3; round++) {
+      TouchDispatcher.instance.dispatch("start", 1, 100, 100);
+      advance(0.2);
+      TouchDispatcher.instance.dispatch("end", 1, 100, 100);
+      advance(0.2);
+      node.active = true;
+      advance(0.2);
+      expect(node.scale).toBe(1);
+    }
+  });
+
+  it.each([
+    ["switched off while hidden", true],
+    ["switched off while shown", false],
+  ])("with a colour transition, shows its own colour again after being %s", (_name, hidden) => {
+    const node = box("btn", scene, 100, 100);
+    node.color = new Color(10, 20, 30);
+    const button = node.addComponent(Button);
+    button.transition = "color";
+    if (hidden) node.active = false;
+    button.interactable = false;
+    node.active = false;
+    node.active = true;
+    expect(node.color).toEqual(button.disabledColor);
+    button.interactable = true;
+    expect(node.color).toEqual(new Color(10, 20, 30));
   });
 });
