@@ -600,10 +600,18 @@ export class Node {
     const now = this._active && (this._parent ? this._parent._activeInHierarchy : this.hierarchyRootActive);
     if (now === this._activeInHierarchy) return;
     this._activeInHierarchy = now;
-    if (now) for (const c of [...this._components]) ComponentHost.activate(c);
-    else for (const c of [...this._components]) ComponentHost.deactivate(c);
-    for (const child of [...this._children]) child.refreshActiveInHierarchy();
-    this.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, now);
+    // A hook below may switch this node back; the nested refresh has then done the work, and
+    // going on would enable (or disable) the rest against the node's state.
+    for (const c of [...this._components]) {
+      if (this._activeInHierarchy !== now) return;
+      if (now) ComponentHost.activate(c);
+      else ComponentHost.deactivate(c);
+    }
+    for (const child of [...this._children]) {
+      if (this._activeInHierarchy !== now) return;
+      child.refreshActiveInHierarchy();
+    }
+    if (this._activeInHierarchy === now) this.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, now);
   }
 
   private detach(): void {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { startTestScene } from "../../../../tests/support/engine";
 import { Component } from "../Component";
 import type { Director } from "../Director";
-import { Node } from "../Node";
+import { Node, NodeEventType } from "../Node";
 import { Scene } from "../Scene";
 import { SceneRegistry } from "../SceneRegistry";
 
@@ -131,6 +131,49 @@ describe("component lifecycle", () => {
     probe(b, "b");
     director.tick(0.016);
     expect(log).toEqual(["b:load", "b:enable", "b:start", "b:disable", "b:destroy"]);
+  });
+});
+
+describe("a hook that switches its own node back", () => {
+  class Flip extends Component {
+    whenEnabled: (() => void) | null = null;
+    whenDisabled: (() => void) | null = null;
+    protected onEnable(): void {
+      this.whenEnabled?.();
+    }
+    protected onDisable(): void {
+      this.whenDisabled?.();
+    }
+  }
+
+  it.each([
+    ["onEnable hides it again", false],
+    ["onDisable shows it again", true],
+  ])("%s: every component, child and event ends up matching the node", (_name, finalActive) => {
+    const node = new Node("n");
+    const child = new Node("child");
+    node.addChild(child);
+    scene.addChild(node);
+    const flip = node.addComponent(Flip);
+    const others = [probe(node, "other"), probe(child, "child")];
+    if (!finalActive) node.active = false;
+    const flipBack = () => {
+      flip.whenEnabled = flip.whenDisabled = null;
+      node.active = finalActive;
+    };
+    if (finalActive) flip.whenDisabled = flipBack;
+    else flip.whenEnabled = flipBack;
+    const seen: boolean[] = [];
+    node.on(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, (now: boolean) => seen.push(now));
+    node.active = !finalActive;
+    expect(node.activeInHierarchy).toBe(finalActive);
+    expect([flip, ...others].map((c) => c.enabledInHierarchy)).toEqual([
+      finalActive,
+      finalActive,
+      finalActive,
+    ]);
+    expect(child.activeInHierarchy).toBe(finalActive);
+    expect(seen.at(-1)).toBe(finalActive);
   });
 });
 
