@@ -58,10 +58,13 @@ export class TouchDispatcher {
   }
 
   private begin(id: number, point: Vec2): void {
+    // The end of an earlier touch with this id was lost (released outside the page): the nodes
+    // that took it hear a cancel, or a button would stay pressed.
+    const stale = this.touches.get(id);
+    if (stale) this.follow("cancel", id, stale.touch.getLocation());
     if (!this.enabled) return;
     const scene = Director.instance.getScene();
     if (!scene) return;
-    this.touches.delete(id);
     const touch = new Touch(id, point);
     const candidates: Node[] = [];
     collectHits(scene, point, candidates);

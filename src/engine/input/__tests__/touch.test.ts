@@ -118,6 +118,22 @@ describe("touch dispatch", () => {
     tap(100, 100);
     expect(log).toEqual(["target:touchstart<target", "target:touchend<target"]);
   });
+
+  it("cancels a touch whose end never came when its id starts again", () => {
+    const first = box("first", scene, 100, 100);
+    const second = box("second", scene, 400, 400);
+    listen(first);
+    listen(second);
+    TouchDispatcher.instance.dispatch("start", 1, 100, 100);
+    TouchDispatcher.instance.dispatch("start", 1, 400, 400);
+    TouchDispatcher.instance.dispatch("end", 1, 400, 400);
+    expect(log).toEqual([
+      "first:touchstart<first",
+      "first:touchcancel<first",
+      "second:touchstart<second",
+      "second:touchend<second",
+    ]);
+  });
 });
 
 describe("button", () => {
