@@ -558,7 +558,8 @@ export class Node {
   }
 
   destroyAllChildren(): void {
-    for (const child of this._children) child.destroy();
+    // A child's onDisable may take it out of this node (back to a pool): walk a copy.
+    for (const child of [...this._children]) child.destroy();
   }
 
   /** The end-of-frame half of `destroy`: detach, tear down components bottom-up, invalidate. */

@@ -107,6 +107,25 @@ describe("component lifecycle", () => {
     expect([parent.isValid, child.isValid, scene.childrenCount]).toEqual([false, false, 0]);
   });
 
+  it("destroys every child even when one leaves its parent as it is switched off", () => {
+    class BackToPool extends Component {
+      protected onDisable(): void {
+        this.node.removeFromParent();
+      }
+    }
+    const parent = new Node("parent");
+    scene.addChild(parent);
+    const children = ["a", "b", "c"].map((name) => {
+      const child = new Node(name);
+      parent.addChild(child);
+      child.addComponent(BackToPool);
+      return child;
+    });
+    parent.destroyAllChildren();
+    director.tick(0.016);
+    expect(children.map((c) => c.isValid)).toEqual([false, false, false]);
+  });
+
   it("never calls onDestroy on a component that never loaded", () => {
     const node = new Node();
     probe(node, "idle");
