@@ -69,7 +69,11 @@ export class Director {
     ComponentHost.addObserver({
       componentEnabled: (c) => this.scheduler.resumeTarget(c),
       componentDisabled: (c) => this.scheduler.pauseTarget(c),
-      targetDestroyed: (target) => this.scheduler.unscheduleAllForTarget(target),
+      targetDestroyed: (target) => {
+        this.scheduler.unscheduleAllForTarget(target);
+        // A destroyed persistent root is no longer one (and is not kept alive by the set).
+        this.persistRoots.delete(target as Node);
+      },
     });
   }
 

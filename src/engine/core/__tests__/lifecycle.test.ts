@@ -225,6 +225,18 @@ describe("scenes", () => {
     expect(log).toContain("next:load");
   });
 
+  it("forgets a persistent root once it is destroyed", () => {
+    const keep = new Node("keep");
+    scene.addChild(keep);
+    director.addPersistRootNode(keep);
+    keep.destroy();
+    director.tick(0.016);
+    expect(director.isPersistRootNode(keep)).toBe(false);
+    const next = new Scene();
+    director.runSceneImmediate(next);
+    expect(next.childrenCount).toBe(0);
+  });
+
   it("refuses unknown scenes through the callback and the return value", () => {
     let error: Error | null = null;
     expect(director.loadScene("Nowhere", (e) => (error = e))).toBe(false);
