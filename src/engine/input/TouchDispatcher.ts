@@ -25,9 +25,10 @@ interface ActiveTouch {
  * listens for touches and is hit takes the touch, through anchor, scale, rotation and masks;
  * the event bubbles to its parents until one stops it. A node with `swallowTouches = false`
  * lets the next hit node beneath take the touch as well. Move, end and cancel go to the nodes
- * that took the start; an end outside the node arrives as a cancel. Before each phase reaches
- * them, the `TouchCapture` components on their paths (the nodes themselves included) see it,
- * outermost first, and one of them may take the touch over (see `TouchCapture`).
+ * that took the start; an end outside the node, or on a node hidden since, arrives as a
+ * cancel. Before each phase reaches them, the `TouchCapture` components on their paths (the
+ * nodes themselves included) see it, outermost first, and one of them may take the touch over
+ * (see `TouchCapture`).
  */
 export class TouchDispatcher {
   private static current: TouchDispatcher | null = null;
@@ -97,8 +98,12 @@ export class TouchDispatcher {
       if (!node.isValid || node.isDestroying) continue;
       let type: string = NodeEventType.TOUCH_MOVE;
       if (phase === "cancel") type = NodeEventType.TOUCH_CANCEL;
+      // A node hidden since the start is not tapped by the release.
       else if (phase === "end")
-        type = node.hitTest(point) ? NodeEventType.TOUCH_END : NodeEventType.TOUCH_CANCEL;
+        type =
+          node.activeInHierarchy && node.hitTest(point)
+            ? NodeEventType.TOUCH_END
+            : NodeEventType.TOUCH_CANCEL;
       bubble(new EventTouch(type, active.touch), node, new Set());
     }
   }

@@ -119,6 +119,15 @@ describe("touch dispatch", () => {
     expect(log).toEqual(["target:touchstart<target", "target:touchend<target"]);
   });
 
+  it("sends a release as cancel to a node hidden since it took the touch", () => {
+    const overlay = box("overlay", scene, 100, 100);
+    listen(overlay);
+    TouchDispatcher.instance.dispatch("start", 1, 100, 100);
+    overlay.active = false;
+    TouchDispatcher.instance.dispatch("end", 1, 100, 100);
+    expect(log).toEqual(["overlay:touchstart<overlay", "overlay:touchcancel<overlay"]);
+  });
+
   it("cancels a touch whose end never came when its id starts again", () => {
     const first = box("first", scene, 100, 100);
     const second = box("second", scene, 400, 400);
