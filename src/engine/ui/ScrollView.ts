@@ -377,9 +377,12 @@ export class ScrollView extends Component implements TouchCapture {
     };
     const [x, vx] = step(this.offset.x, this.horizontal ? velocity.x : 0, max.x);
     const [y, vy] = step(this.offset.y, this.vertical ? velocity.y : 0, max.y);
-    this.glide = new Vec2(vx, vy);
+    const next = new Vec2(vx, vy);
+    this.glide = next;
     this.moveTo(new Vec2(x, y));
-    if (this.glide !== null && this.glide.len() >= STOP_SPEED) return;
+    // A listener of the move stopped the glide or started a scroll-to: that one is in charge now.
+    if (this.glide !== next) return;
+    if (next.len() >= STOP_SPEED) return;
     this.glide = null;
     if (this.isOutOfBounds()) this.bounceBack();
     else {

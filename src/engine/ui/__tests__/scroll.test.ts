@@ -94,6 +94,21 @@ describe("dragging", () => {
     expect(glide(1).travel).toBe(0);
   });
 
+  it("gives way to a scroll-to started by a listener during the glide", () => {
+    const { sv, events } = rig();
+    drag([375, 500], [375, 620], 4);
+    let armed = true;
+    sv.scrollEvents.push((_sv, type) => {
+      if (type !== ScrollViewEvent.SCROLLING || !armed) return;
+      armed = false;
+      sv.scrollToOffset(new Vec2(0, 100), 0.5);
+    });
+    events.length = 0;
+    advance(1);
+    expect(offsetY(sv)).toBe(100);
+    expect(events).toEqual([ScrollViewEvent.SCROLL_ENDED]);
+  });
+
   it("does not glide when the finger rested before lifting", () => {
     const { sv } = rig();
     drag([375, 500], [375, 620], 4, false);
