@@ -61,9 +61,17 @@ export class EventTarget {
     if (!entries) return;
     for (const entry of [...entries]) {
       if (entry.removed) continue;
-      if (entry.once) this.off(type, entry.callback, entry.target);
+      // Only this entry: `off` without a target would also drop the callback's other targets.
+      if (entry.once) this.removeEntry(type, entry);
       (entry.callback as (...a: unknown[]) => void).apply(entry.target, args);
     }
+  }
+
+  private removeEntry(type: string, entry: Entry): void {
+    entry.removed = true;
+    const kept = (this.listeners.get(type) ?? []).filter((e) => e !== entry);
+    if (kept.length === 0) this.listeners.delete(type);
+    else this.listeners.set(type, kept);
   }
 
   private add(type: string, callback: Listener, target: unknown, once: boolean): () => void {

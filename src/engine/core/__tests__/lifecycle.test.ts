@@ -247,3 +247,19 @@ describe("scenes", () => {
     expect(preloadError).toBeInstanceOf(Error);
   });
 });
+
+describe("node events", () => {
+  it("a once listener leaves the same callback registered with another target alone", () => {
+    const node = new Node();
+    const calls: unknown[] = [];
+    const owner = { name: "owner" };
+    function handler(this: unknown): void {
+      calls.push(this ?? "none");
+    }
+    node.once("ping", handler);
+    node.on("ping", handler, owner);
+    node.emit("ping");
+    node.emit("ping");
+    expect(calls).toEqual(["none", owner, owner]);
+  });
+});
