@@ -1,0 +1,146 @@
+import { describe, expect, it } from "vitest";
+import { TextWidthCache, type WidthSource } from "../TextWidthCache";
+
+const ADVANCES: Record<string, number> = { A: 12, V: 11, f: 5, i: 4, 中: 20, 剑: 20, "，": 20, " ": 4 };
+const KERNING: Record<string, number> = { AV: -2, "V.": -1, "，，": -10, fi: -0.5 };
+/** Widths of a glyph drawn in the fallback face before its font part is in. */
+const FALLBACK = 7;
+
+const isLatin = (ch: string) => /[a-zA-Z]/.test(ch);
+const isHan = (ch: string) => ch === "中" || ch === "剑";
+
+/**
+ * A font as the browser shapes it, word by word: neutral characters take the script of the
+ * strong one before them in the word (else after, else Chinese); kerning stays inside a script
+ * run; the ellipsis is wider in Latin; "ffi" is a ligature a little narrower than its pairs;
+ * "." kerns with "V" in Latin only. Glyphs in `pending` measure in the fallback face, which
+ * lends its neighbours no script.
+ */
+class FakeFont implements WidthSource {
+  readonly pending = new Set<string>();
+  readonly measured: string[] = [];
+
+  measure(font: string, text: string): number {
+    this.measured.push(text);
+    const scale = font === "big" ? 2 : 1;
+    let width = 0;
+    for (const word of text.split(/( )/)) {
+      const chars = Array.from(word);
+      const strong = (from: number, step: number) => {
+        for (let i = from; i >= 0 && i < chars.length; i += step) {
+          if (this.pending.has(chars[i]!)) continue;
+          if (isLatin(chars[i]!)) return "latin";
+          if (isHan(chars[i]!)) return "han";
+        }
+        return null;
+      };
+      const scripts = chars.map((ch, i) =>
+        isLatin(ch) ? "latin" : isHan(ch) ? "han" : (strong(i, -1) ?? strong(i, 1) ?? "han"),
+      );
+      chars.forEach((ch, i) => {
+        if (this.pending.has(ch)) width += FALLBACK;
+        else if (ch === "…") width += scripts[i] === "latin" ? 18 : 15;
+        else width += ADVANCES[ch] ?? (/\d/.test(ch) ? 10 : 8);
+        if (i === 0 || scripts[i] !== scripts[i - 1]) return;
+        const pair = chars[i - 1]! + ch;
+        width += pair === ".V" ? (scripts[i] === "latin" ? -1.5 : 0) : (KERNING[pair] ?? 0);
+      });
+      if (word.includes("ffi")) width -= 1;
+    }
+    return width * scale;
+  }
+
+  isFinal(_font: string, ch: string): boolean {
+    return !this.pending.has(ch);
+  }
+
+  /** How many measures since the last call. */
+  takeCount(): number {
+    const count = this.measured.length;
+    this.measured.length = 0;
+    return count;
+  }
+}
+
+describe("text width cache", () => {
+  it.each([
+    ["digits", "1234567"],
+    ["kerned Latin", "AVA V."],
+    ["Chinese with fullwidth commas", "中，，剑，中"],
+    ["a neutral character between scripts", "剑.V and V.V"],
+    ["the ellipsis in Latin and in Chinese", "A… 中…"],
+    ["a three-letter ligature", "ffi fi"],
+    ["characters of unchecked scripts", "A😀e\u0301"],
+    ["empty", ""],
+  ])("answers what the canvas would for %s", (_, text) => {
+    const font = new FakeFont();
+    const cache = new TextWidthCache(font);
+    for (const size of ["small", "big"]) {
+      for (let pass = 0; pass < 2; pass++)
+        expect(cache.width(size, text)).toBeCloseTo(font.measure(size, text), 9);
+    }
+  });
+
+  it("measures a new text of known characters with no canvas call at all", () => {
+    const font = new FakeFont();
+    const cache = new TextWidthCache(font);
+    for (let n = 0; n < 100; n++) cache.width("small", String(n).padStart(2, "0"));
+    font.takeCount();
+    expect(cache.width("small", "98076")).toBe(50);
+    expect(cache.width("small", "中剑中剑")).toBe(80);
+    cache.width("small", "中剑");
+    font.takeCount();
+    // Chinese characters sit on their grid: no pair of them is ever measured.
+    expect(cache.width("small", "剑中剑剑中")).toBe(100);
+    expect(font.takeCount()).toBe(0);
+  });
+
+  it("measures text with a contextual character or ligature whole every time", () => {
+    const font = new FakeFont();
+    const cache = new TextWidthCache(font);
+    for (const text of ["A…", "offi"]) {
+      cache.width("small", text);
+      font.takeCount();
+      cache.width("small", text);
+      expect(font.measured).toEqual([text]);
+      font.takeCount();
+    }
+  });
+
+  it("keeps no width of a glyph before its font part is in, and learns it once it is", () => {
+    const font = new FakeFont();
+    const cache = new TextWidthCache(font);
+    font.pending.add("剑");
+    expect(cache.width("small", "1剑2")).toBe(10 + FALLBACK + 10);
+    font.pending.delete("剑");
+    expect(cache.width("small", "1剑2")).toBe(40);
+    expect(cache.width("small", "剑1")).toBe(30);
+  });
+
+  it("learns no neutral character while the letters it is checked against are not in", () => {
+    const font = new FakeFont();
+    const cache = new TextWidthCache(font);
+    font.pending.add("a").add("中");
+    expect(cache.width("small", "A…A")).toBe(42);
+    font.pending.clear();
+    expect(cache.width("small", "A…A")).toBe(42);
+    expect(cache.width("small", "中…")).toBe(35);
+  });
+
+  it("forgets the font used longest ago, and starts a full table again", () => {
+    const font = new FakeFont();
+    const cache = new TextWidthCache(font, 2, 4);
+    cache.width("a", "12");
+    cache.width("b", "12");
+    cache.width("a", "12");
+    cache.width("c", "12");
+    font.takeCount();
+    cache.width("a", "12");
+    expect(font.takeCount()).toBe(0);
+    cache.width("b", "12");
+    expect(font.takeCount()).toBeGreaterThan(0);
+    // Six characters through a table of four: the answers stay right.
+    expect(cache.width("a", "123456")).toBe(60);
+    expect(cache.width("a", "AV12")).toBe(font.measure("a", "AV12"));
+  });
+});
