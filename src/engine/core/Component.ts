@@ -85,11 +85,14 @@ export abstract class Component {
    * after the first, starting after `delay`. Paused while the component is disabled.
    */
   schedule(callback: ScheduledCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+    // A destroyed component's timers would wait, paused, for ever.
+    if (this.lifecycle.destroyed) return;
     Director.instance.scheduler.schedule(callback, this, interval, repeat, delay, !this.enabledInHierarchy);
   }
 
   /** Runs `callback` once after `delay` seconds (0: next frame). */
   scheduleOnce(callback: ScheduledCallback, delay = 0): void {
+    if (this.lifecycle.destroyed) return;
     Director.instance.scheduler.schedule(callback, this, 0, 0, delay, !this.enabledInHierarchy);
   }
 

@@ -22,6 +22,10 @@ function firingTimes(run: (calls: number[]) => void, seconds: number, step = 0.1
   return calls.map((t) => Math.round(t * 1000) / 1000);
 }
 
+class Probe extends Component {
+  count = 0;
+}
+
 describe("scheduler", () => {
   it.each([
     [
@@ -179,6 +183,20 @@ describe("tweens", () => {
     node.destroy();
     director.tick(0.1);
     expect([t.isRunning, u.isRunning]).toEqual([false, false]);
+  });
+
+  it("does not run on a node or component destroyed before it started", () => {
+    const node = new Node();
+    scene.addChild(node);
+    const component = node.addComponent(Probe);
+    node.destroy();
+    director.tick(0.1);
+    const onNode = tween(node).by(1, { x: 10 }).union().repeatForever().start();
+    const onComponent = tween(component).by(1, { count: 1 }).union().repeatForever().start();
+    advance(0.5, 0.25);
+    expect([onNode.isRunning, onComponent.isRunning, node.x, component.count]).toEqual([false, false, 0, 0]);
+    component.schedule(() => component.count++, 0.1);
+    expect(director.scheduler.timerCount).toBe(0);
   });
 });
 

@@ -1,3 +1,4 @@
+import { Component } from "../Component";
 import { ComponentHost } from "../ComponentHost";
 import { Director, type FrameSystem } from "../Director";
 import { Node } from "../Node";
@@ -211,6 +212,11 @@ export class TweenSystem implements FrameSystem {
     for (const t of [...this.running]) {
       if (!this.running.has(t)) continue; // stopped by an earlier tween's callback
       const target = t.target;
+      // Started on a node or component already destroyed: nothing will ever end it.
+      if ((target instanceof Node || target instanceof Component) && !target.isValid) {
+        this.running.delete(t);
+        continue;
+      }
       if (target instanceof Node && !target.activeInHierarchy && scene !== null && target.root === scene)
         continue;
       if (t.step(dt)) this.running.delete(t);
