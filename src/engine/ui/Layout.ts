@@ -173,6 +173,9 @@ export class Layout extends Component {
     node.on(NodeEventType.SIBLING_ORDER_CHANGED, this.markDirty, this);
     node.on(NodeEventType.SIZE_CHANGED, this.markDirty, this);
     node.on(NodeEventType.ANCHOR_CHANGED, this.markDirty, this);
+    // Empty after onDisable; a copy made by instantiate arrives with the original's set, whose
+    // listeners were never registered on these children.
+    this.watched.clear();
     for (const child of node.children) this.watch(child);
     this.dirty = true;
   }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { startTestScene } from "../../../../tests/support/engine";
 import type { Director } from "../../core/Director";
+import { instantiate } from "../../core/instantiate";
 import { Size } from "../../core/math/Size";
 import { Node } from "../../core/Node";
 import type { Scene } from "../../core/Scene";
@@ -199,6 +200,24 @@ describe("when it lays out", () => {
     kids[0]!.width = 5;
     director.tick(1 / 60);
     expect(spy).toHaveBeenCalledTimes(2);
+  });
+
+  it("a copy made with instantiate hears its own children's changes", () => {
+    const { layout } = panel(
+      [
+        [20, 10],
+        [20, 10],
+      ],
+      { type: LayoutType.HORIZONTAL },
+    );
+    director.tick(1 / 60);
+    const copy = instantiate(layout.node);
+    scene.addChild(copy);
+    director.tick(1 / 60);
+    const [first, second] = copy.children;
+    first!.width = 60;
+    director.tick(1 / 60);
+    expect(second!.x).toBe(-150 + 60 + 10);
   });
 
   it("lays out nested layouts first, so the outer one measures their new size in the same pass", () => {
