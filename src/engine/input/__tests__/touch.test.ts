@@ -119,6 +119,16 @@ describe("touch dispatch", () => {
     expect(log).toEqual(["target:touchstart<target", "target:touchend<target"]);
   });
 
+  it("keeps touches on a blocking panel from its parents (a tap on the panel is no tap outside)", () => {
+    const veil = box("veil", scene, 375, 667, 750, 1334);
+    const panel = box("panel", veil, 0, 0, 300, 300);
+    panel.addComponent(BlockInputEvents);
+    listen(veil);
+    tap(375, 667);
+    tap(50, 50);
+    expect(log).toEqual(["veil:touchstart<veil", "veil:touchend<veil"]);
+  });
+
   it("sends a release as cancel to a node hidden since it took the touch", () => {
     const overlay = box("overlay", scene, 100, 100);
     listen(overlay);
