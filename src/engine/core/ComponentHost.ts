@@ -58,6 +58,9 @@ export class ComponentHost {
     state.enabledInHierarchy = true;
     for (const o of ComponentHost.observers) o.componentEnabled(component);
     hooks(component).onEnable?.();
+    // onEnable may have switched the component or its node off again: its onDisable has run,
+    // and listing it now would keep it in the update list for good.
+    if (!state.enabledInHierarchy) return;
     if (!state.started) ComponentHost.startQueue.push(component);
     if (hooks(component).update || hooks(component).lateUpdate) ComponentHost.updaters.add(component);
   }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { startTestScene } from "../../../../tests/support/engine";
 import { Component } from "../Component";
+import { ComponentHost } from "../ComponentHost";
 import type { Director } from "../Director";
 import { Node, NodeEventType } from "../Node";
 import { Scene } from "../Scene";
@@ -194,6 +195,36 @@ describe("a hook that switches its own node back", () => {
     expect(child.activeInHierarchy).toBe(finalActive);
     expect(seen.at(-1)).toBe(finalActive);
   });
+});
+
+describe("components that switch off in their own onEnable", () => {
+  /** The frame loop's list of components to update, which must not keep dead ones. */
+  const updaters = () => (ComponentHost as unknown as { updaters: Set<Component> }).updaters;
+
+  class SelfHiding extends Component {
+    hide: "component" | "node" = "component";
+    protected onEnable(): void {
+      if (this.hide === "component") this.enabled = false;
+      else this.node.active = false;
+    }
+    protected update(): void {}
+  }
+
+  it.each([["component" as const], ["node" as const]])(
+    "switching off the %s leaves nothing in the update list once destroyed",
+    (hide) => {
+      const node = new Node();
+      node.active = false;
+      scene.addChild(node);
+      const component = node.addComponent(SelfHiding);
+      component.hide = hide;
+      node.active = true;
+      expect(component.enabledInHierarchy).toBe(false);
+      node.destroy();
+      director.tick(0.016);
+      expect(updaters().has(component)).toBe(false);
+    },
+  );
 });
 
 describe("scenes", () => {
