@@ -52,6 +52,8 @@ interface FontWidths {
   readonly kerning: Map<number, number>;
   /** True once the probe contexts draw in their final faces. */
   probesFinal: boolean;
+  /** False on the font's first use. */
+  used: boolean;
 }
 
 /**
@@ -62,8 +64,9 @@ interface FontWidths {
  * scripts, three-letter ligatures (ff…), and characters or pairs whose glyphs change with the
  * script of the text around them (the ellipsis is wider in Latin text than in Chinese). Only
  * characters already drawable in their final face are learnt, so a fallback face's widths never
- * stay behind once the font part arrives. Fonts are kept in use order, at most `maxFonts`; a font
- * that learnt `maxEntries` pairs or characters starts that table again.
+ * stay behind once the font part arrives. A font is learnt from its second use on. Fonts are kept
+ * in use order, at most `maxFonts`; a font that learnt `maxEntries` pairs or characters starts
+ * that table again.
  */
 export class TextWidthCache {
   private readonly fonts = new Map<string, FontWidths>();
@@ -72,7 +75,7 @@ export class TextWidthCache {
 
   constructor(
     private readonly source: WidthSource,
-    readonly maxFonts = 32,
+    readonly maxFonts = 64,
     readonly maxEntries = 4096,
   ) {}
 
@@ -85,6 +88,12 @@ export class TextWidthCache {
   /** The summed width, or NaN where the text has to be measured whole. */
   private sum(font: string, text: string): number {
     const widths = this.widthsOf(font);
+    // A font seen once may never come again (a size being animated): learning it would cost
+    // more canvas measures than the text itself.
+    if (!widths.used) {
+      widths.used = true;
+      return Number.NaN;
+    }
     let width = 0;
     let previous = -1;
     let previousAdvance = 0;
@@ -119,7 +128,7 @@ export class TextWidthCache {
     if (widths) {
       this.fonts.delete(font);
     } else {
-      widths = { advances: new Map(), kerning: new Map(), probesFinal: false };
+      widths = { advances: new Map(), kerning: new Map(), probesFinal: false, used: false };
       if (this.fonts.size >= this.maxFonts) this.fonts.delete(this.fonts.keys().next().value!);
     }
     this.fonts.set(font, widths);

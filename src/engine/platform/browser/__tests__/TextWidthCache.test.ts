@@ -62,6 +62,14 @@ class FakeFont implements WidthSource {
   }
 }
 
+/** A cache over `font` that has seen its fonts once, so it learns from the next call on. */
+function learning(font: FakeFont, ...fonts: string[]): TextWidthCache {
+  const cache = new TextWidthCache(font);
+  for (const name of fonts) cache.width(name, "");
+  font.takeCount();
+  return cache;
+}
+
 describe("text width cache", () => {
   it.each([
     ["digits", "1234567"],
@@ -74,7 +82,7 @@ describe("text width cache", () => {
     ["empty", ""],
   ])("answers what the canvas would for %s", (_, text) => {
     const font = new FakeFont();
-    const cache = new TextWidthCache(font);
+    const cache = learning(font, "small");
     for (const size of ["small", "big"]) {
       for (let pass = 0; pass < 2; pass++)
         expect(cache.width(size, text)).toBeCloseTo(font.measure(size, text), 9);
@@ -83,7 +91,7 @@ describe("text width cache", () => {
 
   it("measures a new text of known characters with no canvas call at all", () => {
     const font = new FakeFont();
-    const cache = new TextWidthCache(font);
+    const cache = learning(font, "small");
     for (let n = 0; n < 100; n++) cache.width("small", String(n).padStart(2, "0"));
     font.takeCount();
     expect(cache.width("small", "98076")).toBe(50);
@@ -97,7 +105,7 @@ describe("text width cache", () => {
 
   it("measures text with a contextual character or ligature whole every time", () => {
     const font = new FakeFont();
-    const cache = new TextWidthCache(font);
+    const cache = learning(font, "small");
     for (const text of ["A…", "offi"]) {
       cache.width("small", text);
       font.takeCount();
@@ -109,7 +117,7 @@ describe("text width cache", () => {
 
   it("keeps no width of a glyph before its font part is in, and learns it once it is", () => {
     const font = new FakeFont();
-    const cache = new TextWidthCache(font);
+    const cache = learning(font, "small");
     font.pending.add("剑");
     expect(cache.width("small", "1剑2")).toBe(10 + FALLBACK + 10);
     font.pending.delete("剑");
@@ -119,7 +127,7 @@ describe("text width cache", () => {
 
   it("learns no neutral character while the letters it is checked against are not in", () => {
     const font = new FakeFont();
-    const cache = new TextWidthCache(font);
+    const cache = learning(font, "small");
     font.pending.add("a").add("中");
     expect(cache.width("small", "A…A")).toBe(42);
     font.pending.clear();
@@ -127,18 +135,27 @@ describe("text width cache", () => {
     expect(cache.width("small", "中…")).toBe(35);
   });
 
+  it("measures a font's first texts whole, as a size being animated never comes again", () => {
+    const font = new FakeFont();
+    const cache = new TextWidthCache(font);
+    expect(cache.width("12.5px", "1234")).toBe(40);
+    expect(font.measured).toEqual(["1234"]);
+    font.takeCount();
+    cache.width("12.5px", "1234");
+    cache.width("12.5px", "4321");
+    expect(font.measured).not.toContain("4321");
+  });
+
   it("forgets the font used longest ago, and starts a full table again", () => {
     const font = new FakeFont();
     const cache = new TextWidthCache(font, 2, 4);
-    cache.width("a", "12");
-    cache.width("b", "12");
-    cache.width("a", "12");
-    cache.width("c", "12");
+    for (const name of ["a", "a", "b", "b", "a", "c"]) cache.width(name, "12");
     font.takeCount();
     cache.width("a", "12");
     expect(font.takeCount()).toBe(0);
+    // Forgotten: a first use again, measured whole.
     cache.width("b", "12");
-    expect(font.takeCount()).toBeGreaterThan(0);
+    expect(font.measured).toEqual(["12"]);
     // Six characters through a table of four: the answers stay right.
     expect(cache.width("a", "123456")).toBe(60);
     expect(cache.width("a", "AV12")).toBe(font.measure("a", "AV12"));
