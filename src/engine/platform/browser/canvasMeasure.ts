@@ -1,5 +1,5 @@
 import { FontFaces } from "../../render/text/FontFaces";
-import { headlessMeasure, type TextMeasure } from "../TextMeasure";
+import { type FontSpec, headlessMeasure, type TextMeasure } from "../TextMeasure";
 import { cssFont } from "./cssFont";
 import { TextWidthCache } from "./TextWidthCache";
 
@@ -24,7 +24,7 @@ const widths = new TextWidthCache({
   isFinal: (css, ch) => FontFaces.whenLoaded(css, ch, ignore),
 });
 
-let lastSpec: { size: number; family: string; bold: boolean } | null = null;
+let lastSpec: FontSpec | null = null;
 let lastCss = "";
 
 /**
