@@ -10,10 +10,10 @@ import { Node } from "./engine/core/Node";
 import { Scene } from "./engine/core/Scene";
 import { SceneRegistry } from "./engine/core/SceneRegistry";
 import { BrowserPlatform } from "./engine/platform/BrowserPlatform";
+import { FontFaces } from "./engine/platform/browser/FontFaces";
 import { type GlobalRoot, NativeBridge } from "./engine/platform/NativeBridge";
 import { platform } from "./engine/platform/platform";
 import { BrowserHost } from "./engine/render/host/BrowserHost";
-import { FontFaces } from "./engine/render/text/FontFaces";
 import { Canvas } from "./engine/ui/Canvas";
 import { Label } from "./engine/ui/Label";
 

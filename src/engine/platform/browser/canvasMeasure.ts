@@ -1,6 +1,6 @@
-import { FontFaces } from "../../render/text/FontFaces";
 import { type FontSpec, headlessMeasure, type TextMeasure } from "../TextMeasure";
 import { cssFont } from "./cssFont";
+import { FontFaces } from "./FontFaces";
 import { TextWidthCache } from "./TextWidthCache";
 
 let context: CanvasRenderingContext2D | null = null;

@@ -1,5 +1,5 @@
 import { CanvasSource, Texture } from "pixi.js";
-import { FontFaces } from "./FontFaces";
+import { FontFaces } from "../../platform/browser/FontFaces";
 import type { AtlasCell, AtlasSurface, GlyphMeasure, GlyphRasterizer, GlyphStyle } from "./GlyphAtlas";
 
 /** An atlas page in the browser: a canvas and the texture that shows it. */

@@ -1,4 +1,4 @@
-import { BUNDLED_FONT_FAMILY, FONT_WEIGHT } from "../../platform/browser/cssFont";
+import { BUNDLED_FONT_FAMILY, FONT_WEIGHT } from "./cssFont";
 
 /** Glyphs every screen needs at once: digits, Latin letters, common punctuation, the loading text. */
 const FIRST_GLYPHS = "0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz+-×/%:,.!?()加载中…";
