@@ -1,4 +1,5 @@
 import { NativeBridge } from "../../engine/platform/NativeBridge";
+import { AdapterBase } from "./AdapterBase";
 import { RewardedVideoWatch } from "./native/RewardedVideoWatch";
 import {
   Android233,
@@ -8,7 +9,7 @@ import {
   NativeText,
 } from "./native/UQNativeNames";
 import type { AdapterCallback } from "./PlatformAdapter";
-import { answersChinese, callsBack, ignores } from "./utils/adapterAnswers";
+import { ignores } from "./utils/adapterAnswers";
 
 const NATIVE_CODE = "qm_google_native";
 
@@ -17,23 +18,8 @@ const NATIVE_CODE = "qm_google_native";
  * native side answers the rewarded video through "window.AndroidManager.videoCallback"; a
  * watchdog fails a video that gets no answer, so the game is never left waiting.
  */
-export class AndroidManager {
-  // Operations of other platforms: answered at once.
-  readonly login = callsBack;
-  readonly pay = callsBack;
-  readonly share = callsBack;
-  readonly otherFun = callsBack;
-  readonly shark = callsBack;
-  readonly recordVideo = callsBack;
-  readonly shareVideo = callsBack;
-  readonly stopRecorderManager = callsBack;
-
+export class AndroidManager extends AdapterBase {
   // Operations this platform leaves empty.
-  readonly pauseRecord = ignores;
-  readonly resumeRecord = ignores;
-  readonly toAppStore = ignores;
-  readonly recordPlaceholder = ignores;
-  readonly shareImg = ignores;
   readonly fetchUserInfo = ignores;
   readonly checkCanOpenSideBar = ignores;
   readonly openSideBar = ignores;
@@ -41,8 +27,6 @@ export class AndroidManager {
   readonly checkShortcut = ignores;
   readonly addShortcut = ignores;
   readonly hideBanner = ignores;
-
-  readonly setLanguage = answersChinese;
 
   /** The Android class of every static call. */
   readonly JavaBrige = JAVA_233_CLASS;
@@ -58,10 +42,6 @@ export class AndroidManager {
 
   isFromBroadside(_scene: unknown): undefined {
     return undefined;
-  }
-
-  hasVerify(): boolean {
-    return true;
   }
 
   youmengTrack(a: string, b?: string, c?: string, _d?: string): void {

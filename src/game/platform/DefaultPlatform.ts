@@ -3,9 +3,10 @@ import { BaseEventName } from "../config/QMAppcfg";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMUtils } from "../utils/QMUtils";
+import { AdapterBase } from "./AdapterBase";
 import type { AdapterCallback } from "./PlatformAdapter";
 import { ServerSettings } from "./ServerSettings";
-import { answersChinese, callsBack, ignores } from "./utils/adapterAnswers";
+import { callsBack, ignores } from "./utils/adapterAnswers";
 import { printTrackedEvent } from "./utils/printTrackedEvent";
 
 /** Page-address parameter: "1" shows every tracked event in an alert box. */
@@ -23,29 +24,13 @@ const TEST_USER_AVATAR = "avatar/default.png";
  * and share succeeds at once, so the whole game can be played without a platform, and tracked
  * events are printed (and shown in an alert when the page address asks for it).
  */
-export class DefaultPlatform {
-  // Operations of other platforms: answered at once.
-  readonly login = callsBack;
-  readonly pay = callsBack;
-  readonly share = callsBack;
+export class DefaultPlatform extends AdapterBase {
+  // Banners and interstitials: answered at once, as if shown.
   readonly showBanner = callsBack;
   readonly hideBanner = callsBack;
   readonly showInsertAd = callsBack;
-  readonly otherFun = callsBack;
-  readonly shark = callsBack;
-  readonly recordVideo = callsBack;
-  readonly shareVideo = callsBack;
-  readonly stopRecorderManager = callsBack;
 
-  // Operations this platform leaves empty.
-  readonly pauseRecord = ignores;
-  readonly resumeRecord = ignores;
-  readonly toAppStore = ignores;
-  readonly recordPlaceholder = ignores;
-  readonly shareImg = ignores;
   readonly playMultitonVideo = ignores;
-
-  readonly setLanguage = answersChinese;
 
   /** Whether tracked events also pop up; read from the page address at start. */
   alertOn = false;
@@ -66,10 +51,6 @@ export class DefaultPlatform {
 
   getSystem(): undefined {
     return undefined;
-  }
-
-  hasVerify(): boolean {
-    return true;
   }
 
   canShare(): boolean {

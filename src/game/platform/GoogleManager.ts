@@ -1,6 +1,7 @@
 import { NativeBridge } from "../../engine/platform/NativeBridge";
 import { BaseEventName } from "../config/QMAppcfg";
 import { EventMgr } from "../managers/EventMgr";
+import { AdapterBase } from "./AdapterBase";
 import type { NativeSys } from "./native/NativeCaller";
 import { CheckMode } from "./native/PayCheck";
 import type { UQNativeSDK } from "./native/UQNativeSDK";
@@ -8,7 +9,7 @@ import { UQAdSDK } from "./native/UQNativeSDK3_x";
 import type { AdapterCallback, PriceRecord } from "./PlatformAdapter";
 import { PlatformLinks } from "./PlatformLinks";
 import { ServerSettings } from "./ServerSettings";
-import { answersChinese, callsBack, ignores } from "./utils/adapterAnswers";
+import { ignores } from "./utils/adapterAnswers";
 import { after } from "./utils/timers";
 
 /** The store build runs on Android: the simulated device answers as the Android side would. */
@@ -37,30 +38,14 @@ interface PendingRepay {
  * by `CheckFailPay`; one whose order was already delivered (in this run or an earlier one) is
  * dropped.
  */
-export class GoogleManager {
-  // Operations of other platforms: answered at once.
-  readonly login = callsBack;
-  readonly pay = callsBack;
-  readonly share = callsBack;
-  readonly otherFun = callsBack;
-  readonly recordVideo = callsBack;
-  readonly shareVideo = callsBack;
-  readonly stopRecorderManager = callsBack;
-
+export class GoogleManager extends AdapterBase {
   // Operations this platform leaves empty.
-  readonly pauseRecord = ignores;
-  readonly resumeRecord = ignores;
-  readonly toAppStore = ignores;
-  readonly recordPlaceholder = ignores;
-  readonly shareImg = ignores;
   readonly fetchUserInfo = ignores;
   readonly checkCanOpenSideBar = ignores;
   readonly openSideBar = ignores;
   readonly playMultitonVideo = ignores;
   readonly checkShortcut = ignores;
   readonly addShortcut = ignores;
-
-  readonly setLanguage = answersChinese;
 
   sdkApi: UQNativeSDK | undefined = undefined;
   private readonly pendingRepays: PendingRepay[] = [];
@@ -71,10 +56,6 @@ export class GoogleManager {
 
   isFromBroadside(_scene: unknown): undefined {
     return undefined;
-  }
-
-  hasVerify(): boolean {
-    return true;
   }
 
   /** A game event goes out as a Firebase event (the description stays home). */
@@ -138,11 +119,6 @@ export class GoogleManager {
       () => onSuccess?.(),
       () => onFail?.(),
     );
-  }
-
-  /** No vibration on the store build. */
-  shark(_strength?: unknown, callback?: AdapterCallback): void {
-    callback?.();
   }
 
   /** A store purchase behind the loading cover; on success `PaySuccess` goes out with the price. */

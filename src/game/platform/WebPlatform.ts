@@ -1,6 +1,7 @@
 import { platform } from "../../engine/platform/platform";
+import { AdapterBase } from "./AdapterBase";
 import type { AdapterCallback } from "./PlatformAdapter";
-import { answersChinese, callsBack, ignores } from "./utils/adapterAnswers";
+import { callsBack, ignores } from "./utils/adapterAnswers";
 import { printTrackedEvent } from "./utils/printTrackedEvent";
 
 /** Page-address parameter of the browser build: "1" shows every tracked event in an alert box. */
@@ -10,30 +11,15 @@ export const WEB_ALERT_PARAM = "showTrack";
  * The adapter of the browser build (`WEB_LINK`): ads and shares answer at once, tracked events
  * are printed. It sells nothing: without `onPay` a purchase calls neither callback.
  */
-export class WebPlatform {
-  // Operations of other platforms: answered at once.
-  readonly login = callsBack;
-  readonly pay = callsBack;
-  readonly share = callsBack;
+export class WebPlatform extends AdapterBase {
+  // Ads the browser does not show: answered at once.
   readonly showBanner = callsBack;
   readonly hideBanner = callsBack;
   readonly showInsertAd = callsBack;
-  readonly otherFun = callsBack;
-  readonly shark = callsBack;
-  readonly recordVideo = callsBack;
-  readonly shareVideo = callsBack;
-  readonly stopRecorderManager = callsBack;
 
-  // Operations this platform leaves empty.
-  readonly pauseRecord = ignores;
-  readonly resumeRecord = ignores;
-  readonly toAppStore = ignores;
-  readonly recordPlaceholder = ignores;
-  readonly shareImg = ignores;
+  // No shortcuts in the browser.
   readonly checkShortcut = ignores;
   readonly addShortcut = ignores;
-
-  readonly setLanguage = answersChinese;
 
   /** Whether tracked events also pop up; read from the page address at start. */
   alertOn = false;
@@ -48,10 +34,6 @@ export class WebPlatform {
 
   getSystem(): null {
     return null;
-  }
-
-  hasVerify(): boolean {
-    return true;
   }
 
   youmengTrack(eventKey: string, b?: string, c?: string, d?: string): void {

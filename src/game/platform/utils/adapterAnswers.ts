@@ -1,7 +1,8 @@
 import type { AdapterCallback } from "../PlatformAdapter";
 
 // The answers the adapters give to operations their platform has no use for. Sharing them
-// keeps each adapter's table of "calls back" and "does nothing" one line per operation.
+// keeps each table of "calls back" and "does nothing" one line per operation: `AdapterBase`
+// holds the one all the adapters share, each adapter the few lines where it differs.
 
 /** Calls its callback back at once, without arguments. */
 export function callsBack(_a?: unknown, callback?: AdapterCallback): void {
