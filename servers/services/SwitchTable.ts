@@ -1,26 +1,13 @@
+import { SWITCH_FIELDS } from "../../src/game/platform/PlatformConfig";
+
 /** A switch record as the switch server answers it: the id and a version number per platform field. */
 export interface SwitchRecord {
   appId: number;
   [platformField: string]: number;
 }
 
-/** The platform fields of a switch record, one per kind of build. */
-export const PLATFORM_FIELDS = [
-  "h5_wechat",
-  "h5_bytedance",
-  "h5_oppo",
-  "h5_vivo",
-  "h5_qq",
-  "h5_kuaikan",
-  "android_google",
-  "android_vivo",
-  "android_233",
-  "android_4399",
-  "android_xiaomi",
-  "h5_baidu",
-  "ios",
-  "editor",
-] as const;
+/** The platform fields of a switch record: the game's own, plus the editor's. */
+export const PLATFORM_FIELDS = [...SWITCH_FIELDS, "editor"] as const;
 
 /**
  * The development defaults, by the game's switch ids: the debug-tools (3101) and review (3102)

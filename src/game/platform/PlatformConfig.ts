@@ -30,8 +30,8 @@ export interface PlatformKeyRecord {
 type ByEdition<T> = Readonly<Record<string, T>>;
 type ByKind<T> = Readonly<Partial<Record<string, T>>>;
 
-/** Version fields of the switch records, each 0 unless said otherwise. */
-const SWITCH_FIELDS = [
+/** Version fields of the switch records, one per kind of build, each 0 unless said otherwise. */
+export const SWITCH_FIELDS = [
   "h5_wechat",
   "h5_bytedance",
   "h5_oppo",
