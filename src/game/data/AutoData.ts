@@ -3,7 +3,7 @@ import { QMEventName } from "../config/QMEventName";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
-import { QMDataMgr } from "./QMDataMgr";
+import { QMParamReader } from "./QMParamReader";
 import { QMRecordLinks } from "./QMRecordLinks";
 
 /** The stored state of automatic battle. */
@@ -23,10 +23,7 @@ export interface AutoFields {
 }
 
 /** Seconds one auto-battle activation grants (parameter position 31). */
-function grantSeconds(): number {
-  const seconds = Number(QMDataMgr.getInstance().QMgetParameterCfgByIndex(31)?.value);
-  return Number.isFinite(seconds) ? seconds : 0;
-}
+const GRANT_SECONDS_ROW = 31;
 
 /**
  * Automatic battle: whether it is on, the seconds left, the seconds one activation grants, the
@@ -93,7 +90,7 @@ export class AutoData extends QMBaseData<AutoFields> {
     if (d.isForevery === null) d.isForevery = false;
     d.isForevery2 ??= false;
     d.AutoTimeByforevery2 ??= 0;
-    d.autoTime = grantSeconds();
+    d.autoTime = QMParamReader.number(GRANT_SECONDS_ROW);
     // An older save without the remaining time counts none.
     d.curAutoTime ||= 0;
     this.QMsaveData();
@@ -124,7 +121,7 @@ export class AutoData extends QMBaseData<AutoFields> {
   QMsetIsAuto(on: boolean): void {
     const d = this.QMgetData();
     d.isAuto = on;
-    d.autoTime = grantSeconds();
+    d.autoTime = QMParamReader.number(GRANT_SECONDS_ROW);
     d.curAutoTime = on ? d.curAutoTime + d.autoTime : 0;
     if (on) QMRecordLinks.orderMgr().QMstartAutoTimer();
     EventMgr.getInstance().emit(QMEventName.QMDoAuto, on);

@@ -6,6 +6,7 @@ import { QMNumUtils } from "../utils/QMNumUtils";
 import { QMUtils } from "../utils/QMUtils";
 import type { CfgRow } from "./QMCfgTypes";
 import { QMDataMgr } from "./QMDataMgr";
+import { QMParamReader } from "./QMParamReader";
 import { QMRecordLinks } from "./QMRecordLinks";
 
 /** The stored idle reward: time accumulated and the gold, jade and stones put aside. */
@@ -113,7 +114,7 @@ export class OnHookData extends QMBaseData<OnHookFields> {
   QMtickOnHookAward(): void {
     const d = this.QMgetData();
     d.awardTime -= 1;
-    const interval = Number(QMDataMgr.getInstance().QMgetParameterCfgByIndex(42)?.value);
+    const interval = QMParamReader.number(42);
     if (d.awardTime <= 0) {
       d.awardTime = AWARD_ROUND;
       if (this.QMaddAward(true)) this.QMsetcanGet(true);

@@ -8,6 +8,7 @@ import { Currency } from "../utils/ItemUtils";
 import { QMLanguageLink } from "../utils/QMLanguageLink";
 import { type QMAmount, QMNumUtils } from "../utils/QMNumUtils";
 import { QMDataMgr } from "./QMDataMgr";
+import { QMParamReader } from "./QMParamReader";
 import { QMRecordLinks } from "./QMRecordLinks";
 
 /** The platform account's name and picture, as the main scene stores them. */
@@ -210,10 +211,7 @@ export class QMGameUserData extends QMBaseData<QMUserFields> {
     const log = QMLogMgr.getInstance();
     if (isNew) this.QMisNewUser = true;
     if (isEmpty(d.goldNum)) d.goldNum = QMGameUserData.startingGold;
-    if (!d.bigInten) {
-      const n = Number(parameterValue(3));
-      d.bigInten = Number.isFinite(n) ? n : 0;
-    }
+    if (!d.bigInten) d.bigInten = QMParamReader.number(3);
     if (isEmpty(d.jadeNum)) d.jadeNum = this.configured(78, "jade");
     d.pendentNum ??= "0";
     // Only a missing balance is filled: a player who spent every skill point keeps none.

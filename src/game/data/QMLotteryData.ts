@@ -6,6 +6,7 @@ import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { Currency } from "../utils/ItemUtils";
 import { QMDataMgr } from "./QMDataMgr";
+import { QMParamReader } from "./QMParamReader";
 import { QMRecordLinks } from "./QMRecordLinks";
 
 /** The stored summon counters. */
@@ -150,7 +151,7 @@ export class QMLotteryData extends QMBaseData<QMLotteryFields> {
    */
   QMgetLotteryGrantNum(): number {
     const floors = QMRecordLinks.player().QMgetLevelData().QMgetNowRiskLevel();
-    const offset = Number(QMDataMgr.getInstance().QMgetParameterCfgByIndex(38)?.value) || 0;
+    const offset = QMParamReader.number(38);
     return Math.max(0, floors - offset);
   }
 

@@ -6,6 +6,7 @@ import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
 import { AutoData } from "./AutoData";
 import { QMDataMgr } from "./QMDataMgr";
+import { QMParamReader } from "./QMParamReader";
 import { type QMoldStoneDataShape, QMRecordLinks, type QMStoneRecord } from "./QMRecordLinks";
 
 /** The stored timed state: the speed-up boost, stamina, the two blessings and the last tick. */
@@ -60,12 +61,6 @@ const ATTACK_SPEED: Blessing = {
 const OBSOLETE_MEMBER = "orderList";
 /** The laboratory ability that raises the stamina maximum. */
 const ABILITY_ADD_PP = 4;
-
-/** The number of a parameter row's value at a position; 0 when the row or its number is missing. */
-function parameterNumber(position: number): number {
-  const n = Number(QMDataMgr.getInstance().QMgetParameterCfgByIndex(position)?.value);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /**
  * The player's timed state that the timer manager counts down: the speed-up boost, stamina (PP)
@@ -140,17 +135,17 @@ export class QMOrderData extends QMBaseData<QMOrderFields> {
 
   override QMinitData(isNew: boolean): void {
     const d = this.QMgetData();
-    const basePP = parameterNumber(4);
+    const basePP = QMParamReader.number(4);
     if (isNew) {
       d.curPP = basePP;
       d.maxPP = basePP;
-      d.PPTime = parameterNumber(5);
-      d.speedUpTime = parameterNumber(6);
+      d.PPTime = QMParamReader.number(5);
+      d.speedUpTime = QMParamReader.number(6);
       delete d.stoneLockArr;
       delete d.stoneStoreArr;
     }
     if (!d.isSpeedUp) d.isSpeedUp = false;
-    if (!d.speedUpTime) d.speedUpTime = parameterNumber(6);
+    if (!d.speedUpTime) d.speedUpTime = QMParamReader.number(6);
     d.isGoldUpgrade ??= false;
     d.isAttackSpeedUpgrade ??= false;
     d.goldUpgradeTime ??= 0;
