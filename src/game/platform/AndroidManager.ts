@@ -1,5 +1,5 @@
 import { NativeBridge } from "../../engine/platform/NativeBridge";
-import { AdapterBase } from "./AdapterBase";
+import { NativeAdapterBase } from "./NativeAdapterBase";
 import { RewardedVideoWatch } from "./native/RewardedVideoWatch";
 import {
   Android233,
@@ -11,21 +11,12 @@ import {
 import type { AdapterCallback } from "./PlatformAdapter";
 import { ignores } from "./utils/adapterAnswers";
 
-const NATIVE_CODE = "qm_google_native";
-
 /**
  * The adapter of the `ANDROID_233` store build: it calls its own Android class directly. The
  * native side answers the rewarded video through "window.AndroidManager.videoCallback"; a
  * watchdog fails a video that gets no answer, so the game is never left waiting.
  */
-export class AndroidManager extends AdapterBase {
-  // Operations this platform leaves empty.
-  readonly fetchUserInfo = ignores;
-  readonly checkCanOpenSideBar = ignores;
-  readonly openSideBar = ignores;
-  readonly playMultitonVideo = ignores;
-  readonly checkShortcut = ignores;
-  readonly addShortcut = ignores;
+export class AndroidManager extends NativeAdapterBase {
   readonly hideBanner = ignores;
 
   /** The Android class of every static call. */
@@ -35,14 +26,6 @@ export class AndroidManager extends AdapterBase {
   readonly video = new RewardedVideoWatch((...parts) => {
     if (this.debugLog) console.log("[AndroidManager]", ...parts);
   });
-
-  canShare(): boolean {
-    return false;
-  }
-
-  isFromBroadside(_scene: unknown): undefined {
-    return undefined;
-  }
 
   youmengTrack(a: string, b?: string, c?: string, _d?: string): void {
     if (this.debugLog) console.log("[AndroidManager] track", a, b, c);
@@ -55,11 +38,6 @@ export class AndroidManager extends AdapterBase {
   }
 
   initSdk(_a?: unknown, _b?: unknown): void {}
-
-  getNativeCode(callback?: (code: unknown) => void): string {
-    callback?.(NATIVE_CODE);
-    return NATIVE_CODE;
-  }
 
   showBanner(_a?: unknown, _b?: unknown): void {
     this.call(Android233.showBanner);

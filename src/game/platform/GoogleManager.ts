@@ -1,7 +1,7 @@
 import { NativeBridge } from "../../engine/platform/NativeBridge";
 import { BaseEventName } from "../config/QMAppcfg";
 import { EventMgr } from "../managers/EventMgr";
-import { AdapterBase } from "./AdapterBase";
+import { NativeAdapterBase } from "./NativeAdapterBase";
 import type { NativeSys } from "./native/NativeCaller";
 import { CheckMode } from "./native/PayCheck";
 import type { UQNativeSDK } from "./native/UQNativeSDK";
@@ -9,7 +9,6 @@ import { UQAdSDK } from "./native/UQNativeSDK3_x";
 import type { AdapterCallback, PriceRecord } from "./PlatformAdapter";
 import { PlatformLinks } from "./PlatformLinks";
 import { ServerSettings } from "./ServerSettings";
-import { ignores } from "./utils/adapterAnswers";
 import { after } from "./utils/timers";
 
 /** The store build runs on Android: the simulated device answers as the Android side would. */
@@ -18,8 +17,6 @@ export const STORE_SYS: NativeSys = Object.freeze({
   OS: Object.freeze({ ANDROID: "Android", IOS: "iOS" }),
 });
 
-/** The adapter's code text. */
-const NATIVE_CODE = "qm_google_native";
 /** An interstitial whose native side never answers is let go after this long. */
 export const INSERT_AD_LIMIT_S = 60;
 
@@ -38,25 +35,9 @@ interface PendingRepay {
  * by `CheckFailPay`; one whose order was already delivered (in this run or an earlier one) is
  * dropped.
  */
-export class GoogleManager extends AdapterBase {
-  // Operations this platform leaves empty.
-  readonly fetchUserInfo = ignores;
-  readonly checkCanOpenSideBar = ignores;
-  readonly openSideBar = ignores;
-  readonly playMultitonVideo = ignores;
-  readonly checkShortcut = ignores;
-  readonly addShortcut = ignores;
-
+export class GoogleManager extends NativeAdapterBase {
   sdkApi: UQNativeSDK | undefined = undefined;
   private readonly pendingRepays: PendingRepay[] = [];
-
-  canShare(): boolean {
-    return false;
-  }
-
-  isFromBroadside(_scene: unknown): undefined {
-    return undefined;
-  }
 
   /** A game event goes out as a Firebase event (the description stays home). */
   youmengTrack(eventKey: string, b?: string, c?: string, _d?: string): void {
@@ -80,11 +61,6 @@ export class GoogleManager extends AdapterBase {
       Uqappkey: ServerSettings.trackAppKey,
       trackClient: ServerSettings.trackClientOn,
     });
-  }
-
-  getNativeCode(callback?: (code: unknown) => void): string {
-    callback?.(NATIVE_CODE);
-    return NATIVE_CODE;
   }
 
   /** The store build shows no banner. */
