@@ -230,12 +230,10 @@ export class EditBox extends RenderComponent {
    */
   applyInput(text: string): string {
     if (!this.isEditing) return this._string;
-    const kept = clipLength(String(text), this._maxLength);
-    if (kept === this._string) return kept;
-    this._string = kept;
-    this.markViewDirty();
-    this.node.emit(EditBoxEvent.TEXT_CHANGED, this);
-    return kept;
+    const before = this._string;
+    this.string = text;
+    if (this._string !== before) this.node.emit(EditBoxEvent.TEXT_CHANGED, this);
+    return this._string;
   }
 
   /** The host: the return key was pressed; single-line input ends with it. */
