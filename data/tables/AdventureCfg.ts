@@ -1,11 +1,4 @@
-import {
-  BOSS_ARMOR_FACTOR,
-  BOSS_HP_FACTOR,
-  big,
-  monsterArmor,
-  monsterCount,
-  monsterHp,
-} from "../utils/curve";
+import { big, bossArmor, bossHp, monsterArmor, monsterCount, monsterHp } from "../utils/curve";
 import { rewardText } from "../utils/rewards";
 import { Currency } from "./ItemCfg";
 
@@ -55,8 +48,8 @@ export const AdventureCfg: readonly AdventureRow[] = Array.from({ length: ADVENT
   };
   if (boss) {
     row.BossNum = 1;
-    row.BossHp = big(monsterHp(s) * BOSS_HP_FACTOR);
-    row.BossArmor = monsterArmor(s) * BOSS_ARMOR_FACTOR;
+    row.BossHp = bossHp(s);
+    row.BossArmor = bossArmor(s);
   }
   return row;
 });

@@ -1,11 +1,4 @@
-import {
-  BOSS_ARMOR_FACTOR,
-  BOSS_HP_FACTOR,
-  big,
-  monsterArmor,
-  monsterCount,
-  monsterHp,
-} from "../utils/curve";
+import { bossArmor, bossHp, monsterCount } from "../utils/curve";
 import { rewardText } from "../utils/rewards";
 import { Currency } from "./ItemCfg";
 
@@ -29,8 +22,8 @@ export const ChallengeCfg: readonly ChallengeRow[] = Array.from({ length: 70 }, 
     LevelType: 2,
     MonsterNum: monsterCount(s),
     BossNum: 1,
-    BossHp: big(monsterHp(s) * BOSS_HP_FACTOR),
-    BossArmor: monsterArmor(s) * BOSS_ARMOR_FACTOR,
+    BossHp: bossHp(s),
+    BossArmor: bossArmor(s),
     LevelReward: rewardText([[Currency.jade, 50 + 10 * floor]]),
   };
 });

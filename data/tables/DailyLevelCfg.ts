@@ -1,11 +1,4 @@
-import {
-  BOSS_ARMOR_FACTOR,
-  BOSS_HP_FACTOR,
-  big,
-  monsterArmor,
-  monsterCount,
-  monsterHp,
-} from "../utils/curve";
+import { big, bossArmor, bossHp, monsterArmor, monsterCount, monsterHp } from "../utils/curve";
 
 /** A level of the weekday dungeons, shared by all five; `LevelReward` is the count of spirit stones. */
 export interface DailyLevelRow {
@@ -34,8 +27,8 @@ export const DailyLevelCfg: readonly DailyLevelRow[] = Array.from({ length: DAIL
     MonsterHp: big(monsterHp(s)),
     MonsterArmor: monsterArmor(s),
     BossNum: 1,
-    BossHp: big(monsterHp(s) * BOSS_HP_FACTOR),
-    BossArmor: monsterArmor(s) * BOSS_ARMOR_FACTOR,
+    BossHp: bossHp(s),
+    BossArmor: bossArmor(s),
     LevelReward: 10 + 2 * level,
   };
 });

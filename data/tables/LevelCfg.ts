@@ -1,8 +1,8 @@
 import {
-  BOSS_ARMOR_FACTOR,
   BOSS_GOLD_FACTOR,
-  BOSS_HP_FACTOR,
   big,
+  bossArmor,
+  bossHp,
   monsterArmor,
   monsterCount,
   monsterGold,
@@ -41,8 +41,8 @@ export function levelRow(level: number): LevelRow {
   };
   if (row.LevelType === 2) {
     row.BossNum = 1;
-    row.BossHp = big(monsterHp(level) * BOSS_HP_FACTOR);
-    row.BossArmor = monsterArmor(level) * BOSS_ARMOR_FACTOR;
+    row.BossHp = bossHp(level);
+    row.BossArmor = bossArmor(level);
     row.BossReward = big(monsterGold(level) * BOSS_GOLD_FACTOR);
   }
   return row;

@@ -1,4 +1,4 @@
-import { BOSS_ARMOR_FACTOR, BOSS_HP_FACTOR, big, monsterArmor, monsterHp } from "../utils/curve";
+import { bossArmor, bossHp } from "../utils/curve";
 import { SecretRealmCfg } from "./SecretRealmCfg";
 
 /** The boss of a secret-realm stage, with its resists in percent. */
@@ -24,8 +24,8 @@ export const SecretRealmMonsterCfg: readonly SecretRealmMonsterRow[] = SecretRea
     id: stage.MonsterID,
     MonsterSke: `boss_${1 + (stage.id % 6)}`,
     MonsterHeight: 260,
-    BossHp: big(monsterHp(s) * BOSS_HP_FACTOR),
-    BossArmor: monsterArmor(s) * BOSS_ARMOR_FACTOR,
+    BossHp: bossHp(s),
+    BossArmor: bossArmor(s),
     CritResist: resist,
     DodgeResist: resist,
     ComboResist: resist,

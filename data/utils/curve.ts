@@ -30,11 +30,21 @@ export function monsterCount(level: number): number {
 }
 
 /** A boss has this many times the hit points of an ordinary monster of its level. */
-export const BOSS_HP_FACTOR = 8;
+const BOSS_HP_FACTOR = 8;
 /** A boss has this many times the armour of an ordinary monster of its level. */
-export const BOSS_ARMOR_FACTOR = 3;
+const BOSS_ARMOR_FACTOR = 3;
 /** A boss pays this many times the gold of an ordinary monster of its level. */
 export const BOSS_GOLD_FACTOR = 15;
+
+/** Hit points of a boss at strength L, as the big-number text the tables hold. */
+export function bossHp(level: number): string {
+  return big(monsterHp(level) * BOSS_HP_FACTOR);
+}
+
+/** Armour of a boss at strength L. */
+export function bossArmor(level: number): number {
+  return monsterArmor(level) * BOSS_ARMOR_FACTOR;
+}
 
 /** Big-number text of a whole number. */
 export function big(n: number): string {
