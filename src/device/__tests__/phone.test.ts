@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerPaths } from "../../../servers/ServerPaths";
 import { type RunningServers, startServers } from "../../../servers/startServers";
 import { advance } from "../../../tests/support/engine";
+import { nodeHttp } from "../../../tests/support/nodeHttp";
 import { HeadlessPlatform } from "../../engine/platform/HeadlessPlatform";
 import { NativeAnswer } from "../../game/platform/native/UQNativeNames";
 import { firebaseNameProblem } from "../AnalyticsSink";
@@ -120,14 +121,7 @@ describe("analytics sent on to the tracking server", () => {
 
   it("sends the SDKs' events in batches, again after a failed send, without purchase tokens", async () => {
     const host = new HeadlessPlatform();
-    host.httpHandler = async (request) => {
-      const response = await fetch(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body,
-      });
-      return { status: response.status, text: await response.text() };
-    };
+    host.httpHandler = nodeHttp;
     const { device } = startDevice({ analyticsUrl: `${servers.url}${ServerPaths.sdkEvent}` }, host);
     servers.script.push(ServerPaths.sdkEvent, { json: { error: "busy" }, status: 503 });
 

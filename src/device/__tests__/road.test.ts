@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PRODUCT } from "../../../data/tables/products";
 import { type RunningServers, startServers } from "../../../servers/startServers";
 import { advance } from "../../../tests/support/engine";
+import { nodeHttp } from "../../../tests/support/nodeHttp";
 import { HeadlessPlatform } from "../../engine/platform/HeadlessPlatform";
 import { GoogleManager } from "../../game/platform/GoogleManager";
 import { ServerSettings } from "../../game/platform/ServerSettings";
@@ -31,14 +32,7 @@ beforeEach(async () => {
   dataDir = await mkdtemp(join(tmpdir(), "road-"));
   servers = await startServers({ port: 0, dataDir });
   const host = new HeadlessPlatform();
-  host.httpHandler = async (request) => {
-    const response = await fetch(request.url, {
-      method: request.method,
-      headers: request.headers,
-      body: request.body,
-    });
-    return { status: response.status, text: await response.text() };
-  };
+  host.httpHandler = nodeHttp;
   ({ device } = startDevice({}, host));
   vi.spyOn(console, "warn").mockImplementation(() => {});
   ServerSettings.useServerBase(servers.url);
