@@ -28,6 +28,16 @@ interface Item {
   h: number;
 }
 
+/** Where children start in the padded box and how each one sits and steps on, per the directions. */
+interface Placement {
+  startX: number;
+  startY: number;
+  placeX(it: Item, edge: number): number;
+  placeY(it: Item, edge: number): number;
+  stepX: number;
+  stepY: number;
+}
+
 /**
  * Lines up the active children of its node in a row, a column or a grid, with spacing and
  * padding, and optionally resizes the container to wrap them or the children to fill it.
@@ -276,23 +286,15 @@ export class Layout extends Component {
       if (horizontal) node.width = total;
       else node.height = total;
     }
-    if (horizontal) {
-      const reversed = this._horizontalDirection === LayoutHorizontalDirection.RIGHT_TO_LEFT;
-      let cursor = reversed
-        ? (1 - node.anchorX) * node.width - this._paddingRight
-        : -node.anchorX * node.width + this._paddingLeft;
-      for (const it of items) {
-        it.node.x = reversed ? cursor - (1 - it.node.anchorX) * it.w : cursor + it.node.anchorX * it.w;
-        cursor += (reversed ? -1 : 1) * (it.w + spacing);
-      }
-    } else {
-      const reversed = this._verticalDirection === LayoutVerticalDirection.BOTTOM_TO_TOP;
-      let cursor = reversed
-        ? -node.anchorY * node.height + this._paddingBottom
-        : (1 - node.anchorY) * node.height - this._paddingTop;
-      for (const it of items) {
-        it.node.y = reversed ? cursor + it.node.anchorY * it.h : cursor - (1 - it.node.anchorY) * it.h;
-        cursor += (reversed ? 1 : -1) * (it.h + spacing);
+    const p = this.placement();
+    let cursor = horizontal ? p.startX : p.startY;
+    for (const it of items) {
+      if (horizontal) {
+        it.node.x = p.placeX(it, cursor);
+        cursor += p.stepX * (it.w + spacing);
+      } else {
+        it.node.y = p.placeY(it, cursor);
+        cursor += p.stepY * (it.h + spacing);
       }
     }
   }
@@ -334,22 +336,10 @@ export class Layout extends Component {
       else node.width = this._paddingLeft + this._paddingRight + total;
     }
 
-    const rtl = this._horizontalDirection === LayoutHorizontalDirection.RIGHT_TO_LEFT;
-    const btt = this._verticalDirection === LayoutVerticalDirection.BOTTOM_TO_TOP;
-    const left = -node.anchorX * node.width + this._paddingLeft;
-    const right = (1 - node.anchorX) * node.width - this._paddingRight;
-    const bottom = -node.anchorY * node.height + this._paddingBottom;
-    const top = (1 - node.anchorY) * node.height - this._paddingTop;
-    const placeX = (it: Item, edge: number) =>
-      rtl ? edge - (1 - it.node.anchorX) * it.w : edge + it.node.anchorX * it.w;
-    const placeY = (it: Item, edge: number) =>
-      btt ? edge + it.node.anchorY * it.h : edge - (1 - it.node.anchorY) * it.h;
-    const stepX = rtl ? -1 : 1;
-    const stepY = btt ? 1 : -1;
-
-    let lineEdge = rowsFirst ? (btt ? bottom : top) : rtl ? right : left;
+    const { startX, startY, placeX, placeY, stepX, stepY } = this.placement();
+    let lineEdge = rowsFirst ? startY : startX;
     lines.forEach((line, i) => {
-      let cursor = rowsFirst ? (rtl ? right : left) : btt ? bottom : top;
+      let cursor = rowsFirst ? startX : startY;
       for (const it of line) {
         if (rowsFirst) {
           it.node.setPosition(placeX(it, cursor), placeY(it, lineEdge));
@@ -361,5 +351,24 @@ export class Layout extends Component {
       }
       lineEdge += (rowsFirst ? stepY : stepX) * (thickness[i]! + spacingAcross);
     });
+  }
+
+  /** Read after any resize of the node, since the start edges follow its size. */
+  private placement(): Placement {
+    const node = this.node;
+    const rtl = this._horizontalDirection === LayoutHorizontalDirection.RIGHT_TO_LEFT;
+    const btt = this._verticalDirection === LayoutVerticalDirection.BOTTOM_TO_TOP;
+    return {
+      startX: rtl
+        ? (1 - node.anchorX) * node.width - this._paddingRight
+        : -node.anchorX * node.width + this._paddingLeft,
+      startY: btt
+        ? -node.anchorY * node.height + this._paddingBottom
+        : (1 - node.anchorY) * node.height - this._paddingTop,
+      placeX: (it, edge) => (rtl ? edge - (1 - it.node.anchorX) * it.w : edge + it.node.anchorX * it.w),
+      placeY: (it, edge) => (btt ? edge + it.node.anchorY * it.h : edge - (1 - it.node.anchorY) * it.h),
+      stepX: rtl ? -1 : 1,
+      stepY: btt ? 1 : -1,
+    };
   }
 }
