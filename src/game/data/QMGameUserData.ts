@@ -216,9 +216,7 @@ export class QMGameUserData extends QMBaseData<QMUserFields> {
     d.pendentNum ??= "0";
     // Only a missing balance is filled: a player who spent every skill point keeps none.
     if (isNew || isEmpty(d.skillNum)) {
-      const row = QMDataMgr.getInstance()
-        .QMgetAllParameterCfg()
-        ?.find((r) => r.id === 70);
+      const row = QMDataMgr.getInstance().getParameterCfgById(70);
       d.skillNum = row?.value === undefined || row.value === null ? "0" : String(row.value);
       log.QMinfo(`QMGameUserData: skill points start at "${d.skillNum}"`);
     }
