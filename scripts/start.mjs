@@ -1,23 +1,20 @@
 // `npm start`: install what is missing, build the configuration tables, then serve the game with
 // Vite's dev server on loopback and print its address. Ctrl+C stops everything.
 import { spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { ensureModules } from "./ensure.mjs";
 
 const root = new URL("..", import.meta.url).pathname;
 ensureModules();
 
-if (existsSync(join(root, "data", "build.ts"))) {
-  console.log("building the configuration tables…");
-  const result = spawnSync(join(root, "node_modules", ".bin", "tsx"), ["data/build.ts"], {
-    cwd: root,
-    stdio: "inherit",
-  });
-  if (result.status !== 0) {
-    console.error("the data build failed");
-    process.exit(result.status ?? 1);
-  }
+console.log("building the configuration tables…");
+const dataBuild = spawnSync(join(root, "node_modules", ".bin", "tsx"), ["data/build.ts"], {
+  cwd: root,
+  stdio: "inherit",
+});
+if (dataBuild.status !== 0) {
+  console.error("the data build failed");
+  process.exit(dataBuild.status ?? 1);
 }
 
 // The local servers (servers/) start before the game: the dev server hands their address to the

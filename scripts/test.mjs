@@ -1,7 +1,6 @@
 // `npm test`: install what is missing, then type check, lint, data build, unit and data tests,
 // the game build and the browser tests. Stops at the first failing step.
 import { spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { ensureChromium, ensureModules } from "./ensure.mjs";
 
@@ -9,13 +8,10 @@ const root = new URL("..", import.meta.url).pathname;
 ensureModules();
 ensureChromium();
 
-// The tables' build script arrives with the first tables; until then there is nothing to build.
-const hasDataBuild = existsSync(join(root, "data", "build.ts"));
-
 const steps = [
   ["type check", "tsc", ["--noEmit", "-p", "."]],
   ["lint", "biome", ["check", "."]],
-  ...(hasDataBuild ? [["data build", "tsx", ["data/build.ts"]]] : []),
+  ["data build", "tsx", ["data/build.ts"]],
   ["unit and data tests", "vitest", ["run"]],
   ["game build", "vite", ["build", "--mode", "test", "--logLevel", "warn"]],
   ["browser tests", "vitest", ["run", "--config", "vitest.e2e.config.ts"]],
