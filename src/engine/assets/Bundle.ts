@@ -219,19 +219,12 @@ export class Bundle {
 
   /** The loaded asset at a path (of that type when given), or null. */
   get<T extends Asset>(path: string, type?: AssetType<T>): T | null {
-    const key = Bundle.normalisePath(path);
-    for (const asset of this.loaded.values()) {
-      if (asset.path === key && (!type || asset instanceof type)) return asset as T;
-    }
-    return null;
+    return (this.loadedAt(path, type)[0] as T | undefined) ?? null;
   }
 
   /** Frees the loaded assets at a path (of that type when given); a later load makes new ones. */
   release(path: string, type?: AssetType): void {
-    const key = Bundle.normalisePath(path);
-    for (const asset of [...this.loaded.values()]) {
-      if (asset.path === key && (!type || asset instanceof type)) asset.release();
-    }
+    for (const asset of this.loadedAt(path, type)) asset.release();
   }
 
   /** Frees every asset this bundle loaded. */
@@ -245,6 +238,12 @@ export class Bundle {
   }
 
   // ── internals ────────────────────────────────────────────────────────────
+
+  /** The loaded assets at a path, of that type when given, in load order. */
+  private loadedAt(path: string, type?: AssetType): Asset[] {
+    const key = Bundle.normalisePath(path);
+    return [...this.loaded.values()].filter((a) => a.path === key && (!type || a instanceof type));
+  }
 
   private static parseLoadArgs(rest: unknown[]): {
     type: AssetType | null;
