@@ -51,10 +51,6 @@ export class Router {
     this.routes.set(route.path, route as Route<unknown>);
   }
 
-  get paths(): string[] {
-    return [...this.routes.keys()];
-  }
-
   async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const cors = corsHeaders(request.headers, this.options.corsOrigins);
     try {
