@@ -257,7 +257,10 @@ describe("the other roads", () => {
     expect([facade.isFromBroadside({}), facade.isFromSideBar({})]).toEqual([undefined, undefined]);
     start(Platform.EDITOR);
     expect([facade.isFromBroadside({}), facade.isFromSideBar({})]).toEqual([true, true]);
+    const opened: boolean[] = [];
     expect(() => facade.openSideBar()).not.toThrow();
+    facade.openSideBar((ok) => opened.push(ok));
+    expect(opened).toEqual([true]);
   });
 
   it("fills in the default vibration strength and attribution extra", () => {
