@@ -110,16 +110,19 @@ export class OnHookData extends QMBaseData<OnHookFields> {
     this.QMsaveData();
   }
 
-  /** One second of the award countdown: an award every interval, one with extras each minute. */
+  /**
+   * One second of the award countdown: an award every interval, one with extras each minute. It
+   * runs every second, so the award and the claim flag go out in the tick's one save.
+   */
   QMtickOnHookAward(): void {
     const d = this.QMgetData();
     d.awardTime -= 1;
     const interval = QMParamReader.number(42);
     if (d.awardTime <= 0) {
       d.awardTime = AWARD_ROUND;
-      if (this.QMaddAward(true)) this.QMsetcanGet(true);
+      if (this.putAside(true)) d.canGet = true;
     } else if (interval > 0 && d.awardTime % interval === 0) {
-      if (this.QMaddAward()) this.QMsetcanGet(true);
+      if (this.putAside(false)) d.canGet = true;
     }
     this.QMsaveData();
   }
@@ -133,16 +136,7 @@ export class OnHookData extends QMBaseData<OnHookFields> {
    * stone extra. A level without a reward row gives nothing (logged once per level): false.
    */
   QMaddAward(withExtras = false): boolean {
-    const d = this.QMgetData();
-    const row = this.rewardRow();
-    this.QMAFKReward = row;
-    if (!row) return false;
-    d.gold = QMNumUtils.QMadd(d.gold, row.AFK_MinRewards as string);
-    if (withExtras) {
-      const [jade, stone] = String(row.ExtraRewards ?? "").split(";");
-      if (this.extraWon(jade)) d.jade = QMNumUtils.QMadd(d.jade, jade?.split(",")[1]);
-      if (this.extraWon(stone)) d.stone = QMNumUtils.QMadd(d.stone, stone?.split(",")[1]);
-    }
+    if (!this.putAside(withExtras)) return false;
     this.QMsaveData();
     return true;
   }
@@ -251,6 +245,21 @@ export class OnHookData extends QMBaseData<OnHookFields> {
   private readonly restartCountdown = (): void => {
     QMRecordLinks.orderMgr().QMdoOnHook();
   };
+
+  /** Adds one award to the store without saving; false when the level has no reward row. */
+  private putAside(withExtras: boolean): boolean {
+    const d = this.QMgetData();
+    const row = this.rewardRow();
+    this.QMAFKReward = row;
+    if (!row) return false;
+    d.gold = QMNumUtils.QMadd(d.gold, row.AFK_MinRewards as string);
+    if (withExtras) {
+      const [jade, stone] = String(row.ExtraRewards ?? "").split(";");
+      if (this.extraWon(jade)) d.jade = QMNumUtils.QMadd(d.jade, jade?.split(",")[1]);
+      if (this.extraWon(stone)) d.stone = QMNumUtils.QMadd(d.stone, stone?.split(",")[1]);
+    }
+    return true;
+  }
 
   private clampToLimit(): void {
     const d = this.QMgetData();

@@ -120,11 +120,15 @@ describe("awards", () => {
     const onHook = atLevel(35);
     const row = QMDataMgr.getInstance().QMgetAFKRewardsCfgByLevel(30)!;
     onHook.QMsetcanGet(false);
+    const write = vi.spyOn(game.host.storage, "setItem");
     for (let s = 0; s < 60; s++) onHook.QMtickOnHookAward();
 
     expect(onHook.QMgetgold()).toBe(QMNumUtils.QMmultiply(row.AFK_MinRewards as string, 12));
     expect(onHook.QMgetAwardTime()).toBe(60);
     expect(onHook.QMgetcanGet()).toBe(true);
+    // The countdown runs every second: award seconds included, each tick writes the record once.
+    expect(write.mock.calls.filter(([key]) => key === onHook.QMgameKey)).toHaveLength(60);
+    expect(stored(game.host, onHook.QMgameKey)).toMatchObject({ d: true });
   });
 
   it("a level without a reward row gives no award, no claim and one log line", () => {
