@@ -10,6 +10,7 @@ import {
   GameJsCfg,
   ServerRequestCfg,
   type ServerRequestEntry,
+  SWITCH_FIELDS,
   SwitchCfg,
   type SwitchEntry,
   UM_VERSION,
@@ -29,28 +30,14 @@ export const DEFAULT_SWITCH_PATH = "/getPlatformInfo";
 
 const NO_EDITION = "没有配置当前应用名";
 
-/** The switch field of the kinds whose field is not their own value text. */
-const SWITCH_FIELD: Partial<Record<Platform, string>> = {
-  [Platform.GOOGLE]: "android_google",
-  [Platform.ANDROID_4399]: "android_4399",
-  [Platform.KUAIKAN]: "h5_kuaikan",
-  [Platform.ANDROID_233]: "android_233",
-  [Platform.ANDROID_VIVO]: "android_vivo",
-};
-/** The kinds whose switch field is their value text. */
-const FIELD_IS_VALUE: ReadonlySet<Platform> = new Set([
-  Platform.WECHAT,
-  Platform.BYTEDANCE,
-  Platform.OPPO,
-  Platform.QQ,
-  Platform.Ios,
-  Platform.ANDROID_XIAOMI,
-  Platform.BAIDU,
-  Platform.H5_VIVO,
-]);
+/** The one kind whose switch field is not its own value text. */
+const KUAIKAN_FIELD = "h5_kuaikan";
+const OWN_FIELDS: ReadonlySet<string> = new Set(SWITCH_FIELDS);
 
+/** The field of a switch record that holds this kind's version; kinds without one read `H5_DEFAULT`. */
 function switchField(kind: Platform): string {
-  return SWITCH_FIELD[kind] ?? (FIELD_IS_VALUE.has(kind) ? kind : Platform.H5_DEFAULT);
+  if (kind === Platform.KUAIKAN) return KUAIKAN_FIELD;
+  return OWN_FIELDS.has(kind) ? kind : Platform.H5_DEFAULT;
 }
 
 function isSwitchRecord(value: unknown): value is SwitchRecord {
