@@ -99,3 +99,21 @@ describe("the request", () => {
     expect(console.warn).toHaveBeenCalled();
   });
 });
+
+describe("the switch field of each build", () => {
+  // One record with a distinct version per field: the version read tells which field a kind uses.
+  const record = { appId: 1, h5_wechat: 1, android_google: 2, h5_kuaikan: 3, android_233: 4, h5_default: 5 };
+
+  it.each([
+    [Platform.WECHAT, 1],
+    [Platform.GOOGLE, 2],
+    [Platform.KUAIKAN, 3],
+    [Platform.ANDROID_233, 4],
+    [Platform.EDITOR, 5],
+    [Platform.KuaiShou, 5],
+    [Platform.HwIos, 5],
+  ] as const)("%s reads its version from the field holding %i", (kind, version) => {
+    freshPlatform(kind);
+    expect(IAppManager.getSwitchVersion(record)).toBe(version);
+  });
+});
