@@ -206,7 +206,7 @@ export class QMOrderData extends QMBaseData<QMOrderFields> {
   QMsetNowSpeedUpTime(seconds: number): void {
     this.QMgetData().nowspeedUpTime = seconds;
     if (seconds < 0) this.QMsetSpeedUp(false);
-    else this.QMsetLastOrderTime(QMTimeUtils.GetTimeBySecond());
+    else this.QMgetData().LastOrderTime = QMTimeUtils.GetTimeBySecond();
     this.QMsaveData();
   }
 
@@ -233,7 +233,7 @@ export class QMOrderData extends QMBaseData<QMOrderFields> {
     d.curPP = points;
     if (d.curPP >= (d.maxPP ?? 0)) {
       QMRecordLinks.orderMgr().QMstopPPSche();
-      this.QMsetLastOrderTime(-1);
+      d.LastOrderTime = -1;
     }
     this.QMsaveData();
   }
@@ -242,7 +242,7 @@ export class QMOrderData extends QMBaseData<QMOrderFields> {
   QMaddcurPP(points: number): void {
     const d = this.QMgetData();
     d.curPP = (d.curPP ?? 0) + points;
-    if (d.curPP >= (d.maxPP ?? 0)) this.QMsetLastOrderTime(-1);
+    if (d.curPP >= (d.maxPP ?? 0)) d.LastOrderTime = -1;
     this.QMsaveData();
   }
 
@@ -282,8 +282,9 @@ export class QMOrderData extends QMBaseData<QMOrderFields> {
 
   /** Seconds left of the point under way; none left ends the tick time, else stamps it. */
   QMsetNowPPTime(seconds: number): void {
-    this.QMgetData().nowPPTime = seconds;
-    this.QMsetLastOrderTime(seconds <= 0 ? -1 : QMTimeUtils.GetTimeBySecond());
+    const d = this.QMgetData();
+    d.nowPPTime = seconds;
+    d.LastOrderTime = seconds <= 0 ? -1 : QMTimeUtils.GetTimeBySecond();
     this.QMsaveData();
   }
 

@@ -115,10 +115,15 @@ describe("stamina", () => {
   it("the time of the point under way stamps the tick while it runs", () => {
     const order = game.player.loaded("order");
     QMTimeUtils.curTime = T0 + 30;
+    const write = vi.spyOn(game.host.storage, "setItem");
     order.QMsetNowPPTime(40);
     expect(order.QMgetLastOrderTime()).toBe(T0 + 30);
+    expect(stored(game.host, KEY)).toMatchObject({ g: 40, j: T0 + 30 });
     order.QMsetNowPPTime(0);
     expect(order.QMgetLastOrderTime()).toBe(-1);
+    expect(stored(game.host, KEY)).toMatchObject({ g: 0, j: -1 });
+    // The timer manager sets it every second: the time and its stamp go out in one write.
+    expect(write.mock.calls.filter(([key]) => key === KEY)).toHaveLength(2);
   });
 });
 
