@@ -40,6 +40,11 @@ function switchField(kind: Platform): string {
   return OWN_FIELDS.has(kind) ? kind : Platform.H5_DEFAULT;
 }
 
+/** The editor and browser builds ask no switch server. */
+function asksNoSwitchServer(): boolean {
+  return PlatformSetting.isPlatform(Platform.EDITOR) || PlatformSetting.isPlatform(Platform.WEB_LINK);
+}
+
 function isSwitchRecord(value: unknown): value is SwitchRecord {
   if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
   const id = (value as { appId?: unknown }).appId;
@@ -94,7 +99,7 @@ export class AppManager extends QMBaseMgr {
    * was skipped, failed or answered nonsense. Start-up waits for it.
    */
   requestCheckVersion(done: () => void): void {
-    if (PlatformSetting.isPlatform(Platform.EDITOR) || PlatformSetting.isPlatform(Platform.WEB_LINK)) {
+    if (asksNoSwitchServer()) {
       done();
       return;
     }
@@ -142,8 +147,7 @@ export class AppManager extends QMBaseMgr {
 
   /** The A/B version the switch server holds for this id; null on the editor and browser builds. */
   getABVersion(id: number): unknown {
-    if (PlatformSetting.isPlatform(Platform.EDITOR) || PlatformSetting.isPlatform(Platform.WEB_LINK))
-      return null;
+    if (asksNoSwitchServer()) return null;
     const record = this._switchsMap.get(id);
     if (!record) {
       console.warn("后台没配置", id);
