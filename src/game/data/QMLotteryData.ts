@@ -113,7 +113,7 @@ export class QMLotteryData extends QMBaseData<QMLotteryFields> {
     const bus = EventMgr.getInstance();
     bus.emit(QMEventName.QMRefreshGold, n, n > 0, Currency.call, extra);
     bus.emit(QMEventName.QMinitRed);
-    this.QMsetIsGetLottery(true);
+    d.isGetLottery = true;
     this.QMsaveData();
     return true;
   }
@@ -132,7 +132,7 @@ export class QMLotteryData extends QMBaseData<QMLotteryFields> {
     const bus = EventMgr.getInstance();
     bus.emit(QMEventName.QMRefreshGold, next - held, next > held, Currency.call, extra);
     bus.emit(QMEventName.QMinitRed);
-    this.QMsetIsGetLottery(true);
+    d.isGetLottery = true;
     this.QMsaveData();
   }
 

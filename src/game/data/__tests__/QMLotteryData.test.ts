@@ -89,11 +89,14 @@ describe("tickets", () => {
   it("an add of -3 with 5 held leaves 2, announces it and marks the grant done", () => {
     const lottery = loadStored({ lotteryItemNum: 5, c: false });
     const seen = events();
+    const write = vi.spyOn(game.host.storage, "setItem");
     expect(lottery.QMaddLotteryItemNum(-3)).toBe(true);
     expect(lottery.QMgetLotteryItemNum()).toBe(2);
     expect(seen).toEqual([[-3, false, Currency.call], ["red"]]);
     expect(lottery.QMgetIsGetLottery()).toBe(true);
     expect(stored(game.host, KEY)).toMatchObject({ lotteryItemNum: 2, c: true });
+    // The tickets and the grant mark are one change: one write.
+    expect(write.mock.calls.filter(([key]) => key === KEY)).toHaveLength(1);
   });
 
   it("refuses a change that would leave fewer than no tickets", () => {
