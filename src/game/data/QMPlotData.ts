@@ -51,7 +51,7 @@ export class QMPlotData extends QMBaseData<QMPlotFields> {
     if (!ui.QMgetUIById(QMUIID.QMUISpecialEvent)) {
       QMRecordLinks.openScreen(QMUIID.QMUIHome, "QMrefreshPlotEntry")?.QMrefreshPlotEntry();
     }
-    this.QMsetIsRead(false);
+    this.QMgetData().IsRead = false;
     this.QMsaveData();
   }
 

@@ -51,8 +51,11 @@ describe("story chapter", () => {
     const last = tables().StoryMissionCfg?.length ?? 0;
     plot.QMgetData().plotId = last;
     plot.QMsetIsRead(true);
+    const write = vi.spyOn(game.host.storage, "setItem");
     plot.QMaddplotId();
     expect([plot.QMgetplotId(), plot.QMgetIsRead()]).toEqual([last + 1, false]);
+    expect(stored(game.host, "FlyingSword_plot")).toMatchObject({ a: last + 1, b: false });
+    expect(write.mock.calls.filter(([key]) => key === "FlyingSword_plot")).toHaveLength(1);
   });
 
   it("refreshes the home screen's story entry, unless the story dialog is open", () => {
