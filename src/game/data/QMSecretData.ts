@@ -109,7 +109,7 @@ export class QMSecretData extends QMBaseData<QMSecretFields> {
   QMaddCurSecretLevel(n = 1): void {
     const d = this.QMgetData();
     d.curSecretLevel += n;
-    this.QMsetCanGet(n);
+    d.canGet = n;
     if (d.curSecretLevel > d.secretLevel) d.secretLevel = d.curSecretLevel;
     this.QMsaveData();
   }

@@ -9,7 +9,7 @@ import { QMsecretAdd } from "../QMSecretData";
 import { AbilityId, SkillId } from "../QMSkillLevelData";
 import { QMsoulEnum } from "../QMSwordSoulData";
 import { loadedPlayers, type PlayerGame, startPlayers } from "./playerFixture";
-import { logged } from "./recordFixture";
+import { logged, stored } from "./recordFixture";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -280,15 +280,20 @@ describe("secret realm", () => {
   ])(
     "clearing floor %i with best %i gives floor %i, best %i, %i pick due",
     (cur, best, nextCur, nextBest, picks) => {
-      const secret = loadedPlayers().mgr.QMgetSecretData();
+      const game = loadedPlayers();
+      const secret = game.mgr.QMgetSecretData();
       secret.QMsetCurSecretLevel(cur);
       secret.QMsetSecretLevel(best);
+      const write = vi.spyOn(game.host.storage, "setItem");
       secret.QMaddCurSecretLevel();
       expect([secret.QMgetCurSecretLevel(), secret.QMgetSecretLevel(), secret.QMgetCanGet()]).toEqual([
         nextCur,
         nextBest,
         picks,
       ]);
+      // Both floors and the due picks are one change: one write.
+      expect(stored(game.host, secret.QMgameKey)).toMatchObject({ b: nextCur, f: picks });
+      expect(write.mock.calls.filter(([key]) => key === secret.QMgameKey)).toHaveLength(1);
     },
   );
 
