@@ -12,7 +12,8 @@ import {
   type RecordName,
   TestPlayer,
 } from "../src/game/data/__tests__/standInPlayer";
-import { QMRecordLinks } from "../src/game/data/QMRecordLinks";
+import { QMServiceKeys } from "../src/game/services/QMServiceKeys";
+import { QMServices } from "../src/game/services/QMServices";
 import { QMTimeUtils } from "../src/game/utils/QMTimeUtils";
 
 const SAVES = 5000;
@@ -23,7 +24,7 @@ const LOAD_ORDER = Object.keys(RECORD_CLASSES) as RecordName[];
 /** A stand-in player manager over the current storage, registered for the records. */
 function newRun(): TestPlayer {
   const player = new TestPlayer(quietLaterRecords());
-  QMRecordLinks.usePlayer(player);
+  QMServices.provide(QMServiceKeys.recordPlayer, player);
   return player;
 }
 

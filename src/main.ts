@@ -1,5 +1,5 @@
-// The browser entry: browser services, renderer and pipes, then the scene the address asks for
-// (`?scene=Name`, when one by that name is registered) or the boot scene.
+// The browser entry: browser services, the game's start-up root, renderer and pipes, then the
+// scene the address asks for (`?scene=Name`, when one by that name is registered) or the boot scene.
 import "./engine/render/init";
 import { initDevice } from "./device/init";
 import { AudioEngine } from "./engine/audio/AudioEngine";
@@ -16,6 +16,8 @@ import { platform } from "./engine/platform/platform";
 import { BrowserHost } from "./engine/render/host/BrowserHost";
 import { Canvas } from "./engine/ui/Canvas";
 import { Label } from "./engine/ui/Label";
+import { QMGameRoot } from "./game/boot/QMGameRoot";
+import { gameTestHandle } from "./game/boot/QMGameTestHandle";
 
 const BOOT_SCENE = "boot";
 
@@ -43,6 +45,8 @@ async function loadTestScenes(): Promise<void> {
 
 async function main(): Promise<void> {
   BrowserPlatform.install();
+  QMGameRoot.compose();
+  if (import.meta.env.DEV || import.meta.env.MODE === "test") window.__game = gameTestHandle();
   // The device side calls the game back through globals such as window.UQAdNativeSDK.
   NativeBridge.setGlobalRoot(window as unknown as GlobalRoot);
   AudioEngine.instance.setBackend(new WebAudioBackend());

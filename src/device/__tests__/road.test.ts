@@ -6,9 +6,14 @@ import { PRODUCT } from "../../../data/tables/products";
 import { type RunningServers, startServers } from "../../../servers/startServers";
 import { advance } from "../../../tests/support/engine";
 import { nodeHttp } from "../../../tests/support/nodeHttp";
+import { startServices } from "../../../tests/support/services";
 import { HeadlessPlatform } from "../../engine/platform/HeadlessPlatform";
+import { OrderSuccessData } from "../../game/data/OrderSuccessData";
 import { GoogleManager } from "../../game/platform/GoogleManager";
+import type { PlayersLink } from "../../game/platform/PlatformLinks";
 import { ServerSettings } from "../../game/platform/ServerSettings";
+import { QMServiceKeys } from "../../game/services/QMServiceKeys";
+import { QMServices } from "../../game/services/QMServices";
 import type { SimulatedDevice } from "../SimulatedDevice";
 import { startDevice } from "./deviceFixture";
 
@@ -34,6 +39,12 @@ beforeEach(async () => {
   const host = new HeadlessPlatform();
   host.httpHandler = nodeHttp;
   ({ device } = startDevice({}, host));
+  startServices();
+  const orders = new OrderSuccessData();
+  orders.QMgetData();
+  QMServices.provide(QMServiceKeys.platformPlayer, {
+    getOrderSuccessData: () => orders,
+  } as unknown as PlayersLink);
   vi.spyOn(console, "warn").mockImplementation(() => {});
   ServerSettings.useServerBase(servers.url);
   ServerSettings.trackClientOn = false;
@@ -97,5 +108,11 @@ describe("the store build's road through the phone", () => {
     await runUntil(() => false, 2);
     expect(next.CheckFailPay()).toBe(PRODUCT.premiumCard);
     expect(next.CheckFailPay()).toBeNull();
+
+    // The store re-delivers it at every start; the order record knows it was handed out.
+    const third = new GoogleManager();
+    third.initSdk();
+    await runUntil(() => false, 2);
+    expect(third.CheckFailPay()).toBeNull();
   });
 });

@@ -1,10 +1,14 @@
-import { HeadlessPlatform } from "./HeadlessPlatform";
 import type { PlatformServices } from "./PlatformServices";
 
-let current: PlatformServices = new HeadlessPlatform();
+let current: PlatformServices | null = null;
 
-/** The installed host services. Headless until the browser entry installs its own. */
+/**
+ * The installed host services. Nothing answers until an entry installed them (the browser entry
+ * its browser services, Node runs and tests a `HeadlessPlatform`): a build that read storage
+ * before that would quietly keep the player's saves in memory.
+ */
 export function platform(): PlatformServices {
+  if (!current) throw new Error("platform(): no host services installed yet");
   return current;
 }
 

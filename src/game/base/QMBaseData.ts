@@ -3,15 +3,16 @@ import { platform } from "../../engine/platform/platform";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
+import { QMServiceKeys } from "../services/QMServiceKeys";
+import { QMServices } from "../services/QMServices";
 import { QMCacheUtils } from "../utils/QMCacheUtils";
 import { QMSaveSettings } from "../utils/QMSaveSettings";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
 import { type QMKeyMap, QMUtils } from "../utils/QMUtils";
 
 /**
- * The cloud-save client as the records use it. `ServerDataMgr` hands itself in with
- * `QMBaseData.useCloudSave` once it exists; until then every record runs as on a build without a
- * cloud client: no cloud copy, no uploads, and a locally made open id.
+ * The cloud-save client as the records use it (the `cloudSave` service). A build without one
+ * keeps every record local: no cloud copy, no uploads, and a locally made open id.
  */
 export interface QMCloudSave {
   /** The cloud copy of a record (a compacted JSON text), or nothing. */
@@ -30,6 +31,8 @@ export interface QMBuildInfo {
   currentPlatform(): string;
   /** Whether this is the browser build, whose record keys use `QMWebCacheName`. */
   isBrowserBuild(): boolean;
+  /** Whether this is the editor build, on which the page address's A/B parameter decides the group. */
+  isEditorBuild(): boolean;
 }
 
 /**
@@ -57,18 +60,6 @@ const AMOUNT_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /** The upload timers have no engine id of their own; each record's timer gets one of these. */
 let nextUploadTimerId = 1;
-
-const noCloud: QMCloudSave = {
-  getServerCopy: () => null,
-  getNeedSaveServer: () => false,
-  saveData: (_key, _text, done) => done(true),
-  getOpenId: (done) => done(QMUtils.genUUID()),
-};
-
-const storeBuild: QMBuildInfo = {
-  currentPlatform: () => "android_google",
-  isBrowserBuild: () => false,
-};
 
 function isPlainObject(value: unknown): value is QMStoredObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -125,29 +116,6 @@ export class QMBaseData<T extends object = QMStoredObject> {
   /** The cloud-save client's event of a full data clear: (true when it starts, false when it failed). */
   static readonly QMdataClearEvent = "dataClearEvent";
 
-  private static cloud: QMCloudSave = noCloud;
-  private static build: QMBuildInfo = storeBuild;
-
-  /** Hands the records the cloud-save client; null goes back to a build without one. */
-  static useCloudSave(client: QMCloudSave | null): void {
-    QMBaseData.cloud = client ?? noCloud;
-  }
-
-  /** The cloud-save client in force (the no-client stand-in until one is handed in). */
-  static cloudSave(): QMCloudSave {
-    return QMBaseData.cloud;
-  }
-
-  /** Hands the records the build's platform; null goes back to the Android store build. */
-  static useBuild(info: QMBuildInfo | null): void {
-    QMBaseData.build = info ?? storeBuild;
-  }
-
-  /** The build's platform as the records see it. */
-  static buildInfo(): QMBuildInfo {
-    return QMBaseData.build;
-  }
-
   /** The live data object; null until the first load. */
   QMdata: T | null = null;
   /** Storage key: `QMAppCacheName` followed by the record's suffix. */
@@ -198,7 +166,7 @@ export class QMBaseData<T extends object = QMStoredObject> {
     this.normalizeGameKey();
     if (this.QMdata) return this.QMdata;
     this.startSaveTimer(true);
-    const cloudText = QMBaseData.cloud.getServerCopy(this.QMgameKey);
+    const cloudText = QMServices.maybe(QMServiceKeys.cloudSave)?.getServerCopy(this.QMgameKey);
     if (cloudText) QMLogMgr.getInstance().QMinfo(`cloud copy of ${this.QMgameKey}:`, cloudText);
     return this.loadCopies(cloudText, this.QMgameKey);
   }
@@ -251,7 +219,7 @@ export class QMBaseData<T extends object = QMStoredObject> {
     else QMCacheUtils.QMsaveData(this.QMgameKey, text);
     this.saveCount++;
 
-    if (!QMBaseData.cloud.getNeedSaveServer()) return;
+    if (!QMServices.maybe(QMServiceKeys.cloudSave)?.getNeedSaveServer()) return;
     this.QMQMbeforeSaveData();
     const now = QMTimeUtils.GetTimeBySecond();
     if (this.lastUploadTime === 0 || now - this.lastUploadTime >= this.uploadInterval)
@@ -274,7 +242,13 @@ export class QMBaseData<T extends object = QMStoredObject> {
     this.lastUploadTime = QMTimeUtils.GetTimeBySecond();
     const body = text ?? this.storedText(this.QMdata);
     const savesSoFar = this.saveCount;
-    QMBaseData.cloud.saveData(this.QMgameKey, body, (ok) => {
+    const cloud = QMServices.maybe(QMServiceKeys.cloudSave);
+    // A build without a cloud client has nowhere to upload to: nothing stays pending.
+    if (!cloud) {
+      this.QMisneedSave = false;
+      return;
+    }
+    cloud.saveData(this.QMgameKey, body, (ok) => {
       if (ok === false) {
         QMLogMgr.getInstance().error(`QMBaseData: upload of ${this.QMgameKey} failed, kept pending`);
         this.QMisneedSave = true;
@@ -288,7 +262,7 @@ export class QMBaseData<T extends object = QMStoredObject> {
   normalizeGameKey(): void {
     if (this.gameKeyNormalized) return;
     this.gameKeyNormalized = true;
-    if (QMBaseData.build.isBrowserBuild()) {
+    if (QMServices.get(QMServiceKeys.build).isBrowserBuild()) {
       this.QMgameKey = this.QMgameKey.replace(QMGameConfig.QMAppCacheName, QMGameConfig.QMWebCacheName);
     }
   }

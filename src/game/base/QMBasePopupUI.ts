@@ -4,7 +4,8 @@ import type { AutoData } from "../data/AutoData";
 import type { QMGameUserData } from "../data/QMGameUserData";
 import type { QMOrderData } from "../data/QMOrderData";
 import { SdkMgr } from "../platform/SdkMgr";
-import { QMUIServices } from "../ui/QMUIServices";
+import { QMServiceKeys } from "../services/QMServiceKeys";
+import { QMServices } from "../services/QMServices";
 import { QMUIUtils } from "../ui/QMUIUtils";
 import { QMBaseUI } from "./QMBaseUI";
 
@@ -32,12 +33,10 @@ export class QMBasePopupUI extends QMBaseUI {
   autoData: AutoData | undefined = undefined;
 
   protected start(): void {
-    const player = QMUIServices.playerIfReady();
-    if (player) {
-      this.userData = player.QMgetUserData();
-      this.OrderData = player.QMgetOrderData();
-      this.autoData = player.QMgetAutoData();
-    }
+    const player = QMServices.get(QMServiceKeys.uiPlayer);
+    this.userData = player.QMgetUserData();
+    this.OrderData = player.QMgetOrderData();
+    this.autoData = player.QMgetAutoData();
     this.initBtn();
   }
 

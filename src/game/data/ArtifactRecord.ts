@@ -1,7 +1,8 @@
 import { QMBaseData } from "../base/QMBaseData";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { QMLogMgr } from "../managers/QMLogMgr";
-import { QMRecordLinks } from "./QMRecordLinks";
+import { QMServiceKeys } from "../services/QMServiceKeys";
+import { QMServices } from "../services/QMServices";
 
 /** The eight artifacts, by id. */
 export enum ArtifactKind {
@@ -97,7 +98,7 @@ export class ArtifactRecord extends QMBaseData<ArtifactFields> {
   /** Marks the feature opened and gives its scroll. */
   setIsFirstLock(): void {
     this.QMgetData().isFirstUnLock = true;
-    QMRecordLinks.player().getHomeData().addrouleau(1);
+    QMServices.get(QMServiceKeys.recordPlayer).getHomeData().addrouleau(1);
     this.QMsaveData();
   }
 

@@ -3,8 +3,9 @@ import { QMEventName } from "../config/QMEventName";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
+import { QMServiceKeys } from "../services/QMServiceKeys";
+import { QMServices } from "../services/QMServices";
 import { QMParamReader } from "./QMParamReader";
-import { QMRecordLinks } from "./QMRecordLinks";
 
 /** The stored state of automatic battle. */
 export interface AutoFields {
@@ -113,7 +114,7 @@ export class AutoData extends QMBaseData<AutoFields> {
   QMsetCurAutoNum(seconds: number, quiet = false): void {
     this.QMgetData().curAutoTime = seconds;
     if (seconds <= 0) this.QMsetIsAuto(false);
-    else if (!quiet) QMRecordLinks.orderMgr().QMstartAutoTimer();
+    else if (!quiet) QMServices.maybe(QMServiceKeys.orderTimers)?.QMstartAutoTimer();
     this.QMsaveData();
   }
 
@@ -123,7 +124,7 @@ export class AutoData extends QMBaseData<AutoFields> {
     d.isAuto = on;
     d.autoTime = QMParamReader.number(GRANT_SECONDS_ROW);
     d.curAutoTime = on ? d.curAutoTime + d.autoTime : 0;
-    if (on) QMRecordLinks.orderMgr().QMstartAutoTimer();
+    if (on) QMServices.maybe(QMServiceKeys.orderTimers)?.QMstartAutoTimer();
     EventMgr.getInstance().emit(QMEventName.QMDoAuto, on);
     this.QMsaveData();
   }

@@ -2,9 +2,11 @@ import { QMBaseData } from "../base/QMBaseData";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { QMUIID } from "../config/QMUIID";
 import { QMLogMgr } from "../managers/QMLogMgr";
+import { QMServiceKeys } from "../services/QMServiceKeys";
+import { QMServices } from "../services/QMServices";
 import type { CfgRow } from "./QMCfgTypes";
 import { QMDataMgr } from "./QMDataMgr";
-import { QMRecordLinks } from "./QMRecordLinks";
+import { openScreen } from "./QMRecordLinks";
 
 /** One companion met: favour level and points, and the four expedition (pouch) slots. */
 export class FriendEntry {
@@ -165,7 +167,7 @@ export class FriendData extends QMBaseData<FriendFields> {
     this.trackLevel(entry);
     this.QMsaveData();
     this.QMjudgeLevel(id);
-    QMRecordLinks.progress().QMinitSoulAdd();
+    QMServices.maybe(QMServiceKeys.progress)?.QMinitSoulAdd();
   }
 
   /** Adds favour points, then levels up as far as they reach. */
@@ -180,7 +182,7 @@ export class FriendData extends QMBaseData<FriendFields> {
     this.trackLevel(entry);
     this.QMsaveData();
     this.QMjudgeLevel(id);
-    QMRecordLinks.progress().QMinitSoulAdd();
+    QMServices.maybe(QMServiceKeys.progress)?.QMinitSoulAdd();
   }
 
   /** The name the companion screens know `QMsetFriendLevel` by. */
@@ -425,12 +427,14 @@ export class FriendData extends QMBaseData<FriendFields> {
 
   private trackLevel(entry: FriendEntry): void {
     if (entry.level > 0)
-      QMRecordLinks.player().QMgetTrackData().youmengTrack(TRACK_FRIEND_LEVEL, entry.friendId, entry.level);
+      QMServices.get(QMServiceKeys.recordPlayer)
+        .QMgetTrackData()
+        .youmengTrack(TRACK_FRIEND_LEVEL, entry.friendId, entry.level);
   }
 
   private endDual(): void {
     this.QMgetData().dualSke = null;
-    QMRecordLinks.openScreen(QMUIID.QMUIHome, REFRESH_DUAL)?.[REFRESH_DUAL]();
+    openScreen(QMUIID.QMUIHome, REFRESH_DUAL)?.[REFRESH_DUAL]();
   }
 
   private readSettings(): Cultivation {

@@ -1,7 +1,7 @@
 import { QMBaseData } from "../base/QMBaseData";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { QMUIID } from "../config/QMUIID";
-import { QMRecordLinks } from "./QMRecordLinks";
+import { openScreen } from "./QMRecordLinks";
 
 /** The stored crusade period and the player's best damage in it. */
 export interface LeaderFields {
@@ -70,7 +70,7 @@ export class LeaderData extends QMBaseData<LeaderFields> {
     if (d.endTime !== t) {
       d.damageIndex = 0;
       d.MaxDamage = 0;
-      QMRecordLinks.openScreen(QMUIID.QMUIRisk, REFRESH_CRUSADE_PAGE)?.[REFRESH_CRUSADE_PAGE]();
+      openScreen(QMUIID.QMUIRisk, REFRESH_CRUSADE_PAGE)?.[REFRESH_CRUSADE_PAGE]();
     }
     d.endTime = t;
     this.QMsaveData();

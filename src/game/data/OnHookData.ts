@@ -2,12 +2,14 @@ import { QMBaseData } from "../base/QMBaseData";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { QMUIID } from "../config/QMUIID";
 import { QMLogMgr } from "../managers/QMLogMgr";
+import { QMServiceKeys } from "../services/QMServiceKeys";
+import { QMServices } from "../services/QMServices";
 import { QMNumUtils } from "../utils/QMNumUtils";
 import { QMUtils } from "../utils/QMUtils";
 import type { CfgRow } from "./QMCfgTypes";
 import { QMDataMgr } from "./QMDataMgr";
 import { QMParamReader } from "./QMParamReader";
-import { QMRecordLinks } from "./QMRecordLinks";
+import { openScreen } from "./QMRecordLinks";
 
 /** The stored idle reward: time accumulated and the gold, jade and stones put aside. */
 export interface OnHookFields {
@@ -84,7 +86,7 @@ export class OnHookData extends QMBaseData<OnHookFields> {
     if (isNew) d.awardTime = AWARD_ROUND;
     d.canGet ??= true;
     d.OnHookTime ??= 0;
-    const level = QMRecordLinks.player().QMgetLevelData().QMgetNowLevel();
+    const level = QMServices.get(QMServiceKeys.recordPlayer).QMgetLevelData().QMgetNowLevel();
     d.onHookLevel = 10 * Math.floor((level - 1) / 10);
     this.QMfillMissing();
     this.QMAFKReward = this.rewardRow();
@@ -147,7 +149,7 @@ export class OnHookData extends QMBaseData<OnHookFields> {
     if (d.isMax && !full) QMUtils.scheduleOnceOn(this, this.restartCountdown, 1);
     d.isMax = full;
     this.QMsaveData();
-    QMRecordLinks.openScreen(QMUIID.QMUIHome, "changeOnHook")?.changeOnHook();
+    openScreen(QMUIID.QMUIHome, "changeOnHook")?.changeOnHook();
   }
 
   QMgetIsMax(): boolean {
@@ -209,7 +211,7 @@ export class OnHookData extends QMBaseData<OnHookFields> {
 
   /** The on-hook limit in seconds: the laboratory's offline time plus the card's and the VIP level's seconds. */
   QMgetOnHookLimit(): number {
-    const player = QMRecordLinks.player();
+    const player = QMServices.get(QMServiceKeys.recordPlayer);
     const ability = Number(this.offlineTimeRow()?.AbilityNum);
     const card = player.QMgetUserData().getOutlineTimeByCard() || 0;
     const vip = player.getVipData().QMgetVipOnHookBonus() || 0;
@@ -243,7 +245,7 @@ export class OnHookData extends QMBaseData<OnHookFields> {
   }
 
   private readonly restartCountdown = (): void => {
-    QMRecordLinks.orderMgr().QMdoOnHook();
+    QMServices.maybe(QMServiceKeys.orderTimers)?.QMdoOnHook();
   };
 
   /** Adds one award to the store without saving; false when the level has no reward row. */
@@ -282,7 +284,9 @@ export class OnHookData extends QMBaseData<OnHookFields> {
   }
 
   private offlineTimeRow(): CfgRow | undefined {
-    const level = QMRecordLinks.player().QMgetSkillLevelData().QMgetAbilityLevelByEnum(ABILITY_OFFLINE_TIME);
+    const level = QMServices.get(QMServiceKeys.recordPlayer)
+      .QMgetSkillLevelData()
+      .QMgetAbilityLevelByEnum(ABILITY_OFFLINE_TIME);
     return QMDataMgr.getInstance().QMgetAbilityAttributeCfgById(ABILITY_OFFLINE_TIME, level);
   }
 

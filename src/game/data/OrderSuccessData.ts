@@ -1,7 +1,8 @@
 import { QMBaseData } from "../base/QMBaseData";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { QMLogMgr } from "../managers/QMLogMgr";
-import { PlatformLinks } from "../platform/PlatformLinks";
+import { QMServiceKeys } from "../services/QMServiceKeys";
+import { QMServices } from "../services/QMServices";
 import { QMUtils } from "../utils/QMUtils";
 
 /** One delivered store order. */
@@ -117,7 +118,7 @@ export class OrderSuccessData extends QMBaseData<OrderSuccessFields> {
 
   /** Reports one order; it stays among the unreported until the server answers with an order id. */
   private report(report: OrderReport): void {
-    const server = PlatformLinks.server;
+    const server = QMServices.maybe(QMServiceKeys.orderServer);
     if (this.inFlight.has(report.orderId)) return;
     if (!server) {
       this.retryLater();

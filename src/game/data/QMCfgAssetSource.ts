@@ -25,21 +25,3 @@ export interface CfgAssetSource {
     failCallback: CfgLoadFail,
   ): void;
 }
-
-/** What the manager loads through before start-up hands it the resource loader: nothing loads. */
-export const QMNoAssetSource: CfgAssetSource = Object.freeze({
-  QMloadBundle(name: string, _callback: (bundle: unknown) => void, failCallback?: CfgLoadFail): void {
-    failCallback?.(`no resource loader set up for bundle ${name}`);
-  },
-  QMloadRes(
-    bundle: string,
-    path: string,
-    _type: unknown,
-    _callback: (asset: CfgJsonAsset) => void,
-    _autoRelease: boolean,
-    _cacheTime: number,
-    failCallback: CfgLoadFail,
-  ): void {
-    failCallback(`no resource loader set up for ${bundle}/${path}`);
-  },
-});

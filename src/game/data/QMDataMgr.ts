@@ -4,7 +4,9 @@ import { BaseEventName, LoadingStep } from "../config/QMAppcfg";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
-import { type CfgAssetSource, type CfgLoadFail, QMNoAssetSource } from "./QMCfgAssetSource";
+import { QMServiceKeys } from "../services/QMServiceKeys";
+import { QMServices } from "../services/QMServices";
+import type { CfgLoadFail } from "./QMCfgAssetSource";
 import {
   buildEnchantIndex,
   buildTextMap,
@@ -54,24 +56,12 @@ export class QMDataMgr extends QMTableLookups {
   isOpenGm = false;
   /** Store product id (`payId`) -> price text to show; replaced as a whole by the main scene. */
   priceMap: Map<string, string> | undefined = undefined;
-  /**
-   * Whether this is the editor build, on which the page address's A/B parameter decides the
-   * group. The platform set-up answers it; other builds leave it false.
-   */
-  QMisEditorBuild: () => boolean = () => false;
-
-  private assetSource: CfgAssetSource = QMNoAssetSource;
   private baseLoading = false;
 
   /** The manager, made on the first call. */
   static getInstance(): QMDataMgr {
     if (!QMDataMgr.instance) QMDataMgr.instance = new QMDataMgr();
     return QMDataMgr.instance;
-  }
-
-  /** Hands the manager the resource loader it loads the configuration assets through. */
-  useResourceLoader(source: CfgAssetSource): void {
-    this.assetSource = source;
   }
 
   /**
@@ -108,7 +98,8 @@ export class QMDataMgr extends QMTableLookups {
    */
   QMreloadConfig(group: string, done: () => void): void {
     let abName = group;
-    if (this.QMisEditorBuild()) {
+    // On the editor build the page address's A/B parameter decides the group.
+    if (QMServices.get(QMServiceKeys.build).isEditorBuild()) {
       const fromAddress = platform().page.getQueryParam(QMGameConfig.QMAbQueryKey);
       if (fromAddress) abName = fromAddress;
     }
@@ -175,7 +166,7 @@ export class QMDataMgr extends QMTableLookups {
   }
 
   private loadJson(bundle: string, path: string, fail: CfgLoadFail, onJson: (json: unknown) => void): void {
-    const source = this.assetSource;
+    const source = QMServices.get(QMServiceKeys.configAssets);
     source.QMloadBundle(
       bundle,
       () =>

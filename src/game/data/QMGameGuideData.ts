@@ -3,6 +3,8 @@ import { QMGlobal } from "../base/QMGlobal";
 import { QMEventName } from "../config/QMEventName";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { EventMgr } from "../managers/EventMgr";
+import { QMServiceKeys } from "../services/QMServiceKeys";
+import { QMServices } from "../services/QMServices";
 
 /** The stored tutorial step and the two display switches kept with it. */
 export interface QMGuideFields {
@@ -43,7 +45,7 @@ export class QMGameGuideData extends QMBaseData<QMGuideFields> {
     // The store build ends the guide for players who stood at step 13 or beyond its end.
     if (
       (d.currentId === 13 || d.currentId === 15) &&
-      QMBaseData.buildInfo().currentPlatform() === ANDROID_STORE
+      QMServices.get(QMServiceKeys.build).currentPlatform() === ANDROID_STORE
     ) {
       d.currentId = 14;
     }

@@ -4,12 +4,13 @@ import { QMEventName } from "../config/QMEventName";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
+import { QMServiceKeys } from "../services/QMServiceKeys";
+import { QMServices } from "../services/QMServices";
 import { Currency } from "../utils/ItemUtils";
-import { QMLanguageLink } from "../utils/QMLanguageLink";
 import { type QMAmount, QMNumUtils } from "../utils/QMNumUtils";
+import { QMUtils } from "../utils/QMUtils";
 import { QMDataMgr } from "./QMDataMgr";
 import { QMParamReader } from "./QMParamReader";
-import { QMRecordLinks } from "./QMRecordLinks";
 
 /** The platform account's name and picture, as the main scene stores them. */
 export class QMThirdUserInfo {
@@ -98,7 +99,7 @@ function emitCurrency(...values: unknown[]): void {
  * and the weapon upgrade queue keep here.
  *
  * @example
- * const user = QMRecordLinks.player().QMgetUserData();
+ * const user = QMServices.get(QMServiceKeys.recordPlayer).QMgetUserData();
  * if (user.QMsubGoldNum("1500")) upgradeSword();
  */
 export class QMGameUserData extends QMBaseData<QMUserFields> {
@@ -385,7 +386,7 @@ export class QMGameUserData extends QMBaseData<QMUserFields> {
   /** The name in the player's language when it is a text key, else as stored; "" when none. */
   QMgetPlayerName(): string {
     const name = this.QMgetData().playerName;
-    return name ? QMLanguageLink.get().T(name) : "";
+    return name ? QMServices.get(QMServiceKeys.language).T(name) : "";
   }
 
   QMsetPlayerName(name: string): void {
@@ -447,8 +448,8 @@ export class QMGameUserData extends QMBaseData<QMUserFields> {
   setPower(value: QMAmount): void {
     this.QMgetData().power = String(value);
     this.QMsaveData();
-    if (QMRecordLinks.progress().isArenaUnlocked())
-      QMRecordLinks.player().getRankData().recalculatePlayerRank();
+    if (QMServices.maybe(QMServiceKeys.progress)?.isArenaUnlocked() ?? false)
+      QMServices.get(QMServiceKeys.recordPlayer).getRankData().recalculatePlayerRank();
   }
 
   /** The name the power display knows `setPower` by. */
@@ -695,7 +696,7 @@ export class QMGameUserData extends QMBaseData<QMUserFields> {
   cleanWeaponUpgradeQueue(): void {
     const queue = this.QMgetData().weaponUpgradeQueue;
     if (!queue || queue.length === 0) return;
-    const weapons = QMRecordLinks.player().QMgetWeaponData();
+    const weapons = QMServices.get(QMServiceKeys.recordPlayer).QMgetWeaponData();
     let changed = false;
     queue.forEach((slot, i) => {
       if (slot !== null && slot > 0 && !weapons.isWeaponWorking(slot)) {
@@ -770,12 +771,18 @@ export class QMGameUserData extends QMBaseData<QMUserFields> {
     return rules.split("|").map((rule) => (rule.split(",")[0] === "1" ? 0 : -1));
   }
 
-  /** The open id comes later, from the cloud-save client; it is saved by itself when it arrives. */
+  /**
+   * The open id comes later, from the cloud-save client; it is saved by itself when it arrives.
+   * A build without a cloud client makes one on the device.
+   */
   private askOpenId(): void {
-    QMBaseData.cloudSave().getOpenId((id) => {
+    const keep = (id: string): void => {
       if (!id) return;
       this.QMgetData().uuid = id;
       this.QMsaveData();
-    });
+    };
+    const cloud = QMServices.maybe(QMServiceKeys.cloudSave);
+    if (cloud) cloud.getOpenId(keep);
+    else keep(QMUtils.genUUID());
   }
 }

@@ -2,8 +2,9 @@ import { QMBaseData } from "../base/QMBaseData";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { QMUIID } from "../config/QMUIID";
 import { QMLogMgr } from "../managers/QMLogMgr";
+import { QMServiceKeys } from "../services/QMServiceKeys";
+import { QMServices } from "../services/QMServices";
 import { QMDataMgr } from "./QMDataMgr";
-import { QMRecordLinks } from "./QMRecordLinks";
 
 /** The stored progress through the battle modes. */
 export interface QMLevelFields {
@@ -25,7 +26,7 @@ const ALL_LEVELS_CLEARED = "已通关现有全部关卡";
 const ALL_TRIALS_CLEARED = "已通关现有全部冒险关卡";
 
 function showTip(text: string): void {
-  QMRecordLinks.ui().QMopenUI(QMUIID.QMUITips, QMUIID.QMUINONE, text);
+  QMServices.get(QMServiceKeys.recordUI).QMopenUI(QMUIID.QMUITips, QMUIID.QMUINONE, text);
 }
 
 function isSlot(i: number): boolean {

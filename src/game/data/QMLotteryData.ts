@@ -4,10 +4,11 @@ import { QMEventName } from "../config/QMEventName";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
+import { QMServiceKeys } from "../services/QMServiceKeys";
+import { QMServices } from "../services/QMServices";
 import { Currency } from "../utils/ItemUtils";
 import { QMDataMgr } from "./QMDataMgr";
 import { QMParamReader } from "./QMParamReader";
-import { QMRecordLinks } from "./QMRecordLinks";
 
 /** The stored summon counters. */
 export interface QMLotteryFields {
@@ -150,7 +151,7 @@ export class QMLotteryData extends QMBaseData<QMLotteryFields> {
    * at position 38, never fewer than none.
    */
   QMgetLotteryGrantNum(): number {
-    const floors = QMRecordLinks.player().QMgetLevelData().QMgetNowRiskLevel();
+    const floors = QMServices.get(QMServiceKeys.recordPlayer).QMgetLevelData().QMgetNowRiskLevel();
     const offset = QMParamReader.number(38);
     return Math.max(0, floors - offset);
   }

@@ -3,11 +3,13 @@ import { QMEventName } from "../config/QMEventName";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
+import { QMServiceKeys } from "../services/QMServiceKeys";
+import { QMServices } from "../services/QMServices";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
 import { AutoData } from "./AutoData";
 import { QMDataMgr } from "./QMDataMgr";
 import { QMParamReader } from "./QMParamReader";
-import { type QMoldStoneDataShape, QMRecordLinks, type QMStoneRecord } from "./QMRecordLinks";
+import type { QMoldStoneDataShape, QMStoneRecord } from "./QMRecordLinks";
 
 /** The stored timed state: the speed-up boost, stamina, the two blessings and the last tick. */
 export interface QMOrderFields {
@@ -156,7 +158,7 @@ export class QMOrderData extends QMBaseData<QMOrderFields> {
     // Counters that an older save lacks would turn every step of their countdown into NaN.
     this.QMfillMissing(["curPP", "maxPP", "stoneLockArr", "stoneStoreArr"]);
     QMLogMgr.getInstance().QMinfo(`QMOrderData loaded (${isNew ? "new" : "stored"})`);
-    const player = QMRecordLinks.player();
+    const player = QMServices.get(QMServiceKeys.recordPlayer);
     const addPPLevel = player.QMgetSkillLevelData().QMgetAbilityLevelByEnum(ABILITY_ADD_PP);
     const addPP = Number(
       QMDataMgr.getInstance().QMgetAbilityAttributeCfgById(ABILITY_ADD_PP, addPPLevel)?.AbilityNum,
@@ -232,7 +234,7 @@ export class QMOrderData extends QMBaseData<QMOrderFields> {
     const d = this.QMgetData();
     d.curPP = points;
     if (d.curPP >= (d.maxPP ?? 0)) {
-      QMRecordLinks.orderMgr().QMstopPPSche();
+      QMServices.maybe(QMServiceKeys.orderTimers)?.QMstopPPSche();
       d.LastOrderTime = -1;
     }
     this.QMsaveData();
@@ -252,7 +254,7 @@ export class QMOrderData extends QMBaseData<QMOrderFields> {
     const left = (d.curPP ?? 0) - points;
     if (!(left >= 0)) return false;
     d.curPP = left;
-    QMRecordLinks.orderMgr().QMsetPPSche();
+    QMServices.maybe(QMServiceKeys.orderTimers)?.QMsetPPSche();
     this.QMsaveData();
     return true;
   }
@@ -276,7 +278,7 @@ export class QMOrderData extends QMBaseData<QMOrderFields> {
 
   /** The stamina maximum with the VIP level's bonus. */
   QMgetMaxPP(): number {
-    const bonus = QMRecordLinks.player().getVipData().getMiningStaminaMax() ?? 0;
+    const bonus = QMServices.get(QMServiceKeys.recordPlayer).getVipData().getMiningStaminaMax() ?? 0;
     return (this.QMgetData().maxPP ?? 0) + bonus;
   }
 
@@ -415,7 +417,7 @@ export class QMOrderData extends QMBaseData<QMOrderFields> {
   }
 
   private stones(): QMStoneRecord {
-    this.QMstoneData = QMRecordLinks.player().QMgetStoneData();
+    this.QMstoneData = QMServices.get(QMServiceKeys.recordPlayer).QMgetStoneData();
     return this.QMstoneData;
   }
 
@@ -447,7 +449,7 @@ export class QMOrderData extends QMBaseData<QMOrderFields> {
   private remaining(b: Blessing): number {
     const d = this.QMgetData();
     const left = d[b.remaining] ?? -1;
-    const auto = QMRecordLinks.player().QMgetAutoData();
+    const auto = QMServices.get(QMServiceKeys.recordPlayer).QMgetAutoData();
     if (!auto.getIsForevery() && left >= AutoData.QMforeverLeftoverSeconds) {
       const repaired = Math.max(0, AutoData.QMforeverSeconds - left);
       d[b.remaining] = repaired;

@@ -1,9 +1,10 @@
 import { QMBaseData } from "../base/QMBaseData";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { QMLogMgr } from "../managers/QMLogMgr";
+import { QMServiceKeys } from "../services/QMServiceKeys";
+import { QMServices } from "../services/QMServices";
 import type { CfgRow } from "./QMCfgTypes";
 import { QMDataMgr } from "./QMDataMgr";
-import { QMRecordLinks } from "./QMRecordLinks";
 
 /** The stored pets. */
 export interface QMPetFields {
@@ -186,7 +187,7 @@ export class QMPetData extends QMBaseData<QMPetFields> {
   QMsetpetLockByIndex(petId: number): void {
     this.QMgetData().petLockArr.push(petId);
     this.QMsaveData();
-    QMRecordLinks.progress().QMinitSoulAdd();
+    QMServices.maybe(QMServiceKeys.progress)?.QMinitSoulAdd();
   }
 
   QMhasPetLock(petId: number): boolean {
@@ -218,7 +219,7 @@ export class QMPetData extends QMBaseData<QMPetFields> {
     }
     if (free < 0) return false;
     d.petUpArr[free] = petId;
-    QMRecordLinks.progress().QMinitSoulAdd();
+    QMServices.maybe(QMServiceKeys.progress)?.QMinitSoulAdd();
     this.QMsaveData();
     return true;
   }
@@ -246,7 +247,7 @@ export class QMPetData extends QMBaseData<QMPetFields> {
       return;
     }
     this.QMgetData().petUpArr[slot] = petId;
-    QMRecordLinks.progress().QMinitSoulAdd();
+    QMServices.maybe(QMServiceKeys.progress)?.QMinitSoulAdd();
     this.QMsaveData();
   }
 
@@ -256,7 +257,7 @@ export class QMPetData extends QMBaseData<QMPetFields> {
     const slot = list.indexOf(petId);
     if (slot < 0) return;
     list[slot] = null;
-    QMRecordLinks.progress().QMinitSoulAdd();
+    QMServices.maybe(QMServiceKeys.progress)?.QMinitSoulAdd();
     this.QMsaveData();
   }
 
@@ -339,7 +340,7 @@ export class QMPetData extends QMBaseData<QMPetFields> {
   }
 
   private nowLevel(): number {
-    return QMRecordLinks.player().QMgetLevelData().QMgetNowLevel();
+    return QMServices.get(QMServiceKeys.recordPlayer).QMgetLevelData().QMgetNowLevel();
   }
 
   private isPet(petId: number): boolean {

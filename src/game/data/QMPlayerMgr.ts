@@ -28,15 +28,14 @@ import { QMOrderData } from "./QMOrderData";
 import { QMPetData } from "./QMPetData";
 import { QMPlotData } from "./QMPlotData";
 import { QMPlotTaskData } from "./QMPlotTaskData";
-import {
-  type QMFishingGearRecord,
-  type QMFishingTankRecord,
-  type QMFishingTopRecord,
-  type QMPlayerRecords,
-  type QMRankRecord,
-  QMRecordLinks,
-  type QMWeaponRecord,
-  type QMWeaponSwords,
+import type {
+  QMFishingGearRecord,
+  QMFishingTankRecord,
+  QMFishingTopRecord,
+  QMPlayerRecords,
+  QMRankRecord,
+  QMWeaponRecord,
+  QMWeaponSwords,
 } from "./QMRecordLinks";
 import { QMSecretData } from "./QMSecretData";
 import { QMSignData } from "./QMSignData";
@@ -139,8 +138,6 @@ export class QMPlayerMgr implements QMPlayerRecords {
     const mgr = new QMPlayerMgr();
     QMPlayerMgr.instance = mgr;
     QMLogMgr.getInstance().QMinfo("QMPlayerMgr init");
-    QMRecordLinks.usePlayer(mgr);
-    QMRecordLinks.useRecords(mgr);
     QMTimeUtils.connect({ daysSkipped: (days) => mgr.QMsignData?.setCurTime(days) });
     mgr.QMinit();
     return mgr;

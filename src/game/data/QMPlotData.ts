@@ -1,7 +1,9 @@
 import { QMBaseData } from "../base/QMBaseData";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { QMUIID } from "../config/QMUIID";
-import { QMRecordLinks } from "./QMRecordLinks";
+import { QMServiceKeys } from "../services/QMServiceKeys";
+import { QMServices } from "../services/QMServices";
+import { openScreen } from "./QMRecordLinks";
 
 /** The stored story chapter. */
 export interface QMPlotFields {
@@ -47,9 +49,9 @@ export class QMPlotData extends QMBaseData<QMPlotFields> {
   /** Moves on to the next chapter (unread); the home screen's story entry follows when no story dialog is open. */
   QMaddplotId(): void {
     this.QMgetData().plotId += 1;
-    const ui = QMRecordLinks.ui();
+    const ui = QMServices.get(QMServiceKeys.recordUI);
     if (!ui.QMgetUIById(QMUIID.QMUISpecialEvent)) {
-      QMRecordLinks.openScreen(QMUIID.QMUIHome, "QMrefreshPlotEntry")?.QMrefreshPlotEntry();
+      openScreen(QMUIID.QMUIHome, "QMrefreshPlotEntry")?.QMrefreshPlotEntry();
     }
     this.QMgetData().IsRead = false;
     this.QMsaveData();

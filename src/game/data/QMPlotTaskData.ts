@@ -1,9 +1,11 @@
 import { QMBaseData } from "../base/QMBaseData";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { QMTaskType } from "../config/QMTaskType";
+import { QMServiceKeys } from "../services/QMServiceKeys";
+import { QMServices } from "../services/QMServices";
 import type { CfgRow } from "./QMCfgTypes";
 import { QMDataMgr } from "./QMDataMgr";
-import { QMRecordLinks, type QMWeaponSlot } from "./QMRecordLinks";
+import type { QMWeaponSlot } from "./QMRecordLinks";
 
 /** The kinds of story task; the value is the `taskType` of the story-task table. */
 export enum StoryTaskType {
@@ -222,9 +224,11 @@ export class QMPlotTaskData extends QMBaseData<QMPlotTaskFields> {
   getStoryTaskProgress(type: number, p: readonly number[] = []): number {
     const counted = COUNTED[type as StoryTaskType];
     if (counted !== undefined) {
-      return QMRecordLinks.records().QMgetTaskData().QMgetTaskCount(counted)?.taskNum ?? 0;
+      return (
+        QMServices.get(QMServiceKeys.playerRecords).QMgetTaskData().QMgetTaskCount(counted)?.taskNum ?? 0
+      );
     }
-    const level = QMRecordLinks.player().QMgetLevelData();
+    const level = QMServices.get(QMServiceKeys.recordPlayer).QMgetLevelData();
     switch (type) {
       case StoryTaskType.storyTask02:
         return level.QMgetNowLevel() - 1;
@@ -241,7 +245,7 @@ export class QMPlotTaskData extends QMBaseData<QMPlotTaskFields> {
         return this.swords().filter((s) => Number(this.swordRow(s.swordId)?.SwordStep) >= step).length;
       }
       case StoryTaskType.storyTask10:
-        return QMRecordLinks.records().QMgetWeaponData().QMgetWeaponCount();
+        return QMServices.get(QMServiceKeys.playerRecords).QMgetWeaponData().QMgetWeaponCount();
       default:
         return 0;
     }
@@ -255,7 +259,7 @@ export class QMPlotTaskData extends QMBaseData<QMPlotTaskFields> {
 
   /** The weapon slots that hold a sword. */
   private swords(): QMWeaponSlot[] {
-    return QMRecordLinks.records()
+    return QMServices.get(QMServiceKeys.playerRecords)
       .QMgetWeaponData()
       .QMgetWeaponData()
       .filter((s): s is QMWeaponSlot => !!s && s.swordId > 1);

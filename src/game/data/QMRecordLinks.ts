@@ -1,3 +1,5 @@
+import { QMServiceKeys } from "../services/QMServiceKeys";
+import { QMServices } from "../services/QMServices";
 import type { ArtifactRecord } from "./ArtifactRecord";
 import type { AutoData } from "./AutoData";
 import type { FriendData } from "./FriendData";
@@ -153,101 +155,19 @@ export interface QMProgressAccess {
   isArenaUnlocked(): boolean;
 }
 
-const noScreens: QMUIAccess = {
-  QMgetUIById: () => null,
-  QMopenUI: () => {},
-};
-
-const noTimers: QMOrderMgrAccess = {
-  QMstartAutoTimer: () => {},
-  QMsetPPSche: () => {},
-  QMstopPPSche: () => {},
-  QMdoOnHook: () => {},
-};
-
-const noProgress: QMProgressAccess = {
-  QMinitSoulAdd: () => {},
-  isArenaUnlocked: () => false,
-};
-
 /**
- * Where the saved records reach the managers and screens that sit above them without importing
- * them: the player manager registers itself here when it is made, the UI manager, the timer
- * manager and the progression managers hand in what the records call. Until a manager is handed
- * in, its calls do nothing (no screen is open, no countdown runs, the arena is locked); the
- * player manager is required, since records ask it for one another.
+ * An open screen's component, if it is open and offers the named operation: how a record asks a
+ * screen to refresh without importing it.
  *
  * @example
- * QMRecordLinks.usePlayer(QMPlayerMgr.getInstance());
- * QMRecordLinks.player().QMgetLevelData().QMgetNowLevel();
+ * openScreen(QMUIID.QMUIHome, "refreshMp")?.refreshMp();
  */
-export class QMRecordLinks {
-  private static playerMgr: QMPlayerAccess | null = null;
-  private static playerRecords: QMPlayerRecords | null = null;
-  private static uiMgr: QMUIAccess = noScreens;
-  private static timers: QMOrderMgrAccess = noTimers;
-  private static progressMgrs: QMProgressAccess = noProgress;
-
-  /** The player manager registers itself (tests register their fixture); null unregisters. */
-  static usePlayer(mgr: QMPlayerAccess | null): void {
-    QMRecordLinks.playerMgr = mgr;
-  }
-
-  /** The player manager. Records only call it after it registered, which it does before it makes them. */
-  static player(): QMPlayerAccess {
-    const mgr = QMRecordLinks.playerMgr;
-    if (!mgr) throw new Error("QMRecordLinks: a record asked for the player manager before it registered");
-    return mgr;
-  }
-
-  /** The player manager registers its full set of accessors too; null unregisters. */
-  static useRecords(mgr: QMPlayerRecords | null): void {
-    QMRecordLinks.playerRecords = mgr;
-  }
-
-  /** The player manager's full set of accessors, for the records that need more than `player()` offers. */
-  static records(): QMPlayerRecords {
-    const mgr = QMRecordLinks.playerRecords;
-    if (!mgr)
-      throw new Error("QMRecordLinks: a record asked for the player's records before the manager registered");
-    return mgr;
-  }
-
-  /** Hands in the UI manager; null goes back to no screens. */
-  static useUI(mgr: QMUIAccess | null): void {
-    QMRecordLinks.uiMgr = mgr ?? noScreens;
-  }
-
-  static ui(): QMUIAccess {
-    return QMRecordLinks.uiMgr;
-  }
-
-  /** Hands in the timer manager; null goes back to no countdowns. */
-  static useOrderMgr(mgr: QMOrderMgrAccess | null): void {
-    QMRecordLinks.timers = mgr ?? noTimers;
-  }
-
-  static orderMgr(): QMOrderMgrAccess {
-    return QMRecordLinks.timers;
-  }
-
-  /** Hands in the soul-addition and arena managers' calls; null goes back to none. */
-  static useProgress(mgrs: QMProgressAccess | null): void {
-    QMRecordLinks.progressMgrs = mgrs ?? noProgress;
-  }
-
-  static progress(): QMProgressAccess {
-    return QMRecordLinks.progressMgrs;
-  }
-
-  /** An open screen's component, if it is open and offers the named operation. */
-  static openScreen<K extends string>(
-    id: number,
-    operation: K,
-  ): Record<K, (...args: unknown[]) => void> | null {
-    const screen = QMRecordLinks.uiMgr.QMgetUIById(id) as Record<string, unknown> | null;
-    return screen && typeof screen[operation] === "function"
-      ? (screen as Record<K, (...args: unknown[]) => void>)
-      : null;
-  }
+export function openScreen<K extends string>(
+  id: number,
+  operation: K,
+): Record<K, (...args: unknown[]) => void> | null {
+  const screen = QMServices.get(QMServiceKeys.recordUI).QMgetUIById(id) as Record<string, unknown> | null;
+  return screen && typeof screen[operation] === "function"
+    ? (screen as Record<K, (...args: unknown[]) => void>)
+    : null;
 }

@@ -1,12 +1,13 @@
 import { QMBaseData } from "../base/QMBaseData";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { QMLogMgr } from "../managers/QMLogMgr";
+import { QMServiceKeys } from "../services/QMServiceKeys";
+import { QMServices } from "../services/QMServices";
 import { Currency } from "../utils/ItemUtils";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
 import type { CfgRow } from "./QMCfgTypes";
 import { QMDataMgr } from "./QMDataMgr";
 import { QMParamReader } from "./QMParamReader";
-import { QMRecordLinks } from "./QMRecordLinks";
 
 /** A list of counts by position; a hole (null) counts as nothing left. */
 type Counts = Array<number | null>;
@@ -320,7 +321,7 @@ export class QMSignData extends QMBaseData<QMSignFields> {
     // Without its first start the day index would be nothing; such a copy counts from today.
     d.firstLoginTime ??= QMTimeUtils.GetTimeBySecond();
     d.firstLoginDayTime ??= QMTimeUtils.QMdayStart();
-    const player = QMRecordLinks.player();
+    const player = QMServices.get(QMServiceKeys.recordPlayer);
     if (!isNew) {
       this.applyDayJump();
       const index = this.dayIndex();
@@ -339,7 +340,7 @@ export class QMSignData extends QMBaseData<QMSignFields> {
   /** Refills every daily allowance and starts the new day in the other daily records. */
   QMresetDailyData(): void {
     const d = this.QMgetData();
-    const records = QMRecordLinks.records();
+    const records = QMServices.get(QMServiceKeys.playerRecords);
     d.onlineDay = this.dayIndex();
     d.onlineTime = 0;
     d.onlineGetArr = [];

@@ -3,7 +3,8 @@ import { QMEventName } from "../config/QMEventName";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
-import { QMRecordLinks } from "./QMRecordLinks";
+import { QMServiceKeys } from "../services/QMServiceKeys";
+import { QMServices } from "../services/QMServices";
 
 /** The sword spirits (elements); the value is the spirit's place in the spirit lists and the element of a hit. */
 export enum QMsoulEnum {
@@ -110,7 +111,7 @@ export class QMSwordSoulData extends QMBaseData<QMSwordSoulFields> {
     if (!this.isSpirit(spirit)) return;
     this.QMgetData().soulEnchantArr[spirit] = list;
     this.QMsaveData();
-    QMRecordLinks.progress().QMinitSoulAdd();
+    QMServices.maybe(QMServiceKeys.progress)?.QMinitSoulAdd();
   }
 
   /** Sets one enchantment slot of a spirit. */
@@ -118,7 +119,7 @@ export class QMSwordSoulData extends QMBaseData<QMSwordSoulFields> {
     if (!this.isSpirit(spirit) || !isSlot(slot)) return;
     this.slotsOf(spirit)[slot] = id;
     this.QMsaveData();
-    QMRecordLinks.progress().QMinitSoulAdd();
+    QMServices.maybe(QMServiceKeys.progress)?.QMinitSoulAdd();
   }
 
   /** The enchantment id of a slot; 0 when the slot is empty. */

@@ -4,9 +4,11 @@ import { QMGameConfig } from "../config/QMGameConfig";
 import { QMTaskType } from "../config/QMTaskType";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
+import { QMServiceKeys } from "../services/QMServiceKeys";
+import { QMServices } from "../services/QMServices";
 import type { CfgRow } from "./QMCfgTypes";
 import { QMDataMgr } from "./QMDataMgr";
-import { QMRecordLinks, type QMWeaponSlot, type QMWeaponSwords } from "./QMRecordLinks";
+import type { QMWeaponSlot, QMWeaponSwords } from "./QMRecordLinks";
 
 /** The current main task: its row's values and the progress towards its target. */
 export class QMTaskInfo {
@@ -239,7 +241,7 @@ export class QMTaskData extends QMBaseData<QMTaskFields> {
    */
   QMrefreshTaskInfo(): true | undefined {
     const d = this.QMgetData();
-    this.QMweaponData = QMRecordLinks.records().QMgetWeaponData();
+    this.QMweaponData = QMServices.get(QMServiceKeys.playerRecords).QMgetWeaponData();
     const stored = d.taskInfo;
     if (stored && d.taskId < stored.id) d.taskId = stored.id;
     const row = QMDataMgr.getInstance().QMgetAuxPlayerTableByTaskId(d.taskId);
@@ -261,7 +263,7 @@ export class QMTaskData extends QMBaseData<QMTaskFields> {
     const task = this.QMgetData().taskInfo;
     if (!entry || !task) return;
     entry.progress = 0;
-    this.QMweaponData = QMRecordLinks.records().QMgetWeaponData();
+    this.QMweaponData = QMServices.get(QMServiceKeys.playerRecords).QMgetWeaponData();
     const swords = this.swordRule(entry);
     if (swords) {
       const slots = this.QMweaponData.QMgetWeaponData().filter((s): s is QMWeaponSlot => !!s);

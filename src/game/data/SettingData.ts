@@ -1,6 +1,7 @@
 import { QMBaseData } from "../base/QMBaseData";
 import { QMGameConfig } from "../config/QMGameConfig";
-import { QMLanguageLink } from "../utils/QMLanguageLink";
+import { QMServiceKeys } from "../services/QMServiceKeys";
+import { QMServices } from "../services/QMServices";
 
 /** The stored name and head picture. */
 export interface SettingFields {
@@ -33,7 +34,7 @@ export class SettingData extends QMBaseData<SettingFields> {
 
   override QMinitData(_isNew: boolean): void {
     const d = this.QMgetData();
-    d.name ??= QMLanguageLink.get().T(DEFAULT_NAME_KEY);
+    d.name ??= QMServices.get(QMServiceKeys.language).T(DEFAULT_NAME_KEY);
     d.headIconIndex ??= 1;
     this.QMsaveData();
   }

@@ -4,10 +4,12 @@ import { QMGameConfig } from "../config/QMGameConfig";
 import { QMUIID } from "../config/QMUIID";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
+import { QMServiceKeys } from "../services/QMServiceKeys";
+import { QMServices } from "../services/QMServices";
 import type { CfgRow } from "./QMCfgTypes";
 import { QMDataMgr } from "./QMDataMgr";
 import { QMParamReader } from "./QMParamReader";
-import { QMRecordLinks } from "./QMRecordLinks";
+import { openScreen } from "./QMRecordLinks";
 
 /** The stored VIP level, the total paid and the perks of the level. */
 export interface VipFields {
@@ -153,7 +155,7 @@ export class VipData extends QMBaseData<VipFields> {
 
   /** Copies the perks of the current level and unlocks the upgrade-queue slots it opens. */
   applyVipPerks(): void {
-    if (NO_PERK_GROUPS.has(QMRecordLinks.records().QMgetAbType())) return;
+    if (NO_PERK_GROUPS.has(QMServices.get(QMServiceKeys.playerRecords).QMgetAbType())) return;
     const d = this.QMgetData();
     const row = this.rows()[d.vipLevel];
     if (row) {
@@ -162,7 +164,7 @@ export class VipData extends QMBaseData<VipFields> {
         if (value === undefined || value === null) continue;
         const n = Number(value);
         if (Number.isFinite(n)) d[field] = n * factor;
-        if (field === "EnergyMax") QMRecordLinks.openScreen(QMUIID.QMUIHome, "refreshMp")?.refreshMp();
+        if (field === "EnergyMax") openScreen(QMUIID.QMUIHome, "refreshMp")?.refreshMp();
       }
     }
     this.unlockQueueSlots();
@@ -222,7 +224,7 @@ export class VipData extends QMBaseData<VipFields> {
 
   private unlockQueueSlots(): void {
     const level = this.QMgetData().vipLevel;
-    const user = QMRecordLinks.player().QMgetUserData();
+    const user = QMServices.get(QMServiceKeys.recordPlayer).QMgetUserData();
     const states = user.getWeaponUpgradeQueue() ?? [];
     QMParamReader.text(PARAM_QUEUE)
       .split("|")

@@ -1,6 +1,6 @@
 import { QMLanguageType } from "../config/QMAppcfg";
 import { QMDataMgr } from "../data/QMDataMgr";
-import { QMLanguageLink, type QMLanguageSource } from "../utils/QMLanguageLink";
+import type { QMLanguageSource } from "../utils/QMLanguageLink";
 
 /** The suffix of a language's picture keys: "title" becomes "title-y" in English. */
 const IMAGE_SUFFIX: Readonly<Record<string, string>> = Object.freeze({
@@ -16,8 +16,8 @@ const IMAGE_SUFFIX: Readonly<Record<string, string>> = Object.freeze({
  * the language here announces nothing: switch `QMLanguageMgr` first and `QMLangMgr` second, so
  * that the listeners of the change already translate with the new language.
  *
- * The manager hands itself to the helpers below the UI layer (numbers, templates) when it is
- * made, so amounts and templates follow the same language.
+ * Start-up provides it to the helpers below the UI layer (numbers, templates) as the `language`
+ * service, so amounts and templates follow the same language.
  *
  * @example
  * QMLanguageMgr.getInstance().QMsetCurrentLanguage(QMLanguageType.english);
@@ -28,12 +28,9 @@ export class QMLanguageMgr implements QMLanguageSource {
 
   QMcurrentLan: QMLanguageType = QMLanguageType.chinese_simplify;
 
-  /** The manager, made (and linked to the helpers) on the first call. */
+  /** The manager, made on the first call. */
   static getInstance(): QMLanguageMgr {
-    if (!QMLanguageMgr.instance) {
-      QMLanguageMgr.instance = new QMLanguageMgr();
-      QMLanguageLink.use(QMLanguageMgr.instance);
-    }
+    if (!QMLanguageMgr.instance) QMLanguageMgr.instance = new QMLanguageMgr();
     return QMLanguageMgr.instance;
   }
 

@@ -578,6 +578,3 @@ export class QMUIMgr extends QMBaseMgr {
     return list;
   }
 }
-
-/** The manager, made (and listening) as soon as this module loads. */
-export const QMlUIMgr = QMUIMgr.getInstance();

@@ -55,7 +55,7 @@ function isSwitchRecord(value: unknown): value is SwitchRecord {
  * The game's remote switches and the per-platform configuration of this build. The loading
  * scene has the switch states fetched once (`requestCheckVersion`); every switch check after
  * that is answered from memory, or from the local table on builds that ask no server.
- * Callers use the instance `IAppManager`.
+ * The start-up root makes it before any scene runs; callers reach it through `getInstance`.
  */
 export class AppManager extends QMBaseMgr {
   /** Switch id on the server -> the record the switch server returned for it. */
@@ -216,6 +216,3 @@ export class AppManager extends QMBaseMgr {
     }
   }
 }
-
-/** The one switch manager of the game. */
-export const IAppManager = AppManager.getInstance();

@@ -1,13 +1,14 @@
 import { NativeBridge } from "../../engine/platform/NativeBridge";
 import { BaseEventName } from "../config/QMAppcfg";
 import { EventMgr } from "../managers/EventMgr";
+import { QMServiceKeys } from "../services/QMServiceKeys";
+import { QMServices } from "../services/QMServices";
 import { NativeAdapterBase } from "./NativeAdapterBase";
 import type { NativeSys } from "./native/NativeCaller";
 import { CheckMode } from "./native/PayCheck";
 import type { UQNativeSDK } from "./native/UQNativeSDK";
 import { UQAdSDK } from "./native/UQNativeSDK3_x";
 import type { AdapterCallback, PriceRecord } from "./PlatformAdapter";
-import { PlatformLinks } from "./PlatformLinks";
 import { ServerSettings } from "./ServerSettings";
 import { after } from "./utils/timers";
 
@@ -150,13 +151,13 @@ export class GoogleManager extends NativeAdapterBase {
    * one whose order was delivered already (in this run or an earlier one) is passed over.
    */
   CheckFailPay(): string | null {
-    const orders = PlatformLinks.players?.getOrderSuccessData();
+    const orders = QMServices.get(QMServiceKeys.platformPlayer).getOrderSuccessData();
     for (let next = this.pendingRepays.shift(); next; next = this.pendingRepays.shift()) {
-      if (next.orderId && orders?.hasOrder(next.orderId)) {
+      if (next.orderId && orders.hasOrder(next.orderId)) {
         this.bridge.deBuggerlog("already delivered; passed over", next.productId);
         continue;
       }
-      if (next.orderId) orders?.addDeliveredOrder(next.orderId, next.productId);
+      if (next.orderId) orders.addDeliveredOrder(next.orderId, next.productId);
       return next.productId;
     }
     return null;

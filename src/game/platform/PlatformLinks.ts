@@ -48,38 +48,3 @@ export interface ServerDataLink {
     callback: (orderId: string | null) => void,
   ): void;
 }
-
-/** The managers the platform layer talks to, as far as it uses them. */
-export interface PlatformLinkSet {
-  players: PlayersLink | null;
-  audio: AudioLink | null;
-  server: ServerDataLink | null;
-}
-
-/**
- * How the platform layer reaches the player records, the audio manager and the cloud-save
- * client without importing them: start-up connects the real ones once they exist. Until a link
- * is connected the platform layer does what a build without that service would: no music to
- * pause, no record to count in, no server to report to.
- *
- * @example
- * PlatformLinks.connect({ players: QMPlayerMgr.getInstance(), audio: QMAudioMgr.getInstance() });
- */
-export class PlatformLinks {
-  static players: PlayersLink | null = null;
-  static audio: AudioLink | null = null;
-  static server: ServerDataLink | null = null;
-
-  static connect(links: Partial<PlatformLinkSet>): void {
-    if (links.players !== undefined) PlatformLinks.players = links.players;
-    if (links.audio !== undefined) PlatformLinks.audio = links.audio;
-    if (links.server !== undefined) PlatformLinks.server = links.server;
-  }
-
-  /** Tests only: back to no links at all. */
-  static resetForTests(): void {
-    PlatformLinks.players = null;
-    PlatformLinks.audio = null;
-    PlatformLinks.server = null;
-  }
-}

@@ -4,10 +4,11 @@ import { QMDataMgr } from "../data/QMDataMgr";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMUIMgr } from "../managers/QMUIMgr";
-import { IAppManager } from "./AppManager";
+import { QMServiceKeys } from "../services/QMServiceKeys";
+import { QMServices } from "../services/QMServices";
+import { AppManager } from "./AppManager";
 import { Platform } from "./BasePlatform";
 import type { AdapterCallback, PriceRecord } from "./PlatformAdapter";
-import { PlatformLinks } from "./PlatformLinks";
 import { PlatformManager } from "./PlatformManager";
 import { PlatformSetting, type SwitchID } from "./PlatformSetting";
 import { TrackId } from "./tracking/QMGameTrackDataEvent";
@@ -48,23 +49,21 @@ export class SdkMgr {
   /** A rewarded video; `onReward` runs at most once, and only when the video was granted. */
   playVideo(placement: unknown, onReward?: () => void): void {
     const bus = EventMgr.getInstance();
-    const audio = PlatformLinks.audio;
-    audio?.QMpauseAllMusic();
+    const audio = QMServices.get(QMServiceKeys.audio);
+    audio.QMpauseAllMusic();
     bus.emit(BaseEventName.blocktouch, false);
-    const players = PlatformLinks.players;
-    const user = players?.QMgetUserData();
-    if (user?.hasFreeAd() || QMDataMgr.getInstance().isOpenGm) {
+    const players = QMServices.get(QMServiceKeys.platformPlayer);
+    const user = players.QMgetUserData();
+    if (user.hasFreeAd() || QMDataMgr.getInstance().isOpenGm) {
       QMLogMgr.getInstance().QMinfo("免广告，直接发放奖励");
       bus.emit(BaseEventName.blocktouch, true);
-      audio?.QMresumeAllMusic();
+      audio.QMresumeAllMusic();
       onReward?.();
       return;
     }
-    if (players && user) {
-      user.addWatchedvideo_X_Y(1);
-      const day = players.QMgetSignData().QMgetCurentDay();
-      players.QMgetTrackData().youmengTrack(TrackId.watchedvideo_X_Y, day, user.getWatchedvideo_X_Y() ?? 0);
-    }
+    user.addWatchedvideo_X_Y(1);
+    const day = players.QMgetSignData().QMgetCurentDay();
+    players.QMgetTrackData().youmengTrack(TrackId.watchedvideo_X_Y, day, user.getWatchedvideo_X_Y() ?? 0);
     let answered = false;
     PlatformManager.getInstance().showVideoAd(
       "",
@@ -73,14 +72,14 @@ export class SdkMgr {
         if (answered) return;
         answered = true;
         bus.emit(BaseEventName.blocktouch, true);
-        audio?.QMresumeAllMusic();
+        audio.QMresumeAllMusic();
         onReward?.();
         QMLogMgr.getInstance().QMinfo("播放广告成功");
       },
       (message?: unknown) => {
         if (answered) return;
         answered = true;
-        audio?.QMresumeAllMusic();
+        audio.QMresumeAllMusic();
         bus.emit(BaseEventName.blocktouch, true);
         QMLogMgr.getInstance().QMdebug("播放广告失败", message);
         console.log("播放广告失败", message ?? "");
@@ -93,8 +92,10 @@ export class SdkMgr {
 
   /** An interstitial; the music pauses until its callback. */
   showInterstitial(placement: unknown): void {
-    PlatformLinks.audio?.QMpauseAllMusic();
-    PlatformManager.getInstance().showInsertAd(placement, () => PlatformLinks.audio?.QMresumeAllMusic());
+    QMServices.get(QMServiceKeys.audio).QMpauseAllMusic();
+    PlatformManager.getInstance().showInsertAd(placement, () =>
+      QMServices.get(QMServiceKeys.audio).QMresumeAllMusic(),
+    );
   }
 
   showBanner(position?: unknown): void {
@@ -111,12 +112,12 @@ export class SdkMgr {
 
   /** Fetches the switch states; `done` runs once they are known or the request was skipped. */
   requestCheckVersion(done: () => void): void {
-    IAppManager.requestCheckVersion(done);
+    AppManager.getInstance().requestCheckVersion(done);
   }
 
   /** Whether a switch is on. */
   isSwitchOn(key: SwitchID): boolean {
-    return IAppManager.getCheckVersion(key);
+    return AppManager.getInstance().getCheckVersion(key);
   }
 
   hasVerify(): boolean {
@@ -161,10 +162,10 @@ export class SdkMgr {
 
   /** The store's rating page, until the player has rated once. */
   toAppStore(): void {
-    const track = PlatformLinks.players?.QMgetTrackData();
-    if (track?.isStoreRated()) return;
+    const track = QMServices.get(QMServiceKeys.platformPlayer).QMgetTrackData();
+    if (track.isStoreRated()) return;
     PlatformManager.getInstance().toAppStore((result) => {
-      if (result === 1) PlatformLinks.players?.QMgetTrackData().markStoreRated();
+      if (result === 1) QMServices.get(QMServiceKeys.platformPlayer).QMgetTrackData().markStoreRated();
     });
   }
 
@@ -221,8 +222,8 @@ export class SdkMgr {
         answered = true;
         if (!PlatformSetting.isPlatform(Platform.EDITOR)) {
           // 100 × 4.99 is 499.00000000000006 in floating point; the server takes whole cents.
-          PlatformLinks.players
-            ?.getOrderSuccessData()
+          QMServices.get(QMServiceKeys.platformPlayer)
+            .getOrderSuccessData()
             .addSuccessOrder(String(orderId ?? ""), goodsId, Math.round(price * 100));
         }
         onSuccess?.();

@@ -1,9 +1,9 @@
 import type { CfgRow } from "../data/QMCfgTypes";
 import { QMDataMgr } from "../data/QMDataMgr";
 import type { QMGameUserData } from "../data/QMGameUserData";
-import { QMRecordLinks } from "../data/QMRecordLinks";
 import { QMLogMgr } from "../managers/QMLogMgr";
-import { QMLanguageLink } from "./QMLanguageLink";
+import { QMServiceKeys } from "../services/QMServiceKeys";
+import { QMServices } from "../services/QMServices";
 import { type QMAmount, QMNumUtils } from "./QMNumUtils";
 import { QMUtils } from "./QMUtils";
 
@@ -215,7 +215,7 @@ export class ItemUtils {
       case Currency.arenaTicket:
         return user.subArenaNum(amount);
       default: {
-        const lottery = QMRecordLinks.player().QMgetLotteryData();
+        const lottery = QMServices.get(QMServiceKeys.recordPlayer).QMgetLotteryData();
         if (!QMNumUtils.QMgreaterThanOrEqual(lottery.QMgetLotteryItemNum(), QMNumUtils.QMbigNum(amount)))
           return false;
         return lottery.QMaddLotteryItemNum(-Number(QMNumUtils.QMbigNum(amount)));
@@ -254,11 +254,13 @@ export class ItemUtils {
         user.addArenaNum(amount);
         return true;
       case Currency.call:
-        return QMRecordLinks.player().QMgetLotteryData().QMaddLotteryItemNum(Number(amount));
+        return QMServices.get(QMServiceKeys.recordPlayer)
+          .QMgetLotteryData()
+          .QMaddLotteryItemNum(Number(amount));
     }
     const row = QMDataMgr.getInstance().QMgetItemCfgById(id);
     if (row && Number(row.ItemType) === 2) {
-      QMRecordLinks.player().QMgetOrderData().QMaddstoneStore(id, Number(amount));
+      QMServices.get(QMServiceKeys.recordPlayer).QMgetOrderData().QMaddstoneStore(id, Number(amount));
       return true;
     }
     warnUnknown(id);
@@ -270,7 +272,7 @@ export class ItemUtils {
     const word = CURRENCY_WORDS[id];
     return word
       ? QMUtils.QMstringFormat(NOT_ENOUGH_TEMPLATE, word)
-      : QMLanguageLink.get().T(NOT_ENOUGH_GENERAL);
+      : QMServices.get(QMServiceKeys.language).T(NOT_ENOUGH_GENERAL);
   }
 
   /** The name the exchange screens know `getCurrencyNotEnoughTips` by. */
@@ -302,7 +304,9 @@ export class ItemUtils {
       case Currency.arenaTicket:
         return { balance: user.getArenaNum() };
       case Currency.call:
-        return { balance: QMRecordLinks.player().QMgetLotteryData().QMgetLotteryItemNum() };
+        return {
+          balance: QMServices.get(QMServiceKeys.recordPlayer).QMgetLotteryData().QMgetLotteryItemNum(),
+        };
       default:
         return null;
     }

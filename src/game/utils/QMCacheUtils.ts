@@ -1,5 +1,7 @@
 import { platform } from "../../engine/platform/platform";
 import { QMLogMgr } from "../managers/QMLogMgr";
+import { QMServiceKeys } from "../services/QMServiceKeys";
+import { QMServices } from "../services/QMServices";
 import { QMUtils } from "./QMUtils";
 
 /**
@@ -28,16 +30,9 @@ const ACCOUNT_KEYS = ["um_od", accountIdKey, "tuvo_openId2"];
  * record's data stays in memory and the next save tries again.
  */
 export class QMCacheUtils {
-  private static mirror: QMStorageMirror | null = null;
-
-  /** The ByteDance and WeChat adapters hand in their mirror at set-up; other builds have none. */
-  static useMirror(mirror: QMStorageMirror | null): void {
-    QMCacheUtils.mirror = mirror;
-  }
-
   /** Stores `text` under `key`: in the mirror and its file first (mini-game builds), then locally. */
   static QMsaveData(key: string, text: string): void {
-    const mirror = QMCacheUtils.mirror;
+    const mirror = QMServices.maybe(QMServiceKeys.storageMirror);
     if (mirror) {
       try {
         mirror.values[key] = text;
@@ -51,7 +46,7 @@ export class QMCacheUtils {
 
   /** The text stored under `key` (the mirror's first when it holds a non-empty one), or null. */
   static QMgetData(key: string): string | null {
-    const mirrored = QMCacheUtils.mirror?.values[key];
+    const mirrored = QMServices.maybe(QMServiceKeys.storageMirror)?.values[key];
     if (typeof mirrored === "string" && mirrored !== "") return mirrored;
     return platform().storage.getItem(key);
   }
@@ -116,7 +111,7 @@ export class QMCacheUtils {
     storage.clear();
     for (const [key, value] of restore) QMCacheUtils.writeLocal(key, value);
     try {
-      QMCacheUtils.mirror?.writeFile("{}");
+      QMServices.maybe(QMServiceKeys.storageMirror)?.writeFile("{}");
     } catch {
       // The game restarts after a full clear; a stale file only costs the mirror its cleanup.
     }

@@ -1,6 +1,7 @@
 import { QMLanguageType } from "../config/QMAppcfg";
 import { QMLogMgr } from "../managers/QMLogMgr";
-import { QMLanguageLink } from "./QMLanguageLink";
+import { QMServiceKeys } from "../services/QMServiceKeys";
+import { QMServices } from "../services/QMServices";
 
 /** An amount as records and tables hold it: a decimal text (the usual form) or a number. */
 export type QMAmount = string | number | bigint | null | undefined;
@@ -164,7 +165,7 @@ export class QMNumUtils {
    * from the second unit on.
    */
   static QMnumberFomat(value: QMAmount, withDecimals = false): string {
-    const language = QMLanguageLink.get();
+    const language = QMServices.get(QMServiceKeys.language);
     const current = language.QMgetCurrentLanguage();
     const units =
       current === QMLanguageType.english || current === QMLanguageType.jp

@@ -4,7 +4,7 @@ import { platform } from "../../engine/platform/platform";
  * The game's one source of random numbers. Every roll of the game (rewards, drops, opponents,
  * shuffles, save salts) draws from here, so a test can seed it and replay a run exactly.
  * The generator is sfc32: small, fast and good enough for game rolls; it is not for secrets.
- * On start it is seeded from the platform's secure random bytes.
+ * The start-up root seeds it from the platform's secure random bytes.
  */
 export class QMRandom {
   private static a = 0;
@@ -17,7 +17,7 @@ export class QMRandom {
     QMRandom.setState(0x9e3779b9, 0x243f6a88, 0xb7e15162, seed >>> 0);
   }
 
-  /** Reseeds from the platform's secure random source (done once when the module loads). */
+  /** Reseeds from the platform's secure random source; the start-up root does this once. */
   static seedFromPlatform(): void {
     const bytes = platform().randomBytes(16);
     const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -48,5 +48,3 @@ export class QMRandom {
     for (let i = 0; i < 15; i++) QMRandom.random();
   }
 }
-
-QMRandom.seedFromPlatform();

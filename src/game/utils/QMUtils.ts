@@ -3,7 +3,8 @@ import type { Node } from "../../engine/core/Node";
 import { REPEAT_FOREVER, type ScheduledCallback } from "../../engine/core/Scheduler";
 import { platform } from "../../engine/platform/platform";
 import { QMLogMgr } from "../managers/QMLogMgr";
-import { QMLanguageLink } from "./QMLanguageLink";
+import { QMServiceKeys } from "../services/QMServiceKeys";
+import { QMServices } from "../services/QMServices";
 import { QMRandom } from "./QMRandom";
 import { QMTimeUtils } from "./QMTimeUtils";
 
@@ -88,7 +89,8 @@ function replacePlaceholders(template: string, args: ReadonlyArray<unknown>, tra
   let text = template;
   args.forEach((arg, i) => {
     // Only texts are language keys: a count of 5 stays 5 even if some row's text is "5".
-    const value = translate && typeof arg === "string" ? QMLanguageLink.get().T(arg) : String(arg);
+    const value =
+      translate && typeof arg === "string" ? QMServices.get(QMServiceKeys.language).T(arg) : String(arg);
     text = text.split(`{${i}}`).join(value);
   });
   return text;
@@ -162,7 +164,7 @@ export class QMUtils {
 
   /** The template of a language key, "{0}", "{1}"… replaced by the translated arguments. */
   static QMstringFormat(key: string, ...args: unknown[]): string {
-    return replacePlaceholders(QMLanguageLink.get().T(key), args, true);
+    return replacePlaceholders(QMServices.get(QMServiceKeys.language).T(key), args, true);
   }
 
   /** The name the fishing, sword and mini-game screens use for `QMstringFormat`. */

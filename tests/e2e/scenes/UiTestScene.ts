@@ -17,13 +17,14 @@ import { QMEventName } from "../../../src/game/config/QMEventName";
 import { QMUIID } from "../../../src/game/config/QMUIID";
 import { quietLaterRecords } from "../../../src/game/data/__tests__/standInPlayer";
 import { QMDataMgr } from "../../../src/game/data/QMDataMgr";
-import { QMRecordLinks } from "../../../src/game/data/QMRecordLinks";
 import { EventMgr } from "../../../src/game/managers/EventMgr";
 import { QMAudioMgr } from "../../../src/game/managers/QMAudioMgr";
 import { QMLangMgr } from "../../../src/game/managers/QMLangMgr";
 import { QMLanguageMgr } from "../../../src/game/managers/QMLanguageMgr";
 import { QMResourceMgr } from "../../../src/game/managers/QMResourceMgr";
 import { QMUIMgr } from "../../../src/game/managers/QMUIMgr";
+import { QMServiceKeys } from "../../../src/game/services/QMServiceKeys";
+import { QMServices } from "../../../src/game/services/QMServices";
 import { UiPlayer } from "../../../src/game/ui/__tests__/uiPlayer";
 import { QMItemArt } from "../../../src/game/ui/kit/QMItemArt";
 import { QMKit } from "../../../src/game/ui/kit/QMKit";
@@ -34,7 +35,6 @@ import { QMKitListRow } from "../../../src/game/ui/kit/QMKitListRow";
 import { QMKitPanel } from "../../../src/game/ui/kit/QMKitPanel";
 import { QMKitTab } from "../../../src/game/ui/kit/QMKitTab";
 import { QMTheme } from "../../../src/game/ui/kit/QMTheme";
-import { QMUIServices } from "../../../src/game/ui/QMUIServices";
 import { QMUIUtils } from "../../../src/game/ui/QMUIUtils";
 import { Currency, ItemUtils } from "../../../src/game/utils/ItemUtils";
 import { QMNumUtils } from "../../../src/game/utils/QMNumUtils";
@@ -76,8 +76,8 @@ class UiTestDriver extends Component {
     if (step !== LoadingStep.QMExcelCfg || !this.canvas) return;
     const player = new UiPlayer(quietLaterRecords());
     this.player = player;
-    QMRecordLinks.usePlayer(player);
-    QMUIServices.usePlayer(player);
+    QMServices.provide(QMServiceKeys.recordPlayer, player);
+    QMServices.provide(QMServiceKeys.uiPlayer, player);
     QMLangMgr.getInstance().init();
     const audio = QMAudioMgr.getInstance();
     audio.init(AudioClipTable);
@@ -216,7 +216,7 @@ class UiTestDriver extends Component {
     const row = QMDataMgr.getInstance().QMgetItemCfgById(Currency.jade);
     const icon = row ? ItemUtils.getItemResourcePath(row).path : "";
     QMUIMgr.getInstance().QMopenUI(QMUIID.UIComfirm, -1, UI_TEST.price, icon, () => {
-      const user = QMUIServices.player().QMgetUserData();
+      const user = QMServices.get(QMServiceKeys.uiPlayer).QMgetUserData();
       const paid =
         ItemUtils.checkCurrencyEnough(Currency.jade, UI_TEST.price, user) &&
         ItemUtils.costItemById(Currency.jade, UI_TEST.price, user);

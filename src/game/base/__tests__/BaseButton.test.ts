@@ -2,8 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advance } from "../../../../tests/support/engine";
 import { Node } from "../../../engine/core/Node";
 import { TouchDispatcher } from "../../../engine/input/TouchDispatcher";
+import { quietLaterRecords } from "../../data/__tests__/standInPlayer";
 import { QMAudioMgr } from "../../managers/QMAudioMgr";
 import { SdkMgr } from "../../platform/SdkMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
+import { UiPlayer } from "../../ui/__tests__/uiPlayer";
 import { startUiWorld } from "../../ui/__tests__/uiTestKit";
 import { BaseButton } from "../BaseButton";
 import { QMBasePopupUI } from "../QMBasePopupUI";
@@ -13,6 +17,9 @@ let sounds: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   root = startUiWorld().root;
+  const player = new UiPlayer(quietLaterRecords());
+  QMServices.provide(QMServiceKeys.recordPlayer, player);
+  QMServices.provide(QMServiceKeys.uiPlayer, player);
   sounds = vi.spyOn(QMAudioMgr.getInstance(), "QMplayAudioButtonClicked").mockImplementation(() => {});
 });
 

@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advance } from "../../../../tests/support/engine";
+import { storeBuild } from "../../../../tests/support/services";
 import { Director } from "../../../engine/core/Director";
 import { QMGameConfig } from "../../config/QMGameConfig";
 import { logged, startGame, stored, T0, type TestGame } from "../../data/__tests__/recordFixture";
 import { EventMgr } from "../../managers/EventMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { QMBaseData, type QMCloudSave } from "../QMBaseData";
 
@@ -110,7 +113,7 @@ describe("choosing between the local and the cloud copy", () => {
   ])("%s", (_case, local, cloudText, title) => {
     if (local !== null) game.host.storage.setItem(KEY, local);
     if (cloudText !== null) cloud.copies.set(KEY, cloudText);
-    QMBaseData.useCloudSave(cloud);
+    QMServices.provide(QMServiceKeys.cloudSave, cloud);
     const note = new NoteData();
 
     expect(() => note.QMgetData()).not.toThrow();
@@ -123,7 +126,7 @@ describe("choosing between the local and the cloud copy", () => {
   it("logs an unreadable copy and keeps the unreadable local text under a side key", () => {
     game.host.storage.setItem(KEY, '{"a":"half a save');
     cloud.copies.set(KEY, "[1]");
-    QMBaseData.useCloudSave(cloud);
+    QMServices.provide(QMServiceKeys.cloudSave, cloud);
 
     new NoteData().QMgetData();
 
@@ -170,8 +173,12 @@ describe("choosing between the local and the cloud copy", () => {
   });
 
   it("uses the browser prefix on the browser build, locally and towards the cloud", () => {
-    QMBaseData.useBuild({ currentPlatform: () => "web", isBrowserBuild: () => true });
-    QMBaseData.useCloudSave(cloud);
+    QMServices.provide(QMServiceKeys.build, {
+      ...storeBuild,
+      currentPlatform: () => "web",
+      isBrowserBuild: () => true,
+    });
+    QMServices.provide(QMServiceKeys.cloudSave, cloud);
     new NoteData().bump();
 
     const webKey = `${QMGameConfig.QMWebCacheName}note`;
@@ -194,7 +201,7 @@ describe("saving and uploading", () => {
   });
 
   it("uploads at once, then at most once per 5 s: a save 2 s later goes on the first tick 5 s after", () => {
-    QMBaseData.useCloudSave(cloud);
+    QMServices.provide(QMServiceKeys.cloudSave, cloud);
     const note = new NoteData();
     note.QMgetData(); // the init hook's save uploads at once
     expect(cloud.uploads).toHaveLength(1);
@@ -216,7 +223,7 @@ describe("saving and uploading", () => {
   });
 
   it("sends a pending upload at once when the app goes to the background", () => {
-    QMBaseData.useCloudSave(cloud);
+    QMServices.provide(QMServiceKeys.cloudSave, cloud);
     const note = new NoteData();
     note.bump();
     play(1);
@@ -231,7 +238,7 @@ describe("saving and uploading", () => {
   });
 
   it("keeps a failed upload pending and sends it again when it is due, until it is stored", () => {
-    QMBaseData.useCloudSave(cloud);
+    QMServices.provide(QMServiceKeys.cloudSave, cloud);
     cloud.answer = false;
     const note = new NoteData();
     note.QMgetData();
@@ -247,7 +254,7 @@ describe("saving and uploading", () => {
   });
 
   it("leaves the upload pending when a save came while it was on its way", () => {
-    QMBaseData.useCloudSave(cloud);
+    QMServices.provide(QMServiceKeys.cloudSave, cloud);
     cloud.answer = "hold";
     const note = new NoteData();
     note.QMgetData();
@@ -277,7 +284,7 @@ describe("saving and uploading", () => {
   });
 
   it("drops saves and uploads while a full data clear runs, and saves again when it failed", () => {
-    QMBaseData.useCloudSave(cloud);
+    QMServices.provide(QMServiceKeys.cloudSave, cloud);
     const note = new NoteData();
     note.QMgetData();
     const before = game.host.storage.getItem(KEY);
@@ -296,7 +303,7 @@ describe("saving and uploading", () => {
   });
 
   it("after stopSaveTimer still saves, but nothing sends a pending upload any more", () => {
-    QMBaseData.useCloudSave(cloud);
+    QMServices.provide(QMServiceKeys.cloudSave, cloud);
     const note = new NoteData();
     note.QMgetData();
     play(1);
@@ -311,7 +318,7 @@ describe("saving and uploading", () => {
   });
 
   it("an upload with neither data nor text sends nothing; a text is sent as it is", () => {
-    QMBaseData.useCloudSave(cloud);
+    QMServices.provide(QMServiceKeys.cloudSave, cloud);
     const note = new NoteData();
     note.QMUpdateData();
     expect(cloud.uploads).toHaveLength(0);

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QMEventName } from "../../config/QMEventName";
 import { EventMgr } from "../../managers/EventMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { AutoData } from "../AutoData";
-import { QMRecordLinks } from "../QMRecordLinks";
 import { startGame, stored, storedRecord, type TestGame } from "./recordFixture";
 
 let game: TestGame;
@@ -12,7 +13,7 @@ const KEY = "FlyingSword_auto";
 beforeEach(() => {
   game = startGame();
   timers = 0;
-  QMRecordLinks.useOrderMgr({
+  QMServices.provide(QMServiceKeys.orderTimers, {
     QMstartAutoTimer: () => {
       timers++;
     },

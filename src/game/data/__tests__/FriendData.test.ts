@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QMUIID } from "../../config/QMUIID";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import type { FriendData } from "../FriendData";
 import { QMDataMgr } from "../QMDataMgr";
-import { QMRecordLinks } from "../QMRecordLinks";
 import { logged, startGame, stored, storedRecord, type TestGame } from "./recordFixture";
 
 let game: TestGame;
@@ -14,7 +15,7 @@ const SU = 902;
 beforeEach(() => {
   game = startGame();
   soulRecalcs = 0;
-  QMRecordLinks.useProgress({
+  QMServices.provide(QMServiceKeys.progress, {
     QMinitSoulAdd: () => {
       soulRecalcs++;
     },
@@ -118,7 +119,10 @@ describe("daily counters and dual cultivation", () => {
 
   it("a dual cultivation set to 0 ends the session on the open home screen", () => {
     const home = { refreshRoleAnimation: vi.fn() };
-    QMRecordLinks.useUI({ QMgetUIById: (id) => (id === QMUIID.QMUIHome ? home : null), QMopenUI: () => {} });
+    QMServices.provide(QMServiceKeys.recordUI, {
+      QMgetUIById: (id) => (id === QMUIID.QMUIHome ? home : null),
+      QMopenUI: () => {},
+    });
     const friend = game.player.loaded("friend");
     friend.QMsetDualSke("dual_lin");
     friend.QMsetDualTime(2);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QMUIID } from "../../config/QMUIID";
-import { QMRecordLinks } from "../QMRecordLinks";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { startGame, stored, type TestGame } from "./recordFixture";
 
 let game: TestGame;
@@ -49,7 +50,10 @@ describe("the crusade period", () => {
 
   it("a new end time starts the period from nothing and redraws an open adventure hub", () => {
     const hub = { refreshLeader: vi.fn() };
-    QMRecordLinks.useUI({ QMgetUIById: (id) => (id === QMUIID.QMUIRisk ? hub : null), QMopenUI: () => {} });
+    QMServices.provide(QMServiceKeys.recordUI, {
+      QMgetUIById: (id) => (id === QMUIID.QMUIRisk ? hub : null),
+      QMopenUI: () => {},
+    });
     const leader = game.player.loaded("leader");
     leader.QMsetendTime(END);
     leader.QMsetMaxDamage("900");

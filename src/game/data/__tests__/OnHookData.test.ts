@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advance } from "../../../../tests/support/engine";
 import { QMUIID } from "../../config/QMUIID";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import type { OnHookData } from "../OnHookData";
 import { QMDataMgr } from "../QMDataMgr";
-import { QMRecordLinks } from "../QMRecordLinks";
 import { logged, startGame, stored, type TestGame } from "./recordFixture";
 
 let game: TestGame;
@@ -78,7 +79,7 @@ describe("the time limit", () => {
 
   it("leaving full restarts the countdown a second later; a false that was false does not", () => {
     const restarts: string[] = [];
-    QMRecordLinks.useOrderMgr({
+    QMServices.provide(QMServiceKeys.orderTimers, {
       QMstartAutoTimer: () => {},
       QMsetPPSche: () => {},
       QMstopPPSche: () => {},
@@ -99,7 +100,10 @@ describe("the time limit", () => {
 
   it("the open home screen redraws its on-hook button when the full flag changes", () => {
     const home = { changeOnHook: vi.fn() };
-    QMRecordLinks.useUI({ QMgetUIById: (id) => (id === QMUIID.QMUIHome ? home : null), QMopenUI: () => {} });
+    QMServices.provide(QMServiceKeys.recordUI, {
+      QMgetUIById: (id) => (id === QMUIID.QMUIHome ? home : null),
+      QMopenUI: () => {},
+    });
     game.player.loaded("onHook").QMsetIsMax(true);
     expect(home.changeOnHook).toHaveBeenCalledTimes(1);
   });

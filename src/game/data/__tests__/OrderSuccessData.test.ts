@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { startServices } from "../../../../tests/support/services";
 import { freshPlatform, host, run } from "../../platform/__tests__/fixtures";
 import { Platform } from "../../platform/BasePlatform";
-import { PlatformLinks } from "../../platform/PlatformLinks";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { OrderSuccessData, REPORT_RETRY_S } from "../OrderSuccessData";
 
 const KEY = "FlyingSword_orderSuccess";
@@ -10,12 +12,10 @@ let reports: Array<[number, string, string]>;
 let answers: Array<string | null>;
 
 function connectServer(): void {
-  PlatformLinks.connect({
-    server: {
-      createSuccessOrder: (amount, productId, orderId, callback) => {
-        reports.push([amount, productId, orderId]);
-        callback(answers.length > 0 ? answers.shift()! : orderId);
-      },
+  QMServices.provide(QMServiceKeys.orderServer, {
+    createSuccessOrder: (amount, productId, orderId, callback) => {
+      reports.push([amount, productId, orderId]);
+      callback(answers.length > 0 ? answers.shift()! : orderId);
     },
   });
 }
@@ -108,7 +108,7 @@ describe("reports that fail", () => {
   });
 
   it("wait for the cloud-save client when none is connected yet", async () => {
-    PlatformLinks.resetForTests();
+    startServices();
     const record = load();
     record.addSuccessOrder("GPA.1", "p", 99);
     connectServer();

@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { startServices, storeBuild } from "../../../../tests/support/services";
 import { platform } from "../../../engine/platform/platform";
 import { BaseEventName, LoadingStep, QMLanguageType } from "../../config/QMAppcfg";
 import { EventMgr } from "../../managers/EventMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import type { CfgAssetSource, CfgJsonAsset, CfgLoadFail } from "../QMCfgAssetSource";
 import type { CfgRow } from "../QMCfgTypes";
 import { QMDataMgr } from "../QMDataMgr";
@@ -82,7 +85,8 @@ beforeEach(() => {
   loader.assets.set("configs/GameJsonCfg", BASE);
   loader.assets.set("configsHaiwai/GameJsonCfgB", VARIANT_B);
   mgr = QMDataMgr.getInstance();
-  mgr.useResourceLoader(loader);
+  startServices();
+  QMServices.provide(QMServiceKeys.configAssets, loader);
   steps = [];
   failures = [];
   EventMgr.getInstance().on(BaseEventName.Loading, null, (...args: unknown[]) =>
@@ -186,7 +190,7 @@ describe("A/B variants", () => {
 
   it("takes the group from the page address on the editor build, whatever the caller passed", () => {
     vi.spyOn(platform().page, "getQueryParam").mockReturnValue("B");
-    mgr.QMisEditorBuild = () => true;
+    QMServices.provide(QMServiceKeys.build, { ...storeBuild, isEditorBuild: () => true });
     mgr.QMreloadConfig("C", () => {});
     expect(mgr.QMgetParameterCfgByIndex(0)?.value).toBe("b1");
   });

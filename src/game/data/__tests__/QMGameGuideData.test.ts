@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { QMBaseData } from "../../base/QMBaseData";
+import { storeBuild } from "../../../../tests/support/services";
 import { QMGlobal } from "../../base/QMGlobal";
 import { QMEventName } from "../../config/QMEventName";
 import { EventMgr } from "../../managers/EventMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { startGame, stored, type TestGame } from "./recordFixture";
 
 let game: TestGame;
@@ -29,7 +31,11 @@ describe("the tutorial step and display switches", () => {
     [12, "android_google", 12],
     [13, "web", 13],
   ])("a stored step %i on %s loads as %i", (step, platformValue, expected) => {
-    QMBaseData.useBuild({ currentPlatform: () => platformValue, isBrowserBuild: () => false });
+    QMServices.provide(QMServiceKeys.build, {
+      ...storeBuild,
+      currentPlatform: () => platformValue,
+      isBrowserBuild: () => false,
+    });
     game.host.storage.setItem(KEY, JSON.stringify({ a: step, b: false, sft: 1 }));
     const guide = game.player.loaded("guide");
     expect(guide.QMgetCurrentId()).toBe(expected);

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { QMBaseData } from "../../base/QMBaseData";
+import { untranslated } from "../../../../tests/support/services";
 import { QMLanguageType } from "../../config/QMAppcfg";
 import { QMEventName } from "../../config/QMEventName";
 import { EventMgr } from "../../managers/EventMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { Currency } from "../../utils/ItemUtils";
-import { QMLanguageLink } from "../../utils/QMLanguageLink";
 import { QMDataMgr } from "../QMDataMgr";
 import type { QMGameUserData } from "../QMGameUserData";
-import { QMRecordLinks } from "../QMRecordLinks";
 import { logged, startGame, stored, storedRecord, type TestGame } from "./recordFixture";
 
 let game: TestGame;
@@ -18,7 +18,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  QMLanguageLink.use(null);
+  QMServices.provide(QMServiceKeys.language, untranslated);
   vi.restoreAllMocks();
 });
 
@@ -87,7 +87,7 @@ describe("start values and repairs", () => {
 
   it("asks for the open id again at the next start when the cloud never answered", () => {
     const asked: string[] = [];
-    QMBaseData.useCloudSave({
+    QMServices.provide(QMServiceKeys.cloudSave, {
       getServerCopy: () => null,
       getNeedSaveServer: () => false,
       saveData: (_k, _t, done) => done(true),
@@ -95,7 +95,7 @@ describe("start values and repairs", () => {
     });
     expect(game.player.loaded("user").getUuid()).toBeUndefined();
 
-    QMBaseData.useCloudSave(null);
+    QMServices.provide(QMServiceKeys.cloudSave, null);
     const user = game.restart().loaded("user");
     expect(asked).toEqual(["asked"]);
     expect(user.getUuid()).toMatch(/^[0-9a-f]{32}$/);
@@ -253,7 +253,7 @@ describe("flags, counters and the upgrade queue", () => {
   });
 
   it("shows the player's name translated when it is a text key, as stored otherwise", () => {
-    QMLanguageLink.use({
+    QMServices.provide(QMServiceKeys.language, {
       QMgetCurrentLanguage: () => QMLanguageType.english,
       QMgetLanguage: () => QMLanguageType.english,
       T: (key) => (key === "我" ? "Me" : key),
@@ -272,7 +272,7 @@ describe("flags, counters and the upgrade queue", () => {
     expect(stored(game.host, KEY)?.power).toBe("12345");
     expect(game.player.later.rankRecalcs).toBe(0);
 
-    QMRecordLinks.useProgress({ QMinitSoulAdd: () => {}, isArenaUnlocked: () => true });
+    QMServices.provide(QMServiceKeys.progress, { QMinitSoulAdd: () => {}, isArenaUnlocked: () => true });
     user.setPower("99999999999999999999999");
     expect(game.player.later.rankRecalcs).toBe(1);
     expect(user.getPlayerPower()).toBe("99999999999999999999999");

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QMUIID } from "../../config/QMUIID";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMDataMgr } from "../QMDataMgr";
 import type { QMLevelData } from "../QMLevelData";
-import { QMRecordLinks } from "../QMRecordLinks";
 import { startGame, stored, storedRecord, type TestGame } from "./recordFixture";
 
 let game: TestGame;
@@ -12,7 +13,7 @@ const KEY = "FlyingSword_level";
 beforeEach(() => {
   game = startGame();
   toasts = [];
-  QMRecordLinks.useUI({
+  QMServices.provide(QMServiceKeys.recordUI, {
     QMgetUIById: () => null,
     QMopenUI: (id, from, text) => {
       if (id === QMUIID.QMUITips && from === QMUIID.QMUINONE) toasts.push(text);

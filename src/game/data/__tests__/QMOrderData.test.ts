@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QMEventName } from "../../config/QMEventName";
 import { EventMgr } from "../../managers/EventMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import type { QMOrderData } from "../QMOrderData";
-import { QMRecordLinks } from "../QMRecordLinks";
 import { startGame, stored, storedRecord, T0, type TestGame } from "./recordFixture";
 
 let game: TestGame;
@@ -13,7 +14,7 @@ const KEY = "FlyingSword_order";
 beforeEach(() => {
   game = startGame();
   calls = [];
-  QMRecordLinks.useOrderMgr({
+  QMServices.provide(QMServiceKeys.orderTimers, {
     QMstartAutoTimer: () => {},
     QMsetPPSche: () => calls.push("start stamina"),
     QMstopPPSche: () => calls.push("stop stamina"),

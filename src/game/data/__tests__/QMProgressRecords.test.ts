@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { QMEventName } from "../../config/QMEventName";
 import { QMTaskType } from "../../config/QMTaskType";
 import { EventMgr } from "../../managers/EventMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import type { CfgRow } from "../QMCfgTypes";
 import { QMDataMgr } from "../QMDataMgr";
-import { QMRecordLinks } from "../QMRecordLinks";
 import { QMsecretAdd } from "../QMSecretData";
 import { AbilityId, SkillId } from "../QMSkillLevelData";
 import { QMsoulEnum } from "../QMSwordSoulData";
@@ -20,7 +21,7 @@ function tables(): Record<string, CfgRow[]> {
 /** Counts the attribute recomputations asked for. */
 function soulAdds(): { n: number } {
   const seen = { n: 0 };
-  QMRecordLinks.useProgress({ QMinitSoulAdd: () => seen.n++, isArenaUnlocked: () => false });
+  QMServices.provide(QMServiceKeys.progress, { QMinitSoulAdd: () => seen.n++, isArenaUnlocked: () => false });
   return seen;
 }
 

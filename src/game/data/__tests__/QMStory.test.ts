@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { QMTaskType } from "../../config/QMTaskType";
 import { QMUIID } from "../../config/QMUIID";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import type { CfgRow } from "../QMCfgTypes";
 import { QMDataMgr } from "../QMDataMgr";
 import { StoryTaskType } from "../QMPlotTaskData";
-import { QMRecordLinks } from "../QMRecordLinks";
 import { QMTaskCount } from "../QMTaskData";
 import { loadedPlayers, type PlayerGame, startPlayers } from "./playerFixture";
 import { stored } from "./recordFixture";
@@ -63,7 +64,7 @@ describe("story chapter", () => {
     const refreshed: number[] = [];
     let dialogOpen = false;
     const home = { QMrefreshPlotEntry: () => refreshed.push(1) };
-    QMRecordLinks.useUI({
+    QMServices.provide(QMServiceKeys.recordUI, {
       QMgetUIById: (id) =>
         id === QMUIID.QMUIHome ? home : id === QMUIID.QMUISpecialEvent && dialogOpen ? {} : null,
       QMopenUI: () => {},

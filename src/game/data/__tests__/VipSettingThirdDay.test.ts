@@ -1,15 +1,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { untranslated } from "../../../../tests/support/services";
 import { BaseEventName, QMLanguageType } from "../../config/QMAppcfg";
 import { QMUIID } from "../../config/QMUIID";
 import { EventMgr } from "../../managers/EventMgr";
-import { QMLanguageLink } from "../../utils/QMLanguageLink";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import type { CfgRow } from "../QMCfgTypes";
 import { QMDataMgr } from "../QMDataMgr";
-import { QMRecordLinks } from "../QMRecordLinks";
 import { loadedPlayers, type PlayerGame, startPlayers } from "./playerFixture";
 
 afterEach(() => {
-  QMLanguageLink.use(null);
+  QMServices.provide(QMServiceKeys.language, untranslated);
   vi.restoreAllMocks();
 });
 
@@ -52,7 +53,7 @@ describe("VIP", () => {
   it("copies the level's perks, hours as seconds, keeping a perk the row leaves out", () => {
     const game = vipGame("C");
     const redraws: number[] = [];
-    QMRecordLinks.useUI({
+    QMServices.provide(QMServiceKeys.recordUI, {
       QMgetUIById: (id) => (id === QMUIID.QMUIHome ? { refreshMp: () => redraws.push(1) } : null),
       QMopenUI: () => {},
     });
@@ -101,13 +102,13 @@ describe("settings", () => {
       QMgetLanguage: () => QMLanguageType.english,
     };
     const game = startPlayers("A");
-    QMLanguageLink.use({ ...english, T: (key) => (key === "我" ? "Me" : key) });
+    QMServices.provide(QMServiceKeys.language, { ...english, T: (key) => (key === "我" ? "Me" : key) });
     game.mgr.preload();
     expect([
       game.mgr.getSettingData().getSettingName(),
       game.mgr.getSettingData().getSettingHeadIconIndex(),
     ]).toEqual(["Me", 1]);
-    QMLanguageLink.use(null);
+    QMServices.provide(QMServiceKeys.language, untranslated);
     game.restartPlayers().preload();
     expect(game.mgr.getSettingData().getSettingName()).toBe("Me");
   });

@@ -7,8 +7,9 @@ import { QMGlobal } from "../../base/QMGlobal";
 import { EventMgr } from "../../managers/EventMgr";
 import { Platform } from "../../platform/BasePlatform";
 import { PlatformSetting } from "../../platform/PlatformSetting";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import type { CfgAssetSource, CfgJsonAsset } from "../QMCfgAssetSource";
-import { QMDataMgr } from "../QMDataMgr";
 import { QMPlayerMgr } from "../QMPlayerMgr";
 import { QMSignData } from "../QMSignData";
 import { startGame, type TestGame } from "./recordFixture";
@@ -65,9 +66,14 @@ function resetSwitches(): void {
   QMGlobal.QMonHookOpen = false;
 }
 
+/** A new player manager, provided to the records and the screens as start-up provides it. */
 function newManager(): QMPlayerMgr {
   QMPlayerMgr.instance = undefined;
-  return QMPlayerMgr.getInstance();
+  const mgr = QMPlayerMgr.getInstance();
+  QMServices.provide(QMServiceKeys.recordPlayer, mgr);
+  QMServices.provide(QMServiceKeys.playerRecords, mgr);
+  QMServices.provide(QMServiceKeys.uiPlayer, mgr);
+  return mgr;
 }
 
 /**
@@ -87,7 +93,7 @@ export function startPlayers(group: string | null = "A"): PlayerGame {
   resetSwitches();
   QMSignData.QMisDevBuild = () => true;
   const source = new DeferredCfgSource();
-  QMDataMgr.getInstance().useResourceLoader(source);
+  QMServices.provide(QMServiceKeys.configAssets, source);
   const players = game as PlayerGame;
   players.source = source;
   players.mgr = newManager();

@@ -1,16 +1,16 @@
-// A small game for the record tests: fresh storage, engine and clock, the authored tables, and the
-// stand-in player manager.
+// A small game for the record tests: fresh storage, engine, clock and services, the authored
+// tables, and the stand-in player manager.
 import { vi } from "vitest";
 import { startTestScene } from "../../../../tests/support/engine";
+import { startServices } from "../../../../tests/support/services";
 import { HeadlessPlatform } from "../../../engine/platform/HeadlessPlatform";
 import { installPlatform } from "../../../engine/platform/platform";
-import { QMBaseData } from "../../base/QMBaseData";
 import { QMGlobal } from "../../base/QMGlobal";
 import { EventMgr } from "../../managers/EventMgr";
-import { QMCacheUtils } from "../../utils/QMCacheUtils";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMRandom } from "../../utils/QMRandom";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
-import { QMRecordLinks } from "../QMRecordLinks";
 import { loadTables, quietLaterRecords, type RecordName, type RecordOf, TestPlayer } from "./standInPlayer";
 
 /** The game-clock start of every test: 2023-11-14, in seconds. */
@@ -35,12 +35,7 @@ export function startGame(): TestGame {
   installPlatform(host);
   startTestScene();
   EventMgr.instance = undefined;
-  QMCacheUtils.useMirror(null);
-  QMBaseData.useCloudSave(null);
-  QMBaseData.useBuild(null);
-  QMRecordLinks.useUI(null);
-  QMRecordLinks.useOrderMgr(null);
-  QMRecordLinks.useProgress(null);
+  startServices();
   QMTimeUtils.curTime = T0;
   QMRandom.seed(7);
   QMGlobal.QMhasSoulPet = true;
@@ -58,11 +53,11 @@ export function startGame(): TestGame {
     restart() {
       game.player.stopAll();
       game.player = new TestPlayer(later);
-      QMRecordLinks.usePlayer(game.player);
+      QMServices.provide(QMServiceKeys.recordPlayer, game.player);
       return game.player;
     },
   };
-  QMRecordLinks.usePlayer(game.player);
+  QMServices.provide(QMServiceKeys.recordPlayer, game.player);
   return game;
 }
 

@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { untranslated } from "../../../../tests/support/services";
+import { QMGameRoot } from "../../boot/QMGameRoot";
 import { BaseEventName, QMLanguageType } from "../../config/QMAppcfg";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { useTestTexts } from "../../ui/__tests__/languageFixture";
-import { QMLanguageLink } from "../../utils/QMLanguageLink";
 import { QMUtils } from "../../utils/QMUtils";
 import { EventMgr } from "../EventMgr";
 import { QMLangMgr } from "../QMLangMgr";
@@ -14,7 +17,7 @@ beforeEach(() => {
   EventMgr.instance = undefined;
   QMLanguageMgr.instance = undefined;
   QMLangMgr.instance = undefined;
-  QMLanguageLink.use(null);
+  QMServices.provide(QMServiceKeys.language, untranslated);
 });
 
 describe("text lookup", () => {
@@ -45,7 +48,8 @@ describe("text lookup", () => {
     expect(keys).toEqual(["title", "title-f", "title-y", "title-r", "title"]);
   });
 
-  it("hands itself to the helpers below the UI, so templates follow the language", () => {
+  it("is the language of the helpers below the UI as start-up wires it, so templates follow it", () => {
+    QMGameRoot.compose();
     QMLanguageMgr.getInstance().QMsetCurrentLanguage(en);
     expect(QMUtils.QMstringFormat("{0}", "确定")).toBe("OK");
   });

@@ -1,18 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startTestScene } from "../../../../tests/support/engine";
 import { AssetManager } from "../../../engine/assets/AssetManager";
 import { AudioClip } from "../../../engine/assets/AudioClip";
 import { AudioEngine } from "../../../engine/audio/AudioEngine";
 import type { HeadlessAudioBackend } from "../../../engine/audio/HeadlessAudioBackend";
+import { QMGameRoot } from "../../boot/QMGameRoot";
 import { BaseEventName, LoadingStep } from "../../config/QMAppcfg";
 import { AudioClipTable, QMAudioId } from "../../config/QMAudioId";
 import { QMDataMgr } from "../../data/QMDataMgr";
-import { PlatformLinks } from "../../platform/PlatformLinks";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { EventMgr } from "../EventMgr";
 import "../init";
 import { QMAudioMgr } from "../QMAudioMgr";
 import { QMResourceMgr } from "../QMResourceMgr";
 import { advanceAll, settle } from "./clock";
+
+// The registrations as the shipped build has them: through the start-up root.
+beforeAll(() => QMGameRoot.compose());
 
 beforeEach(() => {
   startTestScene();
@@ -39,7 +44,7 @@ describe("the core services' registrations", () => {
     advanceAll(0.3);
     expect(failures).toEqual([]);
     expect([...clips.keys()].sort()).toEqual(Object.keys(AudioClipTable).sort());
-    expect(PlatformLinks.audio).toBeInstanceOf(QMAudioMgr);
+    expect(QMServices.get(QMServiceKeys.audio)).toBeInstanceOf(QMAudioMgr);
   });
 
   it("let the audio manager play the background music and the click from the shared table", () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerPaths } from "../../../../servers/ServerPaths";
 import { startServers } from "../../../../servers/startServers";
 import { AbEnvKey } from "../../config/QMAppcfg";
-import { IAppManager } from "../AppManager";
+import { AppManager } from "../AppManager";
 import { Platform } from "../BasePlatform";
 import { ABCF } from "../PlatformConfig";
 import { SwitchID } from "../PlatformSetting";
@@ -24,13 +24,16 @@ afterEach(() => vi.restoreAllMocks());
 /** Runs the switch request to its end; resolves with how often `done` ran. */
 async function requestSwitches(): Promise<number> {
   let done = 0;
-  IAppManager.requestCheckVersion(() => done++);
+  AppManager.getInstance().requestCheckVersion(() => done++);
   await settle();
   return done;
 }
 
 function switches(): [boolean, boolean] {
-  return [IAppManager.getCheckVersion(SwitchID.Gm), IAppManager.getCheckVersion(SwitchID.ShenHe)];
+  return [
+    AppManager.getInstance().getCheckVersion(SwitchID.Gm),
+    AppManager.getInstance().getCheckVersion(SwitchID.ShenHe),
+  ];
 }
 
 describe("the switch decision against the local switch server", () => {
@@ -39,8 +42,8 @@ describe("the switch decision against the local switch server", () => {
     localServers().switches.set({ appId: 3102, android_google: 11 });
     expect(await requestSwitches()).toBe(1);
     expect(switches()).toEqual([true, false]);
-    expect(IAppManager.getCheckVersion(SwitchID.ShenHe_ABD)).toBe(true);
-    expect(IAppManager.getABTestID()).toBe(ABCF.Main?.[AbEnvKey.TEST]);
+    expect(AppManager.getInstance().getCheckVersion(SwitchID.ShenHe_ABD)).toBe(true);
+    expect(AppManager.getInstance().getABTestID()).toBe(ABCF.Main?.[AbEnvKey.TEST]);
   });
 
   it("leaves both switches off at the server's defaults, and takes the live A/B id", async () => {
@@ -48,8 +51,8 @@ describe("the switch decision against the local switch server", () => {
     localServers().switches.set({ appId: 3102, android_google: 0 });
     expect(await requestSwitches()).toBe(1);
     expect(switches()).toEqual([false, false]);
-    expect(IAppManager.getABTestID()).toBe(ABCF.Main?.[AbEnvKey.PRO]);
-    expect(IAppManager.getABVersion(3104)).toBe(1);
+    expect(AppManager.getInstance().getABTestID()).toBe(ABCF.Main?.[AbEnvKey.PRO]);
+    expect(AppManager.getInstance().getABVersion(3104)).toBe(1);
   });
 
   it.each([
@@ -91,11 +94,11 @@ describe("the request", () => {
     expect(await requestSwitches()).toBe(1);
     expect(seen).toHaveLength(0);
     expect(switches()).toEqual(answers);
-    expect(IAppManager.getABVersion(3104)).toBeNull();
+    expect(AppManager.getInstance().getABVersion(3104)).toBeNull();
   });
 
   it("answers 0 with a warning for the version of a missing record", () => {
-    expect(IAppManager.getSwitchVersion(null)).toBe(0);
+    expect(AppManager.getInstance().getSwitchVersion(null)).toBe(0);
     expect(console.warn).toHaveBeenCalled();
   });
 });
@@ -114,6 +117,6 @@ describe("the switch field of each build", () => {
     [Platform.HwIos, 5],
   ] as const)("%s reads its version from the field holding %i", (kind, version) => {
     freshPlatform(kind);
-    expect(IAppManager.getSwitchVersion(record)).toBe(version);
+    expect(AppManager.getInstance().getSwitchVersion(record)).toBe(version);
   });
 });

@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { startServices } from "../../../../tests/support/services";
 import { BaseEventName } from "../../config/QMAppcfg";
 import { OrderSuccessData } from "../../data/OrderSuccessData";
 import { EventMgr } from "../../managers/EventMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { Platform } from "../BasePlatform";
 import { GoogleManager, INSERT_AD_LIMIT_S } from "../GoogleManager";
 import { UQNativeSDK } from "../native/UQNativeSDK";
-import { PlatformLinks, type PlayersLink } from "../PlatformLinks";
+import type { PlayersLink } from "../PlatformLinks";
 import { fakeAndroid, freshPlatform, json, type NativeCall, nativeAnswer, run, scriptHttp } from "./fixtures";
 
 const TOKEN = "tok";
@@ -16,7 +19,9 @@ let orders: OrderSuccessData;
 function connectOrders(): void {
   orders = new OrderSuccessData();
   orders.QMgetData();
-  PlatformLinks.connect({ players: { getOrderSuccessData: () => orders } as unknown as PlayersLink });
+  QMServices.provide(QMServiceKeys.platformPlayer, {
+    getOrderSuccessData: () => orders,
+  } as unknown as PlayersLink);
 }
 
 /** A started store adapter, as a new run of the game makes it. */
@@ -152,7 +157,7 @@ describe("purchases re-delivered at start", () => {
     await run(1);
     expect([first.CheckFailPay(), first.CheckFailPay()]).toEqual(["p1", null]);
     // The next start: the store re-delivers before the player's records are loaded.
-    PlatformLinks.resetForTests();
+    startServices();
     const second = startAdapter();
     redeliver("p1", "GPA.1");
     await run(1);

@@ -1,16 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NativeBridge } from "../../../engine/platform/NativeBridge";
 import { loadedPlayers, type PlayerGame } from "../../data/__tests__/playerFixture";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { Platform } from "../BasePlatform";
 import { TrackClient } from "../native/TrackClient";
 import { UQNativeSDK } from "../native/UQNativeSDK";
-import { PlatformLinks, type PlayersLink } from "../PlatformLinks";
+import type { PlayersLink } from "../PlatformLinks";
 import { PlatformManager } from "../PlatformManager";
 import { PlatformSetting } from "../PlatformSetting";
 import { SdkMgr } from "../SdkMgr";
 import { fakeAndroid, json, type NativeCall, nativeAnswer, run, scriptHttp, storeConfirms } from "./fixtures";
 
-// The facade on the real player manager and its records, as start-up connects them on the
+// The facade on the real player manager and its records, as start-up provides them on the
 // store build: what the facade counts, tracks and records must land in the saved records.
 
 let game: PlayerGame;
@@ -24,21 +26,18 @@ beforeEach(() => {
   UQNativeSDK.resetForTests();
   TrackClient.resetForTests();
   PlatformManager.resetForTests();
-  PlatformLinks.resetForTests();
   scriptHttp(() => json({ code: 0 }));
   calls = fakeAndroid();
   const players: PlayersLink = game.mgr;
-  PlatformLinks.connect({ players });
+  QMServices.provide(QMServiceKeys.platformPlayer, players);
+  QMServices.provide(QMServiceKeys.audio, { QMpauseAllMusic: () => {}, QMresumeAllMusic: () => {} });
   const manager = PlatformManager.getInstance();
   manager.init();
   tracked = [];
   vi.spyOn(manager, "youmengTrack").mockImplementation((...event) => tracked.push(event));
 });
 
-afterEach(() => {
-  PlatformLinks.resetForTests();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 function videoRequests(): number {
   return calls.filter((c) => c.method === "showVideoAd").length;

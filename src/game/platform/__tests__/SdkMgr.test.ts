@@ -5,9 +5,11 @@ import { OrderSuccessData } from "../../data/OrderSuccessData";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { EventMgr } from "../../managers/EventMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { Platform } from "../BasePlatform";
 import type { PlatformAdapter } from "../PlatformAdapter";
-import { type AudioLink, PlatformLinks, type PlayersLink } from "../PlatformLinks";
+import type { AudioLink, PlayersLink } from "../PlatformLinks";
 import { NO_PRICE_QUERY, PlatformManager } from "../PlatformManager";
 import { ADJUST_DEFAULT_EXTRA, SdkMgr } from "../SdkMgr";
 import { TrackId } from "../tracking/QMGameTrackDataEvent";
@@ -58,7 +60,8 @@ function connect(): void {
     }),
     getOrderSuccessData: () => orders,
   } satisfies PlayersLink;
-  PlatformLinks.connect({ audio, players });
+  QMServices.provide(QMServiceKeys.audio, audio);
+  QMServices.provide(QMServiceKeys.platformPlayer, players);
 }
 
 /** The build's adapter, started as the loading scene starts it. */

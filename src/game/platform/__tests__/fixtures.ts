@@ -8,18 +8,18 @@ import { afterAll, beforeAll } from "vitest";
 import { type RunningServers, startServers } from "../../../../servers/startServers";
 import { startTestScene } from "../../../../tests/support/engine";
 import { nodeHttp } from "../../../../tests/support/nodeHttp";
+import { startServices } from "../../../../tests/support/services";
 import { Director } from "../../../engine/core/Director";
 import type { HeadlessPlatform } from "../../../engine/platform/HeadlessPlatform";
 import { NativeBridge } from "../../../engine/platform/NativeBridge";
 import type { HttpRequest, HttpResponse } from "../../../engine/platform/PlatformServices";
 import { platform } from "../../../engine/platform/platform";
 import { EventMgr } from "../../managers/EventMgr";
-import { IAppManager } from "../AppManager";
+import { AppManager } from "../AppManager";
 import type { Platform } from "../BasePlatform";
 import { TrackClient } from "../native/TrackClient";
 import { JAVA_BRIDGE_CLASS } from "../native/UQNativeNames";
 import { UQNativeSDK } from "../native/UQNativeSDK";
-import { PlatformLinks } from "../PlatformLinks";
 import { PlatformManager } from "../PlatformManager";
 import { PlatformSetting } from "../PlatformSetting";
 import { ServerSettings } from "../ServerSettings";
@@ -32,16 +32,16 @@ export function host(): HeadlessPlatform {
   return platform() as HeadlessPlatform;
 }
 
-/** A fresh engine, bridge, platform manager and links, on a build of the given kind. */
+/** A fresh engine, bridge, platform manager and services, on a build of the given kind. */
 export function freshPlatform(kind: Platform): void {
   startTestScene();
   NativeBridge.resetForTests();
   UQNativeSDK.resetForTests();
   TrackClient.resetForTests();
   PlatformManager.resetForTests();
-  PlatformLinks.resetForTests();
+  startServices();
   EventMgr.getInstance().clearAllEvents();
-  IAppManager._switchsMap.clear();
+  AppManager.getInstance()._switchsMap.clear();
   PlatformSetting.setPlatformForTests(kind);
   host().storage.clear();
   host().page.query = "";

@@ -6,7 +6,7 @@ import { QMLogMgr } from "../../managers/QMLogMgr";
 import { QMRandom } from "../../utils/QMRandom";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { QMUtils } from "../../utils/QMUtils";
-import { IAppManager } from "../AppManager";
+import { AppManager } from "../AppManager";
 import { Platform } from "../BasePlatform";
 import { PlatformManager } from "../PlatformManager";
 import { PlatformSetting } from "../PlatformSetting";
@@ -140,7 +140,7 @@ export class QMGameTrackData extends QMBaseData<QMTrackFields> {
 
   /** The analytics version text of this app on this build's platform. */
   getVersionConf(): string {
-    const version = IAppManager.getSwitchVersion(IAppManager.getUMConf());
+    const version = AppManager.getInstance().getSwitchVersion(AppManager.getInstance().getUMConf());
     return version && version !== "0" ? String(version) : DEFAULT_VERSION;
   }
 
@@ -181,7 +181,7 @@ export class QMGameTrackData extends QMBaseData<QMTrackFields> {
    */
   resolveAbGroup(callback: (letter: string | null) => void): void {
     const data = this.data;
-    const kind = IAppManager.getABSetting();
+    const kind = AppManager.getInstance().getABSetting();
     this.abTestUser = null;
     if (kind === ABTestType.NO_AB) this.abTestUser = NO_GROUP;
     if (PlatformSetting.isPlatform(Platform.EDITOR)) {
@@ -201,7 +201,7 @@ export class QMGameTrackData extends QMBaseData<QMTrackFields> {
       callback(this.abTestUser);
       return;
     }
-    const id = IAppManager.getABTestID();
+    const id = AppManager.getInstance().getABTestID();
     if (!id || id <= 0) {
       console.log("没有ab配置");
       this.abTestUser = groupOrNone(data.abName);
@@ -216,7 +216,7 @@ export class QMGameTrackData extends QMBaseData<QMTrackFields> {
         return;
       }
     }
-    const version = IAppManager.getABVersion(id);
+    const version = AppManager.getInstance().getABVersion(id);
     if (!present(version)) this.abTestUser = groupOrNone(data.abName);
     else this.pick(Number(version));
     callback(this.abTestUser);

@@ -1,10 +1,10 @@
 // The world of the screen tests: the records and tables of the record tests, the UI manager with
-// the game's own UI table and screens, and the stand-in player handed to both links.
+// the game's own UI table and screens, and the stand-in player provided to the records and screens.
 import "../init";
 import { startGame, type TestGame } from "../../data/__tests__/recordFixture";
 import { quietLaterRecords } from "../../data/__tests__/standInPlayer";
-import { QMRecordLinks } from "../../data/QMRecordLinks";
-import { QMUIServices } from "../QMUIServices";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { UiPlayer } from "./uiPlayer";
 import { startUiWorld, type UiWorld } from "./uiTestKit";
 
@@ -14,12 +14,12 @@ export interface ScreenWorld extends UiWorld {
   player: UiPlayer;
 }
 
-/** Fresh records, tables, engine and UI manager, and the player both links hand out. */
+/** Fresh records, tables, engine and UI manager, and the player the records and screens are provided. */
 export function startScreenWorld(): ScreenWorld {
   const game = startGame();
   const ui = startUiWorld(true);
   const player = new UiPlayer(quietLaterRecords());
-  QMRecordLinks.usePlayer(player);
-  QMUIServices.usePlayer(player);
+  QMServices.provide(QMServiceKeys.recordPlayer, player);
+  QMServices.provide(QMServiceKeys.uiPlayer, player);
   return { ...ui, game, player };
 }

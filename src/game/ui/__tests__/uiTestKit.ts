@@ -2,6 +2,7 @@
 // test screens whose prefabs count their builds, and a screen component that logs its hooks.
 import { vi } from "vitest";
 import { advance, startTestScene } from "../../../../tests/support/engine";
+import { startServices } from "../../../../tests/support/services";
 import { AssetManager } from "../../../engine/assets/AssetManager";
 import { Bundle } from "../../../engine/assets/Bundle";
 import type { Director } from "../../../engine/core/Director";
@@ -19,6 +20,8 @@ import { QMResCacheMgr } from "../../managers/QMResCacheMgr";
 import { QMResourceMgr } from "../../managers/QMResourceMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
 import { TweenMgr } from "../../managers/TweenMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 
 /** The bundle of the test prefabs. */
 export const TEST_BUNDLE = "uiTest";
@@ -125,11 +128,12 @@ export interface UiWorld {
 }
 
 /**
- * A fresh engine, bus, loader, cache and UI manager on a canvas root, with the test UI table
+ * A fresh engine, bus, services, loader, cache and UI manager on a canvas root, with the test UI table
  * (or, with `realScreens`, the game's own UI table and screens).
  */
 export function startUiWorld(realScreens = false): UiWorld {
   const { director, scene } = startTestScene();
+  startServices();
   Canvas.resetForTests();
   AssetManager.resetForTests();
   EventMgr.instance = undefined;
@@ -150,6 +154,7 @@ export function startUiWorld(realScreens = false): UiWorld {
   const ui = QMUIMgr.getInstance();
   ui.QMInit(root, null);
   if (!realScreens) ui.QMaddUIConfTable(TEST_UI_TABLE);
+  QMServices.provide(QMServiceKeys.recordUI, ui);
   const world: UiWorld = { director, scene, root, ui, blocks: [], events: [] };
   const bus = EventMgr.getInstance();
   bus.on(BaseEventName.blocktouch, null, (value: boolean) => world.blocks.push(value));

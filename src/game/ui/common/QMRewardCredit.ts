@@ -1,8 +1,9 @@
 import type { CfgRow } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMLogMgr } from "../../managers/QMLogMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { Currency, ItemUtils } from "../../utils/ItemUtils";
-import { QMUIServices } from "../QMUIServices";
 
 /** One reward of a reward string, read and checked. */
 export interface QMRewardEntry {
@@ -93,7 +94,9 @@ export class QMRewardCredit {
   }
 
   private static creditCurrency(entry: QMRewardEntry): void {
-    if (!ItemUtils.addCurrency(entry.id, entry.amount, QMUIServices.player().QMgetUserData()))
+    if (
+      !ItemUtils.addCurrency(entry.id, entry.amount, QMServices.get(QMServiceKeys.uiPlayer).QMgetUserData())
+    )
       log().error(`QMUIResTips: item ${entry.id} has no record to be credited to`);
   }
 
@@ -104,7 +107,9 @@ export class QMRewardCredit {
       log().error(`QMUIResTips: no pet has the piece ${entry.id}`);
       return;
     }
-    QMUIServices.player().QMgetPetData().QMaddpetDebrisByIndex(Number(pet.id), Number(entry.amount));
+    QMServices.get(QMServiceKeys.uiPlayer)
+      .QMgetPetData()
+      .QMaddpetDebrisByIndex(Number(pet.id), Number(entry.amount));
     log().QMinfo(`获得灵宠碎片：${String(pet.SwordPetName)} x${entry.amount}`);
   }
 
@@ -114,12 +119,12 @@ export class QMRewardCredit {
       log().error(`QMUIResTips: the gift ${entry.id} belongs to no companion`);
       return;
     }
-    QMUIServices.player().QMgetFriendData().QMaddfriendLike(companion, Number(entry.amount));
+    QMServices.get(QMServiceKeys.uiPlayer).QMgetFriendData().QMaddfriendLike(companion, Number(entry.amount));
   }
 
   /** Lottery items: the summon tokens, and the scrolls, which the home record holds. */
   private static creditLottery(entry: QMRewardEntry): void {
-    const player = QMUIServices.player();
+    const player = QMServices.get(QMServiceKeys.uiPlayer);
     if (entry.id === Currency.rouleau) player.getHomeData().addrouleau(Number(entry.amount));
     else player.QMgetLotteryData().QMaddLotteryItemNum(Number(entry.amount));
   }

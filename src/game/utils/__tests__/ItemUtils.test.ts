@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { untranslated } from "../../../../tests/support/services";
 import { QMLanguageType } from "../../config/QMAppcfg";
 import { logged, startGame, type TestGame } from "../../data/__tests__/recordFixture";
 import type { QMGameUserData } from "../../data/QMGameUserData";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { Currency, ItemUtils } from "../ItemUtils";
-import { QMLanguageLink } from "../QMLanguageLink";
 
 let game: TestGame;
 let user: QMGameUserData;
@@ -14,7 +16,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  QMLanguageLink.use(null);
+  QMServices.provide(QMServiceKeys.language, untranslated);
   vi.restoreAllMocks();
 });
 
@@ -102,7 +104,7 @@ describe("not-enough messages", () => {
 
   it("translates the template and the word", () => {
     const english: Record<string, string> = { "所需{0}不足": "Not enough {0}", 元宝: "Jade" };
-    QMLanguageLink.use({
+    QMServices.provide(QMServiceKeys.language, {
       QMgetCurrentLanguage: () => QMLanguageType.english,
       QMgetLanguage: () => QMLanguageType.english,
       T: (key) => english[key] ?? key,

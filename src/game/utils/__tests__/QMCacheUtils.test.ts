@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HeadlessPlatform } from "../../../engine/platform/HeadlessPlatform";
 import { installPlatform } from "../../../engine/platform/platform";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMCacheUtils as Cache, type QMStorageMirror } from "../QMCacheUtils";
 import { QMSaveSettings } from "../QMSaveSettings";
 
@@ -24,7 +26,7 @@ function mirrorOf(
 beforeEach(() => {
   host = new HeadlessPlatform();
   installPlatform(host);
-  Cache.useMirror(null);
+  QMServices.provide(QMServiceKeys.storageMirror, null);
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -76,7 +78,7 @@ describe("QMCacheUtils sound switches", () => {
 describe("QMCacheUtils mini-game mirror", () => {
   it("writes the mirror and its whole file, then local storage", () => {
     const mirror = mirrorOf({ old: "1" });
-    Cache.useMirror(mirror);
+    QMServices.provide(QMServiceKeys.storageMirror, mirror);
     Cache.QMsaveData("k", "v");
     expect(mirror.values).toEqual({ old: "1", k: "v" });
     expect(JSON.parse(mirror.file!)).toEqual({ old: "1", k: "v" });
@@ -84,7 +86,7 @@ describe("QMCacheUtils mini-game mirror", () => {
   });
 
   it("reads the mirror first, and falls through to local storage on an empty value", () => {
-    Cache.useMirror(mirrorOf({ kept: "from file", empty: "" }));
+    QMServices.provide(QMServiceKeys.storageMirror, mirrorOf({ kept: "from file", empty: "" }));
     host.storage.setItem("empty", "local");
     expect(Cache.QMgetData("kept")).toBe("from file"); // local storage lost it
     expect(Cache.QMgetData("empty")).toBe("local");
@@ -93,7 +95,7 @@ describe("QMCacheUtils mini-game mirror", () => {
   it("still stores locally when the mirror file cannot be written", () => {
     const mirror = mirrorOf();
     mirror.broken = true;
-    Cache.useMirror(mirror);
+    QMServices.provide(QMServiceKeys.storageMirror, mirror);
     expect(() => Cache.QMsaveData("k", "v")).not.toThrow();
     expect(host.storage.getItem("k")).toBe("v");
   });
@@ -102,7 +104,7 @@ describe("QMCacheUtils mini-game mirror", () => {
 describe("QMCacheUtils full clear", () => {
   it("keeps only the account values that exist, the listed keys, and empties the mirror file", () => {
     const mirror = mirrorOf();
-    Cache.useMirror(mirror);
+    QMServices.provide(QMServiceKeys.storageMirror, mirror);
     for (const [k, v] of [
       ["um_od", "device"],
       ["tuvo_openId2", "second id"],
@@ -120,7 +122,7 @@ describe("QMCacheUtils full clear", () => {
     });
     expect(mirror.file).toBe("{}");
 
-    Cache.useMirror(null);
+    QMServices.provide(QMServiceKeys.storageMirror, null);
     Cache.clearAllKeeping();
     expect(host.storage.keys().sort()).toEqual(["tuvo_openId2", "um_od"]);
   });

@@ -1,17 +1,23 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { untranslated } from "../../../../tests/support/services";
 import { QMLanguageType } from "../../config/QMAppcfg";
-import { QMLanguageLink } from "../QMLanguageLink";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMNumUtils as N, type QMAmount } from "../QMNumUtils";
 
 const TWO_53 = "9007199254740992";
 const TWO_53_PLUS_1 = "9007199254740993";
 
 function speak(language: QMLanguageType): void {
-  QMLanguageLink.use({ QMgetCurrentLanguage: () => language, QMgetLanguage: () => language, T: (k) => k });
+  QMServices.provide(QMServiceKeys.language, {
+    QMgetCurrentLanguage: () => language,
+    QMgetLanguage: () => language,
+    T: (k) => k,
+  });
 }
 
 afterEach(() => {
-  QMLanguageLink.use(null);
+  QMServices.provide(QMServiceKeys.language, untranslated);
   vi.restoreAllMocks();
 });
 

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advance, startTestScene } from "../../../../tests/support/engine";
+import { untranslated } from "../../../../tests/support/services";
 import { Node } from "../../../engine/core/Node";
 import { HeadlessPlatform } from "../../../engine/platform/HeadlessPlatform";
 import { installPlatform } from "../../../engine/platform/platform";
 import { QMLanguageType } from "../../config/QMAppcfg";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMCommUtils } from "../QMCommUtils";
-import { QMLanguageLink } from "../QMLanguageLink";
 import { QMRandom } from "../QMRandom";
 import { QMTimeUtils } from "../QMTimeUtils";
 import { type QMKeyMap, QMUtils } from "../QMUtils";
@@ -14,7 +16,7 @@ const PASS = "test-pass";
 
 beforeEach(() => QMRandom.seed(20240307));
 afterEach(() => {
-  QMLanguageLink.use(null);
+  QMServices.provide(QMServiceKeys.language, untranslated);
   vi.restoreAllMocks();
 });
 
@@ -129,7 +131,7 @@ describe("QMUtils templates", () => {
       "{0} needs {1}": "{0} needs {1}",
       "5": "five",
     };
-    QMLanguageLink.use({
+    QMServices.provide(QMServiceKeys.language, {
       QMgetCurrentLanguage: () => QMLanguageType.english,
       QMgetLanguage: () => QMLanguageType.english,
       T: (k) => texts[k] ?? k,

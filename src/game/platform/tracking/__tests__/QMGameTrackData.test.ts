@@ -3,7 +3,7 @@ import { ABTestType } from "../../../config/QMAppcfg";
 import { QMRandom } from "../../../utils/QMRandom";
 import { QMTimeUtils } from "../../../utils/QMTimeUtils";
 import { freshPlatform, host } from "../../__tests__/fixtures";
-import { IAppManager } from "../../AppManager";
+import { AppManager } from "../../AppManager";
 import { Platform } from "../../BasePlatform";
 import { PlatformManager } from "../../PlatformManager";
 import { DEFAULT_VERSION, GROUP_PREFIX, QMGameTrackData } from "../QMGameTrackData";
@@ -21,8 +21,9 @@ function record(): QMGameTrackData {
 
 /** What the switch server holds for the live A/B test id. */
 function serverVersion(version: number | null): void {
-  IAppManager._switchsMap.clear();
-  if (version !== null) IAppManager._switchsMap.set(3104, { appId: 3104, android_google: version });
+  AppManager.getInstance()._switchsMap.clear();
+  if (version !== null)
+    AppManager.getInstance()._switchsMap.set(3104, { appId: 3104, android_google: version });
 }
 
 beforeEach(() => {
@@ -203,7 +204,7 @@ describe("the A/B group", () => {
   it("ends every resolution with C when the platform runs no test, even over a stored A", () => {
     serverVersion(2);
     record().initAbGroup();
-    vi.spyOn(IAppManager, "getABSetting").mockReturnValue(ABTestType.NO_AB);
+    vi.spyOn(AppManager.getInstance(), "getABSetting").mockReturnValue(ABTestType.NO_AB);
     const track = record();
     track.initAbGroup();
     expect(track.getAbType()).toBe("C");
@@ -214,7 +215,7 @@ describe("the A/B group", () => {
     [ABTestType.B_fixed, "B"],
     [ABTestType.D_fixed, "D"],
   ] as const)("gives the fixed kind %i its letter", (kind, letter) => {
-    vi.spyOn(IAppManager, "getABSetting").mockReturnValue(kind);
+    vi.spyOn(AppManager.getInstance(), "getABSetting").mockReturnValue(kind);
     const track = record();
     track.initAbGroup();
     expect(track.getAbType()).toBe(letter);

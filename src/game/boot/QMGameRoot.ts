@@ -1,0 +1,65 @@
+import type { QMBuildInfo } from "../base/QMBaseData";
+import { QMPlayerMgr } from "../data/QMPlayerMgr";
+import "../managers/init";
+import { QMAudioMgr } from "../managers/QMAudioMgr";
+import { QMLanguageMgr } from "../managers/QMLanguageMgr";
+import { QMResourceMgr } from "../managers/QMResourceMgr";
+import { QMUIMgr } from "../managers/QMUIMgr";
+import { AppManager } from "../platform/AppManager";
+import { Platform } from "../platform/BasePlatform";
+import { PlatformSetting } from "../platform/PlatformSetting";
+import { QMServiceKeys } from "../services/QMServiceKeys";
+import { QMServices } from "../services/QMServices";
+import "../ui/init";
+import { QMRandom } from "../utils/QMRandom";
+
+/** The build as the records and the configuration manager see it, from the platform settings. */
+const buildInfo: QMBuildInfo = {
+  currentPlatform: () => PlatformSetting.currentPlatform,
+  isBrowserBuild: () => PlatformSetting.isPlatform(Platform.WEB_LINK),
+  isEditorBuild: () => PlatformSetting.isPlatform(Platform.EDITOR),
+};
+
+/**
+ * The one place that builds the game: it makes the managers that must exist before any scene
+ * runs, in order, and provides every service of `QMServiceKeys` that this build has. The browser
+ * entry calls it once, right after it installed the host services and before the first scene;
+ * the loading scene then runs the start-up steps that wait on loads.
+ *
+ * Services this build does not have yet, and what the game does without them: the cloud-save
+ * client (records stay local; delivered orders wait to be reported), the timer manager (no
+ * countdowns), the progression and arena managers (no bonus recompute, arena locked), the
+ * mini-game storage mirror (local storage only).
+ *
+ * @example
+ * BrowserPlatform.install();
+ * QMGameRoot.compose();
+ */
+export class QMGameRoot {
+  private static composed = false;
+
+  /** Builds and wires the game once; a second call does nothing. */
+  static compose(): void {
+    if (QMGameRoot.composed) return;
+    QMGameRoot.composed = true;
+    // Every roll of the run draws from here, so it is seeded before anything can roll.
+    QMRandom.seedFromPlatform();
+    QMServices.provide(QMServiceKeys.build, buildInfo);
+
+    // The switch manager and the UI manager listen from the first moment of the run.
+    AppManager.getInstance();
+    const ui = QMUIMgr.getInstance();
+    QMServices.provide(QMServiceKeys.recordUI, ui);
+
+    QMServices.provide(QMServiceKeys.language, QMLanguageMgr.getInstance());
+    QMServices.provide(QMServiceKeys.configAssets, QMResourceMgr.getInstance());
+    QMServices.provide(QMServiceKeys.audio, QMAudioMgr.getInstance());
+
+    // One player manager serves the records, the screens and the platform layer.
+    const player = QMPlayerMgr.getInstance();
+    QMServices.provide(QMServiceKeys.recordPlayer, player);
+    QMServices.provide(QMServiceKeys.playerRecords, player);
+    QMServices.provide(QMServiceKeys.uiPlayer, player);
+    QMServices.provide(QMServiceKeys.platformPlayer, player);
+  }
+}

@@ -1,0 +1,33 @@
+import { QMServiceKeys } from "../services/QMServiceKeys";
+import { QMServices } from "../services/QMServices";
+
+/** One service of the game as the browser tests see it. */
+export interface QMServiceState {
+  name: string;
+  optional: boolean;
+  provided: boolean;
+}
+
+/** The game's read-only test handle, `window.__game`, in development and test builds. */
+export interface QMGameTestHandle {
+  /** Every service of the game and whether this run provided it. */
+  services(): QMServiceState[];
+}
+
+declare global {
+  interface Window {
+    __game?: QMGameTestHandle;
+  }
+}
+
+/** The handle the browser entry puts on the page in development and test builds. */
+export function gameTestHandle(): QMGameTestHandle {
+  return Object.freeze({
+    services: () =>
+      Object.values(QMServiceKeys).map((key) => ({
+        name: key.name,
+        optional: key.optional,
+        provided: QMServices.has(key),
+      })),
+  });
+}

@@ -1,0 +1,64 @@
+import type { QMBuildInfo, QMCloudSave } from "../base/QMBaseData";
+import type { CfgAssetSource } from "../data/QMCfgAssetSource";
+import type {
+  QMOrderMgrAccess,
+  QMPlayerAccess,
+  QMPlayerRecords,
+  QMProgressAccess,
+  QMUIAccess,
+} from "../data/QMRecordLinks";
+import type { AudioLink, PlayersLink, ServerDataLink } from "../platform/PlatformLinks";
+import type { QMUIPlayer } from "../ui/QMUIServices";
+import type { QMStorageMirror } from "../utils/QMCacheUtils";
+import type { QMLanguageSource } from "../utils/QMLanguageLink";
+import { optionalService, requiredService } from "./ServiceKey";
+
+/**
+ * Every service of the game, each with the view of it that its readers need. The start-up root
+ * (`boot/QMGameRoot`) provides them; a layer reads them through `QMServices` without importing
+ * the manager behind them. Several keys are views of one manager (the player manager serves the
+ * records, the screens and the platform layer), so that each layer and its tests see only what
+ * they use.
+ */
+export const QMServiceKeys = Object.freeze({
+  /** The player manager, as the records reach one another. */
+  recordPlayer: requiredService<QMPlayerAccess>("recordPlayer"),
+  /** The player manager's full set of accessors, for the records that read more than `recordPlayer`. */
+  playerRecords: requiredService<QMPlayerRecords>("playerRecords"),
+  /** The UI manager, as the records look at open screens and open popups. */
+  recordUI: requiredService<QMUIAccess>("recordUI"),
+  /**
+   * The timer manager's countdowns. It joins the game later; until then no record starts or
+   * stops a countdown (auto battle, stamina refill and on-hook run on their saved times only).
+   */
+  orderTimers: optionalService<QMOrderMgrAccess>("orderTimers"),
+  /**
+   * The sword-progression and arena managers. They join the game later; until then nothing
+   * recomputes attribute bonuses and the arena counts as locked.
+   */
+  progress: optionalService<QMProgressAccess>("progress"),
+  /** The player manager, as the screens read and credit its records. */
+  uiPlayer: requiredService<QMUIPlayer>("uiPlayer"),
+  /** The player manager, as the platform layer counts videos, honours paid ad removal and books orders. */
+  platformPlayer: requiredService<PlayersLink>("platformPlayer"),
+  /** The audio manager, which the platform layer pauses while an ad plays. */
+  audio: requiredService<AudioLink>("audio"),
+  /**
+   * The cloud-save client, as the saved records use it. A build without one keeps every record
+   * local: no cloud copy, no uploads, and an open id made on the device.
+   */
+  cloudSave: optionalService<QMCloudSave>("cloudSave"),
+  /**
+   * The cloud-save client, as delivered store orders are reported to it. A build without one
+   * keeps each order among the unreported and tries again later.
+   */
+  orderServer: optionalService<ServerDataLink>("orderServer"),
+  /** What the records and the configuration manager know of the build they run on. */
+  build: requiredService<QMBuildInfo>("build"),
+  /** The language manager, for the helpers below the UI layer (numbers, text templates). */
+  language: requiredService<QMLanguageSource>("language"),
+  /** The mini-game platforms' storage file mirror; other builds store locally only. */
+  storageMirror: optionalService<QMStorageMirror>("storageMirror"),
+  /** The resource loader, through which the configuration manager loads its tables. */
+  configAssets: requiredService<CfgAssetSource>("configAssets"),
+});

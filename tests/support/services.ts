@@ -1,0 +1,39 @@
+// The service registry of a test world: one call forgets every service of the previous test and
+// provides the few that every world has; each test then provides its own fakes the same way.
+import type { QMBuildInfo } from "../../src/game/base/QMBaseData";
+import { QMLanguageType } from "../../src/game/config/QMAppcfg";
+import type { QMUIAccess } from "../../src/game/data/QMRecordLinks";
+import { QMServiceKeys } from "../../src/game/services/QMServiceKeys";
+import { QMServices } from "../../src/game/services/QMServices";
+import type { QMLanguageSource } from "../../src/game/utils/QMLanguageLink";
+
+/** The Android store build, the game's configured target. */
+export const storeBuild: QMBuildInfo = Object.freeze({
+  currentPlatform: () => "android_google",
+  isBrowserBuild: () => false,
+  isEditorBuild: () => false,
+});
+
+/** Simplified Chinese, every key standing for itself. */
+export const untranslated: QMLanguageSource = Object.freeze({
+  QMgetCurrentLanguage: () => QMLanguageType.chinese_simplify,
+  QMgetLanguage: () => QMLanguageType.chinese_simplify,
+  T: (key: string) => key,
+});
+
+/** A UI manager with no screen open that opens nothing. */
+export const noScreens: QMUIAccess = Object.freeze({
+  QMgetUIById: () => null,
+  QMopenUI: () => {},
+});
+
+/**
+ * A fresh registry: every service forgotten, then the store build, untranslated texts and a UI
+ * manager with no screens provided.
+ */
+export function startServices(): void {
+  QMServices.resetForTests();
+  QMServices.provide(QMServiceKeys.build, storeBuild);
+  QMServices.provide(QMServiceKeys.language, untranslated);
+  QMServices.provide(QMServiceKeys.recordUI, noScreens);
+}
