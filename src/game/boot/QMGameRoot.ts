@@ -12,6 +12,7 @@ import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
 import "../ui/init";
 import { QMRandom } from "../utils/QMRandom";
+import { QMTimeUtils } from "../utils/QMTimeUtils";
 
 /** The build as the records and the configuration manager see it, from the platform settings. */
 const buildInfo: QMBuildInfo = {
@@ -44,6 +45,9 @@ export class QMGameRoot {
     QMGameRoot.composed = true;
     // Every roll of the run draws from here, so it is seeded before anything can roll.
     QMRandom.seedFromPlatform();
+    // The clock starts from the device time; the loading scene then syncs it with the server.
+    QMTimeUtils.resetToDeviceTime();
+    QMTimeUtils.preTime = QMTimeUtils.curTime;
     QMServices.provide(QMServiceKeys.build, buildInfo);
 
     // The switch manager and the UI manager listen from the first moment of the run.

@@ -42,10 +42,10 @@ const deviceLinks: QMClockLinks = {
  * start, every 300 s and each time the app comes back. Calendar parts are local time.
  */
 export class QMTimeUtils {
-  /** Game time in seconds since the epoch; a server answer may leave a fraction. */
-  static curTime = deviceSeconds();
-  /** Device time in seconds when the app last went to the background. */
-  static preTime = deviceSeconds();
+  /** Game time in seconds since the epoch; a server answer may leave a fraction. Start-up sets it. */
+  static curTime = 0;
+  /** Device time in seconds when the app last went to the background. Start-up sets it. */
+  static preTime = 0;
   static isSetTime = false;
   private static links: QMClockLinks = { ...deviceLinks };
 

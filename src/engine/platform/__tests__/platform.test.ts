@@ -1,0 +1,19 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+
+afterEach(() => vi.resetModules());
+
+describe("the host services", () => {
+  it("refuse to answer before an entry installed them, so no save lands in memory by mistake", async () => {
+    // A module instance of its own: the test set-up installed a host into the shared one.
+    const { platform } = await import("../platform?unset");
+    expect(() => platform()).toThrow(/no host services installed/);
+  });
+
+  it("answer with what was installed", async () => {
+    const { installPlatform, platform } = await import("../platform");
+    const { HeadlessPlatform } = await import("../HeadlessPlatform");
+    const host = new HeadlessPlatform();
+    installPlatform(host);
+    expect(platform()).toBe(host);
+  });
+});
