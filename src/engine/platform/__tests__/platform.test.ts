@@ -4,7 +4,7 @@ afterEach(() => vi.resetModules());
 
 describe("the host services", () => {
   it("refuse to answer before an entry installed them, so no save lands in memory by mistake", async () => {
-    // A module instance of its own: the test set-up installed a host into the shared one.
+    // @ts-expect-error: the query gives the test a module instance of its own, as the test set-up installed a host into the shared one.
     const { platform } = await import("../platform?unset");
     expect(() => platform()).toThrow(/no host services installed/);
   });

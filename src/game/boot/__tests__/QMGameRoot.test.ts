@@ -36,7 +36,7 @@ describe("the start-up root", () => {
     ["language", () => QMLanguageMgr.getInstance()],
     ["configAssets", () => QMResourceMgr.getInstance()],
   ] as const)("wires %s to the game's own manager", (name, manager) => {
-    expect(QMServices.get(QMServiceKeys[name])).toBe(manager());
+    expect(QMServices.get<unknown>(QMServiceKeys[name])).toBe(manager());
   });
 
   it("leaves out only the services this build does not have yet", () => {

@@ -38,7 +38,7 @@ describe("the service registry", () => {
   });
 
   it("forgets every service of every key with one reset", () => {
-    for (const key of Object.values(QMServiceKeys)) QMServices.provide(key, english as never);
+    for (const key of Object.values(QMServiceKeys)) QMServices.provide<unknown>(key, english);
     QMServices.resetForTests();
     expect(Object.values(QMServiceKeys).filter((key) => QMServices.has(key))).toEqual([]);
     expect(() => QMServices.get(QMServiceKeys.recordUI)).toThrow(/"recordUI"/);
