@@ -130,8 +130,8 @@ export class QMPlayerMgr implements QMPlayerRecords {
   QMsettingData: SettingData | undefined;
 
   /**
-   * The manager, made on the first call. Being made, it registers itself as the records' way to
-   * one another and keeps the debug day jump in the sign-in record.
+   * The manager, made on the first call (the start-up root provides it to the records, screens
+   * and platform layer). Being made, it keeps the debug day jump in the sign-in record.
    */
   static getInstance(): QMPlayerMgr {
     if (QMPlayerMgr.instance) return QMPlayerMgr.instance;
