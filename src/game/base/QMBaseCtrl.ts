@@ -13,7 +13,7 @@ import { type QMAssetOwner, type QMLoadTerms, QMOwnedAssets } from "./QMOwnedAss
  * flying swords, list items of the mini games). Its listeners and counted assets go when its node
  * is destroyed; a load that arrives after that is not delivered and gives its reference back.
  *
- * Subclasses that define `onDestroy` call `super.onDestroy()`.
+ * The base does its own teardown after the subclass's `onDestroy` hook, so no subclass calls `super`.
  */
 export class QMBaseCtrl extends Component implements QMAssetOwner {
   /** Keeps its counted assets when it goes. */
@@ -111,7 +111,7 @@ export class QMBaseCtrl extends Component implements QMAssetOwner {
     this.QMeventList = null;
   }
 
-  protected onDestroy(): void {
+  protected baseDestroy(): void {
     this.QMdisAllEvent();
     this.QMisDestroy = true;
     this.QMrelease();

@@ -34,15 +34,16 @@ export const QMBackdropName = "bg";
  * back to the resource cache when it closes, event sending and text lookup.
  *
  * A screen never closes itself directly: `QMcloseUI` sends the request the UI manager carries out.
- * The UI manager calls `init` with the open values before the screen is shown, `QMrefreshUI` when
- * an open screen (or a kept one) is opened again, and `onClose` after the close animation.
+ * The UI manager opens a screen through `QMprepareOpen`, which readies the base and then calls the
+ * screen's `init` hook with the open values; it calls `QMrefreshUI` when an open screen (or a kept
+ * one) is opened again, and `onClose` after the close animation.
  *
- * Subclasses that define `onDestroy` call `super.onDestroy()`: it gives the screen's assets back.
+ * Every override is a hook: the base does its own work around it (on open, on destroy), so no
+ * screen calls `super`.
  *
  * @example
  * class QMUIHello extends QMBaseUI {
- *   init(name: unknown): void {
- *     super.init();
+ *   override init(name: unknown): void {
  *     this.QMaddEvent(BaseEventName.UpdateLanguage, this.redraw);
  *   }
  * }
@@ -82,10 +83,14 @@ export class QMBaseUI extends Component implements QMAssetOwner {
     ..._params: unknown[]
   ): void {}
 
-  /** Receives the values of the open request; subclasses call `super.init()` first. */
-  init(..._params: unknown[]): void {
+  /** What the UI manager calls with the open values: the screen opens afresh, then its `init`. */
+  QMprepareOpen(...params: unknown[]): void {
     this.QMisclose = false;
+    this.init(...params);
   }
+
+  /** Hook: receives the values of the open request, before the screen is shown. */
+  init(..._params: unknown[]): void {}
 
   QMsendEvent(event: string, ...values: unknown[]): void {
     EventMgr.getInstance().emit(event, ...values.slice(0, 6));
@@ -300,7 +305,8 @@ export class QMBaseUI extends Component implements QMAssetOwner {
     return QMLanguageMgr.getInstance().QMgetImgstr(key);
   }
 
-  protected onDestroy(): void {
+  // After the screen's own destroy hook: nothing it loads from there is kept.
+  protected baseDestroy(): void {
     this.QMisclose = true;
     this.QMrelease();
   }

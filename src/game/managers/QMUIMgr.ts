@@ -465,7 +465,7 @@ export class QMUIMgr extends QMBaseMgr {
     const node = ui.node;
     shown(node);
     this.QMuistatck.set(uid, ui);
-    ui.init(...request.params);
+    ui.QMprepareOpen(...request.params);
     node.active = false;
     node.name = config.QMname;
     parent.addChild(node);
@@ -497,7 +497,7 @@ export class QMUIMgr extends QMBaseMgr {
     const ui = node.getComponent(QMBaseUI);
     if (!ui) throw new Error(`prefab ${config.QMbundleName}/${config.QMprefab} has no screen component`);
     this.QMuistatck.set(uid, ui);
-    ui.init(...request.params);
+    ui.QMprepareOpen(...request.params);
     ui.QMsetUid(uid);
     ui.QMfromId = request.QMfromId;
     ui.QMlayer = config.QMzIndex;
