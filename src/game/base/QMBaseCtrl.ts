@@ -3,7 +3,8 @@ import { Prefab } from "../../engine/assets/Prefab";
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { Texture2D } from "../../engine/assets/Texture2D";
 import { Component } from "../../engine/core/Component";
-import { type EventCallback, EventMgr } from "../managers/EventMgr";
+import type { QMEventKey, QMEventPayloads } from "../config/QMEventPayloads";
+import { type EventCallback, type EventListener, EventMgr } from "../managers/EventMgr";
 import type { QMResCacheKey } from "../managers/QMResCacheKey";
 import type { QMLoadFail } from "../utils/QMArgsParseUtils";
 import { type QMAssetOwner, type QMLoadTerms, QMOwnedAssets } from "./QMOwnedAssets";
@@ -20,18 +21,18 @@ export class QMBaseCtrl extends Component implements QMAssetOwner {
   QMcache = false;
   QMresArray: QMResCacheKey[] | null = [];
   /** One single-entry map (event to callback) per `QMaddEvent`; null once removed. */
-  QMeventList: Array<Map<string, EventCallback>> | null = [];
+  QMeventList: Array<Map<QMEventKey, EventCallback>> | null = [];
   QMisDestroy = false;
 
   /** Listens to a bus event with this component as target, until `QMdisAllEvent` or destroy. */
-  QMaddEvent(event: string, callback: EventCallback): void {
+  QMaddEvent<N extends QMEventKey>(event: N, callback: EventListener<QMEventPayloads, N>): void {
     EventMgr.getInstance().on(event, this, callback);
     this.QMeventList ??= [];
     this.QMeventList.push(new Map([[event, callback]]));
   }
 
-  QMsendEvent(event: string, ...values: unknown[]): void {
-    EventMgr.getInstance().emit(event, ...values.slice(0, 5));
+  QMsendEvent<N extends QMEventKey>(event: N, ...values: QMEventPayloads[N]): void {
+    EventMgr.getInstance().emit(event, ...(values.slice(0, 5) as QMEventPayloads[N]));
   }
 
   QMloadSpriteFrame(
@@ -107,7 +108,8 @@ export class QMBaseCtrl extends Component implements QMAssetOwner {
   QMdisAllEvent(): void {
     const bus = EventMgr.getInstance();
     for (const entry of this.QMeventList ?? [])
-      for (const [event, callback] of entry) bus.off(event, this, callback);
+      for (const [event, callback] of entry)
+        bus.off(event, this, callback as EventListener<QMEventPayloads, QMEventKey>);
     this.QMeventList = null;
   }
 

@@ -7,7 +7,8 @@ import type { Node } from "../../engine/core/Node";
 import { Tween, tween } from "../../engine/core/tween/Tween";
 import { Widget } from "../../engine/ui/Widget";
 import { BaseEventName } from "../config/QMAppcfg";
-import { type EventCallback, EventMgr } from "../managers/EventMgr";
+import type { QMEventKey, QMEventPayloads } from "../config/QMEventPayloads";
+import { type EventCallback, type EventListener, EventMgr } from "../managers/EventMgr";
 import { QMLanguageMgr } from "../managers/QMLanguageMgr";
 import type { QMResCacheKey } from "../managers/QMResCacheKey";
 import { TweenMgr } from "../managers/TweenMgr";
@@ -62,7 +63,7 @@ export class QMBaseUI extends Component implements QMAssetOwner {
   /** UI id of the screen that asked for this one (-1 for none), written by the UI manager. */
   QMfromId: number | undefined = undefined;
   /** One single-entry map (event to callback) per `QMaddEvent`, in call order. */
-  QMeventList: Array<Map<string, EventCallback>> = [];
+  QMeventList: Array<Map<QMEventKey, EventCallback>> = [];
   /** True from the close request on (or once the node is destroyed): late loads are dropped. */
   QMisclose = false;
 
@@ -70,7 +71,7 @@ export class QMBaseUI extends Component implements QMAssetOwner {
   private restScale: { x: number; y: number } | null = null;
 
   /** Listens to a bus event with the screen as target, until the screen closes. */
-  QMaddEvent(event: string, callback: EventCallback): void {
+  QMaddEvent<N extends QMEventKey>(event: N, callback: EventListener<QMEventPayloads, N>): void {
     EventMgr.getInstance().on(event, this, callback);
     this.QMeventList.push(new Map([[event, callback]]));
   }
@@ -92,8 +93,8 @@ export class QMBaseUI extends Component implements QMAssetOwner {
   /** Hook: receives the values of the open request, before the screen is shown. */
   init(..._params: unknown[]): void {}
 
-  QMsendEvent(event: string, ...values: unknown[]): void {
-    EventMgr.getInstance().emit(event, ...values.slice(0, 6));
+  QMsendEvent<N extends QMEventKey>(event: N, ...values: QMEventPayloads[N]): void {
+    EventMgr.getInstance().emit(event, ...(values.slice(0, 6) as QMEventPayloads[N]));
   }
 
   QMsetUid(uid: number): void {
@@ -154,7 +155,8 @@ export class QMBaseUI extends Component implements QMAssetOwner {
     if (!this.QMcache) QMOwnedAssets.handBack(this);
     const bus = EventMgr.getInstance();
     for (const entry of this.QMeventList)
-      for (const [event, callback] of entry) bus.off(event, this, callback);
+      for (const [event, callback] of entry)
+        bus.off(event, this, callback as EventListener<QMEventPayloads, QMEventKey>);
     this.QMeventList = [];
   }
 

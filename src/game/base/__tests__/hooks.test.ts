@@ -3,6 +3,8 @@ import { advance } from "../../../../tests/support/engine";
 import { Bundle } from "../../../engine/assets/Bundle";
 import { Node } from "../../../engine/core/Node";
 import { TouchDispatcher } from "../../../engine/input/TouchDispatcher";
+import { BaseEventName } from "../../config/QMAppcfg";
+import { QMEventName } from "../../config/QMEventName";
 import { EventMgr } from "../../managers/EventMgr";
 import { QMAudioMgr } from "../../managers/QMAudioMgr";
 import { startUiWorld } from "../../ui/__tests__/uiTestKit";
@@ -21,7 +23,7 @@ Bundle.registerSpriteFrame(BUNDLE, "icons/jade", {
   source: { kind: "solid", color: 0x4fd5a0 },
 });
 
-const EVENT = "hookTestEvent";
+const EVENT = QMEventName.QMinitRed;
 let root: Node;
 const log: string[] = [];
 
@@ -129,7 +131,7 @@ describe("subclass hooks that never call their base", () => {
     root.addChild(node);
     advance(0.02);
     const closes = vi.fn();
-    EventMgr.getInstance().on("StartCloseUI", null, closes);
+    EventMgr.getInstance().on(BaseEventName.StartCloseUI, null, closes);
     tap();
     expect(log).toHaveLength(1);
     expect(closes).toHaveBeenCalledOnce();
