@@ -8,6 +8,7 @@ import { Tween, tween } from "../../engine/core/tween/Tween";
 import { Widget } from "../../engine/ui/Widget";
 import { BaseEventName } from "../config/QMAppcfg";
 import type { QMEventKey, QMEventPayloads } from "../config/QMEventPayloads";
+import type { QMUIParamsOf } from "../config/QMUIParams";
 import { type EventCallback, type EventListener, EventMgr } from "../managers/EventMgr";
 import { QMLanguageMgr } from "../managers/QMLanguageMgr";
 import type { QMResCacheKey } from "../managers/QMResCacheKey";
@@ -112,19 +113,25 @@ export class QMBaseUI extends Component implements QMAssetOwner {
   /** Hook: the close animation has ended; the screen is cached or destroyed next. */
   onClose(): void {}
 
-  /** Asks the UI manager to open another screen, with this one as its opener. */
-  QMopenUI(uiId: number, p1?: unknown, p2?: unknown, p3?: unknown, p4?: unknown): void {
-    this.QMsendEvent(BaseEventName.StartOpenUI, uiId, this.QMuid, p1, p2, p3, p4);
+  /** Asks the UI manager to open another screen (with up to four of its values), this one its opener. */
+  QMopenUI<I extends number>(uiId: I, ...params: QMUIParamsOf<I>): void {
+    const values: readonly unknown[] = params;
+    this.QMsendEvent(BaseEventName.StartOpenUI, uiId, this.QMuid, ...values.slice(0, 4));
   }
 
   /** The name the activity, arena and fishing screens use for `QMopenUI`. */
-  QMopenUIById(uiId: number, p1?: unknown, p2?: unknown, p3?: unknown, p4?: unknown): void {
-    this.QMopenUI(uiId, p1, p2, p3, p4);
+  QMopenUIById<I extends number>(uiId: I, ...params: QMUIParamsOf<I>): void {
+    this.QMopenUI(uiId, ...params);
   }
 
-  /** As `QMopenUI`, and `onOpened` gets the new screen's node. */
-  QMopenUICallBack(uiId: number, onOpened: ((node: Node) => void) | null, p1?: unknown, p2?: unknown): void {
-    this.QMsendEvent(BaseEventName.StartOpenUICallBack, uiId, this.QMuid, onOpened, p1, p2);
+  /** As `QMopenUI` with up to two values, and `onOpened` gets the new screen's node. */
+  QMopenUICallBack<I extends number>(
+    uiId: I,
+    onOpened: ((node: Node) => void) | null,
+    ...params: QMUIParamsOf<I>
+  ): void {
+    const values: readonly unknown[] = params;
+    this.QMsendEvent(BaseEventName.StartOpenUICallBack, uiId, this.QMuid, onOpened, ...values.slice(0, 2));
   }
 
   /**
