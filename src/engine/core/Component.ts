@@ -4,7 +4,8 @@ import type { Node } from "./Node";
 import { REPEAT_FOREVER, type ScheduledCallback } from "./Scheduler";
 
 /**
- * The hooks a component may define. The engine calls them; a component never calls its base.
+ * The hooks a component may define. The engine calls them; a component never calls its base
+ * (a base class's own work runs from `BaseLifecycle`).
  * `onLoad` runs once when the node first becomes active in the scene, `onEnable`/`onDisable`
  * whenever the component's effective activeness changes, `start` once before the first
  * `update`, and `onDestroy` once at the end of the frame it was destroyed in.
@@ -17,6 +18,21 @@ export interface LifecycleHooks {
   onEnable?(): void;
   onDisable?(): void;
   onDestroy?(): void;
+}
+
+/**
+ * The own work of a base class (a button, a label, a screen base), run by the engine around the
+ * hook of the same phase: set-up before it (load, enable, start, update), tear-down after it
+ * (disable, destroy). A base class puts its work here, so a subclass writes the plain hooks and
+ * never calls its base. Components that nobody extends use the hooks only.
+ */
+export interface BaseLifecycle {
+  baseLoad?(): void;
+  baseEnable?(): void;
+  baseStart?(): void;
+  baseUpdate?(dt: number): void;
+  baseDisable?(): void;
+  baseDestroy?(): void;
 }
 
 /** Lifecycle bookkeeping the engine keeps per component. */

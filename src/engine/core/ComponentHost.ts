@@ -1,4 +1,4 @@
-import type { Component, LifecycleHooks } from "./Component";
+import type { BaseLifecycle, Component, LifecycleHooks } from "./Component";
 import type { Node } from "./Node";
 
 /** What the director and the tween system need to hear about component and node lives. */
@@ -9,14 +9,15 @@ export interface LifecycleObserver {
   targetDestroyed(target: object): void;
 }
 
-function hooks(component: Component): LifecycleHooks {
-  return component as LifecycleHooks;
+function hooks(component: Component): LifecycleHooks & BaseLifecycle {
+  return component as LifecycleHooks & BaseLifecycle;
 }
 
 /**
- * Runs the component lifecycle: load, enable, start, update, disable, destroy. Lists are never
- * changed while walked: starts, updates and destroys asked for during a phase are applied at
- * fixed points of the frame.
+ * Runs the component lifecycle: load, enable, start, update, disable, destroy. In each phase a
+ * base class's own work (`BaseLifecycle`) runs before the hook when setting up and after it when
+ * tearing down, so no subclass has to call its base. Lists are never changed while walked:
+ * starts, updates and destroys asked for during a phase are applied at fixed points of the frame.
  */
 export class ComponentHost {
   private static readonly observers: LifecycleObserver[] = [];
@@ -50,19 +51,23 @@ export class ComponentHost {
     if (state.removed || state.destroyed) return;
     if (!state.loaded) {
       state.loaded = true;
-      hooks(component).onLoad?.();
+      const h = hooks(component);
+      h.baseLoad?.();
+      h.onLoad?.();
       // onLoad may have switched the node off again or destroyed the component.
       if (!component.node.activeInHierarchy || state.removed) return;
     }
     if (!component.enabled || state.enabledInHierarchy) return;
     state.enabledInHierarchy = true;
     for (const o of ComponentHost.observers) o.componentEnabled(component);
-    hooks(component).onEnable?.();
+    const h = hooks(component);
+    h.baseEnable?.();
+    if (state.enabledInHierarchy) h.onEnable?.();
     // onEnable may have switched the component or its node off again: its onDisable has run,
     // and listing it now would keep it in the update list for good.
     if (!state.enabledInHierarchy) return;
     if (!state.started) ComponentHost.startQueue.push(component);
-    if (hooks(component).update || hooks(component).lateUpdate) ComponentHost.updaters.add(component);
+    if (h.baseUpdate || h.update || h.lateUpdate) ComponentHost.updaters.add(component);
   }
 
   static deactivate(component: Component): void {
@@ -71,7 +76,9 @@ export class ComponentHost {
     state.enabledInHierarchy = false;
     ComponentHost.updaters.delete(component);
     for (const o of ComponentHost.observers) o.componentDisabled(component);
-    hooks(component).onDisable?.();
+    const h = hooks(component);
+    h.onDisable?.();
+    h.baseDisable?.();
   }
 
   static queueComponentDestroy(component: Component): void {
@@ -91,7 +98,11 @@ export class ComponentHost {
     state.removed = true;
     ComponentHost.deactivate(component);
     state.destroyed = true;
-    if (state.loaded) hooks(component).onDestroy?.();
+    if (state.loaded) {
+      const h = hooks(component);
+      h.onDestroy?.();
+      h.baseDestroy?.();
+    }
     for (const o of ComponentHost.observers) o.targetDestroyed(component);
     component.node.dropComponent(component);
   }
@@ -108,13 +119,18 @@ export class ComponentHost {
       // A component disabled before its start is queued again by its next enable.
       if (c.lifecycle.started || !c.lifecycle.enabledInHierarchy) continue;
       c.lifecycle.started = true;
-      hooks(c).start?.();
+      const h = hooks(c);
+      h.baseStart?.();
+      if (c.lifecycle.enabledInHierarchy) h.start?.();
     }
   }
 
   static runUpdatePhase(dt: number): void {
     for (const c of [...ComponentHost.updaters]) {
-      if (c.lifecycle.enabledInHierarchy && c.lifecycle.started) hooks(c).update?.(dt);
+      if (!c.lifecycle.enabledInHierarchy || !c.lifecycle.started) continue;
+      const h = hooks(c);
+      h.baseUpdate?.(dt);
+      if (c.lifecycle.enabledInHierarchy) h.update?.(dt);
     }
   }
 

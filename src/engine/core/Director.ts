@@ -1,5 +1,6 @@
 import { ComponentHost } from "./ComponentHost";
 import { EventTarget, type Listener } from "./EventTarget";
+import { FixedStep, type FixedSystem } from "./FixedStep";
 import type { Node } from "./Node";
 import { RenderQueue } from "./RenderFlag";
 import type { Scene } from "./Scene";
@@ -33,8 +34,8 @@ export const DirectorEvent = {
 type LaunchCallback = (error: Error | null, scene: Scene | null) => void;
 
 /**
- * Runs frames: scene switches, component starts and updates, timers, frame systems, late
- * updates, the end-of-frame destroys, then the renderer. Everything time-based reads its clock,
+ * Runs frames: scene switches, component starts and updates, the fixed steps of the simulation,
+ * timers, frame systems, late updates, the end-of-frame destroys, then the renderer. Everything time-based reads its clock,
  * so a test drives the whole game with `tick(dt)`.
  */
 export class Director {
@@ -57,6 +58,7 @@ export class Director {
   readonly scheduler = new Scheduler();
   private readonly events = new EventTarget();
   private readonly systems: FrameSystem[] = [];
+  private readonly fixedStep = new FixedStep();
   private readonly persistRoots = new Set<Node>();
   private renderer: SceneRenderer | null = null;
   private runningScene: Scene | null = null;
@@ -88,6 +90,7 @@ export class Director {
       this.events.emit(DirectorEvent.BEFORE_UPDATE, dt);
       ComponentHost.runStartPhase();
       ComponentHost.runUpdatePhase(dt);
+      this.fixedStep.advance(dt);
       this.scheduler.update(dt);
       for (const system of this.systems) system.update(dt);
       ComponentHost.runLateUpdatePhase(dt);
@@ -128,6 +131,21 @@ export class Director {
 
   addSystem(system: FrameSystem): void {
     if (!this.systems.includes(system)) this.systems.push(system);
+  }
+
+  /**
+   * Adds a system to the fixed-step phase: it steps every 1/60 s of frame time, lower priorities
+   * first, at most 15 steps a frame (a longer stall is dropped, not replayed).
+   *
+   * @example
+   * director.addFixedSystem({ fixedUpdate: (step) => battle.move(step) }, 10);
+   */
+  addFixedSystem(system: FixedSystem, priority = 0): void {
+    this.fixedStep.add(system, priority);
+  }
+
+  removeFixedSystem(system: FixedSystem): void {
+    this.fixedStep.remove(system);
   }
 
   setRenderer(renderer: SceneRenderer | null): void {

@@ -11,6 +11,9 @@ export type ButtonTransition = "none" | "scale" | "color";
  * A tappable node. Press, drag out and back, release inside: one click, sent to
  * `clickEvents` and as the node event "click". A button that is not interactable takes the
  * touch (nothing beneath reacts) but does nothing.
+ *
+ * A subclass changes the touch handling through `acceptsTouch` and `beforeClick`, and drops its
+ * own press state in `onInputReset`; the button's wiring runs on its own.
  */
 export class Button extends Component {
   static readonly EVENT_CLICK = "click";
@@ -50,7 +53,8 @@ export class Button extends Component {
     return this.pressed;
   }
 
-  protected onEnable(): void {
+  protected baseEnable(): void {
+    this.onInputReset();
     this.restScaleX = this.node.scaleX;
     this.restScaleY = this.node.scaleY;
     this.restColor = this.node.color;
@@ -61,7 +65,8 @@ export class Button extends Component {
     this.node.on(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
   }
 
-  protected onDisable(): void {
+  protected baseDisable(): void {
+    this.onInputReset();
     this.node.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
     this.node.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
     this.node.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
@@ -75,7 +80,19 @@ export class Button extends Component {
     else if (this.transition === "color") this.node.color = this.restColor;
   }
 
-  protected onTouchStart(event: EventTouch): void {
+  /** Hook: false takes a touch start or end away from the button (the subclass deals with it). */
+  protected acceptsTouch(_event: EventTouch): boolean {
+    return true;
+  }
+
+  /** Hook: an accepted tap is about to fire the click. */
+  protected beforeClick(): void {}
+
+  /** Hook: the button was enabled or disabled and is back at rest. */
+  protected onInputReset(): void {}
+
+  private onTouchStart(event: EventTouch): void {
+    if (!this.acceptsTouch(event)) return;
     event.stopPropagation();
     if (!this._interactable) return;
     this.pressed = true;
@@ -88,12 +105,14 @@ export class Button extends Component {
     this.showPressed(this.node.hitTest(event.getLocation()));
   }
 
-  protected onTouchEnd(event: EventTouch): void {
+  private onTouchEnd(event: EventTouch): void {
+    if (!this.acceptsTouch(event)) return;
     event.stopPropagation();
     const wasPressed = this.pressed;
     this.pressed = false;
     this.showRest();
     if (!this._interactable || !wasPressed) return;
+    this.beforeClick();
     for (const handler of [...this.clickEvents]) handler(this);
     if (this.node.isValid) this.node.emit(Button.EVENT_CLICK, this);
   }

@@ -123,15 +123,16 @@ export class Label extends TextComponent {
     return this.cached;
   }
 
-  protected onLoad(): void {
+  // The label's own wiring runs from the base slots, so a subclass writes plain hooks.
+  protected baseLoad(): void {
     this.fitNode();
   }
 
-  protected onEnable(): void {
+  protected baseEnable(): void {
     this.node.on(NodeEventType.SIZE_CHANGED, this.fitNode, this);
   }
 
-  protected onDisable(): void {
+  protected baseDisable(): void {
     this.node.off(NodeEventType.SIZE_CHANGED, this.fitNode, this);
   }
 

@@ -332,13 +332,11 @@ export class ListView extends ScrollView {
 
   // ── lifecycle and scroll hooks ───────────────────────────────────────────
 
-  protected override onEnable(): void {
-    super.onEnable();
+  protected onEnable(): void {
     this.refresh(false);
   }
 
-  protected override update(dt: number): void {
-    super.update(dt);
+  protected update(): void {
     if (this.pending.size > 0) this.flushRenders(this.frameByFrameRenderNum);
   }
 
@@ -347,9 +345,8 @@ export class ListView extends ScrollView {
     this.pool.length = 0;
   }
 
-  override captureTouch(event: EventTouch): boolean {
-    if (event.type === NodeEventType.TOUCH_START) this.touchAlong = this.alongOffset();
-    return super.captureTouch(event);
+  protected override onTouchBegan(): void {
+    this.touchAlong = this.alongOffset();
   }
 
   protected override onScrolled(): void {

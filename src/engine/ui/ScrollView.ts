@@ -172,6 +172,7 @@ export class ScrollView extends Component implements TouchCapture {
     if (!this._content) return false;
     switch (event.type) {
       case NodeEventType.TOUCH_START:
+        this.onTouchBegan();
         this.interrupted = this.isAutoScrolling();
         this.stopAutoScroll();
         this.touching = true;
@@ -187,24 +188,28 @@ export class ScrollView extends Component implements TouchCapture {
     }
   }
 
-  protected onEnable(): void {
+  protected baseEnable(): void {
     for (const type of OWN_TOUCH_TYPES) this.node.on(type, this.onOwnTouch, this);
     this.watch();
   }
 
-  protected onDisable(): void {
+  protected baseDisable(): void {
     for (const type of OWN_TOUCH_TYPES) this.node.off(type, this.onOwnTouch, this);
     this.unwatch();
     this.stopAutoScroll();
     this.touching = this.dragging = false;
   }
 
-  protected update(dt: number): void {
+  protected baseUpdate(dt: number): void {
     if (this.auto) this.stepAuto(dt);
     else if (this.glide) this.stepGlide(dt);
   }
 
   // ── for subclasses ───────────────────────────────────────────────────────
+  // The scroll view's own lifecycle runs from the base slots: a subclass writes plain hooks.
+
+  /** Called when a touch begins on the view, before any auto-scroll is stopped. */
+  protected onTouchBegan(): void {}
 
   /** Called after every change of the offset, ours or an outside move of the content. */
   protected onScrolled(): void {}

@@ -18,50 +18,35 @@ export class BaseButton extends Button {
   /** Seconds of the current cool-down so far. */
   touchmil = 0;
 
-  protected override onEnable(): void {
-    this.endCoolDown();
-    super.onEnable();
-  }
+  // The cool-down runs from the base slots and the button's hooks, so a subclass writes the
+  // plain lifecycle hooks and never calls its base.
 
-  protected override onDisable(): void {
-    this.endCoolDown();
-    super.onDisable();
-  }
-
-  protected onDestroy(): void {
+  protected override onInputReset(): void {
     this.endCoolDown();
   }
 
-  protected update(dt: number): void {
+  protected baseDestroy(): void {
+    this.endCoolDown();
+  }
+
+  protected baseUpdate(dt: number): void {
     if (!this.touched) return;
     this.touchmil += dt;
     if (this.touchmil > this.QMcoolDown) this.endCoolDown();
   }
 
-  protected override onTouchStart(event: EventTouch): void {
-    if (this.touched && this.accepts()) {
-      this.swallow(event);
-      return;
-    }
-    super.onTouchStart(event);
+  /** A touch start or end in the cool-down is swallowed: the ordinary handling does not run. */
+  protected override acceptsTouch(event: EventTouch): boolean {
+    if (!this.touched || !this.accepts()) return true;
+    this.swallow(event);
+    return false;
   }
 
-  protected override onTouchEnd(event: EventTouch): void {
-    if (this.accepts()) {
-      if (this.touched) {
-        this.swallow(event);
-        return;
-      }
-      // A release whose press fell in the cool-down is no tap: no sound, no new cool-down.
-      if (!this.isPressed) {
-        super.onTouchEnd(event);
-        return;
-      }
-      QMAudioMgr.getInstance().QMplayAudioButtonClicked();
-      this.touched = true;
-      this.touchmil = 0;
-    }
-    super.onTouchEnd(event);
+  protected override beforeClick(): void {
+    if (!this.accepts()) return;
+    QMAudioMgr.getInstance().QMplayAudioButtonClicked();
+    this.touched = true;
+    this.touchmil = 0;
   }
 
   private accepts(): boolean {

@@ -3,7 +3,8 @@ import { Prefab } from "../../engine/assets/Prefab";
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { Texture2D } from "../../engine/assets/Texture2D";
 import { Component } from "../../engine/core/Component";
-import { type EventCallback, EventMgr } from "../managers/EventMgr";
+import type { QMEventKey, QMEventPayloads } from "../config/QMEventPayloads";
+import { type EventCallback, type EventListener, EventMgr } from "../managers/EventMgr";
 import type { QMResCacheKey } from "../managers/QMResCacheKey";
 import type { QMLoadFail } from "../utils/QMArgsParseUtils";
 import { type QMAssetOwner, type QMLoadTerms, QMOwnedAssets } from "./QMOwnedAssets";
@@ -13,25 +14,25 @@ import { type QMAssetOwner, type QMLoadTerms, QMOwnedAssets } from "./QMOwnedAss
  * flying swords, list items of the mini games). Its listeners and counted assets go when its node
  * is destroyed; a load that arrives after that is not delivered and gives its reference back.
  *
- * Subclasses that define `onDestroy` call `super.onDestroy()`.
+ * The base does its own teardown after the subclass's `onDestroy` hook, so no subclass calls `super`.
  */
 export class QMBaseCtrl extends Component implements QMAssetOwner {
   /** Keeps its counted assets when it goes. */
   QMcache = false;
   QMresArray: QMResCacheKey[] | null = [];
   /** One single-entry map (event to callback) per `QMaddEvent`; null once removed. */
-  QMeventList: Array<Map<string, EventCallback>> | null = [];
+  QMeventList: Array<Map<QMEventKey, EventCallback>> | null = [];
   QMisDestroy = false;
 
   /** Listens to a bus event with this component as target, until `QMdisAllEvent` or destroy. */
-  QMaddEvent(event: string, callback: EventCallback): void {
+  QMaddEvent<N extends QMEventKey>(event: N, callback: EventListener<QMEventPayloads, N>): void {
     EventMgr.getInstance().on(event, this, callback);
     this.QMeventList ??= [];
     this.QMeventList.push(new Map([[event, callback]]));
   }
 
-  QMsendEvent(event: string, ...values: unknown[]): void {
-    EventMgr.getInstance().emit(event, ...values.slice(0, 5));
+  QMsendEvent<N extends QMEventKey>(event: N, ...values: QMEventPayloads[N]): void {
+    EventMgr.getInstance().emit(event, ...(values.slice(0, 5) as QMEventPayloads[N]));
   }
 
   QMloadSpriteFrame(
@@ -107,11 +108,12 @@ export class QMBaseCtrl extends Component implements QMAssetOwner {
   QMdisAllEvent(): void {
     const bus = EventMgr.getInstance();
     for (const entry of this.QMeventList ?? [])
-      for (const [event, callback] of entry) bus.off(event, this, callback);
+      for (const [event, callback] of entry)
+        bus.off(event, this, callback as EventListener<QMEventPayloads, QMEventKey>);
     this.QMeventList = null;
   }
 
-  protected onDestroy(): void {
+  protected baseDestroy(): void {
     this.QMdisAllEvent();
     this.QMisDestroy = true;
     this.QMrelease();

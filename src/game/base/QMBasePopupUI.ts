@@ -21,7 +21,8 @@ const CANCEL_LABEL = "签到";
  * `QMonCancel` (what a refusal does, before the popup closes). The player's user, timers and
  * auto-play records are at hand once the popup has started.
  *
- * Subclasses with a `start` of their own call `super.start()` first.
+ * The base's own start (the records, then the buttons) runs before the popup's `start` hook, so no
+ * popup calls `super`.
  */
 export class QMBasePopupUI extends QMBaseUI {
   btnClose: Node | null = null;
@@ -32,7 +33,7 @@ export class QMBasePopupUI extends QMBaseUI {
   OrderData: QMOrderData | undefined = undefined;
   autoData: AutoData | undefined = undefined;
 
-  protected start(): void {
+  protected baseStart(): void {
     const player = QMServices.get(QMServiceKeys.uiPlayer);
     this.userData = player.QMgetUserData();
     this.OrderData = player.QMgetOrderData();

@@ -7,7 +7,9 @@ import type { Node } from "../../engine/core/Node";
 import { Tween, tween } from "../../engine/core/tween/Tween";
 import { Widget } from "../../engine/ui/Widget";
 import { BaseEventName } from "../config/QMAppcfg";
-import { type EventCallback, EventMgr } from "../managers/EventMgr";
+import type { QMEventKey, QMEventPayloads } from "../config/QMEventPayloads";
+import type { QMUIParamsOf } from "../config/QMUIParams";
+import { type EventCallback, type EventListener, EventMgr } from "../managers/EventMgr";
 import { QMLanguageMgr } from "../managers/QMLanguageMgr";
 import type { QMResCacheKey } from "../managers/QMResCacheKey";
 import { TweenMgr } from "../managers/TweenMgr";
@@ -34,15 +36,16 @@ export const QMBackdropName = "bg";
  * back to the resource cache when it closes, event sending and text lookup.
  *
  * A screen never closes itself directly: `QMcloseUI` sends the request the UI manager carries out.
- * The UI manager calls `init` with the open values before the screen is shown, `QMrefreshUI` when
- * an open screen (or a kept one) is opened again, and `onClose` after the close animation.
+ * The UI manager opens a screen through `QMprepareOpen`, which readies the base and then calls the
+ * screen's `init` hook with the open values; it calls `QMrefreshUI` when an open screen (or a kept
+ * one) is opened again, and `onClose` after the close animation.
  *
- * Subclasses that define `onDestroy` call `super.onDestroy()`: it gives the screen's assets back.
+ * Every override is a hook: the base does its own work around it (on open, on destroy), so no
+ * screen calls `super`.
  *
  * @example
  * class QMUIHello extends QMBaseUI {
- *   init(name: unknown): void {
- *     super.init();
+ *   override init(name: unknown): void {
  *     this.QMaddEvent(BaseEventName.UpdateLanguage, this.redraw);
  *   }
  * }
@@ -61,7 +64,7 @@ export class QMBaseUI extends Component implements QMAssetOwner {
   /** UI id of the screen that asked for this one (-1 for none), written by the UI manager. */
   QMfromId: number | undefined = undefined;
   /** One single-entry map (event to callback) per `QMaddEvent`, in call order. */
-  QMeventList: Array<Map<string, EventCallback>> = [];
+  QMeventList: Array<Map<QMEventKey, EventCallback>> = [];
   /** True from the close request on (or once the node is destroyed): late loads are dropped. */
   QMisclose = false;
 
@@ -69,7 +72,7 @@ export class QMBaseUI extends Component implements QMAssetOwner {
   private restScale: { x: number; y: number } | null = null;
 
   /** Listens to a bus event with the screen as target, until the screen closes. */
-  QMaddEvent(event: string, callback: EventCallback): void {
+  QMaddEvent<N extends QMEventKey>(event: N, callback: EventListener<QMEventPayloads, N>): void {
     EventMgr.getInstance().on(event, this, callback);
     this.QMeventList.push(new Map([[event, callback]]));
   }
@@ -82,13 +85,17 @@ export class QMBaseUI extends Component implements QMAssetOwner {
     ..._params: unknown[]
   ): void {}
 
-  /** Receives the values of the open request; subclasses call `super.init()` first. */
-  init(..._params: unknown[]): void {
+  /** What the UI manager calls with the open values: the screen opens afresh, then its `init`. */
+  QMprepareOpen(...params: unknown[]): void {
     this.QMisclose = false;
+    this.init(...params);
   }
 
-  QMsendEvent(event: string, ...values: unknown[]): void {
-    EventMgr.getInstance().emit(event, ...values.slice(0, 6));
+  /** Hook: receives the values of the open request, before the screen is shown. */
+  init(..._params: unknown[]): void {}
+
+  QMsendEvent<N extends QMEventKey>(event: N, ...values: QMEventPayloads[N]): void {
+    EventMgr.getInstance().emit(event, ...(values.slice(0, 6) as QMEventPayloads[N]));
   }
 
   QMsetUid(uid: number): void {
@@ -106,19 +113,25 @@ export class QMBaseUI extends Component implements QMAssetOwner {
   /** Hook: the close animation has ended; the screen is cached or destroyed next. */
   onClose(): void {}
 
-  /** Asks the UI manager to open another screen, with this one as its opener. */
-  QMopenUI(uiId: number, p1?: unknown, p2?: unknown, p3?: unknown, p4?: unknown): void {
-    this.QMsendEvent(BaseEventName.StartOpenUI, uiId, this.QMuid, p1, p2, p3, p4);
+  /** Asks the UI manager to open another screen (with up to four of its values), this one its opener. */
+  QMopenUI<I extends number>(uiId: I, ...params: QMUIParamsOf<I>): void {
+    const values: readonly unknown[] = params;
+    this.QMsendEvent(BaseEventName.StartOpenUI, uiId, this.QMuid, ...values.slice(0, 4));
   }
 
   /** The name the activity, arena and fishing screens use for `QMopenUI`. */
-  QMopenUIById(uiId: number, p1?: unknown, p2?: unknown, p3?: unknown, p4?: unknown): void {
-    this.QMopenUI(uiId, p1, p2, p3, p4);
+  QMopenUIById<I extends number>(uiId: I, ...params: QMUIParamsOf<I>): void {
+    this.QMopenUI(uiId, ...params);
   }
 
-  /** As `QMopenUI`, and `onOpened` gets the new screen's node. */
-  QMopenUICallBack(uiId: number, onOpened: ((node: Node) => void) | null, p1?: unknown, p2?: unknown): void {
-    this.QMsendEvent(BaseEventName.StartOpenUICallBack, uiId, this.QMuid, onOpened, p1, p2);
+  /** As `QMopenUI` with up to two values, and `onOpened` gets the new screen's node. */
+  QMopenUICallBack<I extends number>(
+    uiId: I,
+    onOpened: ((node: Node) => void) | null,
+    ...params: QMUIParamsOf<I>
+  ): void {
+    const values: readonly unknown[] = params;
+    this.QMsendEvent(BaseEventName.StartOpenUICallBack, uiId, this.QMuid, onOpened, ...values.slice(0, 2));
   }
 
   /**
@@ -149,7 +162,8 @@ export class QMBaseUI extends Component implements QMAssetOwner {
     if (!this.QMcache) QMOwnedAssets.handBack(this);
     const bus = EventMgr.getInstance();
     for (const entry of this.QMeventList)
-      for (const [event, callback] of entry) bus.off(event, this, callback);
+      for (const [event, callback] of entry)
+        bus.off(event, this, callback as EventListener<QMEventPayloads, QMEventKey>);
     this.QMeventList = [];
   }
 
@@ -300,7 +314,8 @@ export class QMBaseUI extends Component implements QMAssetOwner {
     return QMLanguageMgr.getInstance().QMgetImgstr(key);
   }
 
-  protected onDestroy(): void {
+  // After the screen's own destroy hook: nothing it loads from there is kept.
+  protected baseDestroy(): void {
     this.QMisclose = true;
     this.QMrelease();
   }

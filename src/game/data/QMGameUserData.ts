@@ -1,6 +1,7 @@
 import { QMBaseData } from "../base/QMBaseData";
 import { QMLanguageType } from "../config/QMAppcfg";
 import { QMEventName } from "../config/QMEventName";
+import type { QMEventPayloads } from "../config/QMEventPayloads";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
@@ -88,7 +89,7 @@ function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === "";
 }
 
-function emitCurrency(...values: unknown[]): void {
+function emitCurrency(...values: QMEventPayloads[QMEventName.QMRefreshGold]): void {
   EventMgr.getInstance().emit(QMEventName.QMRefreshGold, ...values);
 }
 

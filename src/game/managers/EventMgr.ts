@@ -1,5 +1,13 @@
+import type { QMEventPayloads } from "../config/QMEventPayloads";
+
+/** A map from event name to the values its senders pass (checked against the map `M` itself). */
+export type EventPayloadMap<M> = { [N in keyof M]: readonly unknown[] };
+
 /** What a listener callback may be: any function; `emit` hands it six values. */
 export type EventCallback = (...args: never[]) => unknown;
+
+/** A listener of event `N`: it takes that event's values (or fewer of them). */
+export type EventListener<M extends EventPayloadMap<M>, N extends keyof M> = (...payload: M[N]) => unknown;
 
 /** One registration of the bus: the callback and the object it runs on (may be empty). */
 export interface Listener {
@@ -26,11 +34,14 @@ function sameTarget(a: object | null | undefined, b: object | null | undefined):
  * A listener added during an emission of its event runs in that same emission. A listener
  * removed during an emission does not run any more, and the ones after it still do.
  *
+ * Names and values are checked against a payload map (`QMEventPayloads` for the game's bus): an
+ * event's name carries the values its senders pass and its listeners take.
+ *
  * @example
- * EventMgr.getInstance().on(BaseEventName.Loading, this, this.onStep);
+ * EventMgr.getInstance().on(BaseEventName.Loading, this, this.onStep); // onStep(step: LoadingStep)
  * EventMgr.getInstance().emit(BaseEventName.Loading, LoadingStep.QMExcelCfg);
  */
-export class EventMgr {
+export class EventMgr<M extends EventPayloadMap<M> = QMEventPayloads> {
   static instance: EventMgr | undefined;
 
   /** Listeners per event name, in registration order. A name's list, once made, stays. */
@@ -49,7 +60,12 @@ export class EventMgr {
    * once unless `allowDuplicate` is true. An empty text is a valid name; a missing name or
    * callback is refused with an error line.
    */
-  on(name: string, target: object | null | undefined, callback: EventCallback, allowDuplicate = false): void {
+  on<N extends keyof M & string>(
+    name: N,
+    target: object | null | undefined,
+    callback: EventListener<M, N>,
+    allowDuplicate = false,
+  ): void {
     if (name == null || callback == null) {
       console.error("EventMgr.on: event name or callback missing", name);
       return;
@@ -69,7 +85,11 @@ export class EventMgr {
   }
 
   /** Removes every listener of `name` with this target and callback; anything missing is a no-op. */
-  off(name: string, target: object | null | undefined, callback: EventCallback): void {
+  off<N extends keyof M & string>(
+    name: N,
+    target: object | null | undefined,
+    callback: EventListener<M, N>,
+  ): void {
     if (name == null || callback == null) return;
     const list = this.QMglobal_event_list.get(name);
     if (!list) return;
@@ -78,7 +98,7 @@ export class EventMgr {
   }
 
   /** Runs the listeners of `name` with the first six values (unset where fewer were given). */
-  emit(name: string, ...values: unknown[]): void {
+  emit<N extends keyof M & string>(name: N, ...values: M[N]): void {
     if (name == null) {
       console.warn("EventMgr.emit: event name missing");
       return;
@@ -106,7 +126,7 @@ export class EventMgr {
   }
 
   /** The name the older code uses for `emit`. */
-  dispatchEvent(name: string, ...values: unknown[]): void {
+  dispatchEvent<N extends keyof M & string>(name: N, ...values: M[N]): void {
     this.emit(name, ...values);
   }
 

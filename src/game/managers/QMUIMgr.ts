@@ -12,6 +12,7 @@ import { QMBaseUI } from "../base/QMBaseUI";
 import { BaseEventName, QMOrderLayer } from "../config/QMAppcfg";
 import { QMUICF, type QMUICfgRecord, type QMUICfgTable } from "../config/QMUICF";
 import { QMUIID } from "../config/QMUIID";
+import type { QMUIParamsOf } from "../config/QMUIParams";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
 import { QMUtils } from "../utils/QMUtils";
 import { EventMgr } from "./EventMgr";
@@ -158,34 +159,46 @@ export class QMUIMgr extends QMBaseMgr {
     return null;
   }
 
-  QMopenUI(uid: number, fromId: number, ...params: unknown[]): void {
+  /** Opens a screen by id, from the screen `fromId` (or `QMUINONE`), with that screen's values. */
+  QMopenUI<I extends number>(uid: I, fromId: number, ...params: QMUIParamsOf<I>): void {
     this.QMopen(uid, fromId, this.QMuiRoot, null, ...params);
   }
 
   /** The name the arena, fishing and platform code uses for `QMopenUI`. */
-  QMopenUIById(uid: number, fromId: number, ...params: unknown[]): void {
+  QMopenUIById<I extends number>(uid: I, fromId: number, ...params: QMUIParamsOf<I>): void {
     this.QMopenUI(uid, fromId, ...params);
   }
 
   /** Opens a screen and hands `onOpened` its node once it is open. */
-  openUIOfCallback(uid: number, fromId: number, onOpened: QMOnOpened | null, ...params: unknown[]): void {
+  openUIOfCallback<I extends number>(
+    uid: I,
+    fromId: number,
+    onOpened: QMOnOpened | null,
+    ...params: QMUIParamsOf<I>
+  ): void {
     this.QMopen(uid, fromId, this.QMuiRoot, onOpened, ...params);
   }
 
   /** The name the main scene and the home screens use for `openUIOfCallback`. */
-  QMopenUIWithCallback(uid: number, fromId: number, onOpened: QMOnOpened | null, ...params: unknown[]): void {
+  QMopenUIWithCallback<I extends number>(
+    uid: I,
+    fromId: number,
+    onOpened: QMOnOpened | null,
+    ...params: QMUIParamsOf<I>
+  ): void {
     this.openUIOfCallback(uid, fromId, onOpened, ...params);
   }
 
   /** The serialised open: one at a time, the latest waiting request next. */
-  QMopen(
-    uid: number,
+  QMopen<I extends number>(
+    uid: I,
     fromId: number,
     parent: Node | null,
     onOpened: QMOnOpened | null,
-    ...params: unknown[]
+    ...params: QMUIParamsOf<I>
   ): void {
-    const request = new QMUIOpenRequest(uid, fromId, parent, onOpened, params.slice(0, 5));
+    const values: readonly unknown[] = params;
+    const request = new QMUIOpenRequest(uid, fromId, parent, onOpened, values.slice(0, 5));
     if (this.QMisopening) {
       this.QMwatingOpen.push(request);
       return;
@@ -465,7 +478,7 @@ export class QMUIMgr extends QMBaseMgr {
     const node = ui.node;
     shown(node);
     this.QMuistatck.set(uid, ui);
-    ui.init(...request.params);
+    ui.QMprepareOpen(...request.params);
     node.active = false;
     node.name = config.QMname;
     parent.addChild(node);
@@ -497,7 +510,7 @@ export class QMUIMgr extends QMBaseMgr {
     const ui = node.getComponent(QMBaseUI);
     if (!ui) throw new Error(`prefab ${config.QMbundleName}/${config.QMprefab} has no screen component`);
     this.QMuistatck.set(uid, ui);
-    ui.init(...request.params);
+    ui.QMprepareOpen(...request.params);
     ui.QMsetUid(uid);
     ui.QMfromId = request.QMfromId;
     ui.QMlayer = config.QMzIndex;

@@ -97,16 +97,16 @@ class UiTestDriver extends Component {
   private buildHome(home: Node): void {
     const visible = Canvas.visibleSize;
     const P = QMTheme.palette;
-    QMKit.sprite(home, "sky", UiTestDriver.sky(visible.width, visible.height), 0, 0);
+    QMKit.sprite(home, { name: "sky", frame: UiTestDriver.sky(visible.width, visible.height) });
 
-    const top = QMKit.child(home, "top", 0, visible.height / 2 - 60);
+    const top = QMKit.child(home, { name: "top", y: visible.height / 2 - 60 });
     const icons: Array<[number, number]> = [
       [Currency.gold, -240],
       [Currency.jade, 0],
       [Currency.call, 240],
     ];
     for (const [id, x] of icons) {
-      const counter = QMKitCounter.create(top, `c${id}`, null, x, 0);
+      const counter = QMKitCounter.create(top, { name: `c${id}`, icon: null, x });
       this.counters.set(id, counter);
       const icon = counter.getChildByName("icon");
       const row = QMDataMgr.getInstance().QMgetItemCfgById(id);
@@ -116,18 +116,20 @@ class UiTestDriver extends Component {
       }
     }
 
-    QMKit.label(
-      home,
-      "title",
-      "每日",
-      { size: QMTheme.fontSize.title, bold: true, color: P.gold, outline: P.ink, localised: true },
-      0,
-      470,
-    );
-    QMKit.sprite(home, "divider", QMKitArt.divider(520), 0, 420);
+    QMKit.label(home, {
+      name: "title",
+      text: "每日",
+      y: 470,
+      size: QMTheme.fontSize.title,
+      bold: true,
+      color: P.gold,
+      outline: P.ink,
+      localised: true,
+    });
+    QMKit.sprite(home, { name: "divider", frame: QMKitArt.divider(520), y: 420 });
 
     const panel = QMKitPanel.create(home, { name: "panel", width: 680, height: 600, title: "签到", y: 80 });
-    QMKitTab.create(panel, ["签到", "灵宠", "神器"], () => {}, 600, 216);
+    QMKitTab.create(panel, { titles: ["签到", "灵宠", "神器"], onSelect: () => {}, width: 600, y: 216 });
     const rows: Array<[number, string]> = [
       [Currency.gold, "通用货币，用于升级飞剑"],
       [Currency.jade, "通用货币，用于升级飞剑"],
@@ -136,7 +138,7 @@ class UiTestDriver extends Component {
     rows.forEach(([id, detail], i) => {
       const item = QMDataMgr.getInstance().QMgetItemCfgById(id);
       const title = String(item?.ItemName ?? "");
-      const row = QMKitListRow.create(panel, `row${i}`, { title, detail, width: 620, y: 90 - i * 140 });
+      const row = QMKitListRow.create(panel, { name: `row${i}`, title, detail, width: 620, y: 90 - i * 140 });
       const icon = row.getChildByName("icon");
       if (icon && item) {
         const { bundleName, path } = ItemUtils.getItemResourcePath(item);
@@ -151,7 +153,7 @@ class UiTestDriver extends Component {
       });
     });
 
-    const actions = QMKit.child(home, "actions", 0, -380);
+    const actions = QMKit.child(home, { name: "actions", y: -380 });
     const reward = QMKitButton.create(actions, {
       name: "reward",
       text: "奖励",
@@ -179,21 +181,21 @@ class UiTestDriver extends Component {
     });
     QMUIUtils.onTap(buy, () => this.openConfirm());
 
-    this.status = QMKit.label(
-      home,
-      "status",
-      "",
-      { size: QMTheme.fontSize.small, color: P.mist, localised: true },
-      0,
-      -490,
-    );
-    this.ledger = QMKit.label(home, "ledger", "", { size: 14, color: P.haze }, 0, -530);
+    this.status = QMKit.label(home, {
+      name: "status",
+      text: "",
+      y: -490,
+      size: QMTheme.fontSize.small,
+      color: P.mist,
+      localised: true,
+    });
+    this.ledger = QMKit.label(home, { name: "ledger", text: "", y: -530, size: 14, color: P.haze });
   }
 
   /** Small buttons above every screen, so the language can change while a screen is open. */
   private buildLanguageBar(canvas: Node): void {
     const visible = Canvas.visibleSize;
-    const bar = QMKit.child(canvas, "langBar", 0, -visible.height / 2 + 56);
+    const bar = QMKit.child(canvas, { name: "langBar", y: -visible.height / 2 + 56 });
     const titles = ["中文", "繁体", "英文"];
     UI_TEST.languages.forEach(([key, language], i) => {
       const button = QMKitButton.create(bar, {

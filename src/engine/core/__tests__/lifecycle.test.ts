@@ -154,6 +154,73 @@ describe("component lifecycle", () => {
   });
 });
 
+/** A base class that does its own work in every phase, under a subclass that only writes hooks. */
+class BaseWork extends Component {
+  protected baseLoad(): void {
+    log.push("base:load");
+  }
+  protected baseEnable(): void {
+    log.push("base:enable");
+  }
+  protected baseStart(): void {
+    log.push("base:start");
+  }
+  protected baseUpdate(): void {
+    log.push("base:update");
+  }
+  protected baseDisable(): void {
+    log.push("base:disable");
+  }
+  protected baseDestroy(): void {
+    log.push("base:destroy");
+  }
+}
+
+class HookOnly extends BaseWork {
+  protected onLoad(): void {
+    log.push("load");
+  }
+  protected onEnable(): void {
+    log.push("enable");
+  }
+  protected start(): void {
+    log.push("start");
+  }
+  protected update(): void {
+    log.push("update");
+  }
+  protected onDisable(): void {
+    log.push("disable");
+  }
+  protected onDestroy(): void {
+    log.push("destroy");
+  }
+}
+
+describe("a base class's own work", () => {
+  it("runs before the subclass's hook when setting up and after it when tearing down", () => {
+    const node = new Node("n");
+    node.addComponent(HookOnly);
+    scene.addChild(node);
+    director.tick(0.1);
+    node.destroy();
+    director.tick(0.1);
+    expect(log).toEqual([
+      ...["base:load", "load", "base:enable", "enable", "base:start", "start", "base:update", "update"],
+      ...["disable", "base:disable", "destroy", "base:destroy"],
+    ]);
+  });
+
+  it("updates a base with work of its own under a subclass that has no update hook", () => {
+    const node = new Node("n");
+    node.addComponent(BaseWork);
+    scene.addChild(node);
+    director.tick(0.1);
+    director.tick(0.1);
+    expect(log.filter((l) => l === "base:update")).toHaveLength(2);
+  });
+});
+
 describe("a hook that switches its own node back", () => {
   class Flip extends Component {
     whenEnabled: (() => void) | null = null;

@@ -5,6 +5,7 @@ import { JsonAsset } from "../../../engine/assets/JsonAsset";
 import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import { Node } from "../../../engine/core/Node";
 import { BaseEventName } from "../../config/QMAppcfg";
+import { QMEventName } from "../../config/QMEventName";
 import { EventMgr } from "../../managers/EventMgr";
 import { QMResCacheMgr } from "../../managers/QMResCacheMgr";
 import { startUiWorld } from "../../ui/__tests__/uiTestKit";
@@ -88,11 +89,11 @@ describe("counted loads", () => {
     const ui = screen();
     ui.QMcache = true;
     const heard = vi.fn();
-    ui.QMaddEvent("QMtestEvent", heard);
+    ui.QMaddEvent(QMEventName.QMinitRed, heard);
     ui.QMloadSpriteFrame(BUNDLE, "icons/gold", () => {});
     advance(0.2);
     ui.QMcloseUI();
-    EventMgr.getInstance().emit("QMtestEvent");
+    EventMgr.getInstance().emit(QMEventName.QMinitRed);
     expect(heard).not.toHaveBeenCalled();
     expect(ui.QMresArray).toHaveLength(1);
   });
@@ -100,14 +101,14 @@ describe("counted loads", () => {
   it("gives a controller's assets and listeners up when its node is destroyed, and drops later loads", () => {
     const ctrl = controller();
     const heard = vi.fn();
-    ctrl.QMaddEvent("QMtestEvent", heard);
+    ctrl.QMaddEvent(QMEventName.QMinitRed, heard);
     ctrl.QMloadSpriteFrame(BUNDLE, "icons/gold", () => {});
     advance(0.2);
     const late = vi.fn();
     ctrl.QMloadAsset(BUNDLE, "data/rows", JsonAsset, late);
     ctrl.node.destroy();
     advance(0.2);
-    EventMgr.getInstance().emit("QMtestEvent");
+    EventMgr.getInstance().emit(QMEventName.QMinitRed);
     expect(heard).not.toHaveBeenCalled();
     expect(late).not.toHaveBeenCalled();
     expect(ctrl.QMeventList).toBeNull();

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { EventMgr } from "../EventMgr";
 
-let bus: EventMgr;
+// The bus itself is blind to names: a map of any name to any values tests its rules.
+let bus: EventMgr<Record<string, unknown[]>>;
 
 beforeEach(() => {
   EventMgr.instance = undefined;
-  bus = EventMgr.getInstance();
+  bus = new EventMgr();
   vi.restoreAllMocks();
 });
 

@@ -224,9 +224,10 @@ export class QMGameTrackData extends QMBaseData<QMTrackFields> {
 
   /**
    * Reports one event of the table. A value or an extra counts when it is given and not null
-   * (0 and "" count); both are appended to the row's event value and to its flag key.
+   * (0 and "" count); both are appended to the row's event value and to its flag key. An id
+   * without a row (a number read from outside) is only logged.
    */
-  youmengTrack(trackId: TrackId | number, value?: unknown, extra?: unknown): void {
+  youmengTrack(trackId: TrackId, value?: unknown, extra?: unknown): void {
     const row = this.QMeventCF[trackId];
     const data = this.QMdata;
     // A row without its event name or value would send an event nobody can read: only logged.
@@ -287,7 +288,7 @@ export class QMGameTrackData extends QMBaseData<QMTrackFields> {
   }
 
   /** The name other features send events by. */
-  QMtrackEvent(trackId: TrackId | number, value?: unknown, extra?: unknown): void {
+  QMtrackEvent(trackId: TrackId, value?: unknown, extra?: unknown): void {
     this.youmengTrack(trackId, value, extra);
   }
 

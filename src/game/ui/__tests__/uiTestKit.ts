@@ -79,7 +79,6 @@ export class LoggingScreen extends QMBaseUI {
   builtFor = 0;
 
   override init(...params: unknown[]): void {
-    super.init();
     hookLog.push([this.builtFor, "init", params]);
   }
 

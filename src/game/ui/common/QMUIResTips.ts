@@ -49,7 +49,6 @@ export class QMUIResTips extends QMBaseUI {
   private creditedOnClose = false;
 
   override init(rewards?: unknown, onClosed: unknown = null): void {
-    super.init();
     this.QMrewardStr = typeof rewards === "string" ? rewards : "";
     this.QMcallback = typeof onClosed === "function" ? (onClosed as () => void) : null;
     this.entries = QMRewardCredit.parse(this.QMrewardStr);
@@ -73,8 +72,7 @@ export class QMUIResTips extends QMBaseUI {
     callback?.();
   }
 
-  protected override onDestroy(): void {
-    super.onDestroy();
+  protected onDestroy(): void {
     this.creditRest();
   }
 

@@ -25,16 +25,26 @@ const TITLES: ReadonlyArray<["zh" | "fz" | "en", string]> = [
  * lettering of the player's language, the reward slots and the tap-to-close hint.
  */
 export function buildQMUIResTips(): Node {
-  const { root, ui, content } = QMKitPopup.shell("QMUIResTips", QMUIResTips, UIAnimType.Pop);
+  const { root, ui, content } = QMKitPopup.shell({
+    name: "QMUIResTips",
+    type: QMUIResTips,
+    anim: UIAnimType.Pop,
+  });
   content.setPosition(0, 40);
-  QMKit.sprite(content, "glow", QMKitArt.rays(640, QMTheme.palette.gold), 0, 250).node.opacity = 52;
+  QMKit.sprite(content, {
+    name: "glow",
+    frame: QMKitArt.rays(640, QMTheme.palette.gold),
+    y: 250,
+  }).node.opacity = 52;
   const panel = QMKitPanel.create(content, { name: "panel", width: PANEL_WIDTH, height: 498 });
 
-  const ribbon = QMKit.sprite(panel, "ribbon", QMKitArt.ribbon(460, 92)).node;
-  const title = QMKit.child(ribbon, "title", 0, 4);
+  const ribbon = QMKit.sprite(panel, { name: "ribbon", frame: QMKitArt.ribbon(460, 92) }).node;
+  const title = QMKit.child(ribbon, { name: "title", y: 4 });
   const picture = title.addComponent(TranstanImg);
   for (const [key, text] of TITLES) {
-    const lettering = QMKit.label(title, key, text, {
+    const lettering = QMKit.label(title, {
+      name: key,
+      text,
       size: QMTheme.fontSize.title,
       bold: true,
       color: QMTheme.palette.goldLight,
@@ -43,11 +53,13 @@ export function buildQMUIResTips(): Node {
     picture[key] = lettering.node;
   }
 
-  const layout = QMKit.child(panel, "awardLayout");
-  for (let i = 0; i < SLOTS; i++) QMKitItemIcon.create(layout, `slot${i}`);
+  const layout = QMKit.child(panel, { name: "awardLayout" });
+  for (let i = 0; i < SLOTS; i++) QMKitItemIcon.create(layout, { name: `slot${i}` });
   ui.awardLayout = layout;
 
-  QMKit.label(panel, "hint", "点击任意处关闭", {
+  QMKit.label(panel, {
+    name: "hint",
+    text: "点击任意处关闭",
     size: QMTheme.fontSize.small,
     color: QMTheme.palette.mist,
     localised: true,

@@ -12,7 +12,6 @@ export class QMUITextTips extends QMBaseUI {
   str = "";
 
   override init(text?: unknown): void {
-    super.init();
     this.str = this.T(text === undefined || text === null ? "" : String(text));
   }
 

@@ -16,25 +16,26 @@ const ENCHANT_RULES = "附魔可为飞剑附加一条随机属性，品质越高
  * closes the tip when tapped.
  */
 export function buildQMUITextTips(name = "QMUIEnchantTips"): Node {
-  const { root, ui, bg, content } = QMKitPopup.shell(name, QMUITextTips, UIAnimType.Pop);
+  const { root, ui, bg, content } = QMKitPopup.shell({ name, type: QMUITextTips, anim: UIAnimType.Pop });
   ui.bg = bg;
   const panel = QMKitPanel.create(content, { name: "panel", width: 600, height: 360, title: "提示" });
-  QMKit.label(
-    panel,
-    "text",
-    ENCHANT_RULES,
-    { size: QMTheme.fontSize.body, width: 500, overflow: Label.Overflow.RESIZE_HEIGHT, localised: true },
-    0,
-    10,
-  );
-  QMKit.sprite(panel, "divider", QMKitArt.divider(420), 0, -100);
-  QMKit.label(
-    panel,
-    "hint",
-    "点击任意处关闭",
-    { size: QMTheme.fontSize.small, color: QMTheme.palette.mist, localised: true },
-    0,
-    -136,
-  );
+  QMKit.label(panel, {
+    name: "text",
+    text: ENCHANT_RULES,
+    y: 10,
+    size: QMTheme.fontSize.body,
+    width: 500,
+    overflow: Label.Overflow.RESIZE_HEIGHT,
+    localised: true,
+  });
+  QMKit.sprite(panel, { name: "divider", frame: QMKitArt.divider(420), y: -100 });
+  QMKit.label(panel, {
+    name: "hint",
+    text: "点击任意处关闭",
+    y: -136,
+    size: QMTheme.fontSize.small,
+    color: QMTheme.palette.mist,
+    localised: true,
+  });
   return root;
 }

@@ -26,7 +26,6 @@ export class QMUITips extends QMBaseUI {
   str = "";
 
   override init(text?: unknown): void {
-    super.init();
     this.str = this.T(text === undefined || text === null ? "" : String(text));
   }
 

@@ -11,9 +11,14 @@ import { QMUITips } from "./QMUITips";
 export function buildToast(name: string, type: new () => QMUITips = QMUITips): Node {
   const root = new Node(name);
   const ui = root.addComponent(type);
-  const pill = QMKit.sprite(root, "tipsNode", QMKitArt.pill(480, 76), 0, 200).node;
+  const pill = QMKit.sprite(root, { name: "tipsNode", frame: QMKitArt.pill(480, 76), y: 200 }).node;
   ui.tipsNode = pill;
-  ui.tips = QMKit.label(pill, "tips", "", { size: QMTheme.fontSize.body, color: QMTheme.palette.parchment });
+  ui.tips = QMKit.label(pill, {
+    name: "tips",
+    text: "",
+    size: QMTheme.fontSize.body,
+    color: QMTheme.palette.parchment,
+  });
   return root;
 }
 

@@ -26,14 +26,7 @@ export class UIComfirm extends QMBasePopupUI {
 
   btnGetCallBack: (() => void) | null = null;
 
-  override init(
-    amount?: unknown,
-    iconPath?: unknown,
-    callback?: unknown,
-    tipKey?: unknown,
-    extra?: unknown,
-  ): void {
-    super.init(amount, iconPath, callback, tipKey, extra);
+  override init(amount?: unknown, iconPath?: unknown, callback?: unknown, tipKey?: unknown): void {
     if (this.num) this.num.string = amount === undefined || amount === null ? "" : String(amount);
     this.btnGetCallBack = typeof callback === "function" ? (callback as () => void) : null;
     if (typeof tipKey === "string" && tipKey !== "" && this.tips) this.tips.string = this.T(tipKey);
@@ -47,8 +40,7 @@ export class UIComfirm extends QMBasePopupUI {
     }
   }
 
-  protected override start(): void {
-    super.start();
+  protected start(): void {
     if (this.btnComfirm)
       QMUIUtils.onTap(this.btnComfirm, () => {
         const confirmed = this.btnGetCallBack;

@@ -17,38 +17,40 @@ import { UIComfirm } from "./UIComfirm";
  * question, and cancel and confirm buttons; a round close button on the corner.
  */
 export function buildUIComfirm(): Node {
-  const { root, ui, content } = QMKitPopup.shell("UIComfirm", UIComfirm, UIAnimType.Pop);
+  const { root, ui, content } = QMKitPopup.shell({
+    name: "UIComfirm",
+    type: UIComfirm,
+    anim: UIAnimType.Pop,
+  });
   const panel = QMKitPanel.create(content, { name: "panel", width: 620, height: 520, title: "提示" });
 
-  const item = QMKitItemIcon.create(panel, "item", 128, -90, 100, false);
+  const item = QMKitItemIcon.create(panel, { name: "item", size: 128, x: -90, y: 100, withAmount: false });
   QMKitItemIcon.setQuality(item, 5);
   ui.icon = item.getChildByName("sp")?.getComponent(Sprite) ?? null;
-  ui.num = QMKit.label(
-    panel,
-    "num",
-    "",
-    {
-      size: QMTheme.fontSize.title + 4,
-      bold: true,
-      color: QMTheme.palette.gold,
-      outline: QMTheme.palette.ink,
-      width: 240,
-      overflow: Label.Overflow.SHRINK,
-      height: 64,
-      align: Label.HorizontalAlign.LEFT,
-    },
-    110,
-    100,
-  );
-  QMKit.sprite(panel, "divider", QMKitArt.divider(460), 0, 8);
-  ui.tips = QMKit.label(
-    panel,
-    "tips",
-    "确定消耗以上道具吗？",
-    { size: QMTheme.fontSize.body, width: 520, overflow: Label.Overflow.RESIZE_HEIGHT, localised: true },
-    0,
-    -52,
-  );
+  ui.num = QMKit.label(panel, {
+    name: "num",
+    text: "",
+    x: 110,
+    y: 100,
+    size: QMTheme.fontSize.title + 4,
+    bold: true,
+    color: QMTheme.palette.gold,
+    outline: QMTheme.palette.ink,
+    width: 240,
+    overflow: Label.Overflow.SHRINK,
+    height: 64,
+    align: Label.HorizontalAlign.LEFT,
+  });
+  QMKit.sprite(panel, { name: "divider", frame: QMKitArt.divider(460), y: 8 });
+  ui.tips = QMKit.label(panel, {
+    name: "tips",
+    text: "确定消耗以上道具吗？",
+    y: -52,
+    size: QMTheme.fontSize.body,
+    width: 520,
+    overflow: Label.Overflow.RESIZE_HEIGHT,
+    localised: true,
+  });
   ui.btnCannel = QMKitButton.create(panel, {
     name: "btnCannel",
     text: "取消",
@@ -63,7 +65,12 @@ export function buildUIComfirm(): Node {
     x: 140,
     y: -166,
   });
-  const close = QMKit.sprite(panel, "btnClose", QMKitArt.closeButton(64), 282, 230).node;
+  const close = QMKit.sprite(panel, {
+    name: "btnClose",
+    frame: QMKitArt.closeButton(64),
+    x: 282,
+    y: 230,
+  }).node;
   close.addComponent(BaseButton);
   ui.btnClose = close;
   return root;

@@ -25,61 +25,82 @@ export interface QMTextStyle {
   localised?: boolean;
 }
 
+/** A kit node: its name, its place in the parent and, when given, its size. */
+export interface QMNodeOptions {
+  name: string;
+  x?: number;
+  y?: number;
+  width?: number;
+  height?: number;
+}
+
+/** A sprite child: the frame at its own size, or stretched to `width` × `height` when both are given. */
+export interface QMSpriteOptions extends QMNodeOptions {
+  frame: SpriteFrame | null;
+}
+
+/** A label child: its text in the kit's type, styled as `QMTextStyle` says. */
+export interface QMLabelOptions extends QMTextStyle {
+  name: string;
+  text: string;
+  x?: number;
+  y?: number;
+}
+
 /**
  * The small builders every prefab of the kit starts from: a named child at a place, a sprite
  * child, a label child in the theme's type.
+ *
+ * @example
+ * QMKit.label(panel, { name: "hint", text: "点击任意处关闭", y: -136, localised: true });
  */
 export class QMKit {
   /** A new child node at (x, y), of the size given. */
-  static child(parent: Node, name: string, x = 0, y = 0, width = 0, height = 0): Node {
-    const node = new Node(name);
-    node.setPosition(x, y);
+  static child(parent: Node, options: QMNodeOptions): Node {
+    const node = new Node(options.name);
+    node.setPosition(options.x ?? 0, options.y ?? 0);
+    const width = options.width ?? 0;
+    const height = options.height ?? 0;
     if (width > 0 || height > 0) node.setContentSize(width, height);
     parent.addChild(node);
     return node;
   }
 
   /** A child showing a frame at the frame's size (or the size given). */
-  static sprite(
-    parent: Node,
-    name: string,
-    frame: SpriteFrame | null,
-    x = 0,
-    y = 0,
-    width = 0,
-    height = 0,
-  ): Sprite {
-    const node = QMKit.child(parent, name, x, y);
+  static sprite(parent: Node, options: QMSpriteOptions): Sprite {
+    const node = QMKit.child(parent, { name: options.name, x: options.x, y: options.y });
     const sprite = node.addComponent(Sprite);
+    const width = options.width ?? 0;
+    const height = options.height ?? 0;
     if (width > 0 && height > 0) {
       sprite.sizeMode = Sprite.SizeMode.CUSTOM;
       node.setContentSize(width, height);
     }
-    sprite.spriteFrame = frame;
+    sprite.spriteFrame = options.frame;
     return sprite;
   }
 
   /** A label child in the theme's type. */
-  static label(parent: Node, name: string, text: string, style: QMTextStyle = {}, x = 0, y = 0): Label {
-    const node = QMKit.child(parent, name, x, y);
-    node.color = QMTheme.color(style.color ?? QMTheme.palette.parchment);
+  static label(parent: Node, options: QMLabelOptions): Label {
+    const node = QMKit.child(parent, { name: options.name, x: options.x, y: options.y });
+    node.color = QMTheme.color(options.color ?? QMTheme.palette.parchment);
     const label = node.addComponent(Label);
-    const size = style.size ?? QMTheme.fontSize.body;
+    const size = options.size ?? QMTheme.fontSize.body;
     label.fontSize = size;
     label.lineHeight = Math.round(size * 1.3);
-    label.isBold = style.bold ?? false;
-    if (style.align !== undefined) label.horizontalAlign = style.align;
-    if (style.width) {
-      label.overflow = style.overflow ?? Label.Overflow.RESIZE_HEIGHT;
-      node.setContentSize(style.width, style.height ?? label.lineHeight);
+    label.isBold = options.bold ?? false;
+    if (options.align !== undefined) label.horizontalAlign = options.align;
+    if (options.width) {
+      label.overflow = options.overflow ?? Label.Overflow.RESIZE_HEIGHT;
+      node.setContentSize(options.width, options.height ?? label.lineHeight);
     }
-    if (style.outline !== undefined) {
+    if (options.outline !== undefined) {
       const outline = node.addComponent(LabelOutline);
-      outline.color = QMTheme.color(style.outline);
+      outline.color = QMTheme.color(options.outline);
       outline.width = 2;
     }
-    label.string = text;
-    if (style.localised) node.addComponent(TranstaLabel);
+    label.string = options.text;
+    if (options.localised) node.addComponent(TranstaLabel);
     return label;
   }
 }

@@ -28,29 +28,24 @@ export class QMKitButton {
     const height = options.height ?? 88;
     const style = options.style ?? "gold";
     const face = QMButtonFaces[style];
-    const sprite = QMKit.sprite(
-      parent,
-      options.name ?? "button",
-      QMKitArt.button(width, height, face),
-      options.x,
-      options.y,
-    );
-    QMKit.label(
-      sprite.node,
-      "label",
-      options.text,
-      {
-        size: QMTheme.fontSize.body + 2,
-        bold: true,
-        color: style === "gold" ? QMTheme.palette.ink : QMTheme.palette.parchment,
-        width: width - 32,
-        overflow: Label.Overflow.SHRINK,
-        height: height - 20,
-        localised: true,
-      },
-      0,
-      2,
-    );
+    const sprite = QMKit.sprite(parent, {
+      name: options.name ?? "button",
+      frame: QMKitArt.button(width, height, face),
+      x: options.x,
+      y: options.y,
+    });
+    QMKit.label(sprite.node, {
+      name: "label",
+      text: options.text,
+      y: 2,
+      size: QMTheme.fontSize.body + 2,
+      bold: true,
+      color: style === "gold" ? QMTheme.palette.ink : QMTheme.palette.parchment,
+      width: width - 32,
+      overflow: Label.Overflow.SHRINK,
+      height: height - 20,
+      localised: true,
+    });
     sprite.node.addComponent(BaseButton);
     return sprite.node;
   }

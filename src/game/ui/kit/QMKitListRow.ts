@@ -7,6 +7,7 @@ import { QMTheme } from "./QMTheme";
 
 /** What a list row shows. */
 export interface QMListRowOptions {
+  name: string;
   /** The name line: a language key. */
   title: string;
   /** The second line: a language key or an already filled text. */
@@ -25,45 +26,39 @@ export interface QMListRowOptions {
 export class QMKitListRow {
   static readonly HEIGHT = 124;
 
-  static create(parent: Node, name: string, options: QMListRowOptions): Node {
+  static create(parent: Node, options: QMListRowOptions): Node {
     const width = options.width ?? 640;
     const height = QMKitListRow.HEIGHT;
-    const row = QMKit.sprite(parent, name, QMKitArt.pill(width, height), options.x, options.y).node;
+    const frame = QMKitArt.pill(width, height);
+    const row = QMKit.sprite(parent, { name: options.name, frame, x: options.x, y: options.y }).node;
     const left = -width / 2;
-    QMKit.sprite(row, "frame", QMKitArt.itemFrame(96, QMTheme.palette.jade), left + 66, 0);
-    QMKit.sprite(row, "icon", options.icon ?? null, left + 66, 0, 70, 70);
+    QMKit.sprite(row, { name: "frame", frame: QMKitArt.itemFrame(96, QMTheme.palette.jade), x: left + 66 });
+    QMKit.sprite(row, { name: "icon", frame: options.icon ?? null, x: left + 66, width: 70, height: 70 });
     const textWidth = width - 360;
-    QMKit.label(
-      row,
-      "title",
-      options.title,
-      {
-        size: QMTheme.fontSize.body,
-        bold: true,
-        width: textWidth,
-        overflow: Label.Overflow.SHRINK,
-        align: Label.HorizontalAlign.LEFT,
-        localised: true,
-      },
-      left + 130 + textWidth / 2,
-      20,
-    );
-    QMKit.label(
-      row,
-      "detail",
-      options.detail ?? "",
-      {
-        size: QMTheme.fontSize.small,
-        color: QMTheme.palette.mist,
-        width: textWidth,
-        overflow: Label.Overflow.SHRINK,
-        align: Label.HorizontalAlign.LEFT,
-        localised: true,
-      },
-      left + 130 + textWidth / 2,
-      -22,
-    );
-    QMKit.child(row, "side", width / 2 - 110, 0, 180, height - 24);
+    const lines = {
+      x: left + 130 + textWidth / 2,
+      width: textWidth,
+      overflow: Label.Overflow.SHRINK,
+      align: Label.HorizontalAlign.LEFT,
+      localised: true,
+    };
+    QMKit.label(row, {
+      ...lines,
+      name: "title",
+      text: options.title,
+      y: 20,
+      size: QMTheme.fontSize.body,
+      bold: true,
+    });
+    QMKit.label(row, {
+      ...lines,
+      name: "detail",
+      text: options.detail ?? "",
+      y: -22,
+      size: QMTheme.fontSize.small,
+      color: QMTheme.palette.mist,
+    });
+    QMKit.child(row, { name: "side", x: width / 2 - 110, width: 180, height: height - 24 });
     return row;
   }
 }

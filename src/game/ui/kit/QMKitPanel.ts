@@ -23,24 +23,20 @@ export interface QMPanelOptions {
 export class QMKitPanel {
   /** Builds a panel under `parent`; its body is the returned node's sprite. */
   static create(parent: Node, options: QMPanelOptions): Node {
-    const panel = QMKit.child(parent, options.name ?? "panel", options.x ?? 0, options.y ?? 0);
+    const panel = QMKit.child(parent, { name: options.name ?? "panel", x: options.x, y: options.y });
     const body = panel.addComponent(Sprite);
     body.sizeMode = Sprite.SizeMode.CUSTOM;
     if (options.title !== undefined) {
-      const ribbon = QMKit.sprite(panel, "ribbon", QMKitArt.ribbon(440, 86));
-      QMKit.label(
-        ribbon.node,
-        "title",
-        options.title,
-        {
-          size: QMTheme.fontSize.heading,
-          bold: true,
-          outline: QMTheme.palette.cinnabarDeep,
-          localised: true,
-        },
-        0,
-        4,
-      );
+      const ribbon = QMKit.sprite(panel, { name: "ribbon", frame: QMKitArt.ribbon(440, 86) });
+      QMKit.label(ribbon.node, {
+        name: "title",
+        text: options.title,
+        y: 4,
+        size: QMTheme.fontSize.heading,
+        bold: true,
+        outline: QMTheme.palette.cinnabarDeep,
+        localised: true,
+      });
     }
     QMKitPanel.resize(panel, options.width, options.height);
     return panel;

@@ -110,7 +110,16 @@ describe("the track rules", () => {
   });
 
   it("sends nothing for an id without a row", () => {
-    record().youmengTrack(999);
+    record().youmengTrack(999 as TrackId);
+    expect(sent).toEqual([]);
+  });
+
+  it("takes tracked ids only (the type check refuses the rest)", () => {
+    const track = record();
+    // @ts-expect-error an event is named by its id, not its text
+    track.youmengTrack("dau");
+    // @ts-expect-error no event has this id
+    track.QMtrackEvent(999);
     expect(sent).toEqual([]);
   });
 

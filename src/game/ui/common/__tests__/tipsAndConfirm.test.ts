@@ -75,7 +75,7 @@ describe("the text tip", () => {
 });
 
 describe("the confirm dialog", () => {
-  function openConfirm(amount: unknown, callback?: () => void, tipKey?: string): Node {
+  function openConfirm(amount: number | string, callback?: () => void, tipKey?: string): Node {
     world.ui.QMopenUI(QMUIID.UIComfirm, -1, amount, "item_1002", callback, tipKey);
     settleUi();
     return world.root.getChildByName("UIComfirm") as Node;

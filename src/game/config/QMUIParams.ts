@@ -1,0 +1,34 @@
+import type { QMUIID } from "./QMUIID";
+
+/**
+ * The values each built screen's open takes after (id, fromId): its `init` receives them in
+ * this order. A screen that is not listed opens without values until it is built and listed.
+ */
+interface QMBuiltScreenParams {
+  /** A language key, shown as a floating toast. */
+  [QMUIID.QMUITips]: [text: string];
+  /** A language key, shown in the enchant panel's tip. */
+  [QMUIID.QMUIEnchantTips]: [text: string];
+  /** A reward string ("id,amount;id,amount") and what runs once the rewards are credited. */
+  [QMUIID.QMUIResTips]: [rewards: string, onClosed?: (() => void) | null];
+  /** The amount, the item's icon path, what confirming does, and the question's language key. */
+  [QMUIID.UIComfirm]: [
+    amount: number | string,
+    iconPath: string,
+    onConfirm?: (() => void) | null,
+    tipKey?: string,
+  ];
+  /** What the player earned while away and for how long (seconds). */
+  [QMUIID.QMUIOffLine]: [gold: string, jade: string, stones: number | string, seconds: number];
+}
+
+/** The open values of every screen of the UI table, by UI id. */
+export type QMUIParams = {
+  [I in QMUIID]: I extends keyof QMBuiltScreenParams ? QMBuiltScreenParams[I] : [];
+};
+
+/**
+ * The open values of a UI id: from `QMUIParams` for the ids of the UI table, any values for the
+ * ids of the tables added later (the mini games bring their own).
+ */
+export type QMUIParamsOf<I extends number> = I extends QMUIID ? QMUIParams[I] : unknown[];
