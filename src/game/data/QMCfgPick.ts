@@ -43,27 +43,39 @@ export function pickOneByWeight(
 ): CfgRow | null {
   if (!rows || rows.length === 0) return null;
   const sum = totalWeight(rows);
-  if (sum <= 0) return rows[Math.floor(random() * rows.length)];
-  return rowAt(rows, random() * sum) ?? rows[rows.length - 1];
+  if (sum <= 0) return rows[uniformIndex(rows.length, random)] ?? null;
+  return rowAt(rows, random() * sum) ?? rows[rows.length - 1] ?? null;
+}
+
+// A position in [0, length); a source that strays outside [0, 1) still lands on a row.
+function uniformIndex(length: number, random: RandomSource): number {
+  return Math.min(length - 1, Math.max(0, Math.floor(random() * length)));
 }
 
 // Draws with replacement; a total of 0 or less, or a draw that finds nothing, gives the first row.
 function pickPlain(rows: readonly CfgRow[], count: number, random: RandomSource): CfgRow[] {
+  const first = rows[0];
+  if (first === undefined) return [];
   const sum = totalWeight(rows);
-  if (sum <= 0) return new Array<CfgRow>(count).fill(rows[0]);
+  if (sum <= 0) return new Array<CfgRow>(count).fill(first);
   const picked: CfgRow[] = [];
   for (let i = 0; i < count; i++) {
     const row = rowAt(rows, random() * sum);
     if (row) picked.push(row);
   }
-  while (picked.length < count) picked.push(rows[0]);
+  while (picked.length < count) picked.push(first);
   return picked;
 }
 
+// Fisher-Yates from the last position down to 1.
 function shuffleInPlace<T>(list: T[], random: RandomSource): void {
   for (let i = list.length - 1; i >= 1; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [list[i], list[j]] = [list[j], list[i]];
+    const j = uniformIndex(i + 1, random);
+    const a = list[i];
+    const b = list[j];
+    if (a === undefined || b === undefined) continue;
+    list[i] = b;
+    list[j] = a;
   }
 }
 

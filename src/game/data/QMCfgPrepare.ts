@@ -68,8 +68,12 @@ export const QMCfgSortPlan: ReadonlyArray<readonly [table: string, column: strin
   ["TreasureCfg", "id"],
 ] as const);
 
-// The first three languages are the indexed text columns of the language table.
-const TEXT_COLUMNS = Object.values(QMLanguageType).slice(0, 3);
+// The indexed text columns of the language table.
+const TEXT_COLUMNS = [
+  QMLanguageType.chinese_simplify,
+  QMLanguageType.chinese,
+  QMLanguageType.english,
+] as const;
 
 /** Tables ready for the run, with the enchant rows grouped by grade. */
 export interface PreparedCfg {
@@ -135,7 +139,9 @@ export function stableSortByColumn(rows: CfgRow[], column: string, log: CfgLog, 
     if (an || bn) return an === bn ? a.index - b.index : an ? 1 : -1;
     return a.key - b.key || a.index - b.index;
   });
-  for (let i = 0; i < keyed.length; i++) rows[i] = keyed[i].row;
+  keyed.forEach((k, i) => {
+    rows[i] = k.row;
+  });
 }
 
 /** The start-up sort of `QMCfgSortPlan`, in place. A missing table is logged and skipped. */
