@@ -266,7 +266,7 @@ describe("the variants", () => {
 
   it("replace only tables the base asset holds too", () => {
     for (const set of [GameJsonCfgB, GameJsonCfgD]) {
-      for (const table of Object.keys(set)) expect(GameJsonCfg[table], table).toBeDefined();
+      for (const table of Object.keys(set)) expect(rows(GameJsonCfg, table), table).not.toEqual([]);
     }
   });
 });
@@ -289,7 +289,12 @@ describe("the assets", () => {
 const ITEMS = new Set(column(GameJsonCfg, "ItemCfg", "ItemId"));
 
 /** Every [item id, amount] pair a reward, cost or gift column names, by table and column. */
-function pairsOf(set: TableSet, table: string, col: string, read: (value: unknown) => unknown[][] | null) {
+function pairsOf(
+  set: TableSet,
+  table: string,
+  col: string,
+  read: (value: unknown) => readonly (readonly unknown[])[] | null,
+) {
   return rows(set, table)
     .filter((r) => r[col] !== undefined && r[col] !== "")
     .map((r) => ({ where: `${table}.${col} of ${JSON.stringify(r).slice(0, 60)}`, pairs: read(r[col]) }));
@@ -310,7 +315,7 @@ const extraTriples = (v: unknown) =>
 const drawCost = (v: unknown) =>
   typeof v === "string" ? parseRewardText(v.replaceAll(";", ",").replaceAll("|", ";")) : null;
 
-const REWARD_COLUMNS: [TableSet, string, string, (v: unknown) => unknown[][] | null][] = [
+const REWARD_COLUMNS: [TableSet, string, string, (v: unknown) => readonly (readonly unknown[])[] | null][] = [
   [GameJsonCfg, "AdventureCfg", "LevelReward", rewardString],
   [GameJsonCfg, "ChallengeCfg", "LevelReward", rewardString],
   [GameJsonCfg, "EXPChallengeCfg", "LevelReward", rewardString],
