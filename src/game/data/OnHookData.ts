@@ -6,7 +6,7 @@ import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
 import { QMNumUtils } from "../utils/QMNumUtils";
 import { QMUtils } from "../utils/QMUtils";
-import type { CfgRow } from "./QMCfgTypes";
+import type { CfgRowOf } from "./QMCfgTypes";
 import { QMDataMgr } from "./QMDataMgr";
 import { QMParamReader } from "./QMParamReader";
 import { openScreen } from "./QMRecordLinks";
@@ -38,7 +38,7 @@ const AWARD_ROUND = 60;
  */
 export class OnHookData extends QMBaseData<OnHookFields> {
   /** The reward row of the current on-hook level; not stored. */
-  QMAFKReward: CfgRow | null = null;
+  QMAFKReward: CfgRowOf<"AFKRewardsCfg"> | null = null;
 
   private readonly reportedLevels = new Set<number>();
 
@@ -176,7 +176,7 @@ export class OnHookData extends QMBaseData<OnHookFields> {
   }
 
   /** The reward row of the current on-hook level, looked up again; null when the table has none. */
-  QMgetAFKCfg(): CfgRow | null {
+  QMgetAFKCfg(): CfgRowOf<"AFKRewardsCfg"> | null {
     const row = this.rewardRow();
     this.QMAFKReward ??= row;
     return row;
@@ -272,7 +272,7 @@ export class OnHookData extends QMBaseData<OnHookFields> {
     }
   }
 
-  private rewardRow(): CfgRow | null {
+  private rewardRow(): CfgRowOf<"AFKRewardsCfg"> | null {
     const level = this.QMgetData().onHookLevel;
     const row = QMDataMgr.getInstance().QMgetAFKRewardsCfgByLevel(level);
     if (row) return row;
@@ -283,7 +283,7 @@ export class OnHookData extends QMBaseData<OnHookFields> {
     return null;
   }
 
-  private offlineTimeRow(): CfgRow | undefined {
+  private offlineTimeRow(): CfgRowOf<"AbilityAttributeCfg"> | undefined {
     const level = QMServices.get(QMServiceKeys.recordPlayer)
       .QMgetSkillLevelData()
       .QMgetAbilityLevelByEnum(ABILITY_OFFLINE_TIME);

@@ -5,7 +5,7 @@ import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
 import { Currency } from "../utils/ItemUtils";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
-import type { CfgRow } from "./QMCfgTypes";
+import type { CfgRowOf } from "./QMCfgTypes";
 import { QMDataMgr } from "./QMDataMgr";
 import { QMParamReader } from "./QMParamReader";
 
@@ -208,7 +208,7 @@ function isSlot(i: number): boolean {
   return Number.isInteger(i) && i >= 0;
 }
 
-function numberOf(row: CfgRow, column: string): number {
+function numberOf<R extends object>(row: R, column: keyof R): number {
   const n = Number(row[column]);
   return Number.isFinite(n) ? n : 0;
 }
@@ -977,7 +977,7 @@ export class QMSignData extends QMBaseData<QMSignFields> {
     };
   }
 
-  private rockRows(): CfgRow[] {
+  private rockRows(): CfgRowOf<"rockCfg">[] {
     return tables().getAllRockCfg() ?? [];
   }
 

@@ -3,7 +3,7 @@ import { QMEventName } from "../config/QMEventName";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
-import type { CfgRow } from "./QMCfgTypes";
+import type { CfgRowOf } from "./QMCfgTypes";
 import { QMParamReader } from "./QMParamReader";
 
 /** The battle skills; the value is the skill's place in the skill levels. */
@@ -248,7 +248,7 @@ export class QMSkillLevelData extends QMBaseData<QMSkillLevelFields> {
    * @example
    * // types 1, 1, 2, 3, 3 -> runs 0..1, 2..2, 3..4
    */
-  QMgroupByNewType(rows: readonly CfgRow[]): QMAbilityRun[] {
+  QMgroupByNewType(rows: readonly CfgRowOf<"AbilityCfg">[]): QMAbilityRun[] {
     const runs: QMAbilityRun[] = [];
     rows.forEach((row, i) => {
       const last = runs[runs.length - 1];
@@ -263,7 +263,7 @@ export class QMSkillLevelData extends QMBaseData<QMSkillLevelFields> {
   }
 
   /** The name the laboratory knows `QMgroupByNewType` by. */
-  buildTypeGroups(rows: readonly CfgRow[]): QMAbilityRun[] {
+  buildTypeGroups(rows: readonly CfgRowOf<"AbilityCfg">[]): QMAbilityRun[] {
     return this.QMgroupByNewType(rows);
   }
 

@@ -6,7 +6,7 @@ import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
-import type { CfgRow } from "./QMCfgTypes";
+import type { CfgColumnOf, CfgRowOf } from "./QMCfgTypes";
 import { QMDataMgr } from "./QMDataMgr";
 import { QMParamReader } from "./QMParamReader";
 import { openScreen } from "./QMRecordLinks";
@@ -51,7 +51,7 @@ const FIELDS: readonly VipField[] = [
 ];
 
 /** Perk fields and the VIP-table column each is copied from, with its unit factor. */
-const PERKS: ReadonlyArray<[field: VipField, column: string, factor: number]> = [
+const PERKS: ReadonlyArray<[field: VipField, column: CfgColumnOf<"VIpCfg">, factor: number]> = [
   ["addGoldNum", "coinUp", 1],
   ["SwordFailSuccessRate", "SwordFailSuccessRate", 1],
   ["SwordGreatSuccessRate", "SwordGreatSuccessRate", 1],
@@ -236,7 +236,7 @@ export class VipData extends QMBaseData<VipFields> {
       });
   }
 
-  private rows(): CfgRow[] {
+  private rows(): CfgRowOf<"VIpCfg">[] {
     return QMDataMgr.getInstance().QMgetAllAuxShopTableB() ?? [];
   }
 }
