@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { configAssets } from "../assets";
 import { GameJsonCfg } from "../GameJsonCfg";
 import { ALL_TEXTS } from "../tables/languageCfg";
+import { PARAMETER_ENTRIES, parameterRows, withParameterValues } from "../tables/ParameterCfg";
+import { PARAMETER_NAMES, Param } from "../tables/ParameterIndex";
 import type { TableSet } from "../types";
 import { parsePair, parseRewardText } from "../utils/rewards";
 import { GameJsonCfgB } from "../variants/GameJsonCfgB";
@@ -235,6 +237,21 @@ describe("the parameter table", () => {
     { name: "D", set: GameJsonCfgD, level: "9999" },
   ])("$name: the arena opens past level $level (id 107)", ({ set, level }) => {
     expect(rows(set, "ParameterCfg").find((r) => r.id === 107)?.value).toBe(level);
+  });
+
+  it("names every row once, in row order, each spare at its own position holding 0", () => {
+    expect(new Set(PARAMETER_NAMES).size).toBe(PARAMETER_NAMES.length);
+    PARAMETER_NAMES.forEach((name, position) => {
+      expect(Param[name], name).toBe(position);
+      const spare = /^spare(\d+)$/.exec(name);
+      if (spare) expect([Number(spare[1]), param(GameJsonCfg, position)], name).toEqual([position, "0"]);
+    });
+  });
+
+  it("lets a variant change only the rows it names", () => {
+    const changed = parameterRows(withParameterValues(PARAMETER_ENTRIES, { scrollCap: "3" }));
+    const base = parameterRows(PARAMETER_ENTRIES);
+    expect(changed.filter((row, i) => row.value !== base[i]?.value)).toEqual([{ id: 98, value: "3" }]);
   });
 
   it("fills every slot rule as a kind with an optional argument", () => {

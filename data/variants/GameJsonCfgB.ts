@@ -9,5 +9,5 @@ import { PARAMETER_ENTRIES, parameterRows, withParameterValues } from "../tables
  */
 export const GameJsonCfgB = {
   FeatureCfg: featureRows(120),
-  ParameterCfg: parameterRows(withParameterValues(PARAMETER_ENTRIES, { 106: "120" })),
+  ParameterCfg: parameterRows(withParameterValues(PARAMETER_ENTRIES, { arenaUnlockLevel: "120" })),
 } satisfies VariantTables;

@@ -12,6 +12,6 @@ const NEVER = 9999;
  */
 export const GameJsonCfgD = {
   FeatureCfg: featureRows(NEVER),
-  ParameterCfg: parameterRows(withParameterValues(PARAMETER_ENTRIES, { 106: String(NEVER) })),
+  ParameterCfg: parameterRows(withParameterValues(PARAMETER_ENTRIES, { arenaUnlockLevel: String(NEVER) })),
   DrawCardCfg: DrawCardCfgD,
 } satisfies VariantTables;

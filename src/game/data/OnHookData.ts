@@ -1,3 +1,4 @@
+import { Param } from "../../../data/tables/ParameterIndex";
 import { QMBaseData } from "../base/QMBaseData";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { QMUIID } from "../config/QMUIID";
@@ -119,7 +120,7 @@ export class OnHookData extends QMBaseData<OnHookFields> {
   QMtickOnHookAward(): void {
     const d = this.QMgetData();
     d.awardTime -= 1;
-    const interval = QMParamReader.number(42);
+    const interval = QMParamReader.number(Param.onHookTickSeconds);
     if (d.awardTime <= 0) {
       d.awardTime = AWARD_ROUND;
       if (this.putAside(true)) d.canGet = true;

@@ -40,7 +40,7 @@ export type CfgLoadingFailedHandler = (step: LoadingStep, message: string, retry
  * screen can say so instead of sitting still.
  *
  * @example
- * const row = QMDataMgr.getInstance().QMgetParameterCfgByIndex(35); // the row of id 36
+ * const row = QMDataMgr.getInstance().QMgetParameterCfgByIndex(Param.crusadeUnlockLevel); // id 36
  * const text = QMDataMgr.getInstance().T("确定", QMLanguageType.english);
  */
 export class QMDataMgr extends QMTableLookups {

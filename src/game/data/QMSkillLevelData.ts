@@ -1,3 +1,4 @@
+import { Param } from "../../../data/tables/ParameterIndex";
 import { QMBaseData } from "../base/QMBaseData";
 import { QMEventName } from "../config/QMEventName";
 import { QMGameConfig } from "../config/QMGameConfig";
@@ -78,8 +79,8 @@ export interface QMAbilityRun {
 }
 
 /** Parameter rows: the starting mana maximum and the mana regenerated per tick. */
-const PARAM_MAX_MP = 1;
-const PARAM_RENEW_MP = 2;
+const PARAM_MAX_MP = Param.baseMaxMana;
+const PARAM_RENEW_MP = Param.manaPerTick;
 
 function isSlot(i: number): boolean {
   return Number.isInteger(i) && i >= 0;

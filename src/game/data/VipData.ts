@@ -1,3 +1,4 @@
+import { Param } from "../../../data/tables/ParameterIndex";
 import { QMBaseData } from "../base/QMBaseData";
 import { BaseEventName } from "../config/QMAppcfg";
 import { QMGameConfig } from "../config/QMGameConfig";
@@ -67,7 +68,7 @@ const PERKS: ReadonlyArray<[field: VipField, column: CfgColumnOf<"VIpCfg">, fact
 /** The A/B groups that play without VIP perks. */
 const NO_PERK_GROUPS: ReadonlySet<string> = new Set(["A", "B"]);
 /** Parameter row of the upgrade-queue slots: "kind,number" per slot, "|" between slots. */
-const PARAM_QUEUE = 100;
+const PARAM_QUEUE = Param.upgradeQueueSlots;
 /** The slot kind that unlocks at a VIP level. */
 const QUEUE_BY_VIP = "3";
 const LOCKED = -1;

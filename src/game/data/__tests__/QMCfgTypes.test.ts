@@ -1,9 +1,13 @@
 import { describe, expect, expectTypeOf, it } from "vitest";
 import type { AuthoredTableName, PlannedTableName } from "../../../../data/TableRows";
+import { PARAMETER_ENTRIES, parameterRows } from "../../../../data/tables/ParameterCfg";
+import { Param } from "../../../../data/tables/ParameterIndex";
 import type { CfgTableName } from "../../config/GameData";
 import { cfgRows } from "../QMCfgPrepare";
 import { cfgFind } from "../QMCfgQuery";
 import type { CfgColumnOf, CfgRowOf, CfgTableId, CfgTables } from "../QMCfgTypes";
+import { QMDataMgr } from "../QMDataMgr";
+import { QMParamReader } from "../QMParamReader";
 
 // The typed view of the tables is checked by the compiler; these cases run the type check on the
 // mistakes it exists to catch, and on a small loaded set to show what a caller gets back.
@@ -46,5 +50,17 @@ describe("typed table reads", () => {
   it("let a planned table be looked up, holding nothing today", () => {
     expectTypeOf<"ArtifactCfg">().toExtend<CfgTableId>();
     expect(cfgRows(tables, "ArtifactCfg")).toBeUndefined();
+  });
+});
+
+describe("parameter reads", () => {
+  it("go through the row names, a bare position does not compile", () => {
+    QMDataMgr.getInstance().QMdata = {
+      ParameterCfg: parameterRows(PARAMETER_ENTRIES).map((row) => ({ ...row })),
+    };
+    expect(QMParamReader.number(Param.scrollCap)).toBe(2);
+    expect(QMParamReader.parts(Param.offerLevels, ",")).toEqual([25, 6, 40, 10, 22]);
+    // @ts-expect-error a position must come from Param
+    expect(QMParamReader.number(97)).toBe(2);
   });
 });
