@@ -859,7 +859,7 @@ export class QMTableLookups {
    * The `Price` of the first store good that is that item (the first member of its `Good`) and has
    * a price; null when none.
    */
-  QMgetStorePriceByGoods(goodsId: CfgKey): CfgValue | null {
+  QMgetStorePriceByGoods(goodsId: CfgKey): StorePrice | null {
     for (const row of this.rows("storeCfg") ?? []) {
       if (row.Price !== undefined && row.Price !== null && cfgEquals(firstMember(row.Good), goodsId)) {
         return row.Price;
@@ -868,7 +868,7 @@ export class QMTableLookups {
     return null;
   }
   /** The price pair of a store good (the get-currency dialog's name). */
-  QMgetStorePriceByItem(itemId: CfgKey): CfgValue | null {
+  QMgetStorePriceByItem(itemId: CfgKey): StorePrice | null {
     return this.QMgetStorePriceByGoods(itemId);
   }
   getAllRockCfg(): CfgRowOf<"rockCfg">[] | undefined {
@@ -1159,6 +1159,9 @@ export class QMTableLookups {
     return this.QMgetFishBowlLevelByValue(kind, value);
   }
 }
+
+/** The price of a store good: [currency item id, amount]. */
+export type StorePrice = NonNullable<CfgRowOf<"storeCfg">["Price"]>;
 
 // The aquarium's capacity column of each fish size kind.
 const BOWL_COLUMNS: Readonly<Record<number, string>> = {
