@@ -29,10 +29,15 @@ export type CfgTableId = keyof TableRows;
 
 /**
  * A row of that table as the lookups hand it out. The loader only checks that each row is an
- * object, so a column the row type declares may still be missing from a row of a variant or a
- * damaged asset: every column reads as possibly undefined.
+ * object, so a column the row type declares may be missing from a row of a variant or a damaged
+ * asset, and a number may arrive as its digits (which the lookups' loose keys accept too): every
+ * column reads as possibly undefined, and a number column as a number or a text. Read numbers
+ * through `cfgNumber`.
  */
-export type CfgRowOf<T extends CfgTableId> = Partial<TableRows[T]>;
+export type CfgRowOf<T extends CfgTableId> = { [C in keyof TableRows[T]]?: CfgCell<TableRows[T][C]> };
+
+/** A cell as it may arrive for a column of type V: a number column may hold the number's text. */
+export type CfgCell<V> = V extends number ? number | string : V;
 
 /** A column of that table. */
 export type CfgColumnOf<T extends CfgTableId> = keyof TableRows[T] & string;

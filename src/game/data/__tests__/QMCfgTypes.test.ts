@@ -40,11 +40,13 @@ describe("typed table reads", () => {
     expectTypeOf<"SwordStep">().toExtend<CfgColumnOf<"SwordCfg">>();
   });
 
-  it("type every column as possibly missing, as the loader only checks rows are objects", () => {
-    const row = cfgFind(cfgRows(tables, "SwordCfg") ?? [], "SwordStep", 2);
+  it("type every column as possibly missing and a number as possibly its text, as the loader only checks rows are objects", () => {
+    const loaded: CfgTables = { SwordCfg: [{ SwordStep: "1" }, { SwordStep: 2 }] };
+    const row = cfgFind(cfgRows(loaded, "SwordCfg") ?? [], "SwordStep", 1);
     expectTypeOf(row).toEqualTypeOf<CfgRowOf<"SwordCfg"> | undefined>();
-    expectTypeOf<CfgRowOf<"SwordCfg">["NewSpirits"]>().toEqualTypeOf<number | undefined>();
-    expect(row).toEqual({ SwordStep: 2 });
+    expectTypeOf<CfgRowOf<"SwordCfg">["NewSpirits"]>().toEqualTypeOf<number | string | undefined>();
+    expectTypeOf<CfgRowOf<"SwordCfg">["SwordName"]>().toEqualTypeOf<string | undefined>();
+    expect(row).toEqual({ SwordStep: "1" });
   });
 
   it("let a planned table be looked up, holding nothing today", () => {
