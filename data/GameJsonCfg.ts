@@ -1,3 +1,4 @@
+import type { AuthoredTables } from "./TableRows";
 import { AbilityAttributeCfg } from "./tables/AbilityAttributeCfg";
 import { AbilityCfg } from "./tables/AbilityCfg";
 import { AdditionAttributeCfg } from "./tables/AdditionAttributeCfg";
@@ -71,10 +72,9 @@ import { TaskCfg } from "./tables/TaskCfg";
 import { TaskListCfg } from "./tables/TaskListCfg";
 import { TreasureCfg } from "./tables/TreasureCfg";
 import { VIpCfg } from "./tables/VIpCfg";
-import type { TableSet } from "./types";
 
 /** The base configuration asset: every table, under the name the game looks it up by. */
-export const GameJsonCfg: TableSet = {
+export const GameJsonCfg: AuthoredTables = {
   AFKFriendCfg,
   AFKFriendCompleteCfg,
   AFKRewardsCfg,

@@ -17,3 +17,6 @@ export type RewardText = string;
 
 /** An item id and an amount, the unit of every reward and cost. */
 export type ItemPair = readonly [itemId: number, amount: number];
+
+/** A value of one cell, as JSON holds it. */
+export type Cell = string | number | boolean | null | Cell[] | { [key: string]: Cell };

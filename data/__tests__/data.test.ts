@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { configAssets } from "../assets";
 import { GameJsonCfg } from "../GameJsonCfg";
 import { ALL_TEXTS } from "../tables/languageCfg";
+import { PARAMETER_ENTRIES, parameterRows, withParameterValues } from "../tables/ParameterCfg";
+import { PARAMETER_NAMES, Param } from "../tables/ParameterIndex";
 import type { TableSet } from "../types";
 import { parsePair, parseRewardText } from "../utils/rewards";
 import { GameJsonCfgB } from "../variants/GameJsonCfgB";
@@ -237,6 +239,21 @@ describe("the parameter table", () => {
     expect(rows(set, "ParameterCfg").find((r) => r.id === 107)?.value).toBe(level);
   });
 
+  it("names every row once, in row order, each spare at its own position holding 0", () => {
+    expect(new Set(PARAMETER_NAMES).size).toBe(PARAMETER_NAMES.length);
+    PARAMETER_NAMES.forEach((name, position) => {
+      expect(Param[name], name).toBe(position);
+      const spare = /^spare(\d+)$/.exec(name);
+      if (spare) expect([Number(spare[1]), param(GameJsonCfg, position)], name).toEqual([position, "0"]);
+    });
+  });
+
+  it("lets a variant change only the rows it names", () => {
+    const changed = parameterRows(withParameterValues(PARAMETER_ENTRIES, { scrollCap: "3" }));
+    const base = parameterRows(PARAMETER_ENTRIES);
+    expect(changed.filter((row, i) => row.value !== base[i]?.value)).toEqual([{ id: 98, value: "3" }]);
+  });
+
   it("fills every slot rule as a kind with an optional argument", () => {
     const rules = param(GameJsonCfg, 100).split("|");
     expect(rules.every((r) => /^[123](,\d+)?$/.test(r))).toBe(true);
@@ -266,7 +283,7 @@ describe("the variants", () => {
 
   it("replace only tables the base asset holds too", () => {
     for (const set of [GameJsonCfgB, GameJsonCfgD]) {
-      for (const table of Object.keys(set)) expect(GameJsonCfg[table], table).toBeDefined();
+      for (const table of Object.keys(set)) expect(rows(GameJsonCfg, table), table).not.toEqual([]);
     }
   });
 });
@@ -289,7 +306,12 @@ describe("the assets", () => {
 const ITEMS = new Set(column(GameJsonCfg, "ItemCfg", "ItemId"));
 
 /** Every [item id, amount] pair a reward, cost or gift column names, by table and column. */
-function pairsOf(set: TableSet, table: string, col: string, read: (value: unknown) => unknown[][] | null) {
+function pairsOf(
+  set: TableSet,
+  table: string,
+  col: string,
+  read: (value: unknown) => readonly (readonly unknown[])[] | null,
+) {
   return rows(set, table)
     .filter((r) => r[col] !== undefined && r[col] !== "")
     .map((r) => ({ where: `${table}.${col} of ${JSON.stringify(r).slice(0, 60)}`, pairs: read(r[col]) }));
@@ -310,7 +332,7 @@ const extraTriples = (v: unknown) =>
 const drawCost = (v: unknown) =>
   typeof v === "string" ? parseRewardText(v.replaceAll(";", ",").replaceAll("|", ";")) : null;
 
-const REWARD_COLUMNS: [TableSet, string, string, (v: unknown) => unknown[][] | null][] = [
+const REWARD_COLUMNS: [TableSet, string, string, (v: unknown) => readonly (readonly unknown[])[] | null][] = [
   [GameJsonCfg, "AdventureCfg", "LevelReward", rewardString],
   [GameJsonCfg, "ChallengeCfg", "LevelReward", rewardString],
   [GameJsonCfg, "EXPChallengeCfg", "LevelReward", rewardString],

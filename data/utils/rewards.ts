@@ -24,9 +24,15 @@ export function parseRewardText(text: string, pairSep = ";"): ItemPair[] | null 
 export function parsePair(text: string): ItemPair | null {
   const fields = text.split(",");
   if (fields.length !== 2) return null;
-  const [id, amount] = fields.map((f) => (/^-?\d+$/.test(f.trim()) ? Number(f) : Number.NaN));
+  const [id, amount] = fields.map(wholeNumber);
+  if (id === undefined || amount === undefined) return null;
   if (!Number.isInteger(id) || !Number.isInteger(amount) || id <= 0) return null;
   return [id, amount];
+}
+
+// A whole number written in digits, or NaN.
+function wholeNumber(text: string): number {
+  return /^-?\d+$/.test(text.trim()) ? Number(text) : Number.NaN;
 }
 
 /** Gift lists of the shop tables hold one "id,amount" text per entry. */

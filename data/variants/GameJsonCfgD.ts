@@ -1,7 +1,7 @@
+import type { VariantTables } from "../TableRows";
 import { DrawCardCfgD } from "../tables/DrawCardCfg";
 import { featureRows } from "../tables/FeatureCfg";
 import { PARAMETER_ENTRIES, parameterRows, withParameterValues } from "../tables/ParameterCfg";
-import type { TableSet } from "../types";
 
 /** Out of reach: group D never opens the arena. */
 const NEVER = 9999;
@@ -10,8 +10,8 @@ const NEVER = 9999;
  * Tables of A/B group D, which replace the base tables of the same name. Group D never reaches the
  * arena and plays the two-kind summon. Variant tables are used in the order listed here.
  */
-export const GameJsonCfgD: TableSet = {
+export const GameJsonCfgD = {
   FeatureCfg: featureRows(NEVER),
-  ParameterCfg: parameterRows(withParameterValues(PARAMETER_ENTRIES, { 106: String(NEVER) })),
+  ParameterCfg: parameterRows(withParameterValues(PARAMETER_ENTRIES, { arenaUnlockLevel: String(NEVER) })),
   DrawCardCfg: DrawCardCfgD,
-};
+} satisfies VariantTables;

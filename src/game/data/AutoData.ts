@@ -1,3 +1,4 @@
+import { Param } from "../../../data/tables/ParameterIndex";
 import { QMBaseData } from "../base/QMBaseData";
 import { QMEventName } from "../config/QMEventName";
 import { QMGameConfig } from "../config/QMGameConfig";
@@ -24,7 +25,7 @@ export interface AutoFields {
 }
 
 /** Seconds one auto-battle activation grants (parameter position 31). */
-const GRANT_SECONDS_ROW = 31;
+const GRANT_SECONDS_ROW = Param.autoFireSeconds;
 
 /**
  * Automatic battle: whether it is on, the seconds left, the seconds one activation grants, the

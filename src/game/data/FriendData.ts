@@ -4,7 +4,7 @@ import { QMUIID } from "../config/QMUIID";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
-import type { CfgRow } from "./QMCfgTypes";
+import type { CfgRowOf } from "./QMCfgTypes";
 import { QMDataMgr } from "./QMDataMgr";
 import { openScreen } from "./QMRecordLinks";
 
@@ -366,7 +366,7 @@ export class FriendData extends QMBaseData<FriendFields> {
   }
 
   /** The expedition rows of the companions met (and of `extraId`), in table order. */
-  QMgetUnlockedAFKFriendCfgs(extraId: number | null = null): CfgRow[] {
+  QMgetUnlockedAFKFriendCfgs(extraId: number | null = null): CfgRowOf<"AFKFriendCfg">[] {
     const met = new Set<number>();
     for (const e of this.QMgetData().friendLevelArr) if (e.friendId !== null) met.add(e.friendId);
     if (extraId !== null) met.add(extraId);
@@ -412,7 +412,7 @@ export class FriendData extends QMBaseData<FriendFields> {
     return entry;
   }
 
-  private fillPouches(entry: FriendEntry, rows: CfgRow[]): void {
+  private fillPouches(entry: FriendEntry, rows: CfgRowOf<"AFKFriendCfg">[]): void {
     if (rows.length === 0) return;
     const picks = QMDataMgr.getInstance().QMpickWeightedList(rows, POUCH_SLOTS);
     QMLogMgr.getInstance().QMinfo(

@@ -1,3 +1,4 @@
+import { Param } from "../../../data/tables/ParameterIndex";
 import { QMBaseData } from "../base/QMBaseData";
 import { QMEventName } from "../config/QMEventName";
 import { QMGameConfig } from "../config/QMGameConfig";
@@ -117,7 +118,7 @@ export class HomeData extends QMBaseData<HomeFields> {
   addrouleauProduce(n: number): void {
     const d = this.QMgetData();
     d.rouleau += n;
-    const cap = Number(QMDataMgr.getInstance().QMgetParameterCfgByIndex(97)?.value);
+    const cap = Number(QMDataMgr.getInstance().QMgetParameterCfgByIndex(Param.scrollCap)?.value);
     if (Number.isFinite(cap) && d.rouleau > cap) d.rouleau = cap;
     this.QMsaveData();
   }

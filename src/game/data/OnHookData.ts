@@ -1,3 +1,4 @@
+import { Param } from "../../../data/tables/ParameterIndex";
 import { QMBaseData } from "../base/QMBaseData";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { QMUIID } from "../config/QMUIID";
@@ -6,7 +7,7 @@ import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
 import { QMNumUtils } from "../utils/QMNumUtils";
 import { QMUtils } from "../utils/QMUtils";
-import type { CfgRow } from "./QMCfgTypes";
+import type { CfgRowOf } from "./QMCfgTypes";
 import { QMDataMgr } from "./QMDataMgr";
 import { QMParamReader } from "./QMParamReader";
 import { openScreen } from "./QMRecordLinks";
@@ -38,7 +39,7 @@ const AWARD_ROUND = 60;
  */
 export class OnHookData extends QMBaseData<OnHookFields> {
   /** The reward row of the current on-hook level; not stored. */
-  QMAFKReward: CfgRow | null = null;
+  QMAFKReward: CfgRowOf<"AFKRewardsCfg"> | null = null;
 
   private readonly reportedLevels = new Set<number>();
 
@@ -119,7 +120,7 @@ export class OnHookData extends QMBaseData<OnHookFields> {
   QMtickOnHookAward(): void {
     const d = this.QMgetData();
     d.awardTime -= 1;
-    const interval = QMParamReader.number(42);
+    const interval = QMParamReader.number(Param.onHookTickSeconds);
     if (d.awardTime <= 0) {
       d.awardTime = AWARD_ROUND;
       if (this.putAside(true)) d.canGet = true;
@@ -176,7 +177,7 @@ export class OnHookData extends QMBaseData<OnHookFields> {
   }
 
   /** The reward row of the current on-hook level, looked up again; null when the table has none. */
-  QMgetAFKCfg(): CfgRow | null {
+  QMgetAFKCfg(): CfgRowOf<"AFKRewardsCfg"> | null {
     const row = this.rewardRow();
     this.QMAFKReward ??= row;
     return row;
@@ -272,7 +273,7 @@ export class OnHookData extends QMBaseData<OnHookFields> {
     }
   }
 
-  private rewardRow(): CfgRow | null {
+  private rewardRow(): CfgRowOf<"AFKRewardsCfg"> | null {
     const level = this.QMgetData().onHookLevel;
     const row = QMDataMgr.getInstance().QMgetAFKRewardsCfgByLevel(level);
     if (row) return row;
@@ -283,7 +284,7 @@ export class OnHookData extends QMBaseData<OnHookFields> {
     return null;
   }
 
-  private offlineTimeRow(): CfgRow | undefined {
+  private offlineTimeRow(): CfgRowOf<"AbilityAttributeCfg"> | undefined {
     const level = QMServices.get(QMServiceKeys.recordPlayer)
       .QMgetSkillLevelData()
       .QMgetAbilityLevelByEnum(ABILITY_OFFLINE_TIME);

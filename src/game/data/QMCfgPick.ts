@@ -1,5 +1,5 @@
 import { cfgNumber } from "./QMCfgQuery";
-import type { CfgRow } from "./QMCfgTypes";
+import type { CfgValue } from "./QMCfgTypes";
 
 // Weighted draws over configuration rows (pouches, summons, drops). Each row carries a numeric
 // `Weight`; the typed draw also reads `pouchType`, whose kinds 3 and 4 a paid redraw guarantees.
@@ -7,23 +7,29 @@ import type { CfgRow } from "./QMCfgTypes";
 /** A uniform source in [0, 1); the game passes its seeded one. */
 export type RandomSource = () => number;
 
+/** What a draw reads of a row: its weight and, for a typed draw, its kind. */
+export interface WeightedRow {
+  readonly Weight?: CfgValue;
+  readonly pouchType?: CfgValue;
+}
+
 /** The row kinds that a typed draw of two or more guarantees one of each. */
 const GUARANTEED_KINDS = [3, 4] as const;
 
 // A weight that is not a number counts as nothing rather than poisoning the whole sum.
-function weightOf(row: CfgRow): number {
+function weightOf(row: WeightedRow): number {
   const w = cfgNumber(row.Weight);
   return Number.isFinite(w) ? w : 0;
 }
 
-function totalWeight(rows: readonly CfgRow[]): number {
+function totalWeight(rows: readonly WeightedRow[]): number {
   let sum = 0;
   for (const row of rows) sum += weightOf(row);
   return sum;
 }
 
 // The first row whose running weight reaches r; rows without weight are never the answer.
-function rowAt(rows: readonly CfgRow[], r: number): CfgRow | undefined {
+function rowAt<R extends WeightedRow>(rows: readonly R[], r: number): R | undefined {
   let running = 0;
   for (const row of rows) {
     const w = weightOf(row);
@@ -37,33 +43,45 @@ function rowAt(rows: readonly CfgRow[], r: number): CfgRow | undefined {
  * One row drawn by weight: null for no rows; a uniform pick when the weights sum to 0 or less;
  * the last row if invalid weights leave the draw short.
  */
-export function pickOneByWeight(
-  rows: readonly CfgRow[] | null | undefined,
+export function pickOneByWeight<R extends WeightedRow>(
+  rows: readonly R[] | null | undefined,
   random: RandomSource,
-): CfgRow | null {
+): R | null {
   if (!rows || rows.length === 0) return null;
   const sum = totalWeight(rows);
-  if (sum <= 0) return rows[Math.floor(random() * rows.length)];
-  return rowAt(rows, random() * sum) ?? rows[rows.length - 1];
+  if (sum <= 0) return rows[uniformIndex(rows.length, random)] ?? null;
+  return rowAt(rows, random() * sum) ?? rows[rows.length - 1] ?? null;
+}
+
+// A position in [0, length); a source that strays outside [0, 1) still lands on a row.
+function uniformIndex(length: number, random: RandomSource): number {
+  return Math.min(length - 1, Math.max(0, Math.floor(random() * length)));
 }
 
 // Draws with replacement; a total of 0 or less, or a draw that finds nothing, gives the first row.
-function pickPlain(rows: readonly CfgRow[], count: number, random: RandomSource): CfgRow[] {
+function pickPlain<R extends WeightedRow>(rows: readonly R[], count: number, random: RandomSource): R[] {
+  const first = rows[0];
+  if (first === undefined) return [];
   const sum = totalWeight(rows);
-  if (sum <= 0) return new Array<CfgRow>(count).fill(rows[0]);
-  const picked: CfgRow[] = [];
+  if (sum <= 0) return new Array<R>(count).fill(first);
+  const picked: R[] = [];
   for (let i = 0; i < count; i++) {
     const row = rowAt(rows, random() * sum);
     if (row) picked.push(row);
   }
-  while (picked.length < count) picked.push(rows[0]);
+  while (picked.length < count) picked.push(first);
   return picked;
 }
 
+// Fisher-Yates from the last position down to 1.
 function shuffleInPlace<T>(list: T[], random: RandomSource): void {
   for (let i = list.length - 1; i >= 1; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [list[i], list[j]] = [list[j], list[i]];
+    const j = uniformIndex(i + 1, random);
+    const a = list[i];
+    const b = list[j];
+    if (a === undefined || b === undefined) continue;
+    list[i] = b;
+    list[j] = a;
   }
 }
 
@@ -72,16 +90,16 @@ function shuffleInPlace<T>(list: T[], random: RandomSource): void {
  * one row of each guaranteed kind comes first (when the list has such rows), the rest are plain
  * draws over the whole list, and the result is shuffled.
  */
-export function pickWeightedList(
-  rows: readonly CfgRow[] | null | undefined,
+export function pickWeightedList<R extends WeightedRow>(
+  rows: readonly R[] | null | undefined,
   count: number,
   typed: boolean,
   random: RandomSource,
-): CfgRow[] {
+): R[] {
   const n = Math.floor(count);
   if (!rows || rows.length === 0 || !(n > 0)) return [];
   if (!typed || n < 2) return pickPlain(rows, n, random);
-  const picked: CfgRow[] = [];
+  const picked: R[] = [];
   for (const kind of GUARANTEED_KINDS) {
     const row = pickOneByWeight(
       rows.filter((r) => r.pouchType === kind),

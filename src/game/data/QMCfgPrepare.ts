@@ -1,19 +1,28 @@
+import type { AuthoredTableName } from "../../../data/TableRows";
 import { QMLanguageType } from "../config/QMAppcfg";
 import { type CfgKey, cfgIndexKey, cfgNumber } from "./QMCfgQuery";
-import type { CfgLog, CfgRow, CfgTable, CfgTables } from "./QMCfgTypes";
+import type { CfgColumnOf, CfgLog, CfgRow, CfgRowOf, CfgTable, CfgTableId, CfgTables } from "./QMCfgTypes";
 
 // Preparing the configuration asset for the run: checking what came in, the start-up sort, the
 // A/B variant merge and the two derived indexes. Everything here is a pure function of its
 // input, so the loading manager, the tests and the benchmark run the same code.
 
 /** The enchant column that both the index and its lookup key on: the grade of the row. */
-export const ENCHANT_QUALITY_COLUMN = "Quality";
+export const ENCHANT_QUALITY_COLUMN = "Quality" satisfies CfgColumnOf<"EnchantCfg">;
+
+/** Enchant rows by grade, each list in table order. */
+export type EnchantIndex = Map<CfgKey, CfgRowOf<"EnchantCfg">[]>;
+
+/** One step of the start-up sort: an authored table and the numeric column it is sorted by. */
+export type CfgSortStep = {
+  [T in AuthoredTableName]: readonly [table: T, column: CfgColumnOf<T>];
+}[AuthoredTableName];
 
 /**
  * The start-up sort: each table, in this order, sorted ascending by one numeric column. Lookups by
  * position rely on it (parameter position i holds id i + 1). Every other table keeps asset order.
  */
-export const QMCfgSortPlan: ReadonlyArray<readonly [table: string, column: string]> = Object.freeze([
+export const QMCfgSortPlan: readonly CfgSortStep[] = Object.freeze([
   ["ParameterCfg", "id"],
   ["TaskCfg", "taskId"],
   ["AbilityCfg", "id"],
@@ -68,13 +77,33 @@ export const QMCfgSortPlan: ReadonlyArray<readonly [table: string, column: strin
   ["TreasureCfg", "id"],
 ] as const);
 
-// The first three languages are the indexed text columns of the language table.
-const TEXT_COLUMNS = Object.values(QMLanguageType).slice(0, 3);
+// The indexed text columns of the language table.
+const TEXT_COLUMNS = [
+  QMLanguageType.chinese_simplify,
+  QMLanguageType.chinese,
+  QMLanguageType.english,
+] as const;
+
+/** A row of the language table. */
+export type TextRow = CfgRowOf<"languageCfg">;
 
 /** Tables ready for the run, with the enchant rows grouped by grade. */
 export interface PreparedCfg {
   tables: CfgTables;
-  enchantIndex: Map<CfgKey, CfgRow[]>;
+  enchantIndex: EnchantIndex;
+}
+
+/**
+ * The rows of a list table under the row type of its source, or undefined when the tables lack it
+ * or hold it keyed. The checks above only make sure each row is an object; this is the one place
+ * where the loaded rows take on the source's row types.
+ */
+export function cfgRows<T extends CfgTableId>(
+  tables: CfgTables | undefined,
+  name: T,
+): CfgRowOf<T>[] | undefined {
+  const table = tables?.[name];
+  return Array.isArray(table) ? (table as CfgRowOf<T>[]) : undefined;
 }
 
 /** A row is a plain object of cells; anything else in a table is malformed. */
@@ -135,7 +164,9 @@ export function stableSortByColumn(rows: CfgRow[], column: string, log: CfgLog, 
     if (an || bn) return an === bn ? a.index - b.index : an ? 1 : -1;
     return a.key - b.key || a.index - b.index;
   });
-  for (let i = 0; i < keyed.length; i++) rows[i] = keyed[i].row;
+  keyed.forEach((k, i) => {
+    rows[i] = k.row;
+  });
 }
 
 /** The start-up sort of `QMCfgSortPlan`, in place. A missing table is logged and skipped. */
@@ -149,8 +180,8 @@ export function sortConfigTables(tables: CfgTables, log: CfgLog): void {
 }
 
 /** Enchant rows grouped by grade, each group in table order. */
-export function buildEnchantIndex(rows: readonly CfgRow[] | undefined): Map<CfgKey, CfgRow[]> {
-  const index = new Map<CfgKey, CfgRow[]>();
+export function buildEnchantIndex(rows: readonly CfgRowOf<"EnchantCfg">[] | undefined): EnchantIndex {
+  const index: EnchantIndex = new Map();
   for (const row of rows ?? []) {
     const key = cfgIndexKey(row[ENCHANT_QUALITY_COLUMN]);
     if (key === null) continue;
@@ -169,8 +200,7 @@ export function prepareConfigTables(raw: unknown, log: CfgLog): PreparedCfg | nu
   const tables = cleanConfigTables(raw, log);
   if (!tables) return null;
   sortConfigTables(tables, log);
-  const enchant = tables.EnchantCfg;
-  return { tables, enchantIndex: buildEnchantIndex(Array.isArray(enchant) ? enchant : undefined) };
+  return { tables, enchantIndex: buildEnchantIndex(cfgRows(tables, "EnchantCfg")) };
 }
 
 /**
@@ -189,9 +219,9 @@ export function mergeConfigVariant(tables: CfgTables, raw: unknown, log: CfgLog)
  * Text -> language row, for every text of the three indexed languages. A later row with the same
  * text wins; a single blank in the third language is not a text.
  */
-export function buildTextMap(rows: readonly CfgRow[]): Map<string, CfgRow> {
+export function buildTextMap(rows: readonly TextRow[]): Map<string, TextRow> {
   const [first, second, third] = TEXT_COLUMNS;
-  const map = new Map<string, CfgRow>();
+  const map = new Map<string, TextRow>();
   for (const row of rows) {
     const a = row[first];
     const b = row[second];

@@ -1,6 +1,6 @@
 import { JsonAsset } from "../../engine/assets/JsonAsset";
 import { platform } from "../../engine/platform/platform";
-import { BaseEventName, LoadingStep } from "../config/QMAppcfg";
+import { BaseEventName, LoadingStep, type QMLanguageType } from "../config/QMAppcfg";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
@@ -13,8 +13,8 @@ import {
   cleanConfigTables,
   mergeConfigVariant,
   sortConfigTables,
+  type TextRow,
 } from "./QMCfgPrepare";
-import type { CfgRow } from "./QMCfgTypes";
 import { QMTableLookups } from "./QMTableLookups";
 
 /** The base configuration asset, in the configuration bundle. */
@@ -40,14 +40,14 @@ export type CfgLoadingFailedHandler = (step: LoadingStep, message: string, retry
  * screen can say so instead of sitting still.
  *
  * @example
- * const row = QMDataMgr.getInstance().QMgetParameterCfgByIndex(35); // the row of id 36
+ * const row = QMDataMgr.getInstance().QMgetParameterCfgByIndex(Param.crusadeUnlockLevel); // id 36
  * const text = QMDataMgr.getInstance().T("确定", QMLanguageType.english);
  */
 export class QMDataMgr extends QMTableLookups {
   static instance: QMDataMgr | undefined;
 
   /** Text (in any indexed language) -> language row; built on the first text lookup. */
-  _textMap: Map<string, CfgRow> | null = null;
+  _textMap: Map<string, TextRow> | null = null;
   /** Set by the home screen once it has reported a lost level; the battle level clears it. */
   isReportLost = false;
   /** Set by the home screen when it has reported a loss; the battle level clears it on a restart. */
@@ -135,14 +135,12 @@ export class QMDataMgr extends QMTableLookups {
 
   /** Groups the enchant rows by grade (`Quality`), each group in table order. */
   buildEnchantCfgByQualityCache(): void {
-    const rows = this.QMdata?.EnchantCfg;
-    this.enchantCfgByQualityMap = buildEnchantIndex(Array.isArray(rows) ? rows : undefined);
+    this.enchantCfgByQualityMap = buildEnchantIndex(this.tableRows("EnchantCfg"));
   }
 
   /** The language table, or an empty list before the tables are loaded. */
-  QMgetTextRows(): CfgRow[] {
-    const rows = this.QMdata?.languageCfg;
-    return Array.isArray(rows) ? rows : [];
+  QMgetTextRows(): TextRow[] {
+    return this.tableRows("languageCfg") ?? [];
   }
 
   /** Indexes every text of the three indexed languages to its row. */
@@ -151,7 +149,7 @@ export class QMDataMgr extends QMTableLookups {
   }
 
   /** The language row that holds this text in any indexed language, or null. */
-  QMgetTextRow(key: string): CfgRow | null {
+  QMgetTextRow(key: string): TextRow | null {
     if (!this._textMap) this.buildTextMap();
     return this._textMap?.get(key) ?? null;
   }
@@ -160,7 +158,7 @@ export class QMDataMgr extends QMTableLookups {
    * The text in the given language column (a `QMLanguageType` value). A text unknown to the
    * table, or one without that translation, comes back unchanged.
    */
-  T(key: string, language: string): string {
+  T(key: string, language: QMLanguageType): string {
     const text = QMDataMgr.getInstance().QMgetTextRow(key)?.[language];
     return typeof text === "string" && text !== "" ? text : key;
   }

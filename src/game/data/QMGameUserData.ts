@@ -1,3 +1,4 @@
+import { Param, type ParamPos, paramId } from "../../../data/tables/ParameterIndex";
 import { QMBaseData } from "../base/QMBaseData";
 import { QMLanguageType } from "../config/QMAppcfg";
 import { QMEventName } from "../config/QMEventName";
@@ -80,7 +81,7 @@ const ARENA: CurrencyKind = { field: "arenaNum", currency: Currency.arenaTicket 
 const EMPTY_GOLD = "100";
 const LANGUAGES: ReadonlySet<string> = new Set(Object.values(QMLanguageType));
 
-function parameterValue(position: number): string | undefined {
+function parameterValue(position: ParamPos): string | undefined {
   const value = QMDataMgr.getInstance().QMgetAllParameterCfg()?.[position]?.value;
   return value === undefined || value === null ? undefined : String(value);
 }
@@ -213,12 +214,12 @@ export class QMGameUserData extends QMBaseData<QMUserFields> {
     const log = QMLogMgr.getInstance();
     if (isNew) this.QMisNewUser = true;
     if (isEmpty(d.goldNum)) d.goldNum = QMGameUserData.startingGold;
-    if (!d.bigInten) d.bigInten = QMParamReader.number(3);
-    if (isEmpty(d.jadeNum)) d.jadeNum = this.configured(78, "jade");
+    if (!d.bigInten) d.bigInten = QMParamReader.number(Param.greatEnhanceRate);
+    if (isEmpty(d.jadeNum)) d.jadeNum = this.configured(Param.newPlayerJade, "jade");
     d.pendentNum ??= "0";
     // Only a missing balance is filled: a player who spent every skill point keeps none.
     if (isNew || isEmpty(d.skillNum)) {
-      const row = QMDataMgr.getInstance().getParameterCfgById(70);
+      const row = QMDataMgr.getInstance().getParameterCfgById(paramId(Param.newPlayerSkillBooks));
       d.skillNum = row?.value === undefined || row.value === null ? "0" : String(row.value);
       log.QMinfo(`QMGameUserData: skill points start at "${d.skillNum}"`);
     }
@@ -238,7 +239,7 @@ export class QMGameUserData extends QMBaseData<QMUserFields> {
     d.isScore ??= false;
     if (!d.uuid) this.askOpenId();
     d.featureRwds ??= (QMDataMgr.getInstance().QMgetAllFeatureCfg() ?? []).map(() => 0);
-    if (isEmpty(d.arenaNum)) d.arenaNum = this.configured(107, "arena tickets", 1);
+    if (isEmpty(d.arenaNum)) d.arenaNum = this.configured(Param.arenaTickets, "arena tickets", 1);
     if (!LANGUAGES.has(d.lang)) {
       if (d.lang !== undefined) log.error("QMGameUserData: unknown language stored, english used:", d.lang);
       d.lang = QMLanguageType.english;
@@ -284,7 +285,7 @@ export class QMGameUserData extends QMBaseData<QMUserFields> {
   /** Jade; a missing balance reads as the new player's jade (not saved). */
   QMgetJadeNum(): Balance {
     const d = this.QMgetData();
-    if (d.jadeNum === null || d.jadeNum === undefined) d.jadeNum = parameterValue(78) ?? "0";
+    if (d.jadeNum === null || d.jadeNum === undefined) d.jadeNum = parameterValue(Param.newPlayerJade) ?? "0";
     return d.jadeNum;
   }
 
@@ -752,7 +753,7 @@ export class QMGameUserData extends QMBaseData<QMUserFields> {
   }
 
   /** A balance from a parameter row (its comma `member`), as the table holds it; "0" without the row. */
-  private configured(position: number, what: string, member?: number): string {
+  private configured(position: ParamPos, what: string, member?: number): string {
     const value = parameterValue(position);
     const text = member === undefined ? value : value?.split(",")[member];
     if (text !== undefined && text !== "") return text;
@@ -764,7 +765,7 @@ export class QMGameUserData extends QMBaseData<QMUserFields> {
 
   /** The upgrade slots of a new player: open where the slot's rule says "1", locked elsewhere. */
   private startingQueue(): Array<number | null> | null {
-    const rules = parameterValue(100);
+    const rules = parameterValue(Param.upgradeQueueSlots);
     if (rules === undefined) {
       QMLogMgr.getInstance().error("QMGameUserData: no upgrade-slot rules at parameter position 100");
       return null;

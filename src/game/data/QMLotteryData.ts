@@ -1,3 +1,4 @@
+import { Param } from "../../../data/tables/ParameterIndex";
 import { QMBaseData } from "../base/QMBaseData";
 import { QMGlobal } from "../base/QMGlobal";
 import { QMEventName } from "../config/QMEventName";
@@ -152,7 +153,7 @@ export class QMLotteryData extends QMBaseData<QMLotteryFields> {
    */
   QMgetLotteryGrantNum(): number {
     const floors = QMServices.get(QMServiceKeys.recordPlayer).QMgetLevelData().QMgetNowRiskLevel();
-    const offset = QMParamReader.number(38);
+    const offset = QMParamReader.number(Param.summonTokenGiftOffset);
     return Math.max(0, floors - offset);
   }
 

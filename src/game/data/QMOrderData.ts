@@ -1,3 +1,4 @@
+import { Param } from "../../../data/tables/ParameterIndex";
 import { QMBaseData } from "../base/QMBaseData";
 import { QMEventName } from "../config/QMEventName";
 import { QMGameConfig } from "../config/QMGameConfig";
@@ -137,17 +138,17 @@ export class QMOrderData extends QMBaseData<QMOrderFields> {
 
   override QMinitData(isNew: boolean): void {
     const d = this.QMgetData();
-    const basePP = QMParamReader.number(4);
+    const basePP = QMParamReader.number(Param.baseStaminaMax);
     if (isNew) {
       d.curPP = basePP;
       d.maxPP = basePP;
-      d.PPTime = QMParamReader.number(5);
-      d.speedUpTime = QMParamReader.number(6);
+      d.PPTime = QMParamReader.number(Param.staminaSeconds);
+      d.speedUpTime = QMParamReader.number(Param.speedUpVideoSeconds);
       delete d.stoneLockArr;
       delete d.stoneStoreArr;
     }
     if (!d.isSpeedUp) d.isSpeedUp = false;
-    if (!d.speedUpTime) d.speedUpTime = QMParamReader.number(6);
+    if (!d.speedUpTime) d.speedUpTime = QMParamReader.number(Param.speedUpVideoSeconds);
     d.isGoldUpgrade ??= false;
     d.isAttackSpeedUpgrade ??= false;
     d.goldUpgradeTime ??= 0;

@@ -3,7 +3,7 @@ import { QMGameConfig } from "../config/QMGameConfig";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
-import type { CfgRow } from "./QMCfgTypes";
+import type { CfgRowOf } from "./QMCfgTypes";
 import { QMDataMgr } from "./QMDataMgr";
 
 /** The stored pets. */
@@ -26,7 +26,7 @@ export interface QMPetFields {
 const CONDITION_LEVEL = "1";
 
 /** The parsed open condition of a battle-slot row: none, or its type and value. */
-function openCondition(row: CfgRow): { type: string; value: number } | null {
+function openCondition(row: CfgRowOf<"PetBattleNumCfg">): { type: string; value: number } | null {
   const cell = row.OpenCondition;
   const first = Array.isArray(cell) ? cell[0] : cell;
   if (first === undefined || first === null || first === "") return null;
@@ -34,7 +34,7 @@ function openCondition(row: CfgRow): { type: string; value: number } | null {
   return { type: type.trim(), value: Number(value) };
 }
 
-function slotCount(row: CfgRow): number {
+function slotCount(row: CfgRowOf<"PetBattleNumCfg">): number {
   const n = Number(row.PetBattleNumCfg);
   return Number.isFinite(n) ? n : 0;
 }
@@ -93,8 +93,7 @@ export class QMPetData extends QMBaseData<QMPetFields> {
     const rows = this.slotRows();
     if (!d.petUpNum) {
       const level = this.nowLevel();
-      for (let i = rows.length - 1; i >= 0; i--) {
-        const row = rows[i] as CfgRow;
+      for (const row of [...rows].reverse()) {
         const condition = openCondition(row);
         if (!condition) {
           d.petUpNum = slotCount(row);
@@ -335,7 +334,7 @@ export class QMPetData extends QMBaseData<QMPetFields> {
     this.QMrefreshPetSlotUnlock();
   }
 
-  private slotRows(): CfgRow[] {
+  private slotRows(): CfgRowOf<"PetBattleNumCfg">[] {
     return QMDataMgr.getInstance().QMgetAllPetBattleNumCfg() ?? [];
   }
 

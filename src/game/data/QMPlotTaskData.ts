@@ -3,7 +3,7 @@ import { QMGameConfig } from "../config/QMGameConfig";
 import { QMTaskType } from "../config/QMTaskType";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
-import type { CfgRow } from "./QMCfgTypes";
+import type { CfgRowOf } from "./QMCfgTypes";
 import { QMDataMgr } from "./QMDataMgr";
 import type { QMWeaponSlot } from "./QMRecordLinks";
 
@@ -64,7 +64,7 @@ const COUNTED: Partial<Record<StoryTaskType, QMTaskType>> = {
   [StoryTaskType.storyTask12]: QMTaskType.QMskillLevelUp,
 };
 
-function paramsOf(row: CfgRow): number[] {
+function paramsOf(row: CfgRowOf<"TaskListCfg">): number[] {
   const cell = row.taskParam;
   return Array.isArray(cell) ? cell.map(Number) : [];
 }
@@ -265,11 +265,11 @@ export class QMPlotTaskData extends QMBaseData<QMPlotTaskFields> {
       .filter((s): s is QMWeaponSlot => !!s && s.swordId > 1);
   }
 
-  private swordRow(swordId: number): CfgRow | undefined {
+  private swordRow(swordId: number): CfgRowOf<"SwordAttributeCfg"> | undefined {
     return QMDataMgr.getInstance().QMgetSwordAttributeRowById(swordId);
   }
 
-  private stageRows(): CfgRow[] {
+  private stageRows(): CfgRowOf<"stageRewardCfg">[] {
     return QMDataMgr.getInstance().QMgetAllAuxActivityTable() ?? [];
   }
 }

@@ -1,3 +1,4 @@
+import { Param, type ParamPos } from "../../../data/tables/ParameterIndex";
 import { QMBaseData } from "../base/QMBaseData";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { QMLogMgr } from "../managers/QMLogMgr";
@@ -5,7 +6,7 @@ import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
 import { Currency } from "../utils/ItemUtils";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
-import type { CfgRow } from "./QMCfgTypes";
+import type { CfgRowOf } from "./QMCfgTypes";
 import { QMDataMgr } from "./QMDataMgr";
 import { QMParamReader } from "./QMParamReader";
 
@@ -176,30 +177,30 @@ const SIGN_DAYS = 7;
 /** A sign-in time at or below this is no sign-in. */
 const NO_SIGN_TIME = 10;
 
-// Parameter rows read here, by position.
-const P_PP_ADD = 22;
-const P_DUNGEON = 33;
-const P_WEAPON_AD = 39;
-const P_LOTTERY_AD = 40;
-const P_AD = 41;
-const P_RESOURCE_AD = 71;
-const P_PP_AD = 72;
-const P_ON_HOOK = 73;
-const P_BOOSTS = 74;
-const P_PENDANT_AD = 75;
-const P_STAMINA_PRICE = 76;
-const P_CHALLENGE = 79;
-const P_ENCHANT = 95;
-const P_ARENA_LEVEL = 106;
-const P_ARENA_TICKETS = 107;
+// Parameter rows read here.
+const P_PP_ADD = Param.freeManaRefills;
+const P_DUNGEON = Param.dungeonEntries;
+const P_WEAPON_AD = Param.enhanceVideosPerDay;
+const P_LOTTERY_AD = Param.summonVideosPerDay;
+const P_AD = Param.videosPerDay;
+const P_RESOURCE_AD = Param.currencyVideosPerDay;
+const P_PP_AD = Param.staminaVideosPerDay;
+const P_ON_HOOK = Param.onHookDoubleClaims;
+const P_BOOSTS = Param.boostVideosPerDay;
+const P_PENDANT_AD = Param.pendantVideo;
+const P_STAMINA_PRICE = Param.staminaPrice;
+const P_CHALLENGE = Param.challengeVideosPerDay;
+const P_ENCHANT = Param.enchantVideosPerDay;
+const P_ARENA_LEVEL = Param.arenaUnlockLevel;
+const P_ARENA_TICKETS = Param.arenaTickets;
 
 /** A one-number parameter whose empty text means 5 ("0" stays 0). */
-function orFive(position: number): number {
+function orFive(position: ParamPos): number {
   return QMParamReader.number(position, 5);
 }
 
 /** The second part of a pair, or its first when there is no second. */
-function secondOrFirst(position: number): number {
+function secondOrFirst(position: ParamPos): number {
   const first = QMParamReader.part(position, ",", 0);
   return QMParamReader.part(position, ",", 1, first);
 }
@@ -208,7 +209,7 @@ function isSlot(i: number): boolean {
   return Number.isInteger(i) && i >= 0;
 }
 
-function numberOf(row: CfgRow, column: string): number {
+function numberOf<R extends object>(row: R, column: keyof R): number {
   const n = Number(row[column]);
   return Number.isFinite(n) ? n : 0;
 }
@@ -977,7 +978,7 @@ export class QMSignData extends QMBaseData<QMSignFields> {
     };
   }
 
-  private rockRows(): CfgRow[] {
+  private rockRows(): CfgRowOf<"rockCfg">[] {
     return tables().getAllRockCfg() ?? [];
   }
 

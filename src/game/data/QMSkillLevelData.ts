@@ -1,9 +1,10 @@
+import { Param } from "../../../data/tables/ParameterIndex";
 import { QMBaseData } from "../base/QMBaseData";
 import { QMEventName } from "../config/QMEventName";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
-import type { CfgRow } from "./QMCfgTypes";
+import type { CfgRowOf } from "./QMCfgTypes";
 import { QMParamReader } from "./QMParamReader";
 
 /** The battle skills; the value is the skill's place in the skill levels. */
@@ -78,8 +79,8 @@ export interface QMAbilityRun {
 }
 
 /** Parameter rows: the starting mana maximum and the mana regenerated per tick. */
-const PARAM_MAX_MP = 1;
-const PARAM_RENEW_MP = 2;
+const PARAM_MAX_MP = Param.baseMaxMana;
+const PARAM_RENEW_MP = Param.manaPerTick;
 
 function isSlot(i: number): boolean {
   return Number.isInteger(i) && i >= 0;
@@ -248,7 +249,7 @@ export class QMSkillLevelData extends QMBaseData<QMSkillLevelFields> {
    * @example
    * // types 1, 1, 2, 3, 3 -> runs 0..1, 2..2, 3..4
    */
-  QMgroupByNewType(rows: readonly CfgRow[]): QMAbilityRun[] {
+  QMgroupByNewType(rows: readonly CfgRowOf<"AbilityCfg">[]): QMAbilityRun[] {
     const runs: QMAbilityRun[] = [];
     rows.forEach((row, i) => {
       const last = runs[runs.length - 1];
@@ -263,7 +264,7 @@ export class QMSkillLevelData extends QMBaseData<QMSkillLevelFields> {
   }
 
   /** The name the laboratory knows `QMgroupByNewType` by. */
-  buildTypeGroups(rows: readonly CfgRow[]): QMAbilityRun[] {
+  buildTypeGroups(rows: readonly CfgRowOf<"AbilityCfg">[]): QMAbilityRun[] {
     return this.QMgroupByNewType(rows);
   }
 

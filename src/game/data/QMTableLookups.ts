@@ -1,8 +1,9 @@
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMRandom } from "../utils/QMRandom";
-import { pickOneByWeight, pickWeightedList, type RandomSource } from "./QMCfgPick";
+import { pickOneByWeight, pickWeightedList, type RandomSource, type WeightedRow } from "./QMCfgPick";
+import { cfgRows, type EnchantIndex } from "./QMCfgPrepare";
 import { type CfgKey, cfgEquals, cfgFilter, cfgFind, cfgFind2, cfgIndexKey, cfgNumber } from "./QMCfgQuery";
-import type { CfgRow, CfgTables, CfgValue } from "./QMCfgTypes";
+import type { CfgColumnOf, CfgRowOf, CfgTableId, CfgTables, CfgValue } from "./QMCfgTypes";
 
 /**
  * Every read of the static game data: whole tables, the first row by one or two keys, every row
@@ -16,19 +17,26 @@ export class QMTableLookups {
   /** The tables, by name; unset until the configuration step has loaded them. */
   QMdata: CfgTables | undefined = undefined;
   /** Enchant rows by grade (`Quality`), each list in table order. */
-  enchantCfgByQualityMap = new Map<CfgKey, CfgRow[]>();
+  enchantCfgByQualityMap: EnchantIndex = new Map();
   /** Where the draws take their randomness: the game's seeded source. */
   random: RandomSource = () => QMRandom.random();
 
   private readonly reportedMissing = new Set<string>();
 
-  private rows(name: string): CfgRow[] | undefined {
-    const table = this.QMdata?.[name];
-    if (Array.isArray(table)) return table;
+  /** The rows of a list table, typed by its name, or undefined; nothing is logged. */
+  protected tableRows<T extends CfgTableId>(name: T): CfgRowOf<T>[] | undefined {
+    return cfgRows(this.QMdata, name);
+  }
+
+  private rows<T extends CfgTableId>(name: T): CfgRowOf<T>[] | undefined {
+    const rows = this.tableRows(name);
+    if (rows) return rows;
     if (!this.reportedMissing.has(name)) {
       this.reportedMissing.add(name);
       QMLogMgr.getInstance().error(
-        table === undefined ? `config table ${name}: not loaded` : `config table ${name}: not a list`,
+        this.QMdata?.[name] === undefined
+          ? `config table ${name}: not loaded`
+          : `config table ${name}: not a list`,
       );
     }
     return undefined;
@@ -39,41 +47,42 @@ export class QMTableLookups {
     this.reportedMissing.clear();
   }
 
-  private one(name: string, column: string, key: CfgKey): CfgRow | undefined {
+  private one<T extends CfgTableId>(name: T, column: CfgColumnOf<T>, key: CfgKey): CfgRowOf<T> | undefined {
     const rows = this.rows(name);
     return rows ? cfgFind(rows, column, key) : undefined;
   }
 
-  private two(
-    name: string,
-    column1: string,
+  private two<T extends CfgTableId>(
+    name: T,
+    column1: CfgColumnOf<T>,
     key1: CfgKey,
-    column2: string,
+    column2: CfgColumnOf<T>,
     key2: CfgKey,
-  ): CfgRow | undefined {
+  ): CfgRowOf<T> | undefined {
     const rows = this.rows(name);
     return rows ? cfgFind2(rows, column1, key1, column2, key2) : undefined;
   }
 
-  private many(name: string, column: string, key: CfgKey): CfgRow[] {
+  private many<T extends CfgTableId>(name: T, column: CfgColumnOf<T>, key: CfgKey): CfgRowOf<T>[] {
     const rows = this.rows(name);
     return rows ? cfgFilter(rows, column, key) : [];
   }
 
   // The entry of a table at a position (list tables) or under a key (keyed tables).
-  private entry(name: string, key: CfgKey): CfgRow | undefined {
+  private entry<T extends CfgTableId>(name: T, key: CfgKey): CfgRowOf<T> | undefined {
     const table = this.QMdata?.[name];
     if (table === undefined) {
       this.rows(name);
       return undefined;
     }
-    return Array.isArray(table) ? table[cfgNumber(key)] : table[String(key)];
+    const entry = Array.isArray(table) ? table[cfgNumber(key)] : table[String(key)];
+    return entry as CfgRowOf<T> | undefined;
   }
 
   // ---- Weighted draws ----
 
   /** One row drawn by `Weight`; null for no rows. */
-  _pickOneByWeight(rows: readonly CfgRow[] | null | undefined): CfgRow | null {
+  _pickOneByWeight<R extends WeightedRow>(rows: readonly R[] | null | undefined): R | null {
     return pickOneByWeight(rows, this.random);
   }
 
@@ -84,51 +93,59 @@ export class QMTableLookups {
    * @example
    * const pouches = mgr.QMpickWeightedList(mgr.getAllAFKFriendCfg() ?? [], 4, true);
    */
-  QMpickWeightedList(rows: readonly CfgRow[] | null | undefined, count = 1, typed = false): CfgRow[] {
+  QMpickWeightedList<R extends WeightedRow>(
+    rows: readonly R[] | null | undefined,
+    count = 1,
+    typed = false,
+  ): R[] {
     return pickWeightedList(rows, count, typed, this.random);
   }
 
   /** The name the companion pouches know `QMpickWeightedList` by. */
-  QMpickRowsByWeight(rows: readonly CfgRow[] | null | undefined, count = 1, typed = false): CfgRow[] {
+  QMpickRowsByWeight<R extends WeightedRow>(
+    rows: readonly R[] | null | undefined,
+    count = 1,
+    typed = false,
+  ): R[] {
     return this.QMpickWeightedList(rows, count, typed);
   }
 
   // ---- Parameters and rows by position ----
 
   /** Parameter rows in id order: position i is the row of id i + 1. */
-  QMgetAllParameterCfg(): CfgRow[] | undefined {
+  QMgetAllParameterCfg(): CfgRowOf<"ParameterCfg">[] | undefined {
     return this.rows("ParameterCfg");
   }
   /** The parameter row at a position (counted from 0); nothing past the end. */
-  QMgetParameterCfgByIndex(index: number): CfgRow | undefined {
+  QMgetParameterCfgByIndex(index: number): CfgRowOf<"ParameterCfg"> | undefined {
     return this.rows("ParameterCfg")?.[index];
   }
   /** The parameter row with that id. */
-  getParameterCfgById(id: CfgKey): CfgRow | undefined {
+  getParameterCfgById(id: CfgKey): CfgRowOf<"ParameterCfg"> | undefined {
     return this.one("ParameterCfg", "id", id);
   }
   /** The parameter row with that id (the sword screens' name). */
-  QMgetGameParamById(id: CfgKey): CfgRow | undefined {
+  QMgetGameParamById(id: CfgKey): CfgRowOf<"ParameterCfg"> | undefined {
     return this.getParameterCfgById(id);
   }
   /** The beginner-parameter entry at that position. */
-  QMgetBeginnerParameterCfgByIndex(index: number): CfgRow | undefined {
+  QMgetBeginnerParameterCfgByIndex(index: number): CfgRowOf<"BeginnerParameterCfg"> | undefined {
     return this.entry("BeginnerParameterCfg", index);
   }
   /** The beginner-parameter entry at that position (the home screen's name). */
-  QMgetBeginnerParamRow(index: number): CfgRow | undefined {
+  QMgetBeginnerParamRow(index: number): CfgRowOf<"BeginnerParameterCfg"> | undefined {
     return this.QMgetBeginnerParameterCfgByIndex(index);
   }
   /** Every beginner-parameter row with that id. */
-  getAllBeginnerParameterCfgById(id: CfgKey): CfgRow[] {
+  getAllBeginnerParameterCfgById(id: CfgKey): CfgRowOf<"BeginnerParameterCfg">[] {
     return this.many("BeginnerParameterCfg", "id", id);
   }
   /** The story-task kind entry at that position. */
-  QMgetStoryTaskTypeCfgByIndex(index: number): CfgRow | undefined {
+  QMgetStoryTaskTypeCfgByIndex(index: number): CfgRowOf<"storyTaskTypeCfg"> | undefined {
     return this.entry("storyTaskTypeCfg", index);
   }
   /** The bait-shop entry at that position. */
-  getFishingBaitShopCfgByIndex(index: number): CfgRow | undefined {
+  getFishingBaitShopCfgByIndex(index: number): CfgRowOf<"BaitShopCfg"> | undefined {
     return this.entry("BaitShopCfg", index);
   }
   /** The number of bait-shop entries; 0 without the table. */
@@ -138,295 +155,307 @@ export class QMTableLookups {
     return Array.isArray(table) ? table.length : Object.keys(table).length;
   }
   /** The battle configuration entry under that key. */
-  getBattleCfgByValue(key: CfgKey): CfgRow | undefined {
+  getBattleCfgByValue(key: CfgKey): CfgRowOf<"BattleCfg"> | undefined {
     return this.entry("BattleCfg", key);
   }
 
   // ---- Levels, monsters and modes ----
 
-  QMgetAllLevelCfg(): CfgRow[] | undefined {
+  QMgetAllLevelCfg(): CfgRowOf<"LevelCfg">[] | undefined {
     return this.rows("LevelCfg");
   }
   /** The main level row of that `Level`. */
-  QMgetLevelCfgById(level: CfgKey): CfgRow | undefined {
+  QMgetLevelCfgById(level: CfgKey): CfgRowOf<"LevelCfg"> | undefined {
     return this.one("LevelCfg", "Level", level);
   }
   /** The main level row of that `Level` (the battle level's name). */
-  QMgetBaseLevelCfgLookup(level: CfgKey): CfgRow | undefined {
+  QMgetBaseLevelCfgLookup(level: CfgKey): CfgRowOf<"LevelCfg"> | undefined {
     return this.QMgetLevelCfgById(level);
   }
-  QMgetAllMonsterCfg(): CfgRow[] | undefined {
+  QMgetAllMonsterCfg(): CfgRowOf<"MonsterCfg">[] | undefined {
     return this.rows("MonsterCfg");
   }
-  QMgetMonsterCfgById(id: CfgKey): CfgRow | undefined {
+  QMgetMonsterCfgById(id: CfgKey): CfgRowOf<"MonsterCfg"> | undefined {
     return this.one("MonsterCfg", "id", id);
   }
   /** Every monster of a `MonsterType` (1 ordinary, 2 boss). */
-  QMgetMonsterCfgsByType(type: CfgKey): CfgRow[] {
+  QMgetMonsterCfgsByType(type: CfgKey): CfgRowOf<"MonsterCfg">[] {
     return this.many("MonsterCfg", "MonsterType", type);
   }
   /** Every monster of a `MonsterType` (the battle level's name). */
-  QMgetMonsterRowsByType(type: CfgKey): CfgRow[] {
+  QMgetMonsterRowsByType(type: CfgKey): CfgRowOf<"MonsterCfg">[] {
     return this.QMgetMonsterCfgsByType(type);
   }
   /** The trial ladder in floor order: row n - 1 is floor n. */
-  QMgetAllAdventureCfg(): CfgRow[] | undefined {
+  QMgetAllAdventureCfg(): CfgRowOf<"AdventureCfg">[] | undefined {
     return this.rows("AdventureCfg");
   }
-  QMgetAdventureCfgByLevel(level: CfgKey): CfgRow | undefined {
+  QMgetAdventureCfgByLevel(level: CfgKey): CfgRowOf<"AdventureCfg"> | undefined {
     return this.one("AdventureCfg", "Level", level);
   }
   /** The trial-ladder row of that `Level` (the battle level's name). */
-  QMgetBaseLevelTableByLevel(level: CfgKey): CfgRow | undefined {
+  QMgetBaseLevelTableByLevel(level: CfgKey): CfgRowOf<"AdventureCfg"> | undefined {
     return this.QMgetAdventureCfgByLevel(level);
   }
   /** The weekday dungeons (`id` from 1). */
-  QMgetAllDailyBaseCfg(): CfgRow[] | undefined {
+  QMgetAllDailyBaseCfg(): CfgRowOf<"DailyCfg">[] | undefined {
     return this.rows("DailyCfg");
   }
-  QMgetDailyBaseCfgById(id: CfgKey): CfgRow | undefined {
+  QMgetDailyBaseCfgById(id: CfgKey): CfgRowOf<"DailyCfg"> | undefined {
     return this.one("DailyCfg", "id", id);
   }
   /** The weekday dungeons (the adventure screens' name). */
-  QMgetAllDailyCfg(): CfgRow[] | undefined {
+  QMgetAllDailyCfg(): CfgRowOf<"DailyCfg">[] | undefined {
     return this.QMgetAllDailyBaseCfg();
   }
-  QMgetDailyCfgById(id: CfgKey): CfgRow | undefined {
+  QMgetDailyCfgById(id: CfgKey): CfgRowOf<"DailyCfg"> | undefined {
     return this.QMgetDailyBaseCfgById(id);
   }
-  QMgetAllDailyLevelCfg(): CfgRow[] | undefined {
+  QMgetAllDailyLevelCfg(): CfgRowOf<"DailyLevelCfg">[] | undefined {
     return this.rows("DailyLevelCfg");
   }
-  QMgetDailyLevelCfgByLevel(level: CfgKey): CfgRow | undefined {
+  QMgetDailyLevelCfgByLevel(level: CfgKey): CfgRowOf<"DailyLevelCfg"> | undefined {
     return this.one("DailyLevelCfg", "Level", level);
   }
-  getAllChallengeCfg(): CfgRow[] | undefined {
+  getAllChallengeCfg(): CfgRowOf<"ChallengeCfg">[] | undefined {
     return this.rows("ChallengeCfg");
   }
   /** The jade dungeon's floors (the adventure screens' name). */
-  QMgetAllChallengeCfg(): CfgRow[] | undefined {
+  QMgetAllChallengeCfg(): CfgRowOf<"ChallengeCfg">[] | undefined {
     return this.getAllChallengeCfg();
   }
-  getAllExpChallengeCfg(): CfgRow[] | undefined {
+  getAllExpChallengeCfg(): CfgRowOf<"EXPChallengeCfg">[] | undefined {
     return this.rows("EXPChallengeCfg");
   }
-  QMgetAllDemonCfg(): CfgRow[] | undefined {
+  QMgetAllDemonCfg(): CfgRowOf<"DemonCfg">[] | undefined {
     return this.rows("DemonCfg");
   }
   /** The crusade row of a period (`Time`). */
-  QMgetDemonCfgById(period: CfgKey): CfgRow | undefined {
+  QMgetDemonCfgById(period: CfgKey): CfgRowOf<"DemonCfg"> | undefined {
     return this.one("DemonCfg", "Time", period);
   }
   /** The crusade row of a period (the battle level's name). */
-  QMgetDemonCfgByPeriod(period: CfgKey): CfgRow | undefined {
+  QMgetDemonCfgByPeriod(period: CfgKey): CfgRowOf<"DemonCfg"> | undefined {
     return this.QMgetDemonCfgById(period);
   }
-  QMgetAllDemonRewardCfg(): CfgRow[] | undefined {
+  QMgetAllDemonRewardCfg(): CfgRowOf<"DemonRewardCfg">[] | undefined {
     return this.rows("DemonRewardCfg");
   }
   /** Every crusade reward tier of a period (`Time`). */
-  QMgetDemonRewardCfgsByTime(period: CfgKey): CfgRow[] {
+  QMgetDemonRewardCfgsByTime(period: CfgKey): CfgRowOf<"DemonRewardCfg">[] {
     return this.many("DemonRewardCfg", "Time", period);
   }
   /** Every crusade reward tier of a period (the crusade screens' name). */
-  QMgetDemonRewardCfgById(period: CfgKey): CfgRow[] {
+  QMgetDemonRewardCfgById(period: CfgKey): CfgRowOf<"DemonRewardCfg">[] {
     return this.QMgetDemonRewardCfgsByTime(period);
   }
   /** Every crusade reward tier of a period (the battle level's name). */
-  QMgetDemonRewardTableListByTime(period: CfgKey): CfgRow[] {
+  QMgetDemonRewardTableListByTime(period: CfgKey): CfgRowOf<"DemonRewardCfg">[] {
     return this.QMgetDemonRewardCfgsByTime(period);
   }
   /** The crusade reward tier of a period and `HurtLine`. */
-  QMgetDemonRewardCfgByTimeHurtLine(period: CfgKey, hurtLine: CfgKey): CfgRow | undefined {
+  QMgetDemonRewardCfgByTimeHurtLine(
+    period: CfgKey,
+    hurtLine: CfgKey,
+  ): CfgRowOf<"DemonRewardCfg"> | undefined {
     return this.two("DemonRewardCfg", "Time", period, "HurtLine", hurtLine);
   }
   /** The crusade reward tier of a period and `HurtLine` (the battle level's name). */
-  QMgetDemonRewardTableByKeyHurtLine(period: CfgKey, hurtLine: CfgKey): CfgRow | undefined {
+  QMgetDemonRewardTableByKeyHurtLine(
+    period: CfgKey,
+    hurtLine: CfgKey,
+  ): CfgRowOf<"DemonRewardCfg"> | undefined {
     return this.QMgetDemonRewardCfgByTimeHurtLine(period, hurtLine);
   }
   /** The crusade reward tier of a period and `HurtLine` (the crusade screens' name). */
-  getDemonRewardByTier(period: CfgKey, hurtLine: CfgKey): CfgRow | undefined {
+  getDemonRewardByTier(period: CfgKey, hurtLine: CfgKey): CfgRowOf<"DemonRewardCfg"> | undefined {
     return this.QMgetDemonRewardCfgByTimeHurtLine(period, hurtLine);
   }
-  QMgetAllDemonSwordCfg(): CfgRow[] | undefined {
+  QMgetAllDemonSwordCfg(): CfgRowOf<"DemonSwordCfg">[] | undefined {
     return this.rows("DemonSwordCfg");
   }
   /** Every demon-sword row with that id (a list, whatever the name says). */
-  QMgetDemonSwordCfgById(id: CfgKey): CfgRow[] {
+  QMgetDemonSwordCfgById(id: CfgKey): CfgRowOf<"DemonSwordCfg">[] {
     return this.many("DemonSwordCfg", "id", id);
   }
-  QMgetAllSecretRealmCfg(): CfgRow[] | undefined {
+  QMgetAllSecretRealmCfg(): CfgRowOf<"SecretRealmCfg">[] | undefined {
     return this.rows("SecretRealmCfg");
   }
-  QMgetSecretRealmCfgById(id: CfgKey): CfgRow | undefined {
+  QMgetSecretRealmCfgById(id: CfgKey): CfgRowOf<"SecretRealmCfg"> | undefined {
     return this.one("SecretRealmCfg", "id", id);
   }
-  QMgetAllSecretRealmMonsterCfg(): CfgRow[] | undefined {
+  QMgetAllSecretRealmMonsterCfg(): CfgRowOf<"SecretRealmMonsterCfg">[] | undefined {
     return this.rows("SecretRealmMonsterCfg");
   }
-  QMgetSecretRealmMonsterCfgById(id: CfgKey): CfgRow | undefined {
+  QMgetSecretRealmMonsterCfgById(id: CfgKey): CfgRowOf<"SecretRealmMonsterCfg"> | undefined {
     return this.one("SecretRealmMonsterCfg", "id", id);
   }
-  QMgetAllAdditionCfg(): CfgRow[] | undefined {
+  QMgetAllAdditionCfg(): CfgRowOf<"AdditionCfg">[] | undefined {
     return this.rows("AdditionCfg");
   }
-  QMgetAdditionCfgsById(id: CfgKey): CfgRow[] {
+  QMgetAdditionCfgsById(id: CfgKey): CfgRowOf<"AdditionCfg">[] {
     return this.many("AdditionCfg", "id", id);
   }
-  QMgetAllAdditionAttributeCfg(): CfgRow[] | undefined {
+  QMgetAllAdditionAttributeCfg(): CfgRowOf<"AdditionAttributeCfg">[] | undefined {
     return this.rows("AdditionAttributeCfg");
   }
-  QMgetAdditionAttributeCfgById(id: CfgKey): CfgRow | undefined {
+  QMgetAdditionAttributeCfgById(id: CfgKey): CfgRowOf<"AdditionAttributeCfg"> | undefined {
     return this.one("AdditionAttributeCfg", "id", id);
   }
-  QMgetAllAbilityCfg(): CfgRow[] | undefined {
+  QMgetAllAbilityCfg(): CfgRowOf<"AbilityCfg">[] | undefined {
     return this.rows("AbilityCfg");
   }
-  QMgetAbilityCfgById(id: CfgKey): CfgRow | undefined {
+  QMgetAbilityCfgById(id: CfgKey): CfgRowOf<"AbilityCfg"> | undefined {
     return this.one("AbilityCfg", "id", id);
   }
-  QMgetAllAbilityAttributeCfg(): CfgRow[] | undefined {
+  QMgetAllAbilityAttributeCfg(): CfgRowOf<"AbilityAttributeCfg">[] | undefined {
     return this.rows("AbilityAttributeCfg");
   }
   /** The ability row of an `AbilityType` and `AbilityLevel` (levels start at 0). */
-  QMgetAbilityAttributeCfgById(type: CfgKey, level: CfgKey): CfgRow | undefined {
+  QMgetAbilityAttributeCfgById(type: CfgKey, level: CfgKey): CfgRowOf<"AbilityAttributeCfg"> | undefined {
     return this.two("AbilityAttributeCfg", "AbilityType", type, "AbilityLevel", level);
   }
   /** The ability row of a type and level (the sword screens' name). */
-  QMgetAbilityLevelTableByAbilityTypeKey(type: CfgKey, level: CfgKey): CfgRow | undefined {
+  QMgetAbilityLevelTableByAbilityTypeKey(
+    type: CfgKey,
+    level: CfgKey,
+  ): CfgRowOf<"AbilityAttributeCfg"> | undefined {
     return this.QMgetAbilityAttributeCfgById(type, level);
   }
-  getAllLaboratoryCfg(): CfgRow[] | undefined {
+  getAllLaboratoryCfg(): CfgRowOf<"LaboratoryCfg">[] | undefined {
     return this.rows("LaboratoryCfg");
   }
   /** The laboratory cell with that id. */
-  QMgetUIPracticeCfgLookup(id: CfgKey): CfgRow | undefined {
+  QMgetUIPracticeCfgLookup(id: CfgKey): CfgRowOf<"LaboratoryCfg"> | undefined {
     return this.one("LaboratoryCfg", "id", id);
   }
-  QMgetAllAFKRewardsCfg(): CfgRow[] | undefined {
+  QMgetAllAFKRewardsCfg(): CfgRowOf<"AFKRewardsCfg">[] | undefined {
     return this.rows("AFKRewardsCfg");
   }
-  QMgetAFKRewardsCfgById(id: CfgKey): CfgRow | undefined {
+  QMgetAFKRewardsCfgById(id: CfgKey): CfgRowOf<"AFKRewardsCfg"> | undefined {
     return this.one("AFKRewardsCfg", "id", id);
   }
   /** The on-hook reward row of a main-level step (`LevelNum`: 10, 20, ...). */
-  QMgetAFKRewardsCfgByLevel(levelNum: CfgKey): CfgRow | undefined {
+  QMgetAFKRewardsCfgByLevel(levelNum: CfgKey): CfgRowOf<"AFKRewardsCfg"> | undefined {
     return this.one("AFKRewardsCfg", "LevelNum", levelNum);
   }
-  QMgetAllOnlineRewardCfg(): CfgRow[] | undefined {
+  QMgetAllOnlineRewardCfg(): CfgRowOf<"OnlineRewardCfg">[] | undefined {
     return this.rows("OnlineRewardCfg");
   }
-  QMgetOnlineRewardCfgById(id: CfgKey): CfgRow | undefined {
+  QMgetOnlineRewardCfgById(id: CfgKey): CfgRowOf<"OnlineRewardCfg"> | undefined {
     return this.one("OnlineRewardCfg", "id", id);
   }
 
   // ---- Items ----
 
-  QMgetAllItemCfg(): CfgRow[] | undefined {
+  QMgetAllItemCfg(): CfgRowOf<"ItemCfg">[] | undefined {
     return this.rows("ItemCfg");
   }
-  QMgetItemCfgById(itemId: CfgKey): CfgRow | undefined {
+  QMgetItemCfgById(itemId: CfgKey): CfgRowOf<"ItemCfg"> | undefined {
     return this.one("ItemCfg", "ItemId", itemId);
   }
   /** The item row of that id (the sword and arena screens' name). */
-  QMgetItemRowById(itemId: CfgKey): CfgRow | undefined {
+  QMgetItemRowById(itemId: CfgKey): CfgRowOf<"ItemCfg"> | undefined {
     return this.QMgetItemCfgById(itemId);
   }
   /** Every item of an `ItemType` (2: the ores). */
-  QMgetItemCfgByType(type: CfgKey): CfgRow[] {
+  QMgetItemCfgByType(type: CfgKey): CfgRowOf<"ItemCfg">[] {
     return this.many("ItemCfg", "ItemType", type);
   }
 
   // ---- Swords, enchants and spirits ----
 
   /** One row per sword step, in step order. */
-  QMgetAllSwordCfg(): CfgRow[] | undefined {
+  QMgetAllSwordCfg(): CfgRowOf<"SwordCfg">[] | undefined {
     return this.rows("SwordCfg");
   }
   /** The per-step sword table (the arena's name). */
-  QMgetAllWeaponUpgradeTable(): CfgRow[] | undefined {
+  QMgetAllWeaponUpgradeTable(): CfgRowOf<"SwordCfg">[] | undefined {
     return this.QMgetAllSwordCfg();
   }
-  QMgetSwordCfgByStep(step: CfgKey): CfgRow | undefined {
+  QMgetSwordCfgByStep(step: CfgKey): CfgRowOf<"SwordCfg"> | undefined {
     return this.one("SwordCfg", "SwordStep", step);
   }
   /** The sword row of that step (the battle and sword screens' name). */
-  QMgetSwordCfgBySwordStep(step: CfgKey): CfgRow | undefined {
+  QMgetSwordCfgBySwordStep(step: CfgKey): CfgRowOf<"SwordCfg"> | undefined {
     return this.QMgetSwordCfgByStep(step);
   }
-  QMgetAllSwordAttributeCfg(): CfgRow[] | undefined {
+  QMgetAllSwordAttributeCfg(): CfgRowOf<"SwordAttributeCfg">[] | undefined {
     return this.rows("SwordAttributeCfg");
   }
   /** Every sword attribute row (the arena's name). */
-  QMgetAllSwordAttributeCfgRows(): CfgRow[] | undefined {
+  QMgetAllSwordAttributeCfgRows(): CfgRowOf<"SwordAttributeCfg">[] | undefined {
     return this.QMgetAllSwordAttributeCfg();
   }
-  QMgetSwordAttributeCfgById(id: CfgKey): CfgRow | undefined {
+  QMgetSwordAttributeCfgById(id: CfgKey): CfgRowOf<"SwordAttributeCfg"> | undefined {
     return this.one("SwordAttributeCfg", "id", id);
   }
   /** The sword attribute row of that id (the battle's name). */
-  QMgetSwordAttributeRowById(id: CfgKey): CfgRow | undefined {
+  QMgetSwordAttributeRowById(id: CfgKey): CfgRowOf<"SwordAttributeCfg"> | undefined {
     return this.QMgetSwordAttributeCfgById(id);
   }
   /** The sword attribute row of a `Sword_Id` (generated opponents hold these). */
-  QMgetSwordAttributeCfgBySwordId(swordId: CfgKey): CfgRow | undefined {
+  QMgetSwordAttributeCfgBySwordId(swordId: CfgKey): CfgRowOf<"SwordAttributeCfg"> | undefined {
     return this.one("SwordAttributeCfg", "Sword_Id", swordId);
   }
   /** The sword attribute row of an arena opponent's `Sword_Id` (the power calculation's name). */
-  QMgetPowerUtilsCfgLookupB(swordId: CfgKey): CfgRow | undefined {
+  QMgetPowerUtilsCfgLookupB(swordId: CfgKey): CfgRowOf<"SwordAttributeCfg"> | undefined {
     return this.QMgetSwordAttributeCfgBySwordId(swordId);
   }
-  QMgetSwordAttributeCfgByStepLevel(step: CfgKey, level: CfgKey): CfgRow | undefined {
+  QMgetSwordAttributeCfgByStepLevel(step: CfgKey, level: CfgKey): CfgRowOf<"SwordAttributeCfg"> | undefined {
     return this.two("SwordAttributeCfg", "SwordStep", step, "SwordLevel", level);
   }
   /** The sword attribute row of a step and level (the sword screens' name). */
-  QMgetSwordAttributeCfgByKeySwordLevel(step: CfgKey, level: CfgKey): CfgRow | undefined {
+  QMgetSwordAttributeCfgByKeySwordLevel(
+    step: CfgKey,
+    level: CfgKey,
+  ): CfgRowOf<"SwordAttributeCfg"> | undefined {
     return this.QMgetSwordAttributeCfgByStepLevel(step, level);
   }
-  QMgetAllSwordUnlockCfg(): CfgRow[] | undefined {
+  QMgetAllSwordUnlockCfg(): CfgRowOf<"SwordUnlockCfg">[] | undefined {
     return this.rows("SwordUnlockCfg");
   }
-  QMgetSwordUnlockCfgById(id: CfgKey): CfgRow | undefined {
+  QMgetSwordUnlockCfgById(id: CfgKey): CfgRowOf<"SwordUnlockCfg"> | undefined {
     return this.one("SwordUnlockCfg", "id", id);
   }
-  QMgetAllSwordStepCfg(): CfgRow[] | undefined {
+  QMgetAllSwordStepCfg(): CfgRowOf<"SwordStepCfg">[] | undefined {
     return this.rows("SwordStepCfg");
   }
-  QMgetSwordStepCfgByStep(step: CfgKey): CfgRow | undefined {
+  QMgetSwordStepCfgByStep(step: CfgKey): CfgRowOf<"SwordStepCfg"> | undefined {
     return this.one("SwordStepCfg", "SwordStep", step);
   }
   /** The per-step grade percentages (`WeightShow`) of a sword step (the enchant panel's name). */
-  QMgetAuxMiscTableBySwordStep(step: CfgKey): CfgRow | undefined {
+  QMgetAuxMiscTableBySwordStep(step: CfgKey): CfgRowOf<"SwordStepCfg"> | undefined {
     return this.QMgetSwordStepCfgByStep(step);
   }
-  QMgetAllEnchantCfg(): CfgRow[] | undefined {
+  QMgetAllEnchantCfg(): CfgRowOf<"EnchantCfg">[] | undefined {
     return this.rows("EnchantCfg");
   }
-  QMgetEnchantCfgById(id: CfgKey): CfgRow | undefined {
+  QMgetEnchantCfgById(id: CfgKey): CfgRowOf<"EnchantCfg"> | undefined {
     return this.one("EnchantCfg", "id", id);
   }
   /** The enchant row of that id (the battle and arena's name). */
-  QMgetEnchantRowById(id: CfgKey): CfgRow | undefined {
+  QMgetEnchantRowById(id: CfgKey): CfgRowOf<"EnchantCfg"> | undefined {
     return this.QMgetEnchantCfgById(id);
   }
   /** Every enchant row of a grade (`Quality`), in table order. */
-  QMgetEnchantCfgsByQuality(quality: CfgKey): CfgRow[] {
+  QMgetEnchantCfgsByQuality(quality: CfgKey): CfgRowOf<"EnchantCfg">[] {
     const key = cfgIndexKey(quality);
     return key === null ? [] : [...(this.enchantCfgByQualityMap.get(key) ?? [])];
   }
   /** Every enchant row of a grade (the enchant panel's name). */
-  QMgetEnchantCfgListByKey(quality: CfgKey): CfgRow[] {
+  QMgetEnchantCfgListByKey(quality: CfgKey): CfgRowOf<"EnchantCfg">[] {
     return this.QMgetEnchantCfgsByQuality(quality);
   }
-  QMgetAllAttributeNum(): CfgRow[] | undefined {
+  QMgetAllAttributeNum(): CfgRowOf<"AttributeNum">[] | undefined {
     return this.rows("AttributeNum");
   }
   /** The enchant slot-count row of an `AttributeCount` (its cost of one roll). */
-  QMgetAttributeNumByCount(count: CfgKey): CfgRow | undefined {
+  QMgetAttributeNumByCount(count: CfgKey): CfgRowOf<"AttributeNum"> | undefined {
     return this.one("AttributeNum", "AttributeCount", count);
   }
   /** The enchant cost row of a lock count (the enchant panel's name). */
-  QMgetAttributeNumByLockCount(count: CfgKey): CfgRow | undefined {
+  QMgetAttributeNumByLockCount(count: CfgKey): CfgRowOf<"AttributeNum"> | undefined {
     return this.QMgetAttributeNumByCount(count);
   }
   /** The number of enchant slots a sword can hold: the last `AttributeCount` plus 1. */
@@ -445,386 +474,392 @@ export class QMTableLookups {
     }
     return sum;
   }
-  QMgetAllAutoAttackCfg(): CfgRow[] | undefined {
+  QMgetAllAutoAttackCfg(): CfgRowOf<"AutoAttackCfg">[] | undefined {
     return this.rows("AutoAttackCfg");
   }
-  QMgetAutoAttackCfgById(id: CfgKey): CfgRow | undefined {
+  QMgetAutoAttackCfgById(id: CfgKey): CfgRowOf<"AutoAttackCfg"> | undefined {
     return this.one("AutoAttackCfg", "id", id);
   }
-  QMgetAllSwordSpiritCfg(): CfgRow[] | undefined {
+  QMgetAllSwordSpiritCfg(): CfgRowOf<"SwordSpiritCfg">[] | undefined {
     return this.rows("SwordSpiritCfg");
   }
-  QMgetSwordSpiritCfgById(id: CfgKey): CfgRow | undefined {
+  QMgetSwordSpiritCfgById(id: CfgKey): CfgRowOf<"SwordSpiritCfg"> | undefined {
     return this.one("SwordSpiritCfg", "id", id);
   }
   /** The soul kinds (the home screen's name): the first three rows name the spirit stones. */
-  QMgetAllAuxArenaTable(): CfgRow[] | undefined {
+  QMgetAllAuxArenaTable(): CfgRowOf<"SwordSpiritCfg">[] | undefined {
     return this.QMgetAllSwordSpiritCfg();
   }
-  QMgetAllSpiritAttributeCfg(): CfgRow[] | undefined {
+  QMgetAllSpiritAttributeCfg(): CfgRowOf<"SpiritAttributeCfg">[] | undefined {
     return this.rows("SpiritAttributeCfg");
   }
-  QMgetSpiritAttributeCfgById(id: CfgKey): CfgRow | undefined {
+  QMgetSpiritAttributeCfgById(id: CfgKey): CfgRowOf<"SpiritAttributeCfg"> | undefined {
     return this.one("SpiritAttributeCfg", "id", id);
   }
   /** The spirit-enchant row of that id (the battle's name). */
-  QMgetSpiritTableById(id: CfgKey): CfgRow | undefined {
+  QMgetSpiritTableById(id: CfgKey): CfgRowOf<"SpiritAttributeCfg"> | undefined {
     return this.QMgetSpiritAttributeCfgById(id);
   }
   /** Every spirit attribute of a grade (`SpiritQuality`). */
-  QMgetSpiritAttributeCfgByQuality(quality: CfgKey): CfgRow[] {
+  QMgetSpiritAttributeCfgByQuality(quality: CfgKey): CfgRowOf<"SpiritAttributeCfg">[] {
     return this.many("SpiritAttributeCfg", "SpiritQuality", quality);
   }
   /** The first spirit attribute of a grade that belongs to a spirit (`ForSpirit`). */
-  QMgetSpiritAttributeCfgByQualitySpirit(quality: CfgKey, spiritId: CfgKey): CfgRow | undefined {
+  QMgetSpiritAttributeCfgByQualitySpirit(
+    quality: CfgKey,
+    spiritId: CfgKey,
+  ): CfgRowOf<"SpiritAttributeCfg"> | undefined {
     return this.two("SpiritAttributeCfg", "SpiritQuality", quality, "ForSpirit", spiritId);
   }
   /** The spirit attribute of a grade and spirit (the spirit panel's name). */
-  QMgetSpiritTableBySpiritQualityKey(quality: CfgKey, spiritId: CfgKey): CfgRow | undefined {
+  QMgetSpiritTableBySpiritQualityKey(
+    quality: CfgKey,
+    spiritId: CfgKey,
+  ): CfgRowOf<"SpiritAttributeCfg"> | undefined {
     return this.QMgetSpiritAttributeCfgByQualitySpirit(quality, spiritId);
   }
-  QMgetAllSpiritConsumeCfg(): CfgRow[] | undefined {
+  QMgetAllSpiritConsumeCfg(): CfgRowOf<"SpiritConsumeCfg">[] | undefined {
     return this.rows("SpiritConsumeCfg");
   }
-  QMgetSpiritConsumeCfgById(id: CfgKey): CfgRow | undefined {
+  QMgetSpiritConsumeCfgById(id: CfgKey): CfgRowOf<"SpiritConsumeCfg"> | undefined {
     return this.one("SpiritConsumeCfg", "id", id);
   }
   /** The spirit roll cost row of a lock count (`LockNum`). */
-  QMgetSpiritConsumeCfgByLockNum(lockNum: CfgKey): CfgRow | undefined {
+  QMgetSpiritConsumeCfgByLockNum(lockNum: CfgKey): CfgRowOf<"SpiritConsumeCfg"> | undefined {
     return this.one("SpiritConsumeCfg", "LockNum", lockNum);
   }
-  QMgetAllSpiritLevelCfg(): CfgRow[] | undefined {
+  QMgetAllSpiritLevelCfg(): CfgRowOf<"SpiritLevelCfg">[] | undefined {
     return this.rows("SpiritLevelCfg");
   }
   /** Every level row of a spirit (`SwordSpiritID`). */
-  QMgetSpiritLevelCfgsBySwordSpiritID(spiritId: CfgKey): CfgRow[] {
+  QMgetSpiritLevelCfgsBySwordSpiritID(spiritId: CfgKey): CfgRowOf<"SpiritLevelCfg">[] {
     return this.many("SpiritLevelCfg", "SwordSpiritID", spiritId);
   }
   /** Every level row of a spirit (the spirit panel's name). */
-  QMgetSpiritLevelCfgListBySwordSpiritID(spiritId: CfgKey): CfgRow[] {
+  QMgetSpiritLevelCfgListBySwordSpiritID(spiritId: CfgKey): CfgRowOf<"SpiritLevelCfg">[] {
     return this.QMgetSpiritLevelCfgsBySwordSpiritID(spiritId);
   }
   /** The level row of a spirit (`SwordSpiritID`) and level (`SwordSpiritLevel`). */
-  QMgetSpiritLevelCfgById(spiritId: CfgKey, level: CfgKey): CfgRow | undefined {
+  QMgetSpiritLevelCfgById(spiritId: CfgKey, level: CfgKey): CfgRowOf<"SpiritLevelCfg"> | undefined {
     return this.two("SpiritLevelCfg", "SwordSpiritID", spiritId, "SwordSpiritLevel", level);
   }
-  QMgetAllSpiritSkillCfg(): CfgRow[] | undefined {
+  QMgetAllSpiritSkillCfg(): CfgRowOf<"SpiritSkillCfg">[] | undefined {
     return this.rows("SpiritSkillCfg");
   }
-  QMgetSpiritSkillCfgById(id: CfgKey): CfgRow | undefined {
+  QMgetSpiritSkillCfgById(id: CfgKey): CfgRowOf<"SpiritSkillCfg"> | undefined {
     return this.one("SpiritSkillCfg", "id", id);
   }
 
   // ---- Skills ----
 
-  QMgetAllSkillCfg(): CfgRow[] | undefined {
+  QMgetAllSkillCfg(): CfgRowOf<"SkillCfg">[] | undefined {
     return this.rows("SkillCfg");
   }
   /** The skill row of a slot (`SkillType`, from 1). */
-  QMgetSkillCfgByType(type: CfgKey): CfgRow | undefined {
+  QMgetSkillCfgByType(type: CfgKey): CfgRowOf<"SkillCfg"> | undefined {
     return this.one("SkillCfg", "SkillType", type);
   }
   /** The skill row of a slot (the skills screen's name). */
-  QMgetSkillCfgByKey(type: CfgKey): CfgRow | undefined {
+  QMgetSkillCfgByKey(type: CfgKey): CfgRowOf<"SkillCfg"> | undefined {
     return this.QMgetSkillCfgByType(type);
   }
-  QMgetAllSkilAttributeCfg(): CfgRow[] | undefined {
+  QMgetAllSkilAttributeCfg(): CfgRowOf<"SkilAttributeCfg">[] | undefined {
     return this.rows("SkilAttributeCfg");
   }
-  QMgetSkilAttributeCfgById(id: CfgKey): CfgRow | undefined {
+  QMgetSkilAttributeCfgById(id: CfgKey): CfgRowOf<"SkilAttributeCfg"> | undefined {
     return this.one("SkilAttributeCfg", "id", id);
   }
   /** Every level row of a skill (`Skill_Id`); its length minus one is the top level. */
-  QMgetSkilAttributeCfgByfilterId(skillId: CfgKey): CfgRow[] {
+  QMgetSkilAttributeCfgByfilterId(skillId: CfgKey): CfgRowOf<"SkilAttributeCfg">[] {
     return this.many("SkilAttributeCfg", "Skill_Id", skillId);
   }
   /** Every level row of a skill (the skills screen's name). */
-  QMgetSkillLevelList(skillId: CfgKey): CfgRow[] {
+  QMgetSkillLevelList(skillId: CfgKey): CfgRowOf<"SkilAttributeCfg">[] {
     return this.QMgetSkilAttributeCfgByfilterId(skillId);
   }
   /** The level row of a skill (`Skill_Id`) and `SkillLevel`; nothing above the top level. */
-  QMgetSkilAttributeCfgByLevelId(skillId: CfgKey, level: CfgKey): CfgRow | undefined {
+  QMgetSkilAttributeCfgByLevelId(skillId: CfgKey, level: CfgKey): CfgRowOf<"SkilAttributeCfg"> | undefined {
     return this.two("SkilAttributeCfg", "Skill_Id", skillId, "SkillLevel", level);
   }
   /** The level row of a skill and level (the skills screen's name). */
-  QMgetSkilAttributeCfgByKeyKey(skillId: CfgKey, level: CfgKey): CfgRow | undefined {
+  QMgetSkilAttributeCfgByKeyKey(skillId: CfgKey, level: CfgKey): CfgRowOf<"SkilAttributeCfg"> | undefined {
     return this.QMgetSkilAttributeCfgByLevelId(skillId, level);
   }
 
   // ---- Pets and summons ----
 
-  QMgetAllSwordPetCfg(): CfgRow[] | undefined {
+  QMgetAllSwordPetCfg(): CfgRowOf<"SwordPetCfg">[] | undefined {
     return this.rows("SwordPetCfg");
   }
-  QMgetSwordPetCfgById(id: CfgKey): CfgRow | undefined {
+  QMgetSwordPetCfgById(id: CfgKey): CfgRowOf<"SwordPetCfg"> | undefined {
     return this.one("SwordPetCfg", "id", id);
   }
   /** The pet row of that id (the battle and pet screens' name). */
-  QMgetSwordPetRowById(id: CfgKey): CfgRow | undefined {
+  QMgetSwordPetRowById(id: CfgKey): CfgRowOf<"SwordPetCfg"> | undefined {
     return this.QMgetSwordPetCfgById(id);
   }
   /** The pet row of a pet kind (`SwordPetID`). */
-  QMgetSwordPetCfgBySwordPetId(petId: CfgKey): CfgRow | undefined {
+  QMgetSwordPetCfgBySwordPetId(petId: CfgKey): CfgRowOf<"SwordPetCfg"> | undefined {
     return this.one("SwordPetCfg", "SwordPetID", petId);
   }
-  QMgetAllPetUnlockCfg(): CfgRow[] | undefined {
+  QMgetAllPetUnlockCfg(): CfgRowOf<"PetUnlockCfg">[] | undefined {
     return this.rows("PetUnlockCfg");
   }
-  QMgetPetUnlockCfgById(id: CfgKey): CfgRow | undefined {
+  QMgetPetUnlockCfgById(id: CfgKey): CfgRowOf<"PetUnlockCfg"> | undefined {
     return this.one("PetUnlockCfg", "id", id);
   }
-  QMgetAllPetSkillCfg(): CfgRow[] | undefined {
+  QMgetAllPetSkillCfg(): CfgRowOf<"PetSkillCfg">[] | undefined {
     return this.rows("PetSkillCfg");
   }
-  QMgetPetSkillCfgById(id: CfgKey): CfgRow | undefined {
+  QMgetPetSkillCfgById(id: CfgKey): CfgRowOf<"PetSkillCfg"> | undefined {
     return this.one("PetSkillCfg", "id", id);
   }
   /** The skill row of a pet (`SwordPetID`) at a level (`PetSkillLevel`). */
-  QMgetPetSkillCfgByLevel(petId: CfgKey, level: CfgKey): CfgRow | undefined {
+  QMgetPetSkillCfgByLevel(petId: CfgKey, level: CfgKey): CfgRowOf<"PetSkillCfg"> | undefined {
     return this.two("PetSkillCfg", "SwordPetID", petId, "PetSkillLevel", level);
   }
-  QMgetAllPetAttributeCfg(): CfgRow[] | undefined {
+  QMgetAllPetAttributeCfg(): CfgRowOf<"PetAttributeCfg">[] | undefined {
     return this.rows("PetAttributeCfg");
   }
-  QMgetPetAttributeCfgById(id: CfgKey): CfgRow | undefined {
+  QMgetPetAttributeCfgById(id: CfgKey): CfgRowOf<"PetAttributeCfg"> | undefined {
     return this.one("PetAttributeCfg", "id", id);
   }
   /** The attribute row of a pet (`SwordPetID`) at a level (`SwordPetLevel`). */
-  QMgetPetAttributeCfgByIdLevel(petId: CfgKey, level: CfgKey): CfgRow | undefined {
+  QMgetPetAttributeCfgByIdLevel(petId: CfgKey, level: CfgKey): CfgRowOf<"PetAttributeCfg"> | undefined {
     return this.two("PetAttributeCfg", "SwordPetID", petId, "SwordPetLevel", level);
   }
   /** The pet battle slots in slot order. */
-  QMgetAllPetBattleNumCfg(): CfgRow[] | undefined {
+  QMgetAllPetBattleNumCfg(): CfgRowOf<"PetBattleNumCfg">[] | undefined {
     return this.rows("PetBattleNumCfg");
   }
-  QMgetPetBattleNumCfgById(id: CfgKey): CfgRow | undefined {
+  QMgetPetBattleNumCfgById(id: CfgKey): CfgRowOf<"PetBattleNumCfg"> | undefined {
     return this.one("PetBattleNumCfg", "id", id);
   }
-  QMgetAllDrawCardCfg(): CfgRow[] | undefined {
+  QMgetAllDrawCardCfg(): CfgRowOf<"DrawCardCfg">[] | undefined {
     return this.rows("DrawCardCfg");
   }
-  QMgetDrawCardCfgByID(id: CfgKey): CfgRow | undefined {
+  QMgetDrawCardCfgByID(id: CfgKey): CfgRowOf<"DrawCardCfg"> | undefined {
     return this.one("DrawCardCfg", "ID", id);
   }
-  QMgetAllDrawCardLibraryCfg(): CfgRow[] | undefined {
+  QMgetAllDrawCardLibraryCfg(): CfgRowOf<"DrawCardLibraryCfg">[] | undefined {
     return this.rows("DrawCardLibraryCfg");
   }
   /** Every entry of a summon library (`LibraryID`). */
-  QMgetDrawCardLibraryCfgsByLibraryID(libraryId: CfgKey): CfgRow[] {
+  QMgetDrawCardLibraryCfgsByLibraryID(libraryId: CfgKey): CfgRowOf<"DrawCardLibraryCfg">[] {
     return this.many("DrawCardLibraryCfg", "LibraryID", libraryId);
   }
   /** Every entry of a summon library (the egg summon's name). */
-  QMgetDrawCardLibraryCfgListByLibraryID(libraryId: CfgKey): CfgRow[] {
+  QMgetDrawCardLibraryCfgListByLibraryID(libraryId: CfgKey): CfgRowOf<"DrawCardLibraryCfg">[] {
     return this.QMgetDrawCardLibraryCfgsByLibraryID(libraryId);
   }
   /** The odds shown for the normal summon. */
-  getAllCardInfoCfg(): CfgRow[] | undefined {
+  getAllCardInfoCfg(): CfgRowOf<"CardInfoCfg">[] | undefined {
     return this.rows("CardInfoCfg");
   }
   /** The odds shown for the advanced summon. */
-  getAllCardInfo1Cfg(): CfgRow[] | undefined {
+  getAllCardInfo1Cfg(): CfgRowOf<"CardInfo1Cfg">[] | undefined {
     return this.rows("CardInfo1Cfg");
   }
 
   // ---- Companions and story ----
 
-  QMgetAllFriendCfg(): CfgRow[] | undefined {
+  QMgetAllFriendCfg(): CfgRowOf<"FriendCfg">[] | undefined {
     return this.rows("FriendCfg");
   }
-  QMgetFriendCfgById(friendId: CfgKey): CfgRow | undefined {
+  QMgetFriendCfgById(friendId: CfgKey): CfgRowOf<"FriendCfg"> | undefined {
     return this.one("FriendCfg", "FriendId", friendId);
   }
-  QMgetAllFavorabilityCfg(): CfgRow[] | undefined {
+  QMgetAllFavorabilityCfg(): CfgRowOf<"FavorabilityCfg">[] | undefined {
     return this.rows("FavorabilityCfg");
   }
-  QMgetFavorabilityCfgById(id: CfgKey): CfgRow | undefined {
+  QMgetFavorabilityCfgById(id: CfgKey): CfgRowOf<"FavorabilityCfg"> | undefined {
     return this.one("FavorabilityCfg", "id", id);
   }
-  QMgetAllTalkCfg(): CfgRow[] | undefined {
+  QMgetAllTalkCfg(): CfgRowOf<"TalkCfg">[] | undefined {
     return this.rows("TalkCfg");
   }
-  QMgetTalkCfgById(talkId: CfgKey): CfgRow | undefined {
+  QMgetTalkCfgById(talkId: CfgKey): CfgRowOf<"TalkCfg"> | undefined {
     return this.one("TalkCfg", "TalkId", talkId);
   }
-  QMgetAllFriendLinkCfg(): CfgRow[] | undefined {
+  QMgetAllFriendLinkCfg(): CfgRowOf<"FriendLinkCfg">[] | undefined {
     return this.rows("FriendLinkCfg");
   }
   /** Every link row of a companion (`FriendId`). */
-  QMgetFriendLinkCfgsByFriendId(friendId: CfgKey): CfgRow[] {
+  QMgetFriendLinkCfgsByFriendId(friendId: CfgKey): CfgRowOf<"FriendLinkCfg">[] {
     return this.many("FriendLinkCfg", "FriendId", friendId);
   }
   /** Every link row of a companion (the companion screens' name). */
-  QMgetFriendLinkTableListByFriendId(friendId: CfgKey): CfgRow[] {
+  QMgetFriendLinkTableListByFriendId(friendId: CfgKey): CfgRowOf<"FriendLinkCfg">[] {
     return this.QMgetFriendLinkCfgsByFriendId(friendId);
   }
-  QMgetAllFriendAddCfg(): CfgRow[] | undefined {
+  QMgetAllFriendAddCfg(): CfgRowOf<"FriendAddCfg">[] | undefined {
     return this.rows("FriendAddCfg");
   }
-  QMgetFriendAddCfgById(id: CfgKey): CfgRow | undefined {
+  QMgetFriendAddCfgById(id: CfgKey): CfgRowOf<"FriendAddCfg"> | undefined {
     return this.one("FriendAddCfg", "id", id);
   }
   /** The bonus row of a companion (`FriendId`) at a favour `Level`. */
-  QMgetFriendAddCfgByLevel(friendId: CfgKey, level: CfgKey): CfgRow | undefined {
+  QMgetFriendAddCfgByLevel(friendId: CfgKey, level: CfgKey): CfgRowOf<"FriendAddCfg"> | undefined {
     return this.two("FriendAddCfg", "FriendId", friendId, "Level", level);
   }
-  QMgetAllCultivationCfg(): CfgRow[] | undefined {
+  QMgetAllCultivationCfg(): CfgRowOf<"CultivationCfg">[] | undefined {
     return this.rows("CultivationCfg");
   }
-  QMgetCultivationCfgById(id: CfgKey): CfgRow | undefined {
+  QMgetCultivationCfgById(id: CfgKey): CfgRowOf<"CultivationCfg"> | undefined {
     return this.one("CultivationCfg", "id", id);
   }
-  QMgetAllGiftCfg(): CfgRow[] | undefined {
+  QMgetAllGiftCfg(): CfgRowOf<"GiftCfg">[] | undefined {
     return this.rows("GiftCfg");
   }
-  QMgetGiftCfgById(id: CfgKey): CfgRow | undefined {
+  QMgetGiftCfgById(id: CfgKey): CfgRowOf<"GiftCfg"> | undefined {
     return this.one("GiftCfg", "id", id);
   }
   /** The idle expedition pouches; pouch p is the row at position p - 1. Null without the table. */
-  getAllAFKFriendCfg(): CfgRow[] | null {
+  getAllAFKFriendCfg(): CfgRowOf<"AFKFriendCfg">[] | null {
     return this.rows("AFKFriendCfg") ?? null;
   }
-  QMgetAllAFKFriendCompleteCfg(): CfgRow[] | undefined {
+  QMgetAllAFKFriendCompleteCfg(): CfgRowOf<"AFKFriendCompleteCfg">[] | undefined {
     return this.rows("AFKFriendCompleteCfg");
   }
-  QMgetAllAuxFriendCfg(): CfgRow[] | undefined {
+  QMgetAllAuxFriendCfg(): CfgRowOf<"AuxFriendCfg">[] | undefined {
     return this.rows("AuxFriendCfg");
   }
-  QMgetAllStoryMissionCfg(): CfgRow[] | undefined {
+  QMgetAllStoryMissionCfg(): CfgRowOf<"StoryMissionCfg">[] | undefined {
     return this.rows("StoryMissionCfg");
   }
-  QMgetStoryMissionCfgById(id: CfgKey): CfgRow | undefined {
+  QMgetStoryMissionCfgById(id: CfgKey): CfgRowOf<"StoryMissionCfg"> | undefined {
     return this.one("StoryMissionCfg", "id", id);
   }
-  QMgetAllStoryCfg(): CfgRow[] | undefined {
+  QMgetAllStoryCfg(): CfgRowOf<"StoryCfg">[] | undefined {
     return this.rows("StoryCfg");
   }
   /** The story table again (the comic's name). */
-  QMgetStoryCfgList(): CfgRow[] | undefined {
+  QMgetStoryCfgList(): CfgRowOf<"StoryCfg">[] | undefined {
     return this.QMgetAllStoryCfg();
   }
   /** Every story row of a `Chapter` (a list, whatever the name says). */
-  QMgetStoryCfgById(chapter: CfgKey): CfgRow[] {
+  QMgetStoryCfgById(chapter: CfgKey): CfgRowOf<"StoryCfg">[] {
     return this.many("StoryCfg", "Chapter", chapter);
   }
-  QMgetAllStoryyyCfg(): CfgRow[] | undefined {
+  QMgetAllStoryyyCfg(): CfgRowOf<"StoryyyCfg">[] | undefined {
     return this.rows("StoryyyCfg");
   }
   /** The story tasks, in table order. */
-  QMgetAllTaskListCfg(): CfgRow[] | undefined {
+  QMgetAllTaskListCfg(): CfgRowOf<"TaskListCfg">[] | undefined {
     return this.rows("TaskListCfg");
   }
   /** The story tasks (the story-task view's name). */
-  getAllTaskListCfg(): CfgRow[] | undefined {
+  getAllTaskListCfg(): CfgRowOf<"TaskListCfg">[] | undefined {
     return this.QMgetAllTaskListCfg();
   }
   /** The story-task stages, one row per stage. */
-  QMgetAllStageRewardCfg(): CfgRow[] | undefined {
+  QMgetAllStageRewardCfg(): CfgRowOf<"stageRewardCfg">[] | undefined {
     return this.rows("stageRewardCfg");
   }
   /** The story-task stages (the story-task view's name). */
-  QMgetAllAuxActivityTable(): CfgRow[] | undefined {
+  QMgetAllAuxActivityTable(): CfgRowOf<"stageRewardCfg">[] | undefined {
     return this.QMgetAllStageRewardCfg();
   }
-  getAllstoryTalkCfg(): CfgRow[] | undefined {
+  getAllstoryTalkCfg(): CfgRowOf<"storyTalkCfg">[] | undefined {
     return this.rows("storyTalkCfg");
   }
   /** The narration lines; nothing when the asset has none. */
-  QMgetAllblackCfg(): CfgRow[] | undefined {
+  QMgetAllblackCfg(): CfgRowOf<"blackCfg">[] | undefined {
     return this.rows("blackCfg");
   }
 
   // ---- Tasks, sign-in, features and texts ----
 
   /** The main task chain, in `taskId` order. */
-  QMgetAllTaskCfg(): CfgRow[] | undefined {
+  QMgetAllTaskCfg(): CfgRowOf<"TaskCfg">[] | undefined {
     return this.rows("TaskCfg");
   }
-  QMgetTaskCfgByTaskId(taskId: CfgKey): CfgRow | undefined {
+  QMgetTaskCfgByTaskId(taskId: CfgKey): CfgRowOf<"TaskCfg"> | undefined {
     return this.one("TaskCfg", "taskId", taskId);
   }
   /** The main task of that `taskId` (the task record's name). */
-  QMgetAuxPlayerTableByTaskId(taskId: CfgKey): CfgRow | undefined {
+  QMgetAuxPlayerTableByTaskId(taskId: CfgKey): CfgRowOf<"TaskCfg"> | undefined {
     return this.QMgetTaskCfgByTaskId(taskId);
   }
   /** The sign-in slots in `Day` order. */
-  QMgetAllSigninCfg(): CfgRow[] | undefined {
+  QMgetAllSigninCfg(): CfgRowOf<"SigninCfg">[] | undefined {
     return this.rows("SigninCfg");
   }
   /** The sign-in slots (the side menu's name). */
-  QMgetAllUIMenuTable(): CfgRow[] | undefined {
+  QMgetAllUIMenuTable(): CfgRowOf<"SigninCfg">[] | undefined {
     return this.QMgetAllSigninCfg();
   }
-  QMgetSigninCfgByDay(day: CfgKey): CfgRow | undefined {
+  QMgetSigninCfgByDay(day: CfgKey): CfgRowOf<"SigninCfg"> | undefined {
     return this.one("SigninCfg", "Day", day);
   }
-  QMgetAllBeginnerRewardCfg(): CfgRow[] | undefined {
+  QMgetAllBeginnerRewardCfg(): CfgRowOf<"BeginnerRewardCfg">[] | undefined {
     return this.rows("BeginnerRewardCfg");
   }
   /** Every beginner reward of a `Day`. */
-  QMgetBeginnerRewardCfgsByDay(day: CfgKey): CfgRow[] {
+  QMgetBeginnerRewardCfgsByDay(day: CfgKey): CfgRowOf<"BeginnerRewardCfg">[] {
     return this.many("BeginnerRewardCfg", "Day", day);
   }
   /** Every beginner reward of a day (the home screen's name). */
-  QMgetBeginnerRewardsByDay(day: CfgKey): CfgRow[] {
+  QMgetBeginnerRewardsByDay(day: CfgKey): CfgRowOf<"BeginnerRewardCfg">[] {
     return this.QMgetBeginnerRewardCfgsByDay(day);
   }
   /** Every beginner reward of a day (the beginner screen's name). */
-  QMgetBeginnerRewardCfgListByDay(day: CfgKey): CfgRow[] {
+  QMgetBeginnerRewardCfgListByDay(day: CfgKey): CfgRowOf<"BeginnerRewardCfg">[] {
     return this.QMgetBeginnerRewardCfgsByDay(day);
   }
   /** The feature unlocks and previews. */
-  QMgetAllFeatureCfg(): CfgRow[] | undefined {
+  QMgetAllFeatureCfg(): CfgRowOf<"FeatureCfg">[] | undefined {
     return this.rows("FeatureCfg");
   }
   /** The feature unlocks (the preview screen's name). */
-  getFeatureCfg(): CfgRow[] | undefined {
+  getFeatureCfg(): CfgRowOf<"FeatureCfg">[] | undefined {
     return this.QMgetAllFeatureCfg();
   }
-  QMgetAllAuxFeatureCfg(): CfgRow[] | undefined {
+  QMgetAllAuxFeatureCfg(): CfgRowOf<"AuxFeatureCfg">[] | undefined {
     return this.rows("AuxFeatureCfg");
   }
-  QMgetAllAuxHomeCfg(): CfgRow[] | undefined {
+  QMgetAllAuxHomeCfg(): CfgRowOf<"AuxHomeCfg">[] | undefined {
     return this.rows("AuxHomeCfg");
   }
-  QMgetAuxHomeCfgById(id: CfgKey): CfgRow | undefined {
+  QMgetAuxHomeCfgById(id: CfgKey): CfgRowOf<"AuxHomeCfg"> | undefined {
     return this.one("AuxHomeCfg", "id", id);
   }
-  QMgetAllAutoPopupCfg(): CfgRow[] | undefined {
+  QMgetAllAutoPopupCfg(): CfgRowOf<"AutoPopupCfg">[] | undefined {
     return this.rows("AutoPopupCfg");
   }
   /** The page -> third currency rows of the top bar (`UIthirdCfg`). */
-  getUIthirdCfgById(page: CfgKey): CfgRow | undefined {
+  getUIthirdCfgById(page: CfgKey): CfgRowOf<"UIthirdCfg"> | undefined {
     return this.one("UIthirdCfg", "id", page);
   }
-  QMgetAllLanguageCfg(): CfgRow[] | undefined {
+  QMgetAllLanguageCfg(): CfgRowOf<"languageCfg">[] | undefined {
     return this.rows("languageCfg");
   }
-  QMgetLanguageCfgById(id: CfgKey): CfgRow | undefined {
+  QMgetLanguageCfgById(id: CfgKey): CfgRowOf<"languageCfg"> | undefined {
     return this.one("languageCfg", "id", id);
   }
   /** The sensitive words, one per row; the loading scene builds the name filter from them. */
-  QMgetAllSensitiveWordCfg(): CfgRow[] | undefined {
+  QMgetAllSensitiveWordCfg(): CfgRowOf<"SensitiveWordCfg">[] | undefined {
     return this.rows("SensitiveWordCfg");
   }
-  QMgetAllSettingCfg(): CfgRow[] | undefined {
+  QMgetAllSettingCfg(): CfgRowOf<"settingCfg">[] | undefined {
     return this.rows("settingCfg");
   }
   /** The settings rows (the arena's name: position 5 holds the opponents' growth intervals). */
-  QMgetAllSwordTable(): CfgRow[] | undefined {
+  QMgetAllSwordTable(): CfgRowOf<"settingCfg">[] | undefined {
     return this.QMgetAllSettingCfg();
   }
 
   // ---- Commerce ----
 
   /** The store goods, in display order. */
-  getAllStoreCfg(): CfgRow[] | undefined {
+  getAllStoreCfg(): CfgRowOf<"storeCfg">[] | undefined {
     return this.rows("storeCfg");
   }
   /**
    * The `Price` of the first store good that is that item (the first member of its `Good`) and has
    * a price; null when none.
    */
-  QMgetStorePriceByGoods(goodsId: CfgKey): CfgValue | null {
+  QMgetStorePriceByGoods(goodsId: CfgKey): StorePrice | null {
     for (const row of this.rows("storeCfg") ?? []) {
       if (row.Price !== undefined && row.Price !== null && cfgEquals(firstMember(row.Good), goodsId)) {
         return row.Price;
@@ -833,171 +868,174 @@ export class QMTableLookups {
     return null;
   }
   /** The price pair of a store good (the get-currency dialog's name). */
-  QMgetStorePriceByItem(itemId: CfgKey): CfgValue | null {
+  QMgetStorePriceByItem(itemId: CfgKey): StorePrice | null {
     return this.QMgetStorePriceByGoods(itemId);
   }
-  getAllRockCfg(): CfgRow[] | undefined {
+  getAllRockCfg(): CfgRowOf<"rockCfg">[] | undefined {
     return this.rows("rockCfg");
   }
-  getAllDiaCfg(): CfgRow[] | undefined {
+  getAllDiaCfg(): CfgRowOf<"diaCfg">[] | undefined {
     return this.rows("diaCfg");
   }
   /** Row 0 the monthly card, row 1 the premium card. */
-  QMgetAllCommercialCfg(): CfgRow[] | undefined {
+  QMgetAllCommercialCfg(): CfgRowOf<"CommercialCfg">[] | undefined {
     return this.rows("CommercialCfg");
   }
-  QMgetCommercialCfgById(id: CfgKey): CfgRow | undefined {
+  QMgetCommercialCfgById(id: CfgKey): CfgRowOf<"CommercialCfg"> | undefined {
     return this.one("CommercialCfg", "id", id);
   }
-  QMgetAllFirstGiftCfg(): CfgRow[] | undefined {
+  QMgetAllFirstGiftCfg(): CfgRowOf<"FirstGiftCfg">[] | undefined {
     return this.rows("FirstGiftCfg");
   }
-  QMgetFirstGiftCfgById(id: CfgKey): CfgRow | undefined {
+  QMgetFirstGiftCfgById(id: CfgKey): CfgRowOf<"FirstGiftCfg"> | undefined {
     return this.one("FirstGiftCfg", "id", id);
   }
   /** The blessing privileges: row 0 the first permanent blessing, row 1 the second. */
-  QMgetAllGiftPackCfg(): CfgRow[] | undefined {
+  QMgetAllGiftPackCfg(): CfgRowOf<"GiftPackCfg">[] | undefined {
     return this.rows("GiftPackCfg");
   }
-  QMgetGiftPackCfgById(id: CfgKey): CfgRow | undefined {
+  QMgetGiftPackCfgById(id: CfgKey): CfgRowOf<"GiftPackCfg"> | undefined {
     return this.one("GiftPackCfg", "id", id);
   }
   /** The blessing products (the blessing screen's name). */
-  QMgetAllBuffChooseTable(): CfgRow[] | undefined {
+  QMgetAllBuffChooseTable(): CfgRowOf<"GiftPackCfg">[] | undefined {
     return this.QMgetAllGiftPackCfg();
   }
   /** The treasure packs: row k is tier k. */
-  QMgetAllTreasureCfg(): CfgRow[] | undefined {
+  QMgetAllTreasureCfg(): CfgRowOf<"TreasureCfg">[] | undefined {
     return this.rows("TreasureCfg");
   }
-  QMgetTreasureCfgById(id: CfgKey): CfgRow | undefined {
+  QMgetTreasureCfgById(id: CfgKey): CfgRowOf<"TreasureCfg"> | undefined {
     return this.one("TreasureCfg", "id", id);
   }
   /** The daily gift packs: row i is pack i. */
-  QMgetAllDailyGiftPack(): CfgRow[] | undefined {
+  QMgetAllDailyGiftPack(): CfgRowOf<"DailyGiftPack">[] | undefined {
     return this.rows("DailyGiftPack");
   }
   /** The VIP levels: row i is VIP level i. */
-  QMgetAllVIpCfg(): CfgRow[] | undefined {
+  QMgetAllVIpCfg(): CfgRowOf<"VIpCfg">[] | undefined {
     return this.rows("VIpCfg");
   }
   /** The VIP levels (the VIP record's name). */
-  QMgetAllAuxShopTableB(): CfgRow[] | undefined {
+  QMgetAllAuxShopTableB(): CfgRowOf<"VIpCfg">[] | undefined {
     return this.QMgetAllVIpCfg();
   }
 
   // ---- Artifacts ----
 
-  QMgetAllArtifactCfg(): CfgRow[] | undefined {
+  QMgetAllArtifactCfg(): CfgRowOf<"ArtifactCfg">[] | undefined {
     return this.rows("ArtifactCfg");
   }
-  getArtifactCfgById(id: CfgKey): CfgRow | undefined {
+  getArtifactCfgById(id: CfgKey): CfgRowOf<"ArtifactCfg"> | undefined {
     return this.one("ArtifactCfg", "id", id);
   }
   /** Every artifact of an `ArtifactType`. */
-  QMgetArtifactCfgsByType(type: CfgKey): CfgRow[] {
+  QMgetArtifactCfgsByType(type: CfgKey): CfgRowOf<"ArtifactCfg">[] {
     return this.many("ArtifactCfg", "ArtifactType", type);
   }
   /** Every artifact of a type (the artifact wheel's name). */
-  QMgetArtifactCfgByType(type: CfgKey): CfgRow[] {
+  QMgetArtifactCfgByType(type: CfgKey): CfgRowOf<"ArtifactCfg">[] {
     return this.QMgetArtifactCfgsByType(type);
   }
   /** The wheel row of an artifact `id` at an `ArtifactLevel`. */
-  QMgetArtifactLotteryCfgByIdLevel(id: CfgKey, level: CfgKey): CfgRow | undefined {
+  QMgetArtifactLotteryCfgByIdLevel(id: CfgKey, level: CfgKey): CfgRowOf<"ArtifactLotteryCfg"> | undefined {
     return this.two("ArtifactLotteryCfg", "id", id, "ArtifactLevel", level);
   }
   /** The wheel row of an artifact and level (the artifact wheel's name). */
-  QMgetArtifactLotteryCfgByIdArtifactLevel(id: CfgKey, level: CfgKey): CfgRow | undefined {
+  QMgetArtifactLotteryCfgByIdArtifactLevel(
+    id: CfgKey,
+    level: CfgKey,
+  ): CfgRowOf<"ArtifactLotteryCfg"> | undefined {
     return this.QMgetArtifactLotteryCfgByIdLevel(id, level);
   }
 
   // ---- Arena ----
 
-  getAllArenaLeagueCfg(): CfgRow[] | undefined {
+  getAllArenaLeagueCfg(): CfgRowOf<"arenaLeagueCfg">[] | undefined {
     return this.rows("arenaLeagueCfg");
   }
-  QMgetAllNamePoolListCfg(): CfgRow[] | undefined {
+  QMgetAllNamePoolListCfg(): CfgRowOf<"namePoolListCfg">[] | undefined {
     return this.rows("namePoolListCfg");
   }
   /** The opponent name pool (the arena's name). */
-  getAllNamePoolListCfg(): CfgRow[] | undefined {
+  getAllNamePoolListCfg(): CfgRowOf<"namePoolListCfg">[] | undefined {
     return this.QMgetAllNamePoolListCfg();
   }
   /** The name-pool row of an `Ai_Id`, or null. */
-  getNamePoolListById(aiId: CfgKey): CfgRow | null {
+  getNamePoolListById(aiId: CfgKey): CfgRowOf<"namePoolListCfg"> | null {
     return this.one("namePoolListCfg", "Ai_Id", aiId) ?? null;
   }
-  QMgetAllDayRewardCfg(): CfgRow[] | undefined {
+  QMgetAllDayRewardCfg(): CfgRowOf<"dayRewardCfg">[] | undefined {
     return this.rows("dayRewardCfg");
   }
   /** Every daily reward band of a league (`id`). */
-  QMgetDayRewardCfgsById(leagueId: CfgKey): CfgRow[] {
+  QMgetDayRewardCfgsById(leagueId: CfgKey): CfgRowOf<"dayRewardCfg">[] {
     return this.many("dayRewardCfg", "id", leagueId);
   }
   /** Every daily reward band of a league (the arena's name). */
-  QMgetAuxArenaTableListById(leagueId: CfgKey): CfgRow[] {
+  QMgetAuxArenaTableListById(leagueId: CfgKey): CfgRowOf<"dayRewardCfg">[] {
     return this.QMgetDayRewardCfgsById(leagueId);
   }
-  QMgetAllWeekRewardCfg(): CfgRow[] | undefined {
+  QMgetAllWeekRewardCfg(): CfgRowOf<"weekRewardCfg">[] | undefined {
     return this.rows("weekRewardCfg");
   }
   /** Every weekly reward band of a league (`id`; a list, whatever the name says). */
-  getWeekRewardCfgById(leagueId: CfgKey): CfgRow[] {
+  getWeekRewardCfgById(leagueId: CfgKey): CfgRowOf<"weekRewardCfg">[] {
     return this.many("weekRewardCfg", "id", leagueId);
   }
-  QMgetAllArenaRankCfg(): CfgRow[] | undefined {
+  QMgetAllArenaRankCfg(): CfgRowOf<"ArenaRankCfg">[] | undefined {
     return this.rows("ArenaRankCfg");
   }
-  getAllRandomPowerCfg(): CfgRow[] | undefined {
+  getAllRandomPowerCfg(): CfgRowOf<"RandomPowerCfg">[] | undefined {
     return this.rows("RandomPowerCfg");
   }
   /** One row per opponent sword. */
-  getAllAiPlayerCfg(): CfgRow[] | undefined {
+  getAllAiPlayerCfg(): CfgRowOf<"AiPlayerCfg">[] | undefined {
     return this.rows("AiPlayerCfg");
   }
   /** Every opponent row of a `Rank`; empty without the table. */
-  QMgetAiPlayerCfgsByRank(rank: CfgKey): CfgRow[] {
+  QMgetAiPlayerCfgsByRank(rank: CfgKey): CfgRowOf<"AiPlayerCfg">[] {
     return this.many("AiPlayerCfg", "Rank", rank);
   }
-  QMgetAllAiPlayerPetCfg(): CfgRow[] | undefined {
+  QMgetAllAiPlayerPetCfg(): CfgRowOf<"AiPlayerPetCfg">[] | undefined {
     return this.rows("AiPlayerPetCfg");
   }
-  QMgetAiPlayerPetCfgById(id: CfgKey): CfgRow | undefined {
+  QMgetAiPlayerPetCfgById(id: CfgKey): CfgRowOf<"AiPlayerPetCfg"> | undefined {
     return this.one("AiPlayerPetCfg", "id", id);
   }
-  getAllAiScoreGrowthCfg(): CfgRow[] | undefined {
+  getAllAiScoreGrowthCfg(): CfgRowOf<"AiScoreGrowthCfg">[] | undefined {
     return this.rows("AiScoreGrowthCfg");
   }
-  getAllAiPowerGrowthCfg(): CfgRow[] | undefined {
+  getAllAiPowerGrowthCfg(): CfgRowOf<"AiPowerGrowthCfg">[] | undefined {
     return this.rows("AiPowerGrowthCfg");
   }
 
   // ---- Fishing ----
 
   /** The catch outcomes. */
-  getFishingResultCfg(): CfgRow[] | undefined {
+  getFishingResultCfg(): CfgRowOf<"FishingResultCfg">[] | undefined {
     return this.rows("FishingResultCfg");
   }
   /** The fish pools. */
-  QMgetAllQualityResultCfg(): CfgRow[] | undefined {
+  QMgetAllQualityResultCfg(): CfgRowOf<"QualityResultCfg">[] | undefined {
     return this.rows("QualityResultCfg");
   }
   /** The fish attribute entries. */
-  QMgetAllEntryCfg(): CfgRow[] | undefined {
+  QMgetAllEntryCfg(): CfgRowOf<"EntryCfg">[] | undefined {
     return this.rows("EntryCfg");
   }
-  getAllFishTypeCfg(): CfgRow[] | undefined {
+  getAllFishTypeCfg(): CfgRowOf<"FishTypeCfg">[] | undefined {
     return this.rows("FishTypeCfg");
   }
-  getFishTypeCfg(fishId: CfgKey): CfgRow | undefined {
+  getFishTypeCfg(fishId: CfgKey): CfgRowOf<"FishTypeCfg"> | undefined {
     return this.one("FishTypeCfg", "FishID", fishId);
   }
   /** The fish row of that id (the fish book's name). */
-  QMgetFishTypeCfgByKey(fishId: CfgKey): CfgRow | undefined {
+  QMgetFishTypeCfgByKey(fishId: CfgKey): CfgRowOf<"FishTypeCfg"> | undefined {
     return this.getFishTypeCfg(fishId);
   }
   /** Every fish of a fishery. */
-  getFisherAllFishByID(fisheryId: CfgKey): CfgRow[] {
+  getFisherAllFishByID(fisheryId: CfgKey): CfgRowOf<"FishTypeCfg">[] {
     return this.many("FishTypeCfg", "FisheryID", fisheryId);
   }
   /** The fishery a fish lives in. */
@@ -1005,65 +1043,65 @@ export class QMTableLookups {
     return this.getFishTypeCfg(fishId)?.FisheryID;
   }
   /** The fish sets, in table order. */
-  getAllTieCfg(): CfgRow[] | undefined {
+  getAllTieCfg(): CfgRowOf<"TieCfg">[] | undefined {
     return this.rows("TieCfg");
   }
   /** The fish set of a `TieID`. */
-  getTieCfgByTieID(tieId: CfgKey): CfgRow | undefined {
+  getTieCfgByTieID(tieId: CfgKey): CfgRowOf<"TieCfg"> | undefined {
     return this.one("TieCfg", "TieID", tieId);
   }
-  getAllInAttrCfg(): CfgRow[] | undefined {
+  getAllInAttrCfg(): CfgRowOf<"InAttrCfg">[] | undefined {
     return this.rows("InAttrCfg");
   }
-  QMgetInAttrCfgById(id: CfgKey): CfgRow | undefined {
+  QMgetInAttrCfgById(id: CfgKey): CfgRowOf<"InAttrCfg"> | undefined {
     return this.one("InAttrCfg", "ID", id);
   }
-  getFishingShopCfg(): CfgRow[] | undefined {
+  getFishingShopCfg(): CfgRowOf<"FishingShopCfg">[] | undefined {
     return this.rows("FishingShopCfg");
   }
-  getFisheryCfg(): CfgRow[] | undefined {
+  getFisheryCfg(): CfgRowOf<"FisheryCfg">[] | undefined {
     return this.rows("FisheryCfg");
   }
-  getFisheryCfgByID(fisheryId: CfgKey): CfgRow | undefined {
+  getFisheryCfgByID(fisheryId: CfgKey): CfgRowOf<"FisheryCfg"> | undefined {
     return this.one("FisheryCfg", "FisheryID", fisheryId);
   }
-  QMgetAllFisheryUnlockCfg(): CfgRow[] | undefined {
+  QMgetAllFisheryUnlockCfg(): CfgRowOf<"FisheryUnlockCfg">[] | undefined {
     return this.rows("FisheryUnlockCfg");
   }
-  getFisheryUnlockCfgByID(fisheryId: CfgKey): CfgRow | undefined {
+  getFisheryUnlockCfgByID(fisheryId: CfgKey): CfgRowOf<"FisheryUnlockCfg"> | undefined {
     return this.one("FisheryUnlockCfg", "FisheryID", fisheryId);
   }
-  getFishingBaitByID(baitId: CfgKey): CfgRow | undefined {
+  getFishingBaitByID(baitId: CfgKey): CfgRowOf<"FishingBaitCfg"> | undefined {
     return this.one("FishingBaitCfg", "BaitID", baitId);
   }
-  QMgetAllAuxFishCfg(): CfgRow[] | undefined {
+  QMgetAllAuxFishCfg(): CfgRowOf<"AuxFishCfg">[] | undefined {
     return this.rows("AuxFishCfg");
   }
-  QMgetAllAuxFishLevelCfg(): CfgRow[] | undefined {
+  QMgetAllAuxFishLevelCfg(): CfgRowOf<"AuxFishLevelCfg">[] | undefined {
     return this.rows("AuxFishLevelCfg");
   }
-  QMgetAuxFishLevelCfgByKey(key: CfgKey): CfgRow | undefined {
+  QMgetAuxFishLevelCfgByKey(key: CfgKey): CfgRowOf<"AuxFishLevelCfg"> | undefined {
     return this.one("AuxFishLevelCfg", "FishLevelKey", key);
   }
   /** The fishing tasks. */
-  QMgetAllFishTaskCfg(): CfgRow[] | undefined {
+  QMgetAllFishTaskCfg(): CfgRowOf<"FishTaskCfg">[] | undefined {
     return this.rows("FishTaskCfg");
   }
   /** The fishing tasks (the fishing task board's name). */
-  getTaskListCfg(): CfgRow[] | undefined {
+  getTaskListCfg(): CfgRowOf<"FishTaskCfg">[] | undefined {
     return this.QMgetAllFishTaskCfg();
   }
   /** The fishing task whose `TaskID` equals the argument read as a number. */
-  QMgetFishTaskCfgById(taskId: CfgKey): CfgRow | undefined {
+  QMgetFishTaskCfgById(taskId: CfgKey): CfgRowOf<"FishTaskCfg"> | undefined {
     const id = cfgNumber(taskId);
     return (this.rows("FishTaskCfg") ?? []).find((row) => cfgNumber(row.TaskID) === id);
   }
   /** The fishing task of that id (the fishing task board's name). */
-  getTaskListCfgByID(taskId: CfgKey): CfgRow | undefined {
+  getTaskListCfgByID(taskId: CfgKey): CfgRowOf<"FishTaskCfg"> | undefined {
     return this.QMgetFishTaskCfgById(taskId);
   }
   /** The first gear row of a part (`GearType`). */
-  QMgetFishingGearCfgByType(gearType: CfgKey): CfgRow | undefined {
+  QMgetFishingGearCfgByType(gearType: CfgKey): CfgRowOf<"FishingGearCfg"> | undefined {
     return this.one("FishingGearCfg", "GearType", gearType);
   }
   /** The top grade of a gear part: the `Level` of its last row; 0 when it has none. */
@@ -1076,11 +1114,11 @@ export class QMTableLookups {
    * The (grade + 1)-th row of a gear part, in table order; nothing past its last; the part's first
    * row for a grade below 0.
    */
-  getFishGearLevelCfg(gearType: CfgKey, grade: number): CfgRow | undefined {
+  getFishGearLevelCfg(gearType: CfgKey, grade: number): CfgRowOf<"FishGearLevelCfg"> | undefined {
     const rows = this.many("FishGearLevelCfg", "GearType", gearType);
     return rows[Math.max(grade, 0)];
   }
-  QMgetAllFishBowlLevelCfg(): CfgRow[] | undefined {
+  QMgetAllFishBowlLevelCfg(): CfgRowOf<"FishBowlLevelCfg">[] | undefined {
     return this.rows("FishBowlLevelCfg");
   }
   /** The top aquarium level: the `Level` of the last row; 0 for an empty table. */
@@ -1094,12 +1132,12 @@ export class QMTableLookups {
     return this.QMgetMaxFishBowlLevel();
   }
   /** The aquarium row of a `Level` and `Progress`; at the top level the progress is taken as 0. */
-  QMgetFishBowlLevelCfg(level: CfgKey, progress: CfgKey): CfgRow | undefined {
+  QMgetFishBowlLevelCfg(level: CfgKey, progress: CfgKey): CfgRowOf<"FishBowlLevelCfg"> | undefined {
     const atTop = cfgEquals(this.QMgetMaxFishBowlLevel(), level);
     return this.two("FishBowlLevelCfg", "Level", level, "Progress", atTop ? 0 : progress);
   }
   /** The aquarium row of a level and progress (the fish tank's name). */
-  getFishBowLevelByGrade(level: CfgKey, progress: CfgKey): CfgRow | undefined {
+  getFishBowLevelByGrade(level: CfgKey, progress: CfgKey): CfgRowOf<"FishBowlLevelCfg"> | undefined {
     return this.QMgetFishBowlLevelCfg(level, progress);
   }
   /** How many fish of a size kind (1 to 4) the aquarium holds at a level and progress. */
@@ -1121,6 +1159,9 @@ export class QMTableLookups {
     return this.QMgetFishBowlLevelByValue(kind, value);
   }
 }
+
+/** The price of a store good: [currency item id, amount]. */
+export type StorePrice = NonNullable<CfgRowOf<"storeCfg">["Price"]>;
 
 // The aquarium's capacity column of each fish size kind.
 const BOWL_COLUMNS: Readonly<Record<number, string>> = {

@@ -6,7 +6,8 @@ import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
-import type { CfgRow } from "./QMCfgTypes";
+import { cfgNumber } from "./QMCfgQuery";
+import type { CfgRowOf } from "./QMCfgTypes";
 import { QMDataMgr } from "./QMDataMgr";
 import type { QMWeaponSlot, QMWeaponSwords } from "./QMRecordLinks";
 
@@ -73,14 +74,14 @@ function hasNumbers(value: unknown, ...fields: string[]): boolean {
 }
 
 /** The task entry of a table row, with no progress yet. */
-function entryOf(row: CfgRow): QMTaskInfo {
+function entryOf(row: CfgRowOf<"TaskCfg">): QMTaskInfo {
   const entry = new QMTaskInfo();
   entry.id = Number(row.taskId);
   entry.type = Number(row.taskType);
   entry.max = Number(row.finishNum);
   entry.countWay = Number(row.countWay) || 0;
-  const pop = row.typeNum;
-  entry.taskPop = pop === undefined || pop === null || pop === "" ? undefined : Number(pop);
+  const pop = cfgNumber(row.typeNum);
+  entry.taskPop = Number.isNaN(pop) ? undefined : pop;
   return entry;
 }
 

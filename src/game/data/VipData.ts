@@ -1,3 +1,4 @@
+import { Param } from "../../../data/tables/ParameterIndex";
 import { QMBaseData } from "../base/QMBaseData";
 import { BaseEventName } from "../config/QMAppcfg";
 import { QMGameConfig } from "../config/QMGameConfig";
@@ -6,7 +7,7 @@ import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
-import type { CfgRow } from "./QMCfgTypes";
+import type { CfgColumnOf, CfgRowOf } from "./QMCfgTypes";
 import { QMDataMgr } from "./QMDataMgr";
 import { QMParamReader } from "./QMParamReader";
 import { openScreen } from "./QMRecordLinks";
@@ -51,7 +52,7 @@ const FIELDS: readonly VipField[] = [
 ];
 
 /** Perk fields and the VIP-table column each is copied from, with its unit factor. */
-const PERKS: ReadonlyArray<[field: VipField, column: string, factor: number]> = [
+const PERKS: ReadonlyArray<[field: VipField, column: CfgColumnOf<"VIpCfg">, factor: number]> = [
   ["addGoldNum", "coinUp", 1],
   ["SwordFailSuccessRate", "SwordFailSuccessRate", 1],
   ["SwordGreatSuccessRate", "SwordGreatSuccessRate", 1],
@@ -67,7 +68,7 @@ const PERKS: ReadonlyArray<[field: VipField, column: string, factor: number]> = 
 /** The A/B groups that play without VIP perks. */
 const NO_PERK_GROUPS: ReadonlySet<string> = new Set(["A", "B"]);
 /** Parameter row of the upgrade-queue slots: "kind,number" per slot, "|" between slots. */
-const PARAM_QUEUE = 100;
+const PARAM_QUEUE = Param.upgradeQueueSlots;
 /** The slot kind that unlocks at a VIP level. */
 const QUEUE_BY_VIP = "3";
 const LOCKED = -1;
@@ -236,7 +237,7 @@ export class VipData extends QMBaseData<VipFields> {
       });
   }
 
-  private rows(): CfgRow[] {
+  private rows(): CfgRowOf<"VIpCfg">[] {
     return QMDataMgr.getInstance().QMgetAllAuxShopTableB() ?? [];
   }
 }

@@ -1,5 +1,5 @@
 import { BaseEventName, QMLanguageType } from "../config/QMAppcfg";
-import type { CfgRow } from "../data/QMCfgTypes";
+import type { TextRow } from "../data/QMCfgPrepare";
 import { QMDataMgr } from "../data/QMDataMgr";
 import { EventMgr } from "./EventMgr";
 import { QMLanguageMgr } from "./QMLanguageMgr";
@@ -18,7 +18,7 @@ export class QMLangMgr {
 
   QMcurrentLan: QMLanguageType = QMLanguageType.chinese_simplify;
   /** The language table's rows, kept from `init` on. */
-  QMlanguageCfg: CfgRow[] | undefined = undefined;
+  QMlanguageCfg: TextRow[] | undefined = undefined;
 
   /** The manager, made on the first call. */
   static getInstance(): QMLangMgr {

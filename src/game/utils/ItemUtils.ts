@@ -1,4 +1,4 @@
-import type { CfgRow } from "../data/QMCfgTypes";
+import type { CfgRowOf } from "../data/QMCfgTypes";
 import { QMDataMgr } from "../data/QMDataMgr";
 import type { QMGameUserData } from "../data/QMGameUserData";
 import { QMLogMgr } from "../managers/QMLogMgr";
@@ -108,7 +108,7 @@ function isSpendable(amount: QMAmount): boolean {
  */
 export class ItemUtils {
   /** The bundle and path of an item's icon (`large` for the big icon of the common items). */
-  static getItemResourcePath(row: CfgRow, large = false): QMItemResourcePath {
+  static getItemResourcePath(row: CfgRowOf<"ItemCfg">, large = false): QMItemResourcePath {
     const icon = typeof row.ItemImg === "string" && row.ItemImg !== "" ? row.ItemImg : DEFAULT_ICON;
     const type = Number(row.ItemType);
     switch (type) {
@@ -128,7 +128,7 @@ export class ItemUtils {
   }
 
   /** The name the feature screens know `getItemResourcePath` by. */
-  static getIconLocation(row: CfgRow, large = false): QMItemResourcePath {
+  static getIconLocation(row: CfgRowOf<"ItemCfg">, large = false): QMItemResourcePath {
     return ItemUtils.getItemResourcePath(row, large);
   }
 

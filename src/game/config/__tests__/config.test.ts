@@ -30,8 +30,8 @@ describe("two-way enums", () => {
   });
 
   it("stacks a layer offset between its layer and the next one", () => {
-    expect(QMUICF[QMUIID.QMUIFriendTips].QMzIndex).toBeGreaterThan(QMOrderLayer.pop2);
-    expect(QMUICF[QMUIID.QMUIFriendTips].QMzIndex).toBeLessThan(QMOrderLayer.arena);
+    expect(QMUICF[QMUIID.QMUIFriendTips]?.QMzIndex).toBeGreaterThan(QMOrderLayer.pop2);
+    expect(QMUICF[QMUIID.QMUIFriendTips]?.QMzIndex).toBeLessThan(QMOrderLayer.arena);
   });
 });
 
@@ -107,7 +107,7 @@ describe("UI configuration table", () => {
   });
 
   it("finds a screen opened by its second name", () => {
-    expect(QMUICF[QMUIID.GmJumpMenu].QMname).toBe("QMjumpLevel");
+    expect(QMUICF[QMUIID.GmJumpMenu]?.QMname).toBe("QMjumpLevel");
     expect(QMUICF[QMUIID.PetDetail]).toBe(QMUICF[QMUIID.QMUIPetTips]);
   });
 });
@@ -118,8 +118,8 @@ describe("audio clip table", () => {
   });
 
   it("puts the marked clips in the audio bundle and the others elsewhere", () => {
-    expect(AudioClipTable[QMAudioId.Sound_NPC2].QMbundle).toBe(QMAudioBundle);
-    expect(AudioClipTable[QMAudioId.Sound_NPC1].QMbundle).not.toBe(QMAudioBundle);
+    expect(AudioClipTable[QMAudioId.Sound_NPC2]?.QMbundle).toBe(QMAudioBundle);
+    expect(AudioClipTable[QMAudioId.Sound_NPC1]?.QMbundle).not.toBe(QMAudioBundle);
     expect(AudioClipTable[QMAudioId.Sound_CoinFly]).toBe(AudioClipTable[QMAudioId.Sound_Coin]);
   });
 });

@@ -6,7 +6,7 @@ import { QMDataMgr } from "../QMDataMgr";
 /** A source that replays the given numbers, for draws whose every step the test fixes. */
 const script = (...values: number[]) => {
   let i = 0;
-  return () => values[i++ % values.length];
+  return () => values[i++ % values.length] ?? 0;
 };
 
 const pouches: CfgRow[] = [
@@ -50,6 +50,15 @@ describe("one weighted pick", () => {
         { id: 2, Weight: 0 },
       ])?.id,
     ).toBe(2);
+  });
+
+  it.each([1, -0.5])("still lands on a row when the source strays to %f", (r) => {
+    mgr.random = script(r);
+    const free = [
+      { id: 1, Weight: 0 },
+      { id: 2, Weight: 0 },
+    ];
+    expect(free).toContain(mgr._pickOneByWeight(free));
   });
 
   it("answers null for no rows", () => {
@@ -99,7 +108,7 @@ describe("several weighted picks", () => {
       expect(picked.filter((r) => r.pouchType === 4).length).toBeGreaterThanOrEqual(1);
     }
     const firstKinds = new Set(
-      Array.from({ length: 50 }, () => mgr.QMpickWeightedList(pouches, 4, true)[0].pouchType),
+      Array.from({ length: 50 }, () => mgr.QMpickWeightedList(pouches, 4, true)[0]?.pouchType),
     );
     expect(firstKinds.size).toBeGreaterThan(1);
   });

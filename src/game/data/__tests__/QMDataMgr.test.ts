@@ -168,7 +168,8 @@ describe("A/B variants", () => {
     expect(failures.map((f) => f[0])).toEqual([LoadingStep.QMPlayerCfg]);
 
     loader.assets.set("configsHaiwai/GameJsonCfgD", { ParameterCfg: [{ id: 1, value: "d1" }] });
-    (failures[0][2] as () => void)();
+    const [, , retry] = failures[0] as [LoadingStep, string, () => void];
+    retry();
     expect(done).toHaveBeenCalledOnce();
     expect(mgr.QMgetParameterCfgByIndex(0)?.value).toBe("d1");
   });

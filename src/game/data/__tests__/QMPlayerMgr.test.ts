@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Param } from "../../../../data/tables/ParameterIndex";
 import { Node } from "../../../engine/core/Node";
 import { QMGlobal } from "../../base/QMGlobal";
 import { BaseEventName, LoadingStep } from "../../config/QMAppcfg";
@@ -89,7 +90,7 @@ function preloadWatched(game: PlayerGame): Array<{ records: string[]; arenaLevel
     expect(step).toBe(LoadingStep.QMPlayerCfg);
     steps.push({
       records: present(game.mgr, [...BEFORE_GROUP, ...AFTER_GROUP]),
-      arenaLevel: QMParamReader.number(106),
+      arenaLevel: QMParamReader.number(Param.arenaUnlockLevel),
     });
   });
   game.mgr.preload();

@@ -1,4 +1,4 @@
-import type { CfgRow } from "../../data/QMCfgTypes";
+import type { CfgRowOf } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMLogMgr } from "../../managers/QMLogMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
@@ -12,7 +12,7 @@ export interface QMRewardEntry {
   /** The amount as the decimal text it came as: gold can be larger than a number holds exactly. */
   amount: string;
   /** The item's row of the item table. */
-  row: CfgRow;
+  row: CfgRowOf<"ItemCfg">;
 }
 
 /** Item kinds (`ItemKind`) that are credited by their kind rather than as a currency. */

@@ -1,5 +1,5 @@
 import { Bundle } from "../../../engine/assets/Bundle";
-import type { CfgRow } from "../../data/QMCfgTypes";
+import type { CfgRowOf } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { ItemUtils } from "../../utils/ItemUtils";
 import { QMTheme } from "./QMTheme";
@@ -70,7 +70,7 @@ export class QMItemArt {
     return ItemUtils.getItemResourcePath({ ItemType: 1 }).bundleName;
   }
 
-  private static register(row: CfgRow): void {
+  private static register(row: CfgRowOf<"ItemCfg">): void {
     const art = QMItemArt.artOf(row);
     for (const large of [false, true]) {
       const { bundleName, path } = ItemUtils.getItemResourcePath(row, large);
@@ -83,7 +83,7 @@ export class QMItemArt {
     }
   }
 
-  private static artOf(row: CfgRow): IconArt {
+  private static artOf(row: CfgRowOf<"ItemCfg">): IconArt {
     const own = BY_ITEM[Number(row.ItemId)];
     if (own) return own;
     return {

@@ -1,0 +1,220 @@
+import type { AbilityAttributeRow } from "./tables/AbilityAttributeCfg";
+import type { AbilityRow } from "./tables/AbilityCfg";
+import type { AdditionAttributeRow } from "./tables/AdditionAttributeCfg";
+import type { AdditionRow } from "./tables/AdditionCfg";
+import type { AdventureRow } from "./tables/AdventureCfg";
+import type { AFKFriendRow } from "./tables/AFKFriendCfg";
+import type { AFKFriendCompleteRow } from "./tables/AFKFriendCompleteCfg";
+import type { AFKRewardRow } from "./tables/AFKRewardsCfg";
+import type { AttributeNumRow } from "./tables/AttributeNum";
+import type { AutoAttackRow } from "./tables/AutoAttackCfg";
+import type { AuxDrawCardRow } from "./tables/AuxDrawCardCfg";
+import type { AuxSwordRow } from "./tables/AuxSwordCfg";
+import type { BeginnerParameterRow } from "./tables/BeginnerParameterCfg";
+import type { BeginnerRewardRow } from "./tables/BeginnerRewardCfg";
+import type { CardInfo1Row, CardInfoRow } from "./tables/CardInfoCfg";
+import type { ChallengeRow } from "./tables/ChallengeCfg";
+import type { CommercialRow } from "./tables/CommercialCfg";
+import type { CultivationRow } from "./tables/CultivationCfg";
+import type { DailyRow } from "./tables/DailyCfg";
+import type { DailyGiftPackRow } from "./tables/DailyGiftPack";
+import type { DailyLevelRow } from "./tables/DailyLevelCfg";
+import type { DemonRow } from "./tables/DemonCfg";
+import type { DemonRewardRow } from "./tables/DemonRewardCfg";
+import type { DemonSwordRow } from "./tables/DemonSwordCfg";
+import type { DrawCardRow } from "./tables/DrawCardCfg";
+import type { DrawCardLibraryRow } from "./tables/DrawCardLibraryCfg";
+import type { DiaRow } from "./tables/diaCfg";
+import type { EnchantRow } from "./tables/EnchantCfg";
+import type { ExpChallengeRow } from "./tables/EXPChallengeCfg";
+import type { FavorabilityRow } from "./tables/FavorabilityCfg";
+import type { FeatureRow } from "./tables/FeatureCfg";
+import type { FirstGiftRow } from "./tables/FirstGiftCfg";
+import type { FriendAddRow } from "./tables/FriendAddCfg";
+import type { FriendRow } from "./tables/FriendCfg";
+import type { FriendLinkRow } from "./tables/FriendLinkCfg";
+import type { GiftRow } from "./tables/GiftCfg";
+import type { GiftPackRow } from "./tables/GiftPackCfg";
+import type { ItemRow } from "./tables/ItemCfg";
+import type { LaboratoryRow } from "./tables/LaboratoryCfg";
+import type { LevelRow } from "./tables/LevelCfg";
+import type { LanguageRow } from "./tables/languageCfg";
+import type { MonsterRow } from "./tables/MonsterCfg";
+import type { OnlineRewardRow } from "./tables/OnlineRewardCfg";
+import type { ParameterRow } from "./tables/ParameterCfg";
+import type { PetAttributeRow } from "./tables/PetAttributeCfg";
+import type { PetBattleNumRow } from "./tables/PetBattleNumCfg";
+import type { PetSkillRow } from "./tables/PetSkillCfg";
+import type { RockRow } from "./tables/rockCfg";
+import type { SecretRealmRow } from "./tables/SecretRealmCfg";
+import type { SecretRealmMonsterRow } from "./tables/SecretRealmMonsterCfg";
+import type { SensitiveWordRow } from "./tables/SensitiveWordCfg";
+import type { SigninRow } from "./tables/SigninCfg";
+import type { SkilAttributeRow } from "./tables/SkilAttributeCfg";
+import type { SkillRow } from "./tables/SkillCfg";
+import type { SpiritAttributeRow } from "./tables/SpiritAttributeCfg";
+import type { SpiritConsumeRow } from "./tables/SpiritConsumeCfg";
+import type { SpiritLevelRow } from "./tables/SpiritLevelCfg";
+import type { SpiritSkillRow } from "./tables/SpiritSkillCfg";
+import type { StoryRow } from "./tables/StoryCfg";
+import type { StoryMissionRow } from "./tables/StoryMissionCfg";
+import type { SwordAttributeRow } from "./tables/SwordAttributeCfg";
+import type { SwordRow } from "./tables/SwordCfg";
+import type { SwordPetRow } from "./tables/SwordPetCfg";
+import type { SwordSpiritRow } from "./tables/SwordSpiritCfg";
+import type { SwordStepRow } from "./tables/SwordStepCfg";
+import type { SwordUnlockRow } from "./tables/SwordUnlockCfg";
+import type { StageRewardRow } from "./tables/stageRewardCfg";
+import type { StoreRow } from "./tables/storeCfg";
+import type { TalkRow } from "./tables/TalkCfg";
+import type { TaskRow } from "./tables/TaskCfg";
+import type { TaskListRow } from "./tables/TaskListCfg";
+import type { TreasureRow } from "./tables/TreasureCfg";
+import type { VipRow } from "./tables/VIpCfg";
+import type { Cell } from "./types";
+
+/**
+ * The row of every table the build writes, by the table's name in the asset. This map is the
+ * contract between the table sources and the game: the game reads a table by one of these names
+ * and sees the columns its row type declares, so a misspelt table or column does not compile.
+ */
+export interface AuthoredTableRows {
+  AbilityAttributeCfg: AbilityAttributeRow;
+  AbilityCfg: AbilityRow;
+  AdditionAttributeCfg: AdditionAttributeRow;
+  AdditionCfg: AdditionRow;
+  AdventureCfg: AdventureRow;
+  AFKFriendCfg: AFKFriendRow;
+  AFKFriendCompleteCfg: AFKFriendCompleteRow;
+  AFKRewardsCfg: AFKRewardRow;
+  AttributeNum: AttributeNumRow;
+  AutoAttackCfg: AutoAttackRow;
+  AuxDrawCardCfg: AuxDrawCardRow;
+  AuxSwordCfg: AuxSwordRow;
+  BeginnerParameterCfg: BeginnerParameterRow;
+  BeginnerRewardCfg: BeginnerRewardRow;
+  CardInfo1Cfg: CardInfo1Row;
+  CardInfoCfg: CardInfoRow;
+  ChallengeCfg: ChallengeRow;
+  CommercialCfg: CommercialRow;
+  CultivationCfg: CultivationRow;
+  DailyCfg: DailyRow;
+  DailyGiftPack: DailyGiftPackRow;
+  DailyLevelCfg: DailyLevelRow;
+  DemonCfg: DemonRow;
+  DemonRewardCfg: DemonRewardRow;
+  DemonSwordCfg: DemonSwordRow;
+  diaCfg: DiaRow;
+  DrawCardCfg: DrawCardRow;
+  DrawCardLibraryCfg: DrawCardLibraryRow;
+  EnchantCfg: EnchantRow;
+  EXPChallengeCfg: ExpChallengeRow;
+  FavorabilityCfg: FavorabilityRow;
+  FeatureCfg: FeatureRow;
+  FirstGiftCfg: FirstGiftRow;
+  FriendAddCfg: FriendAddRow;
+  FriendCfg: FriendRow;
+  FriendLinkCfg: FriendLinkRow;
+  GiftCfg: GiftRow;
+  GiftPackCfg: GiftPackRow;
+  ItemCfg: ItemRow;
+  LaboratoryCfg: LaboratoryRow;
+  languageCfg: LanguageRow;
+  LevelCfg: LevelRow;
+  MonsterCfg: MonsterRow;
+  OnlineRewardCfg: OnlineRewardRow;
+  ParameterCfg: ParameterRow;
+  PetAttributeCfg: PetAttributeRow;
+  PetBattleNumCfg: PetBattleNumRow;
+  PetSkillCfg: PetSkillRow;
+  rockCfg: RockRow;
+  SecretRealmCfg: SecretRealmRow;
+  SecretRealmMonsterCfg: SecretRealmMonsterRow;
+  SensitiveWordCfg: SensitiveWordRow;
+  SigninCfg: SigninRow;
+  SkilAttributeCfg: SkilAttributeRow;
+  SkillCfg: SkillRow;
+  SpiritAttributeCfg: SpiritAttributeRow;
+  SpiritConsumeCfg: SpiritConsumeRow;
+  SpiritLevelCfg: SpiritLevelRow;
+  SpiritSkillCfg: SpiritSkillRow;
+  stageRewardCfg: StageRewardRow;
+  storeCfg: StoreRow;
+  StoryCfg: StoryRow;
+  StoryMissionCfg: StoryMissionRow;
+  SwordAttributeCfg: SwordAttributeRow;
+  SwordCfg: SwordRow;
+  SwordPetCfg: SwordPetRow;
+  SwordSpiritCfg: SwordSpiritRow;
+  SwordStepCfg: SwordStepRow;
+  SwordUnlockCfg: SwordUnlockRow;
+  TalkCfg: TalkRow;
+  TaskCfg: TaskRow;
+  TaskListCfg: TaskListRow;
+  TreasureCfg: TreasureRow;
+  VIpCfg: VipRow;
+}
+
+/**
+ * Tables that later features will author. The game may already look them up, and a lookup of one
+ * type-checks, but today no asset holds them, so their lookups give nothing. A feature that
+ * authors one moves it from here into `AuthoredTableRows` with its row type.
+ */
+export type PlannedTableName =
+  | "AiPlayerCfg"
+  | "AiPlayerPetCfg"
+  | "AiPowerGrowthCfg"
+  | "AiScoreGrowthCfg"
+  | "ArenaRankCfg"
+  | "ArtifactCfg"
+  | "ArtifactLotteryCfg"
+  | "AutoPopupCfg"
+  | "AuxFeatureCfg"
+  | "AuxFishCfg"
+  | "AuxFishLevelCfg"
+  | "AuxFriendCfg"
+  | "AuxHomeCfg"
+  | "BaitShopCfg"
+  | "BattleCfg"
+  | "EntryCfg"
+  | "FishBowlLevelCfg"
+  | "FishGearLevelCfg"
+  | "FishTaskCfg"
+  | "FishTypeCfg"
+  | "FisheryCfg"
+  | "FisheryUnlockCfg"
+  | "FishingBaitCfg"
+  | "FishingGearCfg"
+  | "FishingResultCfg"
+  | "FishingShopCfg"
+  | "InAttrCfg"
+  | "InFishCfg"
+  | "PetUnlockCfg"
+  | "QualityResultCfg"
+  | "RandomPowerCfg"
+  | "StoryyyCfg"
+  | "TieCfg"
+  | "UIthirdCfg"
+  | "arenaLeagueCfg"
+  | "blackCfg"
+  | "dayRewardCfg"
+  | "namePoolListCfg"
+  | "settingCfg"
+  | "storyTalkCfg"
+  | "storyTaskTypeCfg"
+  | "weekRewardCfg";
+
+/** A row of a planned table: its columns are not fixed until a feature authors the table. */
+export type PlannedRow = { [column: string]: Cell | undefined };
+
+/** Every table the game may look up, authored or planned, with its row type. */
+export type TableRows = AuthoredTableRows & { [T in PlannedTableName]: PlannedRow };
+
+/** The name of a table the build writes. */
+export type AuthoredTableName = keyof AuthoredTableRows;
+
+/** The tables of a whole configuration asset, each under its name. */
+export type AuthoredTables = { readonly [T in AuthoredTableName]: readonly AuthoredTableRows[T][] };
+
+/** The tables an A/B variant asset replaces: any of the authored ones. */
+export type VariantTables = Partial<AuthoredTables>;

@@ -1,0 +1,135 @@
+/**
+ * The parameter table's rows by name, in row order: the row at position p carries the id p + 1.
+ * The table source gives each name its value and every reader in the game reads a row through
+ * `Param`, so both sides agree on every position and a row cannot move under its readers. A new
+ * row is appended at the end; a row nothing reads any more becomes a "spare" in place, so that the
+ * rows after it keep their positions (and ids) for older saves and stored answers.
+ */
+export const PARAMETER_NAMES = [
+  "autoLaunchPermanentSeconds",
+  "baseMaxMana",
+  "manaPerTick",
+  "greatEnhanceRate",
+  "baseStaminaMax",
+  "staminaSeconds",
+  "speedUpVideoSeconds",
+  "enhanceFailBonus",
+  "enhanceStepBonus",
+  "speedUpPercents",
+  "speedUpOfflinePercent",
+  "swordFlightSpeed",
+  "stoneDrop",
+  "jadeDrop",
+  "adventureUnlockLevel",
+  "laboratoryUnlockLevel",
+  "skillsUnlockLevel",
+  "spare17",
+  "jadePerVideo",
+  "stonesPerVideo",
+  "videoEnhanceMaxStep",
+  "spare21",
+  "freeManaRefills",
+  "spare23",
+  "spare24",
+  "spare25",
+  "spare26",
+  "sideBarReward",
+  "autoLaunchSeconds",
+  "manaRegenSeconds",
+  "goldBlessing",
+  "autoFireSeconds",
+  "spiritUnlockLevel",
+  "dungeonEntries",
+  "petUnlockLevel",
+  "crusadeUnlockLevel",
+  "offlineUnitSeconds",
+  "companionUnlockLevel",
+  "summonTokenGiftOffset",
+  "enhanceVideosPerDay",
+  "summonVideosPerDay",
+  "videosPerDay",
+  "onHookTickSeconds",
+  "onHookCeilingSeconds",
+  "onHookUnlockLevel",
+  "secretRealmUnlockLevel",
+  "secretRealmCheckpoints",
+  "companionScreenUnlockLevel",
+  "spare48",
+  "spare49",
+  "challengeDungeonLevels",
+  "spare51",
+  "challengeAttemptSeconds",
+  "sweepClearedFloors",
+  "jadeSweepAllowance",
+  "powerFactorA",
+  "powerFactorB",
+  "powerCritWeight",
+  "powerCritDamageWeight",
+  "powerDoubleHitWeight",
+  "powerDodgeWeight",
+  "powerSpeedWeight",
+  "powerSoulDamageWeight",
+  "spare63",
+  "spare64",
+  "powerSoulReleaseWeight",
+  "spare66",
+  "spare67",
+  "laboratorySpeedUp",
+  "newPlayerSkillBooks",
+  "attackSpeedBlessing",
+  "currencyVideosPerDay",
+  "staminaVideosPerDay",
+  "onHookDoubleClaims",
+  "boostVideosPerDay",
+  "pendantVideo",
+  "staminaPrice",
+  "advanceSpeedUp",
+  "newPlayerJade",
+  "challengeVideosPerDay",
+  "lossOfferEvery",
+  "offerLevels",
+  "artifactUnlockLevel",
+  "fishingUnlockLevel",
+  "fishingStaminaMax",
+  "fishingStaminaSeconds",
+  "fishingVideoRefills",
+  "fishingStaminaPerVideo",
+  "fishingStaminaPerCast",
+  "spare89",
+  "spare90",
+  "spare91",
+  "spare92",
+  "spare93",
+  "aquariumVideoSeconds",
+  "enchantVideosPerDay",
+  "scrollSeconds",
+  "scrollCap",
+  "secondBlessing",
+  "normalSummonRules",
+  "upgradeQueueSlots",
+  "dailyGiftTabLevel",
+  "vipTabLevel",
+  "swordUnlockReward",
+  "advancedSummonRules",
+  "pouchRedrawPrice",
+  "arenaUnlockLevel",
+  "arenaTickets",
+] as const;
+
+/** The name of one parameter row. */
+export type ParamName = (typeof PARAMETER_NAMES)[number];
+
+declare const paramPosition: unique symbol;
+
+/** A position of the parameter table, taken from `Param` (a bare number is not one). */
+export type ParamPos = number & { readonly [paramPosition]: true };
+
+/** The position of every parameter row, by name. */
+export const Param = Object.freeze(
+  Object.fromEntries(PARAMETER_NAMES.map((name, position) => [name, position])),
+) as { readonly [K in ParamName]: ParamPos };
+
+/** The id of the row at a position: readers that look a row up by id use this. */
+export function paramId(position: ParamPos): number {
+  return position + 1;
+}
