@@ -165,6 +165,10 @@ export class QMBaseData<T extends object = QMStoredObject> {
   hideHandler: (() => void) | null = null;
   timerStarted = false;
 
+  /** The stored text the running load read its data from; null outside a load. */
+  private loadText: string | null = null;
+  /** Repairs the running load made, by field. */
+  private loadRepairs: string[] = [];
   /** Counts the saves, so that an upload that succeeds clears the pending flag only if nothing came after. */
   private saveCount = 0;
   private removeHideHandler: (() => void) | null = null;
@@ -217,23 +221,36 @@ export class QMBaseData<T extends object = QMStoredObject> {
       const chosen = cloud.data && local.data && local.sft > cloud.sft ? local : cloud.data ? cloud : local;
       if (!chosen.data) return this.startFresh();
       chosenText = chosen === local && rawLocal ? rawLocal : chosen.text;
-      const repaired = [...this.migrate(chosen.data), ...repairFields(this.schema, chosen.data)];
-      if (repaired.length > 0) {
-        const fields = repaired.map((name) => `${key}.${name}`).join(", ");
-        QMLogMgr.getInstance().error(`QMBaseData: repaired at load: ${fields}`);
-        if (chosenText) this.keepUnreadable(key, chosenText);
-      }
+      this.loadText = chosenText;
+      this.loadRepairs = [];
+      this.QMrepairedAtLoad(...this.migrate(chosen.data), ...repairFields(this.schema, chosen.data));
       this.QMdata = chosen.data as T;
       this.QMinitData(false);
       // The repaired data and the format it reached are stored at once, whatever the hook saved.
-      if (repaired.length > 0) this.QMsaveData();
+      if (this.loadRepairs.length > 0) this.QMsaveData();
       return this.QMdata;
     } catch (e) {
+      this.loadText = null;
       QMLogMgr.getInstance().error(`QMBaseData: ${key} could not be loaded, starting from defaults:`, e);
       const text = chosenText ?? rawLocal ?? cloudText;
       if (text) this.keepUnreadable(key, text);
       return this.startFresh();
+    } finally {
+      this.loadText = null;
     }
+  }
+
+  /**
+   * Notes fields that the running load repaired (the init hooks call it for the repairs of their
+   * own rules): the stored text is kept as it was under the side key, once per load, and the
+   * repaired data is saved when the load ends. Outside a load it does nothing.
+   */
+  protected QMrepairedAtLoad(...fields: string[]): void {
+    if (this.loadText === null || fields.length === 0) return;
+    if (this.loadRepairs.length === 0) this.keepUnreadable(this.QMgameKey, this.loadText);
+    this.loadRepairs.push(...fields);
+    const names = fields.map((name) => `${this.QMgameKey}.${name}`).join(", ");
+    QMLogMgr.getInstance().error(`QMBaseData: repaired at load: ${names}`);
   }
 
   /** Stamps "sft", writes the local copy and uploads (at most once per interval) or marks the upload pending. */

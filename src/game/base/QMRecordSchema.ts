@@ -154,6 +154,7 @@ export function fitsField(spec: QMField<unknown>, value: unknown): boolean {
 /** A non-negative amount as the big-number helpers read it, of a sane length. */
 export function isAmount(value: unknown): boolean {
   if (typeof value === "number") return Number.isFinite(value) && value >= 0;
+  if (typeof value === "bigint") return value >= 0n && value.toString().length <= QMMAX_AMOUNT_CHARS;
   return (
     typeof value === "string" &&
     value.length <= QMMAX_AMOUNT_CHARS &&

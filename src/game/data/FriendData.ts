@@ -144,6 +144,7 @@ export class FriendData extends QMBaseData<FriendFields> {
 
   /** Adds favour points, then levels up as far as they reach. */
   QMaddfriendLike(id: number, points = 1): void {
+    if (!this.QMaccepts("QMaddfriendLike", "count", points)) return;
     this.entryOf(id).likeNum += points;
     this.QMjudgeLevel(id);
   }
@@ -163,6 +164,7 @@ export class FriendData extends QMBaseData<FriendFields> {
   }
 
   QMsetFriendLike(id: number, points = 1): void {
+    if (!this.QMaccepts("QMsetFriendLike", "count", points)) return;
     this.entryOf(id).likeNum = points;
     this.QMjudgeLevel(id);
   }

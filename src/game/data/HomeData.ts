@@ -2,7 +2,6 @@ import { QMBaseData } from "../base/QMBaseData";
 import { field, type QMFieldsOf, recordSchema, unsetField } from "../base/QMRecordSchema";
 import { QMEventName } from "../config/QMEventName";
 import { EventMgr } from "../managers/EventMgr";
-import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMDataMgr } from "./QMDataMgr";
 
 /** The building kinds of the home, the index of every per-kind list of the record. */
@@ -22,9 +21,9 @@ const HOME_SCHEMA = recordSchema({
     homeTimeArr: field<Array<number | null>>("c", "numbers", () => []),
     homeLevelUpTimeArr: field<Array<number | null>>("d", "numbers", () => []),
     homeProduceArr: field<Array<number | null>>("e", "numbers", () => []),
-    plankNum: field<number>("f", "number", 0),
+    plankNum: field<number>("f", "count", 0),
     /** Scrolls held. */
-    rouleau: unsetField<number>("g", "number"),
+    rouleau: unsetField<number>("g", "count"),
     /** End of the scroll cool-down, as the caller stores it. */
     rouleauCDEndTime: unsetField<number>("h", "number"),
     homeLevelArr: field<Array<number | null>>(null, "numbers", () => []),
@@ -76,12 +75,14 @@ export class HomeData extends QMBaseData<HomeFields> {
 
   /** Adds scrolls without a cap (first artifact unlock, GM panel). */
   addrouleau(n: number): void {
+    if (!this.QMaccepts("addrouleau", "count", n)) return;
     this.QMgetData().rouleau += n;
     this.QMsaveData();
   }
 
   /** Adds produced scrolls and holds the count at the cap, which also brings an overfull count down. */
   addrouleauProduce(n: number): void {
+    if (!this.QMaccepts("addrouleauProduce", "count", n)) return;
     const d = this.QMgetData();
     d.rouleau += n;
     const cap = Number(QMDataMgr.getInstance().QMgetParameterCfgByIndex(97)?.value);
@@ -91,6 +92,7 @@ export class HomeData extends QMBaseData<HomeFields> {
 
   /** Spends scrolls; false, changing nothing, when fewer are held. */
   QMuseRouleau(n: number): boolean {
+    if (!this.QMaccepts("QMuseRouleau", "count", n)) return false;
     const d = this.QMgetData();
     if (d.rouleau < n) return false;
     d.rouleau -= n;
@@ -109,10 +111,7 @@ export class HomeData extends QMBaseData<HomeFields> {
    * refused with a log line.
    */
   QMsetRouleau(n: number): void {
-    if (!Number.isInteger(n) || n < 0) {
-      QMLogMgr.getInstance().error("HomeData: refused the scroll count", n);
-      return;
-    }
+    if (!this.QMaccepts("QMsetRouleau", "count", n)) return;
     this.QMgetData().rouleau = n;
     this.QMsaveData();
   }
@@ -216,6 +215,7 @@ export class HomeData extends QMBaseData<HomeFields> {
 
   /** Adds planks, saves and announces the new amount to the currency bars. */
   addPlankNum(n: number): void {
+    if (!this.QMaccepts("addPlankNum", "count", n)) return;
     const d = this.QMgetData();
     d.plankNum += n;
     this.QMsaveData();
@@ -224,6 +224,7 @@ export class HomeData extends QMBaseData<HomeFields> {
 
   /** Spends planks; false, changing nothing, when fewer are held. */
   subPlankNum(n: number): boolean {
+    if (!this.QMaccepts("subPlankNum", "count", n)) return false;
     const d = this.QMgetData();
     if (d.plankNum < n) return false;
     d.plankNum -= n;

@@ -629,6 +629,7 @@ export class QMGameUserData extends QMBaseData<QMUserFields> {
   }
 
   private addCurrency(kind: CurrencyKind, amount: QMAmount, gain: boolean, extra?: unknown): void {
+    if (!this.QMaccepts(`add ${kind.field}`, "amount", amount)) return;
     this.QMgetData()[kind.field] = QMNumUtils.QMadd(this.balance(kind, EMPTY_GOLD), amount);
     this.QMsaveData();
     if (kind.quiet) return;
@@ -641,10 +642,7 @@ export class QMGameUserData extends QMBaseData<QMUserFields> {
    * non-negative number is refused with a log line, so a bad caller can never add by spending.
    */
   private spendCurrency(kind: CurrencyKind, amount: QMAmount): boolean {
-    if (!QMNumUtils.QMgreaterThanOrEqual(amount, 0)) {
-      QMLogMgr.getInstance().error(`QMGameUserData: refused to spend ${String(amount)} of ${kind.field}`);
-      return false;
-    }
+    if (!this.QMaccepts(`spend ${kind.field}`, "amount", amount)) return false;
     const balance = this.balance(kind, QMGameUserData.startingGold);
     if (QMNumUtils.QMgreaterThan(amount, balance)) return false;
     this.QMgetData()[kind.field] = QMNumUtils.QMsubtract(balance, amount);

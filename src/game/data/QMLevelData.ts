@@ -8,11 +8,11 @@ import { QMRecordLinks } from "./QMRecordLinks";
 const LEVEL_SCHEMA = recordSchema({
   fields: {
     /** The current main level, from 1. */
-    nowLevel: field<number>("a", "number", 1),
+    nowLevel: field<number>("a", "level", 1),
     /** The player gave up or failed `nowLevel` and plays the level before it. */
     isLose: field<boolean>("b", "flag", false),
     /** The current floor of the trial ladder. */
-    nowRiskLevel: field<number>("c", "number", 1),
+    nowRiskLevel: field<number>("c", "level", 1),
     /** Written with a fresh record and kept as it is. */
     nowChallengeLevel: field<number | undefined>(null, "number", 1),
     /** Per weekday dungeon (by its index): the next level to play; holes are dungeons never played. */
@@ -72,6 +72,7 @@ export class QMLevelData extends QMBaseData<QMLevelFields> {
   }
 
   QMsetNowLevel(level: number): void {
+    if (!this.QMaccepts("QMsetNowLevel", "level", level)) return;
     this.QMgetData().nowLevel = level;
     this.capNowLevel();
     this.QMsaveData();
@@ -93,6 +94,7 @@ export class QMLevelData extends QMBaseData<QMLevelFields> {
   /** Sets the trial floor; past the last floor it says so and keeps the value. Returns the floor. */
   QMsetNowRiskLevel(level: number): number {
     const d = this.QMgetData();
+    if (!this.QMaccepts("QMsetNowRiskLevel", "level", level)) return d.nowRiskLevel;
     d.nowRiskLevel = level;
     if (level > (QMDataMgr.getInstance().QMgetAllAdventureCfg()?.length ?? 0)) showTip(ALL_TRIALS_CLEARED);
     this.QMsaveData();
@@ -125,6 +127,7 @@ export class QMLevelData extends QMBaseData<QMLevelFields> {
       QMLogMgr.getInstance().error("QMLevelData: no weekday dungeon at index", i);
       return;
     }
+    if (!this.QMaccepts("QMsetEveryLevel", "level", level)) return;
     const list = this.QMgetData().everyLevel;
     if (!list[i]) list[i] = 1;
     list[i] = Math.max(list[i] as number, level);

@@ -18,7 +18,7 @@ const PET_SCHEMA = recordSchema({
     /** Open battle slots. */
     petUpNum: field<number | null>("e", "number", null),
     /** 1 for each open row of the battle-slot table, by row index. */
-    petCanLockArr: field<number[] | null>("f", "numbers", null),
+    petCanLockArr: field<number[] | null>("f", "bits", null),
   },
 });
 
@@ -45,6 +45,9 @@ function slotCount(row: CfgRow): number {
 function isSlot(i: number): boolean {
   return Number.isInteger(i) && i >= 0;
 }
+
+/** Pet ids are indices of the stored lists; the pets' item ids (4000 + id, 4100 + id) leave room for 100. */
+const PET_IDS = { min: 0, max: 99 } as const;
 
 /**
  * The player's pets: fragments and level per pet, the unlocked pets, the pets in the battle slots
@@ -94,7 +97,7 @@ export class QMPetData extends QMBaseData<QMPetFields> {
   }
 
   QMaddpetDebrisByIndex(petId: number, n: number): void {
-    if (!this.isPet(petId)) return;
+    if (!this.isPet(petId) || !this.QMaccepts("QMaddpetDebrisByIndex", "count", n)) return;
     const list = this.QMgetData().petDebrisArr;
     list[petId] = (list[petId] ?? 0) + n;
     this.QMsaveData();
@@ -107,7 +110,7 @@ export class QMPetData extends QMBaseData<QMPetFields> {
 
   /** Spends fragments; false, with nothing spent, when there are fewer than `n`. */
   QMsubpetDebrisByIndex(petId: number, n: number): boolean {
-    if (!this.isPet(petId)) return false;
+    if (!this.isPet(petId) || !this.QMaccepts("QMsubpetDebrisByIndex", "count", n)) return false;
     const list = this.QMgetData().petDebrisArr;
     const held = list[petId] ?? 0;
     if (held < n) return false;
@@ -117,7 +120,7 @@ export class QMPetData extends QMBaseData<QMPetFields> {
   }
 
   QMsetpetDebrisByIndex(petId: number, n: number): void {
-    if (!this.isPet(petId)) return;
+    if (!this.isPet(petId) || !this.QMaccepts("QMsetpetDebrisByIndex", "count", n)) return;
     this.QMgetData().petDebrisArr[petId] = n;
     this.QMsaveData();
   }
@@ -318,8 +321,6 @@ export class QMPetData extends QMBaseData<QMPetFields> {
   }
 
   private isPet(petId: number): boolean {
-    if (isSlot(petId)) return true;
-    QMLogMgr.getInstance().error("QMPetData: no pet", petId);
-    return false;
+    return this.QMaccepts("pet id", "int", petId, PET_IDS);
   }
 }

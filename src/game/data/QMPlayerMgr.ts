@@ -460,7 +460,7 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
   /** One record; whatever goes wrong in its load stays with it, and the others still load. */
   private loadRecord<K extends QMPlayerRecordName>(name: K): void {
     const record = QMPlayerRecordList[name].make(this) as QMPlayerRecordFields[K] & QMBaseData<object>;
-    this[name] = record;
+    (this as QMPlayerRecordFields)[name] = record;
     try {
       record.QMgetData();
     } catch (e) {

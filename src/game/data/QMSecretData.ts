@@ -11,17 +11,17 @@ export class QMsecretAdd {
 const SECRET_SCHEMA = recordSchema({
   fields: {
     /** Best floor reached. */
-    secretLevel: field<number>("a", "number", 1),
+    secretLevel: field<number>("a", "level", 1),
     /** Floor of the current run. */
-    curSecretLevel: field<number>("b", "number", 1),
+    curSecretLevel: field<number>("b", "level", 1),
     /** Addition cells open. */
-    curMaxCell: field<number>("c", "number", 1),
+    curMaxCell: field<number>("c", "level", 1),
     /** The additions chosen in this run. */
     addArr: field<QMsecretAdd[]>("d", "list", () => []),
     /** The additions on offer, so that a reopened picker shows the same offer. */
     nowaddArr: field<unknown[]>("e", "list", () => []),
     /** Additions still to be picked. */
-    canGet: field<number>("f", "number", 0),
+    canGet: field<number>("f", "count", 0),
     /** Milliseconds of the realm's last daily reset (the adventure hub writes and compares it). */
     curTime: field<number>("g", "number", 0),
   },
@@ -47,6 +47,11 @@ export class QMSecretData extends QMBaseData<QMSecretFields> {
     d.nowaddArr ??= [];
     // A chosen addition must be an object; anything else from storage is dropped.
     d.addArr = (d.addArr ?? []).filter((a) => typeof a === "object" && a !== null);
+    for (const addition of d.addArr) {
+      if (Number.isSafeInteger(addition.num) && addition.num >= 1) continue;
+      addition.num = 1;
+      this.QMrepairedAtLoad("addArr");
+    }
     d.canGet ??= 0;
     d.curMaxCell ??= 1;
     this.QMfillMissing();
@@ -73,12 +78,14 @@ export class QMSecretData extends QMBaseData<QMSecretFields> {
   }
 
   QMsetSecretLevel(n: number): void {
+    if (!this.QMaccepts("QMsetSecretLevel", "level", n)) return;
     this.QMgetData().secretLevel = n;
     this.QMsaveData();
   }
 
   /** Clears `n` floors: `n` picks become due and the best floor follows the current one up. */
   QMaddCurSecretLevel(n = 1): void {
+    if (!this.QMaccepts("QMaddCurSecretLevel", "count", n)) return;
     const d = this.QMgetData();
     d.curSecretLevel += n;
     d.canGet = n;

@@ -59,7 +59,7 @@ const SIGN_SCHEMA = recordSchema({
     /** Today's surcharge on each mineral pack. */
     rockPriceAdds: unsetField<Counts>("EE", "numbers"),
     /** Days of the last debug day jump; development builds apply it again at every start. */
-    curTime: unsetField<number>("FF", "number"),
+    curTime: unsetField<number>("FF", "int", QMTimeUtils.dayJumpBounds),
     /** Seconds left on the monthly card: -1 never bought, 0 or less expired. */
     normalCardTime: unsetField<number>("GG", "number"),
     /** Seconds left on the premium card, same convention. */
@@ -431,6 +431,7 @@ export class QMSignData extends QMBaseData<QMSignFields> {
 
   /** Keeps the size of the debug day jump (a new jump replaces the last one). */
   setCurTime(days: number): void {
+    if (!this.QMaccepts("setCurTime", "int", days, QMTimeUtils.dayJumpBounds)) return;
     this.QMgetData().curTime = days;
     this.QMsaveData();
   }
