@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { NativeBridge } from "../../../engine/platform/NativeBridge";
 import { SystemPlatform } from "../../config/QMGameConfig";
 import { AndroidManager } from "../AndroidManager";
@@ -7,7 +7,6 @@ import { DefaultPlatform } from "../DefaultPlatform";
 import { GoogleManager } from "../GoogleManager";
 import type { PlatformAdapter } from "../PlatformAdapter";
 import { ADAPTER_GLOBAL, NO_PRICE_QUERY, PlatformManager } from "../PlatformManager";
-import { NO_ADAPTER_TEXT, UnsupportedPlatform } from "../UnsupportedPlatform";
 import { WebPlatform } from "../WebPlatform";
 import { fakeAndroid, freshPlatform } from "./fixtures";
 
@@ -52,46 +51,6 @@ describe("choosing the adapter", () => {
     expect(manager.currentPaltform).toBeInstanceOf(adapterClass);
     expect(NativeBridge.getGlobal(ADAPTER_GLOBAL)).toBe(manager.currentPaltform);
     expect(NativeBridge.getGlobal("AndroidManager") !== undefined).toBe(kind === Platform.ANDROID_233);
-  });
-
-  describe("on a shipped build", () => {
-    beforeEach(() => {
-      vi.stubEnv("MODE", "production");
-      vi.spyOn(console, "error").mockImplementation(() => {});
-    });
-    afterEach(() => {
-      vi.unstubAllEnvs();
-      vi.restoreAllMocks();
-    });
-
-    it("gives a kind without an adapter one that logs an error and grants no video or purchase", () => {
-      freshPlatform(Platform.QQ);
-      const manager = PlatformManager.getInstance();
-      manager.init();
-      expect(console.error).toHaveBeenCalledWith(expect.stringContaining(`"${Platform.QQ}"`));
-      const heard: unknown[] = [];
-      manager.showVideoAd(
-        "",
-        "p",
-        () => heard.push("reward"),
-        () => heard.push("video failed"),
-      );
-      manager.onPay(
-        "card",
-        1,
-        4.99,
-        () => heard.push("paid"),
-        (why) => heard.push(why),
-      );
-      expect(heard).toEqual(["video failed", NO_ADAPTER_TEXT]);
-    });
-
-    it("still gives the editor the default adapter", () => {
-      freshPlatform(Platform.EDITOR);
-      PlatformManager.getInstance().init();
-      expect(PlatformManager.getInstance().currentPaltform).not.toBeInstanceOf(UnsupportedPlatform);
-      expect(PlatformManager.getInstance().currentPaltform).toBeInstanceOf(DefaultPlatform);
-    });
   });
 
   it("starts the store adapter: the bridge is published and asks for unfinished purchases", () => {

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Platform } from "../BasePlatform";
 import { NO_PRICE_QUERY, PlatformManager } from "../PlatformManager";
+import { NO_ADAPTER_TEXT } from "../UnsupportedPlatform";
 import { fakeAndroid, freshPlatform } from "./fixtures";
 
 /** What a build answers at once, through the manager, to the calls whose answer differs by platform. */
@@ -21,7 +22,7 @@ function answersOf(kind: Platform): Record<string, unknown> {
     1,
     4.99,
     () => heard.push("paid"),
-    () => heard.push("pay failed"),
+    (why) => heard.push(why ? `pay failed: ${String(why)}` : "pay failed"),
   );
   manager.getPrice(
     "card",
@@ -98,5 +99,31 @@ describe("what each build answers at once", () => {
     ],
   ] as const)("%s", (kind, expected) => {
     expect(answersOf(kind)).toEqual(expected);
+  });
+});
+
+describe("a shipped build whose kind has no adapter", () => {
+  beforeEach(() => {
+    vi.stubEnv("MODE", "production");
+    vi.spyOn(console, "error").mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.restoreAllMocks();
+  });
+
+  it("logs an error and grants no video or purchase", () => {
+    expect(answersOf(Platform.QQ).heard).toEqual([
+      "video failed",
+      `pay failed: ${NO_ADAPTER_TEXT}`,
+      `no prices: ${NO_PRICE_QUERY}`,
+      "interstitial over",
+    ]);
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining(`"${Platform.QQ}"`));
+  });
+
+  it("except the editor, which plays everything for free as always", () => {
+    expect(answersOf(Platform.EDITOR).heard.slice(0, 2)).toEqual(["video granted", "paid"]);
+    expect(console.error).not.toHaveBeenCalled();
   });
 });
