@@ -5,7 +5,7 @@ import { NO_ADAPTER_TEXT } from "../UnsupportedPlatform";
 import { fakeAndroid, freshPlatform } from "./fixtures";
 
 /** What a build answers at once, through the manager, to the calls whose answer differs by platform. */
-function answersOf(kind: Platform): Record<string, unknown> {
+function answersOf(kind: Platform) {
   freshPlatform(kind);
   fakeAndroid();
   const manager = PlatformManager.getInstance();
