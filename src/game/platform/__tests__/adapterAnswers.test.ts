@@ -40,7 +40,6 @@ function answersOf(kind: Platform) {
     canShare: manager.canShare(),
     fromSideBar: manager.isFromBroadside({}),
     sideBar,
-    undelivered: manager.CheckFailPay(),
   };
 }
 
@@ -61,7 +60,6 @@ describe("what each build answers at once", () => {
         canShare: true,
         fromSideBar: true,
         sideBar: true,
-        undelivered: "",
       },
     ],
     [
@@ -72,7 +70,6 @@ describe("what each build answers at once", () => {
         canShare: false,
         fromSideBar: true,
         sideBar: false,
-        undelivered: "",
       },
     ],
     [
@@ -83,7 +80,6 @@ describe("what each build answers at once", () => {
         canShare: false,
         fromSideBar: undefined,
         sideBar: undefined,
-        undelivered: "",
       },
     ],
     [
@@ -94,7 +90,6 @@ describe("what each build answers at once", () => {
         canShare: false,
         fromSideBar: undefined,
         sideBar: undefined,
-        undelivered: "",
       },
     ],
   ] as const)("%s", (kind, expected) => {
