@@ -2,6 +2,8 @@ import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
 import { Router } from "./http/Router";
+import { WriteBudget } from "./http/WriteBudget";
+import { IdHasher } from "./IdHasher";
 import { JsonLinesStore } from "./JsonLinesStore";
 import { ReplyScript } from "./ReplyScript";
 import { isLoopbackHost, readServerSettings, type ServerSettings } from "./serverSettings";
@@ -48,18 +50,25 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
     throw new Error(
       `servers: ${settings.host} is not a loopback address; the local servers stay on this machine`,
     );
-  const store = new JsonLinesStore(resolve(settings.dataDir));
+  const store = new JsonLinesStore(resolve(settings.dataDir), settings.logFileBytes);
   await store.open();
   const script = new ReplyScript();
   const switches = new SwitchTable(options.switches);
-  const orders = new OrderBook(store);
-  const checks = new PurchaseCheck(store);
+  const ids = new IdHasher(settings.idHashKey);
+  const orders = new OrderBook(store, ids);
+  const checks = new PurchaseCheck(store, settings.storeTokenKey);
   await Promise.all([orders.load(), checks.load()]);
 
-  const router = new Router({ store, script, corsOrigins: settings.corsOrigins });
+  const router = new Router({
+    store,
+    script,
+    corsOrigins: settings.corsOrigins,
+    budget: new WriteBudget(settings.clientBytesPerMinute),
+    bodyTimeoutMs: settings.bodyTimeoutMs,
+  });
   mountSwitchServer(router, switches);
-  mountTrackingServer(router);
-  mountSdkEventSink(router);
+  mountTrackingServer(router, ids);
+  mountSdkEventSink(router, ids);
   checks.mount(router);
   orders.mount(router);
   if (settings.testControls) mountTestControls(router, script, switches);

@@ -18,6 +18,9 @@ export const uiFrameworkTexts: readonly Translation[] = [
   ["奖励", "獎勵", "Rewards"],
   ["购买", "購買", "Buy"],
   ["已购买", "已購買", "Bought"],
+  // Tips of a video reward or a purchase that arrived after its failure was shown.
+  ["广告奖励已补发", "廣告獎勵已補發", "Your video reward has arrived"],
+  ["支付已到账，商品已补发", "支付已到賬，商品已補發", "Your payment went through; your items are delivered"],
   // Text templates.
   ["点击升级飞剑至{0}级", "點擊升級飛劍至{0}級", "Tap to upgrade your sword to level {0}"],
   ["第{0}关", "第{0}關", "Level {0}"],

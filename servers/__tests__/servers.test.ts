@@ -1,13 +1,17 @@
-import { mkdtemp, readFile, rm } from "node:fs/promises";
+import { mkdtemp, readdir, readFile, rm, stat } from "node:fs/promises";
+import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PRODUCT } from "../../data/tables/products";
+import { DEV_STORE_TOKEN_KEY, signStoreToken } from "../../src/device/storeToken";
 import { ServerPaths } from "../ServerPaths";
 import { type RunningServers, type StartOptions, startServers } from "../startServers";
 
-const TOKEN = `${"q".repeat(24)}.AO-J1O${"Ab9_-".repeat(12)}`;
 const PACKAGE = "com.flyingsword.idle";
+const HEAD = `${"q".repeat(24)}.AO-J1O${"Ab9_-".repeat(8)}Ab9`;
+const TOKEN = signStoreToken(DEV_STORE_TOKEN_KEY, PACKAGE, PRODUCT.monthlyCard, HEAD);
+const HASH = /^[0-9a-f]{64}$/;
 
 let dataDir: string;
 let servers: RunningServers;
@@ -117,7 +121,7 @@ describe("switch server", () => {
       [9999, 0],
     ]);
     expect(reply.data[4]).toMatchObject({ h5_bytedance: 0, editor: 0 });
-    expect((await lines("getPlatformInfo4"))[0]?.body).toEqual({ appIds: "3101,3102,3103,3104,9999" });
+    expect((await lines("getPlatformInfo4"))[0]?.body).toEqual([3101, 3102, 3103, 3104, 9999]);
   });
 
   it("gives a scripted answer that is not JSON, then answers as usual", async () => {
@@ -130,8 +134,8 @@ describe("switch server", () => {
 });
 
 describe("tracking server", () => {
-  it("logs in with a token and keeps logins, event batches and online minutes on disk", async () => {
-    const info = { openId: "device-1234", appkey: "k", platform: "android" };
+  it("logs in with a token and keeps logins, event batches and online minutes on disk, ids hashed", async () => {
+    const info = { openId: "device-1234", adid: "ad-5678", appkey: "k", platform: "android" };
     const login = await postJson(ServerPaths.trackLogin, info);
     expect(login.code).toBe(0);
     expect(login.data).toMatch(/^[0-9a-f]{32}$/);
@@ -141,9 +145,18 @@ describe("tracking server", () => {
     const time = await postJson(ServerPaths.serverTime, null);
     expect(Math.abs((time.data as number) - Date.now())).toBeLessThan(5000);
 
-    expect((await lines("login"))[0]?.body).toEqual(info);
-    expect((await lines("trackEvent"))[0]?.body).toEqual({ data: [event, event], info });
-    expect((await lines("onLineTime"))[0]?.body).toEqual({ time: 60, data: info });
+    const kept = {
+      appkey: "k",
+      platform: "android",
+      openId: expect.stringMatching(HASH),
+      adid: expect.stringMatching(HASH),
+    };
+    expect((await lines("login"))[0]?.body).toEqual(kept);
+    expect((await lines("trackEvent"))[0]?.body).toEqual({ data: [event, event], info: kept });
+    expect((await lines("onLineTime"))[0]?.body).toEqual({ time: 60, data: kept });
+    const disk = JSON.stringify([await lines("login"), await lines("trackEvent"), await lines("onLineTime")]);
+    expect(disk).not.toContain("device-1234");
+    expect(disk).not.toContain("ad-5678");
   });
 });
 
@@ -160,6 +173,18 @@ describe("purchase check", () => {
 
   it.each([
     ["a token of another form", { ...request, token: "forged-token" }],
+    [
+      "a token of the right form that the store did not sign",
+      { ...request, token: `${HEAD}${"A".repeat(43)}` },
+    ],
+    [
+      "a token the store signed for another product",
+      { ...request, token: signStoreToken(DEV_STORE_TOKEN_KEY, PACKAGE, PRODUCT.premiumCard, HEAD) },
+    ],
+    [
+      "a token signed with another key",
+      { ...request, token: signStoreToken("other key", PACKAGE, PRODUCT.monthlyCard, HEAD) },
+    ],
     ["a product the game does not sell", { ...request, productId: "com.other.gems" }],
     ["a package name that is none", { ...request, packageName: "game" }],
   ])("refuses %s with -1", async (_name, body) => {
@@ -215,8 +240,25 @@ describe("order server", () => {
 
     const orders = await lines("orders");
     expect(orders.map((o) => o.chanelOrder)).toEqual([report.chanelOrder, "GPA.0000-0000-0000-00001"]);
-    expect(orders[0]).toMatchObject({ amt: 499, pf: PRODUCT.monthlyCard, thirdId: "device-1234", orderId });
+    expect(orders[0]).toMatchObject({
+      amt: 499,
+      pf: PRODUCT.monthlyCard,
+      thirdId: expect.stringMatching(HASH),
+      orderId,
+    });
     expect(servers.orders.size).toBe(2);
+  });
+
+  it.each([
+    ["a negative amount", { amt: -499 }],
+    ["a fractional amount", { amt: 4.99 }],
+    ["no amount at all", { amt: 0 }],
+    ["an amount as text of a fraction", { amt: "4.5" }],
+    ["an order id of another form", { chanelOrder: "../../etc/passwd" }],
+    ["an order id with a tail", { chanelOrder: "GPA.1234-5678-9012-34567x" }],
+  ])("refuses %s with 400 and keeps nothing", async (_name, change) => {
+    expect((await post(ServerPaths.createSuccessOrder, { ...report, ...change })).status).toBe(400);
+    expect(await lines("orders")).toEqual([]);
   });
 
   it("takes a report without open id (a player recovered by phone)", async () => {
@@ -258,5 +300,120 @@ describe("reach", () => {
       data: Array<{ android_google: number }>;
     };
     expect(reply.data[0]?.android_google).toBe(12);
+  });
+});
+
+/** The bytes in the data folder. */
+async function bytesOnDisk(): Promise<number> {
+  await servers.store.flush();
+  let total = 0;
+  for (const name of await readdir(dataDir)) total += (await stat(join(dataDir, name))).size;
+  return total;
+}
+
+describe("what a web page or a greedy client can make the servers do", () => {
+  const order = {
+    appId: 301,
+    platform: 10,
+    amt: 499,
+    pf: PRODUCT.monthlyCard,
+    chanelOrder: "GPA.1234-5678-9012-34567",
+  };
+  const foreign = { Origin: "http://evil.example" };
+
+  it.each([
+    ["a text post from a foreign page", { ...foreign, "Content-Type": "text/plain" }, 403],
+    [
+      "a form post from a foreign page",
+      { ...foreign, "Content-Type": "application/x-www-form-urlencoded" },
+      403,
+    ],
+    ["a JSON post from a foreign page", { ...foreign, "Content-Type": "application/json" }, 403],
+    [
+      "a text post from the game's page",
+      { Origin: "http://127.0.0.1:5173", "Content-Type": "text/plain" },
+      415,
+    ],
+    ["a post without a content type", { "Content-Type": "" }, 415],
+  ])("refuses %s and writes nothing", async (_name, headers, status) => {
+    const response = await post(ServerPaths.createSuccessOrder, JSON.stringify(order), headers);
+    expect(response.status).toBe(status);
+    expect(await bytesOnDisk()).toBe(0);
+  });
+
+  it("refuses a foreign page's pre-check and its form to the switch server; the game's own pages pass", async () => {
+    const preflight = await fetch(`${servers.url}${ServerPaths.createSuccessOrder}`, {
+      method: "OPTIONS",
+      headers: { ...foreign, "Access-Control-Request-Method": "POST" },
+    });
+    expect(preflight.status).toBe(403);
+    const form = await fetch(`${servers.url}${ServerPaths.switches}`, {
+      method: "POST",
+      headers: { ...foreign, "Content-Type": "application/x-www-form-urlencoded" },
+      body: "appIds=3101",
+    });
+    expect(form.status).toBe(403);
+    await servers.close();
+    await start({ corsOrigins: ["https://game.example"] });
+    const own = await post(ServerPaths.createSuccessOrder, order, { Origin: "https://game.example" });
+    expect(own.status).toBe(200);
+  });
+
+  it("keeps only the checked fields of a body", async () => {
+    const junk = "x".repeat(30_000);
+    const info = { openId: "device-1", platform: "android", junk, nested: { junk } };
+    await postJson(ServerPaths.trackLogin, info);
+    await postJson(ServerPaths.createSuccessOrder, { ...order, junk });
+    expect(await bytesOnDisk()).toBeLessThan(1000);
+  });
+
+  it("caps what one client writes per minute with 429, and moves a full log aside", async () => {
+    await servers.close();
+    await start({ clientBytesPerMinute: 50_000, logFileBytes: 2_000 });
+    const statuses: number[] = [];
+    const login = { openId: "device-1", platform: "android", pad: "y".repeat(9_000) };
+    for (let i = 0; i < 10; i++) statuses.push((await post(ServerPaths.trackLogin, login)).status);
+    expect(statuses.filter((s) => s === 200)).toHaveLength(5);
+    expect(statuses.slice(5)).toEqual([429, 429, 429, 429, 429]);
+    expect((await postJson(ServerPaths.serverTime, null)).code).toBe(0);
+    await servers.close();
+    await start({ logFileBytes: 400 });
+    for (let i = 0; i < 20; i++) await postJson(ServerPaths.trackLogin, login);
+    expect(await bytesOnDisk()).toBeLessThan(1_200);
+  });
+
+  it("times out a body that never arrives and logs it as the client's abort, not a server failure", async () => {
+    await servers.close();
+    await start({ bodyTimeoutMs: 200 });
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const { port } = new URL(servers.url);
+    const answer = await new Promise<string>((done) => {
+      const socket = connect(Number(port), "127.0.0.1", () => {
+        socket.write(
+          `POST ${ServerPaths.createSuccessOrder} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{`,
+        );
+      });
+      let text = "";
+      socket.on("data", (chunk) => {
+        text += chunk.toString();
+      });
+      socket.on("close", () => done(text));
+    });
+    expect(answer.split("\r\n")[0]).toBe("HTTP/1.1 408 Request Timeout");
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining("client abort"));
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it("answers 500 requests at once, each once, keeping every order", async () => {
+    const reports = Array.from({ length: 500 }, (_, i) => ({
+      ...order,
+      chanelOrder: `GPA.0000-0000-0000-${String(i).padStart(5, "0")}`,
+    }));
+    const statuses = await Promise.all(
+      reports.map(async (r) => (await post(ServerPaths.createSuccessOrder, r)).status),
+    );
+    expect(statuses.every((s) => s === 200)).toBe(true);
+    expect(await lines("orders")).toHaveLength(500);
   });
 });

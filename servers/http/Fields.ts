@@ -28,7 +28,7 @@ export class Fields {
     return new Fields(body, what);
   }
 
-  /** The whole object, for storing as it came once its fields have been checked. */
+  /** The whole object, for the few readers that check a field of their own shape. */
   get raw(): Record<string, unknown> {
     return this.record;
   }
@@ -71,6 +71,12 @@ export class Fields {
     if (typeof value === "number" && Number.isFinite(value)) return value;
     if (typeof value === "string" && value.length <= MAX_TEXT) return value;
     throw this.error(name, "a text or a number");
+  }
+
+  /** A text or a finite number, or undefined when the field is absent or null. */
+  optionalScalar(name: string): string | number | undefined {
+    const value = this.record[name];
+    return value === undefined || value === null ? undefined : this.scalar(name);
   }
 
   /** A nested object. */

@@ -9,9 +9,22 @@ export function isAllowedOrigin(origin: string, extra: readonly string[]): boole
 }
 
 /**
- * The CORS headers of a reply to a request from an allowed page; none otherwise, so the browser
- * keeps other pages out. The game sends headers of its own (an access token, and some it copies
- * from server replies), so a preflight is granted the headers it asks for.
+ * Where a request comes from: no page at all (a script or a test on this machine, which sends
+ * no Origin), one of the game's pages, or a foreign page, which the router refuses.
+ */
+export function requestOrigin(
+  headers: IncomingHttpHeaders,
+  extra: readonly string[],
+): "none" | "game" | "foreign" {
+  const origin = headers.origin;
+  if (origin === undefined) return "none";
+  return isAllowedOrigin(origin, extra) ? "game" : "foreign";
+}
+
+/**
+ * The CORS headers of a reply to a request from an allowed page; none otherwise. The game sends
+ * headers of its own (an access token, and some it copies from server replies), so a preflight
+ * is granted the headers it asks for.
  */
 export function corsHeaders(headers: IncomingHttpHeaders, extra: readonly string[]): Record<string, string> {
   const origin = headers.origin;

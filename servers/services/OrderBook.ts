@@ -1,9 +1,15 @@
 import { Fields } from "../http/Fields";
+import { HttpError } from "../http/HttpError";
 import type { Router } from "../http/Router";
+import type { IdHasher } from "../IdHasher";
 import type { JsonLinesStore } from "../JsonLinesStore";
 import { ServerPaths } from "../ServerPaths";
 
 const STORE = "orders";
+/** A store order id as the store issues them: "GPA." and four groups of digits, 4-4-4-5. */
+export const STORE_ORDER_ID = /^GPA\.\d{4}-\d{4}-\d{4}-\d{5}$/;
+/** More than this, in cents, is no purchase of the game's. */
+const MAX_AMOUNT_CENTS = 100_000_00;
 
 /** A delivered store order as the server keeps it. */
 export interface OrderRecord {
@@ -11,6 +17,7 @@ export interface OrderRecord {
   orderId: string;
   time: number;
   appId: string | number;
+  /** The player's open id, as its keyed hash. */
   thirdId?: string;
   platform: number;
   amt: number;
@@ -30,7 +37,10 @@ export class OrderBook {
   private readonly orders = new Map<string, OrderRecord>();
   private sequence = 0;
 
-  constructor(private readonly store: JsonLinesStore) {}
+  constructor(
+    private readonly store: JsonLinesStore,
+    private readonly ids: IdHasher,
+  ) {}
 
   /** Reads back the orders of earlier runs. */
   async load(): Promise<void> {
@@ -55,8 +65,6 @@ export class OrderBook {
   record(report: OrderReport): { order: OrderRecord; replay: boolean } {
     const known = this.orders.get(report.chanelOrder);
     if (known) return { order: known, replay: true };
-    if (!Number.isInteger(report.amt))
-      console.warn(`servers: order ${report.chanelOrder} reports ${report.amt}, not a whole number of cents`);
     this.sequence++;
     const order: OrderRecord = {
       orderId: `SO${Date.now()}${String(this.sequence).padStart(4, "0")}`,
@@ -73,17 +81,24 @@ export class OrderBook {
     router.add({
       method: "POST",
       path: ServerPaths.createSuccessOrder,
+      writes: true,
       log: "createSuccessOrder",
       read: (request): OrderReport => {
         const f = Fields.of(request.body, "order report");
         const thirdId = f.optionalText("thirdId");
+        const amt = f.number("amt");
+        if (!Number.isInteger(amt) || amt <= 0 || amt > MAX_AMOUNT_CENTS)
+          throw new HttpError(400, 'order report: "amt" must be a positive whole number of cents');
+        const chanelOrder = f.text("chanelOrder");
+        if (!STORE_ORDER_ID.test(chanelOrder))
+          throw new HttpError(400, 'order report: "chanelOrder" must be a store order id');
         return {
           appId: f.textOrNumber("appId"),
-          ...(thirdId === undefined ? {} : { thirdId }),
+          ...(thirdId ? { thirdId: this.ids.hash(thirdId) } : {}),
           platform: f.number("platform"),
-          amt: f.number("amt"),
+          amt,
           pf: f.text("pf"),
-          chanelOrder: f.text("chanelOrder"),
+          chanelOrder,
         };
       },
       answer: (report) => {

@@ -1,11 +1,12 @@
 import { createHash } from "node:crypto";
 import { PRODUCT } from "../../data/tables/products";
+import { verifyStoreToken } from "../../src/device/storeToken";
 import { Fields } from "../http/Fields";
 import type { Router } from "../http/Router";
 import type { JsonLinesStore } from "../JsonLinesStore";
 import { ServerPaths } from "../ServerPaths";
 
-/** The form of the purchase tokens the simulated store issues (src/device/). */
+/** The form of the purchase tokens the simulated store issues (src/device/); its signature is checked apart. */
 export const PURCHASE_TOKEN = /^[a-z]{24}\.AO-J1O[A-Za-z0-9_-]{40,200}$/;
 const PACKAGE_NAME = /^[a-zA-Z]\w*(\.[a-zA-Z]\w*)+$/;
 const STORE = "purchaseCheck";
@@ -33,8 +34,9 @@ function hashToken(token: string): string {
 
 /**
  * The maker's purchase-check server. A purchase is genuine when its package name has the
- * form of one, its product is one of the game's and its token has the simulated store's form;
- * a token is bound to the product it was first checked with. The first check of a genuine
+ * form of one, its product is one of the game's and its token carries the simulated store's
+ * signature for that package and product (the key is a setting both sides share); a token is
+ * bound to the product it was first checked with. The first check of a genuine
  * purchase answers 0, every later one -3 (the re-delivery at start checks again), anything
  * else -1. Each check is kept on disk with the token's hash, and the bindings survive a
  * restart.
@@ -44,7 +46,10 @@ export class PurchaseCheck {
   /** Token hash → product id of every purchase found genuine. */
   private readonly verified = new Map<string, string>();
 
-  constructor(private readonly store: JsonLinesStore) {}
+  constructor(
+    private readonly store: JsonLinesStore,
+    private readonly tokenKey: string,
+  ) {}
 
   /** Reads back the purchases found genuine in earlier runs. */
   async load(): Promise<void> {
@@ -76,6 +81,7 @@ export class PurchaseCheck {
     router.add({
       method: "POST",
       path: ServerPaths.purchaseCheck,
+      writes: true,
       read: (request): CheckRequest => {
         const f = Fields.of(request.body, "purchase check");
         return { packageName: f.text("packageName"), productId: f.text("productId"), token: f.text("token") };
@@ -91,7 +97,10 @@ export class PurchaseCheck {
     if (bound !== undefined) return { code: CheckCode.INVALID, msg: "token belongs to another product" };
     if (!PACKAGE_NAME.test(request.packageName)) return { code: CheckCode.INVALID, msg: "unknown package" };
     if (!this.products.has(request.productId)) return { code: CheckCode.INVALID, msg: "unknown product" };
-    if (!PURCHASE_TOKEN.test(request.token))
+    if (
+      !PURCHASE_TOKEN.test(request.token) ||
+      !verifyStoreToken(this.tokenKey, request.packageName, request.productId, request.token)
+    )
       return { code: CheckCode.INVALID, msg: "invalid purchase token" };
     return { code: CheckCode.VALID, msg: "purchase verified" };
   }

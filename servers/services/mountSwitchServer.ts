@@ -21,6 +21,8 @@ export function mountSwitchServer(router: Router, table: SwitchTable): void {
   router.add({
     method: "POST",
     path: ServerPaths.switches,
+    // The game asks for its switches with a form, as the switch server has always taken them.
+    body: "form",
     log: "getPlatformInfo4",
     read: (request) => readIds(request.body),
     answer: (ids) => ({ json: { code: 0, msg: "ok", data: ids.map((id) => table.get(id)) } }),

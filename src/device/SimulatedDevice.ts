@@ -12,11 +12,14 @@ import { NativeDialogs } from "./NativeDialogs";
 import { PendingPurchases } from "./PendingPurchases";
 import { StoreBilling } from "./StoreBilling";
 import { storeCatalog } from "./storeCatalog";
+import { DEV_STORE_TOKEN_KEY } from "./storeToken";
 
 /** Where the device sends what its analytics SDKs report: "" keeps everything on the device. */
 export interface DeviceOptions {
   /** The tracking server's events address, such as "http://127.0.0.1:8787/sdkEvent". */
   analyticsUrl?: string;
+  /** The key the store signs purchase tokens with; the development key when not given. */
+  storeTokenKey?: string;
 }
 
 /**
@@ -78,6 +81,7 @@ export class SimulatedDevice {
       catalog: storeCatalog(),
       country: () => this.country,
       pending: this.pending,
+      tokenKey: options.storeTokenKey ?? DEV_STORE_TOKEN_KEY,
     });
     this.dialogs = new NativeDialogs(script);
   }

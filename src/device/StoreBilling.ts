@@ -6,6 +6,7 @@ import type { DeviceScript, ScriptedAnswer } from "./DeviceScript";
 import { LocalPrice } from "./LocalPrice";
 import { NativeCode } from "./NativeCode";
 import type { PendingPurchases, StorePurchase } from "./PendingPurchases";
+import { signStoreToken } from "./storeToken";
 
 /** Where the purchase sheet is: closed, asking the player, charging, showing the outcome. */
 export type SheetPhase = "idle" | "sheet" | "charging" | "outcome";
@@ -29,6 +30,8 @@ export interface StoreContext {
   /** The phone's country code. */
   country(): string;
   pending: PendingPurchases;
+  /** The key the store signs its purchase tokens with; the purchase check holds the same. */
+  tokenKey: string;
 }
 
 const TOKEN_CHARS = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_";
@@ -51,9 +54,10 @@ export function newOrderId(): string {
   return `GPA.${d.slice(0, 4)}-${d.slice(4, 8)}-${d.slice(8, 12)}-${d.slice(12)}`;
 }
 
-/** An opaque purchase token of the store's form. */
-export function newPurchaseToken(): string {
-  return `${randomChars(24, "abcdefghijklmnopqrstuvwxyz")}.AO-J1O${randomChars(86, TOKEN_CHARS)}`;
+/** A purchase token of the store's form, signed for the package and product it pays for. */
+export function newPurchaseToken(key: string, packageName: string, productId: string): string {
+  const head = `${randomChars(24, "abcdefghijklmnopqrstuvwxyz")}.AO-J1O${randomChars(43, TOKEN_CHARS)}`;
+  return signStoreToken(key, packageName, productId, head);
 }
 
 /** The answer of a purchase: the code, then the order's values in the bridge's order. */
@@ -192,14 +196,16 @@ export class StoreBilling {
     });
   }
 
-  private charge(ask: PurchaseAsk, price: LocalPrice, token = newPurchaseToken()): StorePurchase {
+  private charge(ask: PurchaseAsk, price: LocalPrice, scriptedToken?: string): StorePurchase {
+    const { packageName } = this.store.profile;
+    const token = scriptedToken ?? newPurchaseToken(this.store.tokenKey, packageName, ask.productId);
     const purchase: StorePurchase = {
       productId: ask.productId,
       orderId: newOrderId(),
       price: price.amount,
       currency: price.currency,
       token,
-      packageName: this.store.profile.packageName,
+      packageName,
       extra: ask.extra,
       goodsId: ask.goodsId,
       time: platform().now(),

@@ -3,12 +3,24 @@ import { DeviceOverlay } from "./overlay/DeviceOverlay";
 import { registerNatives } from "./registerNatives";
 import { type DeviceOptions, SimulatedDevice } from "./SimulatedDevice";
 
-/** The build setting that points at the local servers (the same one the game's settings read). */
+/** The build settings the phone reads. */
+interface DeviceEnv {
+  /** Points at the local servers (the same setting the game's settings read). */
+  readonly VITE_SERVER_BASE?: string;
+  /** The store's token key, shared with the purchase check (see `DEV_STORE_TOKEN_KEY`). */
+  readonly VITE_STORE_TOKEN_KEY?: string;
+}
+
+const env: DeviceEnv = (import.meta.env as DeviceEnv | undefined) ?? {};
+
 function analyticsUrl(): string {
-  const base = (
-    (import.meta.env as { VITE_SERVER_BASE?: string } | undefined)?.VITE_SERVER_BASE ?? ""
-  ).trim();
+  const base = (env.VITE_SERVER_BASE ?? "").trim();
   return base ? `${base.replace(/\/+$/, "")}${ServerPaths.sdkEvent}` : "";
+}
+
+function defaultOptions(): DeviceOptions {
+  const key = (env.VITE_STORE_TOKEN_KEY ?? "").trim();
+  return { analyticsUrl: analyticsUrl(), ...(key ? { storeTokenKey: key } : {}) };
 }
 
 /**
@@ -22,7 +34,7 @@ function analyticsUrl(): string {
  *   const device = initDevice();
  *   device.script.nextVideo({ code: 1, after: 1 });
  */
-export function initDevice(options: DeviceOptions = { analyticsUrl: analyticsUrl() }): SimulatedDevice {
+export function initDevice(options: DeviceOptions = defaultOptions()): SimulatedDevice {
   const device = new SimulatedDevice(options);
   registerNatives(device);
   new DeviceOverlay(device);

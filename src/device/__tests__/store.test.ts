@@ -10,6 +10,7 @@ import { NativeCode } from "../NativeCode";
 import { REFUND_AFTER_MS } from "../PendingPurchases";
 import type { SimulatedDevice } from "../SimulatedDevice";
 import { storeCatalog } from "../storeCatalog";
+import { DEV_STORE_TOKEN_KEY, verifyStoreToken } from "../storeToken";
 import { callNative, type Heard, restartDevice, startDevice } from "./deviceFixture";
 
 const CARD = PRODUCT.monthlyCard;
@@ -50,6 +51,11 @@ describe("purchase sheet", () => {
     ]);
     expect(orderId).toMatch(GPA);
     expect(token).toMatch(PURCHASE_TOKEN);
+    // Signed for this package and product with the key the purchase check holds.
+    expect(verifyStoreToken(DEV_STORE_TOKEN_KEY, device.profile.packageName, CARD, String(token))).toBe(true);
+    expect(verifyStoreToken(DEV_STORE_TOKEN_KEY, device.profile.packageName, "other", String(token))).toBe(
+      false,
+    );
     expect(device.store.phase).toBe("outcome");
     advance(device.profile.outcomeSeconds);
     expect(device.store.phase).toBe("idle");

@@ -25,9 +25,14 @@ export interface PageAddress {
 
 /** An uncaught error or unhandled rejection seen by the host. */
 export interface HostError {
+  /** The error's own message; "" when a rejection's reason carries none (a bare text, say). */
   message: string;
   stack?: string;
   kind: "error" | "rejection";
+  /** Where an uncaught error was thrown: the script's address, line and column, when known. */
+  source?: string;
+  line?: number;
+  column?: number;
 }
 
 /** A native static method answered by the device side (see `NativeBridge`). */

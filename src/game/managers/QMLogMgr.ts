@@ -33,6 +33,11 @@ const LOGGED_BYTE_APPS: ReadonlySet<string> = new Set([
   ByteAppName.live_stream,
 ]);
 
+/** The source, line and column of an uncaught error, as one text ("?" for what the host did not say). */
+function whereThrown(error: HostError): string {
+  return `${error.source ?? "?"} ${error.line ?? "?"}:${error.column ?? "?"}`;
+}
+
 /** The record logged for a promise rejection nobody handled. */
 interface RejectionRecord {
   type: string;
@@ -81,7 +86,7 @@ export class QMLogMgr extends QMBaseMgr {
     platform().onHostError((error) => {
       if (error.kind === "rejection") this.onRejection(error);
       else if (!host) {
-        console.error(`uncaught error: ${error.message}`);
+        console.error(`uncaught error: ${error.message}\n${whereThrown(error)}`);
         console.error(error);
         bus.emit(BaseEventName.OnError, error.message, error);
       }

@@ -206,7 +206,7 @@ export class QMUIMgr extends QMBaseMgr {
     this.QMisopening = true;
     const config = this.QMgetUICnf(uid);
     if (!config) {
-      QMLogMgr.getInstance().QMdebug("QMUIMgr: no UI row for id", uid);
+      QMLogMgr.getInstance().error("QMUIMgr: no UI row for id", uid);
       this.finishOpen();
       return;
     }

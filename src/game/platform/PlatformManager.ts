@@ -6,6 +6,8 @@ import { DefaultPlatform } from "./DefaultPlatform";
 import { GoogleManager } from "./GoogleManager";
 import type { AdapterCallback, PlatformAdapter, PriceRecord } from "./PlatformAdapter";
 import { PlatformSetting } from "./PlatformSetting";
+import { ServerSettings } from "./ServerSettings";
+import { UnsupportedPlatform } from "./UnsupportedPlatform";
 import { WebPlatform } from "./WebPlatform";
 
 /** Keys of the platform that the WeChat milestone events read. */
@@ -18,7 +20,11 @@ export const ADAPTER_GLOBAL = "QMPlatformAdapter";
 /** What a price query answers on an adapter that cannot ask a store. */
 export const NO_PRICE_QUERY = "this platform has no store price query";
 
-/** The adapter class of each platform kind that has one; every other kind gets `DefaultPlatform`. */
+/**
+ * The adapter class of each platform kind that has one. Every other kind gets `DefaultPlatform`
+ * (everything succeeds at once) in the editor and the unit tests, and `UnsupportedPlatform`
+ * (nothing is granted) with an error line anywhere else.
+ */
 const ADAPTERS: Partial<Record<Platform, new () => PlatformAdapter>> = {
   [Platform.ANDROID_233]: AndroidManager,
   [Platform.GOOGLE]: GoogleManager,
@@ -61,8 +67,8 @@ export class PlatformManager {
   /** Builds the adapter of the build's kind, publishes it, asks its code and starts it. */
   init(): void {
     const kind = PlatformManager.currentPlatform;
-    const AdapterClass = ADAPTERS[kind] ?? DefaultPlatform;
-    const adapter = new AdapterClass();
+    const AdapterClass = ADAPTERS[kind];
+    const adapter = AdapterClass ? new AdapterClass() : PlatformManager.fallbackAdapter();
     this.currentPaltform = adapter;
     // The Android adapter's native side answers through this name.
     if (kind === Platform.ANDROID_233) NativeBridge.setGlobal("AndroidManager", adapter);
@@ -71,9 +77,9 @@ export class PlatformManager {
     this.initSdk();
   }
 
-  /** Starts the adapter (making the default one first when there is none). */
+  /** Starts the adapter (making the fallback one first when there is none). */
   initSdk(_a?: unknown, _b?: unknown): void {
-    this.currentPaltform ??= new DefaultPlatform();
+    this.currentPaltform ??= PlatformManager.fallbackAdapter();
     this.currentPaltform.initSdk();
   }
 
@@ -298,13 +304,21 @@ export class PlatformManager {
 
   /**
    * The adapter for a forwarded call. Start-up calls `init` before anything else; a call that
-   * comes earlier gets the default adapter rather than a crash.
+   * comes earlier gets the fallback adapter rather than a crash.
    */
   private get adapter(): PlatformAdapter {
     if (!this.currentPaltform) {
-      console.error("PlatformManager: used before init; the default adapter answers");
-      this.currentPaltform = new DefaultPlatform();
+      console.error("PlatformManager: used before init; the fallback adapter answers");
+      this.currentPaltform = PlatformManager.fallbackAdapter();
     }
     return this.currentPaltform;
+  }
+
+  /** The adapter of a build whose kind has none of its own (see `ADAPTERS`). */
+  private static fallbackAdapter(): PlatformAdapter {
+    const kind = PlatformManager.currentPlatform;
+    if (kind === Platform.EDITOR || ServerSettings.testBuild) return new DefaultPlatform();
+    console.error(`PlatformManager: no adapter for the platform kind "${kind}"; nothing will be granted`);
+    return new UnsupportedPlatform();
   }
 }

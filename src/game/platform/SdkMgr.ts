@@ -21,6 +21,14 @@ export enum SdkRewardKind {
   FreeJade = 3,
 }
 
+/** The tip of a video reward that arrived after the player was told the video failed. */
+export const LATE_VIDEO_TIP = "广告奖励已补发";
+/** The tip of a purchase delivered after the player was told it failed. */
+export const LATE_PAY_TIP = "支付已到账，商品已补发";
+
+/** What the caller of a video or a purchase has heard: a failure may still be followed by its success. */
+type Told = "nothing" | "failure" | "success";
+
 /** The third value of an attribution event when the caller gives none. */
 export const ADJUST_DEFAULT_EXTRA = "USD";
 
@@ -30,9 +38,11 @@ export const ADJUST_DEFAULT_EXTRA = "USD";
  * the rating page and attribution events. Most operations pass straight to `PlatformManager`;
  * the facade adds the game's own rules on three roads:
  * - a rewarded video pauses the music and blocks touch, is granted at once to a player with the
- *   no-ads right, is counted and tracked before it is asked for, ends in exactly one of reward
- *   or failure, and shows the failure's message as a tip;
- * - a store order is recorded (amount in whole cents) before the caller's success runs;
+ *   no-ads right, is counted and tracked before it is asked for, pays at most once, and shows
+ *   the failure's message as a tip; a reward that comes after its failure still pays, with a tip;
+ * - a store order is recorded (amount in whole cents) before the caller's success runs, and an
+ *   order id already delivered is never delivered again (the record keeps them across restarts);
+ *   a purchase delivered after its failure tells the player so;
  * - the rating page opens only until the player has rated once.
  *
  * @example
@@ -64,21 +74,23 @@ export class SdkMgr {
     user.addWatchedvideo_X_Y(1);
     const day = players.QMgetSignData().QMgetCurentDay();
     players.QMgetTrackData().youmengTrack(TrackId.watchedvideo_X_Y, day, user.getWatchedvideo_X_Y() ?? 0);
-    let answered = false;
+    let told: Told = "nothing";
     PlatformManager.getInstance().showVideoAd(
       "",
       placement,
       () => {
-        if (answered) return;
-        answered = true;
+        if (told === "success") return;
+        const late = told === "failure";
+        told = "success";
         bus.emit(BaseEventName.blocktouch, true);
         audio.QMresumeAllMusic();
         onReward?.();
         QMLogMgr.getInstance().QMinfo("播放广告成功");
+        if (late) QMUIMgr.getInstance().QMshowTips(LATE_VIDEO_TIP);
       },
       (message?: unknown) => {
-        if (answered) return;
-        answered = true;
+        if (told !== "nothing") return;
+        told = "failure";
         audio.QMresumeAllMusic();
         bus.emit(BaseEventName.blocktouch, true);
         QMLogMgr.getInstance().QMdebug("播放广告失败", message);
@@ -202,8 +214,9 @@ export class SdkMgr {
 
   /**
    * A store purchase. When the store confirms it, the order is recorded with its amount in
-   * whole cents (except on the editor build) and then `onSuccess` runs, at most once; a failure
-   * reaches `onFail` with whatever the platform gave.
+   * whole cents (except on the editor build) and then `onSuccess` runs, at most once and never
+   * for an order id delivered before; a failure reaches `onFail` with whatever the platform
+   * gave. A confirmation after the failure still delivers, and a tip tells the player.
    */
   onPay(
     goodsId: string,
@@ -212,25 +225,30 @@ export class SdkMgr {
     onSuccess?: () => void,
     onFail?: (...why: unknown[]) => void,
   ): void {
-    let answered = false;
+    let told: Told = "nothing";
     PlatformManager.getInstance().onPay(
       goodsId,
       count,
       price,
       (orderId?: string) => {
-        if (answered) return;
-        answered = true;
+        if (told === "success") return;
+        const late = told === "failure";
+        told = "success";
+        const orders = QMServices.get(QMServiceKeys.platformPlayer).getOrderSuccessData();
+        if (orderId && orders.hasOrder(orderId)) {
+          QMLogMgr.getInstance().error("SdkMgr: order already delivered; not delivered again", orderId);
+          return;
+        }
         if (!PlatformSetting.isPlatform(Platform.EDITOR)) {
           // 100 × 4.99 is 499.00000000000006 in floating point; the server takes whole cents.
-          QMServices.get(QMServiceKeys.platformPlayer)
-            .getOrderSuccessData()
-            .addSuccessOrder(String(orderId ?? ""), goodsId, Math.round(price * 100));
+          orders.addSuccessOrder(String(orderId ?? ""), goodsId, Math.round(price * 100));
         }
         onSuccess?.();
+        if (late) QMUIMgr.getInstance().QMshowTips(LATE_PAY_TIP);
       },
       (...why: unknown[]) => {
-        if (answered) return;
-        answered = true;
+        if (told !== "nothing") return;
+        told = "failure";
         onFail?.(...why);
       },
     );

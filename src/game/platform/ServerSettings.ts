@@ -9,6 +9,8 @@ interface PlatformEnv {
   readonly VITE_NATIVE_DEBUG_LOG?: string;
   readonly VITE_TRACK_CLIENT?: string;
   readonly VITE_GAME_URL?: string;
+  /** Vite's mode: "test" under the unit tests. */
+  readonly MODE?: string;
 }
 
 const env: PlatformEnv = (import.meta.env as PlatformEnv | undefined) ?? {};
@@ -50,6 +52,11 @@ export class ServerSettings {
 
   /** The page address of the browser game, which invitation links lead to. */
   static inviteBaseUrl: string = address(env.VITE_GAME_URL, "http://127.0.0.1:5173");
+
+  /** Whether this is the unit tests' build, where a kind without an adapter may play for free. */
+  static get testBuild(): boolean {
+    return env.MODE === "test";
+  }
 
   /** Points every server address at one base, as a test does with the servers it starts. */
   static useServerBase(url: string): void {

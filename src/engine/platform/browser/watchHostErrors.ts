@@ -1,6 +1,10 @@
 import type { HostError } from "../PlatformServices";
 
-/** Uncaught errors and unhandled promise rejections of the page, as host errors. */
+/**
+ * Uncaught errors and unhandled promise rejections of the page, as host errors. An error keeps
+ * the browser's own report (the engine's error handling stays as it is); a rejection is marked
+ * handled, since our listener has reported it and the console would only say it again.
+ */
 export function watchHostErrors(listener: (error: HostError) => void): () => void {
   const onError = (event: ErrorEvent) => {
     const error: unknown = event.error;
@@ -8,15 +12,16 @@ export function watchHostErrors(listener: (error: HostError) => void): () => voi
       kind: "error",
       message: event.message || describe(error),
       ...(error instanceof Error && error.stack ? { stack: error.stack } : {}),
+      ...(event.filename ? { source: event.filename } : {}),
+      ...(Number.isFinite(event.lineno) ? { line: event.lineno } : {}),
+      ...(Number.isFinite(event.colno) ? { column: event.colno } : {}),
     });
   };
   const onRejection = (event: PromiseRejectionEvent) => {
+    event.preventDefault();
     const reason: unknown = event.reason;
-    listener({
-      kind: "rejection",
-      message: describe(reason),
-      ...(reason instanceof Error && reason.stack ? { stack: reason.stack } : {}),
-    });
+    const stack = stackOf(reason);
+    listener({ kind: "rejection", message: messageOf(reason), ...(stack ? { stack } : {}) });
   };
   window.addEventListener("error", onError);
   window.addEventListener("unhandledrejection", onRejection);
@@ -24,6 +29,22 @@ export function watchHostErrors(listener: (error: HostError) => void): () => voi
     window.removeEventListener("error", onError);
     window.removeEventListener("unhandledrejection", onRejection);
   };
+}
+
+/** The reason's own message; a reason without one (a bare text, a number) has none. */
+function messageOf(reason: unknown): string {
+  if (reason instanceof Error) return reason.message;
+  if (typeof reason === "object" && reason !== null && "message" in reason) {
+    const message: unknown = reason.message;
+    if (typeof message === "string") return message;
+  }
+  return "";
+}
+
+function stackOf(reason: unknown): string | undefined {
+  if (typeof reason !== "object" || reason === null || !("stack" in reason)) return undefined;
+  const stack: unknown = reason.stack;
+  return typeof stack === "string" && stack !== "" ? stack : undefined;
 }
 
 function describe(value: unknown): string {

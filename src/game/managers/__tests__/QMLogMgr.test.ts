@@ -65,11 +65,22 @@ describe("QMLogMgr console lines", () => {
 });
 
 describe("QMLogMgr on the browser and store builds", () => {
-  it("turns an uncaught error into two console lines and OnError with the error", () => {
+  it("turns an uncaught error into two console lines, the first saying where it was thrown", () => {
     freshLogger();
-    const error = { kind: "error" as const, message: "x is undefined", stack: "at update" };
+    const error = {
+      kind: "error" as const,
+      message: "x is undefined",
+      stack: "at update",
+      source: "http://127.0.0.1/assets/index.js",
+      line: 12,
+      column: 7,
+    };
     host.raiseHostError(error);
     expect(console.error).toHaveBeenCalledTimes(2);
+    expect(console.error).toHaveBeenNthCalledWith(
+      1,
+      "uncaught error: x is undefined\nhttp://127.0.0.1/assets/index.js 12:7",
+    );
     expect(errors).toEqual([["x is undefined", error]]);
   });
 

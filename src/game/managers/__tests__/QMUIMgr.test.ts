@@ -268,6 +268,7 @@ describe("failures", () => {
     expect(opened(world)).toEqual([Screen.home]);
     expect(world.root.children.some((n) => n.name === `screen${Screen.noScreen}` && n.isValid)).toBe(false);
     expect(world.ui.QMgetUIById(4242)).toBeNull();
+    expect(console.error).toHaveBeenCalledWith("QMUIMgr: no UI row for id", 4242);
   });
 });
 

@@ -69,7 +69,8 @@ describe("the facade on the real records", () => {
     expect([tracked, videoRequests()]).toEqual([[], 0]);
   });
 
-  it("records a confirmed store order once, in cents, in the order record", async () => {
+  it("records and delivers a confirmed store order once, in cents, however often the store confirms it", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
     const orders = game.mgr.getOrderSuccessData();
     const paid: number[] = [];
     for (let i = 0; i < 2; i++) {
@@ -77,7 +78,7 @@ describe("the facade on the real records", () => {
       storeConfirms("com.flyingsword.card.month", "GPA.5", "4.99");
       await run(0.5);
     }
-    expect(paid).toEqual([0, 1]);
+    expect(paid).toEqual([0]);
     expect(orders.QMdata?.ordersuccess).toEqual([
       { orderId: "GPA.5", productId: "com.flyingsword.card.month" },
     ]);

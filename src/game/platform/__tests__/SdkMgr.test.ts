@@ -11,7 +11,7 @@ import { Platform } from "../BasePlatform";
 import type { PlatformAdapter } from "../PlatformAdapter";
 import type { AudioLink, PlayersLink } from "../PlatformLinks";
 import { NO_PRICE_QUERY, PlatformManager } from "../PlatformManager";
-import { ADJUST_DEFAULT_EXTRA, SdkMgr } from "../SdkMgr";
+import { ADJUST_DEFAULT_EXTRA, LATE_PAY_TIP, LATE_VIDEO_TIP, SdkMgr } from "../SdkMgr";
 import { TrackId } from "../tracking/QMGameTrackDataEvent";
 import {
   fakeAndroid,
@@ -139,6 +139,16 @@ describe("the rewarded video", () => {
     if (shown) expect(tips).toHaveBeenCalledWith(QMUIID.QMUITips, -1, message);
   });
 
+  it("pays a 1 that comes after the 6 s failure once, and tells the player", async () => {
+    playVideo();
+    await run(8);
+    nativeAnswer("videoCallback", 1);
+    nativeAnswer("videoCallback", 1);
+    await run(3);
+    expect(log.filter((e) => Array.isArray(e) && e[0] === "reward")).toHaveLength(1);
+    expect(tips).toHaveBeenCalledExactlyOnceWith(QMUIID.QMUITips, -1, LATE_VIDEO_TIP);
+  });
+
   it("takes only the first answer of an adapter that answers twice", () => {
     videoAdapter((_a, ok, fail) => {
       ok();
@@ -199,18 +209,44 @@ describe("a purchase", () => {
     expect(fail).toHaveBeenCalledOnce();
   });
 
-  it("hands the platform's failure to the caller untouched, and takes no success after it", () => {
+  it("hands the platform's failure to the caller untouched; a success after it delivers once, with a tip", () => {
     const adapter = PlatformManager.getInstance().currentPaltform!;
     adapter.onPay = (_id, _count, _price, ok, fail) => {
       fail("user cancelled", 7);
+      ok("GPA.9");
+      fail("again");
       ok("GPA.9");
     };
     const fail = vi.fn();
     const success = vi.fn();
     SdkMgr.getInstance().onPay("p", 1, 0.99, success, fail);
     expect(fail).toHaveBeenCalledExactlyOnceWith("user cancelled", 7);
+    expect(success).toHaveBeenCalledOnce();
+    expect(orders.hasOrder("GPA.9")).toBe(true);
+    expect(tips).toHaveBeenCalledExactlyOnceWith(QMUIID.QMUITips, -1, LATE_PAY_TIP);
+  });
+
+  it("delivers a paid answer that comes after the watchdog's failure, once, through the store", async () => {
+    const fail = vi.fn();
+    const success = vi.fn();
+    SdkMgr.getInstance().onPay("com.flyingsword.card.month", 1, 4.99, success, fail);
+    await run(6);
+    expect(fail).toHaveBeenCalledOnce();
+    storeConfirms("com.flyingsword.card.month", "GPA.80", "4.99");
+    storeConfirms("com.flyingsword.card.month", "GPA.80", "4.99");
+    await run(1);
+    expect(success).toHaveBeenCalledOnce();
+    expect(orders.QMdata?.unreported.map((r) => r.orderId)).toEqual(["GPA.80"]);
+  });
+
+  it("never delivers an order id that an earlier run delivered", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    orders.addDeliveredOrder("GPA.81", "com.flyingsword.card.month");
+    const success = vi.fn();
+    SdkMgr.getInstance().onPay("com.flyingsword.card.month", 1, 4.99, success);
+    storeConfirms("com.flyingsword.card.month", "GPA.81", "4.99");
+    await run(1);
     expect(success).not.toHaveBeenCalled();
-    expect(orders.hasOrder("GPA.9")).toBe(false);
   });
 });
 

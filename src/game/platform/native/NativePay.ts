@@ -10,13 +10,19 @@ export type PayCallback = (...values: unknown[]) => void;
 /** A re-delivery of an unfinished purchase: (product id, order id) after a check, the long form without. */
 export type RepayCallback = (...values: unknown[]) => void;
 
-/** One purchase: its callbacks and where it stands. Each purchase is answered exactly once. */
+/**
+ * One purchase: its callbacks and what its caller has heard. A purchase that was failed
+ * because its answer did not come in time can still be paid by a late paid answer: the player
+ * was charged, so the goods follow the failure. Success is heard at most once.
+ */
 interface PayRequest {
   readonly productId: string;
   readonly onSuccess: PayCallback | undefined;
   readonly onFail: (() => void) | undefined;
-  /** Waiting for the native answer, checking a paid answer, or answered. */
-  state: "waiting" | "checking" | "done";
+  /** What the caller has heard so far. */
+  told: "nothing" | "failure" | "success";
+  /** A paid answer is being checked with the server. */
+  checking: boolean;
 }
 
 /** Watchdog ticks of 0.1 s before an unanswered purchase fails (the 51st tick, about 5.1 s). */
@@ -25,6 +31,8 @@ const PAY_WATCH_TICK_S = 0.1;
 const DELIVER_DELAY_S = 0.01;
 const FAIL_DELAY_S = 0.1;
 const REPAY_DELAY_S = 0.2;
+/** Purchases failed for want of an answer that a late paid answer may still pay, newest last. */
+const LATE_PAYABLE_LIMIT = 8;
 /**
  * A purchase the native side acknowledged (code 0) and then never finished fails after this
  * long, so the loading cover of the purchase cannot stay up for good.
@@ -41,9 +49,11 @@ function isZero(code: unknown): boolean {
 
 /**
  * Store purchases, re-delivery and local prices of the native bridge. A purchase runs a 0.1 s
- * watchdog (no answer within about 5.1 s fails it), waits for the purchase check in the
- * verifying mode, and is answered once: an answer that comes after the purchase was already
- * failed delivers nothing (the store re-delivers a paid purchase at the next start).
+ * watchdog (no answer within about 5.1 s fails it) and waits for the purchase check in the
+ * verifying mode. An answer is matched to its purchase by product before it touches anything,
+ * so the late answer of an earlier purchase never ends the one now waiting. A paid answer that
+ * comes after its purchase was failed for want of an answer still delivers, once; the order id
+ * it carries lets the game tell a repeat (see `SdkMgr.onPay`).
  */
 export class NativePay {
   payReturned = true;
@@ -62,6 +72,7 @@ export class NativePay {
   private payReturnTimer: StopTimer | null = null;
   private ackGuard: StopTimer | null = null;
   private request: PayRequest | null = null;
+  private readonly latePayable: PayRequest[] = [];
 
   constructor(
     private readonly caller: NativeCaller,
@@ -130,11 +141,8 @@ export class NativePay {
     this.stopPayReturnTimer();
     this.stopAckGuard();
     const replaced = this.request;
-    if (replaced && replaced.state !== "done") {
-      replaced.state = "done";
-      replaced.onFail?.();
-    }
-    const request: PayRequest = { productId, onSuccess, onFail, state: "waiting" };
+    if (replaced && replaced.told === "nothing" && !replaced.checking) this.failUnanswered(replaced, 0);
+    const request: PayRequest = { productId, onSuccess, onFail, told: "nothing", checking: false };
     this.request = request;
     const os = this.caller.os();
     if (os !== "ios") this.watch(request);
@@ -171,17 +179,15 @@ export class NativePay {
     extra: unknown,
     goodsPurchaseId?: string,
   ): void {
-    this.payReturned = true;
-    this.stopPayReturnTimer();
-    this.stopAckGuard();
-    const request = this.request;
-    if (request?.state !== "waiting") {
+    const request = this.match(code, productId);
+    if (!request) {
       this.caller.deBuggerlog("a purchase answer nobody waits for; nothing delivered", code, productId);
       return;
     }
-    if (productId && request.productId && productId !== request.productId) {
-      this.caller.deBuggerlog("a purchase answer for another product; nothing delivered", productId);
-      return;
+    if (request === this.request) {
+      this.payReturned = true;
+      this.stopPayReturnTimer();
+      this.stopAckGuard();
     }
     const goods = goodsPurchaseId || this.goodsPurchaseId;
     const os = this.caller.os();
@@ -202,7 +208,7 @@ export class NativePay {
       return;
     }
     if (isZero(code)) {
-      this.ackGuard = after(PAY_ACK_LIMIT_S, () => this.fail(request, 0));
+      this.ackGuard = after(PAY_ACK_LIMIT_S, () => this.failUnanswered(request, 0));
       return;
     }
     if (!isOne(code)) {
@@ -212,15 +218,16 @@ export class NativePay {
     this.caller.deBuggerlog("purchase paid", productId);
     this.events.recordPayEvent(productId, price, ext);
     if (this.check.isTrusting()) {
-      request.state = "done";
+      request.told = "success";
       const values = goods
         ? [packageName, orderId, productId, token, extra, goods]
         : [packageName, orderId, productId, token, extra];
       request.onSuccess?.(...values);
       return;
     }
-    request.state = "checking";
+    request.checking = true;
     this.check.checkPayOrder(packageName, productId, token, (valid) => {
+      request.checking = false;
       if (!valid) {
         this.fail(request, DELIVER_DELAY_S);
         return;
@@ -395,20 +402,56 @@ export class NativePay {
         this.stopPayReturnTimer();
       } else if (ticks > PAY_WATCH_TICKS) {
         this.stopPayReturnTimer();
-        this.fail(request, DELIVER_DELAY_S);
+        this.failUnanswered(request, DELIVER_DELAY_S);
       }
     });
   }
 
+  /**
+   * The purchase an answer belongs to: the waiting one when the product agrees (an answer
+   * without a product is taken as its own), else, for a paid answer, the newest purchase of that
+   * product that was failed for want of an answer.
+   */
+  private match(code: unknown, productId: string): PayRequest | null {
+    const current = this.request;
+    if (
+      current &&
+      current.told === "nothing" &&
+      !current.checking &&
+      (!productId || !current.productId || productId === current.productId)
+    )
+      return current;
+    if (!isOne(code)) return null;
+    for (let i = this.latePayable.length - 1; i >= 0; i--) {
+      const late = this.latePayable[i];
+      if (late && (!productId || late.productId === productId)) {
+        this.latePayable.splice(i, 1);
+        this.caller.deBuggerlog("a late paid answer; delivered after the failure", productId);
+        return late;
+      }
+    }
+    return null;
+  }
+
   private deliver(request: PayRequest, delay: number, values: unknown[]): void {
-    if (request.state === "done") return;
-    request.state = "done";
+    if (request.told === "success") return;
+    request.told = "success";
     after(delay, () => request.onSuccess?.(...values));
   }
 
+  /** A failure the native side gave (or the check): final. No delay tells the caller at once. */
   private fail(request: PayRequest, delay: number): void {
-    if (request.state === "done") return;
-    request.state = "done";
-    after(delay, () => request.onFail?.());
+    if (request.told !== "nothing") return;
+    request.told = "failure";
+    if (delay === 0) request.onFail?.();
+    else after(delay, () => request.onFail?.());
+  }
+
+  /** A failure for want of an answer (watchdog, guard, a newer purchase): a late paid answer still pays. */
+  private failUnanswered(request: PayRequest, delay: number): void {
+    if (request.told !== "nothing") return;
+    this.latePayable.push(request);
+    if (this.latePayable.length > LATE_PAYABLE_LIMIT) this.latePayable.shift();
+    this.fail(request, delay);
   }
 }

@@ -1,10 +1,10 @@
 import { after, every, type StopTimer } from "../utils/timers";
 
-/** One rewarded video: its callbacks and whether it has been answered. */
+/** One rewarded video: its callbacks and what its caller has heard. */
 interface VideoRequest {
   readonly onReward: (() => void) | undefined;
   readonly onFail: (() => void) | undefined;
-  done: boolean;
+  told: "nothing" | "failure" | "reward";
 }
 
 /** Seconds without any native answer after which a rewarded video fails (at the sixth tick). */
@@ -24,9 +24,10 @@ function isCode(code: unknown, wanted: number): boolean {
 /**
  * The answer rules of a native rewarded video, shared by the store bridge and the Android
  * adapter: 1 pays a second later, 0 says the video is under way, anything else fails it, and a
- * watchdog fails a video that gets no answer within 6 s. Each request ends in exactly one of its
- * callbacks: a second 1, or an answer after the video already failed (or after a newer request
- * took its place, which fails it), pays nothing.
+ * watchdog fails a video that gets no answer within 6 s. A video failed for want of an answer
+ * (the watchdog, the guard, a newer request taking its place) is still paid by a 1 that comes
+ * later, since the player did watch it; a video pays at most once, and a failure the native
+ * side gave is final.
  */
 export class RewardedVideoWatch {
   /** Seconds the watchdog has counted. */
@@ -36,6 +37,8 @@ export class RewardedVideoWatch {
   /** Whether the current video has paid. */
   videoRewarded = false;
   private request: VideoRequest | null = null;
+  /** The latest video failed for want of an answer, which a late 1 still pays. */
+  private unanswered: VideoRequest | null = null;
   private watchdog: StopTimer | null = null;
   private ackGuard: StopTimer | null = null;
 
@@ -45,11 +48,8 @@ export class RewardedVideoWatch {
   start(onReward?: () => void, onFail?: () => void): void {
     const replaced = this.request;
     this.endTimers();
-    if (replaced && !replaced.done) {
-      replaced.done = true;
-      replaced.onFail?.();
-    }
-    this.request = { onReward, onFail, done: false };
+    if (replaced) this.failUnanswered(replaced);
+    this.request = { onReward, onFail, told: "nothing" };
     this.isReturn = false;
     this.videoRewarded = false;
     this.watchdog = every(1, () => {
@@ -59,7 +59,7 @@ export class RewardedVideoWatch {
         this.stopWatchdog();
       } else if (this.time > VIDEO_WATCH_LIMIT) {
         this.stopWatchdog();
-        this.answer();
+        this.giveUp();
       }
     });
   }
@@ -70,22 +70,47 @@ export class RewardedVideoWatch {
     const request = this.request;
     if (isCode(code, 0)) {
       this.log("video under way");
-      if (request && !request.done && !this.ackGuard)
-        this.ackGuard = after(VIDEO_ACK_LIMIT_S, () => this.answer());
+      if (request?.told === "nothing" && !this.ackGuard)
+        this.ackGuard = after(VIDEO_ACK_LIMIT_S, () => this.giveUp());
       return;
     }
-    if (!request || request.done) {
-      this.log("a video answer after the video was answered; ignored", code);
+    if (request?.told !== "nothing") {
+      const late = this.unanswered;
+      if (isCode(code, 1) && late?.told === "failure") {
+        this.log("a video paid after it was failed for want of an answer");
+        this.unanswered = null;
+        this.reward(late);
+      } else {
+        this.log("a video answer after the video was answered; ignored", code);
+      }
       return;
     }
-    request.done = true;
     this.endTimers();
-    if (isCode(code, 1)) {
-      this.videoRewarded = true;
-      after(VIDEO_REWARD_DELAY_S, () => request.onReward?.());
-    } else {
+    if (isCode(code, 1)) this.reward(request);
+    else {
+      request.told = "failure";
       request.onFail?.();
     }
+  }
+
+  /** The current video got no answer in time. */
+  private giveUp(): void {
+    const request = this.request;
+    this.endTimers();
+    if (request) this.failUnanswered(request);
+  }
+
+  private failUnanswered(request: VideoRequest): void {
+    if (request.told !== "nothing") return;
+    request.told = "failure";
+    this.unanswered = request;
+    request.onFail?.();
+  }
+
+  private reward(request: VideoRequest): void {
+    request.told = "reward";
+    this.videoRewarded = true;
+    after(VIDEO_REWARD_DELAY_S, () => request.onReward?.());
   }
 
   private stopWatchdog(): void {

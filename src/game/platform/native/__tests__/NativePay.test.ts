@@ -79,13 +79,30 @@ describe("a purchase", () => {
     expect(outcome[0]?.[2]).toBeLessThan(5.3);
   });
 
-  it("delivers nothing for a paid answer that comes after the watchdog failed the purchase", async () => {
+  it.each([
+    ["the watchdog", 6],
+    ["the guard of an acknowledged purchase", PAY_ACK_LIMIT_S + 1],
+  ])("still delivers, once, a paid answer that comes after %s failed the purchase", async (_l, wait) => {
+    pay(bridge());
+    if (wait > 10) paid(0);
+    await run(wait, 0.1);
+    paid();
+    await run(1);
+    paid();
+    await run(1);
+    expect(outcome.map((o) => [o[0], o[1][0]])).toEqual([
+      ["failed", undefined],
+      ["paid", "GPA.1111-2222"],
+    ]);
+  });
+
+  it("delivers nothing for a late answer that is no payment", async () => {
     pay(bridge());
     await run(6);
-    paid();
+    paid(2);
+    paid(0);
     await run(2);
     expect(outcome.map((o) => o[0])).toEqual(["failed"]);
-    expect(calls.filter((c) => c.method === "FireBaseEvent")).toEqual([]);
   });
 
   it("waits past the watchdog after a 0 and delivers (order id, extra) 10 ms after the check", async () => {
@@ -119,16 +136,44 @@ describe("a purchase", () => {
     expect(outcome).toEqual([["failed", [], expect.closeTo(0.1, 1)]]);
   });
 
-  it("fails an unfinished purchase when a new one starts, and answers the new one by itself", async () => {
+  it("fails an unfinished purchase when a new one starts, and answers each by its own product", async () => {
     const sdk = bridge(CheckMode.TRUST);
     pay(sdk, "p1");
     pay(sdk, "p2");
-    paid(1, "p1");
     paid(1, "p2");
+    paid(1, "p1");
     expect(outcome.map((o) => [o[0], o[1][2]])).toEqual([
       ["failed", undefined],
       ["paid", "p2"],
+      ["paid", "p1"],
     ]);
+  });
+
+  it.each([
+    ["paid", 1],
+    ["acknowledged", 0],
+    ["declined", 2],
+  ])(
+    "keeps the waiting purchase's watchdog when an earlier purchase's answer (%s) comes",
+    async (_l, code) => {
+      const sdk = bridge();
+      pay(sdk, "p1");
+      pay(sdk, "p2");
+      paid(code, "p1");
+      await run(8);
+      const p2 = outcome.filter((o) => o[0] === "failed").at(-1);
+      expect(p2?.[2]).toBeGreaterThan(5.05);
+      expect(p2?.[2]).toBeLessThan(5.3);
+    },
+  );
+
+  it("lets a paid purchase under its check finish when a new one starts", async () => {
+    const sdk = bridge();
+    pay(sdk, "p1");
+    paid(1, "p1");
+    pay(sdk, "p2");
+    await run(1);
+    expect(outcome.map((o) => [o[0], o[1][0]])).toEqual([["paid", "GPA.1111-2222"]]);
   });
 
   it("lets an acknowledged purchase that never finishes fail in the end", async () => {

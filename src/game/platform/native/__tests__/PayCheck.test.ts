@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PRODUCT } from "../../../../../data/tables/products";
 import { ServerPaths } from "../../../../../servers/ServerPaths";
+import { DEV_STORE_TOKEN_KEY, signStoreToken } from "../../../../device/storeToken";
 import {
   freshPlatform,
   json,
@@ -16,10 +17,11 @@ import { CHECK_FAILED_TEXT, CHECK_VALID_TEXT, CheckMode, PayCheck } from "../Pay
 
 const PACKAGE = "com.flyingsword.idle";
 let tokenCount = 0;
-/** A purchase token of the simulated store's form, new for each check. */
-function token(): string {
+/** A purchase token as the simulated store signs it for the product, new for each check. */
+function token(productId: string): string {
   tokenCount++;
-  return `${"q".repeat(24)}.AO-J1O${"Ab9_-".repeat(11)}${String(tokenCount).padStart(5, "x")}`;
+  const head = `${"q".repeat(24)}.AO-J1O${"Ab9_-".repeat(7)}${String(tokenCount).padStart(8, "x")}`;
+  return signStoreToken(DEV_STORE_TOKEN_KEY, PACKAGE, productId, head);
 }
 
 const localServers = withLocalServers();
@@ -35,7 +37,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 /** A check in the verifying mode; its one outcome lands in `outcome` with the time it came. */
-function check(productId: string = PRODUCT.monthlyCard, purchaseToken = token()): PayCheck {
+function check(productId: string = PRODUCT.monthlyCard, purchaseToken = token(productId)): PayCheck {
   const payCheck = new PayCheck(new NativeCaller());
   payCheck.setMode(CheckMode.VERIFY);
   payCheck.checkPayOrder(PACKAGE, productId, purchaseToken, (valid, message, code) =>
@@ -52,7 +54,7 @@ describe("the purchase check against the local server", () => {
   });
 
   it("counts -3, a purchase checked before, as valid too", async () => {
-    const purchaseToken = token();
+    const purchaseToken = token(PRODUCT.monthlyCard);
     check(PRODUCT.monthlyCard, purchaseToken);
     await run(1);
     check(PRODUCT.monthlyCard, purchaseToken);

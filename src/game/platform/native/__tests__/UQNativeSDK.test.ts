@@ -75,12 +75,17 @@ describe("the rewarded video", () => {
     expect(sdk.video.time).toBe(0);
   });
 
-  it("pays nothing for a 1 that comes after the failure", async () => {
+  it.each([
+    ["the watchdog's failure", false],
+    ["the guard's failure of an acknowledged video", true],
+  ])("still pays, once, a 1 that comes after %s", async (_l, acknowledged) => {
     showVideo(bridge());
-    await run(7);
+    if (acknowledged) nativeAnswer("videoCallback", 0);
+    await run(acknowledged ? VIDEO_ACK_LIMIT_S + 1 : 7, 0.5);
     nativeAnswer("videoCallback", 1);
-    await run(2);
-    expect(events.map((e) => e[0])).toEqual(["fail"]);
+    nativeAnswer("videoCallback", 1);
+    await run(3);
+    expect(events.map((e) => e[0])).toEqual(["fail", "reward"]);
   });
 
   it("fails at once on any other code, and a later 1 pays nothing", async () => {
