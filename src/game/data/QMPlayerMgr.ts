@@ -35,8 +35,6 @@ import {
   type QMPlayerRecords,
   type QMRankRecord,
   QMRecordLinks,
-  type QMWeaponRecord,
-  type QMWeaponSwords,
 } from "./QMRecordLinks";
 import { QMSecretData } from "./QMSecretData";
 import { QMSignData } from "./QMSignData";
@@ -45,15 +43,9 @@ import { QMStoneData } from "./QMStoneData";
 import { QMSwordSoulData } from "./QMSwordSoulData";
 import { QMTaskData } from "./QMTaskData";
 import { QMThirdDayTaskData } from "./QMThirdDayTaskData";
+import { QMWeaponData } from "./QMWeaponData";
 import { SettingData } from "./SettingData";
 import { VipData } from "./VipData";
-
-/** The weapon record until the weapons join the game: no slots, no swords, nothing upgrading. */
-const NO_WEAPONS: QMWeaponRecord & QMWeaponSwords = Object.freeze({
-  isWeaponWorking: () => false,
-  QMgetWeaponData: () => [],
-  QMgetWeaponCount: () => 0,
-});
 
 /** The arena record until the arena joins the game: there is no place among opponents to recompute. */
 const NO_ARENA: QMRankRecord = Object.freeze({ recalculatePlayerRank: () => {} });
@@ -80,9 +72,8 @@ const TANK_TAB = 5;
  * step `QMPlayerCfg`, by which time every record exists. Afterwards every feature reaches its
  * record through one accessor; where a record is known by two names, both accessors exist.
  *
- * Records of features that join the game later (weapons, challenges, the laboratory, the arena,
- * fishing) are created at their own step when they are built; until then the weapon and arena
- * accessors answer as a game without those features would.
+ * Records of features that join the game later (the arena, fishing) are created at their own
+ * step when they are built; until then the arena accessor answers as a game without it would.
  *
  * @example
  * QMPlayerMgr.getInstance().preload(); // when the tables have loaded
@@ -101,8 +92,7 @@ export class QMPlayerMgr implements QMPlayerRecords {
   QMvipData: VipData | undefined;
   QMorderData: QMOrderData | undefined;
   QMlevelData: QMLevelData | undefined;
-  /** Joins with the weapons (step 8 of the loading order). */
-  QMweaponData: (QMWeaponRecord & QMWeaponSwords) | undefined;
+  QMweaponData: QMWeaponData | undefined;
   QMtaskData: QMTaskData | undefined;
   QMautoData: AutoData | undefined;
   QMswordSoulData: QMSwordSoulData | undefined;
@@ -169,6 +159,7 @@ export class QMPlayerMgr implements QMPlayerRecords {
     this.QMvipData = this.load(new VipData());
     this.QMorderData = this.load(new QMOrderData());
     this.QMlevelData = this.load(new QMLevelData());
+    this.QMweaponData = this.load(new QMWeaponData());
     this.QMtaskData = this.load(new QMTaskData());
     this.QMautoData = this.load(new AutoData());
     this.QMswordSoulData = this.load(new QMSwordSoulData());
@@ -255,12 +246,11 @@ export class QMPlayerMgr implements QMPlayerRecords {
     return this.QMgetLevelData();
   }
 
-  /** The weapon record; until the weapons join the game, one without slots. */
-  QMgetWeaponData(): QMWeaponRecord & QMWeaponSwords {
-    return this.QMweaponData ?? NO_WEAPONS;
+  QMgetWeaponData(): QMWeaponData {
+    return this.made(this.QMweaponData, "weapon");
   }
 
-  QMgetWeaponRecord(): QMWeaponRecord & QMWeaponSwords {
+  QMgetWeaponRecord(): QMWeaponData {
     return this.QMgetWeaponData();
   }
 
