@@ -1,5 +1,5 @@
 import { QMBaseData } from "../base/QMBaseData";
-import { QMGameConfig } from "../config/QMGameConfig";
+import { field, type QMFieldsOf, recordSchema, unsetField } from "../base/QMRecordSchema";
 import { QMUIID } from "../config/QMUIID";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import type { CfgRow } from "./QMCfgTypes";
@@ -18,18 +18,22 @@ export class FriendEntry {
   pouchTimes: number[] = [];
 }
 
+const FRIEND_SCHEMA = recordSchema({
+  fields: {
+    friendLevelArr: field<FriendEntry[]>("a", "list", () => []),
+    /** Talks left today, one per entry at the entry's position. */
+    friendTalkArr: field<Array<number | null>>("b", "numbers", () => []),
+    dualNum: unsetField<number>("c", "number"),
+    /** Seconds left of the running dual cultivation. */
+    dualTime: field<number>("d", "number", 0),
+    /** The companion animation of the running dual cultivation; null when none runs. */
+    dualSke: field<string | null>("e", "text", null),
+    shareNum: field<number>("f", "number", 1),
+  },
+});
+
 /** The stored companions and their shared daily counters. */
-export interface FriendFields {
-  friendLevelArr: FriendEntry[];
-  /** Talks left today, one per entry at the entry's position. */
-  friendTalkArr: Array<number | null>;
-  dualNum: number;
-  /** Seconds left of the running dual cultivation. */
-  dualTime: number;
-  /** The companion animation of the running dual cultivation; null when none runs. */
-  dualSke: string | null;
-  shareNum: number;
-}
+export type FriendFields = QMFieldsOf<typeof FRIEND_SCHEMA.fields>;
 
 /** The companion settings the record reads (the `CultivationCfg` row of id 1). */
 interface Cultivation {
@@ -81,37 +85,7 @@ export class FriendData extends QMBaseData<FriendFields> {
   QMcfg: Cultivation = { FirstDualNum: 0, Daily: 0, TalkNum: 0, DayTalkNum: 0 };
 
   constructor() {
-    super();
-    this.QMgameKey = `${QMGameConfig.QMAppCacheName}friend`;
-    this.QMQMaliseMap = {
-      friendLevelArr: "a",
-      friendTalkArr: "b",
-      dualNum: "c",
-      dualTime: "d",
-      dualSke: "e",
-      shareNum: "f",
-    };
-    this.QMecrypt = false;
-    this.QMfieldKinds = {
-      friendLevelArr: "list",
-      friendTalkArr: "numbers",
-      dualNum: "number",
-      dualTime: "number",
-      dualSke: "text",
-      shareNum: "number",
-    };
-  }
-
-  override QMcreateData(): FriendFields {
-    const fresh: Partial<FriendFields> = {
-      friendLevelArr: [],
-      friendTalkArr: [],
-      dualTime: 0,
-      dualSke: null,
-      shareNum: 1,
-    };
-    // The dual count of a new record comes from the settings row in the init hook.
-    return fresh as FriendFields;
+    super("friend", FRIEND_SCHEMA);
   }
 
   override QMinitData(_isNew: boolean): void {

@@ -1,6 +1,6 @@
 import { QMBaseData } from "../base/QMBaseData";
+import { field, type QMFieldsOf, recordSchema, unsetField } from "../base/QMRecordSchema";
 import { QMEventName } from "../config/QMEventName";
-import { QMGameConfig } from "../config/QMGameConfig";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMDataMgr } from "./QMDataMgr";
@@ -15,20 +15,24 @@ export enum HomeBuilding {
   herbGarden = 5,
 }
 
+const HOME_SCHEMA = recordSchema({
+  fields: {
+    wareHouseLevelArr: field<Array<number | null>>("a", "numbers", () => []),
+    homeAwardTimeArr: field<Array<number | null>>("b", "numbers", () => []),
+    homeTimeArr: field<Array<number | null>>("c", "numbers", () => []),
+    homeLevelUpTimeArr: field<Array<number | null>>("d", "numbers", () => []),
+    homeProduceArr: field<Array<number | null>>("e", "numbers", () => []),
+    plankNum: field<number>("f", "number", 0),
+    /** Scrolls held. */
+    rouleau: unsetField<number>("g", "number"),
+    /** End of the scroll cool-down, as the caller stores it. */
+    rouleauCDEndTime: unsetField<number>("h", "number"),
+    homeLevelArr: field<Array<number | null>>(null, "numbers", () => []),
+  },
+});
+
 /** The stored home: per-kind lists indexed by `HomeBuilding`, planks and the scrolls. */
-export interface HomeFields {
-  wareHouseLevelArr: Array<number | null>;
-  homeAwardTimeArr: Array<number | null>;
-  homeTimeArr: Array<number | null>;
-  homeLevelUpTimeArr: Array<number | null>;
-  homeProduceArr: Array<number | null>;
-  plankNum: number;
-  /** Scrolls held. */
-  rouleau: number;
-  /** End of the scroll cool-down, as the caller stores it. */
-  rouleauCDEndTime: number;
-  homeLevelArr: Array<number | null>;
-}
+export type HomeFields = QMFieldsOf<typeof HOME_SCHEMA.fields>;
 
 type KindList =
   | "wareHouseLevelArr"
@@ -45,44 +49,7 @@ type KindList =
  */
 export class HomeData extends QMBaseData<HomeFields> {
   constructor() {
-    super();
-    this.QMgameKey = `${QMGameConfig.QMAppCacheName}home`;
-    this.QMQMaliseMap = {
-      wareHouseLevelArr: "a",
-      homeAwardTimeArr: "b",
-      homeTimeArr: "c",
-      homeLevelUpTimeArr: "d",
-      homeProduceArr: "e",
-      plankNum: "f",
-      rouleau: "g",
-      rouleauCDEndTime: "h",
-    };
-    this.QMecrypt = false;
-    this.QMfieldKinds = {
-      wareHouseLevelArr: "numbers",
-      homeAwardTimeArr: "numbers",
-      homeTimeArr: "numbers",
-      homeLevelUpTimeArr: "numbers",
-      homeProduceArr: "numbers",
-      plankNum: "number",
-      rouleau: "number",
-      rouleauCDEndTime: "number",
-      homeLevelArr: "numbers",
-    };
-  }
-
-  override QMcreateData(): HomeFields {
-    const fresh: Partial<HomeFields> = {
-      wareHouseLevelArr: [],
-      homeAwardTimeArr: [],
-      homeTimeArr: [],
-      homeLevelUpTimeArr: [],
-      homeProduceArr: [],
-      plankNum: 0,
-      homeLevelArr: [],
-    };
-    // The scroll fields stay unset until the init hook; saves from before scrolls lack them too.
-    return fresh as HomeFields;
+    super("home", HOME_SCHEMA);
   }
 
   override QMinitData(_isNew: boolean): void {

@@ -1,7 +1,7 @@
 import { QMBaseData } from "../base/QMBaseData";
 import { QMGlobal } from "../base/QMGlobal";
+import { field, type QMFieldsOf, recordSchema, unsetField } from "../base/QMRecordSchema";
 import { QMEventName } from "../config/QMEventName";
-import { QMGameConfig } from "../config/QMGameConfig";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { Currency } from "../utils/ItemUtils";
@@ -9,19 +9,24 @@ import { QMDataMgr } from "./QMDataMgr";
 import { QMParamReader } from "./QMParamReader";
 import { QMRecordLinks } from "./QMRecordLinks";
 
+const LOTTERY_SCHEMA = recordSchema({
+  fields: {
+    /** Pity countdowns: entry 0 of the first summon kind, entry 1 of the second. */
+    lotteryData: unsetField<Array<number | null>>("f", "numbers"),
+    /** Summon tickets held. */
+    lotteryItemNum: field<number>(null, "any", 0),
+    /** The one-time ticket grant is done (or not owed). */
+    isGetLottery: field<boolean>("c", "flag", false),
+    /** Scripted draws left of the normal summon. */
+    ProtectNum: field<number | null>("d", "number", null),
+    /** Scripted draws left of the advanced summon. */
+    HighProtectNum: field<number | null>("e", "number", null),
+  },
+  nestedKeys: { lotteryId: "a", lotteryNum: "b" },
+});
+
 /** The stored summon counters. */
-export interface QMLotteryFields {
-  /** Pity countdowns: entry 0 of the first summon kind, entry 1 of the second. */
-  lotteryData: Array<number | null>;
-  /** Summon tickets held. */
-  lotteryItemNum: number;
-  /** The one-time ticket grant is done (or not owed). */
-  isGetLottery: boolean;
-  /** Scripted draws left of the normal summon. */
-  ProtectNum: number | null;
-  /** Scripted draws left of the advanced summon. */
-  HighProtectNum: number | null;
-}
+export type QMLotteryFields = QMFieldsOf<typeof LOTTERY_SCHEMA.fields>;
 
 /** A stored count too large for plain notation is set to this. */
 const OVERSIZED_COUNT = 111_111_111;
@@ -50,34 +55,7 @@ function protectNumber(position: number, member: number): number {
  */
 export class QMLotteryData extends QMBaseData<QMLotteryFields> {
   constructor() {
-    super();
-    this.QMgameKey = `${QMGameConfig.QMAppCacheName}lottery`;
-    this.QMQMaliseMap = {
-      lotteryId: "a",
-      lotteryNum: "b",
-      isGetLottery: "c",
-      ProtectNum: "d",
-      HighProtectNum: "e",
-      lotteryData: "f",
-    };
-    this.QMecrypt = false;
-    this.QMfieldKinds = {
-      lotteryData: "numbers",
-      lotteryItemNum: "any",
-      isGetLottery: "flag",
-      ProtectNum: "number",
-      HighProtectNum: "number",
-    };
-  }
-
-  override QMcreateData(): QMLotteryFields {
-    const fresh: Partial<QMLotteryFields> = {
-      lotteryItemNum: 0,
-      isGetLottery: false,
-      ProtectNum: null,
-      HighProtectNum: null,
-    };
-    return fresh as QMLotteryFields;
+    super("lottery", LOTTERY_SCHEMA);
   }
 
   override QMinitData(isNew: boolean): void {

@@ -1,25 +1,29 @@
 import { QMBaseData } from "../base/QMBaseData";
-import { QMGameConfig } from "../config/QMGameConfig";
+import { field, type QMFieldsOf, recordSchema } from "../base/QMRecordSchema";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import type { CfgRow } from "./QMCfgTypes";
 import { QMDataMgr } from "./QMDataMgr";
 import { QMRecordLinks } from "./QMRecordLinks";
 
+const PET_SCHEMA = recordSchema({
+  fields: {
+    /** Fragments per pet id; a hole counts 0. */
+    petDebrisArr: field<Array<number | null>>("a", "numbers", () => []),
+    /** Level per pet id; a hole is level 0. */
+    petLevelArr: field<Array<number | null>>("b", "numbers", () => []),
+    /** The unlocked pets, in order of unlocking. */
+    petLockArr: field<number[]>("c", "numbers", () => []),
+    /** The pet in each battle slot, or null. */
+    petUpArr: field<Array<number | null>>("d", "numbers", () => []),
+    /** Open battle slots. */
+    petUpNum: field<number | null>("e", "number", null),
+    /** 1 for each open row of the battle-slot table, by row index. */
+    petCanLockArr: field<number[] | null>("f", "numbers", null),
+  },
+});
+
 /** The stored pets. */
-export interface QMPetFields {
-  /** Fragments per pet id; a hole counts 0. */
-  petDebrisArr: Array<number | null>;
-  /** Level per pet id; a hole is level 0. */
-  petLevelArr: Array<number | null>;
-  /** The unlocked pets, in order of unlocking. */
-  petLockArr: number[];
-  /** The pet in each battle slot, or null. */
-  petUpArr: Array<number | null>;
-  /** Open battle slots. */
-  petUpNum: number | null;
-  /** 1 for each open row of the battle-slot table, by row index. */
-  petCanLockArr: number[] | null;
-}
+export type QMPetFields = QMFieldsOf<typeof PET_SCHEMA.fields>;
 
 /** The open-condition type that asks for the current level to be above a value. */
 const CONDITION_LEVEL = "1";
@@ -50,36 +54,7 @@ function isSlot(i: number): boolean {
  */
 export class QMPetData extends QMBaseData<QMPetFields> {
   constructor() {
-    super();
-    this.QMgameKey = `${QMGameConfig.QMAppCacheName}pet`;
-    this.QMQMaliseMap = {
-      petDebrisArr: "a",
-      petLevelArr: "b",
-      petLockArr: "c",
-      petUpArr: "d",
-      petUpNum: "e",
-      petCanLockArr: "f",
-    };
-    this.QMecrypt = false;
-    this.QMfieldKinds = {
-      petDebrisArr: "numbers",
-      petLevelArr: "numbers",
-      petLockArr: "numbers",
-      petUpArr: "numbers",
-      petUpNum: "number",
-      petCanLockArr: "numbers",
-    };
-  }
-
-  override QMcreateData(): QMPetFields {
-    return {
-      petDebrisArr: [],
-      petLevelArr: [],
-      petLockArr: [],
-      petUpArr: [],
-      petUpNum: null,
-      petCanLockArr: null,
-    };
+    super("pet", PET_SCHEMA);
   }
 
   /** Fills gaps, derives the open slots from the battle-slot table and the level, then refreshes them. */

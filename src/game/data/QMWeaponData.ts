@@ -1,6 +1,6 @@
 import { QMBaseData } from "../base/QMBaseData";
+import { field, type QMFieldsOf, recordSchema, unsetField } from "../base/QMRecordSchema";
 import { QMEventName } from "../config/QMEventName";
-import { QMGameConfig } from "../config/QMGameConfig";
 import { QMTaskType } from "../config/QMTaskType";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
@@ -37,19 +37,60 @@ export enum QMWeaponPos {
 /** A weapon as it is stored: [gain index, sword id, enchants, failed enhancements, null, advance end]. */
 export type QMWeaponArray = [number, number, number[] | null, number, null, number | null];
 
-/** The stored weapon record. */
-export interface QMWeaponSaveData {
-  /** Element i: the weapon with gain index i + 1 (a hole: none). */
-  WeaponData2: Array<QMWeaponArray | null>;
-  maxWeaponStep: number;
-  lastGainIndex: number;
-  /** Element i: enchant slots of the weapon with gain index i + 1. */
-  spiritsNum: Array<number | null>;
-  /** Element i: claims of the unlock reward of sword step i + 1. */
-  swordUnLockRwds: number[];
-  /** The weapons as objects, as the first saves kept them; emptied once moved. */
-  WeaponData?: unknown[];
+/** Whether a stored value is a count (a whole number from 0). */
+function isCount(v: unknown): v is number {
+  return Number.isSafeInteger(v) && (v as number) >= 0;
 }
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+/** The compact form of a weapon of the first saves, which kept each weapon as an object. */
+function legacyWeapon(old: Record<string, unknown>): unknown[] {
+  return [old.gainIndex, old.swordId, old.enchant, old.intenNum, null, old.workingEndTime];
+}
+
+const WEAPON_SCHEMA = recordSchema({
+  fields: {
+    /** Element i: the weapon with gain index i + 1, compact (a hole: none). */
+    WeaponData2: field<Array<QMWeaponArray | null>>(null, "list", () => []),
+    /** The highest sword step any weapon ever reached. */
+    maxWeaponStep: field<number>(null, "count", 0),
+    /** The last gain index handed out. */
+    lastGainIndex: field<number>(null, "count", 0),
+    /** Element i: enchant slots of the weapon with gain index i + 1. */
+    spiritsNum: field<Array<number | null>>("f", "numbers", () => []),
+    /** Element i: claims of the unlock reward of sword step i + 1 (0: not claimed). */
+    swordUnLockRwds: field<Array<number | null>>("h", "numbers", () => []),
+    /** The weapons as objects, as the first saves kept them; emptied once moved. */
+    WeaponData: unsetField<unknown[]>(null, "list"),
+  },
+  // Names inside the weapon objects of the first saves.
+  nestedKeys: {
+    gainIndex: "a",
+    swordId: "b",
+    enchant: "c",
+    intenNum: "d",
+    enchantNum: "e",
+    workingGridlastRefreshTime: "g",
+  },
+  migrations: [
+    // The first saves kept the weapons as objects; each moves to the same place of the compact list.
+    (data) => {
+      if (!Array.isArray(data.WeaponData)) return;
+      const compact = Array.isArray(data.WeaponData2) ? data.WeaponData2 : [];
+      data.WeaponData.forEach((old, i) => {
+        if (isPlainObject(old)) compact[i] = legacyWeapon(old);
+      });
+      data.WeaponData2 = compact;
+      data.WeaponData = [];
+    },
+  ],
+});
+
+/** The stored weapon record. */
+export type QMWeaponSaveData = QMFieldsOf<typeof WEAPON_SCHEMA.fields>;
 
 /** Task types whose progress follows the swords, so a change of a sword re-checks them. */
 const SWORD_TASKS: ReadonlySet<number> = new Set([
@@ -63,14 +104,6 @@ const SWORD_TASKS: ReadonlySet<number> = new Set([
 const EMPTY_SLOT = 1;
 /** An advance never runs shorter than this share of its time, whatever the reductions. */
 const LEAST_WORKING_SHARE = 0.1;
-
-function isCount(v: unknown): v is number {
-  return Number.isSafeInteger(v) && (v as number) >= 0;
-}
-
-function isPlainObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 function enchantList(v: unknown): number[] | null {
   return Array.isArray(v) ? v.filter((id): id is number => Number.isSafeInteger(id)) : null;
@@ -86,45 +119,15 @@ export class QMWeaponData extends QMBaseData<QMWeaponSaveData> {
   QMWeaponData: Array<QMplantWeaponData | undefined> = [];
 
   constructor() {
-    super();
-    this.QMgameKey = `${QMGameConfig.QMAppCacheName}weapon`;
-    this.QMQMaliseMap = {
-      gainIndex: "a",
-      swordId: "b",
-      enchant: "c",
-      intenNum: "d",
-      enchantNum: "e",
-      spiritsNum: "f",
-      workingGridlastRefreshTime: "g",
-      swordUnLockRwds: "h",
-    };
-    this.QMecrypt = false;
-    this.QMfieldKinds = {
-      WeaponData2: "list",
-      maxWeaponStep: "number",
-      lastGainIndex: "number",
-      spiritsNum: "numbers",
-      swordUnLockRwds: "numbers",
-      WeaponData: "list",
-    };
-  }
-
-  override QMcreateData(): QMWeaponSaveData {
-    return { WeaponData2: [], maxWeaponStep: 0, lastGainIndex: 0, spiritsNum: [], swordUnLockRwds: [] };
+    super("weapon", WEAPON_SCHEMA);
   }
 
   override QMinitData(_isNew: boolean): void {
     const d = this.QMgetData();
-    if (!isCount(d.lastGainIndex)) d.lastGainIndex = 0;
-    if (!isCount(d.maxWeaponStep)) d.maxWeaponStep = 0;
-    if (!d.spiritsNum) d.spiritsNum = [];
-    if (!d.WeaponData2) d.WeaponData2 = [];
-    if (Array.isArray(d.WeaponData)) {
-      d.WeaponData.forEach((old, i) => {
-        if (isPlainObject(old)) d.WeaponData2[i] = this.QMrevert(this.QMtoWeaponEntryFromObject(old, i));
-      });
-      d.WeaponData = [];
-    }
+    d.lastGainIndex ||= 0;
+    d.maxWeaponStep ||= 0;
+    d.spiritsNum ||= [];
+    d.WeaponData2 ||= [];
     this.QMWeaponData = [];
     d.WeaponData2.forEach((stored, i) => {
       if (Array.isArray(stored)) this.QMWeaponData[i] = this.QMtoWeaponEntry(stored, i);
@@ -358,7 +361,7 @@ export class QMWeaponData extends QMBaseData<QMWeaponSaveData> {
   }
 
   /** The claim counters of the steps' unlock rewards (the live list). */
-  getSwordUnLockRwds(): number[] {
+  getSwordUnLockRwds(): Array<number | null> {
     return this.QMgetData().swordUnLockRwds;
   }
 
@@ -370,13 +373,5 @@ export class QMWeaponData extends QMBaseData<QMWeaponSaveData> {
 
   QMsaveWeaponData(): void {
     this.QMsaveData();
-  }
-
-  /** A weapon of the first saves, which kept it as an object (long names already restored). */
-  private QMtoWeaponEntryFromObject(old: Record<string, unknown>, at: number): QMplantWeaponData {
-    return this.QMtoWeaponEntry(
-      [old.gainIndex, old.swordId, old.enchant, old.intenNum, null, old.workingEndTime],
-      at,
-    );
   }
 }
