@@ -7,6 +7,7 @@ import { AdventureCfg } from "./tables/AdventureCfg";
 import { AFKFriendCfg } from "./tables/AFKFriendCfg";
 import { AFKFriendCompleteCfg } from "./tables/AFKFriendCompleteCfg";
 import { AFKRewardsCfg } from "./tables/AFKRewardsCfg";
+import { ArtifactLotteryCfg } from "./tables/ArtifactLotteryCfg";
 import { AttributeNum } from "./tables/AttributeNum";
 import { AutoAttackCfg } from "./tables/AutoAttackCfg";
 import { AuxDrawCardCfg } from "./tables/AuxDrawCardCfg";
@@ -83,6 +84,7 @@ export const GameJsonCfg: AuthoredTables = {
   AdditionAttributeCfg,
   AdditionCfg,
   AdventureCfg,
+  ArtifactLotteryCfg,
   AttributeNum,
   AutoAttackCfg,
   AuxDrawCardCfg,

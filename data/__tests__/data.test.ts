@@ -484,6 +484,34 @@ describe("references between tables", () => {
     expect(missing(column(GameJsonCfg, "PetSkillCfg", "SwordPetID"), pets)).toEqual([]);
   });
 
+  it("names attribute ids 1 to 21 in every bonus row, with a value for each", () => {
+    const list = (v: unknown) => String(v).split(",").map(Number);
+    for (const skill of rows(GameJsonCfg, "PetSkillCfg")) {
+      const kinds = list(skill.PetSkillKinds);
+      expect(kinds.every((id) => id >= 1 && id <= 21)).toBe(true);
+      // A gold skill (kind 0) is read as one id, and only the three gold ids act.
+      if (skill.SkillKind === 0)
+        expect(kinds.length === 1 && [16, 17, 18].includes(kinds[0] as number)).toBe(true);
+    }
+    for (const row of rows(GameJsonCfg, "ArtifactLotteryCfg")) {
+      const kinds = list(row.EnchantType);
+      expect(kinds.every((id) => id >= 1 && id <= 21)).toBe(true);
+      expect(list(row.EnchantNum)).toHaveLength(kinds.length);
+      expect(String(row.EnchantDes).split(",")).toHaveLength(kinds.length);
+    }
+    const friendKinds = column(GameJsonCfg, "FriendCfg", "AddType") as number[];
+    expect(friendKinds.every((id) => id >= 1 && id <= 21)).toBe(true);
+  });
+
+  it("gives every artifact a row at each of its levels", () => {
+    const levels = rows(GameJsonCfg, "ArtifactLotteryCfg").map((r) => `${r.id}/${r.ArtifactLevel}`);
+    expect(new Set(levels).size).toBe(levels.length);
+    for (let id = 8001; id <= 8008; id++) expect(levels).toContain(`${id}/1`);
+    const texts = new Set(column(GameJsonCfg, "languageCfg", "chinese_simplify"));
+    const named = rows(GameJsonCfg, "ArtifactLotteryCfg").flatMap((r) => String(r.EnchantDes).split(","));
+    expect(named.filter((key) => !texts.has(key))).toEqual([]);
+  });
+
   it("ties every companion row to a companion, and every talk id to a line", () => {
     const friends = ids("FriendCfg", "FriendId");
     for (const [table, col] of [

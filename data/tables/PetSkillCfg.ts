@@ -2,10 +2,11 @@ import { PET_TOP_LEVEL } from "./PetAttributeCfg";
 import { SwordPetCfg } from "./SwordPetCfg";
 
 /**
- * One row per pet and level: the pet's skill while deployed. `PetSkillKinds` (also `SkillAttr`)
- * lists the bonus kinds, numbered as the columns below (1 `Hurt` … 12 `RockProbability`,
- * 13 `KillGold`, 14 `DoubleMineral`, 15 `OffTimeGold`, 16 `DodgeFireProbability`,
- * 17 `CritFrozenProbability`, 18 `ComboRockProbability`); `SkillKind` 0 marks a gold skill.
+ * One row per pet and level: the pet's skill. `PetSkillKinds` (also `SkillAttr`) lists the
+ * attribute ids it raises, as every bonus names them (1 `Hurt` … 12 `RockProbability`,
+ * 16 `KillGold`, 17 `DoubleMineral`, 18 `OffTimeGold`, 19 `DodgeFireProbability`,
+ * 20 `CritFrozenProbability`, 21 `ComboRockProbability`). `SkillKind` 0 marks a gold skill of one
+ * id, which counts for every owned pet; the others count while the pet sits in a battle slot.
  */
 export interface PetSkillRow {
   id: number;
@@ -41,30 +42,33 @@ type SkillColumn = Exclude<
   "id" | "SwordPetID" | "PetSkillLevel" | "Effect" | "SkillKind" | "PetSkillKinds" | "SkillAttr"
 >;
 
-/** Kind number → column, in the order of the kind list. */
-export const PET_SKILL_COLUMNS: readonly SkillColumn[] = [
-  "Hurt",
-  "Crit",
-  "CritHurt",
-  "Combo",
-  "Dodge",
-  "Speed",
-  "FireHurt",
-  "FrozenHurt",
-  "RockHurt",
-  "FireProbability",
-  "FrozenProbability",
-  "RockProbability",
-  "KillGold",
-  "DoubleMineral",
-  "OffTimeGold",
-  "DodgeFireProbability",
-  "CritFrozenProbability",
-  "ComboRockProbability",
-];
+/** Attribute id → the column that holds its value. */
+export const PET_SKILL_COLUMNS: Readonly<Record<number, SkillColumn>> = {
+  1: "Hurt",
+  2: "Crit",
+  3: "CritHurt",
+  4: "Combo",
+  5: "Dodge",
+  6: "Speed",
+  7: "FireHurt",
+  8: "FrozenHurt",
+  9: "RockHurt",
+  10: "FireProbability",
+  11: "FrozenProbability",
+  12: "RockProbability",
+  16: "KillGold",
+  17: "DoubleMineral",
+  18: "OffTimeGold",
+  19: "DodgeFireProbability",
+  20: "CritFrozenProbability",
+  21: "ComboRockProbability",
+};
 
-/** Skill kinds of pet k: the first pet brings gold, the others a mix of combat kinds. */
-const KINDS: readonly number[][] = [[13], [1, 7], [8, 11], [9, 12], [2, 3], [15, 14], [16, 17], [1, 18]];
+/** The gold skills (one attribute each); every other skill is a battle skill. */
+const GOLD_SKILLS = new Set([16, 17, 18]);
+
+/** Attribute ids of pet k's skill: the first and sixth pets bring gold, the others a mix of combat kinds. */
+const KINDS: readonly number[][] = [[16], [1, 7], [8, 11], [9, 12], [2, 3], [18], [19, 20], [1, 21]];
 
 function build(): PetSkillRow[] {
   const rows: PetSkillRow[] = [];
@@ -76,11 +80,11 @@ function build(): PetSkillRow[] {
         SwordPetID: pet.SwordPetID,
         PetSkillLevel: level,
         Effect: 1,
-        SkillKind: kinds.includes(13) ? 0 : 1,
+        SkillKind: kinds.some((k) => GOLD_SKILLS.has(k)) ? 0 : 1,
         PetSkillKinds: kinds.join(","),
         SkillAttr: kinds.join(","),
       };
-      for (const kind of kinds) row[PET_SKILL_COLUMNS[kind - 1] as SkillColumn] = level * pet.SwordPetQuality;
+      for (const kind of kinds) row[PET_SKILL_COLUMNS[kind] as SkillColumn] = level * pet.SwordPetQuality;
       rows.push(row);
     }
   }

@@ -2,6 +2,7 @@ import type { Translation } from "../utils/texts";
 import { abilityTexts } from "./AbilityCfg";
 import { additionTexts } from "./AdditionAttributeCfg";
 import { afkFriendTexts } from "./AFKFriendCfg";
+import { ARTIFACT_GOLD_TEXTS } from "./ArtifactLotteryCfg";
 import { drawTexts } from "./AuxDrawCardCfg";
 import { commercialTexts } from "./CommercialCfg";
 import { dailyTexts } from "./DailyCfg";
@@ -51,6 +52,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...dailyGiftTexts,
   ...demonTexts,
   ...ATTRIBUTE_TEXTS,
+  ...Object.values(ARTIFACT_GOLD_TEXTS),
   ...featureTexts,
   ...friendTexts,
   ...friendLinkTexts,

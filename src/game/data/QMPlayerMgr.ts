@@ -40,8 +40,6 @@ import type {
   QMFishingTopRecord,
   QMPlayerRecords,
   QMRankRecord,
-  QMWeaponRecord,
-  QMWeaponSwords,
 } from "./QMRecordLinks";
 import type { QMSecretData } from "./QMSecretData";
 import type { QMSignData } from "./QMSignData";
@@ -50,15 +48,9 @@ import type { QMStoneData } from "./QMStoneData";
 import type { QMSwordSoulData } from "./QMSwordSoulData";
 import type { QMTaskData } from "./QMTaskData";
 import type { QMThirdDayTaskData } from "./QMThirdDayTaskData";
+import type { QMWeaponData } from "./QMWeaponData";
 import type { SettingData } from "./SettingData";
 import type { VipData } from "./VipData";
-
-/** The weapon record until the weapons join the game: no slots, no swords, nothing upgrading. */
-const NO_WEAPONS: QMWeaponRecord & QMWeaponSwords = Object.freeze({
-  isWeaponWorking: () => false,
-  QMgetWeaponData: () => [],
-  QMgetWeaponCount: () => 0,
-});
 
 /** The arena record until the arena joins the game: there is no place among opponents to recompute. */
 const NO_ARENA: QMRankRecord = Object.freeze({ recalculatePlayerRank: () => {} });
@@ -85,9 +77,8 @@ const TANK_TAB = 5;
  * step `QMPlayerCfg`, by which time every record exists. Afterwards every feature reaches its
  * record through one accessor; where a record is known by two names, both accessors exist.
  *
- * Records of features that join the game later (weapons, challenges, the laboratory, the arena,
- * fishing) are created at their own step when they are built; until then the weapon and arena
- * accessors answer as a game without those features would.
+ * Records of features that join the game later (the arena, fishing) are created at their own
+ * step when they are built; until then the arena accessor answers as a game without it would.
  *
  * @example
  * QMPlayerMgr.getInstance().preload(); // when the tables have loaded
@@ -106,8 +97,7 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
   QMvipData: VipData | undefined;
   QMorderData: QMOrderData | undefined;
   QMlevelData: QMLevelData | undefined;
-  /** Joins with the weapons (step 8 of the loading order). */
-  QMweaponData: (QMWeaponRecord & QMWeaponSwords) | undefined;
+  QMweaponData: QMWeaponData | undefined;
   QMtaskData: QMTaskData | undefined;
   QMautoData: AutoData | undefined;
   QMswordSoulData: QMSwordSoulData | undefined;
@@ -237,12 +227,11 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
     return this.QMgetLevelData();
   }
 
-  /** The weapon record; until the weapons join the game, one without slots. */
-  QMgetWeaponData(): QMWeaponRecord & QMWeaponSwords {
-    return this.QMweaponData ?? NO_WEAPONS;
+  QMgetWeaponData(): QMWeaponData {
+    return this.made(this.QMweaponData, "weapon");
   }
 
-  QMgetWeaponRecord(): QMWeaponRecord & QMWeaponSwords {
+  QMgetWeaponRecord(): QMWeaponData {
     return this.QMgetWeaponData();
   }
 

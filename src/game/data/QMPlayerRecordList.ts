@@ -25,6 +25,7 @@ import { QMStoneData } from "./QMStoneData";
 import { QMSwordSoulData } from "./QMSwordSoulData";
 import { QMTaskData } from "./QMTaskData";
 import { QMThirdDayTaskData } from "./QMThirdDayTaskData";
+import { QMWeaponData } from "./QMWeaponData";
 import { SettingData } from "./SettingData";
 import { VipData } from "./VipData";
 
@@ -54,6 +55,7 @@ export const QMPlayerRecordList = {
   QMvipData: entry("start", () => new VipData()),
   QMorderData: entry("start", () => new QMOrderData()),
   QMlevelData: entry("start", () => new QMLevelData()),
+  QMweaponData: entry("start", () => new QMWeaponData()),
   QMtaskData: entry("start", () => new QMTaskData()),
   QMautoData: entry("start", () => new AutoData()),
   QMswordSoulData: entry("start", () => new QMSwordSoulData()),

@@ -114,6 +114,30 @@ export interface QMFishingTankRecord {
   getUpgradeCost(): number;
 }
 
+/** One caught fish as the fish book keeps it. */
+export interface QMCaughtFish {
+  fishID: number;
+}
+
+/** The fish book, as far as the attribute sums read its complete ties. */
+export interface QMFishBookRecord {
+  /** Fishery id → the fish caught there. */
+  fishMap: Readonly<Record<string, ReadonlyArray<QMCaughtFish | null> | null>> | null | undefined;
+  /** True when every fish type of the tie has been caught. */
+  isTieComplete(tieId: number): boolean;
+}
+
+/** The aquarium, as far as the attribute sums read the bonuses of the fish kept there. */
+export interface QMAquariumRecord {
+  /** Tank → its fish; each fish's `addition` holds texts of a label, a comma and a number. */
+  fishTank:
+    | Readonly<
+        Record<string, { Info?: ReadonlyArray<{ addition?: readonly string[] | null } | null> | null } | null>
+      >
+    | null
+    | undefined;
+}
+
 /**
  * The player manager's further accessors that the records of skills, pets, stones, tasks, story,
  * VIP and sign-in call for one another. Fishing joins the game later; until it does, the daily
@@ -129,6 +153,8 @@ export interface QMPlayerRecords extends QMPlayerAccess {
   getArtifactData(): ArtifactRecord;
   getThirdDayTaskData(): QMThirdDayTaskData;
   getFishingData?(): QMFishingGearRecord;
+  getFishingFisheryData?(): QMFishBookRecord;
+  getFishingTankData?(): QMAquariumRecord;
 }
 
 /** The UI manager, as far as the records look at open screens and show a toast. */

@@ -22,6 +22,7 @@ const BEFORE_GROUP: ReadonlyArray<keyof QMPlayerMgr> = [
   "getVipData",
   "QMgetOrderData",
   "QMgetLevelData",
+  "QMgetWeaponData",
   "QMgetTaskData",
   "QMgetAutoData",
   "QMgetSwordSoulData",
@@ -165,11 +166,9 @@ describe("preload per A/B group", () => {
     for (const [first, second] of TWIN_NAMES) expect(get(game.mgr, second)).toBe(get(game.mgr, first));
   });
 
-  it("answers for the weapons and the arena as a game without them until they join", () => {
+  it("answers for the arena as a game without it until it joins", () => {
     const game = startPlayers("A");
     game.mgr.preload();
-    expect(game.mgr.QMgetWeaponData().QMgetWeaponData()).toEqual([]);
-    expect(game.mgr.QMgetWeaponData().isWeaponWorking(1)).toBe(false);
     expect(() => game.mgr.getRankData().recalculatePlayerRank()).not.toThrow();
   });
 });

@@ -7,7 +7,7 @@ import type { CfgRow } from "../QMCfgTypes";
 import { QMDataMgr } from "../QMDataMgr";
 import { StoryTaskType } from "../QMPlotTaskData";
 import { QMTaskCount } from "../QMTaskData";
-import { loadedPlayers, type PlayerGame, startPlayers } from "./playerFixture";
+import { loadedPlayers, type PlayerGame, startPlayers, storeWeapons } from "./playerFixture";
 import { stored } from "./recordFixture";
 
 afterEach(() => vi.restoreAllMocks());
@@ -29,11 +29,7 @@ function withStoryTasks(rows: Array<[number, number, number, number[]]>, swords:
     taskReward: [1002, 10],
   }));
   tables().stageRewardCfg = [1, 2].map((stage) => ({ stage, stageReward: [[1002, 100]], stageStory: [] }));
-  game.mgr.QMweaponData = {
-    isWeaponWorking: () => false,
-    QMgetWeaponData: () => swords.map((swordId) => ({ swordId })),
-    QMgetWeaponCount: () => 3,
-  };
+  storeWeapons(game, swords, 3);
   game.mgr.preload();
   return game;
 }

@@ -5,7 +5,7 @@ import { EventMgr } from "../../managers/EventMgr";
 import type { CfgRow } from "../QMCfgTypes";
 import { QMDataMgr } from "../QMDataMgr";
 import { QMTaskCount, type QMTaskData, QMTaskLevel, QMTaskShelf } from "../QMTaskData";
-import { type PlayerGame, startPlayers } from "./playerFixture";
+import { type PlayerGame, startPlayers, storeWeapons } from "./playerFixture";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -26,11 +26,7 @@ function withTasks(rows: Row[], swords: number[] = [], stored?: Record<string, u
     ...(typeNum === undefined ? {} : { typeNum }),
     nextTask: "1002;10",
   }));
-  game.mgr.QMweaponData = {
-    isWeaponWorking: () => false,
-    QMgetWeaponData: () => swords.map((swordId) => ({ swordId })),
-    QMgetWeaponCount: () => 0,
-  };
+  storeWeapons(game, swords);
   if (stored) game.host.storage.setItem(KEY, JSON.stringify({ sft: 1, ...stored }));
   game.mgr.preload();
   return game;

@@ -4,6 +4,7 @@
 import { configAssets } from "../../../../data/assets";
 import { startTestScene } from "../../../../tests/support/engine";
 import { QMGlobal } from "../../base/QMGlobal";
+import { QMGameConfig } from "../../config/QMGameConfig";
 import { EventMgr } from "../../managers/EventMgr";
 import { Platform } from "../../platform/BasePlatform";
 import { PlatformSetting } from "../../platform/PlatformSetting";
@@ -113,4 +114,13 @@ export function loadedPlayers(group = "A"): PlayerGame {
   game.mgr.preload();
   game.source.flush();
   return game;
+}
+
+/** Stores a weapon record whose slots hold `swords` (attribute-row ids, in gain order), as a save would. */
+export function storeWeapons(game: TestGame, swords: readonly number[], maxWeaponStep = 0): void {
+  const weapons = swords.map((swordId, i) => [i + 1, swordId, null, 0, null, null]);
+  game.host.storage.setItem(
+    `${QMGameConfig.QMAppCacheName}weapon`,
+    JSON.stringify({ sft: 1, WeaponData2: weapons, maxWeaponStep, lastGainIndex: swords.length }),
+  );
 }

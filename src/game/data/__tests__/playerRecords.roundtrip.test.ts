@@ -127,6 +127,20 @@ const RECORDS: ReadonlyArray<[string, Accessor, (mgr: QMPlayerMgr) => void]> = [
     },
   ],
   [
+    "weapons",
+    (m) => m.QMgetWeaponData(),
+    (m) => {
+      const w = m.QMgetWeaponData();
+      w.QMaddWeaponByIndex(1, 1);
+      w.QMaddWeaponByIndex(1, 14);
+      w.QMsetWeaponEnchant(1, [101, 302]);
+      w.setWeaponWorking(1, 90);
+      w.QMsetWeaponSpiritsNum(0, 3);
+      w.QMsetMaxWeapon(2);
+      w.addSwordUnLockRwdsByIndex(0);
+    },
+  ],
+  [
     "three-day tasks",
     (m) => m.getThirdDayTaskData(),
     (m) => {
