@@ -6,10 +6,15 @@ import { AdventureCfg } from "./tables/AdventureCfg";
 import { AFKFriendCfg } from "./tables/AFKFriendCfg";
 import { AFKFriendCompleteCfg } from "./tables/AFKFriendCompleteCfg";
 import { AFKRewardsCfg } from "./tables/AFKRewardsCfg";
+import { AiPlayerCfg } from "./tables/AiPlayerCfg";
+import { AiPlayerPetCfg } from "./tables/AiPlayerPetCfg";
+import { AiPowerGrowthCfg } from "./tables/AiPowerGrowthCfg";
+import { AiScoreGrowthCfg } from "./tables/AiScoreGrowthCfg";
 import { AttributeNum } from "./tables/AttributeNum";
 import { AutoAttackCfg } from "./tables/AutoAttackCfg";
 import { AuxDrawCardCfg } from "./tables/AuxDrawCardCfg";
 import { AuxSwordCfg } from "./tables/AuxSwordCfg";
+import { arenaLeagueCfg } from "./tables/arenaLeagueCfg";
 import { BeginnerParameterCfg } from "./tables/BeginnerParameterCfg";
 import { BeginnerRewardCfg } from "./tables/BeginnerRewardCfg";
 import { CardInfo1Cfg, CardInfoCfg } from "./tables/CardInfoCfg";
@@ -40,6 +45,7 @@ import { LaboratoryCfg } from "./tables/LaboratoryCfg";
 import { LevelCfg } from "./tables/LevelCfg";
 import { languageCfg } from "./tables/languageCfg";
 import { MonsterCfg } from "./tables/MonsterCfg";
+import { namePoolListCfg } from "./tables/namePoolListCfg";
 import { OnlineRewardCfg } from "./tables/OnlineRewardCfg";
 import { ParameterCfg } from "./tables/ParameterCfg";
 import { PetAttributeCfg } from "./tables/PetAttributeCfg";
@@ -83,6 +89,10 @@ export const GameJsonCfg: TableSet = {
   AdditionAttributeCfg,
   AdditionCfg,
   AdventureCfg,
+  AiPlayerCfg,
+  AiPlayerPetCfg,
+  AiPowerGrowthCfg,
+  AiScoreGrowthCfg,
   AttributeNum,
   AutoAttackCfg,
   AuxDrawCardCfg,
@@ -144,8 +154,10 @@ export const GameJsonCfg: TableSet = {
   TaskListCfg,
   TreasureCfg,
   VIpCfg,
+  arenaLeagueCfg,
   diaCfg,
   languageCfg,
+  namePoolListCfg,
   rockCfg,
   stageRewardCfg,
   storeCfg,

@@ -3,6 +3,7 @@ import { abilityTexts } from "./AbilityCfg";
 import { additionTexts } from "./AdditionAttributeCfg";
 import { afkFriendTexts } from "./AFKFriendCfg";
 import { drawTexts } from "./AuxDrawCardCfg";
+import { arenaTexts } from "./arenaLeagueCfg";
 import { commercialTexts } from "./CommercialCfg";
 import { dailyTexts } from "./DailyCfg";
 import { dailyGiftTexts } from "./DailyGiftPack";
@@ -43,6 +44,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...uiTexts,
   ...uiFrameworkTexts,
   ...afkFriendTexts,
+  ...arenaTexts,
   ...abilityTexts,
   ...additionTexts,
   ...drawTexts,

@@ -33,7 +33,6 @@ import {
   type QMFishingTankRecord,
   type QMFishingTopRecord,
   type QMPlayerRecords,
-  type QMRankRecord,
   QMRecordLinks,
   type QMWeaponRecord,
   type QMWeaponSwords,
@@ -45,6 +44,7 @@ import { QMStoneData } from "./QMStoneData";
 import { QMSwordSoulData } from "./QMSwordSoulData";
 import { QMTaskData } from "./QMTaskData";
 import { QMThirdDayTaskData } from "./QMThirdDayTaskData";
+import { RankData } from "./RankData";
 import { SettingData } from "./SettingData";
 import { VipData } from "./VipData";
 
@@ -54,9 +54,6 @@ const NO_WEAPONS: QMWeaponRecord & QMWeaponSwords = Object.freeze({
   QMgetWeaponData: () => [],
   QMgetWeaponCount: () => 0,
 });
-
-/** The arena record until the arena joins the game: there is no place among opponents to recompute. */
-const NO_ARENA: QMRankRecord = Object.freeze({ recalculatePlayerRank: () => {} });
 
 /** The identifier that goes with each A/B group when the store build reports the group to the native side. */
 const AB_REPORT_IDS: Readonly<Record<string, string>> = Object.freeze({
@@ -80,9 +77,9 @@ const TANK_TAB = 5;
  * step `QMPlayerCfg`, by which time every record exists. Afterwards every feature reaches its
  * record through one accessor; where a record is known by two names, both accessors exist.
  *
- * Records of features that join the game later (weapons, challenges, the laboratory, the arena,
- * fishing) are created at their own step when they are built; until then the weapon and arena
- * accessors answer as a game without those features would.
+ * Records of features that join the game later (weapons, challenges, the laboratory, fishing)
+ * are created at their own step when they are built; until then the weapon accessor answers as
+ * a game without weapons would.
  *
  * @example
  * QMPlayerMgr.getInstance().preload(); // when the tables have loaded
@@ -124,8 +121,8 @@ export class QMPlayerMgr implements QMPlayerRecords {
   QMthirdDayTaskData: QMThirdDayTaskData | undefined;
   QMplotTaskData: QMPlotTaskData | undefined;
   QMlotteryData: QMLotteryData | undefined;
-  /** Joins with the arena (step 34 of the loading order). */
-  QMrankData: QMRankRecord | undefined;
+  /** The arena ladder (step 34 of the loading order). */
+  QMrankData: RankData | undefined;
   QMsignData: QMSignData | undefined;
   QMpetData: QMPetData | undefined;
   QMsettingData: SettingData | undefined;
@@ -214,12 +211,11 @@ export class QMPlayerMgr implements QMPlayerRecords {
     return this.made(this.QMsettingData, "setting");
   }
 
-  /** The arena record; until the arena joins the game, one with no place to recompute. */
-  getRankData(): QMRankRecord {
-    return this.QMrankData ?? NO_ARENA;
+  getRankData(): RankData {
+    return this.made(this.QMrankData, "arena rank");
   }
 
-  QMgetRankRecord(): QMRankRecord {
+  QMgetRankRecord(): RankData {
     return this.getRankData();
   }
 
@@ -456,6 +452,7 @@ export class QMPlayerMgr implements QMPlayerRecords {
     this.QMthirdDayTaskData = this.load(new QMThirdDayTaskData());
     this.QMplotTaskData = this.load(new QMPlotTaskData());
     this.QMlotteryData = this.load(new QMLotteryData());
+    this.QMrankData = this.load(new RankData());
     this.QMsignData = this.load(new QMSignData());
     this.QMpetData = this.load(new QMPetData());
     this.QMsettingData = this.load(new SettingData());

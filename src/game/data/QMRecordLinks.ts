@@ -1,3 +1,6 @@
+import { QMLogMgr } from "../managers/QMLogMgr";
+import type { EnemyPowerFn } from "./ArenaOpponents";
+import { arenaUnlockedAt } from "./ArenaUnlock";
 import type { ArtifactRecord } from "./ArtifactRecord";
 import type { AutoData } from "./AutoData";
 import type { FriendData } from "./FriendData";
@@ -151,6 +154,8 @@ export interface QMProgressAccess {
   QMinitSoulAdd(): void;
   /** The arena manager's unlock check. */
   isArenaUnlocked(): boolean;
+  /** The enemy power formula of the power calculation, for the generated arena opponents. */
+  calculateEnemyPower: EnemyPowerFn;
 }
 
 const noScreens: QMUIAccess = {
@@ -165,17 +170,31 @@ const noTimers: QMOrderMgrAccess = {
   QMdoOnHook: () => {},
 };
 
+let reportedNoEnemyPower = false;
+
 const noProgress: QMProgressAccess = {
   QMinitSoulAdd: () => {},
-  isArenaUnlocked: () => false,
+  // The arena's own rule, until its manager is handed in: open past the unlock level.
+  isArenaUnlocked: () => arenaUnlockedAt(QMRecordLinks.player().QMgetLevelData().QMgetNowLevel()),
+  // Until the power calculation is handed in, opponents rank by score alone; said once, loudly.
+  calculateEnemyPower: () => {
+    if (!reportedNoEnemyPower) {
+      reportedNoEnemyPower = true;
+      QMLogMgr.getInstance().error(
+        "QMRecordLinks: no enemy power formula handed in; arena opponents have power 0",
+      );
+    }
+    return 0;
+  },
 };
 
 /**
  * Where the saved records reach the managers and screens that sit above them without importing
  * them: the player manager registers itself here when it is made, the UI manager, the timer
  * manager and the progression managers hand in what the records call. Until a manager is handed
- * in, its calls do nothing (no screen is open, no countdown runs, the arena is locked); the
- * player manager is required, since records ask it for one another.
+ * in, its calls do nothing (no screen is open, no countdown runs), the arena opens by its own
+ * unlock rule, and opponents have no power; the player manager is required, since records ask
+ * it for one another.
  *
  * @example
  * QMRecordLinks.usePlayer(QMPlayerMgr.getInstance());
@@ -231,9 +250,12 @@ export class QMRecordLinks {
     return QMRecordLinks.timers;
   }
 
-  /** Hands in the soul-addition and arena managers' calls; null goes back to none. */
-  static useProgress(mgrs: QMProgressAccess | null): void {
-    QMRecordLinks.progressMgrs = mgrs ?? noProgress;
+  /**
+   * Hands in the calls of the soul-addition manager, the power calculation and the arena
+   * manager; each may come on its own, the others keep what they had. Null goes back to none.
+   */
+  static useProgress(mgrs: Partial<QMProgressAccess> | null): void {
+    QMRecordLinks.progressMgrs = mgrs ? { ...QMRecordLinks.progressMgrs, ...mgrs } : noProgress;
   }
 
   static progress(): QMProgressAccess {

@@ -164,12 +164,20 @@ describe("preload per A/B group", () => {
     for (const [first, second] of TWIN_NAMES) expect(get(game.mgr, second)).toBe(get(game.mgr, first));
   });
 
-  it("answers for the weapons and the arena as a game without them until they join", () => {
+  it("answers for the weapons as a game without them until they join", () => {
     const game = startPlayers("A");
     game.mgr.preload();
     expect(game.mgr.QMgetWeaponData().QMgetWeaponData()).toEqual([]);
     expect(game.mgr.QMgetWeaponData().isWeaponWorking(1)).toBe(false);
-    expect(() => game.mgr.getRankData().recalculatePlayerRank()).not.toThrow();
+  });
+
+  it("hands out the arena ladder loaded, with the first league's opponents", () => {
+    const game = startPlayers("A");
+    game.mgr.preload();
+    const rank = game.mgr.getRankData();
+    expect(rank.getRankLevelId()).toBe(1);
+    expect(rank.getMemberAIData().length).toBeGreaterThan(0);
+    expect(game.host.storage.getItem(rank.QMgameKey)).not.toBeNull();
   });
 });
 
