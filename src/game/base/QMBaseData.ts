@@ -7,6 +7,19 @@ import { QMCacheUtils } from "../utils/QMCacheUtils";
 import { QMSaveSettings } from "../utils/QMSaveSettings";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
 import { type QMKeyMap, QMUtils } from "../utils/QMUtils";
+import {
+  fitsField,
+  type QMField,
+  type QMFieldBounds,
+  type QMFieldKind,
+  type QMRecordSchema,
+  repairFields,
+  schemaDefaults,
+  schemaKeyMap,
+} from "./QMRecordSchema";
+
+/** The schema a record of data type T declares: one field per member of T. */
+export type QMSchemaOf<T> = QMRecordSchema<{ readonly [K in keyof T]-?: QMField<T[K]> }>;
 
 /**
  * The cloud-save client as the records use it. `ServerDataMgr` hands itself in with
@@ -32,16 +45,6 @@ export interface QMBuildInfo {
   isBrowserBuild(): boolean;
 }
 
-/**
- * What a stored field must hold to be read at load. A value of another kind is dropped with a
- * log line, so the record's own fill rules then treat the field as unset.
- * - number: a finite number; text: a text; flag: a boolean (or the 0 and 1 of older saves);
- * - amount: a decimal text or a finite number, as the big-number helpers read them;
- * - list: an array; numbers: an array whose members not finite numbers become null;
- * - object: a plain object; any: whatever was stored.
- */
-export type QMFieldKind = "number" | "text" | "flag" | "amount" | "list" | "numbers" | "object" | "any";
-
 /** A data object as it comes out of storage: a plain object of unknown members. */
 export type QMStoredObject = Record<string, unknown>;
 
@@ -50,10 +53,9 @@ interface ParsedCopy {
   data: QMStoredObject | null;
   sft: number;
   unreadable: boolean;
+  /** The text the copy was read from. */
+  text: string | null;
 }
-
-/** The text of a whole-number amount as the big-number helpers read it (signs, fractions, exponents). */
-const AMOUNT_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /** The upload timers have no engine id of their own; each record's timer gets one of these. */
 let nextUploadTimerId = 1;
@@ -78,44 +80,29 @@ function isFiniteNumber(value: unknown): value is number {
   return typeof value === "number" && Number.isFinite(value);
 }
 
-function fitsKind(kind: QMFieldKind, value: unknown): boolean {
-  switch (kind) {
-    case "number":
-      return isFiniteNumber(value);
-    case "text":
-      return typeof value === "string";
-    case "flag":
-      return typeof value === "boolean" || value === 0 || value === 1;
-    case "amount":
-      return (
-        isFiniteNumber(value) || (typeof value === "string" && (value === "" || AMOUNT_TEXT.test(value)))
-      );
-    case "list":
-    case "numbers":
-      return Array.isArray(value);
-    case "object":
-      return isPlainObject(value);
-    case "any":
-      return true;
-  }
-}
-
 /**
  * The base of every saved record. A record keeps one plain data object (`QMdata`) under one key
  * of local storage, as the JSON text of the object with its field names shortened by the record's
  * map and its save time under "sft", and mirrors it to the cloud-save client when cloud saving is
  * on, at most once per `uploadInterval` seconds, at once when the app goes to the background.
  *
- * A record sets `QMgameKey`, `QMQMaliseMap`, `QMecrypt` and `QMfieldKinds` in its constructor and
- * supplies `QMcreateData` (the defaults) and `QMinitData` (fill and repair after a load, ending
- * with a save). Every operation that changes the data ends with `QMsaveData`; reads never save.
+ * A record hands the base its key suffix and its schema (each field once: short key, kind,
+ * default; see `QMRecordSchema`), from which the key map, the load checks and the fresh data
+ * follow, and supplies `QMinitData` (fill and repair after a load, ending with a save). Every
+ * operation that changes the data ends with `QMsaveData`; reads never save.
  *
  * What storage gives back is outside input: a copy that is not a JSON object is ignored with a log
- * line (the unreadable local text is kept under a side key, never overwritten), stored fields of
- * the wrong kind are dropped before the fill rules run, and a load always ends with data.
+ * line, stored fields of the wrong kind or out of their range are dropped before the fill rules
+ * run, and a copy that cannot be loaded at all gives fresh data. Whenever a load repairs or drops
+ * anything, the stored text is kept as it was under a side key, never overwritten. A load always
+ * ends with data, before any accessor can run.
  *
  * @example
- * class QMLevelData extends QMBaseData<QMLevelFields> { ... }
+ * const LEVEL = recordSchema({ fields: { nowLevel: field("a", "level", 1) } });
+ * class QMLevelData extends QMBaseData<QMFieldsOf<typeof LEVEL.fields>> {
+ *   constructor() { super("level", LEVEL); }
+ *   QMgetNowLevel(): number { return this.QMfield("nowLevel"); }
+ * }
  * const level = new QMLevelData();
  * level.QMgetData().nowLevel; // loads once: the newer of the cloud and the local copy, or defaults
  */
@@ -151,13 +138,13 @@ export class QMBaseData<T extends object = QMStoredObject> {
   /** The live data object; null until the first load. */
   QMdata: T | null = null;
   /** Storage key: `QMAppCacheName` followed by the record's suffix. */
-  QMgameKey = "";
-  /** Long field name -> short storage key, for every depth of the data. */
-  QMQMaliseMap: QMKeyMap = {};
+  QMgameKey: string;
+  /** Long field name -> short storage key, for every depth of the data; follows from the schema. */
+  readonly QMQMaliseMap: QMKeyMap;
   /** Whether the local copy is stored scrambled; no record of the game turns it on. */
   QMecrypt = false;
-  /** What each stored field must hold to be read at load (fields not listed are kept as stored). */
-  QMfieldKinds: { readonly [K in keyof T]?: QMFieldKind } = {};
+  /** Name of the format-version member inside the data, for records with migrations. */
+  readonly formatKey = "fv";
 
   /** The pass of the save scrambler. */
   savePass: string = QMSaveSettings.savePass;
@@ -178,13 +165,25 @@ export class QMBaseData<T extends object = QMStoredObject> {
   hideHandler: (() => void) | null = null;
   timerStarted = false;
 
+  /** The stored text the running load read its data from; null outside a load. */
+  private loadText: string | null = null;
+  /** Repairs the running load made, by field. */
+  private loadRepairs: string[] = [];
   /** Counts the saves, so that an upload that succeeds clears the pending flag only if nothing came after. */
   private saveCount = 0;
   private removeHideHandler: (() => void) | null = null;
 
-  /** New defaults of the record's data. */
+  constructor(
+    suffix: string,
+    readonly schema: QMSchemaOf<T>,
+  ) {
+    this.QMgameKey = `${QMGameConfig.QMAppCacheName}${suffix}`;
+    this.QMQMaliseMap = schemaKeyMap(schema);
+  }
+
+  /** New defaults of the record's data, from its schema. */
   QMcreateData(): T {
-    return {} as T;
+    return schemaDefaults(this.schema) as T;
   }
 
   /** Fills and repairs the data after a load (`isNew` for fresh defaults); records end it with a save. */
@@ -206,30 +205,52 @@ export class QMBaseData<T extends object = QMStoredObject> {
   /**
    * Reads the cloud text and the local copy of `key`, makes the newer readable one the data (a
    * copy without a save time counts as older; equal times keep the cloud copy), or new defaults
-   * when neither can be read, and runs the init hook. Returns the data.
+   * when neither can be read, and runs the init hook. A copy that fails to load on the way gives
+   * new defaults, its text kept aside. Returns the data.
    */
   loadCopies(cloudText: string | null | undefined, key: string): T {
-    const cloud = this.parseCopy(cloudText, "cloud");
     const rawLocal = QMCacheUtils.QMgetData(key);
-    const localText = this.QMecrypt ? QMCacheUtils.readDecrypted(key, this.savePass) : rawLocal;
-    const local = this.parseCopy(localText, "local");
-    if (rawLocal && (local.unreadable || (localText === undefined && this.QMecrypt))) {
-      this.keepUnreadable(key, rawLocal);
-    }
-
-    let chosen: QMStoredObject | null;
-    if (cloud.data && local.data) chosen = local.sft > cloud.sft ? local.data : cloud.data;
-    else chosen = cloud.data ?? local.data;
-
-    if (chosen) {
-      this.dropUnreadableFields(chosen);
-      this.QMdata = chosen as T;
+    let chosenText: string | null = null;
+    try {
+      const cloud = this.parseCopy(cloudText, "cloud");
+      const localText = this.QMecrypt ? QMCacheUtils.readDecrypted(key, this.savePass) : rawLocal;
+      const local = this.parseCopy(localText, "local");
+      if (rawLocal && (local.unreadable || (localText === undefined && this.QMecrypt))) {
+        this.keepUnreadable(key, rawLocal);
+      }
+      const chosen = cloud.data && local.data && local.sft > cloud.sft ? local : cloud.data ? cloud : local;
+      if (!chosen.data) return this.startFresh();
+      chosenText = chosen === local && rawLocal ? rawLocal : chosen.text;
+      this.loadText = chosenText;
+      this.loadRepairs = [];
+      this.QMrepairedAtLoad(...this.migrate(chosen.data), ...repairFields(this.schema, chosen.data));
+      this.QMdata = chosen.data as T;
       this.QMinitData(false);
-    } else {
-      this.QMdata = this.QMcreateData();
-      this.QMinitData(true);
+      // The repaired data and the format it reached are stored at once, whatever the hook saved.
+      if (this.loadRepairs.length > 0) this.QMsaveData();
+      return this.QMdata;
+    } catch (e) {
+      this.loadText = null;
+      QMLogMgr.getInstance().error(`QMBaseData: ${key} could not be loaded, starting from defaults:`, e);
+      const text = chosenText ?? rawLocal ?? cloudText;
+      if (text) this.keepUnreadable(key, text);
+      return this.startFresh();
+    } finally {
+      this.loadText = null;
     }
-    return this.QMdata as T;
+  }
+
+  /**
+   * Notes fields that the running load repaired (the init hooks call it for the repairs of their
+   * own rules): the stored text is kept as it was under the side key, once per load, and the
+   * repaired data is saved when the load ends. Outside a load it does nothing.
+   */
+  protected QMrepairedAtLoad(...fields: string[]): void {
+    if (this.loadText === null || fields.length === 0) return;
+    if (this.loadRepairs.length === 0) this.keepUnreadable(this.QMgameKey, this.loadText);
+    this.loadRepairs.push(...fields);
+    const names = fields.map((name) => `${this.QMgameKey}.${name}`).join(", ");
+    QMLogMgr.getInstance().error(`QMBaseData: repaired at load: ${names}`);
   }
 
   /** Stamps "sft", writes the local copy and uploads (at most once per interval) or marks the upload pending. */
@@ -346,6 +367,28 @@ export class QMBaseData<T extends object = QMStoredObject> {
     }
   }
 
+  /** One field of the data (the first call loads the record). */
+  protected QMfield<K extends keyof T>(name: K): T[K] {
+    return this.QMgetData()[name];
+  }
+
+  /** Sets one field of the data and saves. */
+  protected QMsetField<K extends keyof T>(name: K, value: T[K]): void {
+    this.QMgetData()[name] = value;
+    this.QMsaveData();
+  }
+
+  /**
+   * Whether an operation may take a caller's value: an amount, count, id or level is checked
+   * here by the same kinds the load checks with. A refused value is logged once and the caller
+   * changes nothing.
+   */
+  protected QMaccepts(operation: string, kind: QMFieldKind, value: unknown, bounds?: QMFieldBounds): boolean {
+    if (fitsField({ key: null, kind, def: undefined, unset: true, ...bounds }, value)) return true;
+    QMLogMgr.getInstance().error(`${this.constructor.name}: ${operation} refused ${String(value)}`);
+    return false;
+  }
+
   private readonly onUploadTick = (): void => {
     if (!this.QMisneedSave || !this.QMdata) return;
     const now = QMTimeUtils.GetTimeBySecond();
@@ -362,7 +405,7 @@ export class QMBaseData<T extends object = QMStoredObject> {
 
   /** Parses one copy; anything but a JSON object is unreadable and logged. */
   private parseCopy(text: string | null | undefined, which: string): ParsedCopy {
-    if (typeof text !== "string" || text === "") return { data: null, sft: 0, unreadable: false };
+    if (typeof text !== "string" || text === "") return { data: null, sft: 0, unreadable: false, text: null };
     let value: unknown;
     try {
       value = JSON.parse(text);
@@ -373,11 +416,11 @@ export class QMBaseData<T extends object = QMStoredObject> {
       QMLogMgr.getInstance().error(
         `QMBaseData: the ${which} copy of ${this.QMgameKey} is unreadable, ignored`,
       );
-      return { data: null, sft: 0, unreadable: true };
+      return { data: null, sft: 0, unreadable: true, text };
     }
     const data = QMUtils.QMrestoreObjectKeys(value, this.QMQMaliseMap);
     const sft = data[this.savetimeKey];
-    return { data, sft: isFiniteNumber(sft) && sft > 0 ? sft : 0, unreadable: false };
+    return { data, sft: isFiniteNumber(sft) && sft > 0 ? sft : 0, unreadable: false, text };
   }
 
   /** Keeps a local text that could not be read under a side key, so the next save cannot destroy it. */
@@ -387,24 +430,35 @@ export class QMBaseData<T extends object = QMStoredObject> {
     const held = storage.getItem(side);
     if (held !== null && held !== raw) side += `.${QMTimeUtils.GetTimeBySecond()}`;
     QMCacheUtils.QMsaveData(side, raw);
-    QMLogMgr.getInstance().error(`QMBaseData: the unreadable local text of ${key} is kept under ${side}`);
+    QMLogMgr.getInstance().error(`QMBaseData: the stored text of ${key} is kept as it was under ${side}`);
   }
 
-  private dropUnreadableFields(data: QMStoredObject): void {
-    const kinds = this.QMfieldKinds as Readonly<Record<string, QMFieldKind | undefined>>;
-    for (const [field, kind] of Object.entries(kinds)) {
-      const value = data[field];
-      if (kind === undefined || value === undefined || value === null) continue;
-      if (!fitsKind(kind, value)) {
-        QMLogMgr.getInstance().error(
-          `QMBaseData: ${this.QMgameKey}.${field} held ${JSON.stringify(value)}, reset`,
-        );
-        delete data[field];
-      } else if (kind === "numbers") {
-        const list = value as unknown[];
-        for (let i = 0; i < list.length; i++)
-          if (list[i] !== null && !isFiniteNumber(list[i])) list[i] = null;
-      }
+  /** New defaults become the data; with migrations they start at the latest format, which they already have. */
+  private startFresh(): T {
+    const data = this.QMcreateData();
+    this.QMdata = data;
+    const migrated = this.migrate(data as QMStoredObject);
+    this.QMinitData(true);
+    if (migrated.length > 0) this.QMsaveData();
+    return this.QMdata ?? data;
+  }
+
+  /**
+   * Runs the migrations a copy has not had yet, in order, and stores the format it reached with
+   * the data, so the next save carries the mark with the migrated data. Returns a note for each
+   * migration that ran, so the load keeps the text they started from.
+   */
+  private migrate(data: QMStoredObject): string[] {
+    const steps = this.schema.migrations ?? [];
+    if (steps.length === 0) return [];
+    const stored = data[this.formatKey];
+    const from = Number.isSafeInteger(stored) && (stored as number) >= 0 ? (stored as number) : 0;
+    const ran: string[] = [];
+    for (let step = from; step < steps.length; step++) {
+      steps[step]?.(data);
+      ran.push(`format ${step + 1}`);
     }
+    data[this.formatKey] = Math.max(from, steps.length);
+    return ran;
   }
 }

@@ -1,5 +1,5 @@
 import { QMBaseData } from "../base/QMBaseData";
-import { QMGameConfig } from "../config/QMGameConfig";
+import { field, type QMFieldsOf, recordSchema } from "../base/QMRecordSchema";
 import { QMLogMgr } from "../managers/QMLogMgr";
 
 /** An entry of a sign-again counter, offered beside the record (the record holds none). */
@@ -8,13 +8,18 @@ export class AgainEntry {
   againNum = 0;
 }
 
+const AGAIN_SCHEMA = recordSchema({
+  fields: {
+    newSignAData: field<number[]>("a", "numbers", () => new Array<number>(SIGN_DAYS).fill(0)),
+    isSubSign: field<boolean>("b", "flag", false),
+    isSubOnHook: field<boolean>("c", "flag", false),
+    isSubNew: field<boolean>("d", "flag", false),
+  },
+  nestedKeys: { id: "e", againNum: "f" },
+});
+
 /** The stored seven sign counters and the three reminder subscriptions. */
-export interface AgainFields {
-  newSignAData: number[];
-  isSubSign: boolean;
-  isSubOnHook: boolean;
-  isSubNew: boolean;
-}
+export type AgainFields = QMFieldsOf<typeof AGAIN_SCHEMA.fields>;
 
 /** Days of the seven-day sign-in, one counter each. */
 const SIGN_DAYS = 7;
@@ -22,27 +27,7 @@ const SIGN_DAYS = 7;
 /** The seven counters of the seven-day sign-in and the subscription flags of three reminders. */
 export class AgainData extends QMBaseData<AgainFields> {
   constructor() {
-    super();
-    this.QMgameKey = `${QMGameConfig.QMAppCacheName}againData`;
-    this.QMQMaliseMap = {
-      newSignAData: "a",
-      isSubSign: "b",
-      isSubOnHook: "c",
-      isSubNew: "d",
-      id: "e",
-      againNum: "f",
-    };
-    this.QMecrypt = false;
-    this.QMfieldKinds = { newSignAData: "numbers", isSubSign: "flag", isSubOnHook: "flag", isSubNew: "flag" };
-  }
-
-  override QMcreateData(): AgainFields {
-    return {
-      newSignAData: new Array<number>(SIGN_DAYS).fill(0),
-      isSubSign: false,
-      isSubOnHook: false,
-      isSubNew: false,
-    };
+    super("againData", AGAIN_SCHEMA);
   }
 
   override QMinitData(_isNew: boolean): void {

@@ -1,5 +1,5 @@
 import { QMBaseData } from "../base/QMBaseData";
-import { QMGameConfig } from "../config/QMGameConfig";
+import { field, type QMFieldsOf, recordSchema } from "../base/QMRecordSchema";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMRecordLinks } from "./QMRecordLinks";
 
@@ -21,13 +21,17 @@ export class ArtifactEntry {
   level = 0;
 }
 
+const ARTIFACT_SCHEMA = recordSchema({
+  fields: {
+    ArtifactData: field<ArtifactEntry[]>("a", "list", () => []),
+    isFirstUnLock: field<boolean>("b", "flag", false),
+    /** Unset in a fresh record until the init hook makes it 0. */
+    useRouleauCount: field<number | null>("c", "number", null),
+  },
+});
+
 /** The stored artifacts, the feature's first-unlock flag and today's scroll count. */
-export interface ArtifactFields {
-  ArtifactData: ArtifactEntry[];
-  isFirstUnLock: boolean;
-  /** Unset in a fresh record until the init hook makes it 0. */
-  useRouleauCount: number | null;
-}
+export type ArtifactFields = QMFieldsOf<typeof ARTIFACT_SCHEMA.fields>;
 
 function isEntry(value: unknown): value is ArtifactEntry {
   const e = value as Partial<ArtifactEntry> | null;
@@ -40,15 +44,7 @@ function isEntry(value: unknown): value is ArtifactEntry {
  */
 export class ArtifactRecord extends QMBaseData<ArtifactFields> {
   constructor() {
-    super();
-    this.QMgameKey = `${QMGameConfig.QMAppCacheName}artifact`;
-    this.QMQMaliseMap = { ArtifactData: "a", isFirstUnLock: "b", useRouleauCount: "c" };
-    this.QMecrypt = false;
-    this.QMfieldKinds = { ArtifactData: "list", isFirstUnLock: "flag", useRouleauCount: "number" };
-  }
-
-  override QMcreateData(): ArtifactFields {
-    return { ArtifactData: [], isFirstUnLock: false, useRouleauCount: null };
+    super("artifact", ARTIFACT_SCHEMA);
   }
 
   override QMinitData(_isNew: boolean): void {

@@ -1,26 +1,31 @@
 import { QMBaseData } from "../base/QMBaseData";
+import { field, type QMFieldsOf, recordSchema } from "../base/QMRecordSchema";
 import { QMEventName } from "../config/QMEventName";
-import { QMGameConfig } from "../config/QMGameConfig";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMParamReader } from "./QMParamReader";
 import { QMRecordLinks } from "./QMRecordLinks";
 
+const AUTO_SCHEMA = recordSchema({
+  fields: {
+    autoLevel: field<number>("a", "number", 0),
+    /** Seconds one activation adds; taken from the parameter table at every load. */
+    autoTime: field<number>("b", "number", 0),
+    /** Auto-battle seconds remaining. */
+    curAutoTime: field<number>("c", "number", 0),
+    isAuto: field<boolean>("d", "flag", false),
+    goldLevel: field<number>("e", "number", 0),
+    attackSpeedLevel: field<number>("f", "number", 0),
+    /** Permanent auto battle is owned; absent in saves from before the purchase existed. */
+    isForevery: field<boolean | null | undefined>("j", "flag", null),
+    isForevery2: field<boolean | null>("k", "flag", null),
+    AutoTimeByforevery2: field<number | null>("l", "number", null),
+  },
+  nestedKeys: { isExper: "g", experTime: "h", experLevel: "i" },
+});
+
 /** The stored state of automatic battle. */
-export interface AutoFields {
-  autoLevel: number;
-  /** Seconds one activation adds; taken from the parameter table at every load. */
-  autoTime: number;
-  /** Auto-battle seconds remaining. */
-  curAutoTime: number;
-  isAuto: boolean;
-  goldLevel: number;
-  attackSpeedLevel: number;
-  /** Permanent auto battle is owned; absent in saves from before the purchase existed. */
-  isForevery?: boolean | null;
-  isForevery2: boolean | null;
-  AutoTimeByforevery2: number | null;
-}
+export type AutoFields = QMFieldsOf<typeof AUTO_SCHEMA.fields>;
 
 /** Seconds one auto-battle activation grants (parameter position 31). */
 const GRANT_SECONDS_ROW = 31;
@@ -37,48 +42,7 @@ export class AutoData extends QMBaseData<AutoFields> {
   static readonly QMforeverLeftoverSeconds = 315_360_000;
 
   constructor() {
-    super();
-    this.QMgameKey = `${QMGameConfig.QMAppCacheName}auto`;
-    this.QMQMaliseMap = {
-      autoLevel: "a",
-      autoTime: "b",
-      curAutoTime: "c",
-      isAuto: "d",
-      goldLevel: "e",
-      attackSpeedLevel: "f",
-      isExper: "g",
-      experTime: "h",
-      experLevel: "i",
-      isForevery: "j",
-      isForevery2: "k",
-      AutoTimeByforevery2: "l",
-    };
-    this.QMecrypt = false;
-    this.QMfieldKinds = {
-      autoLevel: "number",
-      autoTime: "number",
-      curAutoTime: "number",
-      isAuto: "flag",
-      goldLevel: "number",
-      attackSpeedLevel: "number",
-      isForevery: "flag",
-      isForevery2: "flag",
-      AutoTimeByforevery2: "number",
-    };
-  }
-
-  override QMcreateData(): AutoFields {
-    return {
-      autoLevel: 0,
-      autoTime: 0,
-      curAutoTime: 0,
-      isAuto: false,
-      goldLevel: 0,
-      attackSpeedLevel: 0,
-      isForevery: null,
-      isForevery2: null,
-      AutoTimeByforevery2: null,
-    };
+    super("auto", AUTO_SCHEMA);
   }
 
   override QMinitData(_isNew: boolean): void {

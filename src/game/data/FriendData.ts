@@ -1,5 +1,5 @@
 import { QMBaseData } from "../base/QMBaseData";
-import { QMGameConfig } from "../config/QMGameConfig";
+import { field, type QMFieldsOf, recordSchema, unsetField } from "../base/QMRecordSchema";
 import { QMUIID } from "../config/QMUIID";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import type { CfgRow } from "./QMCfgTypes";
@@ -18,18 +18,22 @@ export class FriendEntry {
   pouchTimes: number[] = [];
 }
 
+const FRIEND_SCHEMA = recordSchema({
+  fields: {
+    friendLevelArr: field<FriendEntry[]>("a", "list", () => []),
+    /** Talks left today, one per entry at the entry's position. */
+    friendTalkArr: field<Array<number | null>>("b", "numbers", () => []),
+    dualNum: unsetField<number>("c", "number"),
+    /** Seconds left of the running dual cultivation. */
+    dualTime: field<number>("d", "number", 0),
+    /** The companion animation of the running dual cultivation; null when none runs. */
+    dualSke: field<string | null>("e", "text", null),
+    shareNum: field<number>("f", "number", 1),
+  },
+});
+
 /** The stored companions and their shared daily counters. */
-export interface FriendFields {
-  friendLevelArr: FriendEntry[];
-  /** Talks left today, one per entry at the entry's position. */
-  friendTalkArr: Array<number | null>;
-  dualNum: number;
-  /** Seconds left of the running dual cultivation. */
-  dualTime: number;
-  /** The companion animation of the running dual cultivation; null when none runs. */
-  dualSke: string | null;
-  shareNum: number;
-}
+export type FriendFields = QMFieldsOf<typeof FRIEND_SCHEMA.fields>;
 
 /** The companion settings the record reads (the `CultivationCfg` row of id 1). */
 interface Cultivation {
@@ -81,37 +85,7 @@ export class FriendData extends QMBaseData<FriendFields> {
   QMcfg: Cultivation = { FirstDualNum: 0, Daily: 0, TalkNum: 0, DayTalkNum: 0 };
 
   constructor() {
-    super();
-    this.QMgameKey = `${QMGameConfig.QMAppCacheName}friend`;
-    this.QMQMaliseMap = {
-      friendLevelArr: "a",
-      friendTalkArr: "b",
-      dualNum: "c",
-      dualTime: "d",
-      dualSke: "e",
-      shareNum: "f",
-    };
-    this.QMecrypt = false;
-    this.QMfieldKinds = {
-      friendLevelArr: "list",
-      friendTalkArr: "numbers",
-      dualNum: "number",
-      dualTime: "number",
-      dualSke: "text",
-      shareNum: "number",
-    };
-  }
-
-  override QMcreateData(): FriendFields {
-    const fresh: Partial<FriendFields> = {
-      friendLevelArr: [],
-      friendTalkArr: [],
-      dualTime: 0,
-      dualSke: null,
-      shareNum: 1,
-    };
-    // The dual count of a new record comes from the settings row in the init hook.
-    return fresh as FriendFields;
+    super("friend", FRIEND_SCHEMA);
   }
 
   override QMinitData(_isNew: boolean): void {
@@ -170,6 +144,7 @@ export class FriendData extends QMBaseData<FriendFields> {
 
   /** Adds favour points, then levels up as far as they reach. */
   QMaddfriendLike(id: number, points = 1): void {
+    if (!this.QMaccepts("QMaddfriendLike", "count", points)) return;
     this.entryOf(id).likeNum += points;
     this.QMjudgeLevel(id);
   }
@@ -189,6 +164,7 @@ export class FriendData extends QMBaseData<FriendFields> {
   }
 
   QMsetFriendLike(id: number, points = 1): void {
+    if (!this.QMaccepts("QMsetFriendLike", "count", points)) return;
     this.entryOf(id).likeNum = points;
     this.QMjudgeLevel(id);
   }

@@ -1,8 +1,7 @@
 import { QMBaseData } from "../base/QMBaseData";
+import { field, type QMFieldsOf, recordSchema, unsetField } from "../base/QMRecordSchema";
 import { QMEventName } from "../config/QMEventName";
-import { QMGameConfig } from "../config/QMGameConfig";
 import { EventMgr } from "../managers/EventMgr";
-import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMDataMgr } from "./QMDataMgr";
 
 /** The building kinds of the home, the index of every per-kind list of the record. */
@@ -15,20 +14,24 @@ export enum HomeBuilding {
   herbGarden = 5,
 }
 
+const HOME_SCHEMA = recordSchema({
+  fields: {
+    wareHouseLevelArr: field<Array<number | null>>("a", "numbers", () => []),
+    homeAwardTimeArr: field<Array<number | null>>("b", "numbers", () => []),
+    homeTimeArr: field<Array<number | null>>("c", "numbers", () => []),
+    homeLevelUpTimeArr: field<Array<number | null>>("d", "numbers", () => []),
+    homeProduceArr: field<Array<number | null>>("e", "numbers", () => []),
+    plankNum: field<number>("f", "count", 0),
+    /** Scrolls held. */
+    rouleau: unsetField<number>("g", "count"),
+    /** End of the scroll cool-down, as the caller stores it. */
+    rouleauCDEndTime: unsetField<number>("h", "number"),
+    homeLevelArr: field<Array<number | null>>(null, "numbers", () => []),
+  },
+});
+
 /** The stored home: per-kind lists indexed by `HomeBuilding`, planks and the scrolls. */
-export interface HomeFields {
-  wareHouseLevelArr: Array<number | null>;
-  homeAwardTimeArr: Array<number | null>;
-  homeTimeArr: Array<number | null>;
-  homeLevelUpTimeArr: Array<number | null>;
-  homeProduceArr: Array<number | null>;
-  plankNum: number;
-  /** Scrolls held. */
-  rouleau: number;
-  /** End of the scroll cool-down, as the caller stores it. */
-  rouleauCDEndTime: number;
-  homeLevelArr: Array<number | null>;
-}
+export type HomeFields = QMFieldsOf<typeof HOME_SCHEMA.fields>;
 
 type KindList =
   | "wareHouseLevelArr"
@@ -45,44 +48,7 @@ type KindList =
  */
 export class HomeData extends QMBaseData<HomeFields> {
   constructor() {
-    super();
-    this.QMgameKey = `${QMGameConfig.QMAppCacheName}home`;
-    this.QMQMaliseMap = {
-      wareHouseLevelArr: "a",
-      homeAwardTimeArr: "b",
-      homeTimeArr: "c",
-      homeLevelUpTimeArr: "d",
-      homeProduceArr: "e",
-      plankNum: "f",
-      rouleau: "g",
-      rouleauCDEndTime: "h",
-    };
-    this.QMecrypt = false;
-    this.QMfieldKinds = {
-      wareHouseLevelArr: "numbers",
-      homeAwardTimeArr: "numbers",
-      homeTimeArr: "numbers",
-      homeLevelUpTimeArr: "numbers",
-      homeProduceArr: "numbers",
-      plankNum: "number",
-      rouleau: "number",
-      rouleauCDEndTime: "number",
-      homeLevelArr: "numbers",
-    };
-  }
-
-  override QMcreateData(): HomeFields {
-    const fresh: Partial<HomeFields> = {
-      wareHouseLevelArr: [],
-      homeAwardTimeArr: [],
-      homeTimeArr: [],
-      homeLevelUpTimeArr: [],
-      homeProduceArr: [],
-      plankNum: 0,
-      homeLevelArr: [],
-    };
-    // The scroll fields stay unset until the init hook; saves from before scrolls lack them too.
-    return fresh as HomeFields;
+    super("home", HOME_SCHEMA);
   }
 
   override QMinitData(_isNew: boolean): void {
@@ -109,12 +75,14 @@ export class HomeData extends QMBaseData<HomeFields> {
 
   /** Adds scrolls without a cap (first artifact unlock, GM panel). */
   addrouleau(n: number): void {
+    if (!this.QMaccepts("addrouleau", "count", n)) return;
     this.QMgetData().rouleau += n;
     this.QMsaveData();
   }
 
   /** Adds produced scrolls and holds the count at the cap, which also brings an overfull count down. */
   addrouleauProduce(n: number): void {
+    if (!this.QMaccepts("addrouleauProduce", "count", n)) return;
     const d = this.QMgetData();
     d.rouleau += n;
     const cap = Number(QMDataMgr.getInstance().QMgetParameterCfgByIndex(97)?.value);
@@ -124,6 +92,7 @@ export class HomeData extends QMBaseData<HomeFields> {
 
   /** Spends scrolls; false, changing nothing, when fewer are held. */
   QMuseRouleau(n: number): boolean {
+    if (!this.QMaccepts("QMuseRouleau", "count", n)) return false;
     const d = this.QMgetData();
     if (d.rouleau < n) return false;
     d.rouleau -= n;
@@ -142,10 +111,7 @@ export class HomeData extends QMBaseData<HomeFields> {
    * refused with a log line.
    */
   QMsetRouleau(n: number): void {
-    if (!Number.isInteger(n) || n < 0) {
-      QMLogMgr.getInstance().error("HomeData: refused the scroll count", n);
-      return;
-    }
+    if (!this.QMaccepts("QMsetRouleau", "count", n)) return;
     this.QMgetData().rouleau = n;
     this.QMsaveData();
   }
@@ -249,6 +215,7 @@ export class HomeData extends QMBaseData<HomeFields> {
 
   /** Adds planks, saves and announces the new amount to the currency bars. */
   addPlankNum(n: number): void {
+    if (!this.QMaccepts("addPlankNum", "count", n)) return;
     const d = this.QMgetData();
     d.plankNum += n;
     this.QMsaveData();
@@ -257,6 +224,7 @@ export class HomeData extends QMBaseData<HomeFields> {
 
   /** Spends planks; false, changing nothing, when fewer are held. */
   subPlankNum(n: number): boolean {
+    if (!this.QMaccepts("subPlankNum", "count", n)) return false;
     const d = this.QMgetData();
     if (d.plankNum < n) return false;
     d.plankNum -= n;

@@ -1,23 +1,28 @@
 import { QMBaseData } from "../base/QMBaseData";
-import { QMGameConfig } from "../config/QMGameConfig";
+import { field, type QMFieldsOf, recordSchema } from "../base/QMRecordSchema";
 import { QMUIID } from "../config/QMUIID";
 import { QMRecordLinks } from "./QMRecordLinks";
 
+const LEADER_SCHEMA = recordSchema({
+  fields: {
+    /** Day key of the current period's start, as the game clock's date text gives it. */
+    leaderTime: field<string | null>("a", "text", null),
+    /** Best damage dealt to the boss in this period (a big number). */
+    MaxDamage: field<string | number>("b", "amount", "0"),
+    /** Damage reward tiers reached in this period. */
+    damageIndex: field<number>(null, "number", 0),
+    /** The period index, 1 to 4. */
+    perTime: field<number>("d", "number", 0),
+    /** The crusade's unlock popup has been shown. */
+    isOpen: field<boolean>("e", "flag", false),
+    /** End of the current period, in milliseconds. */
+    endTime: field<number | null>("f", "number", null),
+  },
+  nestedKeys: { XdamageIndex: "c" },
+});
+
 /** The stored crusade period and the player's best damage in it. */
-export interface LeaderFields {
-  /** Day key of the current period's start, as the game clock's date text gives it. */
-  leaderTime: string | null;
-  /** Best damage dealt to the boss in this period (a big number). */
-  MaxDamage: string | number;
-  /** Damage reward tiers reached in this period. */
-  damageIndex: number;
-  /** The period index, 1 to 4. */
-  perTime: number;
-  /** The crusade's unlock popup has been shown. */
-  isOpen: boolean;
-  /** End of the current period, in milliseconds. */
-  endTime: number | null;
-}
+export type LeaderFields = QMFieldsOf<typeof LEADER_SCHEMA.fields>;
 
 /** The adventure hub's redraw of its crusade page. */
 const REFRESH_CRUSADE_PAGE = "refreshLeader";
@@ -29,29 +34,7 @@ const REFRESH_CRUSADE_PAGE = "refreshLeader";
  */
 export class LeaderData extends QMBaseData<LeaderFields> {
   constructor() {
-    super();
-    this.QMgameKey = `${QMGameConfig.QMAppCacheName}leader`;
-    this.QMQMaliseMap = {
-      leaderTime: "a",
-      MaxDamage: "b",
-      XdamageIndex: "c",
-      perTime: "d",
-      isOpen: "e",
-      endTime: "f",
-    };
-    this.QMecrypt = false;
-    this.QMfieldKinds = {
-      leaderTime: "text",
-      MaxDamage: "amount",
-      damageIndex: "number",
-      perTime: "number",
-      isOpen: "flag",
-      endTime: "number",
-    };
-  }
-
-  override QMcreateData(): LeaderFields {
-    return { leaderTime: null, MaxDamage: "0", damageIndex: 0, perTime: 0, isOpen: false, endTime: null };
+    super("leader", LEADER_SCHEMA);
   }
 
   override QMinitData(_isNew: boolean): void {

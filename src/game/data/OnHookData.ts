@@ -1,5 +1,5 @@
 import { QMBaseData } from "../base/QMBaseData";
-import { QMGameConfig } from "../config/QMGameConfig";
+import { field, type QMFieldsOf, recordSchema } from "../base/QMRecordSchema";
 import { QMUIID } from "../config/QMUIID";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMNumUtils } from "../utils/QMNumUtils";
@@ -9,19 +9,23 @@ import { QMDataMgr } from "./QMDataMgr";
 import { QMParamReader } from "./QMParamReader";
 import { QMRecordLinks } from "./QMRecordLinks";
 
+const ON_HOOK_SCHEMA = recordSchema({
+  fields: {
+    OnHookTime: field<number | null>("a", "number", null),
+    /** Countdown to the next full minute of awards. */
+    awardTime: field<number>("b", "number", 5),
+    /** The level key of the on-hook reward row (10, 20, …; 0 below level 11). */
+    onHookLevel: field<number>("c", "number", 1),
+    canGet: field<boolean | null>("d", "flag", true),
+    gold: field<string | number>("e", "amount", "0"),
+    stone: field<string | number>("f", "amount", "0"),
+    jade: field<string | number>("g", "amount", "0"),
+    isMax: field<boolean>("h", "flag", false),
+  },
+});
+
 /** The stored idle reward: time accumulated and the gold, jade and stones put aside. */
-export interface OnHookFields {
-  OnHookTime: number | null;
-  /** Countdown to the next full minute of awards. */
-  awardTime: number;
-  /** The level key of the on-hook reward row (10, 20, …; 0 below level 11). */
-  onHookLevel: number;
-  canGet: boolean | null;
-  gold: string | number;
-  stone: string | number;
-  jade: string | number;
-  isMax: boolean;
-}
+export type OnHookFields = QMFieldsOf<typeof ON_HOOK_SCHEMA.fields>;
 
 /** The laboratory ability that lengthens the offline and on-hook limit. */
 const ABILITY_OFFLINE_TIME = 10;
@@ -41,42 +45,7 @@ export class OnHookData extends QMBaseData<OnHookFields> {
   private readonly reportedLevels = new Set<number>();
 
   constructor() {
-    super();
-    this.QMgameKey = `${QMGameConfig.QMAppCacheName}onHook`;
-    this.QMQMaliseMap = {
-      OnHookTime: "a",
-      awardTime: "b",
-      onHookLevel: "c",
-      canGet: "d",
-      gold: "e",
-      stone: "f",
-      jade: "g",
-      isMax: "h",
-    };
-    this.QMecrypt = false;
-    this.QMfieldKinds = {
-      OnHookTime: "number",
-      awardTime: "number",
-      onHookLevel: "number",
-      canGet: "flag",
-      gold: "amount",
-      stone: "amount",
-      jade: "amount",
-      isMax: "flag",
-    };
-  }
-
-  override QMcreateData(): OnHookFields {
-    return {
-      OnHookTime: null,
-      awardTime: 5,
-      onHookLevel: 1,
-      canGet: true,
-      gold: "0",
-      stone: "0",
-      jade: "0",
-      isMax: false,
-    };
+    super("onHook", ON_HOOK_SCHEMA);
   }
 
   override QMinitData(isNew: boolean): void {

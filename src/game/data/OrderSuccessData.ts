@@ -1,5 +1,5 @@
 import { QMBaseData } from "../base/QMBaseData";
-import { QMGameConfig } from "../config/QMGameConfig";
+import { field, type QMFieldsOf, recordSchema } from "../base/QMRecordSchema";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { PlatformLinks } from "../platform/PlatformLinks";
 import { QMUtils } from "../utils/QMUtils";
@@ -16,13 +16,18 @@ export interface OrderReport extends OrderSuccessItem {
   amt: number;
 }
 
+const ORDER_SUCCESS_SCHEMA = recordSchema({
+  fields: {
+    /** The delivered orders, oldest first; each order id once. */
+    ordersuccess: field<OrderSuccessItem[]>("1", "list", () => []),
+    /** Reports still to be confirmed by the server, oldest first. */
+    unreported: field<OrderReport[]>("4", "list", () => []),
+  },
+  nestedKeys: { orderId: "2", productId: "3", amt: "5" },
+});
+
 /** The stored orders. */
-export interface OrderSuccessFields {
-  /** The delivered orders, oldest first; each order id once. */
-  ordersuccess: OrderSuccessItem[];
-  /** Reports still to be confirmed by the server, oldest first. */
-  unreported: OrderReport[];
-}
+export type OrderSuccessFields = QMFieldsOf<typeof ORDER_SUCCESS_SCHEMA.fields>;
 
 /** Only the store's own order ids are kept. */
 export const STORE_ORDER_PREFIX = "GPA";
@@ -51,15 +56,7 @@ export class OrderSuccessData extends QMBaseData<OrderSuccessFields> {
   private retrying = false;
 
   constructor() {
-    super();
-    this.QMgameKey = `${QMGameConfig.QMAppCacheName}orderSuccess`;
-    this.QMQMaliseMap = { ordersuccess: "1", orderId: "2", productId: "3", unreported: "4", amt: "5" };
-    this.QMecrypt = false;
-    this.QMfieldKinds = { ordersuccess: "list", unreported: "list" };
-  }
-
-  override QMcreateData(): OrderSuccessFields {
-    return { ordersuccess: [], unreported: [] };
+    super("orderSuccess", ORDER_SUCCESS_SCHEMA);
   }
 
   override QMinitData(isNew: boolean): void {

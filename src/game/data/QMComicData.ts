@@ -1,12 +1,16 @@
 import { QMBaseData } from "../base/QMBaseData";
-import { QMGameConfig } from "../config/QMGameConfig";
+import { field, type QMFieldsOf, recordSchema } from "../base/QMRecordSchema";
 import { QMDataMgr } from "./QMDataMgr";
 
+const COMIC_SCHEMA = recordSchema({
+  fields: {
+    /** The chapter shown next, from 1. */
+    chapter: field<number>("a", "number", 1),
+  },
+});
+
 /** The stored comic progress. */
-export interface QMComicFields {
-  /** The chapter shown next, from 1. */
-  chapter: number;
-}
+export type QMComicFields = QMFieldsOf<typeof COMIC_SCHEMA.fields>;
 
 /** One comic chapter and the pages it shows. */
 export interface QMComicChapter {
@@ -33,15 +37,7 @@ export class QMComicData extends QMBaseData<QMComicFields> {
   ]);
 
   constructor() {
-    super();
-    this.QMgameKey = `${QMGameConfig.QMAppCacheName}comic`;
-    this.QMQMaliseMap = { chapter: "a" };
-    this.QMecrypt = false;
-    this.QMfieldKinds = { chapter: "number" };
-  }
-
-  override QMcreateData(): QMComicFields {
-    return { chapter: 1 };
+    super("comic", COMIC_SCHEMA);
   }
 
   override QMinitData(_isNew: boolean): void {

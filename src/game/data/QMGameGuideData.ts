@@ -1,17 +1,21 @@
 import { QMBaseData } from "../base/QMBaseData";
 import { QMGlobal } from "../base/QMGlobal";
+import { field, type QMFieldsOf, recordSchema } from "../base/QMRecordSchema";
 import { QMEventName } from "../config/QMEventName";
-import { QMGameConfig } from "../config/QMGameConfig";
 import { EventMgr } from "../managers/EventMgr";
 
+const GUIDE_SCHEMA = recordSchema({
+  fields: {
+    currentId: field<number>("a", "number", 1),
+    /** Monsters show damage numbers. */
+    hasDamage: field<boolean>("b", "flag", true),
+    /** Hits show their effect animation. */
+    hasSke: field<boolean>("c", "flag", true),
+  },
+});
+
 /** The stored tutorial step and the two display switches kept with it. */
-export interface QMGuideFields {
-  currentId: number;
-  /** Monsters show damage numbers. */
-  hasDamage: boolean;
-  /** Hits show their effect animation. */
-  hasSke: boolean;
-}
+export type QMGuideFields = QMFieldsOf<typeof GUIDE_SCHEMA.fields>;
 
 /** The platform value of the Android store build. */
 const ANDROID_STORE = "android_google";
@@ -25,15 +29,7 @@ export class QMGameGuideData extends QMBaseData<QMGuideFields> {
   guideEndStep = 14;
 
   constructor() {
-    super();
-    this.QMgameKey = `${QMGameConfig.QMAppCacheName}guide`;
-    this.QMQMaliseMap = { currentId: "a", hasDamage: "b", hasSke: "c" };
-    this.QMecrypt = false;
-    this.QMfieldKinds = { currentId: "number", hasDamage: "flag", hasSke: "flag" };
-  }
-
-  override QMcreateData(): QMGuideFields {
-    return { currentId: 1, hasDamage: true, hasSke: true };
+    super("guide", GUIDE_SCHEMA);
   }
 
   override QMinitData(_isNew: boolean): void {

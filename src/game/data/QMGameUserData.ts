@@ -1,7 +1,7 @@
 import { QMBaseData } from "../base/QMBaseData";
+import { field, type QMFieldsOf, recordSchema, unsetField } from "../base/QMRecordSchema";
 import { QMLanguageType } from "../config/QMAppcfg";
 import { QMEventName } from "../config/QMEventName";
-import { QMGameConfig } from "../config/QMGameConfig";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { Currency } from "../utils/ItemUtils";
@@ -20,41 +20,45 @@ export class QMThirdUserInfo {
 /** A stored currency balance: a decimal text (older saves may hold a number). */
 type Balance = string | number;
 
+const USER_SCHEMA = recordSchema({
+  fields: {
+    goldNum: field<Balance>("a", "amount", () => QMGameUserData.startingGold),
+    jadeNum: unsetField<Balance | null | undefined>("b", "amount"),
+    pendentNum: field<Balance | null>(null, "amount", "0"),
+    stoneNum: field<Balance>("c", "amount", "0"),
+    skillNum: field<Balance>("j", "amount", "0"),
+    arenaNum: field<Balance | null>("cc", "amount", null),
+    bigInten: field<number>("d", "number", 0),
+    playerName: unsetField<string | undefined>("e", "text"),
+    thridUserInfo: unsetField<QMThirdUserInfo | undefined>("f", "object"),
+    isAddDesktop: field<boolean>("g", "flag", false),
+    isConKey: field<boolean>("h", "flag", false),
+    sideBoardReward: unsetField<unknown | undefined>("i", "any"),
+    power: field<Balance>(null, "amount", "0"),
+    reduceUpgradeTimePercent: field<number | null>("v", "number", 0),
+    isFirstFailTenLevel: field<boolean | null>("k", "flag", null),
+    lang: field<QMLanguageType>("l", "text", () => QMLanguageType.english),
+    isSetLang: field<boolean>("m", "flag", false),
+    freeAd: field<boolean>("n", "flag", false),
+    outlineTimeByCard: field<number | null>("o", "number", null),
+    getFirstGiftDay: field<number | null>("p", "number", null),
+    loginPopNum: field<number | null>("q", "number", null),
+    failNum: field<number | null>("r", "number", null),
+    failNumPop: field<number | null>("s", "number", null),
+    isNewUserFirst: field<boolean | null>("t", "flag", null),
+    watchedvideo_X_Y: field<number | null>("u", "number", null),
+    /** Upgrade slots: -1 locked, 0 free, above 0 the 1-based number of the weapon upgrading there. */
+    weaponUpgradeQueue: field<Array<number | null> | null>("x", "numbers", null),
+    reduceEnenryAddTime: field<number | null>("y", "number", null),
+    isScore: field<boolean | number>("z", "flag", false),
+    uuid: unsetField<string | undefined>("aa", "text"),
+    /** Per `FeatureCfg` row: 1 once its preview reward was taken. */
+    featureRwds: field<Array<number | null> | null>("bb", "numbers", null),
+  },
+});
+
 /** The stored player: currencies, identity, language and the flags and counters features keep here. */
-export interface QMUserFields {
-  goldNum: Balance;
-  jadeNum?: Balance | null;
-  pendentNum: Balance | null;
-  stoneNum: Balance;
-  skillNum: Balance;
-  arenaNum: Balance | null;
-  bigInten: number;
-  playerName?: string;
-  thridUserInfo?: QMThirdUserInfo;
-  isAddDesktop: boolean;
-  isConKey: boolean;
-  sideBoardReward?: unknown;
-  power: Balance;
-  reduceUpgradeTimePercent: number | null;
-  isFirstFailTenLevel: boolean | null;
-  lang: QMLanguageType;
-  isSetLang: boolean;
-  freeAd: boolean;
-  outlineTimeByCard: number | null;
-  getFirstGiftDay: number | null;
-  loginPopNum: number | null;
-  failNum: number | null;
-  failNumPop: number | null;
-  isNewUserFirst: boolean | null;
-  watchedvideo_X_Y: number | null;
-  /** Upgrade slots: -1 locked, 0 free, above 0 the 1-based number of the weapon upgrading there. */
-  weaponUpgradeQueue: Array<number | null> | null;
-  reduceEnenryAddTime: number | null;
-  isScore: boolean | number;
-  uuid?: string;
-  /** Per `FeatureCfg` row: 1 once its preview reward was taken. */
-  featureRwds: Array<number | null> | null;
-}
+export type QMUserFields = QMFieldsOf<typeof USER_SCHEMA.fields>;
 
 /** The user-data currencies: where each keeps its balance. */
 type CurrencyField = "goldNum" | "jadeNum" | "stoneNum" | "skillNum" | "pendentNum" | "arenaNum";
@@ -109,101 +113,7 @@ export class QMGameUserData extends QMBaseData<QMUserFields> {
   QMisNewUser = false;
 
   constructor() {
-    super();
-    this.QMgameKey = `${QMGameConfig.QMAppCacheName}userData`;
-    this.QMQMaliseMap = {
-      goldNum: "a",
-      jadeNum: "b",
-      stoneNum: "c",
-      bigInten: "d",
-      playerName: "e",
-      thridUserInfo: "f",
-      isAddDesktop: "g",
-      isConKey: "h",
-      sideBoardReward: "i",
-      skillNum: "j",
-      isFirstFailTenLevel: "k",
-      lang: "l",
-      isSetLang: "m",
-      freeAd: "n",
-      outlineTimeByCard: "o",
-      getFirstGiftDay: "p",
-      loginPopNum: "q",
-      failNum: "r",
-      failNumPop: "s",
-      isNewUserFirst: "t",
-      watchedvideo_X_Y: "u",
-      reduceUpgradeTimePercent: "v",
-      weaponUpgradeQueue: "x",
-      reduceEnenryAddTime: "y",
-      isScore: "z",
-      uuid: "aa",
-      featureRwds: "bb",
-      arenaNum: "cc",
-    };
-    this.QMecrypt = false;
-    this.QMfieldKinds = {
-      goldNum: "amount",
-      jadeNum: "amount",
-      pendentNum: "amount",
-      stoneNum: "amount",
-      skillNum: "amount",
-      arenaNum: "amount",
-      bigInten: "number",
-      playerName: "text",
-      thridUserInfo: "object",
-      isAddDesktop: "flag",
-      isConKey: "flag",
-      sideBoardReward: "any",
-      power: "amount",
-      reduceUpgradeTimePercent: "number",
-      isFirstFailTenLevel: "flag",
-      lang: "text",
-      isSetLang: "flag",
-      freeAd: "flag",
-      outlineTimeByCard: "number",
-      getFirstGiftDay: "number",
-      loginPopNum: "number",
-      failNum: "number",
-      failNumPop: "number",
-      isNewUserFirst: "flag",
-      watchedvideo_X_Y: "number",
-      weaponUpgradeQueue: "numbers",
-      reduceEnenryAddTime: "number",
-      isScore: "flag",
-      uuid: "text",
-      featureRwds: "numbers",
-    };
-  }
-
-  override QMcreateData(): QMUserFields {
-    return {
-      goldNum: QMGameUserData.startingGold,
-      pendentNum: "0",
-      stoneNum: "0",
-      skillNum: "0",
-      arenaNum: null,
-      bigInten: 0,
-      isAddDesktop: false,
-      isConKey: false,
-      power: "0",
-      reduceUpgradeTimePercent: 0,
-      isFirstFailTenLevel: null,
-      lang: QMLanguageType.english,
-      isSetLang: false,
-      freeAd: false,
-      outlineTimeByCard: null,
-      getFirstGiftDay: null,
-      loginPopNum: null,
-      failNum: null,
-      failNumPop: null,
-      isNewUserFirst: null,
-      watchedvideo_X_Y: null,
-      weaponUpgradeQueue: null,
-      reduceEnenryAddTime: null,
-      isScore: false,
-      featureRwds: null,
-    };
+    super("userData", USER_SCHEMA);
   }
 
   override QMinitData(isNew: boolean): void {
@@ -719,6 +629,7 @@ export class QMGameUserData extends QMBaseData<QMUserFields> {
   }
 
   private addCurrency(kind: CurrencyKind, amount: QMAmount, gain: boolean, extra?: unknown): void {
+    if (!this.QMaccepts(`add ${kind.field}`, "amount", amount)) return;
     this.QMgetData()[kind.field] = QMNumUtils.QMadd(this.balance(kind, EMPTY_GOLD), amount);
     this.QMsaveData();
     if (kind.quiet) return;
@@ -731,10 +642,7 @@ export class QMGameUserData extends QMBaseData<QMUserFields> {
    * non-negative number is refused with a log line, so a bad caller can never add by spending.
    */
   private spendCurrency(kind: CurrencyKind, amount: QMAmount): boolean {
-    if (!QMNumUtils.QMgreaterThanOrEqual(amount, 0)) {
-      QMLogMgr.getInstance().error(`QMGameUserData: refused to spend ${String(amount)} of ${kind.field}`);
-      return false;
-    }
+    if (!this.QMaccepts(`spend ${kind.field}`, "amount", amount)) return false;
     const balance = this.balance(kind, QMGameUserData.startingGold);
     if (QMNumUtils.QMgreaterThan(amount, balance)) return false;
     this.QMgetData()[kind.field] = QMNumUtils.QMsubtract(balance, amount);

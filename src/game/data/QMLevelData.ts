@@ -1,23 +1,27 @@
 import { QMBaseData } from "../base/QMBaseData";
-import { QMGameConfig } from "../config/QMGameConfig";
+import { field, type QMFieldsOf, recordSchema } from "../base/QMRecordSchema";
 import { QMUIID } from "../config/QMUIID";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMDataMgr } from "./QMDataMgr";
 import { QMRecordLinks } from "./QMRecordLinks";
 
+const LEVEL_SCHEMA = recordSchema({
+  fields: {
+    /** The current main level, from 1. */
+    nowLevel: field<number>("a", "level", 1),
+    /** The player gave up or failed `nowLevel` and plays the level before it. */
+    isLose: field<boolean>("b", "flag", false),
+    /** The current floor of the trial ladder. */
+    nowRiskLevel: field<number>("c", "level", 1),
+    /** Written with a fresh record and kept as it is. */
+    nowChallengeLevel: field<number | undefined>(null, "number", 1),
+    /** Per weekday dungeon (by its index): the next level to play; holes are dungeons never played. */
+    everyLevel: field<Array<number | null>>("d", "numbers", () => []),
+  },
+});
+
 /** The stored progress through the battle modes. */
-export interface QMLevelFields {
-  /** The current main level, from 1. */
-  nowLevel: number;
-  /** The player gave up or failed `nowLevel` and plays the level before it. */
-  isLose: boolean;
-  /** The current floor of the trial ladder. */
-  nowRiskLevel: number;
-  /** Written with a fresh record and kept as it is. */
-  nowChallengeLevel?: number;
-  /** Per weekday dungeon (by its index): the next level to play; holes are dungeons never played. */
-  everyLevel: Array<number | null>;
-}
+export type QMLevelFields = QMFieldsOf<typeof LEVEL_SCHEMA.fields>;
 
 /** The toast of a player who has cleared every main level or every level of a weekday dungeon. */
 const ALL_LEVELS_CLEARED = "已通关现有全部关卡";
@@ -39,21 +43,7 @@ function isSlot(i: number): boolean {
  */
 export class QMLevelData extends QMBaseData<QMLevelFields> {
   constructor() {
-    super();
-    this.QMgameKey = `${QMGameConfig.QMAppCacheName}level`;
-    this.QMQMaliseMap = { nowLevel: "a", isLose: "b", nowRiskLevel: "c", everyLevel: "d" };
-    this.QMecrypt = false;
-    this.QMfieldKinds = {
-      nowLevel: "number",
-      isLose: "flag",
-      nowRiskLevel: "number",
-      nowChallengeLevel: "number",
-      everyLevel: "numbers",
-    };
-  }
-
-  override QMcreateData(): QMLevelFields {
-    return { nowLevel: 1, isLose: false, nowRiskLevel: 1, nowChallengeLevel: 1, everyLevel: [] };
+    super("level", LEVEL_SCHEMA);
   }
 
   override QMinitData(_isNew: boolean): void {
@@ -82,6 +72,7 @@ export class QMLevelData extends QMBaseData<QMLevelFields> {
   }
 
   QMsetNowLevel(level: number): void {
+    if (!this.QMaccepts("QMsetNowLevel", "level", level)) return;
     this.QMgetData().nowLevel = level;
     this.capNowLevel();
     this.QMsaveData();
@@ -103,6 +94,7 @@ export class QMLevelData extends QMBaseData<QMLevelFields> {
   /** Sets the trial floor; past the last floor it says so and keeps the value. Returns the floor. */
   QMsetNowRiskLevel(level: number): number {
     const d = this.QMgetData();
+    if (!this.QMaccepts("QMsetNowRiskLevel", "level", level)) return d.nowRiskLevel;
     d.nowRiskLevel = level;
     if (level > (QMDataMgr.getInstance().QMgetAllAdventureCfg()?.length ?? 0)) showTip(ALL_TRIALS_CLEARED);
     this.QMsaveData();
@@ -135,6 +127,7 @@ export class QMLevelData extends QMBaseData<QMLevelFields> {
       QMLogMgr.getInstance().error("QMLevelData: no weekday dungeon at index", i);
       return;
     }
+    if (!this.QMaccepts("QMsetEveryLevel", "level", level)) return;
     const list = this.QMgetData().everyLevel;
     if (!list[i]) list[i] = 1;
     list[i] = Math.max(list[i] as number, level);

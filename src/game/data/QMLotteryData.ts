@@ -1,7 +1,7 @@
 import { QMBaseData } from "../base/QMBaseData";
 import { QMGlobal } from "../base/QMGlobal";
+import { field, type QMFieldsOf, recordSchema, unsetField } from "../base/QMRecordSchema";
 import { QMEventName } from "../config/QMEventName";
-import { QMGameConfig } from "../config/QMGameConfig";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { Currency } from "../utils/ItemUtils";
@@ -9,22 +9,29 @@ import { QMDataMgr } from "./QMDataMgr";
 import { QMParamReader } from "./QMParamReader";
 import { QMRecordLinks } from "./QMRecordLinks";
 
+const LOTTERY_SCHEMA = recordSchema({
+  fields: {
+    /** Pity countdowns: entry 0 of the first summon kind, entry 1 of the second. */
+    lotteryData: unsetField<Array<number | null>>("f", "numbers"),
+    /** Summon tickets held. */
+    lotteryItemNum: field<number>(null, "any", 0),
+    /** The one-time ticket grant is done (or not owed). */
+    isGetLottery: field<boolean>("c", "flag", false),
+    /** Scripted draws left of the normal summon. */
+    ProtectNum: field<number | null>("d", "number", null),
+    /** Scripted draws left of the advanced summon. */
+    HighProtectNum: field<number | null>("e", "number", null),
+  },
+  nestedKeys: { lotteryId: "a", lotteryNum: "b" },
+});
+
 /** The stored summon counters. */
-export interface QMLotteryFields {
-  /** Pity countdowns: entry 0 of the first summon kind, entry 1 of the second. */
-  lotteryData: Array<number | null>;
-  /** Summon tickets held. */
-  lotteryItemNum: number;
-  /** The one-time ticket grant is done (or not owed). */
-  isGetLottery: boolean;
-  /** Scripted draws left of the normal summon. */
-  ProtectNum: number | null;
-  /** Scripted draws left of the advanced summon. */
-  HighProtectNum: number | null;
-}
+export type QMLotteryFields = QMFieldsOf<typeof LOTTERY_SCHEMA.fields>;
 
 /** A stored count too large for plain notation is set to this. */
 const OVERSIZED_COUNT = 111_111_111;
+/** A whole count written with an exponent, as numbers past 10^21 are. */
+const EXPONENT_COUNT = /^\d+(\.\d+)?[eE]\+?\d+$/;
 
 /** The comma members of a draw-card row's `ProtectNum`, by position in the table; [] without the row. */
 function protectMembers(position: number): string[] {
@@ -50,34 +57,7 @@ function protectNumber(position: number, member: number): number {
  */
 export class QMLotteryData extends QMBaseData<QMLotteryFields> {
   constructor() {
-    super();
-    this.QMgameKey = `${QMGameConfig.QMAppCacheName}lottery`;
-    this.QMQMaliseMap = {
-      lotteryId: "a",
-      lotteryNum: "b",
-      isGetLottery: "c",
-      ProtectNum: "d",
-      HighProtectNum: "e",
-      lotteryData: "f",
-    };
-    this.QMecrypt = false;
-    this.QMfieldKinds = {
-      lotteryData: "numbers",
-      lotteryItemNum: "any",
-      isGetLottery: "flag",
-      ProtectNum: "number",
-      HighProtectNum: "number",
-    };
-  }
-
-  override QMcreateData(): QMLotteryFields {
-    const fresh: Partial<QMLotteryFields> = {
-      lotteryItemNum: 0,
-      isGetLottery: false,
-      ProtectNum: null,
-      HighProtectNum: null,
-    };
-    return fresh as QMLotteryFields;
+    super("lottery", LOTTERY_SCHEMA);
   }
 
   override QMinitData(isNew: boolean): void {
@@ -220,24 +200,23 @@ export class QMLotteryData extends QMBaseData<QMLotteryFields> {
   }
 
   /** The stored ticket count as a whole count: older saves held texts, padded texts and huge numbers. */
+  /**
+   * The stored ticket count as a count. An older version could store a count too large to be
+   * written without an exponent (a number past the safe range, or its text such as "1e+21"):
+   * that one becomes `OVERSIZED_COUNT`. A text of digits (leading zeros too) is read as its
+   * number; any other value (a negative or fractional count, "none", true, an object) is
+   * repaired to what it can honestly mean, with the stored text kept aside.
+   */
   private repairedCount(stored: unknown): number {
-    if (!stored) return 0;
-    const log = QMLogMgr.getInstance();
-    const text = String(stored);
-    let count: number;
-    if (/[eE]/.test(text)) {
-      log.error("QMLotteryData: an oversized ticket count was stored, set to", OVERSIZED_COUNT);
-      count = OVERSIZED_COUNT;
-    } else if (text.length > 1 && text.startsWith("0")) {
-      count = Number.parseInt(text, 10) || 0;
-      log.QMinfo(`QMLotteryData: ticket count "${text}" read as`, count);
-    } else {
-      count = Number(text) || 0;
-    }
-    if (count < 0) {
-      log.error("QMLotteryData: a negative ticket count was stored, set to 0:", count);
-      count = 0;
-    }
+    if (stored === undefined || stored === null) return 0;
+    if (Number.isSafeInteger(stored) && (stored as number) >= 0) return stored as number;
+    let count = 0;
+    if (typeof stored === "number" && stored > Number.MAX_SAFE_INTEGER) count = OVERSIZED_COUNT;
+    else if (typeof stored === "string" && EXPONENT_COUNT.test(stored)) count = OVERSIZED_COUNT;
+    else if (typeof stored === "string" && /^\d+$/.test(stored)) count = Number.parseInt(stored, 10);
+    else if (typeof stored === "number" && stored > 0) count = Math.floor(stored);
+    if (!Number.isSafeInteger(count)) count = OVERSIZED_COUNT;
+    this.QMrepairedAtLoad("lotteryItemNum");
     return count;
   }
 }

@@ -1,6 +1,6 @@
 import { QMBaseData } from "../base/QMBaseData";
+import { field, type QMFieldsOf, recordSchema, unsetField } from "../base/QMRecordSchema";
 import { QMEventName } from "../config/QMEventName";
-import { QMGameConfig } from "../config/QMGameConfig";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
@@ -9,26 +9,30 @@ import { QMDataMgr } from "./QMDataMgr";
 import { QMParamReader } from "./QMParamReader";
 import { type QMoldStoneDataShape, QMRecordLinks, type QMStoneRecord } from "./QMRecordLinks";
 
+const ORDER_SCHEMA = recordSchema({
+  fields: {
+    speedUpTime: field<number>("a", "number", 0),
+    nowspeedUpTime: field<number>("b", "number", -1),
+    isSpeedUp: field<boolean>("c", "flag", false),
+    curPP: unsetField<number | undefined>("d", "number"),
+    maxPP: unsetField<number | undefined>("e", "number"),
+    PPTime: field<number>("f", "number", 0),
+    nowPPTime: field<number>("g", "number", -1),
+    /** Legacy stone lists of an earlier version, handed over to the stone record at start-up. */
+    stoneLockArr: field<unknown[] | undefined>("h", "list", () => []),
+    stoneStoreArr: field<unknown[] | undefined>("i", "list", () => []),
+    LastOrderTime: field<number>("j", "number", -1),
+    goldUpgradeTime: field<number | null>("k", "number", null),
+    nowGoldUpgradeTime: field<number | null>("l", "number", null),
+    isGoldUpgrade: field<boolean | null>("m", "flag", null),
+    attackSpeedUpgradeTime: field<number | null>("n", "number", null),
+    nowAttackSpeedUpgradeTime: field<number | null>("o", "number", null),
+    isAttackSpeedUpgrade: field<boolean | null>("p", "flag", null),
+  },
+});
+
 /** The stored timed state: the speed-up boost, stamina, the two blessings and the last tick. */
-export interface QMOrderFields {
-  speedUpTime: number;
-  nowspeedUpTime: number;
-  isSpeedUp: boolean;
-  curPP?: number;
-  maxPP?: number;
-  PPTime: number;
-  nowPPTime: number;
-  /** Legacy stone lists of an earlier version, handed over to the stone record at start-up. */
-  stoneLockArr?: unknown[];
-  stoneStoreArr?: unknown[];
-  LastOrderTime: number;
-  goldUpgradeTime: number | null;
-  nowGoldUpgradeTime: number | null;
-  isGoldUpgrade: boolean | null;
-  attackSpeedUpgradeTime: number | null;
-  nowAttackSpeedUpgradeTime: number | null;
-  isAttackSpeedUpgrade: boolean | null;
-}
+export type QMOrderFields = QMFieldsOf<typeof ORDER_SCHEMA.fields>;
 
 /** One kind of stored stone and its count, as the stone record keeps them. */
 export class StoneStoreEntry {
@@ -73,64 +77,7 @@ export class QMOrderData extends QMBaseData<QMOrderFields> {
   QMstoneData: QMStoneRecord | null = null;
 
   constructor() {
-    super();
-    this.QMgameKey = `${QMGameConfig.QMAppCacheName}order`;
-    this.QMQMaliseMap = {
-      speedUpTime: "a",
-      nowspeedUpTime: "b",
-      isSpeedUp: "c",
-      curPP: "d",
-      maxPP: "e",
-      PPTime: "f",
-      nowPPTime: "g",
-      stoneLockArr: "h",
-      stoneStoreArr: "i",
-      LastOrderTime: "j",
-      goldUpgradeTime: "k",
-      nowGoldUpgradeTime: "l",
-      isGoldUpgrade: "m",
-      attackSpeedUpgradeTime: "n",
-      nowAttackSpeedUpgradeTime: "o",
-      isAttackSpeedUpgrade: "p",
-    };
-    this.QMecrypt = false;
-    this.QMfieldKinds = {
-      speedUpTime: "number",
-      nowspeedUpTime: "number",
-      isSpeedUp: "flag",
-      curPP: "number",
-      maxPP: "number",
-      PPTime: "number",
-      nowPPTime: "number",
-      stoneLockArr: "list",
-      stoneStoreArr: "list",
-      LastOrderTime: "number",
-      goldUpgradeTime: "number",
-      nowGoldUpgradeTime: "number",
-      isGoldUpgrade: "flag",
-      attackSpeedUpgradeTime: "number",
-      nowAttackSpeedUpgradeTime: "number",
-      isAttackSpeedUpgrade: "flag",
-    };
-  }
-
-  override QMcreateData(): QMOrderFields {
-    return {
-      speedUpTime: 0,
-      nowspeedUpTime: -1,
-      isSpeedUp: false,
-      PPTime: 0,
-      nowPPTime: -1,
-      stoneLockArr: [],
-      stoneStoreArr: [],
-      LastOrderTime: -1,
-      goldUpgradeTime: null,
-      nowGoldUpgradeTime: null,
-      isGoldUpgrade: null,
-      attackSpeedUpgradeTime: null,
-      nowAttackSpeedUpgradeTime: null,
-      isAttackSpeedUpgrade: null,
-    };
+    super("order", ORDER_SCHEMA);
   }
 
   override QMinitData(isNew: boolean): void {

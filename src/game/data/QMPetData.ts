@@ -1,25 +1,29 @@
 import { QMBaseData } from "../base/QMBaseData";
-import { QMGameConfig } from "../config/QMGameConfig";
+import { field, type QMFieldsOf, recordSchema } from "../base/QMRecordSchema";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import type { CfgRow } from "./QMCfgTypes";
 import { QMDataMgr } from "./QMDataMgr";
 import { QMRecordLinks } from "./QMRecordLinks";
 
+const PET_SCHEMA = recordSchema({
+  fields: {
+    /** Fragments per pet id; a hole counts 0. */
+    petDebrisArr: field<Array<number | null>>("a", "numbers", () => []),
+    /** Level per pet id; a hole is level 0. */
+    petLevelArr: field<Array<number | null>>("b", "numbers", () => []),
+    /** The unlocked pets, in order of unlocking. */
+    petLockArr: field<number[]>("c", "numbers", () => []),
+    /** The pet in each battle slot, or null. */
+    petUpArr: field<Array<number | null>>("d", "numbers", () => []),
+    /** Open battle slots. */
+    petUpNum: field<number | null>("e", "number", null),
+    /** 1 for each open row of the battle-slot table, by row index. */
+    petCanLockArr: field<number[] | null>("f", "bits", null),
+  },
+});
+
 /** The stored pets. */
-export interface QMPetFields {
-  /** Fragments per pet id; a hole counts 0. */
-  petDebrisArr: Array<number | null>;
-  /** Level per pet id; a hole is level 0. */
-  petLevelArr: Array<number | null>;
-  /** The unlocked pets, in order of unlocking. */
-  petLockArr: number[];
-  /** The pet in each battle slot, or null. */
-  petUpArr: Array<number | null>;
-  /** Open battle slots. */
-  petUpNum: number | null;
-  /** 1 for each open row of the battle-slot table, by row index. */
-  petCanLockArr: number[] | null;
-}
+export type QMPetFields = QMFieldsOf<typeof PET_SCHEMA.fields>;
 
 /** The open-condition type that asks for the current level to be above a value. */
 const CONDITION_LEVEL = "1";
@@ -42,6 +46,9 @@ function isSlot(i: number): boolean {
   return Number.isInteger(i) && i >= 0;
 }
 
+/** Pet ids are indices of the stored lists; the pets' item ids (4000 + id, 4100 + id) leave room for 100. */
+const PET_IDS = { min: 0, max: 99 } as const;
+
 /**
  * The player's pets: fragments and level per pet, the unlocked pets, the pets in the battle slots
  * and how many slots are open. The battle-slot table opens its rows by the player's level; the
@@ -50,36 +57,7 @@ function isSlot(i: number): boolean {
  */
 export class QMPetData extends QMBaseData<QMPetFields> {
   constructor() {
-    super();
-    this.QMgameKey = `${QMGameConfig.QMAppCacheName}pet`;
-    this.QMQMaliseMap = {
-      petDebrisArr: "a",
-      petLevelArr: "b",
-      petLockArr: "c",
-      petUpArr: "d",
-      petUpNum: "e",
-      petCanLockArr: "f",
-    };
-    this.QMecrypt = false;
-    this.QMfieldKinds = {
-      petDebrisArr: "numbers",
-      petLevelArr: "numbers",
-      petLockArr: "numbers",
-      petUpArr: "numbers",
-      petUpNum: "number",
-      petCanLockArr: "numbers",
-    };
-  }
-
-  override QMcreateData(): QMPetFields {
-    return {
-      petDebrisArr: [],
-      petLevelArr: [],
-      petLockArr: [],
-      petUpArr: [],
-      petUpNum: null,
-      petCanLockArr: null,
-    };
+    super("pet", PET_SCHEMA);
   }
 
   /** Fills gaps, derives the open slots from the battle-slot table and the level, then refreshes them. */
@@ -119,7 +97,7 @@ export class QMPetData extends QMBaseData<QMPetFields> {
   }
 
   QMaddpetDebrisByIndex(petId: number, n: number): void {
-    if (!this.isPet(petId)) return;
+    if (!this.isPet(petId) || !this.QMaccepts("QMaddpetDebrisByIndex", "count", n)) return;
     const list = this.QMgetData().petDebrisArr;
     list[petId] = (list[petId] ?? 0) + n;
     this.QMsaveData();
@@ -132,7 +110,7 @@ export class QMPetData extends QMBaseData<QMPetFields> {
 
   /** Spends fragments; false, with nothing spent, when there are fewer than `n`. */
   QMsubpetDebrisByIndex(petId: number, n: number): boolean {
-    if (!this.isPet(petId)) return false;
+    if (!this.isPet(petId) || !this.QMaccepts("QMsubpetDebrisByIndex", "count", n)) return false;
     const list = this.QMgetData().petDebrisArr;
     const held = list[petId] ?? 0;
     if (held < n) return false;
@@ -142,7 +120,7 @@ export class QMPetData extends QMBaseData<QMPetFields> {
   }
 
   QMsetpetDebrisByIndex(petId: number, n: number): void {
-    if (!this.isPet(petId)) return;
+    if (!this.isPet(petId) || !this.QMaccepts("QMsetpetDebrisByIndex", "count", n)) return;
     this.QMgetData().petDebrisArr[petId] = n;
     this.QMsaveData();
   }
@@ -343,8 +321,6 @@ export class QMPetData extends QMBaseData<QMPetFields> {
   }
 
   private isPet(petId: number): boolean {
-    if (isSlot(petId)) return true;
-    QMLogMgr.getInstance().error("QMPetData: no pet", petId);
-    return false;
+    return this.QMaccepts("pet id", "int", petId, PET_IDS);
   }
 }

@@ -8,26 +8,32 @@ import { QMLogMgr } from "../managers/QMLogMgr";
 import { Platform } from "../platform/BasePlatform";
 import { UQNativeSDK } from "../platform/native/UQNativeSDK";
 import { PlatformSetting } from "../platform/PlatformSetting";
-import { QMGameTrackData } from "../platform/tracking/QMGameTrackData";
+import type { QMGameTrackData } from "../platform/tracking/QMGameTrackData";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
-import { AgainData } from "./AgainData";
-import { ArtifactRecord } from "./ArtifactRecord";
-import { AutoData } from "./AutoData";
-import { FriendData } from "./FriendData";
-import { HomeData } from "./HomeData";
-import { LeaderData } from "./LeaderData";
-import { OnHookData } from "./OnHookData";
-import { OrderSuccessData } from "./OrderSuccessData";
-import { QMComicData } from "./QMComicData";
+import type { AgainData } from "./AgainData";
+import type { ArtifactRecord } from "./ArtifactRecord";
+import type { AutoData } from "./AutoData";
+import type { FriendData } from "./FriendData";
+import type { HomeData } from "./HomeData";
+import type { LeaderData } from "./LeaderData";
+import type { OnHookData } from "./OnHookData";
+import type { OrderSuccessData } from "./OrderSuccessData";
+import type { QMComicData } from "./QMComicData";
 import { QMDataMgr } from "./QMDataMgr";
-import { QMGameGuideData } from "./QMGameGuideData";
-import { QMGameUserData } from "./QMGameUserData";
-import { QMLevelData } from "./QMLevelData";
-import { QMLotteryData } from "./QMLotteryData";
-import { QMOrderData } from "./QMOrderData";
-import { QMPetData } from "./QMPetData";
-import { QMPlotData } from "./QMPlotData";
-import { QMPlotTaskData } from "./QMPlotTaskData";
+import type { QMGameGuideData } from "./QMGameGuideData";
+import type { QMGameUserData } from "./QMGameUserData";
+import type { QMLevelData } from "./QMLevelData";
+import type { QMLotteryData } from "./QMLotteryData";
+import type { QMOrderData } from "./QMOrderData";
+import type { QMPetData } from "./QMPetData";
+import {
+  type QMPlayerRecordFields,
+  QMPlayerRecordList,
+  type QMPlayerRecordName,
+  type QMRecordPhase,
+} from "./QMPlayerRecordList";
+import type { QMPlotData } from "./QMPlotData";
+import type { QMPlotTaskData } from "./QMPlotTaskData";
 import {
   type QMFishingGearRecord,
   type QMFishingTankRecord,
@@ -37,16 +43,16 @@ import {
   type QMWeaponRecord,
   type QMWeaponSwords,
 } from "./QMRecordLinks";
-import { QMSecretData } from "./QMSecretData";
-import { QMSignData } from "./QMSignData";
-import { QMSkillLevelData } from "./QMSkillLevelData";
-import { QMStoneData } from "./QMStoneData";
-import { QMSwordSoulData } from "./QMSwordSoulData";
-import { QMTaskData } from "./QMTaskData";
-import { QMThirdDayTaskData } from "./QMThirdDayTaskData";
-import { RankData } from "./RankData";
-import { SettingData } from "./SettingData";
-import { VipData } from "./VipData";
+import type { QMSecretData } from "./QMSecretData";
+import type { QMSignData } from "./QMSignData";
+import type { QMSkillLevelData } from "./QMSkillLevelData";
+import type { QMStoneData } from "./QMStoneData";
+import type { QMSwordSoulData } from "./QMSwordSoulData";
+import type { QMTaskData } from "./QMTaskData";
+import type { QMThirdDayTaskData } from "./QMThirdDayTaskData";
+import type { RankData } from "./RankData";
+import type { SettingData } from "./SettingData";
+import type { VipData } from "./VipData";
 
 /** The weapon record until the weapons join the game: no slots, no swords, nothing upgrading. */
 const NO_WEAPONS: QMWeaponRecord & QMWeaponSwords = Object.freeze({
@@ -85,7 +91,7 @@ const TANK_TAB = 5;
  * QMPlayerMgr.getInstance().preload(); // when the tables have loaded
  * QMPlayerMgr.getInstance().QMgetSignData().QMgetCurentDay();
  */
-export class QMPlayerMgr implements QMPlayerRecords {
+export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
   static instance: QMPlayerMgr | undefined;
 
   /** Set by the first `preload`. */
@@ -159,29 +165,8 @@ export class QMPlayerMgr implements QMPlayerRecords {
     }
     log.QMinfo("QMPlayerMgr: loading the player data");
     this.QMisLoaded = true;
-    this.QMgameUserData = this.load(new QMGameUserData());
-    this.QMskillLevelData = this.load(new QMSkillLevelData());
-    this.QMgameTrackData = this.load(new QMGameTrackData());
-    this.QMgameGuideData = this.load(new QMGameGuideData());
-    this.QMvipData = this.load(new VipData());
-    this.QMorderData = this.load(new QMOrderData());
-    this.QMlevelData = this.load(new QMLevelData());
-    this.QMtaskData = this.load(new QMTaskData());
-    this.QMautoData = this.load(new AutoData());
-    this.QMswordSoulData = this.load(new QMSwordSoulData());
-    this.QMstoneData = this.load(new QMStoneData());
-    this.QMleaderData = this.load(new LeaderData());
-    this.QMsecretData = this.load(new QMSecretData());
-    this.QMplotData = this.load(new QMPlotData());
-    this.QMcomicData = this.load(new QMComicData());
-    this.QMagainData = this.load(new AgainData());
-    this.QMonHookData = this.load(new OnHookData());
-    this.QMhomeData = this.load(new HomeData());
-    this.QMartifactData = this.load(new ArtifactRecord());
-    this.QMorderSuccessData = this.load(new OrderSuccessData());
-    // Old saves kept the stones in the timers record; they move before anyone can read them.
-    this.QMstoneData.QMmigrateStoneData(this.QMorderData.QMgetOldStoneData());
-    this.QMgameTrackData.initAbGroup((group) => this.onAbGroup(group));
+    this.loadPhase("start");
+    this.QMgetTrackData().initAbGroup((group) => this.onAbGroup(group));
   }
 
   /** The player's A/B group letter, "C" when none. */
@@ -448,14 +433,7 @@ export class QMPlayerMgr implements QMPlayerRecords {
   /** The group's tables are in force: re-derive the mana, make the last records, then report the step. */
   private afterGroupTables(group: string): void {
     this.QMgetSkillLevelData().QMinitData(true);
-    this.QMfriendData = this.load(new FriendData());
-    this.QMthirdDayTaskData = this.load(new QMThirdDayTaskData());
-    this.QMplotTaskData = this.load(new QMPlotTaskData());
-    this.QMlotteryData = this.load(new QMLotteryData());
-    this.QMrankData = this.load(new RankData());
-    this.QMsignData = this.load(new QMSignData());
-    this.QMpetData = this.load(new QMPetData());
-    this.QMsettingData = this.load(new SettingData());
+    this.loadPhase("group");
     if (PlatformSetting.isPlatform(Platform.GOOGLE)) {
       const letter = group || NO_GROUP;
       UQNativeSDK.getInstance().setReportABVersion(
@@ -468,9 +446,25 @@ export class QMPlayerMgr implements QMPlayerRecords {
     EventMgr.getInstance().emit(BaseEventName.Loading, LoadingStep.QMPlayerCfg);
   }
 
-  private load<T extends QMBaseData<object>>(record: T): T {
-    record.QMgetData();
-    return record;
+  /** Creates and loads the records of one phase, in the list's order. */
+  private loadPhase(phase: QMRecordPhase): void {
+    for (const name of Object.keys(QMPlayerRecordList) as QMPlayerRecordName[]) {
+      if (QMPlayerRecordList[name].phase === phase) this.loadRecord(name);
+    }
+  }
+
+  /** One record; whatever goes wrong in its load stays with it, and the others still load. */
+  private loadRecord<K extends QMPlayerRecordName>(name: K): void {
+    const record = QMPlayerRecordList[name].make(this) as QMPlayerRecordFields[K] & QMBaseData<object>;
+    (this as QMPlayerRecordFields)[name] = record;
+    try {
+      record.QMgetData();
+    } catch (e) {
+      QMLogMgr.getInstance().error(
+        `QMPlayerMgr: the ${name} record failed to load, it runs on its defaults:`,
+        e,
+      );
+    }
   }
 
   private made<T>(record: T | undefined, name: string): T {

@@ -1,17 +1,21 @@
 import { QMBaseData } from "../base/QMBaseData";
-import { QMGameConfig } from "../config/QMGameConfig";
+import { field, type QMFieldsOf, recordSchema } from "../base/QMRecordSchema";
 import { QMUIID } from "../config/QMUIID";
 import { QMRecordLinks } from "./QMRecordLinks";
 
+const PLOT_SCHEMA = recordSchema({
+  fields: {
+    /** The current row of the story-mission table; it may run past the last row. */
+    plotId: field<number>("a", "number", 1),
+    /** The chapter's dialogue has been read to its end. */
+    IsRead: field<boolean>("b", "flag", false),
+    /** Seconds left until the chapter can be completed: -1 before the dialogue is read, 0 once the time is up. */
+    limitTime: field<number>("c", "number", -1),
+  },
+});
+
 /** The stored story chapter. */
-export interface QMPlotFields {
-  /** The current row of the story-mission table; it may run past the last row. */
-  plotId: number;
-  /** The chapter's dialogue has been read to its end. */
-  IsRead: boolean;
-  /** Seconds left until the chapter can be completed: -1 before the dialogue is read, 0 once the time is up. */
-  limitTime: number;
-}
+export type QMPlotFields = QMFieldsOf<typeof PLOT_SCHEMA.fields>;
 
 /**
  * The story chapter the player is in: which chapter, whether its dialogue has been read and how
@@ -20,15 +24,7 @@ export interface QMPlotFields {
  */
 export class QMPlotData extends QMBaseData<QMPlotFields> {
   constructor() {
-    super();
-    this.QMgameKey = `${QMGameConfig.QMAppCacheName}plot`;
-    this.QMQMaliseMap = { plotId: "a", IsRead: "b", limitTime: "c" };
-    this.QMecrypt = false;
-    this.QMfieldKinds = { plotId: "number", IsRead: "flag", limitTime: "number" };
-  }
-
-  override QMcreateData(): QMPlotFields {
-    return { plotId: 1, IsRead: false, limitTime: -1 };
+    super("plot", PLOT_SCHEMA);
   }
 
   override QMinitData(_isNew: boolean): void {

@@ -1,5 +1,5 @@
 import { QMBaseData } from "../base/QMBaseData";
-import { QMGameConfig } from "../config/QMGameConfig";
+import { field, type QMFieldsOf, recordSchema } from "../base/QMRecordSchema";
 import { QMTaskType } from "../config/QMTaskType";
 import type { CfgRow } from "./QMCfgTypes";
 import { QMDataMgr } from "./QMDataMgr";
@@ -37,17 +37,21 @@ export const StoryTaskText: Readonly<Record<keyof typeof StoryTaskType, string>>
   storyTask12: "升级技能{0}次",
 });
 
+const PLOT_TASK_SCHEMA = recordSchema({
+  fields: {
+    /** Seconds left on the looping story-task countdown. */
+    finalTime: field<number>("1", "number", 0),
+    /** Stages whose stage reward was claimed, in claiming order. */
+    stageRwds: field<number[]>("2", "numbers", () => []),
+    /** Story tasks whose reward was claimed. */
+    stageIdRwds: field<number[]>("3", "numbers", () => []),
+    /** -1 before the introduction guide; then the number of stage stories shown after it. */
+    stageGuide: field<number>("4", "number", -1),
+  },
+});
+
 /** The stored story-task progress. */
-export interface QMPlotTaskFields {
-  /** Seconds left on the looping story-task countdown. */
-  finalTime: number;
-  /** Stages whose stage reward was claimed, in claiming order. */
-  stageRwds: number[];
-  /** Story tasks whose reward was claimed. */
-  stageIdRwds: number[];
-  /** -1 before the introduction guide; then the number of stage stories shown after it. */
-  stageGuide: number;
-}
+export type QMPlotTaskFields = QMFieldsOf<typeof PLOT_TASK_SCHEMA.fields>;
 
 /** Seconds of one round of the story-task countdown. */
 const ROUND = 1200;
@@ -74,20 +78,7 @@ function paramsOf(row: CfgRow): number[] {
  */
 export class QMPlotTaskData extends QMBaseData<QMPlotTaskFields> {
   constructor() {
-    super();
-    this.QMgameKey = `${QMGameConfig.QMAppCacheName}plotTaskData`;
-    this.QMQMaliseMap = { finalTime: "1", stageRwds: "2", stageIdRwds: "3", stageGuide: "4" };
-    this.QMecrypt = false;
-    this.QMfieldKinds = {
-      finalTime: "number",
-      stageRwds: "numbers",
-      stageIdRwds: "numbers",
-      stageGuide: "number",
-    };
-  }
-
-  override QMcreateData(): QMPlotTaskFields {
-    return { finalTime: 0, stageRwds: [], stageIdRwds: [], stageGuide: -1 };
+    super("plotTaskData", PLOT_TASK_SCHEMA);
   }
 
   override QMinitData(_isNew: boolean): void {

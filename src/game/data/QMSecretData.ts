@@ -1,5 +1,5 @@
 import { QMBaseData } from "../base/QMBaseData";
-import { QMGameConfig } from "../config/QMGameConfig";
+import { field, type QMFieldsOf, recordSchema } from "../base/QMRecordSchema";
 import { QMDataMgr } from "./QMDataMgr";
 
 /** One addition chosen in the secret realm: the id of its addition row and how often it was chosen. */
@@ -8,23 +8,27 @@ export class QMsecretAdd {
   num = 1;
 }
 
+const SECRET_SCHEMA = recordSchema({
+  fields: {
+    /** Best floor reached. */
+    secretLevel: field<number>("a", "level", 1),
+    /** Floor of the current run. */
+    curSecretLevel: field<number>("b", "level", 1),
+    /** Addition cells open. */
+    curMaxCell: field<number>("c", "level", 1),
+    /** The additions chosen in this run. */
+    addArr: field<QMsecretAdd[]>("d", "list", () => []),
+    /** The additions on offer, so that a reopened picker shows the same offer. */
+    nowaddArr: field<unknown[]>("e", "list", () => []),
+    /** Additions still to be picked. */
+    canGet: field<number>("f", "count", 0),
+    /** Milliseconds of the realm's last daily reset (the adventure hub writes and compares it). */
+    curTime: field<number>("g", "number", 0),
+  },
+});
+
 /** The stored secret-realm run. */
-export interface QMSecretFields {
-  /** Best floor reached. */
-  secretLevel: number;
-  /** Floor of the current run. */
-  curSecretLevel: number;
-  /** Addition cells open. */
-  curMaxCell: number;
-  /** The additions chosen in this run. */
-  addArr: QMsecretAdd[];
-  /** The additions on offer, so that a reopened picker shows the same offer. */
-  nowaddArr: unknown[];
-  /** Additions still to be picked. */
-  canGet: number;
-  /** Milliseconds of the realm's last daily reset (the adventure hub writes and compares it). */
-  curTime: number;
-}
+export type QMSecretFields = QMFieldsOf<typeof SECRET_SCHEMA.fields>;
 
 /**
  * The secret realm: the best and the current floor, the addition cells, the additions chosen and
@@ -35,39 +39,7 @@ export class QMSecretData extends QMBaseData<QMSecretFields> {
   static readonly QMmaxSecretLevel = 14;
 
   constructor() {
-    super();
-    this.QMgameKey = `${QMGameConfig.QMAppCacheName}secret`;
-    this.QMQMaliseMap = {
-      secretLevel: "a",
-      curSecretLevel: "b",
-      curMaxCell: "c",
-      addArr: "d",
-      nowaddArr: "e",
-      canGet: "f",
-      curTime: "g",
-    };
-    this.QMecrypt = false;
-    this.QMfieldKinds = {
-      secretLevel: "number",
-      curSecretLevel: "number",
-      curMaxCell: "number",
-      addArr: "list",
-      nowaddArr: "list",
-      canGet: "number",
-      curTime: "number",
-    };
-  }
-
-  override QMcreateData(): QMSecretFields {
-    return {
-      secretLevel: 1,
-      curSecretLevel: 1,
-      curMaxCell: 1,
-      addArr: [],
-      nowaddArr: [],
-      canGet: 0,
-      curTime: 0,
-    };
+    super("secret", SECRET_SCHEMA);
   }
 
   override QMinitData(_isNew: boolean): void {
@@ -75,6 +47,11 @@ export class QMSecretData extends QMBaseData<QMSecretFields> {
     d.nowaddArr ??= [];
     // A chosen addition must be an object; anything else from storage is dropped.
     d.addArr = (d.addArr ?? []).filter((a) => typeof a === "object" && a !== null);
+    for (const addition of d.addArr) {
+      if (Number.isSafeInteger(addition.num) && addition.num >= 1) continue;
+      addition.num = 1;
+      this.QMrepairedAtLoad("addArr");
+    }
     d.canGet ??= 0;
     d.curMaxCell ??= 1;
     this.QMfillMissing();
@@ -101,12 +78,14 @@ export class QMSecretData extends QMBaseData<QMSecretFields> {
   }
 
   QMsetSecretLevel(n: number): void {
+    if (!this.QMaccepts("QMsetSecretLevel", "level", n)) return;
     this.QMgetData().secretLevel = n;
     this.QMsaveData();
   }
 
   /** Clears `n` floors: `n` picks become due and the best floor follows the current one up. */
   QMaddCurSecretLevel(n = 1): void {
+    if (!this.QMaccepts("QMaddCurSecretLevel", "count", n)) return;
     const d = this.QMgetData();
     d.curSecretLevel += n;
     d.canGet = n;

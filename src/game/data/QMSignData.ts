@@ -1,5 +1,5 @@
 import { QMBaseData } from "../base/QMBaseData";
-import { QMGameConfig } from "../config/QMGameConfig";
+import { type QMFieldsOf, recordSchema, unsetField } from "../base/QMRecordSchema";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { Currency } from "../utils/ItemUtils";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
@@ -11,71 +11,75 @@ import { QMRecordLinks } from "./QMRecordLinks";
 /** A list of counts by position; a hole (null) counts as nothing left. */
 type Counts = Array<number | null>;
 
+const SIGN_SCHEMA = recordSchema({
+  fields: {
+    /** Game second of the last sign-in; -1 before the first. */
+    lastSignTime: unsetField<number>("a", "number"),
+    /** Day numbers signed on, in order; its length is the number of signed days. */
+    alredyIdx: unsetField<number[]>("b", "numbers"),
+    /** Kept for made-up sign-ins; nothing fills it. */
+    againIdx: unsetField<number[]>("c", "numbers"),
+    /** Game second of the first start. */
+    firstLoginTime: unsetField<number>("d", "number"),
+    /** Local midnight (ms) of the first start's day; the day index counts from it. */
+    firstLoginDayTime: unsetField<number>("e", "number"),
+    feedCardArr: unsetField<number[]>("f", "numbers"),
+    /** The day index at the last daily reset. */
+    onlineDay: unsetField<number>("g", "number"),
+    /** Seconds online today. */
+    onlineTime: unsetField<number>("h", "number"),
+    onlineGetArr: unsetField<number[]>("i", "numbers"),
+    stoneGetArr: unsetField<number[]>("j", "numbers"),
+    /** Free entries left today, per daily dungeon. */
+    everyBaseArr: unsetField<Counts>("k", "numbers"),
+    /** Video entries left today, per daily dungeon. */
+    everyAdArr: unsetField<Counts>("l", "numbers"),
+    adLimitNum: unsetField<number>("m", "number"),
+    adWeaLimitNum: unsetField<number>("n", "number"),
+    lotteryAd1: unsetField<number>("o", "number"),
+    lotteryAd2: unsetField<number>("p", "number"),
+    getResourceJadeAd: unsetField<number>("q", "number"),
+    getResourceStoneAd: unsetField<number>("r", "number"),
+    adPPLimitNum: unsetField<number>("s", "number"),
+    onHookLimitNum: unsetField<number>("t", "number"),
+    getResourcePendantAd: unsetField<number>("u", "number"),
+    /** Extra free entries per daily dungeon earned by practice; permanent. */
+    dailyChallengeBonus: unsetField<number>("v", "number"),
+    goldAddLimitNum: unsetField<number>("w", "number"),
+    autoAttackLimitNum: unsetField<number>("x", "number"),
+    swordSpeedLimitNum: unsetField<number>("y", "number"),
+    rockLimitArr: unsetField<Counts>("z", "numbers"),
+    rockVideoArr: unsetField<Counts>("AA", "numbers"),
+    /** Free claims left today, by store good id. */
+    storeDayFree: unsetField<Record<string, number>>("BB", "object"),
+    /** Paid entries left today, per daily dungeon. */
+    everyCostLimit: unsetField<Counts>("CC", "numbers"),
+    /** Today's surcharge on bought stamina. */
+    everyGatherPPCost: unsetField<number>("DD", "number"),
+    /** Today's surcharge on each mineral pack. */
+    rockPriceAdds: unsetField<Counts>("EE", "numbers"),
+    /** Days of the last debug day jump; development builds apply it again at every start. */
+    curTime: unsetField<number>("FF", "int", QMTimeUtils.dayJumpBounds),
+    /** Seconds left on the monthly card: -1 never bought, 0 or less expired. */
+    normalCardTime: unsetField<number>("GG", "number"),
+    /** Seconds left on the premium card, same convention. */
+    highCardTime: unsetField<number>("HH", "number"),
+    /** Video challenges left today, by challenge kind. */
+    everyChallengeArr: unsetField<Counts>("II", "numbers"),
+    everyPPAdd: unsetField<number>("JJ", "number"),
+    weaponEnchantLimit: unsetField<number>("KK", "number"),
+    swordEnchantLimit: unsetField<number>("LL", "number"),
+    dailyGiftLimitArr: unsetField<Counts>("MM", "numbers"),
+    vipGiftDailyGet: unsetField<number>("NN", "number"),
+    /** VIP levels whose daily gift can still be claimed today. */
+    vipGiftGetArr: unsetField<number[]>("OO", "numbers"),
+    /** Per home skill slot, the game ms at which its cool-down ends; 0 or a hole: none. */
+    skillCDEndTimeArr: unsetField<Counts>("PP", "numbers"),
+  },
+});
+
 /** Everything the game counts per calendar day, the seven-day sign-in, card times and skill cool-downs. */
-export interface QMSignFields {
-  /** Game second of the last sign-in; -1 before the first. */
-  lastSignTime: number;
-  /** Day numbers signed on, in order; its length is the number of signed days. */
-  alredyIdx: number[];
-  /** Kept for made-up sign-ins; nothing fills it. */
-  againIdx: number[];
-  /** Game second of the first start. */
-  firstLoginTime: number;
-  /** Local midnight (ms) of the first start's day; the day index counts from it. */
-  firstLoginDayTime: number;
-  feedCardArr: number[];
-  /** The day index at the last daily reset. */
-  onlineDay: number;
-  /** Seconds online today. */
-  onlineTime: number;
-  onlineGetArr: number[];
-  stoneGetArr: number[];
-  /** Free entries left today, per daily dungeon. */
-  everyBaseArr: Counts;
-  /** Video entries left today, per daily dungeon. */
-  everyAdArr: Counts;
-  adLimitNum: number;
-  adWeaLimitNum: number;
-  lotteryAd1: number;
-  lotteryAd2: number;
-  getResourceJadeAd: number;
-  getResourceStoneAd: number;
-  adPPLimitNum: number;
-  onHookLimitNum: number;
-  getResourcePendantAd: number;
-  /** Extra free entries per daily dungeon earned by practice; permanent. */
-  dailyChallengeBonus: number;
-  goldAddLimitNum: number;
-  autoAttackLimitNum: number;
-  swordSpeedLimitNum: number;
-  rockLimitArr: Counts;
-  rockVideoArr: Counts;
-  /** Free claims left today, by store good id. */
-  storeDayFree: Record<string, number>;
-  /** Paid entries left today, per daily dungeon. */
-  everyCostLimit: Counts;
-  /** Today's surcharge on bought stamina. */
-  everyGatherPPCost: number;
-  /** Today's surcharge on each mineral pack. */
-  rockPriceAdds: Counts;
-  /** Days of the last debug day jump; development builds apply it again at every start. */
-  curTime: number;
-  /** Seconds left on the monthly card: -1 never bought, 0 or less expired. */
-  normalCardTime: number;
-  /** Seconds left on the premium card, same convention. */
-  highCardTime: number;
-  /** Video challenges left today, by challenge kind. */
-  everyChallengeArr: Counts;
-  everyPPAdd: number;
-  weaponEnchantLimit: number;
-  swordEnchantLimit: number;
-  dailyGiftLimitArr: Counts;
-  vipGiftDailyGet: number;
-  /** VIP levels whose daily gift can still be claimed today. */
-  vipGiftGetArr: number[];
-  /** Per home skill slot, the game ms at which its cool-down ends; 0 or a hole: none. */
-  skillCDEndTimeArr: Counts;
-}
+export type QMSignFields = QMFieldsOf<typeof SIGN_SCHEMA.fields>;
 
 type Field = keyof QMSignFields;
 /** The single daily counts that the "use one" operations spend. */
@@ -102,51 +106,6 @@ type ListField =
   | "rockPriceAdds"
   | "dailyGiftLimitArr"
   | "skillCDEndTimeArr";
-
-const KEYS: Readonly<Record<Field, string>> = {
-  lastSignTime: "a",
-  alredyIdx: "b",
-  againIdx: "c",
-  firstLoginTime: "d",
-  firstLoginDayTime: "e",
-  feedCardArr: "f",
-  onlineDay: "g",
-  onlineTime: "h",
-  onlineGetArr: "i",
-  stoneGetArr: "j",
-  everyBaseArr: "k",
-  everyAdArr: "l",
-  adLimitNum: "m",
-  adWeaLimitNum: "n",
-  lotteryAd1: "o",
-  lotteryAd2: "p",
-  getResourceJadeAd: "q",
-  getResourceStoneAd: "r",
-  adPPLimitNum: "s",
-  onHookLimitNum: "t",
-  getResourcePendantAd: "u",
-  dailyChallengeBonus: "v",
-  goldAddLimitNum: "w",
-  autoAttackLimitNum: "x",
-  swordSpeedLimitNum: "y",
-  rockLimitArr: "z",
-  rockVideoArr: "AA",
-  storeDayFree: "BB",
-  everyCostLimit: "CC",
-  everyGatherPPCost: "DD",
-  rockPriceAdds: "EE",
-  curTime: "FF",
-  normalCardTime: "GG",
-  highCardTime: "HH",
-  everyChallengeArr: "II",
-  everyPPAdd: "JJ",
-  weaponEnchantLimit: "KK",
-  swordEnchantLimit: "LL",
-  dailyGiftLimitArr: "MM",
-  vipGiftDailyGet: "NN",
-  vipGiftGetArr: "OO",
-  skillCDEndTimeArr: "PP",
-};
 
 /** Lists refilled when they are missing or empty. */
 const REFILLED_WHEN_EMPTY: readonly Field[] = [
@@ -243,26 +202,7 @@ export class QMSignData extends QMBaseData<QMSignFields> {
   QMsignRed = false;
 
   constructor() {
-    super();
-    this.QMgameKey = `${QMGameConfig.QMAppCacheName}sign`;
-    this.QMQMaliseMap = { ...KEYS };
-    this.QMecrypt = false;
-    const kinds: { [K in Field]?: "number" | "numbers" | "object" } = {};
-    for (const field of Object.keys(KEYS) as Field[]) kinds[field] = "number";
-    for (const field of [
-      "alredyIdx",
-      "againIdx",
-      "feedCardArr",
-      "onlineGetArr",
-      "stoneGetArr",
-      "vipGiftGetArr",
-      ...REFILLED_WHEN_EMPTY,
-      "dailyGiftLimitArr",
-      "skillCDEndTimeArr",
-    ] as Field[])
-      kinds[field] = "numbers";
-    kinds.storeDayFree = "object";
-    this.QMfieldKinds = kinds;
+    super("sign", SIGN_SCHEMA);
   }
 
   /** A new player's data: the first start is now, and every allowance is full. */
@@ -491,6 +431,7 @@ export class QMSignData extends QMBaseData<QMSignFields> {
 
   /** Keeps the size of the debug day jump (a new jump replaces the last one). */
   setCurTime(days: number): void {
+    if (!this.QMaccepts("setCurTime", "int", days, QMTimeUtils.dayJumpBounds)) return;
     this.QMgetData().curTime = days;
     this.QMsaveData();
   }
@@ -1002,7 +943,7 @@ export class QMSignData extends QMBaseData<QMSignFields> {
     }
     if (d.dailyChallengeBonus === undefined || d.dailyChallengeBonus === null) d.dailyChallengeBonus = 0;
     Object.assign(fresh, this.dungeonEntries(d.dailyChallengeBonus as number));
-    for (const field of Object.keys(KEYS) as Field[]) {
+    for (const field of Object.keys(SIGN_SCHEMA.fields) as Field[]) {
       const value = d[field];
       let missing = value === undefined || value === null;
       if (REFILLED_WHEN_EMPTY.includes(field)) missing ||= Array.isArray(value) && value.length === 0;

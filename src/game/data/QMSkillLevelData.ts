@@ -1,6 +1,6 @@
 import { QMBaseData } from "../base/QMBaseData";
+import { field, type QMFieldsOf, recordSchema } from "../base/QMRecordSchema";
 import { QMEventName } from "../config/QMEventName";
-import { QMGameConfig } from "../config/QMGameConfig";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import type { CfgRow } from "./QMCfgTypes";
@@ -53,21 +53,25 @@ export enum AbilityId {
 /** The name the laboratory and the feature screens know `AbilityId` by. */
 export { AbilityId as QMabilityEnum };
 
+const SKILL_LEVEL_SCHEMA = recordSchema({
+  fields: {
+    /** Level by `SkillId`; a hole is level 0. */
+    skillLevelArr: field<Array<number | null>>("a", "numbers", () => []),
+    /** Level by `AbilityId`; a hole is level 0. */
+    abilityLevelArr: field<Array<number | null>>("b", "numbers", () => []),
+    maxMp: field<number>("c", "number", 0),
+    curMp: field<number>("d", "number", 0),
+    /** Mana added per regeneration tick. */
+    renewMp: field<number>("e", "number", 0),
+    /** Device milliseconds of the last laboratory level-up. */
+    lastRefreshTime: field<number>(null, "number", 0),
+    /** What the battle appends to. */
+    skillList: field<unknown[]>("f", "list", () => [0]),
+  },
+});
+
 /** The stored skills, abilities and mana. */
-export interface QMSkillLevelFields {
-  /** Level by `SkillId`; a hole is level 0. */
-  skillLevelArr: Array<number | null>;
-  /** Level by `AbilityId`; a hole is level 0. */
-  abilityLevelArr: Array<number | null>;
-  maxMp: number;
-  curMp: number;
-  /** Mana added per regeneration tick. */
-  renewMp: number;
-  /** Device milliseconds of the last laboratory level-up. */
-  lastRefreshTime: number;
-  /** What the battle appends to. */
-  skillList: unknown[];
-}
+export type QMSkillLevelFields = QMFieldsOf<typeof SKILL_LEVEL_SCHEMA.fields>;
 
 /** One run of ability rows that share a `newType`. */
 export interface QMAbilityRun {
@@ -93,38 +97,7 @@ function isSlot(i: number): boolean {
  */
 export class QMSkillLevelData extends QMBaseData<QMSkillLevelFields> {
   constructor() {
-    super();
-    this.QMgameKey = `${QMGameConfig.QMAppCacheName}skillLevel`;
-    this.QMQMaliseMap = {
-      skillLevelArr: "a",
-      abilityLevelArr: "b",
-      maxMp: "c",
-      curMp: "d",
-      renewMp: "e",
-      skillList: "f",
-    };
-    this.QMecrypt = false;
-    this.QMfieldKinds = {
-      skillLevelArr: "numbers",
-      abilityLevelArr: "numbers",
-      maxMp: "number",
-      curMp: "number",
-      renewMp: "number",
-      lastRefreshTime: "number",
-      skillList: "list",
-    };
-  }
-
-  override QMcreateData(): QMSkillLevelFields {
-    return {
-      skillLevelArr: [],
-      abilityLevelArr: [],
-      maxMp: 0,
-      curMp: 0,
-      renewMp: 0,
-      lastRefreshTime: 0,
-      skillList: [0],
-    };
+    super("skillLevel", SKILL_LEVEL_SCHEMA);
   }
 
   /** Fills gaps; the mana maximum and regeneration come from the parameters when unset (and regeneration always for `isNew`). */

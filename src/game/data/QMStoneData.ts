@@ -1,6 +1,6 @@
 import { QMBaseData } from "../base/QMBaseData";
+import { field, type QMFieldsOf, recordSchema } from "../base/QMRecordSchema";
 import { QMEventName } from "../config/QMEventName";
-import { QMGameConfig } from "../config/QMGameConfig";
 import { QMTaskType } from "../config/QMTaskType";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
@@ -16,12 +16,26 @@ export class OldStoneData implements QMoldStoneDataShape {
 /** The name the timers record and the player manager know `OldStoneData` by. */
 export { OldStoneData as QMoldStoneData };
 
-/** The stored stones. */
-export interface QMStoneFields {
+const STONE_FIELDS = {
   /** The unlocked stone types. */
-  stoneLockArr: number[];
+  stoneLockArr: field<number[]>("a", "numbers", () => []),
   /** One entry per stone type ever stored. */
-  stoneStoreArr: StoneStoreEntry[];
+  stoneStoreArr: field<StoneStoreEntry[]>("b", "list", () => []),
+};
+
+/** The stored stones. */
+export type QMStoneFields = QMFieldsOf<typeof STONE_FIELDS>;
+
+/**
+ * Format 1: the lists older versions kept in the timers record move here. A list the stones
+ * already hold is newer than the timers record's copy and stays.
+ */
+function takeOverLegacy(data: Record<string, unknown>, old: QMoldStoneDataShape | null): void {
+  const locks = (old?.stoneLockArr ?? []).filter(isCount);
+  const held = (list: unknown): boolean => Array.isArray(list) && list.length > 0;
+  if (locks.length > 0 && !held(data.stoneLockArr)) data.stoneLockArr = locks;
+  const entries = (old?.stoneStoreArr ?? []).map(toEntry).filter((e): e is StoneStoreEntry => e !== null);
+  if (entries.length > 0 && !held(data.stoneStoreArr)) data.stoneStoreArr = entries;
 }
 
 function isCount(n: unknown): n is number {
@@ -45,16 +59,12 @@ function toEntry(value: unknown): StoneStoreEntry | null {
  * operations here, and hands over the lists that older versions kept there, once.
  */
 export class QMStoneData extends QMBaseData<QMStoneFields> {
-  constructor() {
-    super();
-    this.QMgameKey = `${QMGameConfig.QMAppCacheName}stone`;
-    this.QMQMaliseMap = { stoneLockArr: "a", stoneStoreArr: "b" };
-    this.QMecrypt = false;
-    this.QMfieldKinds = { stoneLockArr: "numbers", stoneStoreArr: "list" };
-  }
-
-  override QMcreateData(): QMStoneFields {
-    return { stoneLockArr: [], stoneStoreArr: [] };
+  /** `legacy` gives the timers record's lists of an older version (none where there is no such record). */
+  constructor(legacy: () => QMoldStoneDataShape | null = () => null) {
+    super(
+      "stone",
+      recordSchema({ fields: STONE_FIELDS, migrations: [(data) => takeOverLegacy(data, legacy())] }),
+    );
   }
 
   /** Leaves a good copy as it is; only broken entries and counts below zero (kept by older versions) are repaired. */
@@ -72,17 +82,6 @@ export class QMStoneData extends QMBaseData<QMStoneFields> {
       QMLogMgr.getInstance().error("QMStoneData: repaired the stored stones", JSON.stringify(stored));
       this.QMsaveData();
     }
-  }
-
-  /** Takes over the lists of an older save (each only when it holds something); saves. */
-  QMmigrateStoneData(old: QMoldStoneDataShape | null | undefined): void {
-    if (!old) return;
-    const d = this.QMgetData();
-    const locks = (old.stoneLockArr ?? []).filter(isCount);
-    if (locks.length > 0) d.stoneLockArr = locks;
-    const entries = (old.stoneStoreArr ?? []).map(toEntry).filter((e): e is StoneStoreEntry => e !== null);
-    if (entries.length > 0) d.stoneStoreArr = entries;
-    this.QMsaveData();
   }
 
   QMsetstoneLockArr(list: number[]): void {

@@ -1,6 +1,6 @@
 import { QMBaseData } from "../base/QMBaseData";
+import { field, type QMFieldsOf, recordSchema } from "../base/QMRecordSchema";
 import { QMEventName } from "../config/QMEventName";
-import { QMGameConfig } from "../config/QMGameConfig";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMRecordLinks } from "./QMRecordLinks";
@@ -18,15 +18,19 @@ export enum QMsoulEnum {
   leiting = 4,
 }
 
+const SWORD_SOUL_SCHEMA = recordSchema({
+  fields: {
+    /** Spirit stones per spirit; a hole counts 0. */
+    soulStoneArr: field<Array<number | null>>("a", "numbers", () => []),
+    /** Level per spirit; a hole is 0. */
+    soulLevelArr: field<Array<number | null>>("b", "numbers", () => []),
+    /** Per spirit, the enchantment id of each slot (0 or a hole: empty). */
+    soulEnchantArr: field<Array<Array<number | null> | null>>("c", "list", () => []),
+  },
+});
+
 /** The stored sword spirits. */
-export interface QMSwordSoulFields {
-  /** Spirit stones per spirit; a hole counts 0. */
-  soulStoneArr: Array<number | null>;
-  /** Level per spirit; a hole is 0. */
-  soulLevelArr: Array<number | null>;
-  /** Per spirit, the enchantment id of each slot (0 or a hole: empty). */
-  soulEnchantArr: Array<Array<number | null> | null>;
-}
+export type QMSwordSoulFields = QMFieldsOf<typeof SWORD_SOUL_SCHEMA.fields>;
 
 function isSlot(i: number): boolean {
   return Number.isInteger(i) && i >= 0;
@@ -39,15 +43,7 @@ function isSlot(i: number): boolean {
  */
 export class QMSwordSoulData extends QMBaseData<QMSwordSoulFields> {
   constructor() {
-    super();
-    this.QMgameKey = `${QMGameConfig.QMAppCacheName}swordSoul`;
-    this.QMQMaliseMap = { soulStoneArr: "a", soulLevelArr: "b", soulEnchantArr: "c" };
-    this.QMecrypt = false;
-    this.QMfieldKinds = { soulStoneArr: "numbers", soulLevelArr: "numbers", soulEnchantArr: "list" };
-  }
-
-  override QMcreateData(): QMSwordSoulFields {
-    return { soulStoneArr: [], soulLevelArr: [], soulEnchantArr: [] };
+    super("swordSoul", SWORD_SOUL_SCHEMA);
   }
 
   override QMinitData(_isNew: boolean): void {

@@ -1,6 +1,6 @@
 import { QMBaseData } from "../base/QMBaseData";
+import { field, type QMFieldsOf, recordSchema } from "../base/QMRecordSchema";
 import { QMEventName } from "../config/QMEventName";
-import { QMGameConfig } from "../config/QMGameConfig";
 import { QMTaskType } from "../config/QMTaskType";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
@@ -47,15 +47,19 @@ export class QMTaskShelfEx {
   taskShelf: number[] = [];
 }
 
+const TASK_SCHEMA = recordSchema({
+  fields: {
+    /** The highest task id reached; one past the last row once the chain has ended. */
+    taskId: field<number>("a", "number", 1),
+    taskInfo: field<QMTaskInfo | null>("b", "object", null),
+    taskCount: field<QMTaskCount[]>("c", "list", () => []),
+    taskLevel: field<QMTaskLevel[]>("d", "list", () => []),
+    TaskShelf: field<QMTaskShelf | null>("e", "object", null),
+  },
+});
+
 /** The stored task chain. */
-export interface QMTaskFields {
-  /** The highest task id reached; one past the last row once the chain has ended. */
-  taskId: number;
-  taskInfo: QMTaskInfo | null;
-  taskCount: QMTaskCount[];
-  taskLevel: QMTaskLevel[];
-  TaskShelf: QMTaskShelf | null;
-}
+export type QMTaskFields = QMFieldsOf<typeof TASK_SCHEMA.fields>;
 
 /** The shelf task type. */
 const SHELF_TYPE = 999;
@@ -99,17 +103,7 @@ export class QMTaskData extends QMBaseData<QMTaskFields> {
   QMweaponData: QMWeaponSwords | undefined = undefined;
 
   constructor() {
-    super();
-    this.QMgameKey = `${QMGameConfig.QMAppCacheName}task`;
-    this.QMQMaliseMap = { taskId: "a", taskInfo: "b", taskCount: "c", taskLevel: "d", TaskShelf: "e" };
-    this.QMecrypt = false;
-    this.QMfieldKinds = {
-      taskId: "number",
-      taskInfo: "object",
-      taskCount: "list",
-      taskLevel: "list",
-      TaskShelf: "object",
-    };
+    super("task", TASK_SCHEMA);
   }
 
   /** Fills gaps (a game without a task starts task 1) and drops stored entries that are not well formed. */
@@ -125,12 +119,6 @@ export class QMTaskData extends QMBaseData<QMTaskFields> {
       this.QMsetTaskById(Math.max(d.taskId, 1));
     }
     this.QMsaveData();
-  }
-
-  override QMcreateData(): QMTaskFields {
-    const data: QMTaskFields = { taskId: 1, taskInfo: null, taskCount: [], taskLevel: [], TaskShelf: null };
-    this.QMdata = data;
-    return data;
   }
 
   /** Makes `entry` the current task; a task counted from totals or state is judged at once. */

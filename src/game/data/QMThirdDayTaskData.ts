@@ -1,13 +1,17 @@
 import { QMBaseData } from "../base/QMBaseData";
-import { QMGameConfig } from "../config/QMGameConfig";
+import { field, type QMFieldsOf, recordSchema } from "../base/QMRecordSchema";
+
+const THIRD_DAY_TASK_SCHEMA = recordSchema({
+  fields: {
+    /** Advanced by one at every daily reset; its getter answers at least 1. */
+    day: field<number>("1", "number", 0),
+    /** Ids of the beginner-reward rows claimed, in claim order, each once. */
+    rwds: field<number[]>("2", "numbers", () => []),
+  },
+});
 
 /** The stored beginner rewards. */
-export interface QMThirdDayTaskFields {
-  /** Advanced by one at every daily reset; its getter answers at least 1. */
-  day: number;
-  /** Ids of the beginner-reward rows claimed, in claim order, each once. */
-  rwds: number[];
-}
+export type QMThirdDayTaskFields = QMFieldsOf<typeof THIRD_DAY_TASK_SCHEMA.fields>;
 
 /**
  * The beginner rewards of a new player's first three days: which rows of the beginner-reward
@@ -16,15 +20,7 @@ export interface QMThirdDayTaskFields {
  */
 export class QMThirdDayTaskData extends QMBaseData<QMThirdDayTaskFields> {
   constructor() {
-    super();
-    this.QMgameKey = `${QMGameConfig.QMAppCacheName}thirdDayTaskData`;
-    this.QMQMaliseMap = { day: "1", rwds: "2" };
-    this.QMecrypt = false;
-    this.QMfieldKinds = { day: "number", rwds: "numbers" };
-  }
-
-  override QMcreateData(): QMThirdDayTaskFields {
-    return { day: 0, rwds: [] };
+    super("thirdDayTaskData", THIRD_DAY_TASK_SCHEMA);
   }
 
   override QMinitData(_isNew: boolean): void {

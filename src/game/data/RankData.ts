@@ -1,6 +1,6 @@
 import { QMBaseData } from "../base/QMBaseData";
+import { type QMFieldsOf, recordSchema, unsetField } from "../base/QMRecordSchema";
 import { QMEventName } from "../config/QMEventName";
-import { QMGameConfig } from "../config/QMGameConfig";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMRandom } from "../utils/QMRandom";
@@ -13,25 +13,39 @@ import { QMRecordLinks } from "./QMRecordLinks";
 /** An [item id, count] pair of a settled reward. */
 export type RewardPair = [number, number];
 
+const RANK_SCHEMA = recordSchema({
+  fields: {
+    /** The player's league: row `rankLevelId` − 1 of the league table. */
+    rankLevelId: unsetField<number>("a", "level"),
+    /** The league's opponents, in ranking order. */
+    memberAIData: unsetField<MemberAIData[]>("b", "list"),
+    /** The player's place among the opponents and the player, 1 = first; 9999 = not ranked yet. */
+    rank: unsetField<number>("c", "level"),
+    /** The season's stars, compared with the opponents' scores. */
+    star: unsetField<number>("d", "count"),
+    /** Game-clock second of the last opponent score step. */
+    aiScoreUpdateTime: unsetField<number | null>("e", "number"),
+    /** Start of the day of the last daily settlement. */
+    lastDailySettleDate: unsetField<number | null>("f", "number"),
+    /** The challenge list: at most four opponent ids, strongest first. */
+    canChallengeMember: unsetField<Array<number | null>>("g", "numbers"),
+    dayRewardGetCount: unsetField<number>("h", "count"),
+    weekRewardGetCount: unsetField<number>("i", "count"),
+    /** The next Monday 00:00: end of the running season. */
+    weekRewardTime: unsetField<number | null>("j", "number"),
+    /** Game-clock second of the last opponent power step. */
+    aiPowerUpdateTime: unsetField<number | null>("k", "number"),
+    /** Monday 00:00 of the week of the last weekly settlement. */
+    lastWeeklySettleDate: unsetField<number | null>("l", "number"),
+    dayRewardConfig: unsetField<RewardPair[]>("m", "list"),
+    weekRewardConfig: unsetField<RewardPair[]>("n", "list"),
+    dayRewardRank: unsetField<number>("o", "count"),
+    weekRewardRank: unsetField<number>("p", "count"),
+  },
+});
+
 /** The stored arena ladder. Every field may be unset in a fresh object; the load fills them. */
-export interface RankFields {
-  rankLevelId?: number;
-  memberAIData?: MemberAIData[];
-  rank?: number;
-  star?: number;
-  aiScoreUpdateTime?: number | null;
-  lastDailySettleDate?: number | null;
-  canChallengeMember?: number[];
-  dayRewardGetCount?: number;
-  weekRewardGetCount?: number;
-  weekRewardTime?: number | null;
-  aiPowerUpdateTime?: number | null;
-  lastWeeklySettleDate?: number | null;
-  dayRewardConfig?: RewardPair[];
-  weekRewardConfig?: RewardPair[];
-  dayRewardRank?: number;
-  weekRewardRank?: number;
-}
+export type RankFields = QMFieldsOf<typeof RANK_SCHEMA.fields>;
 
 /** The place of a player not ranked yet. */
 export const UNRANKED = 9999;
@@ -90,54 +104,12 @@ export class RankData extends QMBaseData<RankFields> {
   readonly QMendId = 3;
 
   constructor() {
-    super();
-    this.QMgameKey = `${QMGameConfig.QMAppCacheName}arenaRank`;
-    this.QMQMaliseMap = {
-      rankLevelId: "a",
-      memberAIData: "b",
-      rank: "c",
-      star: "d",
-      aiScoreUpdateTime: "e",
-      lastDailySettleDate: "f",
-      canChallengeMember: "g",
-      dayRewardGetCount: "h",
-      weekRewardGetCount: "i",
-      weekRewardTime: "j",
-      aiPowerUpdateTime: "k",
-      lastWeeklySettleDate: "l",
-      dayRewardConfig: "m",
-      weekRewardConfig: "n",
-      dayRewardRank: "o",
-      weekRewardRank: "p",
-    };
-    this.QMecrypt = false;
-    this.QMfieldKinds = {
-      rankLevelId: "number",
-      memberAIData: "list",
-      rank: "number",
-      star: "number",
-      aiScoreUpdateTime: "number",
-      lastDailySettleDate: "number",
-      canChallengeMember: "list",
-      dayRewardGetCount: "number",
-      weekRewardGetCount: "number",
-      weekRewardTime: "number",
-      aiPowerUpdateTime: "number",
-      lastWeeklySettleDate: "number",
-      dayRewardConfig: "list",
-      weekRewardConfig: "list",
-      dayRewardRank: "number",
-      weekRewardRank: "number",
-    };
-  }
-
-  override QMcreateData(): RankFields {
-    return {};
+    super("arenaRank", RANK_SCHEMA);
   }
 
   override QMinitData(_isNew: boolean): void {
     const d = this.QMgetData();
-    if (!Number.isSafeInteger(d.rankLevelId) || (d.rankLevelId as number) < 1) d.rankLevelId = 1;
+    d.rankLevelId ??= 1;
     d.memberAIData = this.storedOpponents(d.memberAIData);
     if (d.memberAIData.length === 0) d.memberAIData = this.generate(d.rankLevelId as number, false);
     d.star ??= 0;
@@ -186,7 +158,7 @@ export class RankData extends QMBaseData<RankFields> {
   }
 
   getCanChallengeMember(): number[] {
-    return this.QMgetData().canChallengeMember ?? [];
+    return (this.QMgetData().canChallengeMember ?? []).filter((id): id is number => id !== null);
   }
 
   getAIScoreUpdateTime(): number | null | undefined {

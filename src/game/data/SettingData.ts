@@ -1,14 +1,18 @@
 import { QMBaseData } from "../base/QMBaseData";
-import { QMGameConfig } from "../config/QMGameConfig";
+import { field, type QMFieldsOf, recordSchema } from "../base/QMRecordSchema";
 import { QMLanguageLink } from "../utils/QMLanguageLink";
 
+const SETTING_SCHEMA = recordSchema({
+  fields: {
+    /** The player's display name. */
+    name: field<string | null>("1", "text", null),
+    /** The chosen head picture, from 1. */
+    headIconIndex: field<number | null>("2", "number", null),
+  },
+});
+
 /** The stored name and head picture. */
-export interface SettingFields {
-  /** The player's display name. */
-  name: string | null;
-  /** The chosen head picture, from 1. */
-  headIconIndex: number | null;
-}
+export type SettingFields = QMFieldsOf<typeof SETTING_SCHEMA.fields>;
 
 /** The text key of the name a new player starts with. */
 const DEFAULT_NAME_KEY = "我";
@@ -20,15 +24,7 @@ const DEFAULT_NAME_KEY = "我";
  */
 export class SettingData extends QMBaseData<SettingFields> {
   constructor() {
-    super();
-    this.QMgameKey = `${QMGameConfig.QMAppCacheName}setting`;
-    this.QMQMaliseMap = { name: "1", headIconIndex: "2" };
-    this.QMecrypt = false;
-    this.QMfieldKinds = { name: "text", headIconIndex: "number" };
-  }
-
-  override QMcreateData(): SettingFields {
-    return { name: null, headIconIndex: null };
+    super("setting", SETTING_SCHEMA);
   }
 
   override QMinitData(_isNew: boolean): void {

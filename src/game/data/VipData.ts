@@ -1,6 +1,6 @@
 import { QMBaseData } from "../base/QMBaseData";
+import { field, type QMFieldsOf, recordSchema } from "../base/QMRecordSchema";
 import { BaseEventName } from "../config/QMAppcfg";
-import { QMGameConfig } from "../config/QMGameConfig";
 import { QMUIID } from "../config/QMUIID";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
@@ -9,44 +9,33 @@ import { QMDataMgr } from "./QMDataMgr";
 import { QMParamReader } from "./QMParamReader";
 import { QMRecordLinks } from "./QMRecordLinks";
 
+const VIP_SCHEMA = recordSchema({
+  fields: {
+    vipLevel: field<number>("a", "number", 0),
+    /** Total paid in the store's price unit, to 0.01. */
+    totalPay: field<number>("b", "number", 0),
+    /** Gold bonus in percent. */
+    addGoldNum: field<number>("c", "number", 0),
+    SwordFailSuccessRate: field<number>("d", "number", 0),
+    SwordGreatSuccessRate: field<number>("e", "number", 0),
+    /** Bonus to the mana maximum. */
+    EnergyMax: field<number>("f", "number", 0),
+    MiningStaminaMax: field<number>("g", "number", 0),
+    EnergyRecover5s: field<number>("h", "number", 0),
+    /** Percent cut of sword upgrade time. */
+    SwordAdvanceTime: field<number>("i", "number", 0),
+    /** Extra on-hook time limit in seconds. */
+    OfflineRewardTime: field<number>("j", "number", 0),
+    SwordSuccessRatePer: field<number>("k", "number", 0),
+    /** The VIP level at the last daily reset. */
+    todayVipLevel: field<number>("l", "number", 0),
+  },
+});
+
 /** The stored VIP level, the total paid and the perks of the level. */
-export interface VipFields {
-  vipLevel: number;
-  /** Total paid in the store's price unit, to 0.01. */
-  totalPay: number;
-  /** Gold bonus in percent. */
-  addGoldNum: number;
-  SwordFailSuccessRate: number;
-  SwordGreatSuccessRate: number;
-  /** Bonus to the mana maximum. */
-  EnergyMax: number;
-  MiningStaminaMax: number;
-  EnergyRecover5s: number;
-  /** Percent cut of sword upgrade time. */
-  SwordAdvanceTime: number;
-  /** Extra on-hook time limit in seconds. */
-  OfflineRewardTime: number;
-  SwordSuccessRatePer: number;
-  /** The VIP level at the last daily reset. */
-  todayVipLevel: number;
-}
+export type VipFields = QMFieldsOf<typeof VIP_SCHEMA.fields>;
 
 type VipField = keyof VipFields;
-
-const FIELDS: readonly VipField[] = [
-  "vipLevel",
-  "totalPay",
-  "addGoldNum",
-  "SwordFailSuccessRate",
-  "SwordGreatSuccessRate",
-  "EnergyMax",
-  "MiningStaminaMax",
-  "EnergyRecover5s",
-  "SwordAdvanceTime",
-  "OfflineRewardTime",
-  "SwordSuccessRatePer",
-  "todayVipLevel",
-];
 
 /** Perk fields and the VIP-table column each is copied from, with its unit factor. */
 const PERKS: ReadonlyArray<[field: VipField, column: string, factor: number]> = [
@@ -78,34 +67,11 @@ const LOCKED = -1;
  */
 export class VipData extends QMBaseData<VipFields> {
   constructor() {
-    super();
-    this.QMgameKey = `${QMGameConfig.QMAppCacheName}vip`;
-    this.QMQMaliseMap = {
-      vipLevel: "a",
-      totalPay: "b",
-      addGoldNum: "c",
-      SwordFailSuccessRate: "d",
-      SwordGreatSuccessRate: "e",
-      EnergyMax: "f",
-      MiningStaminaMax: "g",
-      EnergyRecover5s: "h",
-      SwordAdvanceTime: "i",
-      OfflineRewardTime: "j",
-      SwordSuccessRatePer: "k",
-      todayVipLevel: "l",
-    };
-    this.QMecrypt = false;
-    this.QMfieldKinds = Object.fromEntries(FIELDS.map((f) => [f, "number"] as const));
-  }
-
-  /** Every field unset; the init hook makes them 0. */
-  override QMcreateData(): VipFields {
-    return {} as VipFields;
+    super("vip", VIP_SCHEMA);
   }
 
   override QMinitData(_isNew: boolean): void {
-    const d = this.QMgetData();
-    for (const f of FIELDS) d[f] ??= 0;
+    this.QMfillMissing();
     this.QMsaveData();
   }
 

@@ -47,6 +47,8 @@ export class QMTimeUtils {
   /** Device time in seconds when the app last went to the background. */
   static preTime = deviceSeconds();
   static isSetTime = false;
+  /** The bounds of one debug day jump: a century either way keeps every date the clock gives valid. */
+  static readonly dayJumpBounds = { min: -36_500, max: 36_500 } as const;
   private static links: QMClockLinks = { ...deviceLinks };
 
   /** Hands the clock the cloud-save client's server time and the sign-in record. */
@@ -99,6 +101,11 @@ export class QMTimeUtils {
 
   /** Debug day jump: moves the clock n days on and has the sign-in record remember it. */
   static skipDays(n: number): void {
+    const { min, max } = QMTimeUtils.dayJumpBounds;
+    if (!Number.isInteger(n) || n < min || n > max) {
+      QMLogMgr.getInstance().error("QMTimeUtils: refused a day jump of", n);
+      return;
+    }
     QMTimeUtils.curTime += DAY_S * n;
     QMLogMgr.getInstance().QMinfo(`跳天，输出今天时间：${QMTimeUtils.QMGetCurrentDate()}`);
     QMTimeUtils.links.daysSkipped(n);

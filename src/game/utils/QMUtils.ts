@@ -26,6 +26,11 @@ const SCRAMBLE_MODULUS = 2_147_483_647; // 2^31 − 1, prime
 const SCRAMBLE_SALT_BOUND = 100_000_000; // fits the eight hex digits of the salt
 const SCRAMBLE_FOLD_DIGITS = 10;
 const SCRAMBLE_MULTIPLIER_PICKS = [1 / 6, 2 / 6, 3 / 6, 4 / 6, 5 / 6];
+/** Added to the salt of a text scrambled as UTF-8 bytes; far above any salt of the bound. */
+const SCRAMBLE_UTF8_MARK = 0x8000_0000;
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+/** Pairs of hex digits, then the eight digits of the salt. */
+const SCRAMBLED_TEXT = /^(?:[0-9a-f]{2})*[0-9a-f]{8}$/i;
 
 /** How the game's view sits on the page, for converting node boxes to page pixels. */
 export interface QMViewMetrics {
@@ -73,6 +78,31 @@ function scrambleStream(pass: string, salt: number): (() => number) | null {
     state = (multiplier * state + increment) % SCRAMBLE_MODULUS;
     return key;
   };
+}
+
+function isLatin1(text: string): boolean {
+  for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) > 0xff) return false;
+  return true;
+}
+
+/** The UTF-8 bytes of a text, one character per byte. */
+function utf8Bytes(text: string): string {
+  // A lone surrogate has no UTF-8 form; it becomes the replacement character.
+  const whole = text.replace(LONE_SURROGATE, "\uFFFD");
+  return encodeURIComponent(whole).replace(/%([0-9A-F]{2})/g, (_, hex: string) =>
+    String.fromCharCode(Number.parseInt(hex, 16)),
+  );
+}
+
+/** The text of UTF-8 bytes held one per character; nothing when they are not UTF-8. */
+function fromUtf8Bytes(bytes: string): string | undefined {
+  let escaped = "";
+  for (let i = 0; i < bytes.length; i++) escaped += `%${bytes.charCodeAt(i).toString(16).padStart(2, "0")}`;
+  try {
+    return decodeURIComponent(escaped);
+  } catch {
+    return undefined;
+  }
 }
 
 /** Fisher–Yates over the whole list, drawing from the game's random source. */
@@ -131,31 +161,41 @@ export class QMUtils {
 
   /**
    * The scrambled form of `text`: hex codes of the characters combined with a keystream from
-   * the pass and a random salt, then the salt as eight hex digits. Null without a usable pass.
+   * the pass and a random salt, then the salt as eight hex digits. A text with characters past
+   * Latin-1 is scrambled as its UTF-8 bytes, marked by the top bit of the salt digits (older
+   * saves never have it). Null without a usable pass.
    */
   static QMencrypt(text: string, pass: string | null | undefined): string | null {
     if (!pass) return null;
     const salt = Math.floor(QMRandom.random() * SCRAMBLE_SALT_BOUND);
     const stream = scrambleStream(pass, salt);
     if (!stream) return null;
+    const wide = !isLatin1(text);
+    const codes = wide ? utf8Bytes(text) : text;
     let out = "";
-    for (let i = 0; i < text.length; i++) {
-      out += (text.charCodeAt(i) ^ stream()).toString(16).padStart(2, "0");
+    for (let i = 0; i < codes.length; i++) {
+      out += (codes.charCodeAt(i) ^ stream()).toString(16).padStart(2, "0");
     }
-    return out + salt.toString(16).padStart(8, "0");
+    const mark = wide ? SCRAMBLE_UTF8_MARK : 0;
+    return out + (salt + mark).toString(16).padStart(8, "0");
   }
 
-  /** The plain text of a scrambled one; nothing when it is missing, too short or the pass is empty. */
+  /**
+   * The plain text of a scrambled one; nothing when it is missing, is not a scrambled text (hex
+   * pairs and eight salt digits) or the pass is empty.
+   */
   static QMdecrypt(text: string | null | undefined, pass: string | null | undefined): string | undefined {
-    if (!text || text.length < 8 || !pass) return undefined;
+    if (!text || !pass || !SCRAMBLED_TEXT.test(text)) return undefined;
     const body = text.slice(0, -8);
-    const stream = scrambleStream(pass, Number.parseInt(text.slice(-8), 16));
+    const stamp = Number.parseInt(text.slice(-8), 16);
+    const wide = stamp >= SCRAMBLE_UTF8_MARK;
+    const stream = scrambleStream(pass, wide ? stamp - SCRAMBLE_UTF8_MARK : stamp);
     if (!stream) return undefined;
     let out = "";
     for (let i = 0; i < body.length; i += 2) {
-      out += String.fromCharCode((Number.parseInt(body.slice(i, i + 2), 16) || 0) ^ stream());
+      out += String.fromCharCode(Number.parseInt(body.slice(i, i + 2), 16) ^ stream());
     }
-    return out;
+    return wide ? fromUtf8Bytes(out) : out;
   }
 
   // ── Text templates ──────────────────────────────────────────────────────────────────────
@@ -508,16 +548,37 @@ export class QMUtils {
   }
 
   /** Compaction and restoration share the walk; only the key mapping differs. */
+  /**
+   * Renames keys at every depth without recursion: stored texts are outside input and may nest
+   * deeper than the call stack reaches.
+   */
   private static mapKeys(
     value: unknown,
     map: QMKeyMap | null | undefined,
     rename: (key: string) => string,
   ): unknown {
     if (typeof value !== "object" || value === null || !map) return value;
-    if (Array.isArray(value)) return value.map((item) => QMUtils.mapKeys(item, map, rename));
-    // fromEntries defines own members, so a stored "__proto__" key stays data.
-    return Object.fromEntries(
-      Object.entries(value).map(([key, member]) => [rename(key), QMUtils.mapKeys(member, map, rename)]),
-    );
+    const copyOf = (source: object): object => (Array.isArray(source) ? [] : {});
+    const root = copyOf(value);
+    const pending: Array<[source: object, target: object]> = [[value, root]];
+    for (let job = pending.pop(); job; job = pending.pop()) {
+      const [source, target] = job;
+      const isList = Array.isArray(source);
+      for (const [key, member] of Object.entries(source)) {
+        let copy: unknown = member;
+        if (typeof member === "object" && member !== null) {
+          copy = copyOf(member);
+          pending.push([member, copy as object]);
+        }
+        // A defined member, so that a stored "__proto__" key stays data.
+        Object.defineProperty(target, isList ? key : rename(key), {
+          value: copy,
+          writable: true,
+          enumerable: true,
+          configurable: true,
+        });
+      }
+    }
+    return root;
   }
 }

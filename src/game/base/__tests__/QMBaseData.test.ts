@@ -6,25 +6,19 @@ import { logged, startGame, stored, T0, type TestGame } from "../../data/__tests
 import { EventMgr } from "../../managers/EventMgr";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { QMBaseData, type QMCloudSave } from "../QMBaseData";
+import { field, type QMFieldsOf, recordSchema } from "../QMRecordSchema";
 
-interface NoteFields {
-  title: string;
-  count: number;
-}
+const NOTE = recordSchema({
+  fields: { title: field("a", "text", "fresh"), count: field("b", "count", 0) },
+});
+type NoteFields = QMFieldsOf<typeof NOTE.fields>;
 
 /** A record of two fields: enough to see every rule of the base. */
 class NoteData extends QMBaseData<NoteFields> {
   readonly inits: boolean[] = [];
 
   constructor() {
-    super();
-    this.QMgameKey = `${QMGameConfig.QMAppCacheName}note`;
-    this.QMQMaliseMap = { title: "a", count: "b" };
-    this.QMfieldKinds = { title: "text", count: "number" };
-  }
-
-  override QMcreateData(): NoteFields {
-    return { title: "fresh", count: 0 };
+    super("note", NOTE);
   }
 
   override QMinitData(isNew: boolean): void {
@@ -143,12 +137,20 @@ describe("choosing between the local and the cloud copy", () => {
     expect(game.host.storage.getItem(`${KEY}${QMBaseData.QMunreadableSuffix}.${T0}`)).toBe("second");
   });
 
-  it("drops stored fields of the wrong kind, with a log line, so the defaults fill them", () => {
-    game.host.storage.setItem(KEY, JSON.stringify({ a: { not: "a title" }, b: "7", sft: 10 }));
+  it.each([
+    ["a field of the wrong kind", { a: { not: "a title" }, b: 7 }, "title"],
+    ["a count written with a thousands separator", { a: "note", b: "1,000,000" }, "count"],
+    ["a negative count", { a: "note", b: -5 }, "count"],
+    ["a fractional count", { a: "note", b: 2.5 }, "count"],
+  ])("repairs %s from the defaults and keeps the stored text as it was aside", (_case, data, field) => {
+    const text = JSON.stringify({ ...data, sft: 10 });
+    game.host.storage.setItem(KEY, text);
     const note = new NoteData();
 
-    expect(note.QMgetData()).toMatchObject({ title: "fresh", count: 0 });
-    expect(logged(game.logs.error)).toContain("FlyingSword_note.title");
+    expect(note.QMgetData()).toMatchObject({ [field]: field === "title" ? "fresh" : 0 });
+    expect(logged(game.logs.error)).toContain(`FlyingSword_note.${field}`);
+    note.bump();
+    expect(game.host.storage.getItem(`${KEY}.unreadable`)).toBe(text);
   });
 
   it("reads a field stored under its own name that is a short key back under the long name", () => {

@@ -53,7 +53,7 @@ describe("scrolls", () => {
     expect(stored(game.host, KEY)).toMatchObject({ g: 9 });
     for (const bad of [-1, 2.5, Number.NaN]) home.QMsetRouleau(bad);
     expect(home.QMgetRouleau()).toBe(9);
-    expect(logged(game.logs.error)).toContain("refused the scroll count");
+    expect(logged(game.logs.error)).toContain("HomeData: QMsetRouleau refused -1");
     home.addrouleauProduce(0);
     expect(home.QMgetRouleau()).toBe(2);
   });

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import type { QMFieldKind } from "../../base/QMBaseData";
+import type { QMFieldKind } from "../../base/QMRecordSchema";
 import { QMUtils } from "../../utils/QMUtils";
 import { RECORD_CLASSES, type RecordName, startGame, type TestGame } from "./recordFixture";
 
@@ -28,8 +28,13 @@ const finite = fc.double({ noNaN: true, noDefaultInfinity: true });
 /** A value of each stored kind, as a save of the game could hold it. */
 const VALUES: Record<QMFieldKind, fc.Arbitrary<unknown>> = {
   number: fc.oneof(fc.integer({ min: -1_000_000, max: 4_000_000_000 }), finite),
+  int: fc.integer({ min: -1_000, max: 1_000 }),
+  count: fc.integer({ min: 0, max: 1_000_000 }),
+  level: fc.integer({ min: 1, max: 5_000 }),
   text: fc.string(),
   flag: fc.boolean(),
+  bit: fc.constantFrom(0, 1),
+  bits: fc.array(fc.constantFrom(0, 1), { maxLength: 8 }),
   amount: fc.oneof(
     fc.bigInt({ min: 0n, max: 10n ** 30n }).map(String),
     fc.integer({ min: 0, max: 1_000_000 }),
@@ -46,15 +51,19 @@ const VALUES: Record<QMFieldKind, fc.Arbitrary<unknown>> = {
 
 /** Any data a record may have stored: each of its fields present or not, of its kind, at any value. */
 function storedData(name: RecordName): fc.Arbitrary<Record<string, unknown>> {
-  const kinds = new RECORD_CLASSES[name]().QMfieldKinds as Record<string, QMFieldKind>;
-  const fields = Object.fromEntries(Object.entries(kinds).map(([field, kind]) => [field, VALUES[kind]]));
+  const fields = Object.fromEntries(
+    Object.entries(new RECORD_CLASSES[name]().schema.fields).map(([field, spec]) => [
+      field,
+      VALUES[spec.kind],
+    ]),
+  );
   return fc.record(fields, { requiredKeys: [] });
 }
 
 /** Anything at all under a short key, nested objects with the record's own short keys included. */
 function garbage(name: RecordName): fc.Arbitrary<string> {
   const record = new RECORD_CLASSES[name]();
-  const keys = [...Object.values(record.QMQMaliseMap), ...Object.keys(record.QMfieldKinds), "sft"];
+  const keys = [...Object.values(record.QMQMaliseMap), ...Object.keys(record.schema.fields), "sft"];
   const wild = fc.letrec<{ value: unknown }>((tie) => ({
     value: fc.oneof(
       { depthSize: "small" },

@@ -1,5 +1,6 @@
 import { platform } from "../../../engine/platform/platform";
 import { QMBaseData } from "../../base/QMBaseData";
+import { field, type QMFieldsOf, recordSchema, unsetField } from "../../base/QMRecordSchema";
 import { ABTestType } from "../../config/QMAppcfg";
 import { QMGameConfig } from "../../config/QMGameConfig";
 import { QMLogMgr } from "../../managers/QMLogMgr";
@@ -15,18 +16,21 @@ import { QMTrackEventCF, type TrackEventRow, TrackId } from "./QMGameTrackDataEv
 /** An A/B group letter; "C" is no test group. */
 export type AbGroup = "A" | "B" | "C" | "D";
 
+const TRACK_SCHEMA = recordSchema({
+  fields: {
+    abName: field<string | null>("a", "text", null),
+    dynamicAbName: field<string | null>("b", "text", null),
+    isGet: field<boolean>("c", "flag", false),
+    versionName: field<string | null>("d", "text", null),
+    appStore: field<number>("e", "number", 0),
+    needConvert: field<number>("f", "number", 0),
+    daytime: unsetField<number | undefined>("g", "number"),
+    day: field<number>("h", "number", 1),
+  },
+});
+
 /** The stored tracking state. Sent-flags and the active-user stamp sit beside the fields under keys of their own. */
-export interface QMTrackFields {
-  abName: string | null;
-  dynamicAbName: string | null;
-  isGet: boolean;
-  versionName: string | null;
-  appStore: number;
-  needConvert: number;
-  daytime?: number;
-  day: number;
-  [flagKey: string]: unknown;
-}
+export type QMTrackFields = QMFieldsOf<typeof TRACK_SCHEMA.fields> & { [flagKey: string]: unknown };
 
 /** The A/B versions of the switch server: the groups a first draw picks from, and the dynamic group. */
 const VERSION_GROUPS: Readonly<Record<number, { candidates: readonly AbGroup[]; dynamic?: AbGroup }>> = {
@@ -77,41 +81,12 @@ export class QMGameTrackData extends QMBaseData<QMTrackFields> {
   abTestUser: string | null = null;
 
   constructor() {
-    super();
-    this.QMgameKey = `${QMGameConfig.QMAppCacheName}trackData`;
-    this.QMQMaliseMap = {
-      abName: "a",
-      dynamicAbName: "b",
-      isGet: "c",
-      versionName: "d",
-      appStore: "e",
-      needConvert: "f",
-      daytime: "g",
-      day: "h",
-    };
-    this.QMecrypt = false;
-    this.QMfieldKinds = {
-      abName: "text",
-      dynamicAbName: "text",
-      isGet: "flag",
-      versionName: "text",
-      appStore: "number",
-      needConvert: "number",
-      daytime: "number",
-      day: "number",
-    };
+    super("trackData", TRACK_SCHEMA);
   }
 
+  /** Fresh data carries the version this build runs. */
   override QMcreateData(): QMTrackFields {
-    return {
-      abName: null,
-      dynamicAbName: null,
-      isGet: false,
-      versionName: this.getVersionConf(),
-      appStore: 0,
-      needConvert: 0,
-      day: 1,
-    };
+    return { ...super.QMcreateData(), versionName: this.getVersionConf() };
   }
 
   override QMinitData(isNew: boolean): void {

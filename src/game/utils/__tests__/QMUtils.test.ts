@@ -66,6 +66,15 @@ describe("QMUtils record key compaction", () => {
     expect(QMUtils.QMrestoreObjectKeys({ a: 1 }, { first: "a", second: "a" })).toEqual({ first: 1 });
   });
 
+  it("restores and compacts a stored tree nested far deeper than the call stack", () => {
+    const depth = 200_000;
+    const stored = JSON.parse(`${'{"a":'.repeat(depth)}1${"}".repeat(depth)}`) as unknown;
+    let node = QMUtils.QMrestoreObjectKeys(stored, map) as Record<string, unknown>;
+    for (let i = 1; i < depth; i++) node = node.newSignAData as Record<string, unknown>;
+    expect(node).toEqual({ newSignAData: 1 });
+    expect(() => QMUtils.QMrenameObjectKeys(stored, map)).not.toThrow();
+  });
+
   it("keeps stored member names that look like object internals as plain data", () => {
     const stored = JSON.parse('{"__proto__": {"a": 1}, "toString": 2}');
     const restored = QMUtils.QMrestoreObjectKeys(stored, map) as Record<string, unknown>;
@@ -84,6 +93,25 @@ describe("QMUtils save scrambler", () => {
     expect(scrambled).toMatch(/^[0-9a-f]*$/);
     expect(scrambled).toHaveLength(2 * text.length + 8);
     expect(QMUtils.QMdecrypt(scrambled, PASS)).toBe(text);
+  });
+
+  it.each(["御剑的小师妹", "emoji 🗡️ and é together", "\u0100"])("round-trips %j, past Latin-1", (text) => {
+    const scrambled = QMUtils.QMencrypt(text, PASS)!;
+    expect(scrambled).toMatch(/^[0-9a-f]*$/);
+    expect(QMUtils.QMdecrypt(scrambled, PASS)).toBe(text);
+  });
+
+  it("still reads a text scrambled before wide characters were supported", () => {
+    expect(QMUtils.QMdecrypt("b8bd20841922d501e4958d1d9a326b5c5f02f9e37b", PASS)).toBe('{"a":"é","sft":1}');
+  });
+
+  it.each([
+    ["a plain JSON text", '{"a":1,"sft":1700000000}'],
+    ["a salt that is not hex", "0011zzzzzzzz"],
+    ["an odd body", "001122334455667"],
+    ["wide mode bytes that are not UTF-8", `ff${(0x8000_0000 + 5).toString(16)}`],
+  ])("reads %s as nothing, without throwing", (_case, text) => {
+    expect(QMUtils.QMdecrypt(text, PASS)).toBeUndefined();
   });
 
   it("gives the eight salt digits alone for the empty text", () => {
