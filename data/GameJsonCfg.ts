@@ -7,11 +7,16 @@ import { AdventureCfg } from "./tables/AdventureCfg";
 import { AFKFriendCfg } from "./tables/AFKFriendCfg";
 import { AFKFriendCompleteCfg } from "./tables/AFKFriendCompleteCfg";
 import { AFKRewardsCfg } from "./tables/AFKRewardsCfg";
+import { AiPlayerCfg } from "./tables/AiPlayerCfg";
+import { AiPlayerPetCfg } from "./tables/AiPlayerPetCfg";
+import { AiPowerGrowthCfg } from "./tables/AiPowerGrowthCfg";
+import { AiScoreGrowthCfg } from "./tables/AiScoreGrowthCfg";
 import { ArtifactLotteryCfg } from "./tables/ArtifactLotteryCfg";
 import { AttributeNum } from "./tables/AttributeNum";
 import { AutoAttackCfg } from "./tables/AutoAttackCfg";
 import { AuxDrawCardCfg } from "./tables/AuxDrawCardCfg";
 import { AuxSwordCfg } from "./tables/AuxSwordCfg";
+import { arenaLeagueCfg } from "./tables/arenaLeagueCfg";
 import { BeginnerParameterCfg } from "./tables/BeginnerParameterCfg";
 import { BeginnerRewardCfg } from "./tables/BeginnerRewardCfg";
 import { CardInfo1Cfg, CardInfoCfg } from "./tables/CardInfoCfg";
@@ -42,6 +47,7 @@ import { LaboratoryCfg } from "./tables/LaboratoryCfg";
 import { LevelCfg } from "./tables/LevelCfg";
 import { languageCfg } from "./tables/languageCfg";
 import { MonsterCfg } from "./tables/MonsterCfg";
+import { namePoolListCfg } from "./tables/namePoolListCfg";
 import { OnlineRewardCfg } from "./tables/OnlineRewardCfg";
 import { ParameterCfg } from "./tables/ParameterCfg";
 import { PetAttributeCfg } from "./tables/PetAttributeCfg";
@@ -85,6 +91,10 @@ export const GameJsonCfg: AuthoredTables = {
   AdditionCfg,
   AdventureCfg,
   ArtifactLotteryCfg,
+  AiPlayerCfg,
+  AiPlayerPetCfg,
+  AiPowerGrowthCfg,
+  AiScoreGrowthCfg,
   AttributeNum,
   AutoAttackCfg,
   AuxDrawCardCfg,
@@ -146,8 +156,10 @@ export const GameJsonCfg: AuthoredTables = {
   TaskListCfg,
   TreasureCfg,
   VIpCfg,
+  arenaLeagueCfg,
   diaCfg,
   languageCfg,
+  namePoolListCfg,
   rockCfg,
   stageRewardCfg,
   storeCfg,

@@ -6,10 +6,16 @@ import type { AdventureRow } from "./tables/AdventureCfg";
 import type { AFKFriendRow } from "./tables/AFKFriendCfg";
 import type { AFKFriendCompleteRow } from "./tables/AFKFriendCompleteCfg";
 import type { AFKRewardRow } from "./tables/AFKRewardsCfg";
+import type { AiPlayerRow } from "./tables/AiPlayerCfg";
+import type { AiPlayerPetRow } from "./tables/AiPlayerPetCfg";
+import type { AiPowerGrowthRow } from "./tables/AiPowerGrowthCfg";
+import type { AiScoreGrowthRow } from "./tables/AiScoreGrowthCfg";
+import type { ArtifactLotteryRow } from "./tables/ArtifactLotteryCfg";
 import type { AttributeNumRow } from "./tables/AttributeNum";
 import type { AutoAttackRow } from "./tables/AutoAttackCfg";
 import type { AuxDrawCardRow } from "./tables/AuxDrawCardCfg";
 import type { AuxSwordRow } from "./tables/AuxSwordCfg";
+import type { ArenaLeagueRow } from "./tables/arenaLeagueCfg";
 import type { BeginnerParameterRow } from "./tables/BeginnerParameterCfg";
 import type { BeginnerRewardRow } from "./tables/BeginnerRewardCfg";
 import type { CardInfo1Row, CardInfoRow } from "./tables/CardInfoCfg";
@@ -40,6 +46,7 @@ import type { LaboratoryRow } from "./tables/LaboratoryCfg";
 import type { LevelRow } from "./tables/LevelCfg";
 import type { LanguageRow } from "./tables/languageCfg";
 import type { MonsterRow } from "./tables/MonsterCfg";
+import type { NamePoolListRow } from "./tables/namePoolListCfg";
 import type { OnlineRewardRow } from "./tables/OnlineRewardCfg";
 import type { ParameterRow } from "./tables/ParameterCfg";
 import type { PetAttributeRow } from "./tables/PetAttributeCfg";
@@ -79,6 +86,13 @@ import type { Cell } from "./types";
  * and sees the columns its row type declares, so a misspelt table or column does not compile.
  */
 export interface AuthoredTableRows {
+  namePoolListCfg: NamePoolListRow;
+  arenaLeagueCfg: ArenaLeagueRow;
+  AiScoreGrowthCfg: AiScoreGrowthRow;
+  AiPowerGrowthCfg: AiPowerGrowthRow;
+  AiPlayerPetCfg: AiPlayerPetRow;
+  AiPlayerCfg: AiPlayerRow;
+  ArtifactLotteryCfg: ArtifactLotteryRow;
   AbilityAttributeCfg: AbilityAttributeRow;
   AbilityCfg: AbilityRow;
   AdditionAttributeCfg: AdditionAttributeRow;
@@ -161,13 +175,8 @@ export interface AuthoredTableRows {
  * authors one moves it from here into `AuthoredTableRows` with its row type.
  */
 export type PlannedTableName =
-  | "AiPlayerCfg"
-  | "AiPlayerPetCfg"
-  | "AiPowerGrowthCfg"
-  | "AiScoreGrowthCfg"
   | "ArenaRankCfg"
   | "ArtifactCfg"
-  | "ArtifactLotteryCfg"
   | "AutoPopupCfg"
   | "AuxFeatureCfg"
   | "AuxFishCfg"
@@ -195,10 +204,8 @@ export type PlannedTableName =
   | "StoryyyCfg"
   | "TieCfg"
   | "UIthirdCfg"
-  | "arenaLeagueCfg"
   | "blackCfg"
   | "dayRewardCfg"
-  | "namePoolListCfg"
   | "settingCfg"
   | "storyTalkCfg"
   | "storyTaskTypeCfg"

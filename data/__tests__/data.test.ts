@@ -667,3 +667,74 @@ describe("the level curve", () => {
     }
   });
 });
+
+describe("the arena tables", () => {
+  const ids = (table: string, col: string) => new Set(column(GameJsonCfg, table, col));
+  const leagues = rows(GameJsonCfg, "arenaLeagueCfg");
+  const opponents = rows(GameJsonCfg, "namePoolListCfg");
+
+  it.each([
+    ["arenaLeagueCfg", "id"],
+    ["namePoolListCfg", "Ai_Id"],
+    ["AiPlayerPetCfg", "id"],
+    ["AiScoreGrowthCfg", "sid"],
+  ])("keys %s uniquely by %s", (table, key) => {
+    const keys = column(GameJsonCfg, table, key);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it("numbers the leagues 1..N in order and names each in the text table", () => {
+    const texts = ids("languageCfg", "chinese_simplify");
+    expect(leagues.map((l) => l.id)).toEqual(leagues.map((_, i) => i + 1));
+    for (const l of leagues) expect(texts.has(l.name), String(l.name)).toBe(true);
+  });
+
+  it("splits every league's places into promotion, stay and demotion without a gap or overlap", () => {
+    for (const l of leagues) {
+      const places = opponents.filter((o) => o.belongto === l.id).length + 1;
+      const covered = (l.rankAreas as [number, number][])
+        .filter(([first, last]) => first > 0 && last > 0)
+        .flatMap(([first, last]) => Array.from({ length: last - first + 1 }, (_, i) => first + i));
+      expect(covered, `league ${l.id}`).toEqual(Array.from({ length: places }, (_, i) => i + 1));
+    }
+  });
+
+  it("gives every opponent a league, swords, a spirit-and-pet row and growth rows for its place", () => {
+    const leagueIds = ids("arenaLeagueCfg", "id");
+    const swordIds = ids("SwordAttributeCfg", "Sword_Id");
+    const enchants = ids("EnchantCfg", "id");
+    const spirits = ids("SpiritAttributeCfg", "id");
+    const pets = ids("SwordPetCfg", "id");
+    const swords = rows(GameJsonCfg, "AiPlayerCfg");
+    const petRows = rows(GameJsonCfg, "AiPlayerPetCfg");
+    /** Every place an opponent of its league can hold is in some growth row of the table. */
+    const inRange = (table: string, o: Row) =>
+      Array.from(
+        { length: opponents.filter((p) => p.belongto === o.belongto).length },
+        (_, i) => i + 1,
+      ).every((place) =>
+        rows(GameJsonCfg, table).some((g) => {
+          const [low = 0, high = -1] = g.rank as number[];
+          return g.id === o.belongto && low <= place && place <= high;
+        }),
+      );
+    for (const o of opponents) {
+      expect(leagueIds.has(o.belongto), `${o.Ai_Id}`).toBe(true);
+      const own = swords.filter((s) => s.id === o.Ai_Id);
+      expect(own.length, `${o.Ai_Id} swords`).toBeGreaterThan(0);
+      for (const s of own) {
+        expect(swordIds.has(s.SwordId), `${o.Ai_Id} sword ${s.SwordId}`).toBe(true);
+        for (const e of s.EnchantRange as number[]) expect(enchants.has(e), `enchant ${e}`).toBe(true);
+      }
+      const pet = petRows.find((p) => p.id === o.Ai_Id) as Row;
+      expect(pet, `${o.Ai_Id} pets`).toBeDefined();
+      for (const col of ["SpiritsRange1", "SpiritsRange2", "SpiritsRange3"])
+        for (const id of pet[col] as number[]) expect(spirits.has(id), `spirit ${id}`).toBe(true);
+      for (const id of pet.SpiritsPets as number[]) expect(pets.has(id), `pet ${id}`).toBe(true);
+      expect((pet.SpiritsLevel as number[]).length).toBe(3);
+      expect(inRange("AiScoreGrowthCfg", o) && inRange("AiPowerGrowthCfg", o), `${o.Ai_Id} growth`).toBe(
+        true,
+      );
+    }
+  });
+});

@@ -4,6 +4,7 @@ import { additionTexts } from "./AdditionAttributeCfg";
 import { afkFriendTexts } from "./AFKFriendCfg";
 import { ARTIFACT_GOLD_TEXTS } from "./ArtifactLotteryCfg";
 import { drawTexts } from "./AuxDrawCardCfg";
+import { arenaTexts } from "./arenaLeagueCfg";
 import { commercialTexts } from "./CommercialCfg";
 import { dailyTexts } from "./DailyCfg";
 import { dailyGiftTexts } from "./DailyGiftPack";
@@ -44,6 +45,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...uiTexts,
   ...uiFrameworkTexts,
   ...afkFriendTexts,
+  ...arenaTexts,
   ...abilityTexts,
   ...additionTexts,
   ...drawTexts,

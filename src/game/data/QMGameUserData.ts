@@ -11,6 +11,7 @@ import { QMServices } from "../services/QMServices";
 import { Currency } from "../utils/ItemUtils";
 import { type QMAmount, QMNumUtils } from "../utils/QMNumUtils";
 import { QMUtils } from "../utils/QMUtils";
+import { arenaUnlockedAt } from "./ArenaUnlock";
 import { QMDataMgr } from "./QMDataMgr";
 import { QMParamReader } from "./QMParamReader";
 
@@ -360,8 +361,12 @@ export class QMGameUserData extends QMBaseData<QMUserFields> {
   setPower(value: QMAmount): void {
     this.QMgetData().power = String(value);
     this.QMsaveData();
-    if (QMServices.maybe(QMServiceKeys.progress)?.isArenaUnlocked() ?? false)
-      QMServices.get(QMServiceKeys.recordPlayer).getRankData().recalculatePlayerRank();
+    const player = QMServices.get(QMServiceKeys.recordPlayer);
+    const progress = QMServices.maybe(QMServiceKeys.progress);
+    const arenaOpen = progress
+      ? progress.isArenaUnlocked()
+      : arenaUnlockedAt(player.QMgetLevelData().QMgetNowLevel());
+    if (arenaOpen) player.getRankData().recalculatePlayerRank();
   }
 
   /** The name the power display knows `setPower` by. */

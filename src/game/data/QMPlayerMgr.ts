@@ -39,7 +39,6 @@ import type {
   QMFishingTankRecord,
   QMFishingTopRecord,
   QMPlayerRecords,
-  QMRankRecord,
 } from "./QMRecordLinks";
 import type { QMSecretData } from "./QMSecretData";
 import type { QMSignData } from "./QMSignData";
@@ -49,11 +48,9 @@ import type { QMSwordSoulData } from "./QMSwordSoulData";
 import type { QMTaskData } from "./QMTaskData";
 import type { QMThirdDayTaskData } from "./QMThirdDayTaskData";
 import type { QMWeaponData } from "./QMWeaponData";
+import type { RankData } from "./RankData";
 import type { SettingData } from "./SettingData";
 import type { VipData } from "./VipData";
-
-/** The arena record until the arena joins the game: there is no place among opponents to recompute. */
-const NO_ARENA: QMRankRecord = Object.freeze({ recalculatePlayerRank: () => {} });
 
 /** The identifier that goes with each A/B group when the store build reports the group to the native side. */
 const AB_REPORT_IDS: Readonly<Record<string, string>> = Object.freeze({
@@ -77,8 +74,8 @@ const TANK_TAB = 5;
  * step `QMPlayerCfg`, by which time every record exists. Afterwards every feature reaches its
  * record through one accessor; where a record is known by two names, both accessors exist.
  *
- * Records of features that join the game later (the arena, fishing) are created at their own
- * step when they are built; until then the arena accessor answers as a game without it would.
+ * Records of features that join the game later (fishing) are created at their own step when
+ * they are built.
  *
  * @example
  * QMPlayerMgr.getInstance().preload(); // when the tables have loaded
@@ -119,8 +116,8 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
   QMthirdDayTaskData: QMThirdDayTaskData | undefined;
   QMplotTaskData: QMPlotTaskData | undefined;
   QMlotteryData: QMLotteryData | undefined;
-  /** Joins with the arena (step 34 of the loading order). */
-  QMrankData: QMRankRecord | undefined;
+  /** The arena ladder (step 34 of the loading order). */
+  QMrankData: RankData | undefined;
   QMsignData: QMSignData | undefined;
   QMpetData: QMPetData | undefined;
   QMsettingData: SettingData | undefined;
@@ -186,12 +183,11 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
     return this.made(this.QMsettingData, "setting");
   }
 
-  /** The arena record; until the arena joins the game, one with no place to recompute. */
-  getRankData(): QMRankRecord {
-    return this.QMrankData ?? NO_ARENA;
+  getRankData(): RankData {
+    return this.made(this.QMrankData, "arena rank");
   }
 
-  QMgetRankRecord(): QMRankRecord {
+  QMgetRankRecord(): RankData {
     return this.getRankData();
   }
 

@@ -26,6 +26,7 @@ import { QMSwordSoulData } from "./QMSwordSoulData";
 import { QMTaskData } from "./QMTaskData";
 import { QMThirdDayTaskData } from "./QMThirdDayTaskData";
 import { QMWeaponData } from "./QMWeaponData";
+import { RankData } from "./RankData";
 import { SettingData } from "./SettingData";
 import { VipData } from "./VipData";
 
@@ -74,6 +75,7 @@ export const QMPlayerRecordList = {
   QMthirdDayTaskData: entry("group", () => new QMThirdDayTaskData()),
   QMplotTaskData: entry("group", () => new QMPlotTaskData()),
   QMlotteryData: entry("group", () => new QMLotteryData()),
+  QMrankData: entry("group", () => new RankData()),
   QMsignData: entry("group", () => new QMSignData()),
   QMpetData: entry("group", () => new QMPetData()),
   QMsettingData: entry("group", () => new SettingData()),

@@ -1,5 +1,6 @@
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
+import type { EnemyPowerFn } from "./ArenaOpponents";
 import type { ArtifactRecord } from "./ArtifactRecord";
 import type { AutoData } from "./AutoData";
 import type { FriendData } from "./FriendData";
@@ -179,6 +180,8 @@ export interface QMProgressAccess {
   QMinitSoulAdd(): void;
   /** The arena manager's unlock check. */
   isArenaUnlocked(): boolean;
+  /** The enemy power formula of the power calculation, for the generated arena opponents. */
+  calculateEnemyPower: EnemyPowerFn;
 }
 
 /**

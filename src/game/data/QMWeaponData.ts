@@ -4,10 +4,10 @@ import { QMEventName } from "../config/QMEventName";
 import { QMTaskType } from "../config/QMTaskType";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
-import { QMTimeUtils } from "../utils/QMTimeUtils";
-import { QMDataMgr } from "./QMDataMgr";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
+import { QMTimeUtils } from "../utils/QMTimeUtils";
+import { QMDataMgr } from "./QMDataMgr";
 
 /** One owned weapon; its gain index is its identity, and its place in the list is gain index - 1. */
 export class QMplantWeaponData {

@@ -20,6 +20,7 @@ beforeEach(() => {
       soulRecalcs++;
     },
     isArenaUnlocked: () => false,
+    calculateEnemyPower: () => 0,
   });
 });
 

@@ -272,7 +272,11 @@ describe("flags, counters and the upgrade queue", () => {
     expect(stored(game.host, KEY)?.power).toBe("12345");
     expect(game.player.later.rankRecalcs).toBe(0);
 
-    QMServices.provide(QMServiceKeys.progress, { QMinitSoulAdd: () => {}, isArenaUnlocked: () => true });
+    QMServices.provide(QMServiceKeys.progress, {
+      QMinitSoulAdd: () => {},
+      isArenaUnlocked: () => true,
+      calculateEnemyPower: () => 0,
+    });
     user.setPower("99999999999999999999999");
     expect(game.player.later.rankRecalcs).toBe(1);
     expect(user.getPlayerPower()).toBe("99999999999999999999999");

@@ -166,10 +166,13 @@ describe("preload per A/B group", () => {
     for (const [first, second] of TWIN_NAMES) expect(get(game.mgr, second)).toBe(get(game.mgr, first));
   });
 
-  it("answers for the arena as a game without it until it joins", () => {
+  it("hands out the arena ladder loaded, with the first league's opponents", () => {
     const game = startPlayers("A");
     game.mgr.preload();
-    expect(() => game.mgr.getRankData().recalculatePlayerRank()).not.toThrow();
+    const rank = game.mgr.getRankData();
+    expect(rank.getRankLevelId()).toBe(1);
+    expect(rank.getMemberAIData().length).toBeGreaterThan(0);
+    expect(game.host.storage.getItem(rank.QMgameKey)).not.toBeNull();
   });
 });
 

@@ -21,7 +21,11 @@ function tables(): Record<string, CfgRow[]> {
 /** Counts the attribute recomputations asked for. */
 function soulAdds(): { n: number } {
   const seen = { n: 0 };
-  QMServices.provide(QMServiceKeys.progress, { QMinitSoulAdd: () => seen.n++, isArenaUnlocked: () => false });
+  QMServices.provide(QMServiceKeys.progress, {
+    QMinitSoulAdd: () => seen.n++,
+    isArenaUnlocked: () => false,
+    calculateEnemyPower: () => 0,
+  });
   return seen;
 }
 

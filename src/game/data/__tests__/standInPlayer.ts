@@ -151,6 +151,11 @@ export function quietLaterRecords(): LaterRecords {
   };
 }
 
+/** A stand-in enemy power formula for the arena, until the power calculation joins: ten per sword row, one per spirit level. */
+export function fakeEnemyPower(swordIds: number[], _enchants: number[][], spiritsLevel: number[]): number {
+  return swordIds.reduce((s, id) => s + 10 * id, 0) + spiritsLevel.reduce((s, l) => s + l, 0);
+}
+
 const TABLES_TEXT = JSON.stringify(GameJsonCfg);
 
 /** Loads the authored tables into the configuration manager, sorted as at start-up. */
