@@ -7,8 +7,8 @@ import { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { Texture2D } from "../../engine/assets/Texture2D";
 import { instantiate } from "../../engine/core/instantiate";
 import type { Node } from "../../engine/core/Node";
-import { Platform } from "../platform/BasePlatform";
-import { PlatformSetting } from "../platform/PlatformSetting";
+import { Platform } from "../config/BasePlatform";
+import { PlatformSetting } from "../config/PlatformSetting";
 import {
   QMArgsParseUtils,
   type QMLoadCallback,

@@ -1,3 +1,5 @@
+import { Platform } from "../config/BasePlatform";
+import { PlatformSetting, type SwitchID } from "../config/PlatformSetting";
 import { BaseEventName } from "../config/QMAppcfg";
 import { QMUIID } from "../config/QMUIID";
 import { QMDataMgr } from "../data/QMDataMgr";
@@ -5,11 +7,9 @@ import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMUIMgr } from "../managers/QMUIMgr";
 import { IAppManager } from "./AppManager";
-import { Platform } from "./BasePlatform";
 import type { AdapterCallback, PriceRecord } from "./PlatformAdapter";
 import { PlatformLinks } from "./PlatformLinks";
 import { PlatformManager } from "./PlatformManager";
-import { PlatformSetting, type SwitchID } from "./PlatformSetting";
 import { TrackId } from "./tracking/QMGameTrackDataEvent";
 
 /** Kinds of rewards the game grants for a video; read by nothing. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Platform } from "../../config/BasePlatform";
 import { freshPlatform, host, run } from "../../platform/__tests__/fixtures";
-import { Platform } from "../../platform/BasePlatform";
 import { PlatformLinks } from "../../platform/PlatformLinks";
 import { OrderSuccessData, REPORT_RETRY_S } from "../OrderSuccessData";
 

@@ -4,9 +4,9 @@
 import { configAssets } from "../../../../data/assets";
 import { startTestScene } from "../../../../tests/support/engine";
 import { QMGlobal } from "../../base/QMGlobal";
+import { Platform } from "../../config/BasePlatform";
+import { PlatformSetting } from "../../config/PlatformSetting";
 import { EventMgr } from "../../managers/EventMgr";
-import { Platform } from "../../platform/BasePlatform";
-import { PlatformSetting } from "../../platform/PlatformSetting";
 import type { CfgAssetSource, CfgJsonAsset } from "../QMCfgAssetSource";
 import { QMDataMgr } from "../QMDataMgr";
 import { QMPlayerMgr } from "../QMPlayerMgr";

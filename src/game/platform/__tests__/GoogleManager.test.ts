@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Platform } from "../../config/BasePlatform";
 import { BaseEventName } from "../../config/QMAppcfg";
 import { OrderSuccessData } from "../../data/OrderSuccessData";
 import { EventMgr } from "../../managers/EventMgr";
-import { Platform } from "../BasePlatform";
 import { GoogleManager, INSERT_AD_LIMIT_S } from "../GoogleManager";
 import { UQNativeSDK } from "../native/UQNativeSDK";
 import { PlatformLinks, type PlayersLink } from "../PlatformLinks";

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Platform } from "../../config/BasePlatform";
 import { BaseEventName } from "../../config/QMAppcfg";
 import { QMUIID } from "../../config/QMUIID";
 import { OrderSuccessData } from "../../data/OrderSuccessData";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { EventMgr } from "../../managers/EventMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
-import { Platform } from "../BasePlatform";
 import type { PlatformAdapter } from "../PlatformAdapter";
 import { type AudioLink, PlatformLinks, type PlayersLink } from "../PlatformLinks";
 import { NO_PRICE_QUERY, PlatformManager } from "../PlatformManager";

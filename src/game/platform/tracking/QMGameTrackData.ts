@@ -1,5 +1,7 @@
 import { platform } from "../../../engine/platform/platform";
 import { QMBaseData } from "../../base/QMBaseData";
+import { Platform } from "../../config/BasePlatform";
+import { PlatformSetting } from "../../config/PlatformSetting";
 import { ABTestType } from "../../config/QMAppcfg";
 import { QMGameConfig } from "../../config/QMGameConfig";
 import { QMLogMgr } from "../../managers/QMLogMgr";
@@ -7,9 +9,7 @@ import { QMRandom } from "../../utils/QMRandom";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { QMUtils } from "../../utils/QMUtils";
 import { IAppManager } from "../AppManager";
-import { Platform } from "../BasePlatform";
 import { PlatformManager } from "../PlatformManager";
-import { PlatformSetting } from "../PlatformSetting";
 import { QMTrackEventCF, type TrackEventRow, TrackId } from "./QMGameTrackDataEvent";
 
 /** An A/B group letter; "C" is no test group. */

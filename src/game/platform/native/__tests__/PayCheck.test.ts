@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PRODUCT } from "../../../../../data/tables/products";
 import { ServerPaths } from "../../../../../servers/ServerPaths";
+import { Platform } from "../../../config/BasePlatform";
 import {
   freshPlatform,
   json,
@@ -10,7 +11,6 @@ import {
   useServers,
   withLocalServers,
 } from "../../__tests__/fixtures";
-import { Platform } from "../../BasePlatform";
 import { NativeCaller } from "../NativeCaller";
 import { CHECK_FAILED_TEXT, CHECK_VALID_TEXT, CheckMode, PayCheck } from "../PayCheck";
 
