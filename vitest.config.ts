@@ -12,6 +12,7 @@ export default defineConfig({
       "tests/e2e/support/__tests__/**/*.test.ts",
     ],
     environment: "node",
+    globalSetup: ["tests/support/buildConfigAssets.ts"],
     setupFiles: ["tests/support/setup.ts"],
   },
 });
