@@ -1,4 +1,4 @@
-import type { Node } from "../../engine/core/Node";
+import type { Node } from "../../engine/core";
 import type { QMBaseData } from "../base/QMBaseData";
 import { QMGlobal } from "../base/QMGlobal";
 import { Platform } from "../config/BasePlatform";

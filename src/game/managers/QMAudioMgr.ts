@@ -1,4 +1,4 @@
-import { AudioClip } from "../../engine/assets/AudioClip";
+import { AudioClip } from "../../engine/assets";
 import { QMBaseMgr } from "../base/QMBaseMgr";
 import { Platform } from "../config/BasePlatform";
 import { PlatformSetting } from "../config/PlatformSetting";

@@ -1,5 +1,4 @@
-import type { HostError } from "../../engine/platform/PlatformServices";
-import { platform } from "../../engine/platform/platform";
+import { type HostError, platform } from "../../engine/platform";
 import { QMBaseMgr } from "../base/QMBaseMgr";
 import { BaseEventName } from "../config/QMAppcfg";
 import { ByteAppName } from "../config/QMGameConfig";

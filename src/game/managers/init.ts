@@ -1,7 +1,7 @@
 // The core services' registrations: the configuration assets of the two configuration bundles,
 // every synthesised clip of the audio table in its bundle, the configuration manager's loads
 // through the resource loader, and the audio manager for the platform layer's ad pauses. The game's entry imports this once, before the loading scene runs.
-import { Bundle } from "../../engine/assets/Bundle";
+import { Bundle } from "../../engine/assets";
 import { QMClipSounds } from "../audio/clips";
 import { AudioClipTable } from "../config/QMAudioId";
 import { QMGameConfig } from "../config/QMGameConfig";

@@ -1,5 +1,4 @@
-import type { HttpRequest, HttpResponse } from "../../engine/platform/PlatformServices";
-import { platform } from "../../engine/platform/platform";
+import { type HttpRequest, type HttpResponse, platform } from "../../engine/platform";
 import { Platform } from "../config/BasePlatform";
 import { PlatformSetting } from "../config/PlatformSetting";
 

@@ -1,4 +1,4 @@
-import { NativeBridge } from "../../engine/platform/NativeBridge";
+import { NativeBridge } from "../../engine/platform";
 import { Platform } from "../config/BasePlatform";
 import { PlatformSetting } from "../config/PlatformSetting";
 import { SystemPlatform } from "../config/QMGameConfig";

@@ -1,7 +1,5 @@
-import { Director } from "../../engine/core/Director";
-import type { Node } from "../../engine/core/Node";
-import { REPEAT_FOREVER, type ScheduledCallback } from "../../engine/core/Scheduler";
-import { platform } from "../../engine/platform/platform";
+import { Director, type Node, REPEAT_FOREVER, type ScheduledCallback } from "../../engine/core";
+import { platform } from "../../engine/platform";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMLanguageLink } from "./QMLanguageLink";
 import { QMRandom } from "./QMRandom";

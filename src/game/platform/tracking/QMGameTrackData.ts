@@ -1,4 +1,4 @@
-import { platform } from "../../../engine/platform/platform";
+import { platform } from "../../../engine/platform";
 import { QMBaseData } from "../../base/QMBaseData";
 import { Platform } from "../../config/BasePlatform";
 import { PlatformSetting } from "../../config/PlatformSetting";
