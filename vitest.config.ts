@@ -8,10 +8,12 @@ export default defineConfig({
       "src/**/__tests__/**/*.test.ts",
       "data/**/__tests__/**/*.test.ts",
       "servers/**/__tests__/**/*.test.ts",
+      "scripts/**/__tests__/**/*.test.ts",
       "tests/unit/**/*.test.ts",
       "tests/e2e/support/__tests__/**/*.test.ts",
     ],
     environment: "node",
+    globalSetup: ["tests/support/buildConfigAssets.ts"],
     setupFiles: ["tests/support/setup.ts"],
   },
 });

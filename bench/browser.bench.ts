@@ -2,7 +2,7 @@
 // scene of 1,000 moving sprites and 300 labels whose texts change every frame. GAME_DIST_DIR
 // points it at a build of its own (see tests/e2e/support/testBuild.ts).
 import { type BenchResult, meanAndP95 } from "../scripts/benchKit";
-import type { FrameWork } from "../src/engine/render/host/FrameLoop";
+import type { FrameWork } from "../src/browser/render/host/FrameLoop";
 import { GameSession } from "../tests/e2e/support/GameSession";
 
 const WARM_UP_MS = 1500;

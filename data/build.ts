@@ -6,17 +6,13 @@
  * Run with `npx tsx data/build.ts`. The output depends on the sources only, so two builds of the
  * same sources are byte for byte equal.
  */
-import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { configAssets } from "./assets";
+import { writeConfigAssets } from "./writeConfigAssets";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
-for (const asset of configAssets()) {
-  const file = join(root, "public", "bundles", asset.bundle, `${asset.name}.json`);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, asset.json);
+for (const asset of writeConfigAssets(root)) {
   console.log(
     `${asset.bundle}/${asset.name}.json: ${Object.keys(asset.tables).length} tables, ${asset.json.length} bytes`,
   );

@@ -1,4 +1,4 @@
-import { Director } from "../engine/core/Director";
+import { Director } from "../engine/core";
 import { postJson } from "./postJson";
 
 /** The native analytics SDKs of the store app. */

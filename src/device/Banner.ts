@@ -1,4 +1,4 @@
-import { EventTarget } from "../engine/core/EventTarget";
+import { EventTarget } from "../engine/core";
 
 /** The ad SDK's banner: shown or hidden along the bottom of the screen. */
 export class Banner {

@@ -1,4 +1,4 @@
-import { platform } from "../engine/platform/platform";
+import { platform } from "../engine/platform";
 
 const STORAGE_KEY = "sim_device_ids";
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

@@ -1,4 +1,4 @@
-import { EventTarget } from "../engine/core/EventTarget";
+import { EventTarget } from "../engine/core";
 import { callAnswer, later } from "./answerNative";
 import type { DeviceScript } from "./DeviceScript";
 

@@ -1,4 +1,4 @@
-import { platform } from "../engine/platform/platform";
+import { platform } from "../engine/platform";
 
 const STORAGE_KEY = "sim_device_unfinished_purchases";
 /** The store refunds a purchase nobody acknowledged after three days. */

@@ -1,6 +1,5 @@
-import { Director } from "../engine/core/Director";
-import { EventTarget } from "../engine/core/EventTarget";
-import { platform } from "../engine/platform/platform";
+import { Director, EventTarget } from "../engine/core";
+import { platform } from "../engine/platform";
 import { AnalyticsSink } from "./AnalyticsSink";
 import { Banner } from "./Banner";
 import { countryFromLanguage } from "./countryFromLanguage";

@@ -1,5 +1,5 @@
-import { EventTarget } from "../engine/core/EventTarget";
-import { platform } from "../engine/platform/platform";
+import { EventTarget } from "../engine/core";
+import { platform } from "../engine/platform";
 import { callAnswer, later } from "./answerNative";
 import type { DeviceProfile } from "./DeviceProfile";
 import type { DeviceScript, ScriptedAnswer } from "./DeviceScript";

@@ -1,5 +1,5 @@
-import { Director } from "../engine/core/Director";
-import { NativeBridge } from "../engine/platform/NativeBridge";
+import { Director } from "../engine/core";
+import { NativeBridge } from "../engine/platform";
 
 /** The form of every answer name the bridge passes: a function under `window`. */
 const ANSWER_NAME = /^window\.[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)+$/;

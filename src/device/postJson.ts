@@ -1,4 +1,4 @@
-import { platform } from "../engine/platform/platform";
+import { platform } from "../engine/platform";
 
 const TIMEOUT_MS = 7000;
 

@@ -1,5 +1,4 @@
-import { NativeBridge } from "../engine/platform/NativeBridge";
-import type { NativeHandler } from "../engine/platform/PlatformServices";
+import { NativeBridge, type NativeHandler } from "../engine/platform";
 import {
   Android,
   Android233,

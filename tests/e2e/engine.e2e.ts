@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { NodeInfo } from "../../src/engine/render/host/TestHandle";
+import type { NodeInfo } from "../../src/browser/render/host/TestHandle";
 import { ENGINE_TEST } from "./scenes/EngineTestScene";
 import type { GamePage, Rgb } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";

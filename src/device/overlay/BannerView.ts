@@ -1,4 +1,4 @@
-import { Node } from "../../engine/core/Node";
+import { Node } from "../../engine/core";
 import type { Banner } from "../Banner";
 import type { DeviceTexts } from "./deviceTexts";
 import { addIcon, addLabel, addNode, Palette, paintBox } from "./drawKit";

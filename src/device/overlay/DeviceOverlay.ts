@@ -1,7 +1,4 @@
-import { Director } from "../../engine/core/Director";
-import type { EventTarget } from "../../engine/core/EventTarget";
-import { Node } from "../../engine/core/Node";
-import { Tween, tween } from "../../engine/core/tween/Tween";
+import { Director, type EventTarget, Node, Tween, tween } from "../../engine/core";
 import type { SimulatedDevice } from "../SimulatedDevice";
 import { BannerView } from "./BannerView";
 import { DialogView } from "./DialogView";

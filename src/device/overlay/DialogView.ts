@@ -1,7 +1,5 @@
-import type { Node } from "../../engine/core/Node";
-import { tween } from "../../engine/core/tween/Tween";
-import { Graphics } from "../../engine/ui/Graphics";
-import { Label } from "../../engine/ui/Label";
+import { type Node, tween } from "../../engine/core";
+import { Graphics, Label } from "../../engine/ui";
 import type { NativeDialog, NativeDialogs } from "../NativeDialogs";
 import type { DeviceTexts } from "./deviceTexts";
 import { addButton, addLabel, addNode, addScreen, Palette, paintBox, rgb } from "./drawKit";

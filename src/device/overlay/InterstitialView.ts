@@ -1,5 +1,5 @@
-import type { Node } from "../../engine/core/Node";
-import type { Label } from "../../engine/ui/Label";
+import type { Node } from "../../engine/core";
+import type { Label } from "../../engine/ui";
 import type { FullScreenAd } from "../FullScreenAd";
 import type { DeviceTexts } from "./deviceTexts";
 import { addButton, addIcon, addLabel, addNode, addScreen, Palette, paintBox } from "./drawKit";

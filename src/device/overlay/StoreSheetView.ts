@@ -1,8 +1,6 @@
-import type { Node } from "../../engine/core/Node";
-import { Tween, tween } from "../../engine/core/tween/Tween";
-import { BlockInputEvents } from "../../engine/input/BlockInputEvents";
-import { Button } from "../../engine/input/Button";
-import type { Label } from "../../engine/ui/Label";
+import { type Node, Tween, tween } from "../../engine/core";
+import { BlockInputEvents, Button } from "../../engine/input";
+import type { Label } from "../../engine/ui";
 import type { StoreBilling } from "../StoreBilling";
 import type { DeviceTexts } from "./deviceTexts";
 import { addButton, addIcon, addLabel, addNode, addScreen, Palette, paintBox } from "./drawKit";

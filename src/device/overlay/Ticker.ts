@@ -1,4 +1,4 @@
-import { Component } from "../../engine/core/Component";
+import { Component } from "../../engine/core";
 
 /** Calls `tick` every frame while its node is active: the countdowns of the phone's screens. */
 export class Ticker extends Component {

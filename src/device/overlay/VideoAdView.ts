@@ -1,7 +1,5 @@
-import type { Node } from "../../engine/core/Node";
-import { Tween, tween } from "../../engine/core/tween/Tween";
-import { Graphics } from "../../engine/ui/Graphics";
-import type { Label } from "../../engine/ui/Label";
+import { type Node, Tween, tween } from "../../engine/core";
+import { Graphics, type Label } from "../../engine/ui";
 import type { FullScreenAd } from "../FullScreenAd";
 import type { DeviceTexts } from "./deviceTexts";
 import { addButton, addIcon, addLabel, addNode, addScreen, Palette, paintBox, rgb } from "./drawKit";

@@ -1,4 +1,4 @@
-import { platform } from "../../engine/platform/platform";
+import { platform } from "../../engine/platform";
 
 /** Every text the phone's own screens show. */
 export interface DeviceTexts {

@@ -1,12 +1,7 @@
-import { SpriteFrame } from "../../engine/assets/SpriteFrame";
-import { Color } from "../../engine/core/math/Color";
-import { Node } from "../../engine/core/Node";
-import { BlockInputEvents } from "../../engine/input/BlockInputEvents";
-import { Button } from "../../engine/input/Button";
-import { Graphics } from "../../engine/ui/Graphics";
-import { Label } from "../../engine/ui/Label";
-import { LabelOutline } from "../../engine/ui/LabelOutline";
-import { Sprite } from "../../engine/ui/Sprite";
+import { SpriteFrame } from "../../engine/assets";
+import { Color, Node } from "../../engine/core";
+import { BlockInputEvents, Button } from "../../engine/input";
+import { Graphics, Label, LabelOutline, Sprite } from "../../engine/ui";
 
 /** The phone's own colours: the system's dark and light surfaces, the store's green, gold for rewards. */
 export const Palette = {

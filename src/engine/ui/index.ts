@@ -1,3 +1,4 @@
+/** The engine's public UI components and their text layout. */
 export { Camera } from "./Camera";
 export { Canvas, ResolutionPolicy } from "./Canvas";
 export { EditBox, EditBoxEvent, type EditBoxHost, InputFlag, InputMode, KeyboardReturnType } from "./EditBox";
@@ -30,11 +31,29 @@ export { ProgressBar, ProgressBarMode } from "./ProgressBar";
 export { RichText } from "./RichText";
 export { ScrollView, ScrollViewEvent } from "./ScrollView";
 export { FillType, SizeMode, Sprite, SpriteType } from "./Sprite";
-export type { SpriteQuad } from "./sprite/spriteGeometry";
+export { barFillQuad, radialFillPolygon, type SpriteQuad, slicedQuads } from "./sprite/spriteGeometry";
 export { Toggle, type ToggleGroup } from "./Toggle";
 export { ToggleContainer } from "./ToggleContainer";
-export { type LabelLayout, Overflow, type TextLine } from "./text/layoutLabel";
-export type { RichTextFragment, RichTextLayout, RichTextLine } from "./text/layoutRichText";
-export type { RichTextOutline, RichTextRun } from "./text/parseRichText";
-export { DEFAULT_FONT_FAMILY, HorizontalAlign, VerticalAlign } from "./text/textStyle";
+export {
+  type LabelLayout,
+  type LabelLayoutInput,
+  layoutLabel,
+  Overflow,
+  type TextLine,
+} from "./text/layoutLabel";
+export {
+  layoutRichText,
+  type RichTextFragment,
+  type RichTextLayout,
+  type RichTextLayoutOptions,
+  type RichTextLine,
+} from "./text/layoutRichText";
+export { parseRichText, type RichTextOutline, type RichTextRun } from "./text/parseRichText";
+export {
+  DEFAULT_FONT_FAMILY,
+  HorizontalAlign,
+  placeLines,
+  type TextBox,
+  VerticalAlign,
+} from "./text/textStyle";
 export { Widget, WidgetAlignMode } from "./Widget";

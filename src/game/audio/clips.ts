@@ -1,11 +1,4 @@
-import type {
-  EffectSound,
-  Envelope,
-  MusicNote,
-  MusicSound,
-  SoundSpec,
-  Waveform,
-} from "../../engine/assets/AudioClip";
+import type { EffectSound, Envelope, MusicNote, MusicSound, SoundSpec, Waveform } from "../../engine/assets";
 import { QMAudioId } from "../config/QMAudioId";
 
 // The game's sounds are synthesised: every clip of the audio table is a set of parameters here.

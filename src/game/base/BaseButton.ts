@@ -1,5 +1,4 @@
-import { Button } from "../../engine/input/Button";
-import type { EventTouch } from "../../engine/input/EventTouch";
+import { Button, type EventTouch } from "../../engine/input";
 import { QMAudioMgr } from "../managers/QMAudioMgr";
 
 /**

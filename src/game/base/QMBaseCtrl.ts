@@ -1,8 +1,5 @@
-import type { Asset, AssetType } from "../../engine/assets/Asset";
-import { Prefab } from "../../engine/assets/Prefab";
-import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
-import { Texture2D } from "../../engine/assets/Texture2D";
-import { Component } from "../../engine/core/Component";
+import { type Asset, type AssetType, Prefab, type SpriteFrame, Texture2D } from "../../engine/assets";
+import { Component } from "../../engine/core";
 import type { QMEventKey, QMEventPayloads } from "../config/QMEventPayloads";
 import { type EventCallback, type EventListener, EventMgr } from "../managers/EventMgr";
 import type { QMResCacheKey } from "../managers/QMResCacheKey";

@@ -1,5 +1,5 @@
-import { Director, DirectorEvent } from "../../engine/core/Director";
-import { platform } from "../../engine/platform/platform";
+import { Director, DirectorEvent } from "../../engine/core";
+import { platform } from "../../engine/platform";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";

@@ -1,5 +1,5 @@
-import type { Node } from "../../engine/core/Node";
-import { Label } from "../../engine/ui/Label";
+import type { Node } from "../../engine/core";
+import { Label } from "../../engine/ui";
 import type { AutoData } from "../data/AutoData";
 import type { QMGameUserData } from "../data/QMGameUserData";
 import type { QMOrderData } from "../data/QMOrderData";

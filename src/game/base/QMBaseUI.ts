@@ -1,11 +1,6 @@
-import type { Asset, AssetType } from "../../engine/assets/Asset";
-import { Prefab } from "../../engine/assets/Prefab";
-import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
-import { Texture2D } from "../../engine/assets/Texture2D";
-import { Component } from "../../engine/core/Component";
-import type { Node } from "../../engine/core/Node";
-import { Tween, tween } from "../../engine/core/tween/Tween";
-import { Widget } from "../../engine/ui/Widget";
+import { type Asset, type AssetType, Prefab, type SpriteFrame, Texture2D } from "../../engine/assets";
+import { Component, type Node, Tween, tween } from "../../engine/core";
+import { Widget } from "../../engine/ui";
 import { BaseEventName } from "../config/QMAppcfg";
 import type { QMEventKey, QMEventPayloads } from "../config/QMEventPayloads";
 import type { QMUIParamsOf } from "../config/QMUIParams";

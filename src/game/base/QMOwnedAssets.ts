@@ -1,6 +1,4 @@
-import type { Asset, AssetType } from "../../engine/assets/Asset";
-import { ImageAsset } from "../../engine/assets/ImageAsset";
-import { SpriteFrame } from "../../engine/assets/SpriteFrame";
+import { type Asset, type AssetType, ImageAsset, SpriteFrame } from "../../engine/assets";
 import { QMResCacheKey } from "../managers/QMResCacheKey";
 import { QMResCacheMgr } from "../managers/QMResCacheMgr";
 import { QMResourceMgr } from "../managers/QMResourceMgr";

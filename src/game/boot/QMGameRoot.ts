@@ -1,13 +1,13 @@
 import type { QMBuildInfo } from "../base/QMBaseData";
 import { QMPlayerMgr } from "../data/QMPlayerMgr";
 import "../managers/init";
+import { Platform } from "../config/BasePlatform";
+import { PlatformSetting } from "../config/PlatformSetting";
 import { QMAudioMgr } from "../managers/QMAudioMgr";
 import { QMLanguageMgr } from "../managers/QMLanguageMgr";
 import { QMResourceMgr } from "../managers/QMResourceMgr";
 import { QMUIMgr } from "../managers/QMUIMgr";
 import { AppManager } from "../platform/AppManager";
-import { Platform } from "../platform/BasePlatform";
-import { PlatformSetting } from "../platform/PlatformSetting";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
 import "../ui/init";

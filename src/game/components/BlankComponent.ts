@@ -1,4 +1,4 @@
-import { Component } from "../../engine/core/Component";
+import { Component } from "../../engine/core";
 
 /** A component that does nothing: a marker some prefabs carry. */
 export class BlankComponent extends Component {

@@ -1,6 +1,5 @@
-import { Component } from "../../engine/core/Component";
-import { Canvas, ResolutionPolicy } from "../../engine/ui/Canvas";
-import { Widget } from "../../engine/ui/Widget";
+import { Component } from "../../engine/core";
+import { Canvas, ResolutionPolicy, Widget } from "../../engine/ui";
 import { QMLogMgr } from "../managers/QMLogMgr";
 
 /** The engine's fit policies under their own values (`ResolutionPolicy`), and `CUSTOM`: chosen by the screen's shape. */

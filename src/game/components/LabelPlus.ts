@@ -1,4 +1,4 @@
-import { Label } from "../../engine/ui/Label";
+import { Label } from "../../engine/ui";
 
 /**
  * The label of older prefabs: the engine's label in every respect (text, font, overflow and

@@ -1,7 +1,5 @@
-import { Component } from "../../engine/core/Component";
-import { instantiate } from "../../engine/core/instantiate";
-import { type Node, NodeEventType } from "../../engine/core/Node";
-import type { ListView } from "../../engine/ui/ListView";
+import { Component, instantiate, type Node, NodeEventType } from "../../engine/core";
+import type { ListView } from "../../engine/ui";
 import { QMLogMgr } from "../managers/QMLogMgr";
 
 /** Entries the sample makes. */

@@ -1,10 +1,5 @@
-import { Component } from "../../engine/core/Component";
-import { Director } from "../../engine/core/Director";
-import { instantiate } from "../../engine/core/instantiate";
-import { Size } from "../../engine/core/math/Size";
-import { Vec2 } from "../../engine/core/math/Vec2";
-import { type Node, NodeEventType } from "../../engine/core/Node";
-import type { EventTouch } from "../../engine/input/EventTouch";
+import { Component, Director, instantiate, type Node, NodeEventType, Size, Vec2 } from "../../engine/core";
+import type { EventTouch } from "../../engine/input";
 
 /** The axis a carousel lays its cards on and is dragged along. */
 export enum Direction {

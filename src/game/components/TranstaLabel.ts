@@ -1,6 +1,5 @@
-import { Component } from "../../engine/core/Component";
-import { Label } from "../../engine/ui/Label";
-import { RichText } from "../../engine/ui/RichText";
+import { Component } from "../../engine/core";
+import { Label, RichText } from "../../engine/ui";
 import { BaseEventName } from "../config/QMAppcfg";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLanguageMgr } from "../managers/QMLanguageMgr";

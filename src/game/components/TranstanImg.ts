@@ -1,6 +1,5 @@
-import { Component } from "../../engine/core/Component";
-import type { Node } from "../../engine/core/Node";
-import { Sprite } from "../../engine/ui/Sprite";
+import { Component, type Node } from "../../engine/core";
+import { Sprite } from "../../engine/ui";
 import { BaseEventName, QMLanguageType } from "../config/QMAppcfg";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLanguageMgr } from "../managers/QMLanguageMgr";

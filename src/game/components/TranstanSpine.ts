@@ -1,4 +1,4 @@
-import { Component } from "../../engine/core/Component";
+import { Component } from "../../engine/core";
 
 /**
  * Sits beside the localised label and image components on skeleton nodes of older prefabs.

@@ -1,4 +1,4 @@
-import type { Node } from "../../engine/core/Node";
+import type { Node } from "../../engine/core";
 import { BaseEventName, type LoadingStep } from "./QMAppcfg";
 import { QMEventName } from "./QMEventName";
 

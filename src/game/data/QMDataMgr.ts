@@ -1,5 +1,5 @@
-import { JsonAsset } from "../../engine/assets/JsonAsset";
-import { platform } from "../../engine/platform/platform";
+import { JsonAsset } from "../../engine/assets";
+import { platform } from "../../engine/platform";
 import { BaseEventName, LoadingStep, type QMLanguageType } from "../config/QMAppcfg";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { EventMgr } from "../managers/EventMgr";

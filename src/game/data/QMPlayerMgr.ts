@@ -1,13 +1,13 @@
-import type { Node } from "../../engine/core/Node";
+import type { Node } from "../../engine/core";
 import type { QMBaseData } from "../base/QMBaseData";
 import { QMGlobal } from "../base/QMGlobal";
+import { Platform } from "../config/BasePlatform";
+import { PlatformSetting } from "../config/PlatformSetting";
 import { BaseEventName, LoadingStep } from "../config/QMAppcfg";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
-import { Platform } from "../platform/BasePlatform";
 import { UQNativeSDK } from "../platform/native/UQNativeSDK";
-import { PlatformSetting } from "../platform/PlatformSetting";
 import type { QMGameTrackData } from "../platform/tracking/QMGameTrackData";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
 import type { AgainData } from "./AgainData";

@@ -1,6 +1,5 @@
-import { Prefab } from "../../engine/assets/Prefab";
-import { instantiate } from "../../engine/core/instantiate";
-import type { Node } from "../../engine/core/Node";
+import { Prefab } from "../../engine/assets";
+import { instantiate, type Node } from "../../engine/core";
 
 /** What a pool makes its nodes from. */
 export type NodePoolTemplate = Prefab | Node;

@@ -1,8 +1,8 @@
-import { AudioClip } from "../../engine/assets/AudioClip";
+import { AudioClip } from "../../engine/assets";
 import { QMBaseMgr } from "../base/QMBaseMgr";
+import { Platform } from "../config/BasePlatform";
+import { PlatformSetting } from "../config/PlatformSetting";
 import type { AudioClipRecord } from "../config/QMAudioId";
-import { Platform } from "../platform/BasePlatform";
-import { PlatformSetting } from "../platform/PlatformSetting";
 import { QMCacheUtils } from "../utils/QMCacheUtils";
 import { QMUtils } from "../utils/QMUtils";
 import { QMAudioSource } from "./QMAudioSource";

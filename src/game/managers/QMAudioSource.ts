@@ -1,5 +1,5 @@
-import type { AudioClip } from "../../engine/assets/AudioClip";
-import { AudioEngine, type AudioKind, AudioState } from "../../engine/audio/AudioEngine";
+import type { AudioClip } from "../../engine/assets";
+import { AudioEngine, type AudioKind, AudioState } from "../../engine/audio";
 
 /**
  * A named player of one sound at a time, as the audio manager keeps them: a clip, a loop flag and

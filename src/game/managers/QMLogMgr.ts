@@ -1,9 +1,7 @@
-import type { HostError } from "../../engine/platform/PlatformServices";
-import { platform } from "../../engine/platform/platform";
+import { type HostError, platform } from "../../engine/platform";
 import { QMBaseMgr } from "../base/QMBaseMgr";
 import { BaseEventName } from "../config/QMAppcfg";
 import { ByteAppName } from "../config/QMGameConfig";
-import { QMTimeUtils } from "../utils/QMTimeUtils";
 import { EventMgr } from "./EventMgr";
 
 /** The ByteDance platform object, as far as the logger uses it. */
@@ -62,11 +60,17 @@ export class QMLogMgr extends QMBaseMgr {
   /** The ByteDance log manager, made on the first text that reaches it. */
   QMlogger: { log(text: string): void } | undefined = undefined;
   private hooked = false;
+  /** Stamps the records of unhandled rejections; start-up hands in the game clock. */
+  private clock: () => number = () => platform().now();
 
-  /** Installs the error hooks; start-up calls it once. */
-  QMinit(): void {
+  /**
+   * Installs the error hooks; start-up calls it once with the game clock (milliseconds), which
+   * the logger reads instead of importing, as the clock itself logs.
+   */
+  QMinit(clock: () => number): void {
     if (this.hooked) return;
     this.hooked = true;
+    this.clock = clock;
     const host = QMLogMgr.miniGameHost;
     const bus = EventMgr.getInstance();
     if (host?.kind === "bytedance") {
@@ -139,7 +143,7 @@ export class QMLogMgr extends QMBaseMgr {
       type: "unhandledrejection",
       reason: error.message || "promise rejected without a message",
       stack: error.stack ?? "",
-      timestamp: new Date(QMTimeUtils.GetTime()).toISOString(),
+      timestamp: new Date(this.clock()).toISOString(),
     };
     EventMgr.getInstance().emit(BaseEventName.OnError, record.reason, record.stack);
     this.sendPlatformLog(JSON.stringify(record));

@@ -1,4 +1,4 @@
-import type { Node } from "../../engine/core/Node";
+import type { Node } from "../../engine/core";
 import { NodePool, type NodePoolTemplate } from "./NodePool";
 
 /**

@@ -1,5 +1,4 @@
-import { Asset } from "../../engine/assets/Asset";
-import { SpriteFrame } from "../../engine/assets/SpriteFrame";
+import { Asset, SpriteFrame } from "../../engine/assets";
 
 /**
  * The uses of one asset by one owner (a screen or controller counts its loads in these and hands

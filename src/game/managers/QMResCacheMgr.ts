@@ -1,6 +1,5 @@
-import { Asset } from "../../engine/assets/Asset";
-import type { Component } from "../../engine/core/Component";
-import type { Node } from "../../engine/core/Node";
+import { Asset } from "../../engine/assets";
+import type { Component, Node } from "../../engine/core";
 import { QMBaseMgr } from "../base/QMBaseMgr";
 import { QMUtils } from "../utils/QMUtils";
 import { NodePool } from "./NodePool";

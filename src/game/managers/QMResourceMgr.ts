@@ -1,14 +1,17 @@
-import { Asset, type AssetType } from "../../engine/assets/Asset";
-import { AssetManager } from "../../engine/assets/AssetManager";
-import type { Bundle, LoadCallback } from "../../engine/assets/Bundle";
-import { ImageAsset } from "../../engine/assets/ImageAsset";
-import { Prefab } from "../../engine/assets/Prefab";
-import { SpriteFrame } from "../../engine/assets/SpriteFrame";
-import { Texture2D } from "../../engine/assets/Texture2D";
-import { instantiate } from "../../engine/core/instantiate";
-import type { Node } from "../../engine/core/Node";
-import { Platform } from "../platform/BasePlatform";
-import { PlatformSetting } from "../platform/PlatformSetting";
+import {
+  Asset,
+  AssetManager,
+  type AssetType,
+  type Bundle,
+  ImageAsset,
+  type LoadCallback,
+  Prefab,
+  SpriteFrame,
+  Texture2D,
+} from "../../engine/assets";
+import { instantiate, type Node } from "../../engine/core";
+import { Platform } from "../config/BasePlatform";
+import { PlatformSetting } from "../config/PlatformSetting";
 import {
   QMArgsParseUtils,
   type QMLoadCallback,

@@ -1,12 +1,7 @@
-import { Prefab } from "../../engine/assets/Prefab";
-import type { Component } from "../../engine/core/Component";
-import { instantiate } from "../../engine/core/instantiate";
-import { Color } from "../../engine/core/math/Color";
-import { Node, NodeEventType } from "../../engine/core/Node";
-import { BlockInputEvents } from "../../engine/input/BlockInputEvents";
-import type { EventTouch } from "../../engine/input/EventTouch";
-import { Canvas } from "../../engine/ui/Canvas";
-import { Label } from "../../engine/ui/Label";
+import { Prefab } from "../../engine/assets";
+import { Color, type Component, instantiate, Node, NodeEventType } from "../../engine/core";
+import { BlockInputEvents, type EventTouch } from "../../engine/input";
+import { Canvas, Label } from "../../engine/ui";
 import { QMBaseMgr } from "../base/QMBaseMgr";
 import { QMBaseUI } from "../base/QMBaseUI";
 import { BaseEventName, QMOrderLayer } from "../config/QMAppcfg";

@@ -1,5 +1,5 @@
-import type { Asset } from "../../engine/assets/Asset";
-import { platform } from "../../engine/platform/platform";
+import type { Asset } from "../../engine/assets";
+import { platform } from "../../engine/platform";
 import { QMResCacheKey } from "./QMResCacheKey";
 
 /** What the loader knows of a load when it makes its cache entry. */

@@ -1,5 +1,4 @@
-import type { Node } from "../../engine/core/Node";
-import { type Tween, tween } from "../../engine/core/tween/Tween";
+import { type Node, type Tween, tween } from "../../engine/core";
 
 /**
  * The stock animations of the screens: popup bounce and shrink, breathing buy buttons, a

@@ -1,7 +1,7 @@
 // The core services' registrations: the configuration assets of the two configuration bundles
 // and every synthesised clip of the audio table in its bundle. The start-up root imports this
 // once, before the loading scene runs.
-import { Bundle } from "../../engine/assets/Bundle";
+import { Bundle } from "../../engine/assets";
 import { QMClipSounds } from "../audio/clips";
 import { AudioClipTable } from "../config/QMAudioId";
 import { QMGameConfig } from "../config/QMGameConfig";

@@ -1,7 +1,6 @@
-import type { HttpRequest, HttpResponse } from "../../engine/platform/PlatformServices";
-import { platform } from "../../engine/platform/platform";
-import { Platform } from "../platform/BasePlatform";
-import { PlatformSetting } from "../platform/PlatformSetting";
+import { type HttpRequest, type HttpResponse, platform } from "../../engine/platform";
+import { Platform } from "../config/BasePlatform";
+import { PlatformSetting } from "../config/PlatformSetting";
 
 /** A record sent as query parameters or as a form or JSON body; keys go in the record's order. */
 export type HttpParams = Readonly<Record<string, unknown>>;

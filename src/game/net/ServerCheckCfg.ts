@@ -1,5 +1,5 @@
-import { Platform } from "../platform/BasePlatform";
-import { AppName } from "../platform/PlatformSetting";
+import { Platform } from "../config/BasePlatform";
+import { AppName } from "../config/PlatformSetting";
 
 /** How the cloud-save client treats the server on one platform. */
 export interface ServerCheckEntry {

@@ -1,4 +1,4 @@
-import { NativeBridge } from "../../engine/platform/NativeBridge";
+import { NativeBridge } from "../../engine/platform";
 import { NativeAdapterBase } from "./NativeAdapterBase";
 import { RewardedVideoWatch } from "./native/RewardedVideoWatch";
 import {

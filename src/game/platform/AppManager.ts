@@ -1,8 +1,9 @@
 import { QMBaseMgr } from "../base/QMBaseMgr";
+import { Platform } from "../config/BasePlatform";
+import { PlatformSetting, SwitchID } from "../config/PlatformSetting";
 import { ABTestType, AbEnvKey } from "../config/QMAppcfg";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { HttpMgr } from "../net/HttpMgr";
-import { Platform } from "./BasePlatform";
 import {
   ABCF,
   ABSettingCF,
@@ -15,7 +16,6 @@ import {
   type SwitchEntry,
   UM_VERSION,
 } from "./PlatformConfig";
-import { PlatformSetting, SwitchID } from "./PlatformSetting";
 import { ServerSettings } from "./ServerSettings";
 
 /** A switch record as the switch server sends it: the switch's id and one version per platform field. */

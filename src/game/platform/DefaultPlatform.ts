@@ -1,4 +1,4 @@
-import { platform } from "../../engine/platform/platform";
+import { platform } from "../../engine/platform";
 import { BaseEventName } from "../config/QMAppcfg";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";

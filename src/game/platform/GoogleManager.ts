@@ -1,4 +1,4 @@
-import { NativeBridge } from "../../engine/platform/NativeBridge";
+import { NativeBridge } from "../../engine/platform";
 import { BaseEventName } from "../config/QMAppcfg";
 import { EventMgr } from "../managers/EventMgr";
 import { QMServiceKeys } from "../services/QMServiceKeys";

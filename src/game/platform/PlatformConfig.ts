@@ -1,6 +1,6 @@
+import { Platform } from "../config/BasePlatform";
+import { SwitchID } from "../config/PlatformSetting";
 import { ABTestType, AbEnvKey } from "../config/QMAppcfg";
-import { Platform } from "./BasePlatform";
-import { SwitchID } from "./PlatformSetting";
 
 // Per-edition settings of the platforms. Every table is keyed by the edition ("Main") and, where
 // it is per platform, by the platform kind's value. A missing entry means "not configured"; each

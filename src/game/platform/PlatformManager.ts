@@ -1,11 +1,11 @@
-import { NativeBridge } from "../../engine/platform/NativeBridge";
+import { NativeBridge } from "../../engine/platform";
+import { Platform } from "../config/BasePlatform";
+import { PlatformSetting } from "../config/PlatformSetting";
 import { SystemPlatform } from "../config/QMGameConfig";
 import { AndroidManager } from "./AndroidManager";
-import { Platform } from "./BasePlatform";
 import { DefaultPlatform } from "./DefaultPlatform";
 import { GoogleManager } from "./GoogleManager";
 import type { AdapterCallback, PlatformAdapter, PriceRecord } from "./PlatformAdapter";
-import { PlatformSetting } from "./PlatformSetting";
 import { ServerSettings } from "./ServerSettings";
 import { UnsupportedPlatform } from "./UnsupportedPlatform";
 import { WebPlatform } from "./WebPlatform";

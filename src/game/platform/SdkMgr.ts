@@ -1,3 +1,5 @@
+import { Platform } from "../config/BasePlatform";
+import { PlatformSetting, type SwitchID } from "../config/PlatformSetting";
 import { BaseEventName } from "../config/QMAppcfg";
 import { QMUIID } from "../config/QMUIID";
 import { QMDataMgr } from "../data/QMDataMgr";
@@ -7,10 +9,8 @@ import { QMUIMgr } from "../managers/QMUIMgr";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
 import { AppManager } from "./AppManager";
-import { Platform } from "./BasePlatform";
 import type { AdapterCallback, PriceRecord } from "./PlatformAdapter";
 import { PlatformManager } from "./PlatformManager";
-import { PlatformSetting, type SwitchID } from "./PlatformSetting";
 import { TrackId } from "./tracking/QMGameTrackDataEvent";
 
 /** Kinds of rewards the game grants for a video; read by nothing. */

@@ -1,4 +1,4 @@
-import { platform } from "../../engine/platform/platform";
+import { platform } from "../../engine/platform";
 import { AdapterBase } from "./AdapterBase";
 import type { AdapterCallback } from "./PlatformAdapter";
 import { callsBack, ignores } from "./utils/adapterAnswers";

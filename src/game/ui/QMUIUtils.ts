@@ -1,9 +1,5 @@
-import { Vec2 } from "../../engine/core/math/Vec2";
-import { type Node, NodeEventType } from "../../engine/core/Node";
-import type { ScheduledCallback } from "../../engine/core/Scheduler";
-import { tween } from "../../engine/core/tween/Tween";
-import { Button } from "../../engine/input/Button";
-import type { EventTouch } from "../../engine/input/EventTouch";
+import { type Node, NodeEventType, type ScheduledCallback, tween, Vec2 } from "../../engine/core";
+import { Button, type EventTouch } from "../../engine/input";
 import { QMAudioId } from "../config/QMAudioId";
 import { QMAudioMgr } from "../managers/QMAudioMgr";
 import { QMUtils } from "../utils/QMUtils";

@@ -1,7 +1,6 @@
 // The screens of the UI framework: each prefab registered under the bundle and path that its UI
 // row names. The game's entry imports this once, before the first screen opens.
-import { Bundle } from "../../engine/assets/Bundle";
-import type { PrefabBuilder } from "../../engine/assets/Prefab";
+import { Bundle, type PrefabBuilder } from "../../engine/assets";
 import { QMSharedPrefabBundle, QMUICF } from "../config/QMUICF";
 import { QMUIID } from "../config/QMUIID";
 import { buildQMUIResTips } from "./common/QMUIResTipsPrefab";

@@ -1,4 +1,4 @@
-import type { Asset } from "../../engine/assets/Asset";
+import type { Asset } from "../../engine/assets";
 
 /** Success callback of a load: the asset, with the one reference the load took on it. */
 export type QMLoadCallback<T extends Asset = Asset> = (asset: T) => void;

@@ -1,4 +1,4 @@
-import { platform } from "../../engine/platform/platform";
+import { platform } from "../../engine/platform";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";

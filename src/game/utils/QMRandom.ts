@@ -1,4 +1,4 @@
-import { platform } from "../../engine/platform/platform";
+import { platform } from "../../engine/platform";
 
 /**
  * The game's one source of random numbers. Every roll of the game (rewards, drops, opponents,

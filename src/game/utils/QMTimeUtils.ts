@@ -1,5 +1,5 @@
-import { Director, DirectorEvent } from "../../engine/core/Director";
-import { platform } from "../../engine/platform/platform";
+import { Director, DirectorEvent } from "../../engine/core";
+import { platform } from "../../engine/platform";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMCacheUtils } from "./QMCacheUtils";
 

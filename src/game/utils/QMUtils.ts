@@ -1,12 +1,9 @@
-import { Director } from "../../engine/core/Director";
-import type { Node } from "../../engine/core/Node";
-import { REPEAT_FOREVER, type ScheduledCallback } from "../../engine/core/Scheduler";
-import { platform } from "../../engine/platform/platform";
+import { Director, type Node, REPEAT_FOREVER, type ScheduledCallback } from "../../engine/core";
+import { platform } from "../../engine/platform";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
 import { QMRandom } from "./QMRandom";
-import { QMTimeUtils } from "./QMTimeUtils";
 
 /** A record's map from long field names to short storage keys. */
 export type QMKeyMap = Readonly<Record<string, string>>;
@@ -542,9 +539,11 @@ export class QMUtils {
     return sum % 11 === 1 ? 0 : -4;
   }
 
-  /** Whether the holder of an identity number is 18 or older on today's game date. */
-  static isAdultById(id: string): boolean {
-    const today = QMTimeUtils.GetNewTime();
+  /**
+   * Whether the holder of an identity number is 18 or older on `today`: the caller passes the
+   * game date (`QMTimeUtils.GetNewTime()`), as the general helpers read no clock.
+   */
+  static isAdultById(id: string, today: Date): boolean {
     const todayDigits = today.getFullYear() * 10000 + (today.getMonth() + 1) * 100 + today.getDate();
     return todayDigits >= Number(id.slice(6, 14)) + 180000;
   }

@@ -1,7 +1,6 @@
-import type { Picture } from "../../engine/assets/SpriteFrame";
-import { platform } from "../../engine/platform/platform";
-import type { Skeleton } from "../../engine/skeleton/Skeleton";
-import { SkeletonData } from "../../engine/skeleton/SkeletonData";
+import type { Picture } from "../../engine/assets";
+import { platform } from "../../engine/platform";
+import { type Skeleton, SkeletonData } from "../../engine/skeleton";
 
 /** Appended to the name of a private copy of skeleton data. */
 const COPY_NAME_SUFFIX = "_reskin";

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import type { NodeInfo } from "../../../src/engine/render/host/TestHandle";
+import type { NodeInfo } from "../../../src/browser/render/host/TestHandle";
 
 /** A colour read off the screen, each channel 0..255. */
 export interface Rgb {

@@ -1,13 +1,13 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import type { PlatformServices } from "../../../engine/platform/PlatformServices";
 import { installPlatform, platform } from "../../../engine/platform/platform";
+import { Platform } from "../../config/BasePlatform";
+import { PlatformSetting } from "../../config/PlatformSetting";
 import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { QMAudioMgr } from "../../managers/QMAudioMgr";
 import { QMLanguageMgr } from "../../managers/QMLanguageMgr";
 import { QMResourceMgr } from "../../managers/QMResourceMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
-import { Platform } from "../../platform/BasePlatform";
-import { PlatformSetting } from "../../platform/PlatformSetting";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMGameRoot } from "../QMGameRoot";

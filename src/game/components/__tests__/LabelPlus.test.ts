@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { advance, startTestScene } from "../../../../tests/support/engine";
+import type { RenderPipe } from "../../../browser/render/RenderPipe";
+import { PipeRegistry } from "../../../browser/render/RenderPipe";
 import { Node } from "../../../engine/core/Node";
-import type { RenderPipe } from "../../../engine/render/RenderPipe";
-import { PipeRegistry } from "../../../engine/render/RenderPipe";
 import { Label } from "../../../engine/ui/Label";
 import LabelPlus from "../LabelPlus";
 

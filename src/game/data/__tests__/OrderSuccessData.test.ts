@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startServices } from "../../../../tests/support/services";
+import { Platform } from "../../config/BasePlatform";
 import { freshPlatform, host, run } from "../../platform/__tests__/fixtures";
-import { Platform } from "../../platform/BasePlatform";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { OrderSuccessData, REPORT_RETRY_S } from "../OrderSuccessData";

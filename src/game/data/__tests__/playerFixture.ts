@@ -1,13 +1,13 @@
 // The real player manager on the record tests' small game: fresh storage, engine, clock and the
 // authored tables, a build of a chosen kind and A/B group, and a loader that hands out the
 // configuration assets when the test says so (as the resource loader does, later).
-import { configAssets } from "../../../../data/assets";
+import { readConfigAssets } from "../../../../tests/support/configAssets";
 import { startTestScene } from "../../../../tests/support/engine";
 import { QMGlobal } from "../../base/QMGlobal";
+import { Platform } from "../../config/BasePlatform";
+import { PlatformSetting } from "../../config/PlatformSetting";
 import { QMGameConfig } from "../../config/QMGameConfig";
 import { EventMgr } from "../../managers/EventMgr";
-import { Platform } from "../../platform/BasePlatform";
-import { PlatformSetting } from "../../platform/PlatformSetting";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import type { CfgAssetSource, CfgJsonAsset } from "../QMCfgAssetSource";
@@ -16,7 +16,7 @@ import { QMSignData } from "../QMSignData";
 import { startGame, type TestGame } from "./recordFixture";
 
 /** The configuration assets by "bundle/name", as the loader serves them. */
-const ASSETS = new Map(configAssets().map((a) => [`${a.bundle}/${a.name}`, a.json]));
+const ASSETS = readConfigAssets();
 
 /** A loader whose answers wait until `flush`; `loads` lists what was asked for. */
 export class DeferredCfgSource implements CfgAssetSource {

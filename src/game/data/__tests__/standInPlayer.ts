@@ -1,7 +1,7 @@
 // A stand-in player manager for the record tests and the records bench: it owns one instance of
 // each record of this share and answers for the records that come later (skills, VIP, stones,
 // tracking, rank, weapons) from plain fields that the caller sets.
-import { GameJsonCfg } from "../../../../data/GameJsonCfg";
+import { readConfigAsset } from "../../../../tests/support/configAssets";
 import type { QMBaseData } from "../../base/QMBaseData";
 import { AgainData } from "../AgainData";
 import { ArtifactRecord } from "../ArtifactRecord";
@@ -156,7 +156,7 @@ export function fakeEnemyPower(swordIds: number[], _enchants: number[][], spirit
   return swordIds.reduce((s, id) => s + 10 * id, 0) + spiritsLevel.reduce((s, l) => s + l, 0);
 }
 
-const TABLES_TEXT = JSON.stringify(GameJsonCfg);
+const TABLES_TEXT = readConfigAsset("configs", "GameJsonCfg");
 
 /** Loads the authored tables into the configuration manager, sorted as at start-up. */
 export function loadTables(): void {

@@ -9,10 +9,13 @@ import { type ByteDanceLogHost, QMLogMgr, type WeChatLogHost } from "../QMLogMgr
 let host: HeadlessPlatform;
 let errors: unknown[][];
 
+/** The game clock the tests hand the logger: 2026-03-01 12:00 UTC. */
+const GAME_NOW = Date.UTC(2026, 2, 1, 12, 0, 0);
+
 function freshLogger(): QMLogMgr {
   QMLogMgr.instance = undefined;
   const logger = QMLogMgr.getInstance();
-  logger.QMinit();
+  logger.QMinit(() => GAME_NOW);
   return logger;
 }
 
@@ -110,6 +113,21 @@ describe("QMLogMgr on the mini-game builds", () => {
     onError?.({ message: "boom" });
     expect(errors).toEqual([['{"message":"boom"}', undefined]]);
     expect(sent).toEqual(['{"message":"boom"}']);
+  });
+
+  it("WeChat: an unhandled rejection's record is stamped by the clock start-up handed in", () => {
+    const sent: string[] = [];
+    QMLogMgr.miniGameHost = {
+      kind: "wechat",
+      onError: () => {},
+      getRealtimeLogManager: () => ({ error: (t) => sent.push(t) }),
+    };
+    host.deviceTime = Date.UTC(2020, 0, 1);
+    freshLogger();
+    host.raiseHostError({ kind: "rejection", message: "late", stack: "at x" });
+    expect(sent.map((text) => JSON.parse(text))).toEqual([
+      { type: "unhandledrejection", reason: "late", stack: "at x", timestamp: "2026-03-01T12:00:00.000Z" },
+    ]);
   });
 
   it("WeChat without a real-time log: still OnError, nothing else", () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { Platform } from "../../config/BasePlatform";
 import { freshPlatform, scriptHttp, settle } from "../../platform/__tests__/fixtures";
-import { Platform } from "../../platform/BasePlatform";
 import { HttpMgr } from "../HttpMgr";
 
 beforeEach(() => freshPlatform(Platform.GOOGLE));

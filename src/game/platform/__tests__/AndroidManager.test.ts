@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { NativeBridge } from "../../../engine/platform/NativeBridge";
+import { Platform } from "../../config/BasePlatform";
 import type { AndroidManager } from "../AndroidManager";
-import { Platform } from "../BasePlatform";
 import { JAVA_233_CLASS } from "../native/UQNativeNames";
 import { PlatformManager } from "../PlatformManager";
 import { freshPlatform, now, run } from "./fixtures";

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerPaths } from "../../../../servers/ServerPaths";
 import { startServers } from "../../../../servers/startServers";
+import { Platform } from "../../config/BasePlatform";
+import { SwitchID } from "../../config/PlatformSetting";
 import { AbEnvKey } from "../../config/QMAppcfg";
 import { AppManager } from "../AppManager";
-import { Platform } from "../BasePlatform";
 import { ABCF } from "../PlatformConfig";
-import { SwitchID } from "../PlatformSetting";
 import { freshPlatform, scriptHttp, settle, useServers, withLocalServers } from "./fixtures";
 
 const localServers = withLocalServers();

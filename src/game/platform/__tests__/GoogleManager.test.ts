@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startServices } from "../../../../tests/support/services";
+import { Platform } from "../../config/BasePlatform";
 import { BaseEventName } from "../../config/QMAppcfg";
 import { OrderSuccessData } from "../../data/OrderSuccessData";
 import { EventMgr } from "../../managers/EventMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
-import { Platform } from "../BasePlatform";
 import { GoogleManager, INSERT_AD_LIMIT_S } from "../GoogleManager";
 import { UQNativeSDK } from "../native/UQNativeSDK";
 import type { PlayersLink } from "../PlatformLinks";

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NativeBridge } from "../../../engine/platform/NativeBridge";
+import { Platform } from "../../config/BasePlatform";
+import { PlatformSetting } from "../../config/PlatformSetting";
 import { loadedPlayers, type PlayerGame } from "../../data/__tests__/playerFixture";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
-import { Platform } from "../BasePlatform";
 import { TrackClient } from "../native/TrackClient";
 import { UQNativeSDK } from "../native/UQNativeSDK";
 import type { PlayersLink } from "../PlatformLinks";
 import { PlatformManager } from "../PlatformManager";
-import { PlatformSetting } from "../PlatformSetting";
 import { SdkMgr } from "../SdkMgr";
 import { fakeAndroid, json, type NativeCall, nativeAnswer, run, scriptHttp, storeConfirms } from "./fixtures";
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { NativeBridge } from "../../../engine/platform/NativeBridge";
+import { Platform } from "../../config/BasePlatform";
 import { SystemPlatform } from "../../config/QMGameConfig";
 import { AndroidManager } from "../AndroidManager";
-import { Platform } from "../BasePlatform";
 import { DefaultPlatform } from "../DefaultPlatform";
 import { GoogleManager } from "../GoogleManager";
 import type { PlatformAdapter } from "../PlatformAdapter";

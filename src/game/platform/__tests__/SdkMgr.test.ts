@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Platform } from "../../config/BasePlatform";
 import { BaseEventName } from "../../config/QMAppcfg";
 import { QMUIID } from "../../config/QMUIID";
 import { OrderSuccessData } from "../../data/OrderSuccessData";
@@ -7,7 +8,6 @@ import { EventMgr } from "../../managers/EventMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
-import { Platform } from "../BasePlatform";
 import type { PlatformAdapter } from "../PlatformAdapter";
 import type { AudioLink, PlayersLink } from "../PlatformLinks";
 import { NO_PRICE_QUERY, PlatformManager } from "../PlatformManager";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Platform } from "../BasePlatform";
+import { Platform } from "../../config/BasePlatform";
 import { NO_PRICE_QUERY, PlatformManager } from "../PlatformManager";
 import { NO_ADAPTER_TEXT } from "../UnsupportedPlatform";
 import { fakeAndroid, freshPlatform } from "./fixtures";

@@ -14,14 +14,14 @@ import type { HeadlessPlatform } from "../../../engine/platform/HeadlessPlatform
 import { NativeBridge } from "../../../engine/platform/NativeBridge";
 import type { HttpRequest, HttpResponse } from "../../../engine/platform/PlatformServices";
 import { platform } from "../../../engine/platform/platform";
+import type { Platform } from "../../config/BasePlatform";
+import { PlatformSetting } from "../../config/PlatformSetting";
 import { EventMgr } from "../../managers/EventMgr";
 import { AppManager } from "../AppManager";
-import type { Platform } from "../BasePlatform";
 import { TrackClient } from "../native/TrackClient";
 import { JAVA_BRIDGE_CLASS } from "../native/UQNativeNames";
 import { UQNativeSDK } from "../native/UQNativeSDK";
 import { PlatformManager } from "../PlatformManager";
-import { PlatformSetting } from "../PlatformSetting";
 import { ServerSettings } from "../ServerSettings";
 
 /** What a scripted server answers: a reply, a network failure (an Error) or nothing at all (null). */

@@ -1,4 +1,4 @@
-import { platform } from "../../../engine/platform/platform";
+import { platform } from "../../../engine/platform";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { ServerSettings } from "../ServerSettings";
 import { maskId } from "../utils/maskId";

@@ -1,4 +1,4 @@
-import { NativeBridge } from "../../../engine/platform/NativeBridge";
+import { NativeBridge } from "../../../engine/platform";
 import { maskId } from "../utils/maskId";
 import { BRIDGE_VERSION, NativeCaller, type NativeCallObject, type NativeSys } from "./NativeCaller";
 import { NativeEvents } from "./NativeEvents";

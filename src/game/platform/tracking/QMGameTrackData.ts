@@ -1,6 +1,8 @@
-import { platform } from "../../../engine/platform/platform";
+import { platform } from "../../../engine/platform";
 import { QMBaseData } from "../../base/QMBaseData";
 import { field, type QMFieldsOf, recordSchema, unsetField } from "../../base/QMRecordSchema";
+import { Platform } from "../../config/BasePlatform";
+import { PlatformSetting } from "../../config/PlatformSetting";
 import { ABTestType } from "../../config/QMAppcfg";
 import { QMGameConfig } from "../../config/QMGameConfig";
 import { QMLogMgr } from "../../managers/QMLogMgr";
@@ -8,9 +10,7 @@ import { QMRandom } from "../../utils/QMRandom";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { QMUtils } from "../../utils/QMUtils";
 import { AppManager } from "../AppManager";
-import { Platform } from "../BasePlatform";
 import { PlatformManager } from "../PlatformManager";
-import { PlatformSetting } from "../PlatformSetting";
 import { QMTrackEventCF, type TrackEventRow, TrackId } from "./QMGameTrackDataEvent";
 
 /** An A/B group letter; "C" is no test group. */

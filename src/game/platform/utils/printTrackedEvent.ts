@@ -1,4 +1,4 @@
-import { NativeBridge } from "../../../engine/platform/NativeBridge";
+import { NativeBridge } from "../../../engine/platform";
 import { after } from "./timers";
 
 /** How long the adapters without analytics wait before they print a tracked event. */

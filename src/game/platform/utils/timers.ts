@@ -1,4 +1,4 @@
-import { Director } from "../../../engine/core/Director";
+import { Director } from "../../../engine/core";
 
 /** Stops a timer that `after` or `every` started; calling it again does nothing. */
 export type StopTimer = () => void;

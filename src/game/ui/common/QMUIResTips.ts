@@ -1,7 +1,5 @@
-import { instantiate } from "../../../engine/core/instantiate";
-import { type Node, NodeEventType } from "../../../engine/core/Node";
-import { Label } from "../../../engine/ui/Label";
-import { Sprite } from "../../../engine/ui/Sprite";
+import { instantiate, type Node, NodeEventType } from "../../../engine/core";
+import { Label, Sprite } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
 import { QMAudioId } from "../../config/QMAudioId";
 import { QMAudioMgr } from "../../managers/QMAudioMgr";

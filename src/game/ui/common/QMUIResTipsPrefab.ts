@@ -1,4 +1,4 @@
-import type { Node } from "../../../engine/core/Node";
+import type { Node } from "../../../engine/core";
 import { UIAnimType } from "../../base/QMBaseUI";
 import { TranstanImg } from "../../components/TranstanImg";
 import { QMKit } from "../kit/QMKit";

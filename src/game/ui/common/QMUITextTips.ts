@@ -1,4 +1,4 @@
-import type { Node } from "../../../engine/core/Node";
+import type { Node } from "../../../engine/core";
 import { QMBaseUI } from "../../base/QMBaseUI";
 import { QMUIUtils } from "../QMUIUtils";
 

@@ -1,5 +1,5 @@
-import type { Node } from "../../../engine/core/Node";
-import { Label } from "../../../engine/ui/Label";
+import type { Node } from "../../../engine/core";
+import { Label } from "../../../engine/ui";
 import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";

@@ -1,7 +1,5 @@
-import type { Node } from "../../../engine/core/Node";
-import { type Tween, tween } from "../../../engine/core/tween/Tween";
-import type { Label } from "../../../engine/ui/Label";
-import { Sprite } from "../../../engine/ui/Sprite";
+import { type Node, type Tween, tween } from "../../../engine/core";
+import { type Label, Sprite } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
 import { QMKitArt } from "../kit/QMKitArt";
 

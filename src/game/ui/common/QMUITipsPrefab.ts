@@ -1,4 +1,4 @@
-import { Node } from "../../../engine/core/Node";
+import { Node } from "../../../engine/core";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMTheme } from "../kit/QMTheme";

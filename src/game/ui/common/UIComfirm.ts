@@ -1,6 +1,5 @@
-import type { Node } from "../../../engine/core/Node";
-import type { Label } from "../../../engine/ui/Label";
-import type { Sprite } from "../../../engine/ui/Sprite";
+import type { Node } from "../../../engine/core";
+import type { Label, Sprite } from "../../../engine/ui";
 import { QMBasePopupUI } from "../../base/QMBasePopupUI";
 import type { QMItemResourcePath } from "../../utils/ItemUtils";
 import { QMItemArt } from "../kit/QMItemArt";

@@ -1,6 +1,5 @@
-import type { Node } from "../../../engine/core/Node";
-import { Label } from "../../../engine/ui/Label";
-import { Sprite } from "../../../engine/ui/Sprite";
+import type { Node } from "../../../engine/core";
+import { Label, Sprite } from "../../../engine/ui";
 import { BaseButton } from "../../base/BaseButton";
 import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";

@@ -1,4 +1,4 @@
-import type { Node } from "../../../engine/core/Node";
+import type { Node } from "../../../engine/core";
 import { buildToast } from "./QMUITipsPrefab";
 import { UITips } from "./UITips";
 

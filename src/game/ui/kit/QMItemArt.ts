@@ -1,4 +1,4 @@
-import { Bundle } from "../../../engine/assets/Bundle";
+import { Bundle } from "../../../engine/assets";
 import type { CfgRowOf } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { ItemUtils } from "../../utils/ItemUtils";

@@ -1,10 +1,6 @@
-import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
-import { Node } from "../../../engine/core/Node";
-import { Label } from "../../../engine/ui/Label";
-import { LabelOutline } from "../../../engine/ui/LabelOutline";
-import { Sprite } from "../../../engine/ui/Sprite";
-import type { Overflow } from "../../../engine/ui/text/layoutLabel";
-import type { HorizontalAlign } from "../../../engine/ui/text/textStyle";
+import type { SpriteFrame } from "../../../engine/assets";
+import { Node } from "../../../engine/core";
+import { type HorizontalAlign, Label, LabelOutline, type Overflow, Sprite } from "../../../engine/ui";
 import { TranstaLabel } from "../../components/TranstaLabel";
 import { QMTheme } from "./QMTheme";
 

@@ -1,5 +1,5 @@
-import { SpriteFrame } from "../../../engine/assets/SpriteFrame";
-import { PathBuilder } from "../../../engine/draw/PathBuilder";
+import { SpriteFrame } from "../../../engine/assets";
+import { PathBuilder } from "../../../engine/draw";
 import { QMTheme } from "./QMTheme";
 
 /** The colours of a button face, bottom to top, with its rim. */

@@ -1,5 +1,5 @@
-import type { Node } from "../../../engine/core/Node";
-import { Label } from "../../../engine/ui/Label";
+import type { Node } from "../../../engine/core";
+import { Label } from "../../../engine/ui";
 import { BaseButton } from "../../base/BaseButton";
 import { QMKit } from "./QMKit";
 import { QMButtonFaces, QMKitArt } from "./QMKitArt";

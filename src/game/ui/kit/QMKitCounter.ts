@@ -1,6 +1,6 @@
-import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
-import type { Node } from "../../../engine/core/Node";
-import { Label } from "../../../engine/ui/Label";
+import type { SpriteFrame } from "../../../engine/assets";
+import type { Node } from "../../../engine/core";
+import { Label } from "../../../engine/ui";
 import { QMKit } from "./QMKit";
 import { QMKitArt } from "./QMKitArt";
 import { QMTheme } from "./QMTheme";

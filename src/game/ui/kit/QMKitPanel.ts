@@ -1,5 +1,5 @@
-import type { Node } from "../../../engine/core/Node";
-import { Sprite } from "../../../engine/ui/Sprite";
+import type { Node } from "../../../engine/core";
+import { Sprite } from "../../../engine/ui";
 import { QMKit } from "./QMKit";
 import { QMKitArt } from "./QMKitArt";
 import { QMTheme } from "./QMTheme";

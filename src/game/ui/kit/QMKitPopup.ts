@@ -1,6 +1,5 @@
-import { Node } from "../../../engine/core/Node";
-import { Canvas } from "../../../engine/ui/Canvas";
-import { Sprite } from "../../../engine/ui/Sprite";
+import { Node } from "../../../engine/core";
+import { Canvas, Sprite } from "../../../engine/ui";
 import { QMBackdropName, type QMBaseUI, QMContentName, UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "./QMKit";
 import { QMKitArt } from "./QMKitArt";

@@ -1,6 +1,5 @@
-import type { Node } from "../../../engine/core/Node";
-import { Label } from "../../../engine/ui/Label";
-import { Sprite } from "../../../engine/ui/Sprite";
+import type { Node } from "../../../engine/core";
+import { Label, Sprite } from "../../../engine/ui";
 import { QMUIUtils } from "../QMUIUtils";
 import { QMKit } from "./QMKit";
 import { QMButtonFaces, QMKitArt } from "./QMKitArt";

@@ -1,4 +1,4 @@
-import { Color } from "../../../engine/core/math/Color";
+import { Color } from "../../../engine/core";
 import { ItemUtils } from "../../utils/ItemUtils";
 
 /**

@@ -372,8 +372,8 @@ describe("QMUtils identity numbers and geometry", () => {
 
   it("tells adults by the game date", () => {
     QMTimeUtils.curTime = new Date(2024, 2, 7, 12).getTime() / 1000;
-    expect(QMUtils.isAdultById("110105200603070011")).toBe(true);
-    expect(QMUtils.isAdultById("110105200603080011")).toBe(false);
+    expect(QMUtils.isAdultById("110105200603070011", QMTimeUtils.GetNewTime())).toBe(true);
+    expect(QMUtils.isAdultById("110105200603080011", QMTimeUtils.GetNewTime())).toBe(false);
   });
 
   it("measures in the x–z plane", () => {

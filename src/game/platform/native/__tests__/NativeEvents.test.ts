@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { NativeBridge } from "../../../../engine/platform/NativeBridge";
+import { Platform } from "../../../config/BasePlatform";
 import { fakeAndroid, freshPlatform, type NativeCall } from "../../__tests__/fixtures";
-import { Platform } from "../../BasePlatform";
 import { STORE_SYS } from "../../GoogleManager";
 import { AB_GROUP_PREFIX } from "../NativeEvents";
 import { CheckMode } from "../PayCheck";

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NativeBridge } from "../../../../engine/platform/NativeBridge";
+import { Platform } from "../../../config/BasePlatform";
 import {
   fakeAndroid,
   freshPlatform,
@@ -10,7 +11,6 @@ import {
   run,
   scriptHttp,
 } from "../../__tests__/fixtures";
-import { Platform } from "../../BasePlatform";
 import { STORE_SYS } from "../../GoogleManager";
 import type { PriceRecord } from "../../PlatformAdapter";
 import type { NativeSys } from "../NativeCaller";

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PRODUCT } from "../../../../../data/tables/products";
 import { ServerPaths } from "../../../../../servers/ServerPaths";
 import { DEV_STORE_TOKEN_KEY, signStoreToken } from "../../../../device/storeToken";
+import { Platform } from "../../../config/BasePlatform";
 import {
   freshPlatform,
   json,
@@ -11,7 +12,6 @@ import {
   useServers,
   withLocalServers,
 } from "../../__tests__/fixtures";
-import { Platform } from "../../BasePlatform";
 import { NativeCaller } from "../NativeCaller";
 import { CHECK_FAILED_TEXT, CHECK_VALID_TEXT, CheckMode, PayCheck } from "../PayCheck";
 

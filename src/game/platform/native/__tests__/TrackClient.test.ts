@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HttpRequest } from "../../../../engine/platform/PlatformServices";
+import { Platform } from "../../../config/BasePlatform";
 import { QMTimeUtils } from "../../../utils/QMTimeUtils";
 import {
   freshPlatform,
@@ -11,7 +12,6 @@ import {
   useServers,
   withLocalServers,
 } from "../../__tests__/fixtures";
-import { Platform } from "../../BasePlatform";
 import { TrackClient, UNSENT_EVENTS_KEY } from "../TrackClient";
 
 const SERVER_TIME = Date.UTC(2026, 5, 1, 9, 0, 0);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NativeBridge } from "../../../../engine/platform/NativeBridge";
+import { Platform } from "../../../config/BasePlatform";
 import {
   fakeAndroid,
   freshPlatform,
@@ -8,7 +9,6 @@ import {
   now,
   run,
 } from "../../__tests__/fixtures";
-import { Platform } from "../../BasePlatform";
 import { STORE_SYS } from "../../GoogleManager";
 import type { NativeSys } from "../NativeCaller";
 import { CheckMode } from "../PayCheck";

@@ -1,0 +1,175 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { checkLayering, type Violation } from "../checkLayering";
+import { readGraph } from "../importGraph";
+import { AREAS, CHECKED_DIRS, HOST_GLOBALS } from "../layers";
+
+const roots: string[] = [];
+
+afterEach(() => {
+  for (const root of roots.splice(0)) rmSync(root, { recursive: true, force: true });
+});
+
+/** Writes a small tree of modules and runs the project's rules over it (no known upward imports). */
+function check(files: Record<string, string>, knownUpward = new Map<string, string>()): Violation[] {
+  const root = mkdtempSync(join(tmpdir(), "layering-"));
+  roots.push(root);
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  }
+  return checkLayering(readGraph(root, CHECKED_DIRS, HOST_GLOBALS), { areas: AREAS, knownUpward });
+}
+
+const rules = (violations: Violation[]) => violations.map((v) => v.rule);
+
+describe("import-graph check: cycles", () => {
+  it("fails on a cycle of value imports and names its modules", () => {
+    const violations = check({
+      "src/game/utils/A.ts": 'import { b } from "./B";\nexport const a = () => b;\n',
+      "src/game/utils/B.ts": 'import { a } from "./A";\nexport const b = () => a;\n',
+    });
+    expect(violations).toEqual([
+      { rule: "cycle", message: "value imports go round: src/game/utils/A.ts → src/game/utils/B.ts" },
+    ]);
+  });
+
+  it("fails on a cycle closed by a dynamic import or a re-export", () => {
+    expect(
+      rules(
+        check({
+          "src/engine/core/A.ts": 'export { b } from "./B";\n',
+          "src/engine/core/B.ts": 'export const b = () => import("./A");\n',
+        }),
+      ),
+    ).toEqual(["cycle"]);
+  });
+
+  it("lets a cycle pass when one side imports only types", () => {
+    expect(
+      check({
+        "src/game/data/A.ts": 'import type { B } from "./B";\nexport class A { b?: B }\n',
+        "src/game/data/B.ts": 'import { A } from "./A";\nexport class B extends A {}\n',
+      }),
+    ).toEqual([]);
+  });
+});
+
+describe("import-graph check: direction", () => {
+  it.each([
+    ["a util importing a screen", "src/game/utils/Low.ts", "src/game/ui/home/High.ts", "upward"],
+    ["a record importing a platform adapter", "src/game/data/Low.ts", "src/game/platform/High.ts", "upward"],
+    ["the engine importing the game", "src/engine/core/Low.ts", "src/game/config/High.ts", "upward"],
+    ["the device importing a game manager", "src/device/Low.ts", "src/game/managers/High.ts", "upward"],
+    ["the servers importing the engine", "servers/Low.ts", "src/engine/index.ts", "upward"],
+    [
+      "game code reaching into an engine folder",
+      "src/game/ui/Low.ts",
+      "src/engine/core/High.ts",
+      "engine internals",
+    ],
+  ])("fails on %s", (_label, from, to, rule) => {
+    const specifier = `${"../".repeat(from.split("/").length - 1)}${to.replace(/\.ts$/, "")}`;
+    const violations = check({
+      [from]: `import { high } from "${specifier}";\nexport const low = high;\n`,
+      [to]: "export const high = 1;\n",
+    });
+    expect(violations).toEqual([expect.objectContaining({ rule })]);
+    expect(violations[0]?.message).toContain(`${from}:1`);
+  });
+
+  it.each([
+    ["a screen importing a record", "src/game/ui/home/High.ts", "src/game/data/Low.ts"],
+    ["the start-up root importing a screen", "src/game/boot/Root.ts", "src/game/ui/home/Screen.ts"],
+    ["the browser entry importing the start-up root", "src/browser/main.ts", "src/game/boot/Root.ts"],
+    ["game code importing an engine folder's index", "src/game/data/Record.ts", "src/engine/core/index.ts"],
+    ["the device importing the engine's index", "src/device/Phone.ts", "src/engine/index.ts"],
+  ])("passes %s", (_label, from, to) => {
+    const specifier = `${"../".repeat(from.split("/").length - 1)}${to.replace(/(\/index)?\.ts$/, "")}`;
+    expect(
+      check({
+        [from]: `import { x } from "${specifier}";\nexport const y = x;\n`,
+        [to]: "export const x = 1;\n",
+      }),
+    ).toEqual([]);
+  });
+
+  it("lets a type import point up inside the game, but never out of the engine", () => {
+    expect(
+      rules(
+        check({
+          "src/game/utils/Low.ts": 'import type { Screen } from "../ui/Screen";\nexport type S = Screen;\n',
+          "src/game/ui/Screen.ts": "export interface Screen { id: number }\n",
+          "src/engine/core/Node.ts":
+            'import type { Screen } from "../../game/ui/Screen";\nexport type N = Screen;\n',
+        }),
+      ),
+    ).toEqual(["upward"]);
+  });
+
+  it("lets a known upward import pass, and fails once it is gone", () => {
+    const known = new Map([["src/game/utils/Low.ts -> src/game/ui/High.ts", "why"]]);
+    const files = {
+      "src/game/utils/Low.ts": 'import { high } from "../ui/High";\nexport const low = high;\n',
+      "src/game/ui/High.ts": "export const high = 1;\n",
+    };
+    expect(check(files, known)).toEqual([]);
+    expect(rules(check({ "src/game/utils/Low.ts": "export const low = 1;\n" }, known))).toEqual(["stale"]);
+  });
+
+  it("fails on a game folder that has no layer, and on PixiJS outside the browser folder", () => {
+    expect(
+      rules(
+        check({
+          "src/game/battle2/Sword.ts": "export const sword = 1;\n",
+          "src/game/ui/Card.ts": 'import { Sprite } from "pixi.js";\nexport const card = Sprite;\n',
+          "src/browser/render/View.ts": 'import { Sprite } from "pixi.js";\nexport const view = Sprite;\n',
+        }),
+      ),
+    ).toEqual(["unplaced", "package"]);
+  });
+});
+
+describe("import-graph check: host globals", () => {
+  it.each([
+    ["src/game/utils/Clock.ts", "export const now = () => Date.now();\n", "Date.now"],
+    ["src/game/utils/Dice.ts", "export const roll = () => Math.random();\n", "Math.random"],
+    ["src/game/data/Lang.ts", "export const lang = () => navigator.language;\n", "navigator"],
+    [
+      "src/engine/audio/Tick.ts",
+      "export const tick = (f: () => void) => requestAnimationFrame(f);\n",
+      "requestAnimationFrame",
+    ],
+    ["src/engine/draw/Time.ts", "export const t = () => performance.now();\n", "performance"],
+    ["src/engine/skeleton/Id.ts", "export const id = () => crypto.randomUUID();\n", "crypto"],
+    ["src/device/Socket.ts", 'export const open = () => new WebSocket("ws://x");\n', "WebSocket"],
+    ["src/game/ui/Root.ts", "export const root = () => globalThis;\n", "globalThis"],
+    ["src/game/ui/Shorthand.ts", "export const pack = () => ({ window });\n", "window"],
+  ])("fails on %s reading a host global", (path, text, name) => {
+    expect(check({ [path]: text })).toEqual([
+      { rule: "host global", message: `${path}:1 reads ${name}; go through the engine's services` },
+    ]);
+  });
+
+  it("passes names that only look like host globals, and host code in the browser folder", () => {
+    const lookalikes = [
+      "const performance = { now: () => 1 };",
+      "export const a = performance.now();",
+      "export const b = (o: { navigator: string }) => o.navigator;",
+      "export const c = { crypto: 1, window: 2 };",
+      "export type D = typeof window;",
+      "export class E { fetch(): void {} }",
+      "export const f = (Date: { now(): number }) => Date.now();",
+      "// Date.now() and Math.random() in a comment",
+      'export const g = "navigator.language in a string";',
+    ].join("\n");
+    expect(
+      check({
+        "src/game/utils/Lookalikes.ts": `${lookalikes}\n`,
+        "src/browser/Loop.ts": "export const start = (f: () => void) => requestAnimationFrame(f);\n",
+      }),
+    ).toEqual([]);
+  });
+});

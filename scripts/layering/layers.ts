@@ -1,0 +1,201 @@
+import type { GlobalNames } from "./importGraph";
+
+/**
+ * One area of the code: the folders it owns and the areas its value imports may reach.
+ * Game areas are ranked: a module may value-import its own rank or any lower one.
+ */
+export interface Area {
+  readonly name: string;
+  /** Repository-relative folder prefixes, each ending in "/" (or one file). */
+  readonly paths: readonly string[];
+  /** Game layers: the rank in the one-way order (lower is more basic). */
+  readonly rank?: number;
+  /** Areas besides the lower game ranks that value imports may reach. */
+  readonly mayImport?: readonly string[];
+  /** Single modules of other areas that are shared contracts this area may import. */
+  readonly mayImportFiles?: readonly string[];
+  /** Packages (prefixes) this area may import; packages nobody lists are free for the area. */
+  readonly packages?: readonly string[];
+  /** Whether the area must stay off the host (no host globals). */
+  readonly headless?: boolean;
+}
+
+/** The folders the check reads. Tests (`__tests__/`, `tests/`) sit outside the layers and are skipped. */
+export const CHECKED_DIRS = ["src", "servers", "data"] as const;
+
+/** The engine's public indexes: `src/engine/index.ts` and one `index.ts` per engine folder. */
+export const ENGINE_PUBLIC = /^src\/engine\/([a-z]+\/)?index\.ts$/;
+
+/** Packages that only some areas may use; anything else from the registry is free. */
+export const RESTRICTED_PACKAGES = ["pixi.js", "@fontsource/", "node:", "ws"] as const;
+
+const GAME = "src/game/";
+
+/**
+ * The areas. The game's ranks, most basic first: config → services → utils → managers → data →
+ * platform → player → bases → components → screens, and the start-up root above them all.
+ * A folder's modules share its rank; the few single files listed by name sit where their role
+ * puts them, not where their folder does (the longest matching path wins).
+ */
+export const AREAS: readonly Area[] = [
+  { name: "engine", paths: ["src/engine/"], headless: true },
+  {
+    name: "browser",
+    paths: ["src/browser/"],
+    mayImport: ["engine", "device", "game"],
+    packages: ["pixi.js", "@fontsource/"],
+  },
+  {
+    name: "device",
+    paths: ["src/device/"],
+    mayImport: ["engine", "data tables"],
+    mayImportFiles: ["src/game/platform/native/UQNativeNames.ts", "servers/ServerPaths.ts"],
+    headless: true,
+  },
+  {
+    name: "config",
+    paths: [`${GAME}config/`],
+    rank: 0,
+    mayImport: ["engine", "data tables"],
+    headless: true,
+  },
+  {
+    // The hubs everything reaches: the service links, the singleton base, global switches, the
+    // event hub and the logger. The service registry joins them in src/game/services/.
+    name: "services",
+    paths: [
+      `${GAME}services/`,
+      `${GAME}base/QMBaseMgr.ts`,
+      `${GAME}base/QMGlobal.ts`,
+      `${GAME}managers/EventMgr.ts`,
+      `${GAME}managers/QMLogMgr.ts`,
+      `${GAME}platform/PlatformLinks.ts`,
+      `${GAME}ui/QMUIServices.ts`,
+    ],
+    rank: 1,
+    mayImport: ["engine", "data tables"],
+    headless: true,
+  },
+  { name: "utils", paths: [`${GAME}utils/`], rank: 2, mayImport: ["engine", "data tables"], headless: true },
+  {
+    name: "managers",
+    paths: [`${GAME}managers/`, `${GAME}audio/`],
+    rank: 3,
+    mayImport: ["engine", "data tables"],
+    headless: true,
+  },
+  {
+    // The table manager and the records, with the record base, the language managers (they read
+    // the language table) and the item dispatch (it pays items into the records).
+    name: "data",
+    paths: [
+      `${GAME}data/`,
+      `${GAME}base/QMBaseData.ts`,
+      `${GAME}base/QMRecordSchema.ts`,
+      `${GAME}game/swordEnchant.ts`,
+      `${GAME}managers/QMLangMgr.ts`,
+      `${GAME}managers/QMLanguageMgr.ts`,
+      `${GAME}utils/ItemUtils.ts`,
+    ],
+    rank: 4,
+    mayImport: ["engine", "data tables"],
+    headless: true,
+  },
+  {
+    name: "platform",
+    paths: [`${GAME}platform/`, `${GAME}net/`],
+    rank: 5,
+    mayImport: ["engine", "data tables"],
+    headless: true,
+  },
+  {
+    // The player manager builds every record, the platform's tracking record too, and reports
+    // the A/B group to the native SDK; the attribute sums read across all of its records.
+    name: "player",
+    paths: [
+      `${GAME}data/QMPlayerMgr.ts`,
+      `${GAME}data/QMPlayerRecordList.ts`,
+      `${GAME}managers/QMSoulAdditionMgr.ts`,
+    ],
+    rank: 6,
+    mayImport: ["engine", "data tables"],
+    headless: true,
+  },
+  {
+    // Screen, popup, controller and button bases, with the screen helpers they share.
+    name: "bases",
+    paths: [`${GAME}base/`, `${GAME}ui/QMUIUtils.ts`],
+    rank: 7,
+    mayImport: ["engine", "data tables"],
+    headless: true,
+  },
+  {
+    name: "components",
+    paths: [`${GAME}components/`],
+    rank: 8,
+    mayImport: ["engine", "data tables"],
+    headless: true,
+  },
+  {
+    name: "screens",
+    paths: [`${GAME}ui/`, `${GAME}game/`, `${GAME}mini_games/`],
+    rank: 9,
+    mayImport: ["engine", "data tables"],
+    headless: true,
+  },
+  {
+    // The start-up root, and each area's registration (`init.ts`), which wires that area up.
+    name: "boot",
+    paths: [`${GAME}boot/`, `${GAME}managers/init.ts`, `${GAME}platform/init.ts`, `${GAME}ui/init.ts`],
+    rank: 10,
+    mayImport: ["engine", "data tables"],
+    headless: true,
+  },
+  {
+    name: "servers",
+    paths: ["servers/"],
+    mayImport: ["data tables", "config"],
+    // The switch server answers with the fields the game's platform config declares.
+    mayImportFiles: ["src/game/platform/PlatformConfig.ts", "src/device/storeToken.ts"],
+    packages: ["node:", "ws"],
+  },
+  { name: "data tables", paths: ["data/"], mayImport: ["config"], packages: ["node:"] },
+];
+
+/**
+ * Upward value imports of today that the check lets pass, each with its reason, until their
+ * owner turns them round; any other upward import fails, and so does an entry here that no
+ * longer matches an import (so the list only shrinks).
+ */
+export const KNOWN_UPWARD: ReadonlyMap<string, string> = new Map([
+  [
+    "src/game/managers/QMUIMgr.ts -> src/game/base/QMBaseUI.ts",
+    "the UI manager finds a screen by its base class (getComponent(QMBaseUI))",
+  ],
+]);
+
+/**
+ * Single modules that may read host globals inside a headless area, with the reason.
+ * Web Crypto is present alike in Node 20 and every browser, and the headless host needs real
+ * random bytes too.
+ */
+export const HOST_EXEMPT: ReadonlySet<string> = new Set(["src/engine/platform/secureRandom.ts"]);
+
+/** Host globals headless code never reads: it goes through the engine's services instead. */
+export const HOST_GLOBALS: GlobalNames = {
+  names: new Set([
+    "window",
+    "document",
+    "navigator",
+    "localStorage",
+    "setTimeout",
+    "setInterval",
+    "requestAnimationFrame",
+    "performance",
+    "fetch",
+    "crypto",
+    "WebSocket",
+    "globalThis",
+  ]),
+  members: new Set(["Date.now", "Math.random"]),
+};

@@ -1,0 +1,38 @@
+import type { Container } from "pixi.js";
+import type { RenderComponent } from "../../engine/core/RenderComponent";
+
+/**
+ * Draws one kind of render component with PixiJS. The renderer creates the view lazily, puts
+ * it under the node's container (below the child nodes), and calls `update` whenever the
+ * node's content changed (size, anchor, colour, or the component's `markViewDirty`).
+ */
+export interface RenderPipe<C extends RenderComponent = RenderComponent> {
+  create(component: C): Container;
+  update(component: C, view: Container): void;
+  /** Called instead of `update` while the component is disabled (its view is hidden already). */
+  hide?(component: C, view: Container): void;
+  destroy?(component: C, view: Container): void;
+}
+
+type ComponentClass = abstract new (...args: never[]) => RenderComponent;
+
+/** Which pipe draws which component class; the browser entry's init registers them all. */
+export class PipeRegistry {
+  private static readonly pipes = new Map<ComponentClass, RenderPipe>();
+
+  static register<C extends RenderComponent>(
+    type: abstract new (...args: never[]) => C,
+    pipe: RenderPipe<C>,
+  ): void {
+    PipeRegistry.pipes.set(type, pipe as unknown as RenderPipe);
+  }
+
+  /** The pipe of the component's class or its nearest registered ancestor class. */
+  static find(component: RenderComponent): RenderPipe | null {
+    for (let proto = Object.getPrototypeOf(component); proto; proto = Object.getPrototypeOf(proto)) {
+      const pipe = PipeRegistry.pipes.get(proto.constructor as ComponentClass);
+      if (pipe) return pipe;
+    }
+    return null;
+  }
+}

@@ -1,0 +1,243 @@
+import { vi } from "vitest";
+
+// Node 20 has no navigator, which Pixi reads while its modules load.
+vi.hoisted(() => {
+  if (!("navigator" in globalThis))
+    Object.defineProperty(globalThis, "navigator", { value: { userAgent: "node" }, configurable: true });
+});
+
+import { Container } from "pixi.js";
+import { beforeEach, describe, expect, it } from "vitest";
+import { advance, startTestScene } from "../../../../tests/support/engine";
+import type { Director } from "../../../engine/core/Director";
+import { Node } from "../../../engine/core/Node";
+import { RenderComponent } from "../../../engine/core/RenderComponent";
+import { Scene } from "../../../engine/core/Scene";
+import { NodeView } from "../NodeView";
+import { PixiRenderer } from "../PixiRenderer";
+import { PipeRegistry } from "../RenderPipe";
+
+/** A render component whose pipe counts what the renderer asks of it. */
+class Swatch extends RenderComponent {
+  shade = 0;
+}
+
+const pipeCalls = { create: 0, update: 0, destroy: 0 };
+PipeRegistry.register(Swatch, {
+  create: () => {
+    pipeCalls.create++;
+    return new Container({ label: "swatch" });
+  },
+  update: (swatch, view) => {
+    pipeCalls.update++;
+    view.alpha = swatch.shade;
+  },
+  destroy: () => {
+    pipeCalls.destroy++;
+  },
+});
+
+let director: Director;
+let scene: Scene;
+let renderer: PixiRenderer;
+
+function view(node: Node): NodeView {
+  const found = NodeView.of(node);
+  if (!found) throw new Error(`${node.name} has no view`);
+  return found;
+}
+
+/** Child node containers of a node's container, by label (the content layer left out). */
+function childLabels(node: Node): string[] {
+  return view(node)
+    .container.children.slice(1)
+    .map((c) => c.label);
+}
+
+function tree(): { root: Node; a: Node; b: Node; c: Node } {
+  const root = new Node("root");
+  const a = new Node("a");
+  const b = new Node("b");
+  const c = new Node("c");
+  root.addChild(a);
+  root.addChild(b);
+  b.addChild(c);
+  scene.addChild(root);
+  return { root, a, b, c };
+}
+
+beforeEach(() => {
+  ({ director, scene } = startTestScene());
+  renderer = new PixiRenderer(new Container());
+  director.setRenderer(renderer);
+  pipeCalls.create = pipeCalls.update = pipeCalls.destroy = 0;
+});
+
+describe("mirroring the node tree", () => {
+  it("builds one container per node, in sibling order, with y and angle flipped", () => {
+    const { root, a, b, c } = tree();
+    a.setPosition(10, 20);
+    a.angle = 90;
+    a.setScale(2, 3);
+    b.opacity = 51;
+    c.active = false;
+    advance(1 / 60);
+
+    expect(renderer.liveViews).toBe(5);
+    expect(view(scene).container.parent).toBe(renderer.root);
+    expect(childLabels(root)).toEqual(["a", "b"]);
+    expect(childLabels(b)).toEqual(["c"]);
+    const ac = view(a).container;
+    expect([ac.x, ac.y, ac.rotation, ac.scale.x, ac.scale.y]).toEqual([10, -20, -Math.PI / 2, 2, 3]);
+    expect(view(b).container.alpha).toBeCloseTo(0.2);
+    expect(view(c).container.visible).toBe(false);
+    expect(a.renderFlags).toBe(0);
+  });
+
+  it("follows additions, removals and sibling moves", () => {
+    const { root, a, b } = tree();
+    advance(1 / 60);
+    const d = new Node("d");
+    root.addChild(d, 0);
+    advance(1 / 60);
+    expect(childLabels(root)).toEqual(["d", "a", "b"]);
+
+    b.setSiblingIndex(0);
+    a.removeFromParent();
+    advance(1 / 60);
+    expect(childLabels(root)).toEqual(["b", "d"]);
+    expect(view(a).container.parent).toBeNull();
+
+    // A removed node keeps its view and comes back with it, changes made meanwhile applied.
+    const kept = view(a);
+    a.x = 5;
+    b.addChild(a);
+    advance(1 / 60);
+    expect(view(a)).toBe(kept);
+    expect(childLabels(b)).toEqual(["c", "a"]);
+    expect(kept.container.x).toBe(5);
+  });
+
+  it("touches only the nodes that changed", () => {
+    const { a } = tree();
+    for (let i = 0; i < 50; i++) scene.addChild(new Node(`filler${i}`));
+    advance(1 / 60);
+    const synced: string[] = [];
+    const original = NodeView.prototype.syncPending;
+    NodeView.prototype.syncPending = function (this: NodeView) {
+      synced.push(this.node.name);
+      original.call(this);
+    };
+    try {
+      advance(1 / 60);
+      expect(synced).toEqual([]);
+      a.x = 3;
+      advance(1 / 60);
+      expect(synced).toEqual(["a"]);
+    } finally {
+      NodeView.prototype.syncPending = original;
+    }
+  });
+});
+
+describe("component views", () => {
+  it("sit in the content layer below the child nodes and update on view changes", () => {
+    const { b } = tree();
+    const swatch = b.addComponent(Swatch);
+    advance(1 / 60);
+    const bv = view(b);
+    expect(bv.container.children[0]).toBe(bv.content);
+    expect(bv.content.children.map((c) => c.label)).toEqual(["swatch"]);
+
+    swatch.shade = 0.5;
+    swatch.markViewDirty();
+    advance(1 / 60);
+    expect(bv.viewOf(swatch)?.alpha).toBe(0.5);
+    expect(pipeCalls.create).toBe(1);
+  });
+
+  it("hide while disabled and are freed when the component goes", () => {
+    const { a } = tree();
+    const swatch = a.addComponent(Swatch);
+    advance(1 / 60);
+    swatch.enabled = false;
+    advance(1 / 60);
+    expect(view(a).viewOf(swatch)?.visible).toBe(false);
+    swatch.enabled = true;
+    advance(1 / 60);
+    expect(view(a).viewOf(swatch)?.visible).toBe(true);
+
+    swatch.destroy();
+    advance(1 / 60);
+    expect(view(a).viewOf(swatch)).toBeNull();
+    expect(view(a).content.children).toHaveLength(0);
+    expect(pipeCalls.destroy).toBe(1);
+  });
+});
+
+describe("freeing display objects", () => {
+  it.each([
+    ["a destroyed subtree", (n: { b: Node }) => n.b.destroy()],
+    [
+      "a subtree destroyed after it was removed",
+      (n: { b: Node }) => {
+        n.b.removeFromParent();
+        advance(1 / 60);
+        n.b.destroy();
+      },
+    ],
+  ])("frees %s with its component views", (_, destroy) => {
+    const nodes = tree();
+    nodes.c.addComponent(Swatch);
+    advance(1 / 60);
+    const before = renderer.liveViews;
+    const containers = [view(nodes.b).container, view(nodes.c).container];
+    destroy(nodes);
+    advance(1 / 60);
+    expect(renderer.liveViews).toBe(before - 2);
+    expect(containers.every((c) => c.destroyed)).toBe(true);
+    expect(pipeCalls.destroy).toBe(1);
+    expect(nodes.b.renderData).toBeNull();
+  });
+
+  it("keeps the count flat while nodes come and go every frame", () => {
+    const { root } = tree();
+    advance(1 / 60);
+    const baseline = renderer.liveViews;
+    for (let i = 0; i < 30; i++) {
+      const burst = new Node("burst");
+      burst.addChild(new Node("spark"));
+      burst.addComponent(Swatch);
+      root.addChild(burst);
+      advance(1 / 60);
+      burst.destroy();
+    }
+    advance(1 / 60);
+    expect(renderer.liveViews).toBe(baseline);
+    expect(pipeCalls.create).toBe(pipeCalls.destroy);
+  });
+
+  it("moves a persistent root into the next scene and frees the old scene", () => {
+    const { root } = tree();
+    const keep = new Node("keep");
+    keep.addChild(new Node("inside"));
+    scene.addChild(keep);
+    director.addPersistRootNode(keep);
+    advance(1 / 60);
+    const keptView = view(keep);
+    const oldScene = view(scene).container;
+
+    const next = new Scene("next");
+    next.addChild(new Node("fresh"));
+    director.runSceneImmediate(next);
+    advance(1 / 60);
+
+    expect(oldScene.destroyed).toBe(true);
+    expect(NodeView.of(root)).toBeNull();
+    expect(view(keep)).toBe(keptView);
+    expect(keptView.container.parent).toBe(view(next).container);
+    expect(childLabels(next).sort()).toEqual(["fresh", "keep"]);
+    // next, fresh, keep, inside
+    expect(renderer.liveViews).toBe(4);
+  });
+});

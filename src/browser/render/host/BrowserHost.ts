@@ -1,0 +1,107 @@
+import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
+import { Director } from "../../../engine/core/Director";
+import { Canvas } from "../../../engine/ui/Canvas";
+import { EditBox } from "../../../engine/ui/EditBox";
+import { PixiRenderer } from "../PixiRenderer";
+import { TextureCache } from "../textures/TextureCache";
+import { DomEditBoxHost } from "./DomEditBoxHost";
+import { FrameLoop } from "./FrameLoop";
+import { fitScreen } from "./fitScreen";
+import { PointerInput } from "./PointerInput";
+import { installTestHandle } from "./TestHandle";
+
+/** How the browser host starts. */
+export interface BrowserHostOptions {
+  /** The element the canvas goes into; it should fill the window. */
+  parent: HTMLElement;
+  /** The colour of the bars around the game, 0xRRGGBB. */
+  background?: number;
+}
+
+/** Textures are never made sharper than this many device pixels per design pixel. */
+const MAX_TEXTURE_RESOLUTION = 3;
+
+/**
+ * Textures one batch may draw from. Pixi's batch shader picks each pixel's texture through a
+ * chain of branches as long as this limit, and software WebGL (as weak mobile GPUs) pays for the
+ * whole chain on every pixel. Text comes from a few atlas pages and sprites share their icon
+ * textures, so a frame rarely needs more, and the shorter chain draws the bench scene about a
+ * fifth faster.
+ */
+const MAX_BATCH_TEXTURES = 8;
+
+/**
+ * The game in a browser page: a WebGL canvas fitted to the window, the scene renderer, the
+ * frame loop (paused while the tab is hidden), pointer input and DOM text input for edit boxes. The canvas carries
+ * `data-ready` once the first frame with a scene has been drawn.
+ *
+ * @example
+ * const host = await BrowserHost.start({ parent: document.getElementById("game")! });
+ */
+export class BrowserHost {
+  private readonly loop: FrameLoop;
+  private readonly input: PointerInput;
+
+  private constructor(
+    readonly pixi: Renderer,
+    readonly stage: Container,
+    readonly renderer: PixiRenderer,
+    private readonly parent: HTMLElement,
+  ) {
+    this.loop = new FrameLoop(() => this.draw());
+    this.input = new PointerInput(pixi.canvas);
+  }
+
+  static async start(options: BrowserHostOptions): Promise<BrowserHost> {
+    const pixi = await autoDetectRenderer({
+      preference: "webgl",
+      antialias: true,
+      background: options.background ?? 0x000000,
+      resolution: window.devicePixelRatio || 1,
+      autoDensity: true,
+      width: 1,
+      height: 1,
+    });
+    // Batchers are made at the first render, with the limit of that moment.
+    pixi.limits.maxBatchableTextures = Math.min(pixi.limits.maxBatchableTextures, MAX_BATCH_TEXTURES);
+    const stage = new Container();
+    const renderer = new PixiRenderer(stage);
+    const host = new BrowserHost(pixi, stage, renderer, options.parent);
+    const canvas = pixi.canvas;
+    canvas.style.position = "absolute";
+    canvas.style.display = "block";
+    options.parent.appendChild(canvas);
+    Director.instance.setRenderer(renderer);
+    host.fit();
+    window.addEventListener("resize", () => host.fit());
+    window.visualViewport?.addEventListener("resize", () => host.fit());
+    host.input.attach();
+    EditBox.host = new DomEditBoxHost(options.parent, canvas);
+    if (import.meta.env.DEV || import.meta.env.MODE === "test")
+      installTestHandle(renderer, canvas, host.loop.work);
+    host.loop.start();
+    return host;
+  }
+
+  /** Fits the canvas to the window and tells the canvas component the new screen size. */
+  fit(): void {
+    const design = Canvas.designResolution;
+    const box = fitScreen(this.parent.clientWidth, this.parent.clientHeight, design.width / design.height);
+    const dpr = window.devicePixelRatio || 1;
+    this.pixi.resize(box.width, box.height, dpr);
+    const style = this.pixi.canvas.style;
+    style.left = `${box.left}px`;
+    style.top = `${box.top}px`;
+    Canvas.setScreenSize(box.width, box.height);
+    const sharpness = dpr * Math.max(Canvas.scaleX, Canvas.scaleY);
+    TextureCache.resolution = Math.min(MAX_TEXTURE_RESOLUTION, Math.max(1, Math.ceil(sharpness * 2) / 2));
+  }
+
+  private draw(): void {
+    const clear = this.renderer.clearColor;
+    if (this.pixi.background.color.toNumber() !== clear) this.pixi.background.color = clear;
+    this.pixi.render(this.stage);
+    const canvas = this.pixi.canvas;
+    if (!("ready" in canvas.dataset) && Director.instance.getScene()) canvas.dataset.ready = "";
+  }
+}

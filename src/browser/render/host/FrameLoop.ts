@@ -1,0 +1,70 @@
+import { Director, DirectorEvent } from "../../../engine/core/Director";
+
+/** Main-thread time the frames took, summed since the loop was made (the bench reads it). */
+export interface FrameWork {
+  frames: number;
+  /** In the director's tick: game logic, then the scene mirror and the label drawing. */
+  tickMs: number;
+  /** In the host's draw: Pixi's render of the stage, texture uploads included. */
+  drawMs: number;
+}
+
+/**
+ * Drives the director from `requestAnimationFrame`, one `tick(dt)` per animation frame with dt
+ * in seconds, then lets the host draw. While the app is hidden no frame runs at all, and the
+ * first frame after it shows again measures from the show, not from the last frame before the
+ * hide: the time away is the game's catch-up, read from its own clock.
+ */
+export class FrameLoop {
+  private handle = 0;
+  private last = -1;
+  private running = false;
+  private readonly removers: Array<() => void> = [];
+  readonly work: FrameWork = { frames: 0, tickMs: 0, drawMs: 0 };
+
+  constructor(private readonly draw: () => void) {}
+
+  start(): void {
+    if (this.removers.length === 0) {
+      const director = Director.instance;
+      this.removers.push(
+        director.on(DirectorEvent.HIDE, () => this.pause()),
+        director.on(DirectorEvent.SHOW, () => this.resume()),
+      );
+    }
+    if (document.visibilityState !== "hidden") this.resume();
+  }
+
+  stop(): void {
+    this.pause();
+    for (const remove of this.removers.splice(0)) remove();
+  }
+
+  private pause(): void {
+    this.running = false;
+    cancelAnimationFrame(this.handle);
+  }
+
+  private resume(): void {
+    if (this.running) return;
+    this.running = true;
+    this.last = -1;
+    this.handle = requestAnimationFrame(this.frame);
+  }
+
+  private readonly frame = (now: number): void => {
+    if (!this.running) return;
+    this.handle = requestAnimationFrame(this.frame);
+    // The first frame after a start or a show only sets the clock.
+    const dt = this.last < 0 ? 0 : Math.max(0, now - this.last) / 1000;
+    this.last = now;
+    const start = performance.now();
+    Director.instance.tick(dt);
+    const ticked = performance.now();
+    this.draw();
+    const work = this.work;
+    work.frames++;
+    work.tickMs += ticked - start;
+    work.drawMs += performance.now() - ticked;
+  };
+}

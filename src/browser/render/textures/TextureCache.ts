@@ -1,0 +1,124 @@
+import { CanvasSource, Texture } from "pixi.js";
+import type { Picture } from "../../../engine/assets/SpriteFrame";
+import { loadImageElement } from "../../platform/imageLoader";
+import { cssColor, drawOnCanvas } from "../draw/drawOnCanvas";
+import { ICON_VIEWBOX, IconLibrary } from "./IconLibrary";
+
+/** Solid frames are one flat colour: a tiny texture stretches to any size. */
+const SOLID_SIZE = 4;
+
+/**
+ * Pixi textures of pictures (sprite frames, textures, remote images), made once per picture:
+ * icons rasterised at the frame's size in the frame's colour, shapes replayed onto a canvas,
+ * solids as a flat colour, remote images drawn at the picture's size. Icons and images arrive
+ * asynchronously; their texture exists at once (clear) and fills in when the pixels are here,
+ * so sprites never wait and never need a redraw.
+ */
+export class TextureCache {
+  /** Device pixels per design pixel of new textures; the host sets it from the screen fit. */
+  static resolution = 2;
+  private static readonly byPicture = new WeakMap<Picture, Texture>();
+  /** Icons, solids and images depend only on a few values, so equal pictures share a texture. */
+  private static readonly byKey = new Map<string, Texture>();
+  private static readonly grays = new WeakMap<Texture, Texture>();
+
+  static get(picture: Picture): Texture {
+    let texture = TextureCache.byPicture.get(picture);
+    if (!texture) {
+      texture = TextureCache.create(picture);
+      TextureCache.byPicture.set(picture, texture);
+    }
+    return texture;
+  }
+
+  /**
+   * The texture without colour (locked or disabled looks). Made once per texture on the CPU,
+   * so grey sprites cost no filter pass; it follows its original when that fills in later.
+   */
+  static grayscale(texture: Texture): Texture {
+    let gray = TextureCache.grays.get(texture);
+    if (!gray) {
+      const original = texture.source;
+      const canvas = TextureCache.canvas(original.width, original.height, original.resolution);
+      const paint = () => {
+        const ctx = canvas.context2D;
+        ctx.clearRect(0, 0, canvas.pixelWidth, canvas.pixelHeight);
+        ctx.filter = "grayscale(1)";
+        ctx.drawImage(original.resource as CanvasImageSource, 0, 0);
+        canvas.update();
+      };
+      paint();
+      original.on("update", paint);
+      gray = new Texture({ source: canvas });
+      TextureCache.grays.set(texture, gray);
+    }
+    return gray;
+  }
+
+  private static create(picture: Picture): Texture {
+    const source = picture.source;
+    const width = Math.max(1, picture.width);
+    const height = Math.max(1, picture.height);
+    switch (source.kind) {
+      case "solid":
+        return TextureCache.shared(`solid:${source.color}`, () => {
+          const canvas = TextureCache.canvas(SOLID_SIZE, SOLID_SIZE, 1);
+          canvas.context2D.fillStyle = cssColor(source.color);
+          canvas.context2D.fillRect(0, 0, SOLID_SIZE, SOLID_SIZE);
+          return canvas;
+        });
+      case "icon":
+        return TextureCache.shared(`icon:${source.icon}:${source.color}:${width}x${height}`, () => {
+          const canvas = TextureCache.canvas(width, height, TextureCache.resolution);
+          void IconLibrary.load(source.icon).then((outlines) => {
+            if (!outlines || canvas.destroyed) return;
+            const ctx = canvas.context2D;
+            const fit = Math.min(width, height) / ICON_VIEWBOX;
+            const res = canvas.resolution;
+            const dx = ((width - ICON_VIEWBOX * fit) / 2) * res;
+            const dy = ((height - ICON_VIEWBOX * fit) / 2) * res;
+            ctx.setTransform(fit * res, 0, 0, fit * res, dx, dy);
+            ctx.fillStyle = cssColor(source.color);
+            for (const outline of outlines) ctx.fill(outline);
+            canvas.update();
+          });
+          return canvas;
+        });
+      case "image":
+        return TextureCache.shared(`image:${source.url}:${width}x${height}`, () => {
+          const canvas = TextureCache.canvas(width, height, TextureCache.resolution);
+          loadImageElement(source.url).then(
+            (image) => {
+              if (canvas.destroyed) return;
+              canvas.context2D.drawImage(image, 0, 0, canvas.pixelWidth, canvas.pixelHeight);
+              canvas.update();
+            },
+            (error: unknown) => console.warn(String(error)),
+          );
+          return canvas;
+        });
+      default: {
+        const canvas = TextureCache.canvas(width, height, TextureCache.resolution);
+        const ctx = canvas.context2D;
+        const res = canvas.resolution;
+        // Shapes are drawn y-up from the bottom-left corner.
+        ctx.setTransform(res, 0, 0, -res, 0, height * res);
+        drawOnCanvas(source.commands, ctx);
+        return new Texture({ source: canvas });
+      }
+    }
+  }
+
+  private static shared(key: string, make: () => CanvasSource): Texture {
+    let texture = TextureCache.byKey.get(key);
+    if (!texture) {
+      texture = new Texture({ source: make() });
+      TextureCache.byKey.set(key, texture);
+    }
+    return texture;
+  }
+
+  private static canvas(width: number, height: number, resolution: number): CanvasSource {
+    return new CanvasSource({ width, height, resolution, scaleMode: "linear" });
+  }
+}

@@ -1,0 +1,2 @@
+/** The engine's public drawings recorded as data. */
+export { PathBuilder } from "./PathBuilder";
