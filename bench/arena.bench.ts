@@ -5,12 +5,8 @@ import { performance } from "node:perf_hooks";
 import { type BenchResult, meanAndP95 } from "../scripts/benchKit";
 import { HeadlessPlatform } from "../src/engine/platform/HeadlessPlatform";
 import { installPlatform } from "../src/engine/platform/platform";
-import {
-  fakeEnemyPower,
-  loadTables,
-  quietLaterRecords,
-  TestPlayer,
-} from "../src/game/data/__tests__/standInPlayer";
+import { fakeEnemyPower, quietLaterRecords, TestPlayer } from "../src/game/data/__tests__/standInPlayer";
+import { loadTables } from "../src/game/data/__tests__/tableFixture";
 import { RankData } from "../src/game/data/RankData";
 import { QMServiceKeys } from "../src/game/services/QMServiceKeys";
 import { QMServices } from "../src/game/services/QMServices";

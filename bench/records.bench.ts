@@ -6,12 +6,12 @@ import { type BenchResult, meanAndP95 } from "../scripts/benchKit";
 import { HeadlessPlatform } from "../src/engine/platform/HeadlessPlatform";
 import { installPlatform } from "../src/engine/platform/platform";
 import {
-  loadTables,
   quietLaterRecords,
   RECORD_CLASSES,
   type RecordName,
   TestPlayer,
 } from "../src/game/data/__tests__/standInPlayer";
+import { loadTables } from "../src/game/data/__tests__/tableFixture";
 import { QMServiceKeys } from "../src/game/services/QMServiceKeys";
 import { QMServices } from "../src/game/services/QMServices";
 import { QMTimeUtils } from "../src/game/utils/QMTimeUtils";

@@ -11,7 +11,8 @@ import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMRandom } from "../../utils/QMRandom";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
-import { loadTables, quietLaterRecords, type RecordName, type RecordOf, TestPlayer } from "./standInPlayer";
+import { quietLaterRecords, type RecordName, type RecordOf, TestPlayer } from "./standInPlayer";
+import { loadTables } from "./tableFixture";
 
 /** The game-clock start of every test: 2023-11-14, in seconds. */
 export const T0 = 1_700_000_000;

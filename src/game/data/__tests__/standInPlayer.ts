@@ -1,7 +1,6 @@
 // A stand-in player manager for the record tests and the records bench: it owns one instance of
 // each record of this share and answers for the records that come later (skills, VIP, stones,
 // tracking, rank, weapons) from plain fields that the caller sets.
-import { readConfigAsset } from "../../../../tests/support/configAssets";
 import type { QMBaseData } from "../../base/QMBaseData";
 import { AgainData } from "../AgainData";
 import { ArtifactRecord } from "../ArtifactRecord";
@@ -10,9 +9,7 @@ import { FriendData } from "../FriendData";
 import { HomeData } from "../HomeData";
 import { LeaderData } from "../LeaderData";
 import { OnHookData } from "../OnHookData";
-import { prepareConfigTables } from "../QMCfgPrepare";
 import { QMComicData } from "../QMComicData";
-import { QMDataMgr } from "../QMDataMgr";
 import { QMGameGuideData } from "../QMGameGuideData";
 import { QMGameUserData } from "../QMGameUserData";
 import { QMLevelData } from "../QMLevelData";
@@ -154,14 +151,4 @@ export function quietLaterRecords(): LaterRecords {
 /** A stand-in enemy power formula for the arena, until the power calculation joins: ten per sword row, one per spirit level. */
 export function fakeEnemyPower(swordIds: number[], _enchants: number[][], spiritsLevel: number[]): number {
   return swordIds.reduce((s, id) => s + 10 * id, 0) + spiritsLevel.reduce((s, l) => s + l, 0);
-}
-
-const TABLES_TEXT = readConfigAsset("configs", "GameJsonCfg");
-
-/** Loads the authored tables into the configuration manager, sorted as at start-up. */
-export function loadTables(): void {
-  const prepared = prepareConfigTables(JSON.parse(TABLES_TEXT), () => {});
-  const mgr = QMDataMgr.getInstance();
-  mgr.QMdata = prepared?.tables;
-  mgr.enchantCfgByQualityMap = prepared?.enchantIndex ?? new Map();
 }
