@@ -1,3 +1,4 @@
+import type { TrackId } from "../config/TrackId";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
 import type { EnemyPowerFn } from "./ArenaOpponents";
@@ -15,8 +16,8 @@ import type { VipData } from "./VipData";
 
 /** The tracking record, as far as the records send events. */
 export interface QMTrackRecord {
-  /** Sends the analytics event of a tracking id (a `TrackId` member). */
-  youmengTrack(id: number, value?: unknown, extra?: unknown): void;
+  /** Sends the analytics event of a tracking id. */
+  youmengTrack(id: TrackId, value?: unknown, extra?: unknown): void;
 }
 
 /** The skill and ability record, as far as the records read ability levels. */
