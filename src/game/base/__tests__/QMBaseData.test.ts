@@ -156,6 +156,22 @@ describe("choosing between the local and the cloud copy", () => {
     expect(game.host.storage.getItem(`${KEY}.unreadable`)).toBe(text);
   });
 
+  it.each([
+    ["a field", "b"],
+    ["a member no field declares", "z"],
+  ])("drops %s nested 5,000 levels deep, keeps the other fields and saves again", (_case, key) => {
+    const deep = `${'{"a":['.repeat(5_000)}1${"]}".repeat(5_000)}`;
+    const text = `{"a":"kept","b":3,"${key}":${deep},"sft":10}`;
+    game.host.storage.setItem(KEY, text);
+    const note = new NoteData();
+
+    expect(note.QMgetData()).toMatchObject({ title: "kept", count: key === "b" ? 0 : 3 });
+    note.bump();
+    expect(stored(game.host, KEY)).toMatchObject({ a: "kept" });
+    expect(game.host.storage.getItem(`${KEY}.unreadable`)).toBe(text);
+    expect(logged(game.logs.error)).not.toContain("could not be loaded");
+  });
+
   it("reads a field stored under its own name that is a short key back under the long name", () => {
     const note = new NoteData();
     note.QMdata = { a: "own" } as unknown as NoteFields;
