@@ -201,6 +201,19 @@ describe("what preload does beyond making the records", () => {
     expect(game.mgr.QMgetStoneData().QMgetstoneStoreBystoneId(2001)).toBe(7);
   });
 
+  it("moves the old stones once even when the timers record is never saved again", () => {
+    const game = startPlayers("A");
+    const old = JSON.stringify({ sft: 1, h: [2001], i: [{ stoneId: 2001, resNum: 7 }] });
+    game.host.storage.setItem("FlyingSword_order", old);
+    game.mgr.preload();
+    game.mgr.QMgetStoneData().QMaddstoneStore(2001, 100);
+    // A run that ends before the timers record writes again leaves its old lists in storage.
+    game.host.storage.setItem("FlyingSword_order", old);
+
+    game.restartPlayers().preload();
+    expect(game.mgr.QMgetStoneData().QMgetstoneStoreBystoneId(2001)).toBe(107);
+  });
+
   it("tells the native side the group, the version and the group's report id on the store build only", () => {
     const report = vi.spyOn(UQNativeSDK.getInstance(), "setReportABVersion").mockImplementation(() => {});
     const store = startPlayers(null);
