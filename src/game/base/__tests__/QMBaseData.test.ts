@@ -353,3 +353,26 @@ describe("saving and uploading", () => {
     expect(game.host.storage.getItem(KEY)).toBeNull();
   });
 });
+
+describe("with the save scrambler turned on", () => {
+  const scrambled = (): NoteData => Object.assign(new NoteData(), { QMecrypt: true });
+
+  it("keeps a Chinese title through a save and the next start", () => {
+    const note = scrambled();
+    note.QMgetData().title = "御剑的小师妹";
+    note.bump();
+    expect(game.host.storage.getItem(KEY)).not.toContain("御剑");
+
+    expect(scrambled().QMgetData()).toMatchObject({ title: "御剑的小师妹", count: 1 });
+  });
+
+  it.each([
+    ["a plain text", '{"a":"plain","b":4,"sft":10}'],
+    ["hex without its salt", "7b2261223a31"],
+  ])("reads %s as unreadable: fresh data, the text kept aside", (_case, text) => {
+    game.host.storage.setItem(KEY, text);
+    expect(scrambled().QMgetData()).toMatchObject({ title: "fresh", count: 0 });
+    expect(game.host.storage.getItem(`${KEY}.unreadable`)).toBe(text);
+    expect(logged(game.logs.error)).not.toContain("could not be loaded");
+  });
+});
