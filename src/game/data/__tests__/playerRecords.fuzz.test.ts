@@ -61,7 +61,7 @@ function numberOperations(record: QMBaseData<object>): Array<[string, Operation]
   const found: Array<[string, Operation]> = [];
   for (
     let proto = Object.getPrototypeOf(record);
-    proto !== QMBaseData.prototype;
+    proto !== null && proto !== QMBaseData.prototype;
     proto = Object.getPrototypeOf(proto)
   ) {
     for (const [name, desc] of Object.entries(Object.getOwnPropertyDescriptors(proto))) {
