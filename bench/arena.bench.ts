@@ -5,13 +5,15 @@ import { performance } from "node:perf_hooks";
 import { type BenchResult, meanAndP95 } from "../scripts/benchKit";
 import { HeadlessPlatform } from "../src/engine/platform/HeadlessPlatform";
 import { installPlatform } from "../src/engine/platform/platform";
-import { fakeEnemyPower, quietLaterRecords, TestPlayer } from "../src/game/data/__tests__/standInPlayer";
+import { progressService } from "../src/game/boot/QMProgressService";
+import { quietLaterRecords, TestPlayer } from "../src/game/data/__tests__/standInPlayer";
 import { loadTables } from "../src/game/data/__tests__/tableFixture";
 import { RankData } from "../src/game/data/RankData";
 import { QMServiceKeys } from "../src/game/services/QMServiceKeys";
 import { QMServices } from "../src/game/services/QMServices";
 import { QMRandom } from "../src/game/utils/QMRandom";
 import { QMTimeUtils } from "../src/game/utils/QMTimeUtils";
+import { startServices } from "../tests/support/services";
 
 const ROUNDS = 400;
 const T0 = 1_700_000_000;
@@ -44,6 +46,7 @@ function catchUps(host: HeadlessPlatform, snapshot: string, away: number): numbe
 export default async function run(): Promise<BenchResult[]> {
   const host = new HeadlessPlatform();
   installPlatform(host);
+  startServices();
   QMTimeUtils.curTime = T0;
   QMRandom.seed(1);
   loadTables();
@@ -52,11 +55,7 @@ export default async function run(): Promise<BenchResult[]> {
   console.error = () => {};
   try {
     QMServices.provide(QMServiceKeys.recordPlayer, new TestPlayer(quietLaterRecords()));
-    QMServices.provide(QMServiceKeys.progress, {
-      QMinitSoulAdd: () => {},
-      isArenaUnlocked: () => true,
-      calculateEnemyPower: fakeEnemyPower,
-    });
+    QMServices.provide(QMServiceKeys.progress, progressService);
     const first = new RankData();
     first.QMgetData();
     first.setAIScoreUpdateTime(T0);
