@@ -96,6 +96,7 @@ export const AREAS: readonly Area[] = [
       `${GAME}managers/QMLangMgr.ts`,
       `${GAME}managers/QMLanguageMgr.ts`,
       `${GAME}utils/ItemUtils.ts`,
+      `${GAME}utils/PracticeUtils.ts`,
     ],
     rank: 4,
     mayImport: ["engine", "data tables"],

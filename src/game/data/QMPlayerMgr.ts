@@ -13,8 +13,10 @@ import { QMTimeUtils } from "../utils/QMTimeUtils";
 import type { AgainData } from "./AgainData";
 import type { ArtifactRecord } from "./ArtifactRecord";
 import type { AutoData } from "./AutoData";
+import type { ChallengeData } from "./ChallengeData";
 import type { FriendData } from "./FriendData";
 import type { HomeData } from "./HomeData";
+import type { LaboratoryData } from "./LaboratoryData";
 import type { LeaderData } from "./LeaderData";
 import type { OnHookData } from "./OnHookData";
 import type { OrderSuccessData } from "./OrderSuccessData";
@@ -121,6 +123,8 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
   QMsignData: QMSignData | undefined;
   QMpetData: QMPetData | undefined;
   QMsettingData: SettingData | undefined;
+  QMchallengeData: ChallengeData | undefined;
+  QMlaboratoryData: LaboratoryData | undefined;
 
   /**
    * The manager, made on the first call (the start-up root provides it to the records, screens
@@ -353,6 +357,14 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
 
   getPlotTaskData(): QMPlotTaskData {
     return this.made(this.QMplotTaskData, "story task");
+  }
+
+  getChallengeData(): ChallengeData {
+    return this.made(this.QMchallengeData, "challenge");
+  }
+
+  QMgetLaboratoryData(): LaboratoryData {
+    return this.made(this.QMlaboratoryData, "laboratory");
   }
 
   /** Reads a reward text ("id;amount|id;amount"); it grants nothing and answers nothing. */
