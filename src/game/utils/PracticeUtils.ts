@@ -13,7 +13,7 @@ type AbilityLevelRow = CfgRowOf<"AbilityAttributeCfg">;
 /** The A/B groups whose energy recovery the laboratory speeds up. */
 const ENERGY_GROUPS: ReadonlySet<string> = new Set(["B", "D"]);
 
-function valueOf(row: AbilityLevelRow | undefined): number {
+function abilityValue(row: AbilityLevelRow | undefined): number {
   const n = Number(row?.AbilityNum);
   return Number.isFinite(n) ? n : 0;
 }
@@ -81,8 +81,8 @@ export class PracticeUtils {
     newRow: AbilityLevelRow | undefined,
   ): void {
     const records = QMServices.get(QMServiceKeys.playerRecords);
-    const now = valueOf(newRow);
-    const was = valueOf(oldRow);
+    const now = abilityValue(newRow);
+    const was = abilityValue(oldRow);
     switch (type) {
       case AbilityId.addMaxMp:
         records.QMgetSkillLevelData().QMsetMaxMp(param(Param.baseMaxMana) + now);
