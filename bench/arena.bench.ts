@@ -17,9 +17,13 @@ import { startServices } from "../tests/support/services";
 
 const ROUNDS = 400;
 const T0 = 1_700_000_000;
-/** Growth intervals of a minute for scores and ten minutes for power: a busy ladder. */
+/**
+ * Both kinds grow every minute, so that the minute away makes one step of each and the month
+ * makes the same work with larger gains: the comparison is of like with like, and the power of
+ * every opponent is computed again by the game's own formula in both.
+ */
 const SCORE_INTERVAL = 60;
-const POWER_INTERVAL = 600;
+const POWER_INTERVAL = 60;
 const LIMIT = 2;
 
 /** Milliseconds of one catch-up after `away` seconds, on a ladder loaded fresh each round. */
