@@ -788,6 +788,18 @@ describe("unlock levels, the laboratory and the challenges", () => {
     ).toBe(true);
   });
 
+  it("lets a new player's stamina gather the ores of the first forge", () => {
+    const stamina = Number(param(GameJsonCfg, Param.baseStaminaMax));
+    const energy = new Map(rows(GameJsonCfg, "ItemCfg").map((r) => [r.ItemId, Number(r.Energy)]));
+    const forge = String(rows(GameJsonCfg, "SwordAttributeCfg")[0]?.AdvanceExpend).split(";");
+    const cost = forge.reduce((sum, pair) => {
+      const [ore, amount] = pair.split(",").map(Number);
+      return sum + (amount as number) * (energy.get(ore) as number);
+    }, 0);
+    expect(cost).toBeGreaterThan(0);
+    expect(cost).toBeLessThanOrEqual(stamina);
+  });
+
   it("leaves the first laboratory grid free and prices the others in items that exist", () => {
     const items = new Set(column(GameJsonCfg, "ItemCfg", "ItemId"));
     const grids = rows(GameJsonCfg, "LaboratoryCfg");
