@@ -123,6 +123,7 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
   QMsignData: QMSignData | undefined;
   QMpetData: QMPetData | undefined;
   QMsettingData: SettingData | undefined;
+  /** Loaded with the records that follow the group: its attempt maximum reads the sign-in record's cards. */
   QMchallengeData: ChallengeData | undefined;
   QMlaboratoryData: LaboratoryData | undefined;
 
@@ -361,6 +362,10 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
 
   getChallengeData(): ChallengeData {
     return this.made(this.QMchallengeData, "challenge");
+  }
+
+  QMgetChallengeRecord(): ChallengeData {
+    return this.getChallengeData();
   }
 
   QMgetLaboratoryData(): LaboratoryData {
