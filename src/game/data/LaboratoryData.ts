@@ -58,6 +58,8 @@ export class LaboratoryData extends QMBaseData<LaboratoryFields> {
         if (!row?.LaboratoryUnlock) d.unlockGrid.push(grid);
       });
     } else {
+      // A field an older or damaged copy lacks starts empty; what it holds stays as stored.
+      this.QMfillMissing();
       d.unlockGrid = d.unlockGrid.filter((grid): grid is number => Number.isSafeInteger(grid));
       const abilities = readGridMap(d.workingGrid);
       const times = readGridMap(d.workingGridlastRefreshTime);
