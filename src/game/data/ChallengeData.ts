@@ -93,7 +93,8 @@ export class ChallengeData extends QMBaseData<ChallengeFields> {
     d.expChallenge = this.readEntry(d.expChallenge, "expChallenge");
     d.sweepUnlockLevel ||= QMParamReader.number(Param.sweepClearedFloors);
     d.sweepCountLimit ||= QMParamReader.number(Param.jadeSweepAllowance);
-    d.refreshInterval ||= QMParamReader.number(Param.challengeAttemptSeconds);
+    // An interval below a second (0 included) would stand for endless attempts: the row's instead.
+    if (!(d.refreshInterval >= 1)) d.refreshInterval = QMParamReader.number(Param.challengeAttemptSeconds);
     d.isFirstUnLock ||= false;
     d.isShowGuideFinish ||= false;
     d.isSecondUnLock ||= false;
