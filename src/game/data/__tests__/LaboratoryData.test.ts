@@ -103,7 +103,11 @@ describe("the laboratory record", () => {
 
   it("keeps the stored grids of a copy that lacks the research fields", () => {
     const lab = laboratory({ unlockGrid: [0, 2] });
-    expect([lab.getUnLockGrid(), lab.hasWorkingGrid(0), lab.setWorkingGrid(2, 1)]).toEqual([[0, 2], false, true]);
+    expect([lab.getUnLockGrid(), lab.hasWorkingGrid(0), lab.setWorkingGrid(2, 1)]).toEqual([
+      [0, 2],
+      false,
+      true,
+    ]);
   });
 
   it("removing an idle grid saves and changes nothing else; moving an idle grid's time does nothing", () => {
