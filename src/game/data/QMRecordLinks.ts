@@ -128,21 +128,24 @@ export interface QMFishBookRecord {
   isTieComplete(tieId: number): boolean;
 }
 
+/** One pool of the aquarium: its fish, each with its bonus texts (a label, a comma and a number). */
+export interface QMAquariumPool {
+  Info?: ReadonlyArray<{ addition?: readonly string[] | null } | null> | null;
+}
+
 /** The aquarium, as far as the attribute sums read the bonuses of the fish kept there. */
 export interface QMAquariumRecord {
-  /** Tank → its fish; each fish's `addition` holds texts of a label, a comma and a number. */
+  /** The pools by size class. */
   fishTank:
-    | Readonly<
-        Record<string, { Info?: ReadonlyArray<{ addition?: readonly string[] | null } | null> | null } | null>
-      >
+    | ReadonlyArray<QMAquariumPool | null>
+    | Readonly<Record<string, QMAquariumPool | null>>
     | null
     | undefined;
 }
 
 /**
  * The player manager's further accessors that the records of skills, pets, stones, tasks, story,
- * VIP and sign-in call for one another. Fishing joins the game later; until it does, the daily
- * reset has no fish count to clear.
+ * VIP and sign-in call for one another.
  */
 export interface QMPlayerRecords extends QMPlayerAccess {
   /** The player's A/B group letter, "C" when none. */
