@@ -105,6 +105,7 @@ export class FishingData extends QMBaseData<FishingDataFields> {
       this.repairWarehouse(d._baitWarehouse);
     }
     d.isOpen ??= false;
+    this.QMfillMissing();
     this.QMsaveData();
   }
 

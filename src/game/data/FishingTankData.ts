@@ -99,6 +99,7 @@ export class FishingTankData extends QMBaseData<FishingTankFields> {
     if (d._FishTank === undefined) this.initFishTank();
     else this.repairPools(d._FishTank);
     d._lastTankTime ??= QMTimeUtils.GetTimeBySecond();
+    this.QMfillMissing();
     // A level-up saved in its last second (nothing left, still running) is finished here too.
     if (d._needTime > 0 || d._isUpgrade) {
       const gone = QMTimeUtils.GetTimeBySecond() - d._lastTankTime;

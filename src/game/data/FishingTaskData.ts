@@ -92,6 +92,7 @@ export class FishingTaskData extends QMBaseData<FishingTaskFields> {
 
   override QMinitData(_isNew: boolean): void {
     const d = this.QMgetData();
+    this.QMfillMissing();
     if (d._task !== undefined && !TASK_SLOTS.every((s) => isTaskEntry(d._task?.[s]))) {
       // Slots that cannot be read are drawn again; the day's count goes on as it stood.
       this.QMrepairedAtLoad("_task");

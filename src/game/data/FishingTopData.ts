@@ -69,6 +69,7 @@ export class FishingTopData extends QMBaseData<FishingTopFields> {
     if (firstRun || d._times === undefined || !QMTimeUtils.QMcompareIsToday(d._lastOpenTime as number)) {
       d._times = this.maxTimes;
     }
+    this.QMfillMissing();
     this.initPower();
     Director.instance.scheduler.schedule(this.saveOpenTime, this, 1);
     this.removeShowHandler?.();
