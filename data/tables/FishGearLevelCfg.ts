@@ -24,9 +24,9 @@ const EFFECT_PER_GRADE: Readonly<Record<number, (g: number) => string>> = {
   4: (g) => `${3 * g}`,
 };
 
-/** A grade costs about a third more than the one before: a first session pays the first few. */
+/** Each grade costs about a third more than the one before; the first stamina bar pays grade 1 of every part. */
 export function gearPrice(grade: number): number {
-  return Math.round((80 * 1.32 ** grade) / 10) * 10;
+  return Math.round((50 * 1.35 ** grade) / 10) * 10;
 }
 
 function rows(): FishGearLevelRow[] {

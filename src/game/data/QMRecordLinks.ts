@@ -130,7 +130,7 @@ export interface QMFishBookRecord {
 
 /** One pool of the aquarium: its fish, each with its bonus texts (a label, a comma and a number). */
 export interface QMAquariumPool {
-  Info?: ReadonlyArray<{ addition?: readonly string[] | null } | null> | null;
+  Info?: ReadonlyArray<{ fishID?: number | null; addition?: readonly string[] | null } | null> | null;
 }
 
 /** The aquarium, as far as the attribute sums read the bonuses of the fish kept there. */
