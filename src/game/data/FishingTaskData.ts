@@ -139,6 +139,7 @@ export class FishingTaskData extends QMBaseData<FishingTaskFields> {
 
   /** Replaces the task of one slot by another drawn by weight (never by itself). */
   refreshTask(slot: number): void {
+    if (!TASK_SLOTS.includes(slot as (typeof TASK_SLOTS)[number])) return;
     const old = this.task[slot];
     const picked = this.pick();
     if (!picked) {

@@ -140,7 +140,7 @@ export class FishingTaskFisheryData extends QMBaseData<FishingTaskFisheryFields>
       QMLogMgr.getInstance().QMinfo("FishingTaskFisheryData: every fishery is open, no progress to add");
       return;
     }
-    if (!this.QMaccepts("addFisheryTask", "number", amount)) return;
+    if (![1, 2, 3].includes(n) || !this.QMaccepts("addFisheryTask", "number", amount)) return;
     target[`Task${n}`] += amount;
     this.QMsaveData();
     EventMgr.getInstance().emit(g_Slot.fisheryTaskChange);

@@ -201,6 +201,9 @@ export class FishingTopData extends QMBaseData<FishingTopFields> {
       this.startCountdown();
       EventMgr.getInstance().emit(g_Slot.fishAddPower);
     }
+    // The countdown as it now stands is what a restart before the next tick goes on from.
+    this.QMgetData()._lastNeedTime = this._needTime;
+    this.QMsaveData();
     EventMgr.getInstance().emit(g_Slot.fishAddPower);
   }
 

@@ -71,6 +71,15 @@ describe("stamina catch-up after time away", () => {
     expect([again.powerNum, again.needTime]).toEqual([11, 300]);
   });
 
+  it("goes on from a spend made just before closing, not from an older countdown", () => {
+    const game = storedTop(100, 37);
+    const before = restartAfter(game).getFishingTopData();
+    before.setItemOpByID(60001, 60); // a video refill fills it up
+    before.setItemOpByID(60001, 5, "sub");
+    const top = restartAfter(game, 10).getFishingTopData();
+    expect([top.powerNum, top.needTime]).toEqual([115, 290]);
+  });
+
   it("never goes above the maximum, however long the time away", () => {
     const top = restartAfter(storedTop(0, 100), 365 * DAY).getFishingTopData();
     expect([top.powerNum, top.needTime, top.recoverActive]).toEqual([120, 300, false]);

@@ -41,19 +41,17 @@ describe("the fishing records on the player manager", () => {
   it("feed the attribute sums: a complete set once per caught fish, and the entries of kept fish", () => {
     const { mgr } = startFishing();
     for (const id of [70101, 70102, 70103]) mgr.getFishingFisheryData().addCaughtFish(id, 10);
-    mgr
-      .getFishingTankData()
-      .pushFish(
-        {
-          fishID: 70101,
-          fishWeight: 1,
-          quality: 1,
-          fishSize: 1,
-          fishLength: "10.00",
-          addition: ["暴击率+{0}%,2"],
-        },
-        0,
-      );
+    mgr.getFishingTankData().pushFish(
+      {
+        fishID: 70101,
+        fishWeight: 1,
+        quality: 1,
+        fishSize: 1,
+        fishLength: "10.00",
+        addition: ["暴击率+{0}%,2"],
+      },
+      0,
+    );
     QMSoulAdditionMgr.instance = undefined;
     const sums = QMSoulAdditionMgr.getInstance();
     sums.init();
