@@ -191,7 +191,7 @@ export class FishingData extends QMBaseData<FishingDataFields> {
   get info(): Partial<CatchResult> | undefined {
     const info = this.QMfield("_info");
     const fish = info?.type === "fish" ? info.fish : undefined;
-    if (fish) {
+    if (typeof fish === "object" && fish !== null) {
       const row = QMDataMgr.getInstance().getFishTypeCfg(fish.fishID);
       if (row?.FishSize !== undefined) fish.fishSize = cfgNumber(row.FishSize);
       if (row?.FishQuality !== undefined) fish.quality = cfgNumber(row.FishQuality);

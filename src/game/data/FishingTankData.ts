@@ -68,6 +68,27 @@ function isPool(value: unknown): value is TankPool {
   return typeof value === "object" && value !== null && Array.isArray((value as TankPool).Info);
 }
 
+/** A kept fish as the aquarium reads it: an object with a numeric id and a list of entry texts. */
+function isTankFish(value: unknown): value is TankFish {
+  if (typeof value !== "object" || value === null) return false;
+  const f = value as Partial<TankFish>;
+  return (
+    Number.isFinite(f.fishID) && Array.isArray(f.addition) && f.addition.every((e) => typeof e === "string")
+  );
+}
+
+/** The fish of a stored pool that can be kept: a fish keeps its place, losing only entries it cannot read. */
+function keptFish(info: unknown[]): TankFish[] {
+  return info.flatMap((value) => {
+    if (typeof value !== "object" || value === null || !Number.isFinite((value as TankFish).fishID))
+      return [];
+    const fish = value as TankFish;
+    const entries: unknown = fish.addition;
+    fish.addition = Array.isArray(entries) ? entries.filter((e): e is string => typeof e === "string") : [];
+    return [fish];
+  });
+}
+
 function roundTo2(n: number): number {
   return Math.round(n * 100) / 100;
 }
@@ -366,15 +387,13 @@ export class FishingTankData extends QMBaseData<FishingTankFields> {
     return Number.isFinite(n) && n !== 0 ? n : -1;
   }
 
-  /** A stored pool list that cannot be read in full keeps what it can: five pools, fish objects only. */
+  /** A stored pool list that cannot be read in full keeps what it can: five pools of readable fish. */
   private repairPools(pools: unknown[]): void {
-    const readable = pools.length === POOLS && pools.every(isPool);
+    const readable = pools.length === POOLS && pools.every((p) => isPool(p) && p.Info.every(isTankFish));
     if (readable) return;
     const fixed = emptyPools();
     pools.forEach((pool, i) => {
-      if (i < POOLS && isPool(pool)) {
-        (fixed[i] as TankPool).Info = pool.Info.filter((f) => typeof f === "object" && f !== null);
-      }
+      if (i < POOLS && isPool(pool)) (fixed[i] as TankPool).Info = keptFish(pool.Info);
     });
     this.QMgetData()._FishTank = fixed;
     this.QMrepairedAtLoad("_FishTank");

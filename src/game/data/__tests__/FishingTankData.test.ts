@@ -193,15 +193,19 @@ describe("kept fish", () => {
     });
   });
 
-  it("keeps what it can read of damaged pools, its text kept aside", () => {
+  it("keeps every fish it can read of damaged pools, losing only unreadable entries, its text kept aside", () => {
     const game = startFishing();
     game.host.storage.setItem(
       KEY,
-      JSON.stringify({ sft: 1, a: [{ Info: [] }, { Info: [{ i: 70101, o: 0 }, 7] }, "x"], b: 2 }),
+      JSON.stringify({
+        sft: 1,
+        a: [{ Info: [] }, { Info: [{ i: 70101, o: 0, n: ["攻击力+{0}%,1"] }, { i: 70102, n: 5 }, 7] }, "x"],
+        b: 2,
+      }),
     );
     vi.spyOn(console, "error").mockImplementation(() => {});
     const tank = restartAfter(game).getFishingTankData();
-    expect(tank.fishTank.map((p) => p.Info.length)).toEqual([0, 1, 0, 0, 0]);
+    expect(tank.fishTank.map((p) => p.Info.map((f) => f.addition.length))).toEqual([[], [1, 0], [], [], []]);
     expect(tank.level).toBe(2);
     expect(game.host.storage.getItem(`${KEY}.unreadable`)).toContain('"x"');
   });
