@@ -763,9 +763,10 @@ describe("the fishing tables", () => {
     expect(new Set(keys).size).toBe(keys.length);
   });
 
-  it("opens 601 first and gives every fishery an unlock row", () => {
+  it("opens 601 first, at the fishing unlock level (id 84), and gives every fishery an unlock row", () => {
     expect(column(GameJsonCfg, "FisheryCfg", "FisheryID")[0]).toBe(601);
     expect(ids("FisheryUnlockCfg", "FisheryID")).toEqual(fisheries);
+    expect(rows(GameJsonCfg, "FisheryUnlockCfg")[0]?.Num1).toBe(Number(param(GameJsonCfg, 83)));
   });
 
   it("puts every fish in a fishery and a set of that fishery, with sound sizes, lengths and prices", () => {

@@ -1,4 +1,4 @@
-import { Director } from "../../engine/core";
+import { Director, DirectorEvent } from "../../engine/core";
 import { QMBaseData } from "../base/QMBaseData";
 import { field, type QMFieldsOf, recordSchema, unsetField } from "../base/QMRecordSchema";
 import { QMUIID } from "../config/QMUIID";
@@ -99,8 +99,9 @@ function roundTo2(n: number): number {
  * tank level table. The kept fish add their attribute entries to the swords for as long as they
  * stay, so every fish put in or taken out recomputes the attribute totals.
  *
- * A level-up runs on the game clock from its saved start: a restart finishes it when its time has
- * passed, or resumes it with what is left, and a cut by video stays cut.
+ * A level-up runs on the game clock from its saved start: a restart or a return from the
+ * background finishes it when its time has passed, or resumes it with what is left, and a cut by
+ * video stays cut.
  *
  * @example
  * const tank = QMPlayerMgr.getInstance().getFishingTankData();
@@ -110,6 +111,8 @@ export class FishingTankData extends QMBaseData<FishingTankFields> {
   /** Divisor of every level-up length. */
   readonly testNum = 1;
   readonly QMendId = 2;
+
+  private removeShowHandler: (() => void) | null = null;
 
   constructor() {
     super("fishingTank", TANK_SCHEMA);
@@ -121,17 +124,17 @@ export class FishingTankData extends QMBaseData<FishingTankFields> {
     else this.repairPools(d._FishTank);
     d._lastTankTime ??= QMTimeUtils.GetTimeBySecond();
     this.QMfillMissing();
-    // A level-up saved in its last second (nothing left, still running) is finished here too.
-    if (d._needTime > 0 || d._isUpgrade) {
-      const gone = QMTimeUtils.GetTimeBySecond() - d._lastTankTime;
-      if (gone >= d._allTime) {
-        this.initUpgrade();
-      } else {
-        d._needTime = d._allTime - gone;
-        openScreen(QMUIID.UIFishTankUpgrade, "restartCountdown")?.restartCountdown();
-        this.startTimer();
-      }
-    }
+    this.catchUpUpgrade();
+    this.removeShowHandler?.();
+    this.removeShowHandler = Director.instance.on(DirectorEvent.SHOW, this.onGameShow, this);
+    this.QMsaveData();
+  }
+
+  /** Back from the background: the level-up went on meanwhile, by the game clock. */
+  onGameShow(): void {
+    if (!this.isUpgrade) return;
+    this.stopTimer();
+    this.catchUpUpgrade();
     this.QMsaveData();
   }
 
@@ -362,10 +365,30 @@ export class FishingTankData extends QMBaseData<FishingTankFields> {
     this.QMsaveData();
   }
 
-  /** Ends the level-up timer (the end of a run). */
+  /** Ends the level-up timer and the foreground listener (the end of a run). */
   dispose(): void {
+    this.removeShowHandler?.();
+    this.removeShowHandler = null;
     this.stopTimer();
     this.stopSaveTimer();
+  }
+
+  /**
+   * Finishes a running level-up whose time has passed since its (cut-adjusted) start, or resumes
+   * its countdown with what is left. One saved in its last second, with nothing left but still
+   * running, is finished too.
+   */
+  private catchUpUpgrade(): void {
+    const d = this.QMgetData();
+    if (!(d._needTime > 0 || d._isUpgrade)) return;
+    const gone = QMTimeUtils.GetTimeBySecond() - (d._lastTankTime ?? 0);
+    if (gone >= d._allTime) {
+      this.initUpgrade();
+      return;
+    }
+    d._needTime = d._allTime - gone;
+    openScreen(QMUIID.UIFishTankUpgrade, "restartCountdown")?.restartCountdown();
+    this.startTimer();
   }
 
   private readonly tick = (): void => this.subTime();

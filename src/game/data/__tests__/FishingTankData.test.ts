@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { TOP_TANK_LEVEL } from "../../../../data/tables/FishBowlLevelCfg";
 import { advance } from "../../../../tests/support/engine";
+import { Director } from "../../../engine/core";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import type { CaughtFish } from "../FishingCatch";
 import { type FishingTankData, NO_TANK_PRICE } from "../FishingTankData";
-import { restartAfter, startFishing, storedOf } from "./fishingFixture";
+import { away, restartAfter, startFishing, storedOf } from "./fishingFixture";
 
 const KEY = "FlyingSword_fishingTank";
 /** Level 1's level-up, from the tank level table. */
@@ -110,6 +111,17 @@ describe("a level-up across a restart", () => {
     if (cut) expect(tank.reduceTime(cut)).toBe(false);
     const again = restartAfter(game, away).getFishingTankData();
     expect([again.level, again.needTime]).toEqual([level, left]);
+  });
+
+  it("goes on by the game clock while the app was in the background", () => {
+    const { tank } = readyTank();
+    tank.level = 2;
+    away(100);
+    Director.instance.notifyShow();
+    expect(tank.needTime).toBe(LEVEL_1_UP - 100);
+    away(LEVEL_1_UP);
+    Director.instance.notifyShow();
+    expect([tank.level, tank.isUpgrade]).toEqual([2, false]);
   });
 
   it("finishes at once when a cut covers what is left", () => {

@@ -1,7 +1,11 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../../../engine/core";
 import { Label, Sprite } from "../../../../engine/ui";
+import { startFishing } from "../../../data/__tests__/fishingFixture";
+import { QMResourceMgr } from "../../../managers/QMResourceMgr";
 import { FishLib, g_Slot, itemType } from "../FishLib";
+
+afterEach(() => vi.restoreAllMocks());
 
 describe("texts", () => {
   it.each([
@@ -89,5 +93,26 @@ describe("definitions", () => {
       "220,300",
       "ffa74a",
     ]);
+  });
+});
+
+describe("preloading the kept fish", () => {
+  it("asks the fish bundle once for the skeleton of each kind in the aquarium", () => {
+    const { mgr } = startFishing();
+    const tank = mgr.getFishingTankData();
+    const kept = (fishID: number) => ({
+      fishID,
+      fishWeight: 1,
+      quality: 1,
+      fishSize: 1,
+      fishLength: "9.00",
+      addition: [],
+    });
+    tank.pushFish(kept(70101), 0);
+    tank.pushFish(kept(70101), 1);
+    tank.pushFish(kept(70105), 0);
+    const preload = vi.spyOn(QMResourceMgr.getInstance(), "QMpreload").mockImplementation(() => {});
+    FishLib.fishPreload();
+    expect(preload.mock.calls).toEqual([["fish", ["fishSpine/fish_1/fish_1", "fishSpine/fish_5/fish_5"]]]);
   });
 });
