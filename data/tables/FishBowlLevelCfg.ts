@@ -34,7 +34,7 @@ function row(level: number, progress: number): FishBowlLevelRow {
     SmallColumnNum: level + 2 + (step >= 3 ? 1 : 0),
     MediumColumnNum: level + 1 + (step >= 5 ? 1 : 0),
     LargeColumnNum: Math.ceil(level / 2),
-    HugeColumnNum: Math.floor(level / 3),
+    HugeColumnNum: Math.floor((level + 1) / 3),
     LevelUpTime: seconds,
     LevelUpShowTime: seconds,
   };
