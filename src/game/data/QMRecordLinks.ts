@@ -101,20 +101,6 @@ export interface QMFishingGearRecord {
   getItemMoney(part: number): number;
 }
 
-/** The fishing currencies record, as far as the fishing tabs' red dots read it. */
-export interface QMFishingTopRecord {
-  /** Fish coins held, as a decimal text. */
-  getFishNum(): string;
-  /** Pearls held, as a decimal text. */
-  getJerryNum(): string;
-}
-
-/** The aquarium record, as far as the fishing tabs' red dots read it. */
-export interface QMFishingTankRecord {
-  /** The pearl cost of the tank's next level (99999999 when there is none). */
-  getUpgradeCost(): number;
-}
-
 /** One caught fish as the fish book keeps it. */
 export interface QMCaughtFish {
   fishID: number;
