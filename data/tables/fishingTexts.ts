@@ -14,8 +14,12 @@ export const FISH_SIZE_TEXTS: readonly Translation[] = [
   ["巨型", "巨型", "Huge"],
 ];
 
-/** Every text the fishing tables name. */
+/** The toast of a sale from an empty aquarium slot. */
+const SELL_FAILED: Translation = ["出售错误", "出售錯誤", "Could not sell that fish"];
+
+/** Every text the fishing tables and records name. */
 export const fishingTexts: readonly Translation[] = [
+  SELL_FAILED,
   ...FISH_SIZE_TEXTS,
   ...fisheryTexts,
   ...fisheryUnlockTexts,
