@@ -46,12 +46,13 @@ export class QMUIResTips extends QMBaseUI {
   private creditedOnShow = false;
   private creditedOnClose = false;
 
-  override init(rewards?: unknown, onClosed: unknown = null): void {
+  override init(rewards?: unknown, onClosed: unknown = null, credited: unknown = false): void {
     this.QMrewardStr = typeof rewards === "string" ? rewards : "";
     this.QMcallback = typeof onClosed === "function" ? (onClosed as () => void) : null;
     this.entries = QMRewardCredit.parse(this.QMrewardStr);
-    this.creditedOnShow = false;
-    this.creditedOnClose = false;
+    // A giver that credited the rewards itself (a recovered purchase) has the popup only show them.
+    this.creditedOnShow = credited === true;
+    this.creditedOnClose = credited === true;
   }
 
   protected start(): void {
