@@ -9,7 +9,7 @@ import { AudioClipTable } from "../config/QMAudioId";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { QMTextConfig } from "../config/QMTextConfig";
 import { QMUICF } from "../config/QMUICF";
-import { QMDataMgr } from "../data/QMDataMgr";
+import { QMBaseCfgAsset, QMDataMgr } from "../data/QMDataMgr";
 import { QMPlayerMgr } from "../data/QMPlayerMgr";
 import { EventMgr } from "../managers/EventMgr";
 import { QMAudioMgr } from "../managers/QMAudioMgr";
@@ -17,6 +17,7 @@ import { QMLangMgr } from "../managers/QMLangMgr";
 import { QMLanguageMgr } from "../managers/QMLanguageMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMResCacheMgr } from "../managers/QMResCacheMgr";
+import { QMResourceMgr } from "../managers/QMResourceMgr";
 import { QMUIMgr } from "../managers/QMUIMgr";
 import { UQNativeSDK } from "../platform/native/UQNativeSDK";
 import { PlatformManager } from "../platform/PlatformManager";
@@ -105,6 +106,9 @@ export class Load extends Component {
     bus.on(BaseEventName.Loading, this, this.onLoadingStep);
     bus.on(BaseEventName.LoadingFailed, this, this.onLoadingFailed);
     this.retryButton?.getComponent(Button)?.clickEvents.push(() => this.retryNow());
+    // The tables are the largest download of the start: they are fetched while the switches are
+    // asked for, and the table step finds them read (or reading) when it comes.
+    QMResourceMgr.getInstance().QMpreload(QMGameConfig.QMConfigBundle, QMBaseCfgAsset);
     SdkMgr.getInstance().requestCheckVersion(() => {
       // This build has no cloud-save client: its set-up and login check answer at once.
       QMTimeUtils.setTime();
