@@ -49,6 +49,8 @@ export function languageOfCountry(code: string): QMLanguageType {
 
 /** How far the glint at the bar's end travels round it, in design pixels per second. */
 const GLINT_SWAY = 3;
+/** The glint stays this far inside the bar's rounded end. */
+const GLINT_INSET = 10;
 const SPINNER_TURN_DEG_S = 240;
 
 /**
@@ -124,7 +126,8 @@ export class Load extends Component {
     this.swayTime += dt;
     const bar = this.QM_progressBar;
     if (bar && this.glint) {
-      const x = (bar.fillRange - 0.5) * bar.node.width;
+      const half = bar.node.width / 2;
+      const x = Math.min(bar.fillRange * bar.node.width - half, half - GLINT_INSET);
       this.glint.setPosition(x, Math.sin(this.swayTime * 6) * GLINT_SWAY);
       this.glint.active = bar.fillRange > 0;
     }
