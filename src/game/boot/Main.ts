@@ -85,6 +85,8 @@ export class Main extends Component {
     track.youmengTrack(TrackId.dau);
     track.youmengTrack(TrackId.guide1);
     const ui = QMUIMgr.getInstance();
+    EventMgr.getInstance().on(BaseEventName.OpenUI, this, this.onScreenOpened);
+    this.opening = true;
     ui.openUIOfCallback(QMUIID.QMbaseLevel, QMUIID.QMUINONE, () => {
       const tables = QMDataMgr.getInstance();
       tables.priceMap ??= new Map();
@@ -92,8 +94,6 @@ export class Main extends Component {
     ui.QMopenUI(QMUIID.QMUIHome, QMUIID.QMUINONE);
     ui.QMopenUIWithCallback(QMUIID.QMUITop, QMUIID.QMUINONE, null);
     ui.QMopenUI(QMUIID.QMUIReportTop, QMUIID.QMUINONE);
-    this.opening = true;
-    EventMgr.getInstance().on(BaseEventName.OpenUI, this, this.onScreenOpened);
     this.startRetentionTracking();
     this.judgeLeaderPer();
     if (QMTimeUtils.GetTime() < players.QMgetLeaderData().QMgetendTime())

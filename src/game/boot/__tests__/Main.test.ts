@@ -58,6 +58,29 @@ describe("the main scene's start", () => {
     ]);
   });
 
+  it("takes the cover down itself once the opening screens are dealt with and one of them is up", async () => {
+    const game = await launch(host, {
+      beforeStart: async () => {
+        const { Bundle } = await import("../../../engine/assets");
+        const { Node } = await import("../../../engine/core");
+        const { QMBaseUI } = await import("../../base/QMBaseUI");
+        const { QMUICF } = await import("../../config/QMUICF");
+        const { QMUIID } = await import("../../config/QMUIID");
+        class Level extends QMBaseUI {}
+        const row = QMUICF[QMUIID.QMbaseLevel]!;
+        Bundle.registerPrefab(row.QMbundleName, row.QMprefab, () => {
+          const node = new Node("level");
+          node.addComponent(Level);
+          return node;
+        });
+      },
+    });
+    const ui = game.m.ui.QMUIMgr.getInstance();
+    await game.run(2, () => ui.QMgetChildByName("UILoading") === null);
+    expect(ui.QMgetChildByName("UILoading")).toBeNull();
+    expect(ui.QMgetOpenUICount()).toBe(1);
+  });
+
   it("takes the cover down when the home screen asks through the registry, twice without a fault", async () => {
     const game = await launch(host);
     const ui = game.m.ui.QMUIMgr.getInstance();
