@@ -1,3 +1,4 @@
+import type { Vec2 } from "../../engine/core";
 import type { QMUIID } from "./QMUIID";
 
 /**
@@ -20,6 +21,14 @@ interface QMBuiltScreenParams {
   ];
   /** What the player earned while away and for how long (seconds). */
   [QMUIID.QMUIOffLine]: [gold: string, jade: string, stones: number | string, seconds: number];
+  /** Opened from the home screen or not, and the tab to show (a `riskEnum` member). */
+  [QMUIID.QMUIRisk]: [fromHome: boolean, tab: number];
+  /** A function key, and for two functions at once null and the second key. */
+  [QMUIID.QMUINewFunc]: [key: string, spare?: null, secondKey?: string];
+  /** What the ordinary-level field calls with the number entered. */
+  [QMUIID.GmJumpMenu]: [onLevel: (level: number) => void];
+  /** Where the hand points (world space) and the bubble's language key. */
+  [QMUIID.QMguideHand]: [pos: Readonly<Vec2>, key: string];
 }
 
 /** The open values of every screen of the UI table, by UI id. */

@@ -8,7 +8,12 @@ import { PathBuilder } from "../../engine/draw";
 export class QMBattleArt {
   private static frames = new Map<string, SpriteFrame>();
 
-  private static make(key: string, width: number, height: number, draw: (p: PathBuilder) => void): SpriteFrame {
+  private static make(
+    key: string,
+    width: number,
+    height: number,
+    draw: (p: PathBuilder) => void,
+  ): SpriteFrame {
     const kept = QMBattleArt.frames.get(key);
     if (kept) return kept;
     const p = new PathBuilder();
@@ -40,8 +45,34 @@ export class QMBattleArt {
   static shield(size: number): SpriteFrame {
     return QMBattleArt.make(`shield:${size}`, size, size, (p) => {
       const c = size / 2;
-      p.polygon([c, size, size * 0.95, size * 0.8, size * 0.85, size * 0.3, c, 0, size * 0.15, size * 0.3, size * 0.05, size * 0.8]).fill(0x2f5fa8);
-      p.polygon([c, size * 0.9, size * 0.85, size * 0.74, size * 0.76, size * 0.34, c, size * 0.1, size * 0.24, size * 0.34, size * 0.15, size * 0.74]).fill(0x6fa8f0);
+      p.polygon([
+        c,
+        size,
+        size * 0.95,
+        size * 0.8,
+        size * 0.85,
+        size * 0.3,
+        c,
+        0,
+        size * 0.15,
+        size * 0.3,
+        size * 0.05,
+        size * 0.8,
+      ]).fill(0x2f5fa8);
+      p.polygon([
+        c,
+        size * 0.9,
+        size * 0.85,
+        size * 0.74,
+        size * 0.76,
+        size * 0.34,
+        c,
+        size * 0.1,
+        size * 0.24,
+        size * 0.34,
+        size * 0.15,
+        size * 0.74,
+      ]).fill(0x6fa8f0);
     });
   }
 
@@ -49,7 +80,22 @@ export class QMBattleArt {
   static crown(width: number): SpriteFrame {
     const height = width * 0.6;
     return QMBattleArt.make(`crown:${width}`, width, height, (p) => {
-      p.polygon([0, height, width * 0.2, height * 0.35, width * 0.35, height * 0.75, width / 2, 0, width * 0.65, height * 0.75, width * 0.8, height * 0.35, width, height]).fill(0xf3cf79);
+      p.polygon([
+        0,
+        height,
+        width * 0.2,
+        height * 0.35,
+        width * 0.35,
+        height * 0.75,
+        width / 2,
+        0,
+        width * 0.65,
+        height * 0.75,
+        width * 0.8,
+        height * 0.35,
+        width,
+        height,
+      ]).fill(0xf3cf79);
       p.rect(0, 0, width, height * 0.22).fill(0xb9852e);
       p.circle(width / 2, height * 0.5, width * 0.07).fill(0xd13a2a);
     });
@@ -59,7 +105,13 @@ export class QMBattleArt {
   static field(width: number, height: number): SpriteFrame {
     return QMBattleArt.make(`field:${width}:${height}`, width, height, (p) => {
       p.rect(0, 0, width, height).gradientFill(0x3b6b4a, 0x9fd0e8, 0, height, 1);
-      p.rect(0, height * 0.62, width, height * 0.38).gradientFill(0x9fd0e8, 0x4b78b8, height * 0.62, height, 1);
+      p.rect(0, height * 0.62, width, height * 0.38).gradientFill(
+        0x9fd0e8,
+        0x4b78b8,
+        height * 0.62,
+        height,
+        1,
+      );
       for (let i = 0; i < 5; i++) {
         const x = (i / 4) * width;
         p.ellipse(x, height * 0.62, width * 0.28, height * 0.08).fill(0x5e8f6a, 0.9);
@@ -77,11 +129,19 @@ export class QMBattleArt {
   static field2(width: number, height: number): SpriteFrame {
     return QMBattleArt.make(`field2:${width}:${height}`, width, height, (p) => {
       p.rect(0, 0, width, height).gradientFill(0x2a1838, 0x7a3a5a, 0, height, 1);
-      p.rect(0, height * 0.62, width, height * 0.38).gradientFill(0x7a3a5a, 0x1a1030, height * 0.62, height, 1);
+      p.rect(0, height * 0.62, width, height * 0.38).gradientFill(
+        0x7a3a5a,
+        0x1a1030,
+        height * 0.62,
+        height,
+        1,
+      );
       p.circle(width * 0.75, height * 0.82, width * 0.09).fill(0xffe0a0, 0.8);
       for (let i = 0; i < 6; i++) {
         const x = (i / 5) * width;
-        p.polygon([x - 120, height * 0.62, x, height * 0.74 + (i % 2) * 30, x + 120, height * 0.62]).fill(0x3a2040);
+        p.polygon([x - 120, height * 0.62, x, height * 0.74 + (i % 2) * 30, x + 120, height * 0.62]).fill(
+          0x3a2040,
+        );
       }
       p.rect(0, 0, width, height * 0.62).gradientFill(0x1e1428, 0x4a2a48, 0, height * 0.62, 1);
     });

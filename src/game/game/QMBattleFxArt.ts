@@ -1,9 +1,15 @@
-
 import { PathBuilder } from "../../engine/draw";
 
 /** A picture recorded as drawing commands. */
 type Drawing = PathBuilder["commands"];
-import { type PartDef, type PartKey, SkeletonData, type SkeletonDef, type SkinDef } from "../../engine/skeleton";
+
+import {
+  type PartDef,
+  type PartKey,
+  SkeletonData,
+  type SkeletonDef,
+  type SkinDef,
+} from "../../engine/skeleton";
 import { QMLanguageType } from "../config/QMAppcfg";
 
 function draw(build: (p: PathBuilder) => void): Drawing {
@@ -13,7 +19,12 @@ function draw(build: (p: PathBuilder) => void): Drawing {
 }
 
 /** A one-shot skeleton named "animation" of `duration` seconds. */
-function oneShot(parts: PartDef[], keys: Record<string, PartKey[]>, duration: number, size = 160): SkeletonData {
+function oneShot(
+  parts: PartDef[],
+  keys: Record<string, PartKey[]>,
+  duration: number,
+  size = 160,
+): SkeletonData {
   const def: SkeletonDef = {
     width: size,
     height: size,
@@ -142,8 +153,18 @@ function fire(): SkeletonData {
       name,
       x,
       drawing: draw((p) => {
-        p.moveTo(0, h).quadraticCurveTo(30, h * 0.4, 18, 0).lineTo(-18, 0).quadraticCurveTo(-30, h * 0.4, 0, h).close().fill(0xff5a1f);
-        p.moveTo(0, h * 0.7).quadraticCurveTo(14, h * 0.3, 9, 0).lineTo(-9, 0).quadraticCurveTo(-14, h * 0.3, 0, h * 0.7).close().fill(0xffd34d);
+        p.moveTo(0, h)
+          .quadraticCurveTo(30, h * 0.4, 18, 0)
+          .lineTo(-18, 0)
+          .quadraticCurveTo(-30, h * 0.4, 0, h)
+          .close()
+          .fill(0xff5a1f);
+        p.moveTo(0, h * 0.7)
+          .quadraticCurveTo(14, h * 0.3, 9, 0)
+          .lineTo(-9, 0)
+          .quadraticCurveTo(-14, h * 0.3, 0, h * 0.7)
+          .close()
+          .fill(0xffd34d);
       }),
     });
     keys[name] = [
@@ -203,7 +224,14 @@ function seal(color: number, rim: number): Drawing {
   return draw((p) => {
     for (let i = 0; i < 12; i++) {
       const a = (i / 12) * Math.PI * 2;
-      p.polygon([0, 0, Math.cos(a) * 230, Math.sin(a) * 230, Math.cos(a + 0.18) * 230, Math.sin(a + 0.18) * 230]).fill(rim, 0.25);
+      p.polygon([
+        0,
+        0,
+        Math.cos(a) * 230,
+        Math.sin(a) * 230,
+        Math.cos(a + 0.18) * 230,
+        Math.sin(a + 0.18) * 230,
+      ]).fill(rim, 0.25);
     }
     p.circle(0, 0, 130).fill(rim);
     p.circle(0, 0, 116).fill(color);
@@ -313,6 +341,8 @@ export class QMBattleFxArt {
 
   /** The crusade result: "animation" for a new record, "animation2" without one. */
   static record(): SkeletonData {
-    return QMBattleFxArt.keep("record", () => banner("record", 0xc2303a, 0x6e1018, ["animation", "animation2"]));
+    return QMBattleFxArt.keep("record", () =>
+      banner("record", 0xc2303a, 0x6e1018, ["animation", "animation2"]),
+    );
   }
 }

@@ -4,11 +4,24 @@ import { PathBuilder } from "../../engine/draw";
 
 /** A picture recorded as drawing commands. */
 type Drawing = PathBuilder["commands"];
+
 import type { AnimationDef, PartDef, SkeletonDef } from "../../engine/skeleton";
 import { QMMonsterBundle, QMmonsterSkePath } from "./QMBattleAssets";
 
 /** The silhouette a figure is built on. */
-type Shape = "blob" | "tree" | "rock" | "fox" | "serpent" | "bat" | "bones" | "ghoul" | "flame" | "ice" | "beast" | "shade";
+type Shape =
+  | "blob"
+  | "tree"
+  | "rock"
+  | "fox"
+  | "serpent"
+  | "bat"
+  | "bones"
+  | "ghoul"
+  | "flame"
+  | "ice"
+  | "beast"
+  | "shade";
 
 /** One kind of monster as drawn: its silhouette and its colours. */
 interface Look {
@@ -63,8 +76,23 @@ function bodyDrawing(look: Look, h: number): Drawing {
         p.circle(w * 0.32, h * 0.72, w * 0.3).fill(look.belly);
         break;
       case "rock":
-        p.polygon([-w * 0.5, 0, w * 0.5, 0, w * 0.56, h * 0.42, w * 0.3, h * 0.8, -w * 0.22, h * 0.84, -w * 0.58, h * 0.46]).fill(look.body);
-        p.polygon([-w * 0.2, h * 0.1, w * 0.26, h * 0.12, w * 0.3, h * 0.42, -w * 0.24, h * 0.46]).fill(look.belly);
+        p.polygon([
+          -w * 0.5,
+          0,
+          w * 0.5,
+          0,
+          w * 0.56,
+          h * 0.42,
+          w * 0.3,
+          h * 0.8,
+          -w * 0.22,
+          h * 0.84,
+          -w * 0.58,
+          h * 0.46,
+        ]).fill(look.body);
+        p.polygon([-w * 0.2, h * 0.1, w * 0.26, h * 0.12, w * 0.3, h * 0.42, -w * 0.24, h * 0.46]).fill(
+          look.belly,
+        );
         break;
       case "serpent":
         p.ellipse(0, h * 0.16, w * 0.55, h * 0.16).fill(look.accent);
@@ -75,7 +103,8 @@ function bodyDrawing(look: Look, h: number): Drawing {
         break;
       case "bones":
         p.roundRect(-w * 0.06, h * 0.12, w * 0.12, h * 0.46, 4).fill(look.belly);
-        for (let i = 0; i < 4; i++) p.roundRect(-w * 0.3, h * (0.26 + i * 0.08), w * 0.6, h * 0.035, 4).fill(look.body);
+        for (let i = 0; i < 4; i++)
+          p.roundRect(-w * 0.3, h * (0.26 + i * 0.08), w * 0.6, h * 0.035, 4).fill(look.body);
         p.roundRect(-w * 0.26, 0, w * 0.1, h * 0.16, 4).fill(look.body);
         p.roundRect(w * 0.16, 0, w * 0.1, h * 0.16, 4).fill(look.body);
         p.circle(0, h * 0.74, w * 0.3).fill(look.body);
@@ -102,7 +131,9 @@ function bodyDrawing(look: Look, h: number): Drawing {
         p.ellipse(0, h * 0.34, w * 0.3, h * 0.26).fill(look.belly);
         break;
       case "ice":
-        p.polygon([0, h * 0.96, w * 0.42, h * 0.55, w * 0.3, 0, -w * 0.3, 0, -w * 0.42, h * 0.55]).fill(look.body);
+        p.polygon([0, h * 0.96, w * 0.42, h * 0.55, w * 0.3, 0, -w * 0.3, 0, -w * 0.42, h * 0.55]).fill(
+          look.body,
+        );
         p.polygon([0, h * 0.8, w * 0.18, h * 0.5, 0, h * 0.12, -w * 0.18, h * 0.5]).fill(look.belly, 0.8);
         break;
       case "shade":
@@ -126,7 +157,14 @@ function bodyDrawing(look: Look, h: number): Drawing {
 /** The face: two eyes and a mouth, placed where the silhouette has its head. */
 function faceDrawing(look: Look, h: number): Drawing {
   const w = h * 0.62;
-  const y = look.shape === "tree" ? h * 0.78 : look.shape === "bones" ? h * 0.74 : look.shape === "serpent" ? h * 0.75 : h * 0.6;
+  const y =
+    look.shape === "tree"
+      ? h * 0.78
+      : look.shape === "bones"
+        ? h * 0.74
+        : look.shape === "serpent"
+          ? h * 0.75
+          : h * 0.6;
   const e = Math.max(5, h * 0.045);
   return draw((p) => {
     p.circle(-w * 0.15, y, e * 1.5).fill(0xffffff);
@@ -147,12 +185,38 @@ function extraDrawing(look: Look, h: number, boss: boolean): Drawing {
       case "fox":
         p.polygon([-w * 0.42, h * 0.66, -w * 0.3, h * 0.98, -w * 0.1, h * 0.76]).fill(look.body);
         p.polygon([w * 0.42, h * 0.66, w * 0.3, h * 0.98, w * 0.1, h * 0.76]).fill(look.body);
-        p.moveTo(w * 0.4, h * 0.2).quadraticCurveTo(w * 0.95, h * 0.3, w * 0.8, h * 0.7).quadraticCurveTo(w * 0.7, h * 0.35, w * 0.4, h * 0.32).close().fill(look.body);
+        p.moveTo(w * 0.4, h * 0.2)
+          .quadraticCurveTo(w * 0.95, h * 0.3, w * 0.8, h * 0.7)
+          .quadraticCurveTo(w * 0.7, h * 0.35, w * 0.4, h * 0.32)
+          .close()
+          .fill(look.body);
         p.circle(w * 0.8, h * 0.68, w * 0.08).fill(look.belly);
         break;
       case "bat":
-        p.polygon([-w * 0.4, h * 0.5, -w * 1.05, h * 0.85, -w * 0.9, h * 0.45, -w * 0.75, h * 0.55, -w * 0.62, h * 0.3]).fill(look.accent);
-        p.polygon([w * 0.4, h * 0.5, w * 1.05, h * 0.85, w * 0.9, h * 0.45, w * 0.75, h * 0.55, w * 0.62, h * 0.3]).fill(look.accent);
+        p.polygon([
+          -w * 0.4,
+          h * 0.5,
+          -w * 1.05,
+          h * 0.85,
+          -w * 0.9,
+          h * 0.45,
+          -w * 0.75,
+          h * 0.55,
+          -w * 0.62,
+          h * 0.3,
+        ]).fill(look.accent);
+        p.polygon([
+          w * 0.4,
+          h * 0.5,
+          w * 1.05,
+          h * 0.85,
+          w * 0.9,
+          h * 0.45,
+          w * 0.75,
+          h * 0.55,
+          w * 0.62,
+          h * 0.3,
+        ]).fill(look.accent);
         p.polygon([-w * 0.3, h * 0.72, -w * 0.22, h * 0.9, -w * 0.08, h * 0.78]).fill(look.body);
         p.polygon([w * 0.3, h * 0.72, w * 0.22, h * 0.9, w * 0.08, h * 0.78]).fill(look.body);
         break;
@@ -178,7 +242,22 @@ function extraDrawing(look: Look, h: number, boss: boolean): Drawing {
     }
     if (boss) {
       const top = h * (look.shape === "tree" ? 1.12 : 0.98);
-      p.polygon([-w * 0.3, top, -w * 0.34, top + h * 0.16, -w * 0.15, top + h * 0.07, 0, top + h * 0.2, w * 0.15, top + h * 0.07, w * 0.34, top + h * 0.16, w * 0.3, top]).fill(0xf3cf79);
+      p.polygon([
+        -w * 0.3,
+        top,
+        -w * 0.34,
+        top + h * 0.16,
+        -w * 0.15,
+        top + h * 0.07,
+        0,
+        top + h * 0.2,
+        w * 0.15,
+        top + h * 0.07,
+        w * 0.34,
+        top + h * 0.16,
+        w * 0.3,
+        top,
+      ]).fill(0xf3cf79);
       p.circle(0, top + h * 0.06, w * 0.05).fill(0xd13a2a);
     }
   });
@@ -187,7 +266,8 @@ function extraDrawing(look: Look, h: number, boss: boolean): Drawing {
 /** Arms that swing while the figure walks. */
 function armDrawing(look: Look, h: number, side: -1 | 1): Drawing {
   const w = h * 0.62;
-  if (look.shape === "serpent" || look.shape === "ghoul" || look.shape === "shade" || look.shape === "flame") return [];
+  if (look.shape === "serpent" || look.shape === "ghoul" || look.shape === "shade" || look.shape === "flame")
+    return [];
   return draw((p) => {
     p.ellipse(side * w * 0.1, -h * 0.08, w * 0.1, h * 0.14).fill(look.accent);
   });

@@ -1,6 +1,5 @@
 import { Color, type Node, Vec2 } from "../../engine/core";
-import { SkeletonData } from "../../engine/skeleton";
-import { Skeleton } from "../../engine/skeleton/Skeleton";
+import { Skeleton, SkeletonData } from "../../engine/skeleton";
 import { Label, Sprite } from "../../engine/ui";
 import { QMBaseCtrl } from "../base/QMBaseCtrl";
 import { QMGlobal } from "../base/QMGlobal";
@@ -162,7 +161,11 @@ export class monster extends QMBaseCtrl {
    * A hit: the damage is taken, the number rises, the boss bar hears of it and the effect of the
    * hit or of its element plays. Hits on a monster that is not alive are ignored.
    */
-  loseBoold(hurt: QMMonsterHurt, position: Readonly<Vec2> | null = null, element: QMsoulEnum | null = null): void {
+  loseBoold(
+    hurt: QMMonsterHurt,
+    position: Readonly<Vec2> | null = null,
+    element: QMsoulEnum | null = null,
+  ): void {
     const before = this.boold;
     if (before === null || before === undefined) return;
     let remaining = QMNumUtils.QMsubtract(before, hurt.num);
@@ -191,7 +194,12 @@ export class monster extends QMBaseCtrl {
       return;
     }
     if (!QMGlobal.QMhasSkillSke) return;
-    const fx = element === QMsoulEnum.dadi ? QMMonsterFx.dadi : element === QMsoulEnum.lieyan ? QMMonsterFx.lieyan : QMMonsterFx.bing;
+    const fx =
+      element === QMsoulEnum.dadi
+        ? QMMonsterFx.dadi
+        : element === QMsoulEnum.lieyan
+          ? QMMonsterFx.lieyan
+          : QMMonsterFx.bing;
     const world = this.node.convertToWorldSpaceAR();
     const local = this.effectLayer ? this.effectLayer.convertToNodeSpaceAR(world) : new Vec2();
     if (element === QMsoulEnum.lieyan) local.y += this.node.height / 3;
@@ -230,8 +238,10 @@ export class monster extends QMBaseCtrl {
     if (!box) return new Vec2();
     let left = tries;
     for (;;) {
-      const dx = QMUtils.QMrandomRang(0, 2) === 0 ? QMUtils.QMrandomRang(30, 60) : QMUtils.QMrandomRang(-60, -30);
-      const dy = QMUtils.QMrandomRang(0, 2) === 0 ? QMUtils.QMrandomRang(30, 60) : QMUtils.QMrandomRang(-60, -30);
+      const dx =
+        QMUtils.QMrandomRang(0, 2) === 0 ? QMUtils.QMrandomRang(30, 60) : QMUtils.QMrandomRang(-60, -30);
+      const dy =
+        QMUtils.QMrandomRang(0, 2) === 0 ? QMUtils.QMrandomRang(30, 60) : QMUtils.QMrandomRang(-60, -30);
       const x = this.node.x + dx;
       const y = this.node.y + dy;
       if (!outside(box, x, y)) return new Vec2(x, y);
@@ -245,7 +255,8 @@ export class monster extends QMBaseCtrl {
     this.isMove = true;
     const dir = this.normalizeVec;
     const target = this.doMovePos;
-    if (dir) this.node.setPosition(this.node.x + dir.x * this.speed * dt, this.node.y + dir.y * this.speed * dt);
+    if (dir)
+      this.node.setPosition(this.node.x + dir.x * this.speed * dt, this.node.y + dir.y * this.speed * dt);
     if (target && Math.hypot(target.x - this.node.x, target.y - this.node.y) <= 10) {
       this.stopWalking();
       return;

@@ -1,6 +1,6 @@
 import { Node } from "../../engine/core";
-import { Skeleton } from "../../engine/skeleton/Skeleton";
 import type { SkeletonData } from "../../engine/skeleton";
+import { Skeleton } from "../../engine/skeleton";
 import { Sprite } from "../../engine/ui";
 import { QMKit } from "../ui/kit/QMKit";
 import { QMBattleArt } from "./QMBattleArt";
@@ -35,14 +35,32 @@ export function buildMonster(): Node {
   skeletonChild(root, QMMonsterPart.die, QMBattleFxArt.death());
   skeletonChild(root, QMMonsterPart.thunder, QMBattleFxArt.thunder());
 
-  const bar = QMKit.sprite(root, { name: QMMonsterPart.bar, frame: QMBattleArt.barBack(BAR_WIDTH, BAR_HEIGHT) });
-  const fill = QMKit.sprite(bar.node, { name: "fill", frame: QMBattleArt.barFill(BAR_WIDTH, BAR_HEIGHT, 0xe0402f) });
+  const bar = QMKit.sprite(root, {
+    name: QMMonsterPart.bar,
+    frame: QMBattleArt.barBack(BAR_WIDTH, BAR_HEIGHT),
+  });
+  const fill = QMKit.sprite(bar.node, {
+    name: "fill",
+    frame: QMBattleArt.barFill(BAR_WIDTH, BAR_HEIGHT, 0xe0402f),
+  });
   fill.type = Sprite.Type.FILLED;
   fill.fillRange = 1;
   bar.node.active = false;
 
-  const badge = QMKit.sprite(root, { name: QMMonsterPart.shield, frame: QMBattleArt.shield(30), x: -BAR_WIDTH / 2 - 8 });
-  QMKit.label(badge.node, { name: "label", text: "0", size: 20, bold: true, color: 0xffffff, outline: 0x11142c, x: 30 });
+  const badge = QMKit.sprite(root, {
+    name: QMMonsterPart.shield,
+    frame: QMBattleArt.shield(30),
+    x: -BAR_WIDTH / 2 - 8,
+  });
+  QMKit.label(badge.node, {
+    name: "label",
+    text: "0",
+    size: 20,
+    bold: true,
+    color: 0xffffff,
+    outline: 0x11142c,
+    x: 30,
+  });
   badge.node.active = false;
 
   const crown = QMKit.sprite(root, { name: QMMonsterPart.bossShow, frame: QMBattleArt.crown(70) });
