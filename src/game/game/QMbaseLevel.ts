@@ -33,7 +33,7 @@ import { QMTimeUtils } from "../utils/QMTimeUtils";
 import { QMUtils } from "../utils/QMUtils";
 import { fillRatio, monster, QMMonsterFxPool } from "./monster";
 import { QMBattleBundle, QMBattlePool, QMBattlePoolSize, QMBattlePrefab } from "./QMBattleAssets";
-import { ChallengeKind } from "./QMBattleLinks";
+import { ChallengeKind } from "./QMBattleRecords";
 import { settleCrusade } from "./QMCrusadeTally";
 import { QMLevelAward } from "./QMLevelAward";
 import { offerList, openCycled } from "./QMLevelOffers";

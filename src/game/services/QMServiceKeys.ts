@@ -7,7 +7,7 @@ import type {
   QMProgressAccess,
   QMUIAccess,
 } from "../data/QMRecordLinks";
-import type { QMArenaStarter, QMChallengeRecord } from "../game/QMBattleLinks";
+import type { QMArenaStarter, QMChallengeRecord } from "../game/QMBattleRecords";
 import type { AudioLink, PlayersLink, ServerDataLink } from "../platform/PlatformLinks";
 import type { QMUIPlayer } from "../ui/QMUIServices";
 import type { QMStorageMirror } from "../utils/QMCacheUtils";
