@@ -25,10 +25,10 @@ interface QMBuiltScreenParams {
   [QMUIID.QMUIRisk]: [fromHome: boolean, tab: number];
   /** A function key, and for two functions at once null and the second key. */
   [QMUIID.QMUINewFunc]: [key: string, spare?: null, secondKey?: string];
-  /** What the ordinary-level field calls with the number entered. */
+  /** The world point the hand points at and the language key of its bubble text. */
+  [QMUIID.QMguideHand]: [pos: Readonly<Vec2>, key?: string];
+  /** What a confirmed level number is handed to. */
   [QMUIID.GmJumpMenu]: [onLevel: (level: number) => void];
-  /** Where the hand points (world space) and the bubble's language key. */
-  [QMUIID.QMguideHand]: [pos: Readonly<Vec2>, key: string];
 }
 
 /** The open values of every screen of the UI table, by UI id. */
