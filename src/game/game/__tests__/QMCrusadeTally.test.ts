@@ -12,7 +12,13 @@ describe("a new crusade record", () => {
   it.each([
     ["passes no tier", "100", 0, "", 0],
     ["passes one tier", "101", 0, "1002,50;5001,1;", 1],
-    ["passes three tiers at once, every item summed, gold, jade, stones, summons and pendants first", "20000", 0, "1001,500;1002,150;5001,1;1005,1;4002,3;6003,2;", 3],
+    [
+      "passes three tiers at once, every item summed, gold, jade, stones, summons and pendants first",
+      "20000",
+      0,
+      "1001,500;1002,150;5001,1;1005,1;4002,3;6003,2;",
+      3,
+    ],
     ["pays only the tiers from the stored index on", "20000", 2, "1001,500;1005,1;6003,2;", 3],
     ["stops at the end of the table", "9999999", 0, "1001,500;1002,550;5001,1;1005,1;4002,3;6003,2;", 4],
   ])("%s", (_case, damage, from, rewards, next) => {
