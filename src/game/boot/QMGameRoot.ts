@@ -30,7 +30,8 @@ const buildInfo: QMBuildInfo = {
  *
  * Services this build does not have yet, and what the game does without them: the cloud-save
  * client (records stay local; delivered orders wait to be reported), the timer manager (no
- * countdowns), the progression and arena managers (no bonus recompute, arena locked), the
+ * countdowns), the progression and arena managers (no bonus recompute, arena locked, the arena
+ * never started by the battle), the challenge record (challenge levels settle no attempts), the
  * mini-game storage mirror (local storage only).
  *
  * @example

@@ -44,7 +44,15 @@ describe("the start-up root", () => {
       .services()
       .filter((service) => !service.provided)
       .map((service) => service.name);
-    expect(absent.sort()).toEqual(["cloudSave", "orderServer", "orderTimers", "progress", "storageMirror"]);
+    expect(absent.sort()).toEqual([
+      "arena",
+      "challenge",
+      "cloudSave",
+      "orderServer",
+      "orderTimers",
+      "progress",
+      "storageMirror",
+    ]);
   });
 
   it.each([
