@@ -38,6 +38,21 @@ describe("the battle in the browser", () => {
     expect(ourErrors(page)).toEqual([]);
   });
 
+  it("holds an early victory until the player taps the result button", async () => {
+    const page = game();
+    await openBattle(page, 3);
+    const button = "Canvas/QMbaseLevel/btnReturn";
+    await expect
+      .poll(async () => (await page.find(button))?.visible, { timeout: 60_000, interval: 250 })
+      .toBe(true);
+    await page.page.waitForTimeout(600);
+    await page.screenshot(resultPath("battle-win.png"));
+    expect(await page.text(BATTLE_TEST.title)).toBe("第3关");
+    await page.tapNode(button);
+    await expect.poll(() => page.text(BATTLE_TEST.title), { timeout: 10_000 }).toBe("第4关");
+    expect(ourErrors(page)).toEqual([]);
+  });
+
   it("shows the boss of every fifth level with its bar", async () => {
     const page = game();
     await openBattle(page, 10);
