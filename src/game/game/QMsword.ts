@@ -25,6 +25,7 @@ import {
   type QMHitTarget,
 } from "./QMBattleLinks";
 import { QMDamageText, strEnum } from "./QMDamageText";
+import { LevelMode } from "./QMLevelRow";
 import { QMSwordBlade, WaveDirection } from "./QMSwordBlade";
 import { QMswordHitBox } from "./QMswordHitBox";
 import { swordEnchant } from "./swordEnchant";
@@ -54,8 +55,6 @@ type DemonSwordRow = CfgRowOf<"DemonSwordCfg">;
 export const QMSwordBundle = "QMsword";
 /** Where the sword prefab lies in the battle's prefab bundle. */
 export const QMSwordPrefab = "game/QMsword";
-/** The secret realm's level mode (the level controller's mode enum). */
-const SECRET_MODE = 5;
 /** Frames longer than these are dropped instead of integrated (a hitch, or the app was away). */
 const MAX_ATTACK_DT = 0.3;
 const MAX_TURN_DT = 3;
@@ -183,7 +182,7 @@ export class QMsword extends QMBaseCtrl {
     this.QMaddEvent(QMEventName.QMskillState, (skill, on) => this.onSkill(skill, on));
     this.QMaddEvent(QMEventName.QMdoLeader, () => this.onLeader());
     this.QMaddEvent(QMEventName.QMRiskLevel, (_row, mode) => {
-      if (mode === SECRET_MODE) this.onSecret();
+      if (mode === LevelMode.secret) this.onSecret();
     });
   }
 
