@@ -13,6 +13,7 @@ import { QMsoulEnum } from "../data/QMSwordSoulData";
 import { QMAudioMgr } from "../managers/QMAudioMgr";
 import { QMPoolMgr } from "../managers/QMPoolMgr";
 import { QMSoulAdditionMgr } from "../managers/QMSoulAdditionMgr";
+import { QMTheme } from "../ui/kit/QMTheme";
 import { QMNumUtils } from "../utils/QMNumUtils";
 import { QMUtils } from "../utils/QMUtils";
 import { HurtResult } from "./HurtResult";
@@ -26,6 +27,7 @@ import {
 } from "./QMBattleLinks";
 import { QMDamageText, strEnum } from "./QMDamageText";
 import { LevelMode } from "./QMLevelRow";
+import { swordTrailColor } from "./QMSwordArt";
 import { QMSwordBlade, WaveDirection } from "./QMSwordBlade";
 import { QMswordHitBox } from "./QMswordHitBox";
 import { swordEnchant } from "./swordEnchant";
@@ -218,6 +220,8 @@ export class QMsword extends QMBaseCtrl {
     const step = QMDataMgr.getInstance().QMgetSwordCfgBySwordStep(num(this.swordCfg?.SwordStep));
     const img = step?.SwordImg;
     if (typeof img !== "string") return;
+    if (this.motionStreak && !this.isInArena)
+      this.motionStreak.color = QMTheme.color(swordTrailColor(num(this.swordCfg?.SwordStep)), 200);
     const shadow = this.shadow?.getComponent(Sprite);
     const blade = this.swordNode?.getChildByName("swordSp")?.getComponent(Sprite);
     this.QMloadSpriteFrame(QMSwordBundle, `${img}_0`, (frame) => {
