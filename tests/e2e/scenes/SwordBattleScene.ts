@@ -114,7 +114,8 @@ class SwordBattleDriver extends Component {
       const cols = 5;
       const x = ((i % cols) - (cols - 1) / 2) * (FIELD_W / cols) + (Math.floor(i / cols) % 2 ? 40 : -20);
       const y = FIELD_H / 2 - 120 - Math.floor(i / cols) * (bench ? 90 : 170);
-      this.addMonster(stage, i, x, y);
+      if (platform().page.getQueryParam("simple") === "1") stage.addMonster(x, y, i);
+      else this.addMonster(stage, i, x, y);
     }
     const rows = QMDataMgr.getInstance();
     for (let i = 0; i < load.swords; i++) {
