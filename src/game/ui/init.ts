@@ -3,7 +3,7 @@
 import { Bundle, type PrefabBuilder } from "../../engine/assets";
 import { QMSharedPrefabBundle, QMUICF } from "../config/QMUICF";
 import { QMUIID } from "../config/QMUIID";
-import { buildHitEffect, buildMonster } from "../game/monsterPrefab";
+import { buildMonster } from "../game/monsterPrefab";
 import { QMBattleBundle, QMBattlePrefab } from "../game/QMBattleAssets";
 import { buildQMbaseLevel } from "../game/QMbaseLevelPrefab";
 import { QMMonsterArt } from "../game/QMMonsterArt";
@@ -29,5 +29,4 @@ Bundle.registerPrefab(QMSharedPrefabBundle, "ui/UITips", buildUITips);
 // The battle level and what it fills its pools with: the monster prefab and the monster figures.
 registerScreen(QMUIID.QMbaseLevel, buildQMbaseLevel);
 Bundle.registerPrefab(QMBattleBundle, QMBattlePrefab.monster, buildMonster);
-Bundle.registerPrefab(QMBattleBundle, QMBattlePrefab.hitEffect, buildHitEffect);
 QMMonsterArt.register();

@@ -10,7 +10,7 @@ import { QMParamReader } from "../../data/QMParamReader";
 import { EventMgr } from "../../managers/EventMgr";
 import { LevelMode } from "../QMbaseLevel";
 import { QMNewFuncKey } from "../QMLevelUnlocks";
-import { type BattleWorld, cutDown, heardOf, openedIds, openValues, startBattle, tap } from "./battleWorld";
+import { type BattleWorld, cutDown, heardOf, openedIds, openValues, startBattle, tap } from "./levelWorld";
 
 /** A level of the authored parameter table (the game's tables load only once a world starts). */
 const authored = (name: ParamName): number => Number(PARAMETER_ENTRIES[name].value);

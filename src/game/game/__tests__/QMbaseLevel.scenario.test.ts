@@ -22,7 +22,7 @@ import {
   openValues,
   startBattle,
   tap,
-} from "./battleWorld";
+} from "./levelWorld";
 
 const gold = (w: BattleWorld): string => String(w.game.mgr.QMgetUserData().QMgetData().goldNum);
 const nowLevel = (w: BattleWorld): number => w.game.mgr.QMgetLevelData().QMgetNowLevel();

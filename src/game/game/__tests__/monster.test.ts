@@ -5,7 +5,7 @@ import { QMGlobal } from "../../base/QMGlobal";
 import { QMsoulEnum } from "../../data/QMSwordSoulData";
 import type { monster } from "../monster";
 import { QMMonsterPart } from "../QMMonsterParts";
-import { heardOf, livingOf, monstersOf, startBattle } from "./battleWorld";
+import { heardOf, livingOf, monstersOf, startBattle } from "./levelWorld";
 
 /** A world on level 7 and one of its living monsters, set up as `kind` says. */
 function oneMonster(kind: "ordinary" | "topBoss" | "secretBoss" | "leader") {
