@@ -64,7 +64,7 @@ function cases(): UnlockCase[] {
   const story = QMDataMgr.getInstance().QMgetStoryMissionCfgById(player.QMgetPlotData().QMgetplotId());
   const [monthly = null, first = null, third = null] = QMParamReader.parts(Param.offerLevels, ",");
   const [challenge = null] = QMParamReader.parts(Param.challengeDungeonLevels, ",");
-  const onHook = QMGlobal.QMonHookOpen ? param(Param.onHookUnlockLevel) : null;
+  const onHook = QMGlobal.QMonHookUnlockShow ? param(Param.onHookUnlockLevel) : null;
   const challengeRecord = player.getChallengeData();
   return [
     { level: 14, run: (h) => h.QMopenUI(QMUIID.UIBenefits) },

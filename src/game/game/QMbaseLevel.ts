@@ -656,6 +656,7 @@ export class QMbaseLevel extends QMBaseUI {
     if (this.loseSke) this.loseSke.node.active = false;
     if (this.winHideNode) this.winHideNode.active = true;
     this.playResult(this.winSke, "animation");
+    QMAudioMgr.getInstance().QMplayEffect(QMAudioId.Sound_win);
     if (!base || level <= QMGlobal.QMwinConfirmLevel) {
       this.showReturn(base ? "继续" : "确定");
       this.startGuide();
@@ -670,7 +671,9 @@ export class QMbaseLevel extends QMBaseUI {
     const mode = this.levelStatus;
     if (mode !== LevelMode.boss)
       this.scheduleOnce(() => {
-        if ((this.monsterLayer?.childrenCount ?? 0) > 0) this.playResult(this.loseSke, "animation");
+        if ((this.monsterLayer?.childrenCount ?? 0) === 0) return;
+        this.playResult(this.loseSke, "animation");
+        QMAudioMgr.getInstance().QMplayEffect(QMAudioId.Sound_lose);
       });
     const level = this.records().level.QMgetNowLevel();
     if (level <= this.autoLevel || mode !== LevelMode.base) this.showReturn("返回");
