@@ -1,7 +1,6 @@
 import { SceneRegistry } from "../../../src/engine/core/SceneRegistry";
 import { BenchScene } from "./BenchScene";
 import { ENGINE_TEST, EngineTestScene } from "./EngineTestScene";
-import { PlainSwordBattle } from "./PlainSwordBattle";
 import { SWORD_BATTLE, SwordBattleScene } from "./SwordBattleScene";
 import { UI_TEST, UiTestScene } from "./UiTestScene";
 
@@ -11,5 +10,4 @@ export function registerTestScenes(): void {
   SceneRegistry.register("Bench", () => new BenchScene());
   SceneRegistry.register(UI_TEST.name, () => new UiTestScene());
   SceneRegistry.register(SWORD_BATTLE.name, () => new SwordBattleScene());
-  SceneRegistry.register("PlainSwordBattle", () => new PlainSwordBattle());
 }
