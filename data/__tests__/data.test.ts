@@ -738,3 +738,75 @@ describe("the arena tables", () => {
     }
   });
 });
+
+describe("unlock levels, the laboratory and the challenges", () => {
+  it.each([
+    ["挂机奖励", Param.onHookUnlockLevel],
+    ["修炼", Param.laboratoryUnlockLevel],
+    ["试炼", Param.adventureUnlockLevel],
+    ["挑战", Param.challengeDungeonLevels],
+    ["技能", Param.skillsUnlockLevel],
+    ["灵脉", Param.spiritUnlockLevel],
+    ["竞技场", Param.arenaUnlockLevel],
+    ["灵宠", Param.petUnlockLevel],
+    ["讨伐", Param.crusadeUnlockLevel],
+    ["神器", Param.artifactUnlockLevel],
+    ["秘境", Param.secretRealmUnlockLevel],
+    ["仙友", Param.companionUnlockLevel],
+    ["钓鱼", Param.fishingUnlockLevel],
+  ])("previews %s at the level its parameter row opens it", (name, position) => {
+    for (const set of [GameJsonCfg, GameJsonCfgB, GameJsonCfgD]) {
+      const feature = rows(set, "FeatureCfg").find((r) => r.Function === name);
+      const opens = Number((param(set, position) || param(GameJsonCfg, position)).split(",")[0]);
+      expect(feature?.unlock, name).toBe(opens);
+    }
+  });
+
+  it("levels every ability from 0 without a gap; each level below the top has a time and a price", () => {
+    const levels = rows(GameJsonCfg, "AbilityAttributeCfg");
+    for (const ability of rows(GameJsonCfg, "AbilityCfg")) {
+      const own = levels.filter((r) => r.AbilityType === ability.AbilityType);
+      expect(
+        own.map((r) => r.AbilityLevel),
+        `ability ${ability.AbilityType}`,
+      ).toEqual(own.map((_, i) => i));
+      own.forEach((r, i) => {
+        const top = i === own.length - 1;
+        expect(top ? r.AbilityTime : Number(r.AbilityTime) > 0, `${ability.AbilityType}/${i} time`).toBe(
+          top ? undefined : true,
+        );
+        expect(top || Number(r.AbilityUpgradeNum) > 0, `${ability.AbilityType}/${i} price`).toBe(true);
+      });
+    }
+  });
+
+  it("starts the attempt ability at the five attempts a dungeon starts with, and raises it", () => {
+    const attempts = rows(GameJsonCfg, "AbilityAttributeCfg").filter((r) => r.AbilityType === 17);
+    expect(attempts[0]?.AbilityNum).toBe(5);
+    expect(
+      attempts.every((r, i) => i === 0 || Number(r.AbilityNum) > Number(attempts[i - 1]?.AbilityNum)),
+    ).toBe(true);
+  });
+
+  it("lets a new player's stamina gather the ores of the first forge", () => {
+    const stamina = Number(param(GameJsonCfg, Param.baseStaminaMax));
+    const energy = new Map(rows(GameJsonCfg, "ItemCfg").map((r) => [r.ItemId, Number(r.Energy)]));
+    const forge = String(rows(GameJsonCfg, "SwordAttributeCfg")[0]?.AdvanceExpend).split(";");
+    const cost = forge.reduce((sum, pair) => {
+      const [ore, amount] = pair.split(",").map(Number);
+      return sum + (amount as number) * (energy.get(ore) as number);
+    }, 0);
+    expect(cost).toBeGreaterThan(0);
+    expect(cost).toBeLessThanOrEqual(stamina);
+  });
+
+  it("leaves the first laboratory grid free and prices the others in items that exist", () => {
+    const items = new Set(column(GameJsonCfg, "ItemCfg", "ItemId"));
+    const grids = rows(GameJsonCfg, "LaboratoryCfg");
+    expect(grids[0]?.LaboratoryUnlock).toBe("");
+    for (const grid of grids.slice(1)) {
+      const [item, amount] = String(grid.LaboratoryUnlock).split(",").map(Number);
+      expect(items.has(item) && (amount as number) > 0, `grid ${grid.id}`).toBe(true);
+    }
+  });
+});

@@ -14,6 +14,7 @@ import "../ui/init";
 import "../game/init";
 import { QMRandom } from "../utils/QMRandom";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
+import { progressService } from "./QMProgressService";
 
 /** The build as the records and the configuration manager see it, from the platform settings. */
 const buildInfo: QMBuildInfo = {
@@ -30,8 +31,8 @@ const buildInfo: QMBuildInfo = {
  *
  * Services this build does not have yet, and what the game does without them: the cloud-save
  * client (records stay local; delivered orders wait to be reported), the timer manager (no
- * countdowns), the progression and arena managers (no bonus recompute, arena locked), the
- * mini-game storage mirror (local storage only).
+ * countdowns), the arena manager (the battle starts no arena when it unlocks), the mini-game
+ * storage mirror (local storage only).
  *
  * @example
  * BrowserPlatform.install();
@@ -66,5 +67,6 @@ export class QMGameRoot {
     QMServices.provide(QMServiceKeys.playerRecords, player);
     QMServices.provide(QMServiceKeys.uiPlayer, player);
     QMServices.provide(QMServiceKeys.platformPlayer, player);
+    QMServices.provide(QMServiceKeys.progress, progressService);
   }
 }

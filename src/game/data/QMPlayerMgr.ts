@@ -13,8 +13,10 @@ import { QMTimeUtils } from "../utils/QMTimeUtils";
 import type { AgainData } from "./AgainData";
 import type { ArtifactRecord } from "./ArtifactRecord";
 import type { AutoData } from "./AutoData";
+import type { ChallengeData } from "./ChallengeData";
 import type { FriendData } from "./FriendData";
 import type { HomeData } from "./HomeData";
+import type { LaboratoryData } from "./LaboratoryData";
 import type { LeaderData } from "./LeaderData";
 import type { OnHookData } from "./OnHookData";
 import type { OrderSuccessData } from "./OrderSuccessData";
@@ -121,6 +123,9 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
   QMsignData: QMSignData | undefined;
   QMpetData: QMPetData | undefined;
   QMsettingData: SettingData | undefined;
+  /** Loaded with the records that follow the group: its attempt maximum reads the sign-in record's cards. */
+  QMchallengeData: ChallengeData | undefined;
+  QMlaboratoryData: LaboratoryData | undefined;
 
   /**
    * The manager, made on the first call (the start-up root provides it to the records, screens
@@ -353,6 +358,18 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
 
   getPlotTaskData(): QMPlotTaskData {
     return this.made(this.QMplotTaskData, "story task");
+  }
+
+  getChallengeData(): ChallengeData {
+    return this.made(this.QMchallengeData, "challenge");
+  }
+
+  QMgetChallengeRecord(): ChallengeData {
+    return this.getChallengeData();
+  }
+
+  QMgetLaboratoryData(): LaboratoryData {
+    return this.made(this.QMlaboratoryData, "laboratory");
   }
 
   /** Reads a reward text ("id;amount|id;amount"); it grants nothing and answers nothing. */

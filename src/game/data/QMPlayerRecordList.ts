@@ -3,8 +3,10 @@ import { QMGameTrackData } from "../platform/tracking/QMGameTrackData";
 import { AgainData } from "./AgainData";
 import { ArtifactRecord } from "./ArtifactRecord";
 import { AutoData } from "./AutoData";
+import { ChallengeData } from "./ChallengeData";
 import { FriendData } from "./FriendData";
 import { HomeData } from "./HomeData";
+import { LaboratoryData } from "./LaboratoryData";
 import { LeaderData } from "./LeaderData";
 import { OnHookData } from "./OnHookData";
 import { OrderSuccessData } from "./OrderSuccessData";
@@ -79,6 +81,9 @@ export const QMPlayerRecordList = {
   QMsignData: entry("group", () => new QMSignData()),
   QMpetData: entry("group", () => new QMPetData()),
   QMsettingData: entry("group", () => new SettingData()),
+  // The challenge maxima read the laboratory's attempt ability and the cards of the sign-in record.
+  QMchallengeData: entry("group", () => new ChallengeData()),
+  QMlaboratoryData: entry("group", () => new LaboratoryData()),
 } as const;
 
 /** The manager's field of each saved record. */

@@ -4,12 +4,16 @@ import { QMServices } from "../services/QMServices";
 import type { EnemyPowerFn } from "./ArenaOpponents";
 import type { ArtifactRecord } from "./ArtifactRecord";
 import type { AutoData } from "./AutoData";
+import type { ChallengeData } from "./ChallengeData";
 import type { FriendData } from "./FriendData";
 import type { HomeData } from "./HomeData";
+import type { LaboratoryData } from "./LaboratoryData";
 import type { QMGameUserData } from "./QMGameUserData";
 import type { QMLevelData } from "./QMLevelData";
 import type { QMLotteryData } from "./QMLotteryData";
 import type { QMOrderData } from "./QMOrderData";
+import type { QMSignData } from "./QMSignData";
+import type { QMSkillLevelData } from "./QMSkillLevelData";
 import type { QMTaskData } from "./QMTaskData";
 import type { QMThirdDayTaskData } from "./QMThirdDayTaskData";
 import type { VipData } from "./VipData";
@@ -157,6 +161,10 @@ export interface QMPlayerRecords extends QMPlayerAccess {
   getFishingData?(): QMFishingGearRecord;
   getFishingFisheryData?(): QMFishBookRecord;
   getFishingTankData?(): QMAquariumRecord;
+  QMgetSkillLevelData(): QMSkillLevelData;
+  QMgetSignData(): QMSignData;
+  getChallengeData(): ChallengeData;
+  QMgetLaboratoryData(): LaboratoryData;
 }
 
 /** The UI manager, as far as the records look at open screens and show a toast. */

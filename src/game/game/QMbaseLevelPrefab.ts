@@ -14,7 +14,7 @@ import { QMbaseLevel } from "./QMbaseLevel";
 import { QMMonsterPart } from "./QMMonsterParts";
 
 /** Where the monsters walk: the middle of the screen, above the home screen's sword row. */
-export const QMFieldRect = Object.freeze({ width: 620, height: 520, y: 90 });
+export const QMFieldRect = Object.freeze({ width: 620, height: 360, y: -110 });
 const BOSS_BAR_WIDTH = 520;
 
 function resultSkeleton(root: Node, name: string, data: SkeletonData, word: string, color: number): Skeleton {
@@ -48,7 +48,7 @@ function fingerFrame(): SpriteFrame {
 }
 
 function bossBar(hud: Node): Node {
-  const bar = QMKit.child(hud, { name: "bossBoold", y: -86 });
+  const bar = QMKit.child(hud, { name: "bossBoold", y: -72 });
   QMKit.sprite(bar, { name: "back", frame: QMBattleArt.band(BOSS_BAR_WIDTH + 40, 64) });
   const hp = QMKit.sprite(bar, { name: "hp", frame: QMBattleArt.barBack(BOSS_BAR_WIDTH, 30), x: 14 });
   const fill = QMKit.sprite(hp.node, {
@@ -120,7 +120,7 @@ export function buildQMbaseLevel(): Node {
   });
   QMKit.child(root, { name: "layout" });
 
-  const hud = QMKit.child(root, { name: "hud", width: visible.width, height: 200 });
+  const hud = QMKit.child(root, { name: "hud", width: visible.width, height: 80 });
   const widget = hud.addComponent(Widget);
   widget.isAlignTop = true;
   widget.top = 230;
@@ -145,7 +145,7 @@ export function buildQMbaseLevel(): Node {
       name,
       frame: QMBattleArt.toggle(56, color),
       x: -visible.width / 2 + 50,
-      y: -160 - i * 70,
+      y: -170 - i * 68,
     }).node;
   });
   ui.btnWaive = QMKitButton.create(hud, {
@@ -155,7 +155,7 @@ export function buildQMbaseLevel(): Node {
     width: 150,
     height: 64,
     x: visible.width / 2 - 100,
-    y: -160,
+    y: -170,
   });
   ui.btnWaive.active = false;
   ui.btnBattle = QMKitButton.create(hud, {
@@ -165,7 +165,7 @@ export function buildQMbaseLevel(): Node {
     width: 190,
     height: 72,
     x: visible.width / 2 - 120,
-    y: -160,
+    y: -170,
   });
   ui.btnBattle.active = false;
 

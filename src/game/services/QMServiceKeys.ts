@@ -7,7 +7,7 @@ import type {
   QMProgressAccess,
   QMUIAccess,
 } from "../data/QMRecordLinks";
-import type { QMArenaStarter, QMChallengeRecord } from "../game/QMBattleRecords";
+import type { QMArenaStarter } from "../game/QMBattleRecords";
 import type { AudioLink, PlayersLink, ServerDataLink } from "../platform/PlatformLinks";
 import type { QMUIPlayer } from "../ui/QMUIServices";
 import type { QMStorageMirror } from "../utils/QMCacheUtils";
@@ -33,11 +33,8 @@ export const QMServiceKeys = Object.freeze({
    * stops a countdown (auto battle, stamina refill and on-hook run on their saved times only).
    */
   orderTimers: optionalService<QMOrderMgrAccess>("orderTimers"),
-  /**
-   * The sword-progression and arena managers. They join the game later; until then nothing
-   * recomputes attribute bonuses and the arena counts as locked.
-   */
-  progress: optionalService<QMProgressAccess>("progress"),
+  /** The sword-progression and arena rules: the attribute sums, the enemy power and the arena's unlock. */
+  progress: requiredService<QMProgressAccess>("progress"),
   /** The player manager, as the screens read and credit its records. */
   uiPlayer: requiredService<QMUIPlayer>("uiPlayer"),
   /** The player manager, as the platform layer counts videos, honours paid ad removal and books orders. */
@@ -62,11 +59,6 @@ export const QMServiceKeys = Object.freeze({
   storageMirror: optionalService<QMStorageMirror>("storageMirror"),
   /** The resource loader, through which the configuration manager loads its tables. */
   configAssets: requiredService<CfgAssetSource>("configAssets"),
-  /**
-   * The challenge record of the adventure modes. It joins the game with them; until then a
-   * challenge level is titled without its dungeon and settles no attempts.
-   */
-  challenge: optionalService<QMChallengeRecord>("challenge"),
   /** The arena manager, which the battle starts when the arena unlocks; until it joins, nothing starts. */
   arena: optionalService<QMArenaStarter>("arena"),
 });
