@@ -1,7 +1,7 @@
 // The sword battle's frame cost, in one run: headless (the director's whole frame of the battle
 // scene's fixed load: 40 swords, 30 monsters, 100 damage texts in flight) and in headless
 // Chromium (frames per second and main-thread work per frame), side by side with the same load
-// drawn by plain PixiJS objects without our engine. GAME_DIST_DIR points the browser part at a
+// drawn by plain PixiJS objects without our engine (tests/e2e/plain.html). GAME_DIST_DIR points the browser part at a
 // build of its own (see tests/e2e/support/testBuild.ts).
 import { readFile } from "node:fs/promises";
 import { resolve, sep } from "node:path";
@@ -21,6 +21,8 @@ const SETTLE_FRAMES = 600;
 const FRAMES = 3000;
 const WARM_UP_MS = 2500;
 const MEASURE_MS = 5000;
+/** The plain PixiJS page of the test build. */
+const PLAIN_PAGE = "tests/e2e/plain.html";
 const LOAD = `${SWORD_BATTLE.bench.swords} swords, ${SWORD_BATTLE.bench.monsters} monsters, ${SWORD_BATTLE.bench.texts} damage texts`;
 
 /** Ms per headless frame of the battle scene, after it has loaded and every sword is out. */
@@ -64,9 +66,12 @@ interface Measured {
 }
 
 /** Frames per second from the page's animation frames, and main-thread work per frame. */
-async function browserFrames(session: GameSession, scene: string, plain: boolean): Promise<Measured> {
+async function browserFrames(session: GameSession, plain: boolean): Promise<Measured> {
   const game = await session.newPage();
-  await game.open(plain ? { scene } : { scene, bench: "1" });
+  if (plain) {
+    await game.page.goto(new URL(PLAIN_PAGE, session.server.url).href);
+    await game.page.waitForFunction("window.__plainWork !== undefined");
+  } else await game.open({ scene: SWORD_BATTLE.name, bench: "1" });
   await game.page.waitForTimeout(WARM_UP_MS);
   const work = plain ? "window.__plainWork" : "window.__engine.frameWork()";
   const result = await game.page.evaluate<{
@@ -84,7 +89,7 @@ async function browserFrames(session: GameSession, scene: string, plain: boolean
     });
   })`);
   if (game.errors.some((e) => /error/i.test(e) && !/RankData/.test(e)))
-    throw new Error(`the ${scene} scene failed:\n${game.errors.join("\n")}`);
+    throw new Error(`the ${plain ? "plain" : "battle"} page failed:\n${game.errors.join("\n")}`);
   const { stamps, before, after } = result;
   const seconds = (stamps.at(-1)! - stamps[0]!) / 1000;
   const frames = Math.max(1, after.frames - before.frames);
@@ -107,8 +112,8 @@ export default async function run(): Promise<BenchResult[]> {
   }
   const session = await GameSession.start();
   try {
-    const ours = await browserFrames(session, SWORD_BATTLE.name, false);
-    const plain = await browserFrames(session, "PlainSwordBattle", true);
+    const ours = await browserFrames(session, false);
+    const plain = await browserFrames(session, true);
     rows.push(
       { name: `browser frames, ${LOAD}, our engine`, value: ours.fps, unit: "fps" },
       { name: `browser frames, ${LOAD}, plain PixiJS`, value: plain.fps, unit: "fps" },

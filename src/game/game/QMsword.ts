@@ -692,7 +692,7 @@ export class QMsword extends QMBaseCtrl {
     if (!script || !sword) return;
     const layer = this.isInArena ? script.getMonsterLayerBySide?.(this.isEnemy) : script.getMonsterLayer();
     if (!layer || layer.childrenCount === 0) return;
-    this.hitBox.measure(sword);
+    this.hitBox.measure(sword, layer);
     for (const node of layer.children) {
       const target = hitTargetOf(node);
       if (!target || (this.isInArena && !this.arenaMayHit(target))) continue;

@@ -11,6 +11,7 @@ import { Scene } from "../../../src/engine/core/Scene";
 import { platform } from "../../../src/engine/platform/platform";
 import { Canvas } from "../../../src/engine/ui/Canvas";
 import { Sprite } from "../../../src/engine/ui/Sprite";
+import { QMGlobal } from "../../../src/game/base/QMGlobal";
 import { BaseEventName, LoadingStep } from "../../../src/game/config/QMAppcfg";
 import { AudioClipTable } from "../../../src/game/config/QMAudioId";
 import { QMDataMgr } from "../../../src/game/data/QMDataMgr";
@@ -34,6 +35,7 @@ import { QMPoolMgr } from "../../../src/game/managers/QMPoolMgr";
 import { QMSoulAdditionMgr } from "../../../src/game/managers/QMSoulAdditionMgr";
 import { QMUIMgr } from "../../../src/game/managers/QMUIMgr";
 import { QMKitArt } from "../../../src/game/ui/kit/QMKitArt";
+import { QMCacheUtils } from "../../../src/game/utils/QMCacheUtils";
 import { QMRandom } from "../../../src/game/utils/QMRandom";
 
 export const SWORD_BATTLE = {
@@ -48,6 +50,8 @@ export const SWORD_BATTLE = {
 
 /** Seconds between two launches, as the home screen launches one ready sword at a time. */
 const LAUNCH_EVERY_S = 0.2;
+/** Damage texts the benchmark starts in one frame. */
+const TEXTS_PER_FRAME = 2;
 /** Hit points no fight of the scene wears down. */
 const ENDLESS = "1000000000000000";
 
@@ -86,10 +90,13 @@ class SwordBattleDriver extends Component {
     const bench = platform().page.getQueryParam("bench") === "1";
     const load = bench ? SWORD_BATTLE.bench : SWORD_BATTLE.show;
     this.benchTexts = bench ? SWORD_BATTLE.bench.texts : 0;
+    // The benchmark's load is the one the plain yardstick draws: swords with their trails,
+    // monsters, and exactly its damage texts (the monsters show none of their own, no spirits).
+    QMGlobal.QMhasDamageNum = !bench;
+    if (bench) QMCacheUtils.setEffectOn(false);
     const soul = QMPlayerMgr.getInstance().QMgetSwordSoulData();
-    soul.QMsetSoulLevelByEnum(QMsoulEnum.dadi, 3);
-    soul.QMsetSoulLevelByEnum(QMsoulEnum.lieyan, 3);
-    soul.QMsetSoulLevelByEnum(QMsoulEnum.bingshuang, 3);
+    for (const spirit of [QMsoulEnum.dadi, QMsoulEnum.lieyan, QMsoulEnum.bingshuang])
+      soul.QMsetSoulLevelByEnum(spirit, bench ? 0 : 3);
     QMSoulAdditionMgr.getInstance().init();
     // `?fx=1`: every effect often, for a look at all of them at once.
     if (platform().page.getQueryParam("fx") === "1")
@@ -114,8 +121,7 @@ class SwordBattleDriver extends Component {
       const cols = 5;
       const x = ((i % cols) - (cols - 1) / 2) * (FIELD_W / cols) + (Math.floor(i / cols) % 2 ? 40 : -20);
       const y = FIELD_H / 2 - 120 - Math.floor(i / cols) * (bench ? 90 : 170);
-      if (platform().page.getQueryParam("simple") === "1") stage.addMonster(x, y, i);
-      else this.addMonster(stage, i, x, y);
+      this.addMonster(stage, i, x, y);
     }
     const rows = QMDataMgr.getInstance();
     for (let i = 0; i < load.swords; i++) {
@@ -151,12 +157,16 @@ class SwordBattleDriver extends Component {
     if (this.benchTexts > 0) this.topUpTexts();
   }
 
-  /** The benchmark keeps its damage texts in flight: each returned one is shown again. */
+  /**
+   * The benchmark keeps its damage texts in flight: each returned one is shown again, a few a
+   * frame, so that their ages spread over the second a text lives.
+   */
   private topUpTexts(): void {
     const layer = this.stage?.damageLayer;
     if (!layer) return;
     const flying = layer.childrenCount;
-    for (let i = flying; i < this.benchTexts; i++) {
+    const wanted = Math.min(this.benchTexts, flying + TEXTS_PER_FRAME);
+    for (let i = flying; i < wanted; i++) {
       const node = QMPoolMgr.getInstance().QMgetNode(QMBattlePool.damageText);
       if (!node) return;
       this.texts++;

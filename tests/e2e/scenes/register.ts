@@ -2,7 +2,6 @@ import { SceneRegistry } from "../../../src/engine/core/SceneRegistry";
 import { BATTLE_TEST, BattleTestScene } from "./BattleTestScene";
 import { BenchScene } from "./BenchScene";
 import { ENGINE_TEST, EngineTestScene } from "./EngineTestScene";
-import { PlainSwordBattle } from "./PlainSwordBattle";
 import { SWORD_BATTLE, SwordBattleScene } from "./SwordBattleScene";
 import { UI_TEST, UiTestScene } from "./UiTestScene";
 
@@ -13,5 +12,4 @@ export function registerTestScenes(): void {
   SceneRegistry.register(UI_TEST.name, () => new UiTestScene());
   SceneRegistry.register(BATTLE_TEST.name, () => new BattleTestScene());
   SceneRegistry.register(SWORD_BATTLE.name, () => new SwordBattleScene());
-  SceneRegistry.register("PlainSwordBattle", () => new PlainSwordBattle());
 }
