@@ -12,6 +12,7 @@ import { AppManager } from "../platform/AppManager";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
 import "../ui/init";
+import "../game/init";
 import { QMRandom } from "../utils/QMRandom";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
 import { MAIN_SCENE } from "./Load";
@@ -35,7 +36,8 @@ const buildInfo: QMBuildInfo = {
  *
  * Services this build does not have yet, and what the game does without them: the cloud-save
  * client (records stay local; delivered orders wait to be reported), the timer manager (no
- * countdowns), the mini-game storage mirror (local storage only).
+ * countdowns), the arena manager (the battle starts no arena when it unlocks), the mini-game
+ * storage mirror (local storage only).
  *
  * @example
  * BrowserPlatform.install();

@@ -7,6 +7,7 @@ import type {
   QMProgressAccess,
   QMUIAccess,
 } from "../data/QMRecordLinks";
+import type { QMArenaStarter } from "../game/QMBattleRecords";
 import type { AudioLink, PlayersLink, ServerDataLink } from "../platform/PlatformLinks";
 import type { QMUIPlayer } from "../ui/QMUIServices";
 import type { QMStorageMirror } from "../utils/QMCacheUtils";
@@ -61,4 +62,6 @@ export const QMServiceKeys = Object.freeze({
   configAssets: requiredService<CfgAssetSource>("configAssets"),
   /** The main scene, as the home screen and the timer manager reach it. */
   mainScene: requiredService<QMMainSceneLink>("mainScene"),
+  /** The arena manager, which the battle starts when the arena unlocks; until it joins, nothing starts. */
+  arena: optionalService<QMArenaStarter>("arena"),
 });
