@@ -2,7 +2,7 @@
 // provides the few that every world has; each test then provides its own fakes the same way.
 import type { QMBuildInfo } from "../../src/game/base/QMBaseData";
 import { QMLanguageType } from "../../src/game/config/QMAppcfg";
-import type { QMUIAccess } from "../../src/game/data/QMRecordLinks";
+import type { QMOrderMgrAccess, QMUIAccess } from "../../src/game/data/QMRecordLinks";
 import { QMServiceKeys } from "../../src/game/services/QMServiceKeys";
 import { QMServices } from "../../src/game/services/QMServices";
 import type { QMLanguageSource } from "../../src/game/utils/QMLanguageLink";
@@ -27,13 +27,22 @@ export const noScreens: QMUIAccess = Object.freeze({
   QMopenUI: () => {},
 });
 
+/** A timer manager whose countdowns never run: the records' own tests see only the records. */
+export const idleTimers: QMOrderMgrAccess = Object.freeze({
+  QMstartAutoTimer: () => {},
+  QMsetPPSche: () => {},
+  QMstopPPSche: () => {},
+  QMdoOnHook: () => {},
+});
+
 /**
- * A fresh registry: every service forgotten, then the store build, untranslated texts and a UI
- * manager with no screens provided.
+ * A fresh registry: every service forgotten, then the store build, untranslated texts, a UI
+ * manager with no screens and a timer manager that runs nothing provided.
  */
 export function startServices(): void {
   QMServices.resetForTests();
   QMServices.provide(QMServiceKeys.build, storeBuild);
   QMServices.provide(QMServiceKeys.language, untranslated);
   QMServices.provide(QMServiceKeys.recordUI, noScreens);
+  QMServices.provide(QMServiceKeys.orderTimers, idleTimers);
 }

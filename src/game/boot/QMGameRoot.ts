@@ -5,6 +5,7 @@ import { Platform } from "../config/BasePlatform";
 import { PlatformSetting } from "../config/PlatformSetting";
 import { QMAudioMgr } from "../managers/QMAudioMgr";
 import { QMLanguageMgr } from "../managers/QMLanguageMgr";
+import { QMOrderMgr } from "../managers/QMOrderMgr";
 import { QMResourceMgr } from "../managers/QMResourceMgr";
 import { QMUIMgr } from "../managers/QMUIMgr";
 import { AppManager } from "../platform/AppManager";
@@ -28,9 +29,8 @@ const buildInfo: QMBuildInfo = {
  * the loading scene then runs the start-up steps that wait on loads.
  *
  * Services this build does not have yet, and what the game does without them: the cloud-save
- * client (records stay local; delivered orders wait to be reported), the timer manager (no
- * countdowns), the progression and arena managers (no bonus recompute, arena locked), the
- * mini-game storage mirror (local storage only).
+ * client (records stay local; delivered orders wait to be reported), the progression and arena
+ * managers (no bonus recompute, arena locked), the mini-game storage mirror (local storage only).
  *
  * @example
  * BrowserPlatform.install();
@@ -65,5 +65,7 @@ export class QMGameRoot {
     QMServices.provide(QMServiceKeys.playerRecords, player);
     QMServices.provide(QMServiceKeys.uiPlayer, player);
     QMServices.provide(QMServiceKeys.platformPlayer, player);
+    // The main scene sets the timer manager up once the records have loaded.
+    QMServices.provide(QMServiceKeys.orderTimers, QMOrderMgr.getInstance());
   }
 }

@@ -18,8 +18,8 @@ interface QMBuiltScreenParams {
     onConfirm?: (() => void) | null,
     tipKey?: string,
   ];
-  /** What the player earned while away and for how long (seconds). */
-  [QMUIID.QMUIOffLine]: [gold: string, jade: string, stones: number | string, seconds: number];
+  /** What the player earned while away, for how long (seconds), and the id of the debt it pays. */
+  [QMUIID.QMUIOffLine]: [gold: string, jade: number, stones: number, seconds: number, owedId?: number];
 }
 
 /** The open values of every screen of the UI table, by UI id. */

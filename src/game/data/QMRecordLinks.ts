@@ -139,6 +139,14 @@ export interface QMAquariumRecord {
     | undefined;
 }
 
+/** The challenge record, as far as the monthly card's perk moves the challenges' maxima. */
+export interface QMChallengeRecord {
+  /** Adds n (negative takes back) to the gold challenge's maximum count, and saves. */
+  addGoldChallengeMaxCount(n: number): void;
+  /** Adds n (negative takes back) to the experience challenge's maximum count, and saves. */
+  addExpChallengeMaxCount(n: number): void;
+}
+
 /**
  * The player manager's further accessors that the records of skills, pets, stones, tasks, story,
  * VIP and sign-in call for one another. Fishing joins the game later; until it does, the daily
@@ -156,6 +164,8 @@ export interface QMPlayerRecords extends QMPlayerAccess {
   getFishingData?(): QMFishingGearRecord;
   getFishingFisheryData?(): QMFishBookRecord;
   getFishingTankData?(): QMAquariumRecord;
+  /** The challenge record joins with the adventure modes; until then no challenge maximum moves. */
+  getChallengeData?(): QMChallengeRecord;
 }
 
 /** The UI manager, as far as the records look at open screens and show a toast. */
@@ -165,7 +175,7 @@ export interface QMUIAccess {
   QMopenUI(id: number, fromId: number, ...values: unknown[]): void;
 }
 
-/** The timer manager's countdowns that records start and stop. */
+/** The timer manager's countdowns that records start and stop; every build runs them. */
 export interface QMOrderMgrAccess {
   QMstartAutoTimer(seconds?: number): void;
   QMsetPPSche(seconds?: number): void;
@@ -180,6 +190,11 @@ export interface QMProgressAccess {
   QMinitSoulAdd(): void;
   /** The arena manager's unlock check. */
   isArenaUnlocked(): boolean;
+  /**
+   * The arena manager catches up its own timers after a return to the foreground; an arena
+   * manager without timers of its own leaves it out.
+   */
+  resumeArena?(): void;
   /** The enemy power formula of the power calculation, for the generated arena opponents. */
   calculateEnemyPower: EnemyPowerFn;
 }
