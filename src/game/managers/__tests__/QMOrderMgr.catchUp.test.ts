@@ -102,7 +102,7 @@ describe("earnings owed survive a quit and are paid once", () => {
     world.opened.length = 0;
     // The player quits with the popup open; the online ticker stamped the last second.
     play(3);
-    world.restart();
+    world.newRun();
     world.timers.QMinit();
     expect(offlinePopups(world)).toEqual([first]);
   });
@@ -114,7 +114,7 @@ describe("earnings owed survive a quit and are paid once", () => {
     const id = order.QMgetOfflineOwed()?.id ?? -1;
     expect(order.QMtakeOfflineOwed(id)).not.toBeNull();
     expect(order.QMtakeOfflineOwed(id)).toBeNull();
-    world.restart();
+    world.newRun();
     world.timers.QMinit();
     expect(offlinePopups(world)).toHaveLength(1);
   });
@@ -279,7 +279,7 @@ describe("cards", () => {
     play(5);
     expect(takeBack()).toEqual({ entries: before, slot: -1 });
     awayFor(HOUR);
-    world.restart();
+    world.newRun();
     world.timers.QMinit();
     expect(takeBack().entries).toEqual(before);
   });
@@ -288,7 +288,7 @@ describe("cards", () => {
     records().sign.setNormalCardTime(100);
     world.timers.QMinit();
     play(10);
-    world.restart();
+    world.newRun();
     expect(world.mgr.QMgetSignData().getNormalCardTime()).toBe(90);
   });
 

@@ -20,7 +20,7 @@ export interface TimerWorld extends PlayerGame {
   /** Puts up a stand-in screen under that id; the log fills as the countdowns call it. */
   screen(id: QMUIID, fields?: Record<string, unknown>): { calls: ScreenLog; fields: Record<string, unknown> };
   /** A new run on the same storage: new records, a new timer manager (not yet set up). */
-  restart(): QMOrderMgr;
+  newRun(): QMOrderMgr;
 }
 
 function provideTimers(): QMOrderMgr {
@@ -49,7 +49,7 @@ export function startTimers(group = "A"): TimerWorld {
     screens.set(id, screen);
     return { calls, fields };
   };
-  game.restart = () => {
+  game.newRun = () => {
     game.restartPlayers().preload();
     game.source.flush();
     game.timers = provideTimers();
