@@ -36,11 +36,7 @@ export function buildQMUIOffLine(): Node {
     anim: UIAnimType.Pop,
   });
   content.setPosition(0, 30);
-  QMKit.sprite(content, {
-    name: "glow",
-    frame: QMKitArt.rays(700, QMTheme.palette.gold),
-    y: 300,
-  }).node.opacity = 46;
+  QMKit.sprite(content, { name: "glow", frame: QMKitArt.glow(820, QMTheme.palette.gold), y: 250 });
   const panel = QMKitPanel.create(content, {
     name: "panel",
     width: PANEL_WIDTH,
@@ -120,7 +116,7 @@ export function buildQMUIOffLine(): Node {
   QMKit.label(cap, {
     name: "hours",
     text: "小时",
-    x: 100,
+    x: 94,
     width: 160,
     align: left,
     localised: true,
