@@ -2,10 +2,11 @@
 // provides the few that every world has; each test then provides its own fakes the same way.
 import type { QMBuildInfo } from "../../src/game/base/QMBaseData";
 import { QMLanguageType } from "../../src/game/config/QMAppcfg";
-import type { QMOrderMgrAccess, QMUIAccess } from "../../src/game/data/QMRecordLinks";
+import type { QMUIAccess } from "../../src/game/data/QMRecordLinks";
 import { QMServiceKeys } from "../../src/game/services/QMServiceKeys";
 import { QMServices } from "../../src/game/services/QMServices";
 import type { QMLanguageSource } from "../../src/game/utils/QMLanguageLink";
+import { idleTimers } from "./timers";
 
 /** The Android store build, the game's configured target. */
 export const storeBuild: QMBuildInfo = Object.freeze({
@@ -25,14 +26,6 @@ export const untranslated: QMLanguageSource = Object.freeze({
 export const noScreens: QMUIAccess = Object.freeze({
   QMgetUIById: () => null,
   QMopenUI: () => {},
-});
-
-/** A timer manager whose countdowns never run: the records' own tests see only the records. */
-export const idleTimers: QMOrderMgrAccess = Object.freeze({
-  QMstartAutoTimer: () => {},
-  QMsetPPSche: () => {},
-  QMstopPPSche: () => {},
-  QMdoOnHook: () => {},
 });
 
 /**
