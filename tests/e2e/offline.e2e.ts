@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { OFFLINE_TEST } from "./scenes/OfflineTestScene";
+import { MAIN_SCENE } from "../../src/game/boot/Load";
 import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
 
@@ -20,24 +20,31 @@ async function savedGameAnHourAgo(page: GamePage): Promise<void> {
   }, HOUR);
 }
 
-/** gold | jade | stones as the scene's ledger shows them. */
+/** Gold, jade and stones held, as the game's test handle reads them. */
 async function ledger(page: GamePage): Promise<number[]> {
-  return ((await page.text("Canvas/Game2d/ledger")) ?? "").split("|").map(Number);
+  const held = await page.page.evaluate(() => window.__game!.currencies());
+  return held ? [held.gold, held.jade, held.stone].map(Number) : [];
 }
 
-/** The amounts the popup shows (the "x" dropped) and its time away. */
-async function shownAmounts(page: GamePage): Promise<{ amounts: number[]; time: string | null }> {
+/** The amounts the popup shows ("x" and the amount as the player's language writes it) and its time away. */
+async function shownAmounts(page: GamePage): Promise<{ amounts: string[]; time: string | null }> {
   const amounts = await Promise.all(
-    [1001, 1002, 1003].map(async (id) =>
-      Number((await page.text(`${PANEL}/amounts/item${id}/num`))?.slice(1)),
-    ),
+    [1001, 1002, 1003].map(async (id) => (await page.text(`${PANEL}/amounts/item${id}/num`)) ?? ""),
   );
   return { amounts, time: await page.text(`${PANEL}/clock/timeLabel`) };
 }
 
+/** The offline earnings the timers record owes, as stored. */
+async function owed(
+  page: GamePage,
+): Promise<{ gold: string; jade: number; stone: number; time: number } | null> {
+  return page.page.evaluate(() => JSON.parse(localStorage.getItem("FlyingSword_order") ?? "{}").q ?? null);
+}
+
+/** Through the real entry: the loading scene, then the main scene, which sets the timers up. */
 async function openGame(page: GamePage): Promise<void> {
-  await page.open({ scene: OFFLINE_TEST.name });
-  await expect.poll(() => page.text("Canvas/Game2d/status"), { timeout: 20_000 }).toBe("ready");
+  await page.open();
+  await page.waitForScene(MAIN_SCENE);
 }
 
 async function whenPopupShown(page: GamePage): Promise<void> {
@@ -57,15 +64,17 @@ describe("the offline earnings in the browser", () => {
     await whenPopupShown(page);
     const first = await shownAmounts(page);
     expect(first.time).toMatch(/^01:00:0\d$/);
-    expect(first.amounts.every((n) => n > 0)).toBe(true);
+    const debt = await owed(page);
+    expect(debt?.time).toBeGreaterThanOrEqual(HOUR);
+    expect(first.amounts).toEqual([expect.stringMatching(/^x\d/), `x${debt?.jade}`, `x${debt?.stone}`]);
     await page.screenshot(resultPath("offline-popup.png"));
 
     // The game quits with the popup open: the next start owes the same earnings.
     await page.page.reload();
-    await page.waitForScene(OFFLINE_TEST.name);
-    await expect.poll(() => page.text("Canvas/Game2d/status"), { timeout: 20_000 }).toBe("ready");
+    await page.waitForScene(MAIN_SCENE);
     await whenPopupShown(page);
     expect(await shownAmounts(page)).toEqual(first);
+    expect(await owed(page)).toEqual(debt);
     const before = await ledger(page);
 
     await page.tapNode(`${PANEL}/btnGet`);
@@ -73,16 +82,17 @@ describe("the offline earnings in the browser", () => {
     await expect.poll(() => shown("DeviceVideo/countdown"), { timeout: 5000 }).toBe(true);
     await expect.poll(() => shown("DeviceVideo/ready/claim"), { timeout: 15_000 }).toBe(true);
     await page.tapNode(`${OVERLAY}/DeviceVideo/ready/claim`);
-    const twice = before.map((n, i) => n + 2 * (first.amounts[i] as number));
+    const earned = [Number(debt?.gold), debt?.jade ?? 0, debt?.stone ?? 0];
+    const twice = before.map((n, i) => n + 2 * (earned[i] as number));
     await expect.poll(() => ledger(page), { timeout: 5000 }).toEqual(twice);
     await expect.poll(async () => (await page.find(POPUP))?.activeInHierarchy ?? false).toBe(false);
 
     // Paid once: a further start owes nothing and opens no popup.
     await page.page.reload();
-    await page.waitForScene(OFFLINE_TEST.name);
-    await expect.poll(() => page.text("Canvas/Game2d/status"), { timeout: 20_000 }).toBe("ready");
+    await page.waitForScene(MAIN_SCENE);
     await new Promise((resolve) => setTimeout(resolve, 1500));
     expect((await page.find(POPUP))?.activeInHierarchy ?? false).toBe(false);
     expect(await ledger(page)).toEqual(twice);
+    expect(await owed(page)).toBeNull();
   });
 });

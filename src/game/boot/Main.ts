@@ -108,7 +108,8 @@ export class Main extends Component {
     if (!this.opening || !QMUIMgr.getInstance().QMisIdle()) return;
     this.opening = false;
     EventMgr.getInstance().off(BaseEventName.OpenUI, this, this.onScreenOpened);
-    if (this.openedAny) this.hideLoading();
+    // A screen of its own that start-up opened (the offline earnings) is no bare scene either.
+    if (this.openedAny || QMUIMgr.getInstance().QMgetOpenUICount() > 0) this.hideLoading();
     else QMLogMgr.getInstance().warn("Main: none of the opening screens is in this build; the cover stays");
   }
 

@@ -1,7 +1,6 @@
 import { SceneRegistry } from "../../../src/engine/core/SceneRegistry";
 import { BenchScene } from "./BenchScene";
 import { ENGINE_TEST, EngineTestScene } from "./EngineTestScene";
-import { OFFLINE_TEST, OfflineTestScene } from "./OfflineTestScene";
 import { UI_TEST, UiTestScene } from "./UiTestScene";
 
 /** Registers the scenes the browser tests and benchmarks open with `?scene=`; test builds only. */
@@ -9,5 +8,4 @@ export function registerTestScenes(): void {
   SceneRegistry.register(ENGINE_TEST.name, () => new EngineTestScene());
   SceneRegistry.register("Bench", () => new BenchScene());
   SceneRegistry.register(UI_TEST.name, () => new UiTestScene());
-  SceneRegistry.register(OFFLINE_TEST.name, () => new OfflineTestScene());
 }
