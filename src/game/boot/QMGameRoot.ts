@@ -16,7 +16,7 @@ import "../ui/init";
 import { QMRandom } from "../utils/QMRandom";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
 import { MAIN_SCENE } from "./Load";
-import { buildMainScene } from "./Main";
+import { buildMainScene, Main } from "./Main";
 import { buildLoadingScene, LOADING_SCENE } from "./QMLoadingScene";
 
 /** The build as the records and the configuration manager see it, from the platform settings. */
@@ -75,6 +75,10 @@ export class QMGameRoot {
     // The main scene sets the timer manager up once the records have loaded.
     QMServices.provide(QMServiceKeys.orderTimers, QMOrderMgr.getInstance());
 
+    QMServices.provide(QMServiceKeys.mainScene, {
+      hideLoading: () => Main.instance?.hideLoading(),
+      judgeLeaderPer: () => Main.instance?.judgeLeaderPer(),
+    });
     SceneRegistry.register(LOADING_SCENE, buildLoadingScene);
     SceneRegistry.register(MAIN_SCENE, buildMainScene);
   }

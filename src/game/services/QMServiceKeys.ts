@@ -11,6 +11,7 @@ import type { AudioLink, PlayersLink, ServerDataLink } from "../platform/Platfor
 import type { QMUIPlayer } from "../ui/QMUIServices";
 import type { QMStorageMirror } from "../utils/QMCacheUtils";
 import type { QMLanguageSource } from "../utils/QMLanguageLink";
+import type { QMMainSceneLink } from "./QMMainSceneLink";
 import { optionalService, requiredService } from "./ServiceKey";
 
 /**
@@ -58,4 +59,6 @@ export const QMServiceKeys = Object.freeze({
   storageMirror: optionalService<QMStorageMirror>("storageMirror"),
   /** The resource loader, through which the configuration manager loads its tables. */
   configAssets: requiredService<CfgAssetSource>("configAssets"),
+  /** The main scene, as the home screen and the timer manager reach it. */
+  mainScene: requiredService<QMMainSceneLink>("mainScene"),
 });

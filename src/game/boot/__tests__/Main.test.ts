@@ -58,11 +58,13 @@ describe("the main scene's start", () => {
     ]);
   });
 
-  it("takes the cover down when it is asked twice without a fault", async () => {
+  it("takes the cover down when the home screen asks through the registry, twice without a fault", async () => {
     const game = await launch(host);
     const ui = game.m.ui.QMUIMgr.getInstance();
-    main(game).hideLoading();
-    main(game).hideLoading();
+    expect(ui.QMgetChildByName("UILoading")).not.toBeNull();
+    const link = game.m.services.QMServices.get(game.m.keys.QMServiceKeys.mainScene);
+    link.hideLoading();
+    link.hideLoading();
     await game.run(0.1);
     expect(ui.QMgetChildByName("UILoading")).toBeNull();
   });

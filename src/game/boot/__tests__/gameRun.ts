@@ -7,6 +7,9 @@ import type { HeadlessPlatform } from "../../../engine/platform/HeadlessPlatform
 
 type Modules = Awaited<ReturnType<typeof loadModules>>;
 
+// Each launch imports the whole game afresh, which takes seconds on a busy machine.
+vi.setConfig({ testTimeout: 60_000 });
+
 async function loadModules() {
   return {
     core: await import("../../../engine/core"),
