@@ -97,7 +97,7 @@ export class Main extends Component {
     this.startRetentionTracking();
     this.judgeLeaderPer();
     if (QMTimeUtils.GetTime() < players.QMgetLeaderData().QMgetendTime())
-      QMServices.get(QMServiceKeys.orderTimers).QMsetLeaderTime(() => this.judgeLeaderPer());
+      QMServices.get(QMServiceKeys.orderTimers).QMsetLeaderTime();
     this.recoverFailedPay();
     EventMgr.getInstance().on(BaseEventName.PaySuccess, this, this.onPaySuccess);
   }

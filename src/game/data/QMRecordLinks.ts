@@ -191,10 +191,10 @@ export interface QMOrderMgrAccess {
   /** Sets (and starts) the attack-speed blessing's remaining seconds. */
   setAttackSpeedUpgradeTime(seconds?: number): void;
   /**
-   * Starts the crusade period's countdown; when the period ends it runs `renewPeriod` (the main
-   * scene's move to the current period) and counts on to the new period's end.
+   * Starts the crusade period's countdown; when the period ends it has the main scene move the
+   * crusade to the current period and counts on to the new period's end.
    */
-  QMsetLeaderTime(renewPeriod: () => void): void;
+  QMsetLeaderTime(): void;
 }
 
 /** The managers of sword progression and the arena that records call. */

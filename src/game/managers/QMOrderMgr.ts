@@ -72,8 +72,6 @@ export class QMOrderMgr implements QMOrderMgrAccess {
   private readonly boosts = new QMBoostCountdowns(this);
   private readonly cards = new QMCardCountdowns();
   private readonly catchUp = new QMOfflineCatchUp(this);
-  /** The main scene's move to the current crusade period, handed in with the countdown. */
-  private renewLeaderPeriod: (() => void) | null = null;
 
   static getInstance(): QMOrderMgr {
     QMOrderMgr.instance ??= new QMOrderMgr();
@@ -425,11 +423,10 @@ export class QMOrderMgr implements QMOrderMgrAccess {
   // ── Crusade period ──────────────────────────────────────────────────────────────────────
 
   /**
-   * Counts the crusade period down to its end; there `renewPeriod` (the main scene's move to the
-   * current period) runs once and the countdown goes on to the new period's end.
+   * Counts the crusade period down to its end; there the main scene moves the crusade to the
+   * current period, once, and the countdown goes on to the new period's end.
    */
-  QMsetLeaderTime(renewPeriod: () => void): void {
-    this.renewLeaderPeriod = renewPeriod;
+  QMsetLeaderTime(): void {
     this.QMleaderTime = this.leaderSecondsLeft();
     R.start(this, this.leaderTick);
   }
@@ -442,7 +439,7 @@ export class QMOrderMgr implements QMOrderMgrAccess {
     this.QMleaderTime -= 1;
     R.call(QMUIID.QMUIRisk, "setLeaderTime", this.QMleaderTime);
     if (this.QMleaderTime >= 0) return;
-    this.renewLeaderPeriod?.();
+    QMServices.get(QMServiceKeys.mainScene).judgeLeaderPer();
     const left = this.leaderSecondsLeft();
     if (left <= 0) {
       // No later period to count to: the countdown ends here rather than asking every second.

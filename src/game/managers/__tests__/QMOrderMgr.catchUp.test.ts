@@ -4,6 +4,8 @@ import { Director } from "../../../engine/core/Director";
 import { QMGlobal } from "../../base/QMGlobal";
 import { QMUIID } from "../../config/QMUIID";
 import { QMParamReader } from "../../data/QMParamReader";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { bossLevel, offlinePopups, play, startTimers, type TimerWorld } from "./timerFixture";
 
@@ -370,10 +372,14 @@ describe("online, pouches, scrolls and the crusade", () => {
     const hub = world.screen(QMUIID.QMUIRisk);
     leader.QMsetendTime(QMTimeUtils.GetTime() + 2000);
     let renewals = 0;
-    world.timers.QMsetLeaderTime(() => {
-      renewals += 1;
-      if (renewals === 1) leader.QMsetendTime(QMTimeUtils.GetTime() + 5000);
+    QMServices.provide(QMServiceKeys.mainScene, {
+      hideLoading: () => {},
+      judgeLeaderPer: () => {
+        renewals += 1;
+        if (renewals === 1) leader.QMsetendTime(QMTimeUtils.GetTime() + 5000);
+      },
     });
+    world.timers.QMsetLeaderTime();
     play(4);
     expect(renewals).toBe(1);
     expect(hub.calls.filter(([name]) => name === "refreshLeaderPage")).toHaveLength(1);
