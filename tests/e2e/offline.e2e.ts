@@ -2,8 +2,11 @@ import { describe, expect, it } from "vitest";
 import { MAIN_SCENE } from "../../src/game/boot/Load";
 import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
+import { useLocalServers } from "./support/localServers";
+import { unexpectedErrors } from "./support/pageErrors";
 
 const game = useGame();
+useLocalServers(game);
 
 const POPUP = "Canvas/QMUIOffLine";
 const PANEL = `${POPUP}/content/panel`;
@@ -94,5 +97,6 @@ describe("the offline earnings in the browser", () => {
     expect((await page.find(POPUP))?.activeInHierarchy ?? false).toBe(false);
     expect(await ledger(page)).toEqual(twice);
     expect(await owed(page)).toBeNull();
+    expect(unexpectedErrors(page)).toEqual([]);
   });
 });

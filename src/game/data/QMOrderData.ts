@@ -40,7 +40,7 @@ const ORDER_SCHEMA = recordSchema({
  * Offline earnings owed to the player: what the time away earned, for how long, and the id of
  * this debt (the game-clock second it was booked), by which a claim pays it at most once.
  */
-export interface QMOfflineEarnings {
+export interface QMOfflineOwed {
   id: number;
   /** Gold, a decimal text. */
   gold: string;
@@ -56,7 +56,7 @@ function isWhole(value: unknown): value is number {
 }
 
 /** A stored debt as the game wrote it, or null for anything else. */
-function readOwed(stored: Record<string, unknown> | null): QMOfflineEarnings | null {
+function readOwed(stored: Record<string, unknown> | null): QMOfflineOwed | null {
   if (!stored) return null;
   const { id, gold, jade, stone, time } = stored;
   if (typeof gold !== "string" || !/^\d{1,400}$/.test(gold)) return null;
@@ -207,14 +207,14 @@ export class QMOrderData extends QMBaseData<QMOrderFields> {
 
   // ── Offline earnings owed ───────────────────────────────────────────────────────────────
 
-  /** Books offline earnings as owed until claimed; an unreadable stored debt is logged and replaced. */
-  QMsetOfflineOwed(owed: QMOfflineEarnings): void {
+  /** Books offline earnings as owed until claimed; a new booking replaces the one before. */
+  QMsetOfflineOwed(owed: QMOfflineOwed): void {
     this.QMgetData().offlineOwed = { ...owed };
     this.QMsaveData();
   }
 
   /** The offline earnings still owed, or null. */
-  QMgetOfflineOwed(): QMOfflineEarnings | null {
+  QMgetOfflineOwed(): QMOfflineOwed | null {
     const d = this.QMgetData();
     const owed = readOwed(d.offlineOwed);
     if (!owed && d.offlineOwed !== null) {
@@ -232,7 +232,7 @@ export class QMOrderData extends QMBaseData<QMOrderFields> {
    * Takes the debt of that id off the books and hands it over to be paid; null when it was paid
    * already (or another debt stands), so that a debt is paid once.
    */
-  QMtakeOfflineOwed(id: number): QMOfflineEarnings | null {
+  QMtakeOfflineOwed(id: number): QMOfflineOwed | null {
     const owed = this.QMgetOfflineOwed();
     if (!owed || owed.id !== id) return null;
     this.QMgetData().offlineOwed = null;

@@ -1,7 +1,7 @@
 import { Param } from "../../../../data/tables/ParameterIndex";
 import { QMUIID } from "../../config/QMUIID";
 import { QMDataMgr } from "../../data/QMDataMgr";
-import type { QMOfflineEarnings as Earnings } from "../../data/QMOrderData";
+import type { QMOfflineOwed } from "../../data/QMOrderData";
 import { QMParamReader } from "../../data/QMParamReader";
 import { AbilityId } from "../../data/QMSkillLevelData";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
@@ -65,7 +65,7 @@ export class QMOfflineEarnings {
   }
 
   /** What `away` seconds earn at `level`; null on the first level. */
-  static compute(level: number, away: number, minTime: number): Omit<Earnings, "id"> | null {
+  static compute(level: number, away: number, minTime: number): Omit<QMOfflineOwed, "id"> | null {
     let reference = level - 1;
     if (reference <= 0 || !(minTime > 0)) return null;
     if (reference > BOSS_EVERY) reference = BOSS_EVERY * Math.floor(reference / BOSS_EVERY);

@@ -6,7 +6,7 @@ import { Platform } from "../../../config/BasePlatform";
 import { PlatformSetting } from "../../../config/PlatformSetting";
 import { QMUIID } from "../../../config/QMUIID";
 import { loadedPlayers, type PlayerGame } from "../../../data/__tests__/playerFixture";
-import type { QMOfflineEarnings as Owed } from "../../../data/QMOrderData";
+import type { QMOfflineOwed as Owed } from "../../../data/QMOrderData";
 import { QMOfflineEarnings } from "../../../managers/order/QMOfflineEarnings";
 import { QMAudioMgr } from "../../../managers/QMAudioMgr";
 import { fakeAndroid, nativeAnswer, run } from "../../../platform/__tests__/fixtures";
