@@ -13,11 +13,15 @@ const PANEL = `${POPUP}/content/panel`;
 const OVERLAY = "DeviceOverlay";
 const HOUR = 3600;
 
-/** A saved game at level 6 whose last tick was an hour ago, put in storage before the game loads. */
+/**
+ * A saved game of group A (the offline popup's group) at level 6 whose last tick was an hour
+ * ago, put in storage before the game loads.
+ */
 async function savedGameAnHourAgo(page: GamePage): Promise<void> {
   await page.page.addInitScript((away) => {
     if (localStorage.getItem("FlyingSword_level")) return;
     const stamp = Math.floor(Date.now() / 1000) - away;
+    localStorage.setItem("FlyingSword_trackData", JSON.stringify({ sft: 1, a: "A", c: true }));
     localStorage.setItem("FlyingSword_level", JSON.stringify({ sft: 1, a: 6 }));
     localStorage.setItem("FlyingSword_order", JSON.stringify({ sft: 1, j: stamp }));
   }, HOUR);
