@@ -5,19 +5,25 @@ import { performance } from "node:perf_hooks";
 import { type BenchResult, meanAndP95 } from "../scripts/benchKit";
 import { HeadlessPlatform } from "../src/engine/platform/HeadlessPlatform";
 import { installPlatform } from "../src/engine/platform/platform";
-import { fakeEnemyPower, quietLaterRecords, TestPlayer } from "../src/game/data/__tests__/standInPlayer";
+import { progressService } from "../src/game/boot/QMProgressService";
+import { quietLaterRecords, TestPlayer } from "../src/game/data/__tests__/standInPlayer";
 import { loadTables } from "../src/game/data/__tests__/tableFixture";
 import { RankData } from "../src/game/data/RankData";
 import { QMServiceKeys } from "../src/game/services/QMServiceKeys";
 import { QMServices } from "../src/game/services/QMServices";
 import { QMRandom } from "../src/game/utils/QMRandom";
 import { QMTimeUtils } from "../src/game/utils/QMTimeUtils";
+import { startServices } from "../tests/support/services";
 
 const ROUNDS = 400;
 const T0 = 1_700_000_000;
-/** Growth intervals of a minute for scores and ten minutes for power: a busy ladder. */
+/**
+ * Both kinds grow every minute, so that the minute away makes one step of each and the month
+ * makes the same work with larger gains: the comparison is of like with like, and the power of
+ * every opponent is computed again by the game's own formula in both.
+ */
 const SCORE_INTERVAL = 60;
-const POWER_INTERVAL = 600;
+const POWER_INTERVAL = 60;
 const LIMIT = 2;
 
 /** Milliseconds of one catch-up after `away` seconds, on a ladder loaded fresh each round. */
@@ -44,6 +50,7 @@ function catchUps(host: HeadlessPlatform, snapshot: string, away: number): numbe
 export default async function run(): Promise<BenchResult[]> {
   const host = new HeadlessPlatform();
   installPlatform(host);
+  startServices();
   QMTimeUtils.curTime = T0;
   QMRandom.seed(1);
   loadTables();
@@ -52,11 +59,7 @@ export default async function run(): Promise<BenchResult[]> {
   console.error = () => {};
   try {
     QMServices.provide(QMServiceKeys.recordPlayer, new TestPlayer(quietLaterRecords()));
-    QMServices.provide(QMServiceKeys.progress, {
-      QMinitSoulAdd: () => {},
-      isArenaUnlocked: () => true,
-      calculateEnemyPower: fakeEnemyPower,
-    });
+    QMServices.provide(QMServiceKeys.progress, progressService);
     const first = new RankData();
     first.QMgetData();
     first.setAIScoreUpdateTime(T0);

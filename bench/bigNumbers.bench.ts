@@ -2,6 +2,7 @@
 // of a battle, on 30-digit amounts (far past exact doubles).
 import type { BenchResult } from "../scripts/benchKit";
 import { QMNumUtils } from "../src/game/utils/QMNumUtils";
+import { startServices } from "../tests/support/services";
 
 const A = "123456789012345678901234567890";
 const B = "987654321098765432109876543210";
@@ -22,6 +23,8 @@ function opsPerSecond(op: (i: number) => unknown, ms = 250): number {
 
 /** Add, multiply, compare and display of 30-digit amounts, in operations per second. */
 export default async function run(): Promise<BenchResult[]> {
+  // The formatter reads the language through the service registry.
+  startServices();
   let sink = 0;
   const figures: Array<[string, (i: number) => unknown]> = [
     ["add", () => QMNumUtils.QMadd(A, B)],

@@ -15,6 +15,7 @@ import { loadTables } from "../src/game/data/__tests__/tableFixture";
 import { QMServiceKeys } from "../src/game/services/QMServiceKeys";
 import { QMServices } from "../src/game/services/QMServices";
 import { QMTimeUtils } from "../src/game/utils/QMTimeUtils";
+import { startServices } from "../tests/support/services";
 
 const SAVES = 5000;
 const LOADS = 200;
@@ -49,6 +50,7 @@ function playedGame(player: TestPlayer): void {
 export default async function run(): Promise<BenchResult[]> {
   const host = new HeadlessPlatform();
   installPlatform(host);
+  startServices();
   QMTimeUtils.curTime = 1_700_000_000;
   loadTables();
   const quiet = console.log;

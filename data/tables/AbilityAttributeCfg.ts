@@ -47,7 +47,8 @@ const GROWTH: Record<number, Growth> = {
   14: { top: 20, value: (l) => l, ...jade(50, 25) },
   15: { top: 20, value: (l) => l, ...jade(50, 25) },
   16: { top: 30, value: (l) => l, ...jade(50, 25) },
-  17: { top: 10, value: (l) => l, ...jade(100, 50) },
+  // The attempt maximum of both challenge dungeons: the fixed 5 at level 0, then one more per level.
+  17: { top: 10, value: (l) => 5 + l, ...jade(100, 50) },
   18: { top: 10, value: (l) => 60 * l, ...jade(100, 50) },
   19: { top: 5, value: (l) => l, ...jade(200, 100) },
   20: { top: 30, value: (l) => l, ...jade(50, 25) },

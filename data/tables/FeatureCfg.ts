@@ -77,7 +77,7 @@ const FEATURES: readonly [icon: string, name: Translation, unlock: number, info:
   [
     "gnyg_7",
     ["灵宠", "靈寵", "Pets"],
-    150,
+    130,
     ["培养灵宠协助战斗", "培養靈寵協助戰鬥", "Raise pets to fight beside you"],
   ],
   [

@@ -28,6 +28,9 @@ export interface SwordAttributeRow {
   AdvanceExpend?: string;
 }
 
+/** Iron ores of the first forge: three gatherings of a new player's full stamina. */
+export const FIRST_FORGE_ORES = 3;
+
 /** Sword power index p (1 for the first level of the first step) → base attack. */
 export function swordAttack(p: number): number {
   return Math.round(10 * 1.1 ** (p - 1));
@@ -60,7 +63,8 @@ function build(): SwordAttributeRow[] {
       Durable: "0",
       UpgradeExpend: "0",
       SuccessRate: 100,
-      AdvanceExpend: rewardText(advanceCost(1)),
+      // The first forge asks for what a new player's stamina gathers, so it comes in the first minutes.
+      AdvanceExpend: rewardText([[ORE_IDS[0], FIRST_FORGE_ORES]]),
     },
   ];
   for (let step = 1; step <= SWORD_STEPS; step++) {

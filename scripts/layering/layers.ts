@@ -96,6 +96,7 @@ export const AREAS: readonly Area[] = [
       `${GAME}managers/QMLangMgr.ts`,
       `${GAME}managers/QMLanguageMgr.ts`,
       `${GAME}utils/ItemUtils.ts`,
+      `${GAME}utils/PracticeUtils.ts`,
     ],
     rank: 4,
     mayImport: ["engine", "data tables"],
@@ -110,12 +111,13 @@ export const AREAS: readonly Area[] = [
   },
   {
     // The player manager builds every record, the platform's tracking record too, and reports
-    // the A/B group to the native SDK; the attribute sums read across all of its records.
+    // the A/B group to the native SDK; the attribute sums and the power read across its records.
     name: "player",
     paths: [
       `${GAME}data/QMPlayerMgr.ts`,
       `${GAME}data/QMPlayerRecordList.ts`,
       `${GAME}managers/QMSoulAdditionMgr.ts`,
+      `${GAME}utils/PowerUtils.ts`,
       // The timer manager counts down and catches up across the records it reads.
       `${GAME}managers/QMOrderMgr.ts`,
       `${GAME}managers/order/`,

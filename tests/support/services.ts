@@ -2,7 +2,7 @@
 // provides the few that every world has; each test then provides its own fakes the same way.
 import type { QMBuildInfo } from "../../src/game/base/QMBaseData";
 import { QMLanguageType } from "../../src/game/config/QMAppcfg";
-import type { QMUIAccess } from "../../src/game/data/QMRecordLinks";
+import type { QMProgressAccess, QMUIAccess } from "../../src/game/data/QMRecordLinks";
 import { QMServiceKeys } from "../../src/game/services/QMServiceKeys";
 import { QMServices } from "../../src/game/services/QMServices";
 import type { QMLanguageSource } from "../../src/game/utils/QMLanguageLink";
@@ -29,13 +29,24 @@ export const noScreens: QMUIAccess = Object.freeze({
 });
 
 /**
+ * Progression that stays out of a record test's way: nothing to rebuild, the arena shut and every
+ * opponent of power 0. Tests of those rules provide the real service or their own.
+ */
+export const quietProgress: QMProgressAccess = Object.freeze({
+  QMinitSoulAdd: () => {},
+  isArenaUnlocked: () => false,
+  calculateEnemyPower: () => 0,
+});
+
+/**
  * A fresh registry: every service forgotten, then the store build, untranslated texts, a UI
- * manager with no screens and a timer manager that runs nothing provided.
+ * manager with no screens, quiet progression and a timer manager that runs nothing provided.
  */
 export function startServices(): void {
   QMServices.resetForTests();
   QMServices.provide(QMServiceKeys.build, storeBuild);
   QMServices.provide(QMServiceKeys.language, untranslated);
   QMServices.provide(QMServiceKeys.recordUI, noScreens);
+  QMServices.provide(QMServiceKeys.progress, quietProgress);
   QMServices.provide(QMServiceKeys.orderTimers, idleTimers);
 }

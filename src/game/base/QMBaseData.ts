@@ -10,6 +10,7 @@ import { QMSaveSettings } from "../utils/QMSaveSettings";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
 import { type QMKeyMap, QMUtils } from "../utils/QMUtils";
 import {
+  dropTooDeep,
   fitsField,
   type QMField,
   type QMFieldBounds,
@@ -191,7 +192,11 @@ export class QMBaseData<T extends object = QMStoredObject> {
       chosenText = chosen === local && rawLocal ? rawLocal : chosen.text;
       this.loadText = chosenText;
       this.loadRepairs = [];
-      this.QMrepairedAtLoad(...this.migrate(chosen.data), ...repairFields(this.schema, chosen.data));
+      this.QMrepairedAtLoad(
+        ...dropTooDeep(chosen.data),
+        ...this.migrate(chosen.data),
+        ...repairFields(this.schema, chosen.data),
+      );
       this.QMdata = chosen.data as T;
       this.QMinitData(false);
       // The repaired data and the format it reached are stored at once, whatever the hook saved.

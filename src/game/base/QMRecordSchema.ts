@@ -30,6 +30,9 @@ export type QMFieldKind =
 /** The longest amount text a save may hold; far beyond any amount the tables can pay out. */
 export const QMMAX_AMOUNT_CHARS = 400;
 
+/** How deep a stored value may nest; the game's own records stay within a handful of levels. */
+export const QMMAX_STORED_DEPTH = 64;
+
 /** The declaration of one saved field: its short key (none: stored under its own name), kind and default. */
 export interface QMField<V> {
   readonly key: string | null;
@@ -195,4 +198,30 @@ export function repairFields(schema: QMRecordSchema, data: Record<string, unknow
     if (changed) repaired.push(name);
   }
   return repaired;
+}
+
+/** Whether `value` nests objects or arrays more than `limit` levels deep; walks without recursion. */
+export function nestsDeeper(value: unknown, limit: number): boolean {
+  const open: Array<[unknown, number]> = [[value, 1]];
+  for (let next = open.pop(); next !== undefined; next = open.pop()) {
+    const [member, depth] = next;
+    if (typeof member !== "object" || member === null) continue;
+    if (depth > limit) return true;
+    for (const inner of Object.values(member)) open.push([inner, depth + 1]);
+  }
+  return false;
+}
+
+/**
+ * Drops the members of stored data that nest past `QMMAX_STORED_DEPTH`: no save of ours wrote
+ * them, and writing them back would overflow the stack. Returns the names it dropped.
+ */
+export function dropTooDeep(data: Record<string, unknown>): string[] {
+  const dropped: string[] = [];
+  for (const [name, value] of Object.entries(data)) {
+    if (!nestsDeeper(value, QMMAX_STORED_DEPTH)) continue;
+    delete data[name];
+    dropped.push(name);
+  }
+  return dropped;
 }

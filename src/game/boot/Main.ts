@@ -3,6 +3,7 @@ import { BaseEventName } from "../config/QMAppcfg";
 import { QMEventName } from "../config/QMEventName";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { QMUIID } from "../config/QMUIID";
+import { TrackId } from "../config/TrackId";
 import { QMDataMgr } from "../data/QMDataMgr";
 import { QMPlayerMgr } from "../data/QMPlayerMgr";
 import { EventMgr } from "../managers/EventMgr";
@@ -12,7 +13,6 @@ import { QMResourceMgr } from "../managers/QMResourceMgr";
 import { QMSoulAdditionMgr } from "../managers/QMSoulAdditionMgr";
 import { QMUIMgr } from "../managers/QMUIMgr";
 import { SdkMgr } from "../platform/SdkMgr";
-import { TrackId } from "../platform/tracking/QMGameTrackDataEvent";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
@@ -85,6 +85,8 @@ export class Main extends Component {
     track.youmengTrack(TrackId.dau);
     track.youmengTrack(TrackId.guide1);
     const ui = QMUIMgr.getInstance();
+    EventMgr.getInstance().on(BaseEventName.OpenUI, this, this.onScreenOpened);
+    this.opening = true;
     ui.openUIOfCallback(QMUIID.QMbaseLevel, QMUIID.QMUINONE, () => {
       const tables = QMDataMgr.getInstance();
       tables.priceMap ??= new Map();
@@ -92,8 +94,6 @@ export class Main extends Component {
     ui.QMopenUI(QMUIID.QMUIHome, QMUIID.QMUINONE);
     ui.QMopenUIWithCallback(QMUIID.QMUITop, QMUIID.QMUINONE, null);
     ui.QMopenUI(QMUIID.QMUIReportTop, QMUIID.QMUINONE);
-    this.opening = true;
-    EventMgr.getInstance().on(BaseEventName.OpenUI, this, this.onScreenOpened);
     this.startRetentionTracking();
     this.judgeLeaderPer();
     if (QMTimeUtils.GetTime() < players.QMgetLeaderData().QMgetendTime())

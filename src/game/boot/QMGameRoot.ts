@@ -18,6 +18,7 @@ import { QMTimeUtils } from "../utils/QMTimeUtils";
 import { MAIN_SCENE } from "./Load";
 import { buildMainScene, Main } from "./Main";
 import { buildLoadingScene, LOADING_SCENE } from "./QMLoadingScene";
+import { progressService } from "./QMProgressService";
 
 /** The build as the records and the configuration manager see it, from the platform settings. */
 const buildInfo: QMBuildInfo = {
@@ -34,8 +35,8 @@ const buildInfo: QMBuildInfo = {
  * main scene, which opens the game's screens.
  *
  * Services this build does not have yet, and what the game does without them: the cloud-save
- * client (records stay local; delivered orders wait to be reported), the progression and arena
- * managers (no bonus recompute, arena locked), the mini-game storage mirror (local storage only).
+ * client (records stay local; delivered orders wait to be reported), the mini-game storage
+ * mirror (local storage only).
  *
  * @example
  * BrowserPlatform.install();
@@ -72,6 +73,7 @@ export class QMGameRoot {
     QMServices.provide(QMServiceKeys.playerRecords, player);
     QMServices.provide(QMServiceKeys.uiPlayer, player);
     QMServices.provide(QMServiceKeys.platformPlayer, player);
+    QMServices.provide(QMServiceKeys.progress, progressService);
     // The main scene sets the timer manager up once the records have loaded.
     QMServices.provide(QMServiceKeys.orderTimers, QMOrderMgr.getInstance());
 

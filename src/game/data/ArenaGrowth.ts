@@ -61,8 +61,12 @@ export function growScores(members: readonly MemberAIData[], times: number, rand
 
 /** The sword ladder: the sword attribute rows by `id`, lowest first, as `Sword_Id`s. */
 function swordLadder(): number[] {
-  const rows = [...(QMDataMgr.getInstance().QMgetAllSwordAttributeCfg() ?? [])];
-  rows.sort((a, b) => cfgNumber(a.id) - cfgNumber(b.id));
+  const table = QMDataMgr.getInstance().QMgetAllSwordAttributeCfg() ?? [];
+  const ids = table.map((r) => cfgNumber(r.id));
+  // The loader hands the table over sorted by id; only a table out of order pays for a sort.
+  if (ids.every((id, i) => i === 0 || (ids[i - 1] as number) <= id))
+    return table.map((r) => cfgNumber(r.Sword_Id));
+  const rows = [...table].sort((a, b) => cfgNumber(a.id) - cfgNumber(b.id));
   return rows.map((r) => cfgNumber(r.Sword_Id));
 }
 

@@ -141,7 +141,7 @@ export class FriendData extends QMBaseData<FriendFields> {
     this.trackLevel(entry);
     this.QMsaveData();
     this.QMjudgeLevel(id);
-    QMServices.maybe(QMServiceKeys.progress)?.QMinitSoulAdd();
+    QMServices.get(QMServiceKeys.progress).QMinitSoulAdd();
   }
 
   /** Adds favour points, then levels up as far as they reach. */
@@ -157,7 +157,7 @@ export class FriendData extends QMBaseData<FriendFields> {
     this.trackLevel(entry);
     this.QMsaveData();
     this.QMjudgeLevel(id);
-    QMServices.maybe(QMServiceKeys.progress)?.QMinitSoulAdd();
+    QMServices.get(QMServiceKeys.progress).QMinitSoulAdd();
   }
 
   /** The name the companion screens know `QMsetFriendLevel` by. */

@@ -30,8 +30,7 @@ export function cfgIndexKey(cell: unknown): CfgKey | null {
 
 /** The first row whose column equals the key, or undefined. */
 export function cfgFind<R extends object>(rows: readonly R[], column: keyof R, key: CfgKey): R | undefined {
-  for (const row of rows) if (cfgEquals(row[column], key)) return row;
-  return undefined;
+  return cfgIndexFind(rows, [column], [key]);
 }
 
 /** The first row whose two columns equal the two keys, or undefined. */
@@ -42,11 +41,51 @@ export function cfgFind2<R extends object>(
   column2: keyof R,
   key2: CfgKey,
 ): R | undefined {
-  for (const row of rows) if (cfgEquals(row[column1], key1) && cfgEquals(row[column2], key2)) return row;
-  return undefined;
+  return cfgIndexFind(rows, [column1, column2], [key1, key2]);
 }
 
 /** A new list of every row whose column equals the key, in table order. */
 export function cfgFilter<R extends object>(rows: readonly R[], column: keyof R, key: CfgKey): R[] {
   return rows.filter((row) => cfgEquals(row[column], key));
+}
+
+/** Per table array, per column (or column pair): the first row of each key. */
+const INDEXES = new WeakMap<readonly object[], Map<string, Map<string, object>>>();
+
+/** The key text an index files a cell under; null for cells that match no key. */
+function indexText(cell: unknown): string | null {
+  const key = cfgIndexKey(cell);
+  return key === null ? null : `${typeof key}:${key}`;
+}
+
+/**
+ * The first row whose columns equal the keys, through an index built on the first lookup of the
+ * table array and columns, so that a lookup costs the same in a long table as in a short one. The
+ * tables never change in place: a table replaced (a variant, a test) is a new array with an index
+ * of its own. Numbers and numeric texts match each other, as `cfgEquals` has them.
+ */
+function cfgIndexFind<R extends object>(
+  rows: readonly R[],
+  columns: readonly (keyof R)[],
+  keys: readonly CfgKey[],
+): R | undefined {
+  let byColumns = INDEXES.get(rows);
+  if (!byColumns) {
+    byColumns = new Map();
+    INDEXES.set(rows, byColumns);
+  }
+  const name = columns.join("\u0000");
+  let index = byColumns.get(name) as Map<string, R> | undefined;
+  if (!index) {
+    index = new Map();
+    for (const row of rows) {
+      const texts = columns.map((column) => indexText(row[column]));
+      if (texts.includes(null)) continue;
+      const text = texts.join("\u0000");
+      if (!index.has(text)) index.set(text, row);
+    }
+    byColumns.set(name, index);
+  }
+  const texts = keys.map(indexText);
+  return texts.includes(null) ? undefined : index.get(texts.join("\u0000"));
 }

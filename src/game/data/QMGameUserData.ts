@@ -11,7 +11,6 @@ import { QMServices } from "../services/QMServices";
 import { Currency } from "../utils/ItemUtils";
 import { type QMAmount, QMNumUtils } from "../utils/QMNumUtils";
 import { QMUtils } from "../utils/QMUtils";
-import { arenaUnlockedAt } from "./ArenaUnlock";
 import { QMDataMgr } from "./QMDataMgr";
 import { QMParamReader } from "./QMParamReader";
 
@@ -361,12 +360,8 @@ export class QMGameUserData extends QMBaseData<QMUserFields> {
   setPower(value: QMAmount): void {
     this.QMgetData().power = String(value);
     this.QMsaveData();
-    const player = QMServices.get(QMServiceKeys.recordPlayer);
-    const progress = QMServices.maybe(QMServiceKeys.progress);
-    const arenaOpen = progress
-      ? progress.isArenaUnlocked()
-      : arenaUnlockedAt(player.QMgetLevelData().QMgetNowLevel());
-    if (arenaOpen) player.getRankData().recalculatePlayerRank();
+    if (QMServices.get(QMServiceKeys.progress).isArenaUnlocked())
+      QMServices.get(QMServiceKeys.recordPlayer).getRankData().recalculatePlayerRank();
   }
 
   /** The name the power display knows `setPower` by. */

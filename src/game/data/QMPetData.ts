@@ -164,7 +164,7 @@ export class QMPetData extends QMBaseData<QMPetFields> {
   QMsetpetLockByIndex(petId: number): void {
     this.QMgetData().petLockArr.push(petId);
     this.QMsaveData();
-    QMServices.maybe(QMServiceKeys.progress)?.QMinitSoulAdd();
+    QMServices.get(QMServiceKeys.progress).QMinitSoulAdd();
   }
 
   QMhasPetLock(petId: number): boolean {
@@ -196,7 +196,7 @@ export class QMPetData extends QMBaseData<QMPetFields> {
     }
     if (free < 0) return false;
     d.petUpArr[free] = petId;
-    QMServices.maybe(QMServiceKeys.progress)?.QMinitSoulAdd();
+    QMServices.get(QMServiceKeys.progress).QMinitSoulAdd();
     this.QMsaveData();
     return true;
   }
@@ -224,7 +224,7 @@ export class QMPetData extends QMBaseData<QMPetFields> {
       return;
     }
     this.QMgetData().petUpArr[slot] = petId;
-    QMServices.maybe(QMServiceKeys.progress)?.QMinitSoulAdd();
+    QMServices.get(QMServiceKeys.progress).QMinitSoulAdd();
     this.QMsaveData();
   }
 
@@ -234,7 +234,7 @@ export class QMPetData extends QMBaseData<QMPetFields> {
     const slot = list.indexOf(petId);
     if (slot < 0) return;
     list[slot] = null;
-    QMServices.maybe(QMServiceKeys.progress)?.QMinitSoulAdd();
+    QMServices.get(QMServiceKeys.progress).QMinitSoulAdd();
     this.QMsaveData();
   }
 

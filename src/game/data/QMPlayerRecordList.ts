@@ -3,8 +3,17 @@ import { QMGameTrackData } from "../platform/tracking/QMGameTrackData";
 import { AgainData } from "./AgainData";
 import { ArtifactRecord } from "./ArtifactRecord";
 import { AutoData } from "./AutoData";
+import { ChallengeData } from "./ChallengeData";
+import { FishingData } from "./FishingData";
+import { FishingFisheryData } from "./FishingFisheryData";
+import { FishingShopData } from "./FishingShopData";
+import { FishingTankData } from "./FishingTankData";
+import { FishingTaskData } from "./FishingTaskData";
+import { FishingTaskFisheryData } from "./FishingTaskFisheryData";
+import { FishingTopData } from "./FishingTopData";
 import { FriendData } from "./FriendData";
 import { HomeData } from "./HomeData";
+import { LaboratoryData } from "./LaboratoryData";
 import { LeaderData } from "./LeaderData";
 import { OnHookData } from "./OnHookData";
 import { OrderSuccessData } from "./OrderSuccessData";
@@ -70,6 +79,13 @@ export const QMPlayerRecordList = {
   QMonHookData: entry("start", () => new OnHookData()),
   QMhomeData: entry("start", () => new HomeData()),
   QMartifactData: entry("start", () => new ArtifactRecord()),
+  QMfishingGearData: entry("start", () => new FishingData()),
+  QMfishingTopData: entry("start", () => new FishingTopData()),
+  QMfishingShopData: entry("start", () => new FishingShopData()),
+  QMfishingTankData: entry("start", () => new FishingTankData()),
+  QMfishingFisheryData: entry("start", () => new FishingFisheryData()),
+  QMfishingTaskFisheryData: entry("start", () => new FishingTaskFisheryData()),
+  QMfishingTaskData: entry("start", () => new FishingTaskData()),
   QMorderSuccessData: entry("start", () => new OrderSuccessData()),
   QMfriendData: entry("group", () => new FriendData()),
   QMthirdDayTaskData: entry("group", () => new QMThirdDayTaskData()),
@@ -79,6 +95,9 @@ export const QMPlayerRecordList = {
   QMsignData: entry("group", () => new QMSignData()),
   QMpetData: entry("group", () => new QMPetData()),
   QMsettingData: entry("group", () => new SettingData()),
+  // The challenge maxima read the laboratory's attempt ability and the cards of the sign-in record.
+  QMchallengeData: entry("group", () => new ChallengeData()),
+  QMlaboratoryData: entry("group", () => new LaboratoryData()),
 } as const;
 
 /** The manager's field of each saved record. */

@@ -1,22 +1,27 @@
+import type { TrackId } from "../config/TrackId";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
 import type { EnemyPowerFn } from "./ArenaOpponents";
 import type { ArtifactRecord } from "./ArtifactRecord";
 import type { AutoData } from "./AutoData";
+import type { ChallengeData } from "./ChallengeData";
 import type { FriendData } from "./FriendData";
 import type { HomeData } from "./HomeData";
+import type { LaboratoryData } from "./LaboratoryData";
 import type { QMGameUserData } from "./QMGameUserData";
 import type { QMLevelData } from "./QMLevelData";
 import type { QMLotteryData } from "./QMLotteryData";
 import type { QMOrderData } from "./QMOrderData";
+import type { QMSignData } from "./QMSignData";
+import type { QMSkillLevelData } from "./QMSkillLevelData";
 import type { QMTaskData } from "./QMTaskData";
 import type { QMThirdDayTaskData } from "./QMThirdDayTaskData";
 import type { VipData } from "./VipData";
 
 /** The tracking record, as far as the records send events. */
 export interface QMTrackRecord {
-  /** Sends the analytics event of a tracking id (a `TrackId` member). */
-  youmengTrack(id: number, value?: unknown, extra?: unknown): void;
+  /** Sends the analytics event of a tracking id. */
+  youmengTrack(id: TrackId, value?: unknown, extra?: unknown): void;
 }
 
 /** The skill and ability record, as far as the records read ability levels. */
@@ -101,20 +106,6 @@ export interface QMFishingGearRecord {
   getItemMoney(part: number): number;
 }
 
-/** The fishing currencies record, as far as the fishing tabs' red dots read it. */
-export interface QMFishingTopRecord {
-  /** Fish coins held, as a decimal text. */
-  getFishNum(): string;
-  /** Pearls held, as a decimal text. */
-  getJerryNum(): string;
-}
-
-/** The aquarium record, as far as the fishing tabs' red dots read it. */
-export interface QMFishingTankRecord {
-  /** The pearl cost of the tank's next level (99999999 when there is none). */
-  getUpgradeCost(): number;
-}
-
 /** One caught fish as the fish book keeps it. */
 export interface QMCaughtFish {
   fishID: number;
@@ -128,29 +119,24 @@ export interface QMFishBookRecord {
   isTieComplete(tieId: number): boolean;
 }
 
+/** One pool of the aquarium: its fish, each with its bonus texts (a label, a comma and a number). */
+export interface QMAquariumPool {
+  Info?: ReadonlyArray<{ fishID?: number | null; addition?: readonly string[] | null } | null> | null;
+}
+
 /** The aquarium, as far as the attribute sums read the bonuses of the fish kept there. */
 export interface QMAquariumRecord {
-  /** Tank → its fish; each fish's `addition` holds texts of a label, a comma and a number. */
+  /** The pools by size class. */
   fishTank:
-    | Readonly<
-        Record<string, { Info?: ReadonlyArray<{ addition?: readonly string[] | null } | null> | null } | null>
-      >
+    | ReadonlyArray<QMAquariumPool | null>
+    | Readonly<Record<string, QMAquariumPool | null>>
     | null
     | undefined;
 }
 
-/** The challenge record, as far as the monthly card's perk moves the challenges' maxima. */
-export interface QMChallengeRecord {
-  /** Adds n (negative takes back) to the gold challenge's maximum count, and saves. */
-  addGoldChallengeMaxCount(n: number): void;
-  /** Adds n (negative takes back) to the experience challenge's maximum count, and saves. */
-  addExpChallengeMaxCount(n: number): void;
-}
-
 /**
  * The player manager's further accessors that the records of skills, pets, stones, tasks, story,
- * VIP and sign-in call for one another. Fishing joins the game later; until it does, the daily
- * reset has no fish count to clear.
+ * VIP and sign-in call for one another.
  */
 export interface QMPlayerRecords extends QMPlayerAccess {
   /** The player's A/B group letter, "C" when none. */
@@ -164,8 +150,10 @@ export interface QMPlayerRecords extends QMPlayerAccess {
   getFishingData?(): QMFishingGearRecord;
   getFishingFisheryData?(): QMFishBookRecord;
   getFishingTankData?(): QMAquariumRecord;
-  /** The challenge record joins with the adventure modes; until then no challenge maximum moves. */
-  getChallengeData?(): QMChallengeRecord;
+  QMgetSkillLevelData(): QMSkillLevelData;
+  QMgetSignData(): QMSignData;
+  getChallengeData(): ChallengeData;
+  QMgetLaboratoryData(): LaboratoryData;
 }
 
 /** The UI manager, as far as the records look at open screens and show a toast. */

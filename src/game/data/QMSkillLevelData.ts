@@ -64,7 +64,7 @@ const SKILL_LEVEL_SCHEMA = recordSchema({
     curMp: field<number>("d", "number", 0),
     /** Mana added per regeneration tick. */
     renewMp: field<number>("e", "number", 0),
-    /** Device milliseconds of the last laboratory level-up. */
+    /** Game-clock milliseconds of the last laboratory level-up. */
     lastRefreshTime: field<number>(null, "number", 0),
     /** What the battle appends to. */
     skillList: field<unknown[]>("f", "list", () => [0]),

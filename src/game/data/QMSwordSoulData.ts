@@ -107,7 +107,7 @@ export class QMSwordSoulData extends QMBaseData<QMSwordSoulFields> {
     if (!this.isSpirit(spirit)) return;
     this.QMgetData().soulEnchantArr[spirit] = list;
     this.QMsaveData();
-    QMServices.maybe(QMServiceKeys.progress)?.QMinitSoulAdd();
+    QMServices.get(QMServiceKeys.progress).QMinitSoulAdd();
   }
 
   /** Sets one enchantment slot of a spirit. */
@@ -115,7 +115,7 @@ export class QMSwordSoulData extends QMBaseData<QMSwordSoulFields> {
     if (!this.isSpirit(spirit) || !isSlot(slot)) return;
     this.slotsOf(spirit)[slot] = id;
     this.QMsaveData();
-    QMServices.maybe(QMServiceKeys.progress)?.QMinitSoulAdd();
+    QMServices.get(QMServiceKeys.progress).QMinitSoulAdd();
   }
 
   /** The enchantment id of a slot; 0 when the slot is empty. */

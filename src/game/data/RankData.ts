@@ -11,22 +11,9 @@ import { growPower, growScores } from "./ArenaGrowth";
 import { type EnemyPowerFn, generateOpponents, playerPlace, sortIntoRankingOrder } from "./ArenaOpponents";
 import { MemberAIData } from "./MemberAIData";
 
-let reportedNoEnemyPower = false;
-
-/**
- * The power formula that ranks generated opponents on the player's scale. A build without the
- * power calculation ranks them by score alone (power 0), which it says once.
- */
+/** The power formula that ranks generated opponents on the player's scale. */
 function enemyPower(): EnemyPowerFn {
-  const formula = QMServices.maybe(QMServiceKeys.progress)?.calculateEnemyPower;
-  if (formula) return formula;
-  return () => {
-    if (!reportedNoEnemyPower) {
-      reportedNoEnemyPower = true;
-      QMLogMgr.getInstance().error("RankData: no enemy power formula; arena opponents have power 0");
-    }
-    return 0;
-  };
+  return QMServices.get(QMServiceKeys.progress).calculateEnemyPower;
 }
 
 /** An [item id, count] pair of a settled reward. */

@@ -479,6 +479,6 @@ export class QMOrderMgr implements QMOrderMgrAccess {
 
   /** The arena manager's own catch-up, where the build has one. */
   resumeArena(): void {
-    QMServices.maybe(QMServiceKeys.progress)?.resumeArena?.();
+    QMServices.get(QMServiceKeys.progress).resumeArena?.();
   }
 }

@@ -1,3 +1,5 @@
+import type { TrackId } from "../config/TrackId";
+
 /** What the platform layer uses of the audio manager. */
 export interface AudioLink {
   QMpauseAllMusic(): void;
@@ -18,7 +20,7 @@ export interface SignDataLink {
 
 /** What the platform layer uses of the tracking record. */
 export interface TrackDataLink {
-  youmengTrack(trackId: number, value?: unknown, extra?: unknown): void;
+  youmengTrack(trackId: TrackId, value?: unknown, extra?: unknown): void;
   isStoreRated(): boolean;
   markStoreRated(): void;
 }

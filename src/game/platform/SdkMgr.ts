@@ -2,6 +2,7 @@ import { Platform } from "../config/BasePlatform";
 import { PlatformSetting, type SwitchID } from "../config/PlatformSetting";
 import { BaseEventName } from "../config/QMAppcfg";
 import { QMUIID } from "../config/QMUIID";
+import { TrackId } from "../config/TrackId";
 import { QMDataMgr } from "../data/QMDataMgr";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
@@ -11,7 +12,6 @@ import { QMServices } from "../services/QMServices";
 import { AppManager } from "./AppManager";
 import type { AdapterCallback, PriceRecord } from "./PlatformAdapter";
 import { PlatformManager } from "./PlatformManager";
-import { TrackId } from "./tracking/QMGameTrackDataEvent";
 
 /** Kinds of rewards the game grants for a video; read by nothing. */
 export enum SdkRewardKind {

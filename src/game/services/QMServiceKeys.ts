@@ -30,11 +30,8 @@ export const QMServiceKeys = Object.freeze({
   recordUI: requiredService<QMUIAccess>("recordUI"),
   /** The timer manager's countdowns, as the records start and stop them. */
   orderTimers: requiredService<QMOrderMgrAccess>("orderTimers"),
-  /**
-   * The sword-progression and arena managers. They join the game later; until then nothing
-   * recomputes attribute bonuses and the arena counts as locked.
-   */
-  progress: optionalService<QMProgressAccess>("progress"),
+  /** The sword-progression and arena rules: the attribute sums, the enemy power and the arena's unlock. */
+  progress: requiredService<QMProgressAccess>("progress"),
   /** The player manager, as the screens read and credit its records. */
   uiPlayer: requiredService<QMUIPlayer>("uiPlayer"),
   /** The player manager, as the platform layer counts videos, honours paid ad removal and books orders. */

@@ -156,6 +156,22 @@ describe("choosing between the local and the cloud copy", () => {
     expect(game.host.storage.getItem(`${KEY}.unreadable`)).toBe(text);
   });
 
+  it.each([
+    ["a field", "b"],
+    ["a member no field declares", "z"],
+  ])("drops %s nested 5,000 levels deep, keeps the other fields and saves again", (_case, key) => {
+    const deep = `${'{"a":['.repeat(5_000)}1${"]}".repeat(5_000)}`;
+    const text = `{"a":"kept","b":3,"${key}":${deep},"sft":10}`;
+    game.host.storage.setItem(KEY, text);
+    const note = new NoteData();
+
+    expect(note.QMgetData()).toMatchObject({ title: "kept", count: key === "b" ? 0 : 3 });
+    note.bump();
+    expect(stored(game.host, KEY)).toMatchObject({ a: "kept" });
+    expect(game.host.storage.getItem(`${KEY}.unreadable`)).toBe(text);
+    expect(logged(game.logs.error)).not.toContain("could not be loaded");
+  });
+
   it("reads a field stored under its own name that is a short key back under the long name", () => {
     const note = new NoteData();
     note.QMdata = { a: "own" } as unknown as NoteFields;
@@ -335,5 +351,28 @@ describe("saving and uploading", () => {
     note.bump();
     note.clearSaved();
     expect(game.host.storage.getItem(KEY)).toBeNull();
+  });
+});
+
+describe("with the save scrambler turned on", () => {
+  const scrambled = (): NoteData => Object.assign(new NoteData(), { QMecrypt: true });
+
+  it("keeps a Chinese title through a save and the next start", () => {
+    const note = scrambled();
+    note.QMgetData().title = "御剑的小师妹";
+    note.bump();
+    expect(game.host.storage.getItem(KEY)).not.toContain("御剑");
+
+    expect(scrambled().QMgetData()).toMatchObject({ title: "御剑的小师妹", count: 1 });
+  });
+
+  it.each([
+    ["a plain text", '{"a":"plain","b":4,"sft":10}'],
+    ["hex without its salt", "7b2261223a31"],
+  ])("reads %s as unreadable: fresh data, the text kept aside", (_case, text) => {
+    game.host.storage.setItem(KEY, text);
+    expect(scrambled().QMgetData()).toMatchObject({ title: "fresh", count: 0 });
+    expect(game.host.storage.getItem(`${KEY}.unreadable`)).toBe(text);
+    expect(logged(game.logs.error)).not.toContain("could not be loaded");
   });
 });

@@ -3,7 +3,7 @@ import { PRODUCT } from "../../../../data/tables/products";
 import { idleTimers } from "../../../../tests/support/timers";
 import { HeadlessPlatform } from "../../../engine/platform/HeadlessPlatform";
 import { QMEventName } from "../../config/QMEventName";
-import { TrackId } from "../../platform/tracking/QMGameTrackDataEvent";
+import { TrackId } from "../../config/TrackId";
 import { type GameRun, launch } from "./gameRun";
 
 let host: HeadlessPlatform;
@@ -56,6 +56,29 @@ describe("the main scene's start", () => {
       QMUIID.QMUITop,
       QMUIID.QMUIReportTop,
     ]);
+  });
+
+  it("takes the cover down itself once the opening screens are dealt with and one of them is up", async () => {
+    const game = await launch(host, {
+      beforeStart: async () => {
+        const { Bundle } = await import("../../../engine/assets");
+        const { Node } = await import("../../../engine/core");
+        const { QMBaseUI } = await import("../../base/QMBaseUI");
+        const { QMUICF } = await import("../../config/QMUICF");
+        const { QMUIID } = await import("../../config/QMUIID");
+        class Level extends QMBaseUI {}
+        const row = QMUICF[QMUIID.QMbaseLevel]!;
+        Bundle.registerPrefab(row.QMbundleName, row.QMprefab, () => {
+          const node = new Node("level");
+          node.addComponent(Level);
+          return node;
+        });
+      },
+    });
+    const ui = game.m.ui.QMUIMgr.getInstance();
+    await game.run(2, () => ui.QMgetChildByName("UILoading") === null);
+    expect(ui.QMgetChildByName("UILoading")).toBeNull();
+    expect(ui.QMgetOpenUICount()).toBe(1);
   });
 
   it("takes the cover down when the home screen asks through the registry, twice without a fault", async () => {

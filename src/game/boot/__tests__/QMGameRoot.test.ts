@@ -13,6 +13,7 @@ import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMGameRoot } from "../QMGameRoot";
 import { gameTestHandle } from "../QMGameTestHandle";
+import { progressService } from "../QMProgressService";
 
 beforeAll(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -36,6 +37,7 @@ describe("the start-up root", () => {
     ["audio", () => QMAudioMgr.getInstance()],
     ["language", () => QMLanguageMgr.getInstance()],
     ["configAssets", () => QMResourceMgr.getInstance()],
+    ["progress", () => progressService],
     ["orderTimers", () => QMOrderMgr.getInstance()],
   ] as const)("wires %s to the game's own manager", (name, manager) => {
     expect(QMServices.get<unknown>(QMServiceKeys[name])).toBe(manager());
@@ -46,7 +48,7 @@ describe("the start-up root", () => {
       .services()
       .filter((service) => !service.provided)
       .map((service) => service.name);
-    expect(absent.sort()).toEqual(["cloudSave", "orderServer", "progress", "storageMirror"]);
+    expect(absent.sort()).toEqual(["cloudSave", "orderServer", "storageMirror"]);
   });
 
   it.each([

@@ -49,7 +49,7 @@ export interface GameRun {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** What a launch may change before the loading scene starts (a server address, a timer manager). */
-export type BeforeStart = (m: Modules) => void;
+export type BeforeStart = (m: Modules) => void | Promise<void>;
 
 /**
  * Launches the game on `host` and runs it until the main scene has started (or `untilMain` is
@@ -67,7 +67,7 @@ export async function launch(
   m.root.QMGameRoot.compose();
   m.bridge.NativeBridge.setGlobalRoot({} as never);
   const device = m.device.initDevice({ analyticsUrl: "" });
-  options.beforeStart?.(m);
+  await options.beforeStart?.(m);
   const director = m.core.Director.instance;
   director.loadScene(m.root.QMGameRoot.firstScene);
   const game: GameRun = {

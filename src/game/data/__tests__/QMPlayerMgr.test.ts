@@ -6,8 +6,14 @@ import { BaseEventName, LoadingStep } from "../../config/QMAppcfg";
 import { EventMgr } from "../../managers/EventMgr";
 import { UQNativeSDK } from "../../platform/native/UQNativeSDK";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
+import { QMLevelData } from "../QMLevelData";
 import { QMParamReader } from "../QMParamReader";
 import type { QMPlayerMgr } from "../QMPlayerMgr";
+import {
+  type QMPlayerRecordFields,
+  QMPlayerRecordList,
+  type QMPlayerRecordName,
+} from "../QMPlayerRecordList";
 import { type PlayerGame, startPlayers } from "./playerFixture";
 import { logged, stored } from "./recordFixture";
 
@@ -201,6 +207,37 @@ describe("what preload does beyond making the records", () => {
     expect(game.mgr.QMgetStoneData().QMgetstoneStoreBystoneId(2001)).toBe(7);
   });
 
+  it("loads every other record when one fails even from its defaults, and still reports the step", () => {
+    const game = startPlayers("A");
+    vi.spyOn(QMLevelData.prototype, "QMinitData").mockImplementation(() => {
+      throw new Error("broken fill rule");
+    });
+    const steps: number[] = [];
+    EventMgr.getInstance().on(BaseEventName.Loading, null, (step: number) => steps.push(step));
+    game.mgr.preload();
+    game.source.flush();
+
+    const unloaded = (Object.keys(QMPlayerRecordList) as QMPlayerRecordName[]).filter(
+      (name) => !(game.mgr as QMPlayerRecordFields)[name]?.QMdata,
+    );
+    expect(unloaded).toEqual([]);
+    expect(steps).toEqual([LoadingStep.QMPlayerCfg]);
+    expect(logged(game.logs.error)).toContain("the QMlevelData record failed to load");
+  });
+
+  it("moves the old stones once even when the timers record is never saved again", () => {
+    const game = startPlayers("A");
+    const old = JSON.stringify({ sft: 1, h: [2001], i: [{ stoneId: 2001, resNum: 7 }] });
+    game.host.storage.setItem("FlyingSword_order", old);
+    game.mgr.preload();
+    game.mgr.QMgetStoneData().QMaddstoneStore(2001, 100);
+    // A run that ends before the timers record writes again leaves its old lists in storage.
+    game.host.storage.setItem("FlyingSword_order", old);
+
+    game.restartPlayers().preload();
+    expect(game.mgr.QMgetStoneData().QMgetstoneStoreBystoneId(2001)).toBe(107);
+  });
+
   it("tells the native side the group, the version and the group's report id on the store build only", () => {
     const report = vi.spyOn(UQNativeSDK.getInstance(), "setReportABVersion").mockImplementation(() => {});
     const store = startPlayers(null);
@@ -261,9 +298,12 @@ describe("red dots of the fishing tabs", () => {
   }
 
   function withFishing(mgr: QMPlayerMgr, coins: string, pearls: string): void {
-    mgr.QMfishingTopData = { getFishNum: () => coins, getJerryNum: () => pearls };
-    mgr.QMfishingGearData = { setContFish: () => {}, getItemMoney: (part) => part * 100 };
-    mgr.QMfishingTankData = { getUpgradeCost: () => 50 };
+    // Stand-ins that answer only what the red dots read.
+    Object.assign(mgr, {
+      QMfishingTopData: { getFishNum: () => coins, getJerryNum: () => pearls },
+      QMfishingGearData: { getItemMoney: (part: number) => part * 100 },
+      QMfishingTankData: { getUpgradeCost: () => 50 },
+    });
   }
 
   it.each([

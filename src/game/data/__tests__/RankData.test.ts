@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { progressService } from "../../boot/QMProgressService";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMRandom } from "../../utils/QMRandom";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { playerPlace, sortIntoRankingOrder } from "../ArenaOpponents";
@@ -359,5 +362,38 @@ describe("the plain operations", () => {
     arena = startArena();
     arena.rank.setStar(Number.NaN);
     expect(arena.rank.getStar()).toBe(0);
+  });
+});
+
+describe("the ladder with the game's own power formula", () => {
+  /** A ladder generated afresh with the real power, after `seed`, grown over `days` away. */
+  function ladderAfter(seed: number, days: number): { members: string; challenges: number[]; grew: boolean } {
+    arena = startArena();
+    QMServices.provide(QMServiceKeys.progress, progressService);
+    QMRandom.seed(seed);
+    arena.rank.reloadAIData();
+    const before = new Map(arena.rank.getMemberAIData().map((m) => [m.id, m.power]));
+    const challenges = arena.rank.getCanChallengeMember();
+    arena.rank.setAIScoreUpdateTime(T0);
+    arena.rank.setAIPowerUpdateTime(T0);
+    QMTimeUtils.curTime = T0 + days * DAY;
+    arena.rank.catchUpAIGrowth({
+      now: T0 + days * DAY,
+      scoreInterval: 600,
+      powerInterval: 3600,
+      stampUnset: true,
+    });
+    const members = arena.rank.getMemberAIData();
+    const grew = members.every((m) => m.power > 0 && m.power >= (before.get(m.id) as number));
+    return { members: JSON.stringify(members), challenges, grew };
+  }
+
+  it("generates and grows the same ladder from the same seed over 30 days away, every power rising", () => {
+    const first = ladderAfter(5, 30);
+    arena.game.player.stopAll();
+    const again = ladderAfter(5, 30);
+    expect(again).toEqual(first);
+    expect(first.grew).toBe(true);
+    expect(first.challenges.length).toBe(4);
   });
 });

@@ -148,6 +148,22 @@ const RECORDS: ReadonlyArray<[string, Accessor, (mgr: QMPlayerMgr) => void]> = [
       m.getThirdDayTaskData().addTaskDay();
     },
   ],
+  [
+    "challenge dungeons",
+    (m) => m.getChallengeData(),
+    (m) => {
+      m.getChallengeData().changeGoldChallengeCount(-1);
+      m.getChallengeData().setExpMaxLevel(4);
+    },
+  ],
+  [
+    "laboratory",
+    (m) => m.QMgetLaboratoryData(),
+    (m) => {
+      m.QMgetLaboratoryData().addUnlockGrid(1);
+      m.QMgetLaboratoryData().setWorkingGrid(1, 3);
+    },
+  ],
 ];
 
 it.each(RECORDS)(

@@ -1,8 +1,6 @@
 import { Param } from "../../../../data/tables/ParameterIndex";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMParamReader } from "../../data/QMParamReader";
-import { QMServiceKeys } from "../../services/QMServiceKeys";
-import { QMServices } from "../../services/QMServices";
 import { QMOrderRecords as R } from "./QMOrderRecords";
 
 /** The weekday dungeons whose free entries the monthly card raises. */
@@ -87,9 +85,9 @@ export class QMCardCountdowns {
     if (!row) return;
     const fight = Number(row.fight);
     if (fight > 0) {
-      const challenges = QMServices.get(QMServiceKeys.playerRecords).getChallengeData?.();
-      challenges?.addGoldChallengeMaxCount(-fight);
-      challenges?.addExpChallengeMaxCount(-fight);
+      const challenges = R.player().getChallengeData();
+      challenges.addGoldChallengeMaxCount(-fight);
+      challenges.addExpChallengeMaxCount(-fight);
     }
     const dayfight = Number(row.dayfight);
     if (dayfight > 0) {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Platform } from "../../config/BasePlatform";
 import { BaseEventName } from "../../config/QMAppcfg";
 import { QMUIID } from "../../config/QMUIID";
+import { TrackId } from "../../config/TrackId";
 import { OrderSuccessData } from "../../data/OrderSuccessData";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { EventMgr } from "../../managers/EventMgr";
@@ -13,7 +14,6 @@ import type { PlatformAdapter } from "../PlatformAdapter";
 import type { AudioLink, PlayersLink } from "../PlatformLinks";
 import { NO_PRICE_QUERY, PlatformManager } from "../PlatformManager";
 import { ADJUST_DEFAULT_EXTRA, LATE_PAY_TIP, LATE_VIDEO_TIP, SdkMgr } from "../SdkMgr";
-import { TrackId } from "../tracking/QMGameTrackDataEvent";
 import {
   fakeAndroid,
   freshPlatform,

@@ -5,13 +5,14 @@ import { Platform } from "../../config/BasePlatform";
 import { PlatformSetting } from "../../config/PlatformSetting";
 import { ABTestType } from "../../config/QMAppcfg";
 import { QMGameConfig } from "../../config/QMGameConfig";
+import { TrackId } from "../../config/TrackId";
 import { QMLogMgr } from "../../managers/QMLogMgr";
 import { QMRandom } from "../../utils/QMRandom";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { QMUtils } from "../../utils/QMUtils";
 import { AppManager } from "../AppManager";
 import { PlatformManager } from "../PlatformManager";
-import { QMTrackEventCF, type TrackEventRow, TrackId } from "./QMGameTrackDataEvent";
+import { QMTrackEventCF, type TrackEventRow } from "./QMGameTrackDataEvent";
 
 /** An A/B group letter; "C" is no test group. */
 export type AbGroup = "A" | "B" | "C" | "D";

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Platform } from "../../../config/BasePlatform";
 import { ABTestType } from "../../../config/QMAppcfg";
+import { TrackId } from "../../../config/TrackId";
 import { QMRandom } from "../../../utils/QMRandom";
 import { QMTimeUtils } from "../../../utils/QMTimeUtils";
 import { freshPlatform, host } from "../../__tests__/fixtures";
 import { AppManager } from "../../AppManager";
 import { PlatformManager } from "../../PlatformManager";
 import { DEFAULT_VERSION, GROUP_PREFIX, QMGameTrackData } from "../QMGameTrackData";
-import { QMTrackEventCF, TrackId } from "../QMGameTrackDataEvent";
+import { QMTrackEventCF } from "../QMGameTrackDataEvent";
 
 type Sent = [string, string, string, string];
 let sent: Sent[];

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { QMTrackEventCF, TrackId } from "../QMGameTrackDataEvent";
+import { TrackId } from "../../../config/TrackId";
+import { QMTrackEventCF } from "../QMGameTrackDataEvent";
 
 const ids = Array.from({ length: 204 }, (_, i) => i);
 const row = (id: number) => QMTrackEventCF[id]!;

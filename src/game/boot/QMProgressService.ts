@@ -1,0 +1,27 @@
+import { arenaUnlockedAt } from "../data/ArenaUnlock";
+import type { QMProgressAccess } from "../data/QMRecordLinks";
+import { QMSoulAdditionMgr } from "../managers/QMSoulAdditionMgr";
+import { QMServiceKeys } from "../services/QMServiceKeys";
+import { QMServices } from "../services/QMServices";
+import { PowerUtils } from "../utils/PowerUtils";
+
+/**
+ * What the records ask of sword progression and the arena, answered by the real modules: the
+ * attribute sums rebuild after a source changed, generated opponents are rated by the enemy power
+ * formula, and the arena opens by its parameter row's level.
+ *
+ * A source only changes once the player data has loaded, so the first rebuild may also be the
+ * moment the sums take their source records, should the main scene not have done so yet.
+ */
+export const progressService: QMProgressAccess = Object.freeze({
+  QMinitSoulAdd(): void {
+    const sums = QMSoulAdditionMgr.getInstance();
+    if (sums.QMswordSoulData) sums.QMinitSoulAdd();
+    else sums.init();
+  },
+  isArenaUnlocked(): boolean {
+    return arenaUnlockedAt(QMServices.get(QMServiceKeys.recordPlayer).QMgetLevelData().QMgetNowLevel());
+  },
+  calculateEnemyPower: (...loadout: Parameters<QMProgressAccess["calculateEnemyPower"]>): number =>
+    PowerUtils.calculateEnemyPower(...loadout),
+});
