@@ -174,6 +174,44 @@ describe("stamina", () => {
   });
 });
 
+describe("mana", () => {
+  /** Mana 0 of 100, 10 a step, every 5 s (no VIP bonus). */
+  function manaOf100(): ReturnType<TimerWorld["mgr"]["QMgetSkillLevelData"]> {
+    const skill = world.mgr.QMgetSkillLevelData();
+    skill.QMgetData().maxMp = 100;
+    skill.QMsetRenewMp(10);
+    skill.QMsetCurMp(0);
+    return skill;
+  }
+
+  it("10 every 5 s until three times the maximum is regenerated; the step past it adds nothing", () => {
+    const skill = manaOf100();
+    world.timers.QMinit();
+    play(5);
+    expect(skill.QMgetCurMp()).toBe(10);
+    world.timers.QMaddMpNum = 295;
+    skill.QMsetCurMp(0);
+    play(5);
+    expect(skill.QMgetCurMp()).toBe(0);
+  });
+
+  it("an hour away fills the bar at once", () => {
+    const skill = manaOf100();
+    awayFor(HOUR);
+    world.timers.QMinit();
+    expect(skill.QMgetCurMp()).toBe(100);
+  });
+
+  it("with the test switch a step comes every second", () => {
+    const skill = manaOf100();
+    world.timers.QMinit();
+    world.timers.QMfastMp = true;
+    world.timers.QMsetMpRecoverSche();
+    play(3);
+    expect(skill.QMgetCurMp()).toBe(30);
+  });
+});
+
 describe("boosts", () => {
   it("the speed-up offer used with 30 s left of 1800 s: 1830 s, one countdown", () => {
     const { order } = records();
