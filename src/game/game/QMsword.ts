@@ -12,7 +12,7 @@ import { SkillId } from "../data/QMSkillLevelData";
 import { QMsoulEnum } from "../data/QMSwordSoulData";
 import { QMAudioMgr } from "../managers/QMAudioMgr";
 import { QMPoolMgr } from "../managers/QMPoolMgr";
-import { QMSoulAdditionMgr } from "../managers/QMSoulAdditionMgr";
+import { PET_LEVEL_COLUMNS, QMSoulAdditionMgr, TIE_COLUMNS } from "../managers/QMSoulAdditionMgr";
 import { QMTheme } from "../ui/kit/QMTheme";
 import { QMNumUtils } from "../utils/QMNumUtils";
 import { QMUtils } from "../utils/QMUtils";
@@ -93,6 +93,9 @@ function rotate(v: Readonly<Vec2>, radians: number): Vec2 {
   const s = Math.sin(radians);
   return new Vec2(v.x * c - v.y * s, v.x * s + v.y * c);
 }
+
+/** The pet columns of the stat types 1 to 6 (attack to speed) and 7 to 12 (element damage and chance). */
+const PET_ELEMENT_COLUMNS = TIE_COLUMNS.slice(PET_LEVEL_COLUMNS.length);
 
 /** The spirits that strike with a sword, and their stat fields. */
 const FIGHTING_SPIRITS = [QMsoulEnum.dadi, QMsoulEnum.lieyan, QMsoulEnum.bingshuang] as const;
@@ -532,26 +535,32 @@ export class QMsword extends QMBaseCtrl {
       this.enchant = new swordEnchant();
       return;
     }
-    this.enchant = QMSoulAdditionMgr.getInstance().QMgetSoulAdd();
-    const cfg = QMDataMgr.getInstance();
     const player = QMPlayerMgr.getInstance();
-    for (const id of player.QMgetWeaponData().QMgetSlotEnchants(this.index ?? -1)) {
-      const row = cfg.QMgetEnchantRowById(id);
-      if (row) addTypedStat(this.enchant, row.EnchantType, row.EnchantNum);
-    }
-    this.attack = withAttackBonus(this.swordCfg?.Attack, this.enchant.attack);
+    this.addEnchants(
+      QMSoulAdditionMgr.getInstance().QMgetSoulAdd(),
+      player.QMgetWeaponData().QMgetSlotEnchants(this.index ?? -1),
+      false,
+    );
     if (!this.isInArena) this.enchant.speed += player.QMgetAutoData().getAttackSpeedLevel() / 100;
   }
 
   /** Arena opponent: the enchants its generated loadout lists (speed excepted). */
   applyEnemyEnchant(ids: readonly number[]): void {
-    this.enchant = new swordEnchant();
+    this.addEnchants(new swordEnchant(), ids, this.isInArena);
+  }
+
+  /**
+   * The stats in force: `base` with the enchant rows of `ids` on it (speed left out when asked),
+   * and the attack they give.
+   */
+  private addEnchants(base: swordEnchant, ids: readonly number[], withoutSpeed: boolean): void {
     const cfg = QMDataMgr.getInstance();
     for (const id of ids) {
       const row = cfg.QMgetEnchantRowById(id);
-      if (row) addTypedStat(this.enchant, row.EnchantType, row.EnchantNum, this.isInArena);
+      if (row) addTypedStat(base, row.EnchantType, row.EnchantNum, withoutSpeed);
     }
-    this.attack = withAttackBonus(this.swordCfg?.Attack, this.enchant.attack);
+    this.enchant = base;
+    this.attack = withAttackBonus(this.swordCfg?.Attack, base.attack);
   }
 
   /** Arena: the stats of a loadout of spirit levels, spirit enchants and battle pets. */
@@ -588,35 +597,14 @@ export class QMsword extends QMBaseCtrl {
       const attrs = cfg.QMgetPetAttributeCfgByIdLevel(num(pet.SwordPetID), level);
       const petStat = (type: number, value: unknown): void =>
         addTypedStat(stats, type, value, this.isInArena);
-      if (attrs) {
-        petStat(1, attrs.Hurt);
-        petStat(2, attrs.Crit);
-        petStat(3, attrs.CritHurt);
-        petStat(4, attrs.Combo);
-        petStat(5, attrs.Dodge);
-        petStat(6, attrs.Speed);
-      }
+      PET_LEVEL_COLUMNS.forEach((column, i) => petStat(i + 1, attrs?.[column]));
       const skill = cfg.QMgetPetSkillCfgByLevel(num(pet.SwordPetID), level);
       if (!skill) return;
-      const columns = [
-        undefined,
-        skill.Hurt,
-        skill.Crit,
-        skill.CritHurt,
-        skill.Combo,
-        skill.Dodge,
-        skill.Speed,
-      ];
       for (const id of String(skill.SkillAttr ?? "").split(",")) {
-        const type = Number(id);
-        if (type >= 1 && type <= 6) petStat(type, columns[type]);
+        const column = PET_LEVEL_COLUMNS[Number(id) - 1];
+        if (column) petStat(Number(id), skill[column]);
       }
-      petStat(7, skill.FireHurt);
-      petStat(8, skill.FrozenHurt);
-      petStat(9, skill.RockHurt);
-      petStat(10, skill.FireProbability);
-      petStat(11, skill.FrozenProbability);
-      petStat(12, skill.RockProbability);
+      PET_ELEMENT_COLUMNS.forEach((column, i) => petStat(i + 7, skill[column]));
     });
     this.attack = withAttackBonus(this.swordCfg?.Attack, stats.attack);
   }

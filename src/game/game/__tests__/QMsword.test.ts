@@ -369,3 +369,15 @@ describe("changes while a sword flies", () => {
     }
   });
 });
+
+describe("an arena opponent's loadout", () => {
+  it("adds the spirits' damage and chances by level, and no speed from its enchants", () => {
+    const sword = w.sword();
+    sword.isInArena = true;
+    sword.applyEnemyEnchant([106, 101]);
+    expect(sword.enchant).toMatchObject({ speed: 1, attack: 4 });
+    sword.applyArenaLoadout([2, 0, 1], [], [], [], [], []);
+    expect(sword.enchant).toMatchObject({ dadiDamage: 40, dadiPro: 5, bingshuangDamage: 30, lieyanDamage: 0 });
+    expect(sword.getAttack()).toBe(10);
+  });
+});
