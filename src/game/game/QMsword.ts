@@ -597,14 +597,18 @@ export class QMsword extends QMBaseCtrl {
       const attrs = cfg.QMgetPetAttributeCfgByIdLevel(num(pet.SwordPetID), level);
       const petStat = (type: number, value: unknown): void =>
         addTypedStat(stats, type, value, this.isInArena);
-      PET_LEVEL_COLUMNS.forEach((column, i) => petStat(i + 1, attrs?.[column]));
+      PET_LEVEL_COLUMNS.forEach((column, i) => {
+        petStat(i + 1, attrs?.[column]);
+      });
       const skill = cfg.QMgetPetSkillCfgByLevel(num(pet.SwordPetID), level);
       if (!skill) return;
       for (const id of String(skill.SkillAttr ?? "").split(",")) {
         const column = PET_LEVEL_COLUMNS[Number(id) - 1];
         if (column) petStat(Number(id), skill[column]);
       }
-      PET_ELEMENT_COLUMNS.forEach((column, i) => petStat(i + 7, skill[column]));
+      PET_ELEMENT_COLUMNS.forEach((column, i) => {
+        petStat(i + 7, skill[column]);
+      });
     });
     this.attack = withAttackBonus(this.swordCfg?.Attack, stats.attack);
   }
