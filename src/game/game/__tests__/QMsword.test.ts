@@ -377,7 +377,12 @@ describe("an arena opponent's loadout", () => {
     sword.applyEnemyEnchant([106, 101]);
     expect(sword.enchant).toMatchObject({ speed: 1, attack: 4 });
     sword.applyArenaLoadout([2, 0, 1], [], [], [], [], []);
-    expect(sword.enchant).toMatchObject({ dadiDamage: 40, dadiPro: 5, bingshuangDamage: 30, lieyanDamage: 0 });
+    expect(sword.enchant).toMatchObject({
+      dadiDamage: 40,
+      dadiPro: 5,
+      bingshuangDamage: 30,
+      lieyanDamage: 0,
+    });
     expect(sword.getAttack()).toBe(10);
   });
 });
