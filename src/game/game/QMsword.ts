@@ -711,7 +711,7 @@ export class QMsword extends QMBaseCtrl {
     hurt.isCrit = crit;
     target.loseBoold(hurt, node.convertToWorldSpaceAR());
     this.loseWear(1);
-    (getBattleScript() as { refreshWearBars?: () => void } | null)?.refreshWearBars?.();
+    getBattleScript()?.refreshWearBars?.();
   }
 
   /** One monster cut outside the arena: wear, dodge or double hit, spirits and damage. */
