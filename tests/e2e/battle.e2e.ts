@@ -53,6 +53,20 @@ describe("the battle in the browser", () => {
     expect(ourErrors(page)).toEqual([]);
   });
 
+  it("loses a level the swords cannot clear and farms the level below", async () => {
+    const page = game();
+    await openBattle(page, 160);
+    const seal = "Canvas/QMbaseLevel/loseSke";
+    await expect
+      .poll(async () => (await page.find(seal))?.visible, { timeout: 60_000, interval: 200 })
+      .toBe(true);
+    await page.page.waitForTimeout(500);
+    await page.screenshot(resultPath("battle-lose.png"));
+    await expect.poll(() => page.text(BATTLE_TEST.title), { timeout: 10_000 }).toBe("第159关");
+    expect((await page.find("Canvas/QMbaseLevel/hud/btnBattle"))?.visible).toBe(true);
+    expect(ourErrors(page)).toEqual([]);
+  });
+
   it("shows the boss of every fifth level with its bar", async () => {
     const page = game();
     await openBattle(page, 10);

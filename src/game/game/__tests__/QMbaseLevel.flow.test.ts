@@ -103,6 +103,21 @@ describe("the level flow", () => {
     expect(w.game.mgr.QMgetLevelData().QMgetNowRiskLevel()).toBe(1);
   });
 
+  it("a level is decided once: a kill after the loss wins nothing, a loss after the win is ignored", () => {
+    const lost = startBattle({ level: 30 });
+    EventMgr.getInstance().emit(QMEventName.QMlose, true);
+    cutDown(lost);
+    expect(heardOf(lost, "QMwin")).toEqual([]);
+
+    const won = startBattle({ level: 30 });
+    cutDown(won);
+    const fails = won.game.mgr.QMgetUserData().getFailNum();
+    EventMgr.getInstance().emit(QMEventName.QMlose, true);
+    advance(2, 0.05);
+    expect(won.game.mgr.QMgetUserData().getFailNum()).toBe(fails);
+    expect(nowLevel(won)).toBe(31);
+  });
+
   it("a mode started while a result is on screen waits for the result's animation", () => {
     const w = startBattle({ level: 30 });
     cutDown(w);
