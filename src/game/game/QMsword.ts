@@ -12,10 +12,11 @@ import { SkillId } from "../data/QMSkillLevelData";
 import { QMsoulEnum } from "../data/QMSwordSoulData";
 import { QMAudioMgr } from "../managers/QMAudioMgr";
 import { QMPoolMgr } from "../managers/QMPoolMgr";
-import { PET_LEVEL_COLUMNS, QMSoulAdditionMgr, TIE_COLUMNS } from "../managers/QMSoulAdditionMgr";
+import { QMSoulAdditionMgr } from "../managers/QMSoulAdditionMgr";
 import { QMTheme } from "../ui/kit/QMTheme";
 import { QMNumUtils } from "../utils/QMNumUtils";
 import { QMUtils } from "../utils/QMUtils";
+import { addArenaLoadout } from "./arenaLoadout";
 import { HurtResult } from "./HurtResult";
 import { QMBattlePool } from "./QMBattleAssets";
 import {
@@ -31,7 +32,14 @@ import { swordTrailColor } from "./QMSwordArt";
 import { QMSwordBlade, WaveDirection } from "./QMSwordBlade";
 import { QMswordHitBox } from "./QMswordHitBox";
 import { swordEnchant } from "./swordEnchant";
-import { addTypedStat, percentOf, withAttackBonus } from "./swordStatRules";
+import {
+  addTypedStat,
+  FIGHTING_SPIRITS,
+  isFightingSpirit,
+  percentOf,
+  SPIRIT_FIELDS,
+  withAttackBonus,
+} from "./swordStatRules";
 
 export { HurtResult } from "./HurtResult";
 export { getBattleScript, getSwordLayerNode } from "./QMBattleLinks";
@@ -92,22 +100,6 @@ function rotate(v: Readonly<Vec2>, radians: number): Vec2 {
   const c = Math.cos(radians);
   const s = Math.sin(radians);
   return new Vec2(v.x * c - v.y * s, v.x * s + v.y * c);
-}
-
-/** The pet columns of the stat types 1 to 6 (attack to speed) and 7 to 12 (element damage and chance). */
-const PET_ELEMENT_COLUMNS = TIE_COLUMNS.slice(PET_LEVEL_COLUMNS.length);
-
-/** The spirits that strike with a sword, and their stat fields. */
-const FIGHTING_SPIRITS = [QMsoulEnum.dadi, QMsoulEnum.lieyan, QMsoulEnum.bingshuang] as const;
-type FightingSpirit = (typeof FIGHTING_SPIRITS)[number];
-const SPIRIT_FIELDS = {
-  [QMsoulEnum.dadi]: { damage: "dadiDamage", chance: "dadiPro" },
-  [QMsoulEnum.lieyan]: { damage: "lieyanDamage", chance: "lieyanPro" },
-  [QMsoulEnum.bingshuang]: { damage: "bingshuangDamage", chance: "bingshuangPro" },
-} as const satisfies Record<FightingSpirit, { damage: string; chance: string }>;
-
-function isFightingSpirit(spirit: QMsoulEnum): spirit is FightingSpirit {
-  return (FIGHTING_SPIRITS as readonly QMsoulEnum[]).includes(spirit);
 }
 
 function playGated(id: QMAudioId): void {
@@ -572,45 +564,12 @@ export class QMsword extends QMBaseCtrl {
     petIds: readonly unknown[],
     petLevels: readonly number[],
   ): void {
-    const cfg = QMDataMgr.getInstance();
-    const stats = this.enchant;
-    for (const id of [...listA, ...listB, ...listC]) {
-      if (id === null || id === undefined || id === "") continue;
-      const row = cfg.QMgetSpiritTableById(id as number);
-      if (row) addTypedStat(stats, row.SpiritType, row.SpiritNum, this.isInArena);
-    }
-    for (const i of FIGHTING_SPIRITS) {
-      const level = num(spiritLevels[i]);
-      const spirit = level > 0 ? cfg.QMgetSwordSpiritCfgById(i + 1) : undefined;
-      const levelRow = spirit?.SwordSpiritID
-        ? cfg.QMgetSpiritLevelCfgById(spirit.SwordSpiritID, level)
-        : undefined;
-      if (!spirit || !levelRow) continue;
-      stats[SPIRIT_FIELDS[i].damage] += num(levelRow.SwordSpiritNum);
-      stats[SPIRIT_FIELDS[i].chance] += num(spirit.Probability);
-    }
-    petIds.forEach((petId, j) => {
-      if (petId === null || petId === undefined || petId === "") return;
-      const pet = cfg.QMgetSwordPetRowById(petId as number);
-      if (!pet) return;
-      const level = num(petLevels[j]);
-      const attrs = cfg.QMgetPetAttributeCfgByIdLevel(num(pet.SwordPetID), level);
-      const petStat = (type: number, value: unknown): void =>
-        addTypedStat(stats, type, value, this.isInArena);
-      PET_LEVEL_COLUMNS.forEach((column, i) => {
-        petStat(i + 1, attrs?.[column]);
-      });
-      const skill = cfg.QMgetPetSkillCfgByLevel(num(pet.SwordPetID), level);
-      if (!skill) return;
-      for (const id of String(skill.SkillAttr ?? "").split(",")) {
-        const column = PET_LEVEL_COLUMNS[Number(id) - 1];
-        if (column) petStat(Number(id), skill[column]);
-      }
-      PET_ELEMENT_COLUMNS.forEach((column, i) => {
-        petStat(i + 7, skill[column]);
-      });
-    });
-    this.attack = withAttackBonus(this.swordCfg?.Attack, stats.attack);
+    addArenaLoadout(
+      this.enchant,
+      { spiritLevels, spiritEnchants: [listA, listB, listC], petIds, petLevels },
+      this.isInArena,
+    );
+    this.attack = withAttackBonus(this.swordCfg?.Attack, this.enchant.attack);
   }
 
   private onSkill(skill: number, on: boolean): void {
