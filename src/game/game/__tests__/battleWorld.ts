@@ -3,21 +3,13 @@
 // the fake clock of the test director.
 import "../init";
 import { advance } from "../../../../tests/support/engine";
-import { AssetManager } from "../../../engine/assets";
-import { Director, Node } from "../../../engine/core";
-import { Canvas } from "../../../engine/ui";
+import type { Node } from "../../../engine/core";
 import { QMEventName } from "../../config/QMEventName";
 import { loadedPlayers, type PlayerGame } from "../../data/__tests__/playerFixture";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { EventMgr } from "../../managers/EventMgr";
-import { QMAudioMgr } from "../../managers/QMAudioMgr";
-import { QMPoolMgr } from "../../managers/QMPoolMgr";
-import { QMResCacheMgr } from "../../managers/QMResCacheMgr";
-import { QMResourceMgr } from "../../managers/QMResourceMgr";
 import { QMSoulAdditionMgr } from "../../managers/QMSoulAdditionMgr";
-import { QMUIMgr } from "../../managers/QMUIMgr";
-import { QMServiceKeys } from "../../services/QMServiceKeys";
-import { QMServices } from "../../services/QMServices";
+import { openScreenRoot, resetScreenManagers, runningScene } from "../../ui/__tests__/uiTestKit";
 import { QMRandom } from "../../utils/QMRandom";
 import type { QMsword } from "../QMsword";
 import { type BattleStage, buildBattleStage } from "./battleStage";
@@ -36,21 +28,10 @@ export interface BattleWorld extends BattleStage {
 /** A fresh battle world with the random source seeded with `seed`. */
 export function startBattle(seed = 1): BattleWorld {
   const game = loadedPlayers();
-  Canvas.resetForTests();
-  AssetManager.resetForTests();
-  QMUIMgr.instance = undefined;
-  QMResourceMgr.instance = null;
-  QMResCacheMgr.instance = undefined;
-  QMAudioMgr.instance = undefined;
-  QMPoolMgr.instance = null;
+  resetScreenManagers();
   QMSoulAdditionMgr.instance = undefined;
   QMSoulAdditionMgr.getInstance().init();
-  const root = new Node("Canvas");
-  root.addComponent(Canvas);
-  Director.instance.getScene()?.addChild(root);
-  const ui = QMUIMgr.getInstance();
-  ui.QMInit(root, null);
-  QMServices.provide(QMServiceKeys.recordUI, ui);
+  const { root } = openScreenRoot(runningScene());
   const stage = buildBattleStage(root);
   QMRandom.seed(seed);
   const world: BattleWorld = {

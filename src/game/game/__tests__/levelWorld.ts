@@ -10,24 +10,16 @@ import {
   registerBattleBenchHome,
 } from "../../../../tests/support/battleHome";
 import { advance } from "../../../../tests/support/engine";
-import { AssetManager } from "../../../engine/assets/AssetManager";
-import { Director } from "../../../engine/core/Director";
-import { Node } from "../../../engine/core/Node";
+import type { Node } from "../../../engine/core/Node";
 import { TouchDispatcher } from "../../../engine/input/TouchDispatcher";
-import { Canvas } from "../../../engine/ui/Canvas";
 import { AudioClipTable } from "../../config/QMAudioId";
 import type { QMEventKey } from "../../config/QMEventPayloads";
 import { QMUIID } from "../../config/QMUIID";
 import { loadedPlayers, type PlayerGame } from "../../data/__tests__/playerFixture";
 import { EventMgr } from "../../managers/EventMgr";
 import { QMAudioMgr } from "../../managers/QMAudioMgr";
-import { QMPoolMgr } from "../../managers/QMPoolMgr";
-import { QMResCacheMgr } from "../../managers/QMResCacheMgr";
-import { QMResourceMgr } from "../../managers/QMResourceMgr";
-import { QMUIMgr } from "../../managers/QMUIMgr";
-import { TweenMgr } from "../../managers/TweenMgr";
-import { QMServiceKeys } from "../../services/QMServiceKeys";
-import { QMServices } from "../../services/QMServices";
+import type { QMUIMgr } from "../../managers/QMUIMgr";
+import { openScreenRoot, resetScreenManagers, runningScene } from "../../ui/__tests__/uiTestKit";
 import { QMRandom } from "../../utils/QMRandom";
 import { monster } from "../monster";
 import { QMbaseLevel } from "../QMbaseLevel";
@@ -70,21 +62,9 @@ export function startBattle(options: BattleOptions = {}): BattleWorld {
   if (options.level) game.mgr.QMgetLevelData().QMsetNowLevel(options.level);
   QMRandom.seed(options.seed ?? 11);
 
-  Canvas.resetForTests();
-  AssetManager.resetForTests();
-  QMUIMgr.instance = undefined;
-  QMResourceMgr.instance = null;
-  QMResCacheMgr.instance = undefined;
-  QMAudioMgr.instance = undefined;
-  TweenMgr.instance = null;
-  QMPoolMgr.instance = null;
+  resetScreenManagers();
   QMAudioMgr.getInstance().init(AudioClipTable);
-  const root = new Node("Canvas");
-  root.addComponent(Canvas);
-  Director.instance.getScene()?.addChild(root);
-  const ui = QMUIMgr.getInstance();
-  ui.QMInit(root, null);
-  QMServices.provide(QMServiceKeys.recordUI, ui);
+  const { ui } = openScreenRoot(runningScene());
   registerBattleBenchHome();
 
   const heard: Array<[string, unknown[]]> = [];
