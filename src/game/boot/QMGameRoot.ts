@@ -7,6 +7,7 @@ import { QMAudioMgr } from "../managers/QMAudioMgr";
 import { QMLanguageMgr } from "../managers/QMLanguageMgr";
 import { QMResourceMgr } from "../managers/QMResourceMgr";
 import { QMUIMgr } from "../managers/QMUIMgr";
+import { ServerdataMgr } from "../net/server/ServerDataMgr";
 import { AppManager } from "../platform/AppManager";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
@@ -28,9 +29,8 @@ const buildInfo: QMBuildInfo = {
  * entry calls it once, right after it installed the host services and before the first scene;
  * the loading scene then runs the start-up steps that wait on loads.
  *
- * Services this build does not have yet, and what the game does without them: the cloud-save
- * client (records stay local; delivered orders wait to be reported), the timer manager (no
- * countdowns), the mini-game storage mirror (local storage only).
+ * Services this build does not have yet, and what the game does without them: the timer manager
+ * (no countdowns), the mini-game storage mirror (local storage only).
  *
  * @example
  * BrowserPlatform.install();
@@ -66,5 +66,11 @@ export class QMGameRoot {
     QMServices.provide(QMServiceKeys.uiPlayer, player);
     QMServices.provide(QMServiceKeys.platformPlayer, player);
     QMServices.provide(QMServiceKeys.progress, progressService);
+
+    // The cloud-save manager: the records' server copies and uploads, the order reports, and the
+    // clock's server time. The loading scene runs its login before the records load.
+    QMServices.provide(QMServiceKeys.cloudSave, ServerdataMgr.cloudSave);
+    QMServices.provide(QMServiceKeys.orderServer, ServerdataMgr);
+    QMTimeUtils.connect({ getCurTime: (callback) => void ServerdataMgr.getCurTime(callback) });
   }
 }

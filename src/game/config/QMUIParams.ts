@@ -20,6 +20,8 @@ interface QMBuiltScreenParams {
   ];
   /** What the player earned while away and for how long (seconds). */
   [QMUIID.QMUIOffLine]: [gold: string, jade: string, stones: number | string, seconds: number];
+  /** The title and text, already in the player's language, and what OK and cancel do. */
+  [QMUIID.UIServerModal]: [title: string, content: string, onOk: () => void, onCancel: () => void];
 }
 
 /** The open values of every screen of the UI table, by UI id. */
