@@ -3,6 +3,7 @@ import { QMRandom } from "../utils/QMRandom";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
 import type { HttpParams } from "./HttpMgr";
 import { BAD_STATUS_MSG, QueueHttp, type ServerReply, type ServerReplyCallback } from "./QueueHttp";
+import { QueueUtils } from "./QueueUtils";
 
 const DEFAULT_TRIES = 50;
 /** The kind of the cloud-save uploads: waiting uploads of one record are sent as the newest alone. */
@@ -10,7 +11,7 @@ const HTTP_TASK = "HttpTask";
 const NEXT_PASS_S = 0.01;
 /** Waits between failed attempts: doubling from the first, never past the cap, each with jitter. */
 const BACKOFF_FIRST_S = 0.5;
-const BACKOFF_CAP_S = 30;
+const BACKOFF_CAP_S = 10;
 
 /** What a caller hands in with a task. */
 export class SendOptions {
@@ -125,7 +126,8 @@ export class TaskQueue {
     let send = head;
     for (const task of waiting.slice(1)) {
       if (!merges(send, task)) this.items.push(task);
-      else if (task.createtime > send.createtime) send = task;
+      // Queued later at the same moment is newer too: the last upload of a record carries its latest data.
+      else if (task.createtime >= send.createtime) send = task;
     }
     new SendTask(send.data, send.serverUrl, send.callback, send.tryCount, send.createtime).run(this.onFail);
   }
@@ -141,7 +143,7 @@ export class TaskQueue {
   private finish(reply: ServerReply, callback: ServerReplyCallback | undefined): void {
     this.isRunning = false;
     if (reply.code !== -3) this.failuresInRow = 0;
-    if (typeof callback === "function") callback(reply);
+    if (QueueUtils.isFunction(callback)) callback(reply);
     this._runNext();
   }
 
