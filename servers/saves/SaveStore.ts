@@ -128,16 +128,28 @@ function prepare(db: Database.Database) {
  * state and a restart keeps everything. All SQL is fixed text with bound parameters.
  */
 export class SaveStore {
-  private readonly db: Database.Database;
-  private readonly statements: ReturnType<typeof prepare>;
+  private opened: { db: Database.Database; statements: ReturnType<typeof prepare> } | null = null;
 
-  constructor(file: string) {
-    this.db = new Database(file);
-    this.db.pragma("journal_mode = WAL");
-    this.db.pragma("synchronous = FULL");
-    this.db.pragma("foreign_keys = ON");
-    this.db.exec(SCHEMA);
-    this.statements = prepare(this.db);
+  /** The database is opened at its first use, so a server that keeps no save writes no file. */
+  constructor(private readonly file: string) {}
+
+  private get db(): Database.Database {
+    return this.open().db;
+  }
+
+  private get statements(): ReturnType<typeof prepare> {
+    return this.open().statements;
+  }
+
+  private open(): { db: Database.Database; statements: ReturnType<typeof prepare> } {
+    if (this.opened) return this.opened;
+    const db = new Database(this.file);
+    db.pragma("journal_mode = WAL");
+    db.pragma("synchronous = FULL");
+    db.pragma("foreign_keys = ON");
+    db.exec(SCHEMA);
+    this.opened = { db, statements: prepare(db) };
+    return this.opened;
   }
 
   /** The account whose secret this is, in this game. */
@@ -230,6 +242,7 @@ export class SaveStore {
   }
 
   close(): void {
-    this.db.close();
+    this.opened?.db.close();
+    this.opened = null;
   }
 }
