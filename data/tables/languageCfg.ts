@@ -5,6 +5,7 @@ import { afkFriendTexts } from "./AFKFriendCfg";
 import { ARTIFACT_GOLD_TEXTS } from "./ArtifactLotteryCfg";
 import { drawTexts } from "./AuxDrawCardCfg";
 import { arenaTexts } from "./arenaLeagueCfg";
+import { battleTexts } from "./battleTexts";
 import { commercialTexts } from "./CommercialCfg";
 import { dailyTexts } from "./DailyCfg";
 import { dailyGiftTexts } from "./DailyGiftPack";
@@ -13,6 +14,7 @@ import { ATTRIBUTE_TEXTS } from "./EnchantCfg";
 import { featureTexts } from "./FeatureCfg";
 import { friendTexts } from "./FriendCfg";
 import { friendLinkTexts } from "./FriendLinkCfg";
+import { fishingTexts } from "./fishingTexts";
 import { giftTexts } from "./GiftCfg";
 import { itemTexts } from "./ItemCfg";
 import { monsterTexts } from "./MonsterCfg";
@@ -22,6 +24,7 @@ import { storyMissionTexts } from "./StoryMissionCfg";
 import { swordTexts } from "./SwordCfg";
 import { petTexts } from "./SwordPetCfg";
 import { spiritTexts } from "./SwordSpiritCfg";
+import { startupTexts } from "./startupTexts";
 import { talkTexts } from "./TalkCfg";
 import { uiFrameworkTexts } from "./uiFrameworkTexts";
 import { uiTexts } from "./uiTexts";
@@ -44,6 +47,7 @@ export interface LanguageRow {
 export const ALL_TEXTS: readonly Translation[] = [
   ...uiTexts,
   ...uiFrameworkTexts,
+  ...startupTexts,
   ...afkFriendTexts,
   ...arenaTexts,
   ...abilityTexts,
@@ -69,6 +73,8 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...spiritTexts,
   ...talkTexts,
   ...vipTexts,
+  ...battleTexts,
+  ...fishingTexts,
 ];
 
 /**

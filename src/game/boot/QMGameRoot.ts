@@ -1,3 +1,4 @@
+import { SceneRegistry } from "../../engine/core";
 import type { QMBuildInfo } from "../base/QMBaseData";
 import { QMPlayerMgr } from "../data/QMPlayerMgr";
 import "../managers/init";
@@ -12,8 +13,12 @@ import { AppManager } from "../platform/AppManager";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
 import "../ui/init";
+import "../game/init";
 import { QMRandom } from "../utils/QMRandom";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
+import { MAIN_SCENE } from "./Load";
+import { buildMainScene, Main } from "./Main";
+import { buildLoadingScene, LOADING_SCENE } from "./QMLoadingScene";
 import { progressService } from "./QMProgressService";
 
 /** The build as the records and the configuration manager see it, from the platform settings. */
@@ -26,17 +31,21 @@ const buildInfo: QMBuildInfo = {
 /**
  * The one place that builds the game: it makes the managers that must exist before any scene
  * runs, in order, and provides every service of `QMServiceKeys` that this build has. The browser
- * entry calls it once, right after it installed the host services and before the first scene;
- * the loading scene then runs the start-up steps that wait on loads.
+ * entry calls it once, right after it installed the host services, and then launches
+ * `firstScene`: the loading scene runs the start-up steps that wait on loads and switches to the
+ * main scene, which opens the game's screens.
  *
  * Services this build does not have yet, and what the game does without them: the timer manager
- * (no countdowns), the mini-game storage mirror (local storage only).
+ * (no countdowns), the arena manager (the battle starts no arena when it unlocks), the mini-game
+ * storage mirror (local storage only).
  *
  * @example
  * BrowserPlatform.install();
  * QMGameRoot.compose();
  */
 export class QMGameRoot {
+  /** The scene the game launches into: the loading screen, which goes on to the main scene. */
+  static readonly firstScene = LOADING_SCENE;
   private static composed = false;
 
   /** Builds and wires the game once; a second call does nothing. */
@@ -66,6 +75,13 @@ export class QMGameRoot {
     QMServices.provide(QMServiceKeys.uiPlayer, player);
     QMServices.provide(QMServiceKeys.platformPlayer, player);
     QMServices.provide(QMServiceKeys.progress, progressService);
+
+    QMServices.provide(QMServiceKeys.mainScene, {
+      hideLoading: () => Main.instance?.hideLoading(),
+      judgeLeaderPer: () => Main.instance?.judgeLeaderPer(),
+    });
+    SceneRegistry.register(LOADING_SCENE, buildLoadingScene);
+    SceneRegistry.register(MAIN_SCENE, buildMainScene);
 
     // The cloud-save manager: the records' server copies and uploads, the order reports, and the
     // clock's server time. The loading scene runs its login before the records load.

@@ -1,4 +1,5 @@
 import type { Node } from "../../engine/core";
+import { g_Slot } from "./FishingDefs";
 import { BaseEventName, type LoadingStep } from "./QMAppcfg";
 import { QMEventName } from "./QMEventName";
 
@@ -51,7 +52,8 @@ export interface QMEventPayloads {
   dataClearEvent: [starting: boolean];
 
   // Battle, swords and monsters.
-  [QMEventName.QMMonsterDie]: [monster: unknown, flag: boolean];
+  /** Whether the dead monster was a boss, and whether it fought in the arena. */
+  [QMEventName.QMMonsterDie]: [isBoss: boolean, isArena?: boolean];
   /** The dead monster's configuration value. */
   [QMEventName.QMBossDie]: [config: unknown];
   /** Crusade: the damage of the hit; secret-realm top boss: the amount taken; others: the hit points left. */
@@ -59,7 +61,8 @@ export interface QMEventPayloads {
   [QMEventName.QMLevelOver]: [];
   [QMEventName.QMFightState]: [fighting: boolean];
   [QMEventName.QMwin]: [];
-  [QMEventName.QMlose]: [];
+  /** The level is lost (true) when no sword can fly while monsters remain. */
+  [QMEventName.QMlose]: [lost?: boolean];
   [QMEventName.QMstartAttack]: [];
   [QMEventName.QMSpawnMonsters]: [count: number, isBoss: boolean];
   [QMEventName.QMStopAttack]: [attacking: boolean];
@@ -142,6 +145,22 @@ export interface QMEventPayloads {
   [QMEventName.refreshArenaFillMessage]: [];
   [QMEventName.arenaRankChanged]: [];
   [QMEventName.arenaSeasonOver]: [];
+
+  // Fishing.
+  [g_Slot.fishShortTask]: [];
+  [g_Slot.fishChangeMoney]: [];
+  /** The task slot refreshed. */
+  [g_Slot.fishLongTask]: [slot: number];
+  [g_Slot.fishTankChange]: [];
+  [g_Slot.refreshBg]: [];
+  [g_Slot.fishAddPower]: [];
+  [g_Slot.fishChangeProperty]: [];
+  /** The coins, whether they fly, and the world position they fly from. */
+  [g_Slot.ReFishfreshGold]: [coins: number, fly: boolean, from: unknown];
+  [g_Slot.refreshHomeTips]: [];
+  [g_Slot.refreshBookTips]: [];
+  [g_Slot.fishPowerFull]: [];
+  [g_Slot.fisheryTaskChange]: [];
 }
 
 /** The text of an event the bus carries. */

@@ -1,3 +1,4 @@
+import type { Vec2 } from "../../engine/core";
 import type { QMUIID } from "./QMUIID";
 
 /**
@@ -9,8 +10,11 @@ interface QMBuiltScreenParams {
   [QMUIID.QMUITips]: [text: string];
   /** A language key, shown in the enchant panel's tip. */
   [QMUIID.QMUIEnchantTips]: [text: string];
-  /** A reward string ("id,amount;id,amount") and what runs once the rewards are credited. */
-  [QMUIID.QMUIResTips]: [rewards: string, onClosed?: (() => void) | null];
+  /**
+   * A reward string ("id,amount;id,amount"), what runs once the rewards are credited, and true
+   * when the opener has credited them already, so the popup only shows them.
+   */
+  [QMUIID.QMUIResTips]: [rewards: string, onClosed?: (() => void) | null, credited?: boolean];
   /** The amount, the item's icon path, what confirming does, and the question's language key. */
   [QMUIID.UIComfirm]: [
     amount: number | string,
@@ -20,6 +24,14 @@ interface QMBuiltScreenParams {
   ];
   /** What the player earned while away and for how long (seconds). */
   [QMUIID.QMUIOffLine]: [gold: string, jade: string, stones: number | string, seconds: number];
+  /** Opened from the home screen or not, and the tab to show (a `riskEnum` member). */
+  [QMUIID.QMUIRisk]: [fromHome: boolean, tab: number];
+  /** A function key, and for two functions at once null and the second key. */
+  [QMUIID.QMUINewFunc]: [key: string, spare?: null, secondKey?: string];
+  /** The world point the hand points at and the language key of its bubble text. */
+  [QMUIID.QMguideHand]: [pos: Readonly<Vec2>, key?: string];
+  /** What a confirmed level number is handed to. */
+  [QMUIID.GmJumpMenu]: [onLevel: (level: number) => void];
   /** The title and text, already in the player's language, and what OK and cancel do. */
   [QMUIID.UIServerModal]: [title: string, content: string, onOk: () => void, onCancel: () => void];
 }

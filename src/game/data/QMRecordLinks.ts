@@ -106,20 +106,6 @@ export interface QMFishingGearRecord {
   getItemMoney(part: number): number;
 }
 
-/** The fishing currencies record, as far as the fishing tabs' red dots read it. */
-export interface QMFishingTopRecord {
-  /** Fish coins held, as a decimal text. */
-  getFishNum(): string;
-  /** Pearls held, as a decimal text. */
-  getJerryNum(): string;
-}
-
-/** The aquarium record, as far as the fishing tabs' red dots read it. */
-export interface QMFishingTankRecord {
-  /** The pearl cost of the tank's next level (99999999 when there is none). */
-  getUpgradeCost(): number;
-}
-
 /** One caught fish as the fish book keeps it. */
 export interface QMCaughtFish {
   fishID: number;
@@ -133,21 +119,24 @@ export interface QMFishBookRecord {
   isTieComplete(tieId: number): boolean;
 }
 
+/** One pool of the aquarium: its fish, each with its bonus texts (a label, a comma and a number). */
+export interface QMAquariumPool {
+  Info?: ReadonlyArray<{ fishID?: number | null; addition?: readonly string[] | null } | null> | null;
+}
+
 /** The aquarium, as far as the attribute sums read the bonuses of the fish kept there. */
 export interface QMAquariumRecord {
-  /** Tank → its fish; each fish's `addition` holds texts of a label, a comma and a number. */
+  /** The pools by size class. */
   fishTank:
-    | Readonly<
-        Record<string, { Info?: ReadonlyArray<{ addition?: readonly string[] | null } | null> | null } | null>
-      >
+    | ReadonlyArray<QMAquariumPool | null>
+    | Readonly<Record<string, QMAquariumPool | null>>
     | null
     | undefined;
 }
 
 /**
  * The player manager's further accessors that the records of skills, pets, stones, tasks, story,
- * VIP and sign-in call for one another. Fishing joins the game later; until it does, the daily
- * reset has no fish count to clear.
+ * VIP and sign-in call for one another.
  */
 export interface QMPlayerRecords extends QMPlayerAccess {
   /** The player's A/B group letter, "C" when none. */
@@ -181,6 +170,16 @@ export interface QMOrderMgrAccess {
   QMstopPPSche(): void;
   /** Restarts the on-hook countdown. */
   QMdoOnHook(): void;
+  /** The set-up: every one-second countdown and the offline catch-up; the main scene runs it once. */
+  QMinit(): void;
+  /** Starts the countdown of each running card. */
+  QMsetCardTime(): void;
+  /** Sets (and starts) the gold blessing's remaining seconds. */
+  setGoldUpgradeTime(seconds?: number): void;
+  /** Sets (and starts) the attack-speed blessing's remaining seconds. */
+  setAttackSpeedUpgradeTime(seconds?: number): void;
+  /** Starts the crusade period's countdown; it asks the main scene for the next period when it ends. */
+  QMsetLeaderTime(): void;
 }
 
 /** The managers of sword progression and the arena that records call. */

@@ -7,10 +7,12 @@ import type {
   QMProgressAccess,
   QMUIAccess,
 } from "../data/QMRecordLinks";
+import type { QMArenaStarter } from "../game/QMBattleRecords";
 import type { AudioLink, PlayersLink, ServerDataLink } from "../platform/PlatformLinks";
 import type { QMUIPlayer } from "../ui/QMUIServices";
 import type { QMStorageMirror } from "../utils/QMCacheUtils";
 import type { QMLanguageSource } from "../utils/QMLanguageLink";
+import type { QMMainSceneLink } from "./QMMainSceneLink";
 import { optionalService, requiredService } from "./ServiceKey";
 
 /**
@@ -58,4 +60,8 @@ export const QMServiceKeys = Object.freeze({
   storageMirror: optionalService<QMStorageMirror>("storageMirror"),
   /** The resource loader, through which the configuration manager loads its tables. */
   configAssets: requiredService<CfgAssetSource>("configAssets"),
+  /** The main scene, as the home screen and the timer manager reach it. */
+  mainScene: requiredService<QMMainSceneLink>("mainScene"),
+  /** The arena manager, which the battle starts when the arena unlocks; until it joins, nothing starts. */
+  arena: optionalService<QMArenaStarter>("arena"),
 });

@@ -1,0 +1,90 @@
+import { Intersection2D, type Node, Vec2 } from "../../engine/core";
+
+/**
+ * The sword's collider in its node's space: the front half of the blade, which is what bites.
+ * A node's anchor is its centre, and the blade points up.
+ */
+export const QMSwordCollider = Object.freeze({ x: 0, y: 28, width: 24, height: 56 });
+
+/**
+ * The hit shapes of one frame's sword test: the sword's collider in world space, and the box a
+ * monster can be cut in (the middle third of its width, from its feet up to 0.4 of its height).
+ * The sword's corners are measured once a frame and tested against every monster.
+ */
+export class QMswordHitBox {
+  /** The sword's corners in world space: bottom-left, bottom-right, top-right, top-left. */
+  readonly corners: Vec2[] = [new Vec2(), new Vec2(), new Vec2(), new Vec2()];
+  private readonly box: Vec2[] = [new Vec2(), new Vec2(), new Vec2(), new Vec2()];
+  /** The monster layer's world transform, taken once a frame for all its monsters. */
+  private layer: ReturnType<Node["getWorldMatrix"]> | null = null;
+  private minX = 0;
+  private maxX = 0;
+  private minY = 0;
+  private maxY = 0;
+
+  /** Takes the sword's collider as the sword node stands now, and the layer of the monsters. */
+  measure(sword: Node, monsterLayer: Node): void {
+    this.layer = monsterLayer.getWorldMatrix();
+    const m = sword.getWorldMatrix();
+    const c = QMSwordCollider;
+    const left = c.x - c.width / 2;
+    const bottom = c.y - c.height / 2;
+    const right = left + c.width;
+    const top = bottom + c.height;
+    const local = [
+      [left, bottom],
+      [right, bottom],
+      [right, top],
+      [left, top],
+    ] as const;
+    this.minX = this.minY = Number.POSITIVE_INFINITY;
+    this.maxX = this.maxY = Number.NEGATIVE_INFINITY;
+    local.forEach(([x, y], i) => {
+      const p = this.corners[i]!;
+      p.x = m.a * x + m.c * y + m.tx;
+      p.y = m.b * x + m.d * y + m.ty;
+      this.minX = Math.min(this.minX, p.x);
+      this.maxX = Math.max(this.maxX, p.x);
+      this.minY = Math.min(this.minY, p.y);
+      this.maxY = Math.max(this.maxY, p.y);
+    });
+  }
+
+  /** Whether the measured sword touches the monster's hit box. */
+  meets(monster: Node): boolean {
+    const box = this.monsterBox(monster);
+    const b0 = box[0]!;
+    const b2 = box[2]!;
+    if (this.maxX < b0.x || this.minX > b2.x || this.maxY < b0.y || this.minY > b2.y) return false;
+    return Intersection2D.polygonPolygon(this.corners, box);
+  }
+
+  /** The last sword corner inside the monster's hit box, in world space; unset when none is. */
+  lastPointInside(monster: Node): Vec2 | undefined {
+    const box = this.monsterBox(monster);
+    const b0 = box[0]!;
+    const b2 = box[2]!;
+    for (let i = this.corners.length - 1; i >= 0; i--) {
+      const p = this.corners[i]!;
+      if (p.x >= b0.x && p.x <= b2.x && p.y >= b0.y && p.y <= b2.y) return p.clone();
+    }
+    return undefined;
+  }
+
+  /** The box of a monster of the measured layer, its feet at the monster's origin, in world space. */
+  private monsterBox(monster: Node): Vec2[] {
+    const l = this.layer;
+    const x = monster.x;
+    const y = monster.y;
+    const px = l ? l.a * x + l.c * y + l.tx : x;
+    const py = l ? l.b * x + l.d * y + l.ty : y;
+    const halfW = monster.width / 6;
+    const h = 0.4 * monster.height;
+    const [bl, br, tr, tl] = this.box as [Vec2, Vec2, Vec2, Vec2];
+    bl.x = tl.x = px - halfW;
+    br.x = tr.x = px + halfW;
+    bl.y = br.y = py;
+    tl.y = tr.y = py + h;
+    return this.box;
+  }
+}
