@@ -21,6 +21,8 @@ import { type SwitchRecord, SwitchTable } from "./services/SwitchTable";
 /** What `startServers` takes: any of the settings, and the switch records to start with. */
 export interface StartOptions extends Partial<ServerSettings> {
   switches?: readonly SwitchRecord[];
+  /** The clock the save server tells the game, in milliseconds (tests set the game's date with it). */
+  now?: () => number;
 }
 
 /** The running servers, with the handles tests use to script and inspect them. */
@@ -80,7 +82,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
   mountSdkEventSink(router, ids);
   checks.mount(router);
   orders.mount(router);
-  mountSaveServer(router, saves, phoneInbox, ids);
+  mountSaveServer(router, { saves, inbox: phoneInbox, ids, now: options.now ?? Date.now });
   if (settings.testControls) {
     mountTestControls(router, script, switches);
     mountPhoneInbox(router, phoneInbox);

@@ -51,7 +51,15 @@ const reply = (json: Record<string, unknown>): RouteReply => ({ json });
  * that phone, which hands the new device a new token and logs the old one out. A token only
  * ever reaches its own player's records.
  */
-export function mountSaveServer(router: Router, saves: SaveStore, inbox: PhoneInbox, ids: IdHasher): void {
+/** What the save server keeps and reads: the saves, the phones' inbox, the id hasher and its clock. */
+export interface SaveServerParts {
+  saves: SaveStore;
+  inbox: PhoneInbox;
+  ids: IdHasher;
+  now: () => number;
+}
+
+export function mountSaveServer(router: Router, { saves, inbox, ids, now }: SaveServerParts): void {
   const loggedIn = (account: SaveAccount, token: string): RouteReply =>
     reply({ code: 0, msg: "ok", token, thirdId: account.thirdId, data: saves.records(account) });
 
@@ -150,7 +158,7 @@ export function mountSaveServer(router: Router, saves: SaveStore, inbox: PhoneIn
     method: "GET",
     path: ServerPaths.saveTime,
     read: () => undefined,
-    answer: () => reply({ code: 200, msg: "ok", data: Math.floor(Date.now() / 1000) }),
+    answer: () => reply({ code: 200, msg: "ok", data: Math.floor(now() / 1000) }),
   });
 
   router.add({

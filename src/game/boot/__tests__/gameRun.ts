@@ -35,6 +35,7 @@ async function loadModules() {
     sdk: await import("../../platform/SdkMgr"),
     services: await import("../../services/QMServices"),
     keys: await import("../../services/QMServiceKeys"),
+    sendQueue: await import("../../net/SendQueue"),
   };
 }
 
@@ -53,13 +54,18 @@ export interface GameRun {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** The save server of the launches that name no servers: the store build logs in before it loads. */
+/**
+ * The save server of the launches that name no servers: the store build logs in before it
+ * loads, and takes its time from the server, which tells the time of the host launched last.
+ */
 let saveServer: { servers: RunningServers; dataDir: string } | undefined;
+let clockHost: HeadlessPlatform | undefined;
 
 async function ownSaveServer(): Promise<string> {
   if (!saveServer) {
     const dataDir = await mkdtemp(join(tmpdir(), "qm-run-saves-"));
-    saveServer = { servers: await startServers({ port: 0, dataDir }), dataDir };
+    const now = () => clockHost?.deviceTime ?? Date.now();
+    saveServer = { servers: await startServers({ port: 0, dataDir, now }), dataDir };
   }
   return saveServer.servers.url;
 }
@@ -80,6 +86,23 @@ function withSaveServer(host: HeadlessPlatform, url: string): void {
   host.httpHandler = Object.assign(handler, { savesAt: url });
 }
 
+/** The run each host has going, which the next launch on it closes first. */
+const running = new WeakMap<HeadlessPlatform, GameRun>();
+
+/**
+ * Closes a run as leaving the app does: the app hides, so every record with a pending upload
+ * sends it, and the run goes on until the uploads are answered (a second at most).
+ */
+async function closeRun(game: GameRun): Promise<void> {
+  const director = game.m.core.Director.instance;
+  director.notifyHide();
+  const queue = game.m.sendQueue.SendQueue;
+  for (let i = 0; i < 200 && (queue.items.length > 0 || queue.isRunning); i++) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    director.tick(0.005);
+  }
+}
+
 /** What a launch may change before the loading scene starts (a server address, a timer manager). */
 export type BeforeStart = (m: Modules) => void | Promise<void>;
 
@@ -91,12 +114,15 @@ export async function launch(
   host: HeadlessPlatform,
   options: { serverBase?: string; untilMain?: boolean; beforeStart?: BeforeStart } = {},
 ): Promise<GameRun> {
+  const before = running.get(host);
+  if (before) await closeRun(before);
   vi.resetModules();
   const m = await loadModules();
   m.platform.installPlatform(host);
   if (options.serverBase) m.settings.ServerSettings.useServerBase(options.serverBase);
   else {
     const saves = await ownSaveServer();
+    clockHost = host;
     m.settings.ServerSettings.saveServer = saves;
     withSaveServer(host, saves);
   }
@@ -126,6 +152,7 @@ export async function launch(
       touches.dispatch("end", 1, at.x, at.y);
     },
   };
+  running.set(host, game);
   await game.run(0.1);
   if (options.untilMain !== false) await game.run(30, () => game.scene() === m.load.MAIN_SCENE);
   return game;
