@@ -52,15 +52,15 @@ describe("starting the game in the browser", () => {
     await page.waitForScene("Main");
     expect(await page.text(`${COVER}/tips`)).toBe("即将进入游戏");
     expect(await page.page.evaluate(() => localStorage.getItem("QMfirstLanguage"))).toBe("1");
-    // The opening screens are asked for in order; this build ships none of them yet.
+    // The opening screens are asked for in order: the battle level opens, and while it builds the
+    // UI manager takes the latest waiting request next; this build ships none of the other three.
     await expect
       .poll(() => lines.filter((line) => line.includes("is not in this build")).length, { timeout: 5000 })
-      .toBe(4);
+      .toBe(3);
     expect(lines.filter((line) => line.includes("is not in this build"))).toEqual([
-      expect.stringContaining("screen 0 "),
-      expect.stringContaining("screen 1 "),
-      expect.stringContaining("screen 2 "),
       expect.stringContaining("screen 50 "),
+      expect.stringContaining("screen 2 "),
+      expect.stringContaining("screen 1 "),
     ]);
     const retentionSent = (): boolean => lines.some((line) => line.includes("retention_retention_1"));
     expect(retentionSent()).toBe(true);

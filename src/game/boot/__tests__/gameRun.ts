@@ -35,7 +35,6 @@ async function loadModules() {
     sdk: await import("../../platform/SdkMgr"),
     services: await import("../../services/QMServices"),
     keys: await import("../../services/QMServiceKeys"),
-    sendQueue: await import("../../net/SendQueue"),
   };
 }
 
@@ -86,23 +85,6 @@ function withSaveServer(host: HeadlessPlatform, url: string): void {
   host.httpHandler = Object.assign(handler, { savesAt: url });
 }
 
-/** The run each host has going, which the next launch on it closes first. */
-const running = new WeakMap<HeadlessPlatform, GameRun>();
-
-/**
- * Closes a run as leaving the app does: the app hides, so every record with a pending upload
- * sends it, and the run goes on until the uploads are answered (a second at most).
- */
-async function closeRun(game: GameRun): Promise<void> {
-  const director = game.m.core.Director.instance;
-  director.notifyHide();
-  const queue = game.m.sendQueue.SendQueue;
-  for (let i = 0; i < 200 && (queue.items.length > 0 || queue.isRunning); i++) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    director.tick(0.005);
-  }
-}
-
 /** What a launch may change before the loading scene starts (a server address, a timer manager). */
 export type BeforeStart = (m: Modules) => void | Promise<void>;
 
@@ -114,8 +96,6 @@ export async function launch(
   host: HeadlessPlatform,
   options: { serverBase?: string; untilMain?: boolean; beforeStart?: BeforeStart } = {},
 ): Promise<GameRun> {
-  const before = running.get(host);
-  if (before) await closeRun(before);
   vi.resetModules();
   const m = await loadModules();
   m.platform.installPlatform(host);
@@ -152,7 +132,6 @@ export async function launch(
       touches.dispatch("end", 1, at.x, at.y);
     },
   };
-  running.set(host, game);
   await game.run(0.1);
   if (options.untilMain !== false) await game.run(30, () => game.scene() === m.load.MAIN_SCENE);
   return game;
