@@ -28,6 +28,8 @@ export class UIServerModal extends QMBaseUI {
   }
 
   protected start(): void {
+    // It shows during start-up, over the loading cover, which is no screen of the UI manager's.
+    this.node.setSiblingIndex(-1);
     if (this.btnOk) QMUIUtils.onTap(this.btnOk, () => this.answer(this.onOk));
     if (this.btnCancel) QMUIUtils.onTap(this.btnCancel, () => this.answer(this.onCancel));
   }
