@@ -51,6 +51,7 @@ function storedText(key: string): string {
  * that never saw the server's copies cannot overwrite them.
  */
 export class GoogleServerMgr {
+  /** The client's platform number on the server. */
   readonly platform: number = 10;
   loginFailed = false;
   readonly openIdKey = "um_od";
@@ -86,11 +87,19 @@ export class GoogleServerMgr {
   /** The server's time in milliseconds; the device time when the server gives none. */
   getCurTime(callback: (ms: number) => void): void {
     QueueHttp.httpGet(this.url + SavePaths.serverTime, null, (reply) => {
-      const seconds = reply.data;
-      if (reply.code === 200 && typeof seconds === "number" && Number.isFinite(seconds) && seconds > 0)
-        callback(seconds * 1000);
-      else callback(platform().now());
+      const ms = this.serverTimeMs(reply);
+      callback(ms !== null && Number.isFinite(ms) && ms > 0 ? ms : platform().now());
     });
+  }
+
+  /** The time of a server-time reply in milliseconds: the store server answers seconds under code 200. */
+  protected serverTimeMs(reply: ServerReply): number | null {
+    return reply.code === 200 && typeof reply.data === "number" ? reply.data * 1000 : null;
+  }
+
+  /** The id of a player who has none yet: the device's id, else a new one. */
+  protected newOpenId(): string {
+    return PlatformManager.getInstance().getUuid() || QMUtils.genUUID();
   }
 
   /** Reports a delivered store order; the callback gets the server's order id, or null. */
@@ -194,8 +203,7 @@ export class GoogleServerMgr {
       callback(stored);
       return;
     }
-    const device = PlatformManager.getInstance().getUuid();
-    this.openId = device ? device : QMUtils.genUUID();
+    this.openId = this.newOpenId();
     QMCacheUtils.QMsaveData(this.openIdKey, this.openId);
     callback(this.openId);
   }

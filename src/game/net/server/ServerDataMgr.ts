@@ -15,6 +15,7 @@ import { ServerSettings } from "../../platform/ServerSettings";
 import { QMCacheUtils } from "../../utils/QMCacheUtils";
 import { QMUtils } from "../../utils/QMUtils";
 import { ServerCheckCfg } from "../ServerCheckCfg";
+import { DefaultServerMgr } from "./DefaultServerMgr";
 import { GoogleServerMgr, type ServerCopies } from "./GoogleServerMgr";
 import { buildServerLangCfg, type ServerLangCfg, ServerLangText, serverLangText } from "./ServerLangCfg";
 
@@ -85,6 +86,10 @@ export class ServerDataMgr extends QMBaseMgr implements ServerDataLink {
   /** The client of the build's platform, or null when the build has none. */
   createServerClient(): GoogleServerMgr | null {
     const row = ServerDataCfg[PlatformSetting.currentApp];
+    if (PlatformSetting.isPlatform(Platform.EDITOR) && this.appId !== undefined) {
+      this.langCfg = buildServerLangCfg();
+      return new DefaultServerMgr(ServerSettings.saveServer, this.appId, true, this.langCfg);
+    }
     if (PlatformSetting.currentPlatform !== Platform.GOOGLE || !row) return null;
     const check = ServerCheckCfg[PlatformSetting.currentApp]?.[Platform.GOOGLE];
     this.needServerTime = check?.needTime ?? false;

@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { ServerPaths } from "../../../../../servers/ServerPaths";
 import { Director } from "../../../../engine/core/Director";
+import { Platform } from "../../../config/BasePlatform";
 import { SendOptions, SendQueue } from "../../SendQueue";
 import { SAVE_TOKEN_KEY } from "../GoogleServerMgr";
 import { ServerdataMgr } from "../ServerDataMgr";
@@ -12,6 +13,7 @@ import { ServerLangText } from "../ServerLangCfg";
 import {
   boot,
   type Device,
+  EDITOR_APP_ID,
   idle,
   later,
   NOTE_KEY,
@@ -86,6 +88,7 @@ describe("logging in", () => {
     // The second client's own copy is older than the server's: it takes the server's.
     await boot(second, server.url);
     expect(second.note?.count).toBe(2);
+    later(second, 20);
     await play(second, 9);
 
     // Now the first client's copy is the older one.
@@ -147,7 +150,61 @@ describe("logging in", () => {
   });
 });
 
+describe("the server's time and the clients of other builds", () => {
+  it("answers the server's time once logged in on the store build, the device's before", async () => {
+    const device = freshDevice();
+    const deviceNow = device.host.deviceTime;
+    await boot(device, server.url);
+    const ms = await ServerdataMgr.getCurTime();
+    expect(Math.abs(ms - Date.now())).toBeLessThan(5000);
+    expect(ms).not.toBe(deviceNow);
+    ServerdataMgr.needServerTime = false;
+    expect(await ServerdataMgr.getCurTime()).toBe(deviceNow);
+  });
+
+  it("answers on its own without a client: nothing uploaded, every id new, the device's time", async () => {
+    const device = freshDevice();
+    await boot(device, server.url, 30, Platform.WEB_LINK);
+    expect(device.proceeded).toBe(true);
+    expect(ServerdataMgr.getServerCopy("FlyingSword_note")).toBeNull();
+    expect(ServerdataMgr.getNeedSaveServer()).toBe(false);
+    expect(await ServerdataMgr.getCurTime()).toBe(device.host.deviceTime);
+    const ids = await Promise.all([1, 2].map(() => new Promise((done) => ServerdataMgr.getOpenId(done))));
+    expect(ids[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(ids[1]).not.toBe(ids[0]);
+    let answered = false;
+    ServerdataMgr.saveData("FlyingSword_note", "{}", () => {
+      answered = true;
+    });
+    expect(answered).toBe(true);
+    expect(device.requests).toEqual([]);
+  });
+
+  it("logs the editor build in with an id of its own under platform 0", async () => {
+    const device = newDevice("");
+    device.host.storage.removeItem("um_od");
+    await boot(device, server.url, 30, Platform.EDITOR);
+    const login = new URL(sent(device, ServerPaths.saveLogin)[0]?.url ?? "http://x");
+    expect(login.searchParams.get("platform")).toBe("0");
+    expect(login.searchParams.get("appId")).toBe(String(EDITOR_APP_ID));
+    expect(login.searchParams.get("thirdId")).toBe(device.host.storage.getItem("um_od"));
+    expect(ServerdataMgr.getPlatform()).toBe(0);
+    await play(device, 3);
+    expect(sent(device, ServerPaths.saveData)).toHaveLength(1);
+  });
+});
+
 describe("a server that cannot be reached at start", () => {
+  it("goes on after a failed first try that the second mends, with no dialog", async () => {
+    const device = freshDevice();
+    server.servers.script.push(ServerPaths.saveLogin, { json: { error: "busy" }, status: 503 });
+    await boot(device, server.url);
+    expect(device.proceeded).toBe(true);
+    expect(device.modals).toEqual([]);
+    expect(sent(device, ServerPaths.saveLogin)).toHaveLength(2);
+    expect(device.host.storage.getItem("serversavecount")).toBe("0");
+  });
+
   it("tries five times, 1 to 4 s apart, then asks to retry; entering after 15 failed starts uploads nothing", async () => {
     const device = freshDevice();
     await boot(device, server.url);

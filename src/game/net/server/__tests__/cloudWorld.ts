@@ -53,6 +53,9 @@ export class NoteData extends QMBaseData<QMFieldsOf<typeof NOTE.fields>> {
   }
 }
 
+/** The save-data id the editor build is given. */
+export const EDITOR_APP_ID = 901;
+
 /** The record's key on the server. */
 export const NOTE_KEY = "note";
 
@@ -137,7 +140,12 @@ export function newDevice(openId: string, storage?: HeadlessPlatform): Device {
  * build, the cloud-save manager's start-up and its login gate. Resolves once the gate let the
  * start-up on or showed its dialog.
  */
-export async function boot(device: Device, url: string, gameSeconds = 30): Promise<void> {
+export async function boot(
+  device: Device,
+  url: string,
+  gameSeconds = 30,
+  kind: Platform = Platform.GOOGLE,
+): Promise<void> {
   const { host } = device;
   host.httpHandler = (request) => {
     device.requests.push(request);
@@ -147,7 +155,7 @@ export async function boot(device: Device, url: string, gameSeconds = 30): Promi
   startTestScene();
   EventMgr.instance = undefined;
   startServices();
-  PlatformSetting.setPlatformForTests(Platform.GOOGLE);
+  PlatformSetting.setPlatformForTests(kind);
   PlatformManager.resetForTests();
   SendQueue.resetForTests();
   QueueHttp.TOKEN = undefined;
@@ -166,6 +174,7 @@ export async function boot(device: Device, url: string, gameSeconds = 30): Promi
   device.proceeded = false;
   device.note = null;
   const modalsBefore = device.modals.length;
+  if (kind === Platform.EDITOR) ServerdataMgr.setAppId(EDITOR_APP_ID);
   ServerdataMgr.init(() =>
     ServerdataMgr.getLoginModal(() => {
       device.proceeded = true;
