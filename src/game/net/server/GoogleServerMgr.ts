@@ -97,9 +97,10 @@ export class GoogleServerMgr {
     return reply.code === 200 && typeof reply.data === "number" ? reply.data * 1000 : null;
   }
 
-  /** The id of a player who has none yet: the device's id, else a new one. */
+  /** The id of a player who has none yet: the device's id (once the platform is up), else a new one. */
   protected newOpenId(): string {
-    return PlatformManager.getInstance().getUuid() || QMUtils.genUUID();
+    const manager = PlatformManager.getInstance();
+    return (manager.currentPaltform && manager.getUuid()) || QMUtils.genUUID();
   }
 
   /** Reports a delivered store order; the callback gets the server's order id, or null. */
