@@ -1,3 +1,4 @@
+import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -182,4 +183,63 @@ describe("what the save server refuses", () => {
     const response = await fetch(`${servers.url}${path}?${new URLSearchParams(query)}`);
     expect(response.status).toBe(400);
   });
+});
+
+describe("a save server process that is killed", () => {
+  /** Runs the servers as `npm start` does, in a process of their own; resolves with its address. */
+  async function serverProcess(dir: string): Promise<{ url: string; child: ChildProcess }> {
+    const child = spawn(process.execPath, ["--import", "tsx", "servers/main.ts"], {
+      env: { ...process.env, SERVER_PORT: "0", SERVER_DATA_DIR: dir },
+      stdio: ["ignore", "pipe", "inherit"],
+    });
+    const url = await new Promise<string>((done, fail) => {
+      let out = "";
+      child.stdout?.on("data", (chunk: Buffer) => {
+        out += chunk.toString();
+        const found = /local servers at (http:\/\/\S+)/.exec(out);
+        if (found?.[1]) done(found[1]);
+      });
+      child.once("exit", (code) => fail(new Error(`the servers exited with ${code}`)));
+    });
+    return { url, child };
+  }
+
+  it("keeps every answered upload through a kill -9 and a restart", async () => {
+    const dir = await mkdtemp(join(tmpdir(), "qm-killed-saves-"));
+    try {
+      let running = await serverProcess(dir);
+      const at = (url: string) => ({
+        login: async (token?: string) =>
+          (await (
+            await fetch(`${url}${ServerPaths.saveLogin}?appId=301&thirdId=carol&platform=10`, {
+              headers: token ? { [SAVE_TOKEN_HEADER]: token } : {},
+            })
+          ).json()) as Reply,
+        upload: async (token: string, n: number) =>
+          (await (
+            await fetch(`${url}${ServerPaths.saveData}`, {
+              method: "POST",
+              headers: { "Content-Type": "application/json", [SAVE_TOKEN_HEADER]: token },
+              body: JSON.stringify(record(`r${n % 5}`, { n })),
+            })
+          ).json()) as Reply,
+      });
+      const token = (await at(running.url).login()).token ?? "";
+      for (let n = 0; n < 40; n++) expect((await at(running.url).upload(token, n)).code).toBe(0);
+      running.child.kill("SIGKILL");
+      await new Promise((done) => running.child.once("exit", done));
+      running = await serverProcess(dir);
+      const back = await at(running.url).login(token);
+      running.child.kill("SIGKILL");
+      expect(back.data).toEqual({
+        r0: '{"n":35}',
+        r1: '{"n":36}',
+        r2: '{"n":37}',
+        r3: '{"n":38}',
+        r4: '{"n":39}',
+      });
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  }, 60_000);
 });
