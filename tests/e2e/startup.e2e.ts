@@ -52,16 +52,16 @@ describe("starting the game in the browser", () => {
     await page.waitForScene("Main");
     expect(await page.text(`${COVER}/tips`)).toBe("即将进入游戏");
     expect(await page.page.evaluate(() => localStorage.getItem("QMfirstLanguage"))).toBe("1");
-    // The opening screens are asked for in order: the battle level opens, and while it builds the
-    // UI manager takes the latest waiting request next; this build ships none of the other three.
-    await expect
-      .poll(() => lines.filter((line) => line.includes("is not in this build")).length, { timeout: 5000 })
-      .toBe(3);
-    expect(lines.filter((line) => line.includes("is not in this build"))).toEqual([
-      expect.stringContaining("screen 50 "),
-      expect.stringContaining("screen 2 "),
-      expect.stringContaining("screen 1 "),
-    ]);
+    // The opening screens are the battle level, the home screen, the top bar and the report
+    // button. The battle level is built; the UI manager ends the three that later issues build at
+    // once (it opens the requests held behind a busy screen most recent first).
+    const missing = (): number[] =>
+      lines.flatMap((line) => {
+        const id = /screen (\d+) is not in this build/.exec(line)?.[1];
+        return id === undefined ? [] : [Number(id)];
+      });
+    await expect.poll(() => missing().length, { timeout: 5000 }).toBe(3);
+    expect(missing().sort((a, b) => a - b)).toEqual([1, 2, 50]);
     const retentionSent = (): boolean => lines.some((line) => line.includes("retention_retention_1"));
     expect(retentionSent()).toBe(true);
     await page.screenshot(resultPath("startup-main.png"));

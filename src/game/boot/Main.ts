@@ -73,7 +73,7 @@ export class Main extends Component {
     for (const bundle of QMGameConfig.QMPreBundle) QMResourceMgr.getInstance().QMpreload(bundle);
     QMSoulAdditionMgr.getInstance().init();
     QMLangMgr.getInstance().init();
-    QMServices.maybe(QMServiceKeys.orderTimers)?.QMinit();
+    QMServices.get(QMServiceKeys.orderTimers).QMinit();
     this.fetchGooglePrice(() => {
       this.getPriceOver = true;
     });
@@ -97,7 +97,7 @@ export class Main extends Component {
     this.startRetentionTracking();
     this.judgeLeaderPer();
     if (QMTimeUtils.GetTime() < players.QMgetLeaderData().QMgetendTime())
-      QMServices.maybe(QMServiceKeys.orderTimers)?.QMsetLeaderTime();
+      QMServices.get(QMServiceKeys.orderTimers).QMsetLeaderTime();
     this.recoverFailedPay();
     EventMgr.getInstance().on(BaseEventName.PaySuccess, this, this.onPaySuccess);
   }
@@ -108,7 +108,8 @@ export class Main extends Component {
     if (!this.opening || !QMUIMgr.getInstance().QMisIdle()) return;
     this.opening = false;
     EventMgr.getInstance().off(BaseEventName.OpenUI, this, this.onScreenOpened);
-    if (this.openedAny) this.hideLoading();
+    // A screen of its own that start-up opened (the offline earnings) is no bare scene either.
+    if (this.openedAny || QMUIMgr.getInstance().QMgetOpenUICount() > 0) this.hideLoading();
     else QMLogMgr.getInstance().warn("Main: none of the opening screens is in this build; the cover stays");
   }
 

@@ -6,6 +6,7 @@ import { Platform } from "../config/BasePlatform";
 import { PlatformSetting } from "../config/PlatformSetting";
 import { QMAudioMgr } from "../managers/QMAudioMgr";
 import { QMLanguageMgr } from "../managers/QMLanguageMgr";
+import { QMOrderMgr } from "../managers/QMOrderMgr";
 import { QMResourceMgr } from "../managers/QMResourceMgr";
 import { QMUIMgr } from "../managers/QMUIMgr";
 import { ServerdataMgr } from "../net/server/ServerDataMgr";
@@ -35,9 +36,8 @@ const buildInfo: QMBuildInfo = {
  * `firstScene`: the loading scene runs the start-up steps that wait on loads and switches to the
  * main scene, which opens the game's screens.
  *
- * Services this build does not have yet, and what the game does without them: the timer manager
- * (no countdowns), the arena manager (the battle starts no arena when it unlocks), the mini-game
- * storage mirror (local storage only).
+ * Services this build does not have yet, and what the game does without them: the arena manager
+ * (the battle starts no arena when it unlocks), the mini-game storage mirror (local storage only).
  *
  * @example
  * BrowserPlatform.install();
@@ -75,6 +75,8 @@ export class QMGameRoot {
     QMServices.provide(QMServiceKeys.uiPlayer, player);
     QMServices.provide(QMServiceKeys.platformPlayer, player);
     QMServices.provide(QMServiceKeys.progress, progressService);
+    // The main scene sets the timer manager up once the records have loaded.
+    QMServices.provide(QMServiceKeys.orderTimers, QMOrderMgr.getInstance());
 
     QMServices.provide(QMServiceKeys.mainScene, {
       hideLoading: () => Main.instance?.hideLoading(),

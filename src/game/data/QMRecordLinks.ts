@@ -163,7 +163,7 @@ export interface QMUIAccess {
   QMopenUI(id: number, fromId: number, ...values: unknown[]): void;
 }
 
-/** The timer manager's countdowns that records start and stop. */
+/** The timer manager's countdowns that records start and stop; every build runs them. */
 export interface QMOrderMgrAccess {
   QMstartAutoTimer(seconds?: number): void;
   QMsetPPSche(seconds?: number): void;
@@ -178,7 +178,10 @@ export interface QMOrderMgrAccess {
   setGoldUpgradeTime(seconds?: number): void;
   /** Sets (and starts) the attack-speed blessing's remaining seconds. */
   setAttackSpeedUpgradeTime(seconds?: number): void;
-  /** Starts the crusade period's countdown; it asks the main scene for the next period when it ends. */
+  /**
+   * Starts the crusade period's countdown; when the period ends it has the main scene move the
+   * crusade to the current period and counts on to the new period's end.
+   */
   QMsetLeaderTime(): void;
 }
 
@@ -188,6 +191,11 @@ export interface QMProgressAccess {
   QMinitSoulAdd(): void;
   /** The arena manager's unlock check. */
   isArenaUnlocked(): boolean;
+  /**
+   * The arena manager catches up its own timers after a return to the foreground; an arena
+   * manager without timers of its own leaves it out.
+   */
+  resumeArena?(): void;
   /** The enemy power formula of the power calculation, for the generated arena opponents. */
   calculateEnemyPower: EnemyPowerFn;
 }

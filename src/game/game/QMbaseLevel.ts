@@ -33,6 +33,7 @@ import { PowerUtils } from "../utils/PowerUtils";
 import { QMNumUtils } from "../utils/QMNumUtils";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
 import { QMUtils } from "../utils/QMUtils";
+import { QMjumpTarget } from "./JumpLevel";
 import { fillRatio, monster, QMMonsterFxPool } from "./monster";
 import { QMBattleBundle, QMBattlePool, QMBattlePoolSize, QMBattlePrefab } from "./QMBattleAssets";
 import { settleCrusade } from "./QMCrusadeTally";
@@ -889,9 +890,10 @@ export class QMbaseLevel extends QMBaseUI {
     this.QMopenUI(QMUIID.GmJumpMenu, (n) => this.jumpTo(n));
   }
 
-  /** The debug jump: a level number other than 0 (and a number at all) restarts the field there. */
-  jumpTo(n: number): void {
-    if (!Number.isFinite(n) || n === 0) return;
+  /** The debug jump: a level number (a whole number from 1 on) restarts the field there. */
+  jumpTo(typed: number): void {
+    const n = QMjumpTarget(typed);
+    if (n === null) return;
     const level = this.records().level;
     if (this.isRisk) {
       level.QMsetNowRiskLevel(n);

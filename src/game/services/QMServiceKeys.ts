@@ -29,11 +29,8 @@ export const QMServiceKeys = Object.freeze({
   playerRecords: requiredService<QMPlayerRecords>("playerRecords"),
   /** The UI manager, as the records look at open screens and open popups. */
   recordUI: requiredService<QMUIAccess>("recordUI"),
-  /**
-   * The timer manager's countdowns. It joins the game later; until then no record starts or
-   * stops a countdown (auto battle, stamina refill and on-hook run on their saved times only).
-   */
-  orderTimers: optionalService<QMOrderMgrAccess>("orderTimers"),
+  /** The timer manager's countdowns, as the records start and stop them. */
+  orderTimers: requiredService<QMOrderMgrAccess>("orderTimers"),
   /** The sword-progression and arena rules: the attribute sums, the enemy power and the arena's unlock. */
   progress: requiredService<QMProgressAccess>("progress"),
   /** The player manager, as the screens read and credit its records. */

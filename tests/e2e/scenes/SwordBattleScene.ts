@@ -10,6 +10,7 @@ import { Node } from "../../../src/engine/core/Node";
 import { Scene } from "../../../src/engine/core/Scene";
 import { platform } from "../../../src/engine/platform/platform";
 import { Canvas } from "../../../src/engine/ui/Canvas";
+import { Label } from "../../../src/engine/ui/Label";
 import { Sprite } from "../../../src/engine/ui/Sprite";
 import { QMGlobal } from "../../../src/game/base/QMGlobal";
 import { BaseEventName, LoadingStep } from "../../../src/game/config/QMAppcfg";
@@ -36,6 +37,7 @@ import { QMSoulAdditionMgr } from "../../../src/game/managers/QMSoulAdditionMgr"
 import { QMUIMgr } from "../../../src/game/managers/QMUIMgr";
 import { QMKitArt } from "../../../src/game/ui/kit/QMKitArt";
 import { QMCacheUtils } from "../../../src/game/utils/QMCacheUtils";
+import { QMNumUtils } from "../../../src/game/utils/QMNumUtils";
 import { QMRandom } from "../../../src/game/utils/QMRandom";
 
 export const SWORD_BATTLE = {
@@ -44,6 +46,8 @@ export const SWORD_BATTLE = {
   bench: { swords: 40, monsters: 30, texts: 100 },
   /** The screenshot's load: a row of eight swords of rising steps, a wave of ten monsters. */
   show: { swords: 8, monsters: 10 },
+  /** The label whose text is "ready" once the field stands, then the blows dealt so far. */
+  status: "Canvas/status",
   /** The bonuses of `?fx=1`. */
   fx: { lieyanPro: 35, bingshuangPro: 25, dadiPro: 25, doubleHit: 30, dodge: 20, crit: 30 },
 } as const;
@@ -68,6 +72,8 @@ class SwordBattleDriver extends Component {
   private untilLaunch = 0;
   private texts = 0;
   private benchTexts = 0;
+  private monsters: monster[] = [];
+  status: Label | null = null;
 
   protected onLoad(): void {
     EventMgr.getInstance().on(BaseEventName.Loading, this, this.onLoading);
@@ -143,10 +149,12 @@ class SwordBattleDriver extends Component {
     node.active = true;
     const body = node.addComponent(monster);
     body.setProperty(index, 10 + (index % 4) * 5, ENDLESS);
+    this.monsters.push(body);
   }
 
   protected update(dt: number): void {
     if (!this.stage) return;
+    if (this.status) this.status.string = String(this.dealt());
     this.untilLaunch -= dt;
     if (this.untilLaunch <= 0) {
       this.untilLaunch = LAUNCH_EVERY_S;
@@ -155,6 +163,14 @@ class SwordBattleDriver extends Component {
       for (const s of this.swords) if (s.getSwordStatus() === swordStatus.back) s.idle();
     }
     if (this.benchTexts > 0) this.topUpTexts();
+  }
+
+  /** Hit points the monsters have lost so far: what the swords and their spirits dealt. */
+  private dealt(): string {
+    let lost = "0";
+    for (const m of this.monsters)
+      if (m.boold) lost = QMNumUtils.QMadd(lost, QMNumUtils.QMsubtract(ENDLESS, m.boold));
+    return lost;
   }
 
   /**
@@ -192,5 +208,10 @@ export class SwordBattleScene extends Scene {
     this.addChild(canvas);
     const driver = canvas.addComponent(SwordBattleDriver);
     driver.canvas = canvas;
+    const status = new Node("status");
+    status.opacity = 0;
+    driver.status = status.addComponent(Label);
+    driver.status.string = "loading";
+    canvas.addChild(status);
   }
 }

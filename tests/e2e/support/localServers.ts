@@ -2,7 +2,9 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { BrowserContext } from "playwright-core";
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import { type RunningServers, startServers } from "../../../servers/startServers";
+import type { GamePage } from "./GamePage";
 
 /** Where a build without a server setting (as the test build is) looks for the local servers. */
 const DEFAULT_SERVER_BASE = "http://127.0.0.1:8787";
@@ -36,4 +38,18 @@ export class LocalServers {
     await this.servers.close();
     await rm(this.dataDir, { recursive: true, force: true });
   }
+}
+
+/** Local servers for the tests of one file: up before the first, every test's page routed to them. */
+export function useLocalServers(game: () => GamePage): void {
+  let servers: LocalServers | null = null;
+  beforeAll(async () => {
+    servers = await LocalServers.start();
+  });
+  afterAll(async () => {
+    await servers?.close();
+  });
+  beforeEach(async () => {
+    await servers?.reach(game().page.context());
+  });
 }

@@ -90,7 +90,10 @@ describe("a purchase paid in a run that died before delivering it", () => {
     const third = await start();
     const again = records(third);
     await third.run(8);
-    expect([again.card(), again.jade(), again.paid()]).toEqual([CARD_SECONDS, jade + 400, 4.99]);
+    expect([again.jade(), again.paid()]).toEqual([jade + 400, 4.99]);
+    // No second 30 days: the card only runs down by the seconds the runs lasted.
+    expect(again.card()).toBeLessThanOrEqual(CARD_SECONDS);
+    expect(again.card()).toBeGreaterThan(CARD_SECONDS - 60);
   });
 });
 

@@ -135,6 +135,8 @@ describe("the level flow", () => {
     ["a number", 42, 42],
     ["zero", 0, 30],
     ["no number at all", Number.NaN, 30],
+    ["a negative number", -4, 30],
+    ["a fraction", 2.5, 30],
   ])("the debug jump takes %s", (_case, entered, reached) => {
     const w = startBattle({ level: 30 });
     w.level.jumpTo(entered);
