@@ -32,6 +32,8 @@ interface QMBuiltScreenParams {
   [QMUIID.QMguideHand]: [pos: Readonly<Vec2>, key?: string];
   /** What a confirmed level number is handed to. */
   [QMUIID.GmJumpMenu]: [onLevel: (level: number) => void];
+  /** The title and text, already in the player's language, and what OK and cancel do. */
+  [QMUIID.UIServerModal]: [title: string, content: string, onOk: () => void, onCancel: () => void];
 }
 
 /** The open values of every screen of the UI table, by UI id. */

@@ -13,6 +13,7 @@ import { buildQMUITextTips } from "./common/QMUITextTipsPrefab";
 import { buildQMUITips } from "./common/QMUITipsPrefab";
 import { buildUIComfirm } from "./common/UIComfirmPrefab";
 import { buildUITips } from "./common/UITipsPrefab";
+import { buildUIServerModal } from "./server/UIServerModalPrefab";
 
 function registerScreen(id: QMUIID, builder: PrefabBuilder): void {
   const row = QMUICF[id];
@@ -24,6 +25,7 @@ registerScreen(QMUIID.QMUITips, buildQMUITips);
 registerScreen(QMUIID.QMUIResTips, buildQMUIResTips);
 registerScreen(QMUIID.UIComfirm, buildUIComfirm);
 registerScreen(QMUIID.QMUIOffLine, buildQMUIOffLine);
+registerScreen(QMUIID.UIServerModal, buildUIServerModal);
 // The enchant panel's text tip is the text-tip screen.
 registerScreen(QMUIID.QMUIEnchantTips, () => buildQMUITextTips());
 // The twin toast has no UI row of its own: screens that want it load it from the shared bundle.
