@@ -18,7 +18,8 @@ import { QMWheelWalk } from "../../game/QMWheelWalk";
 import { EventMgr } from "../../managers/EventMgr";
 import { QMAudioMgr } from "../../managers/QMAudioMgr";
 import { QMLangMgr } from "../../managers/QMLangMgr";
-import { QMSoulAdditionMgr } from "../../managers/QMSoulAdditionMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { QMUtils } from "../../utils/QMUtils";
 import { QMUIUtils } from "../QMUIUtils";
@@ -185,7 +186,7 @@ export class QMUIArtifact extends QMBaseUI {
     if (row) this.raiseOne(cell, row);
     else if (id === RAISE_ALL) this.raiseAll();
     else if (id === SPIN_AGAIN) this.spinAgain();
-    QMSoulAdditionMgr.getInstance().QMinitSoulAdd();
+    QMServices.get(QMServiceKeys.progress).QMinitSoulAdd();
     EventMgr.getInstance().emit(QMEventName.PowerChange);
   }
 
