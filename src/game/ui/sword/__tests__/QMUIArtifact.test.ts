@@ -113,7 +113,7 @@ describe("the artifact wheel", () => {
     refine();
     QMUIMgr.getInstance().QMshowTips("炼化中,请稍候");
     settleUi(3);
-    EventMgr.getInstance().emit(BaseEventName.UIClosed);
+    EventMgr.getInstance().emit(BaseEventName.UIClosed, QMUIID.QMUITips);
     expect(screen().isLottoryRunning).toBe(true);
     refine();
     expect(home().QMgetRouleauNum()).toBe(2);
