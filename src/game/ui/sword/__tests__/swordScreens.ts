@@ -25,6 +25,10 @@ export interface SwordScreens {
 export function startSwordScreens(): SwordScreens {
   const game = loadedPlayers();
   const world = startUiWorld(true);
+  QMServices.provide(QMServiceKeys.recordPlayer, game.mgr);
+  QMServices.provide(QMServiceKeys.playerRecords, game.mgr);
+  QMServices.provide(QMServiceKeys.uiPlayer, game.mgr);
+  QMServices.provide(QMServiceKeys.platformPlayer, game.mgr);
   QMServices.provide(QMServiceKeys.audio, QMAudioMgr.getInstance());
   PlatformSetting.setPlatformForTests(Platform.GOOGLE);
   PlatformManager.resetForTests();
