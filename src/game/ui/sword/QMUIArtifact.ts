@@ -34,6 +34,8 @@ const RAISE_ALL = 8009;
 const SPIN_AGAIN = 8010;
 /** Spins a spin-again cell owes after the one it starts at once. */
 const OWED_BY_SPIN_AGAIN = 1;
+/** Seconds the rays of a result show. */
+const EFFECT_SECONDS = 1.2;
 /** The separator between an attribute's value now and at the next level. */
 const NEXT_VALUE = " >> ";
 
@@ -179,7 +181,9 @@ export class QMUIArtifact extends QMBaseUI {
       if (!this.startLotty()) this.endRun();
     } else this.isLottoryRunning = false;
     if (!cell) return;
-    setActive(cell.getChildByName("effect"), true);
+    const effect = cell.getChildByName("effect");
+    setActive(effect, true);
+    this.scheduleOnce(() => setActive(effect, false), EFFECT_SECONDS);
     setActive(cell.getChildByName("choose"), true);
     const row = this.artifactRow(cell);
     const id = cfgNumber(cell.name);
