@@ -134,30 +134,29 @@ function buildEnchantPopup<T extends EnchantLayout>(options: EnchantPopupOptions
   ui.new = enchantList(panel, "new", -92, false);
 
   const cost = QMKit.child(panel, { name: "cost", y: -300 });
-  const icon = QMKit.sprite(cost, { name: "icon", frame: null, x: -90, width: 52, height: 52 });
+  const icon = QMKit.sprite(cost, { name: "icon", frame: null, width: 52, height: 52 });
   icon.sizeMode = Sprite.SizeMode.CUSTOM;
   const [first, second] = options.cost;
   const need = QMKit.label(cost, {
     name: first,
     text: "0",
-    x: -10,
-    width: 120,
-    align: Label.HorizontalAlign.RIGHT,
     size: QMTheme.fontSize.body,
     bold: true,
   });
   const has = QMKit.label(cost, {
     name: second,
     text: "/0",
-    x: 110,
-    width: 120,
-    align: Label.HorizontalAlign.LEFT,
     size: QMTheme.fontSize.body,
     color: QMTheme.palette.parchment,
   });
   (ui as unknown as Record<string, unknown>)[first] = need;
   (ui as unknown as Record<string, unknown>)[second] = has;
   ui.costIcon = icon;
+  // The icon, the cost and the amount held sit side by side whatever their widths.
+  const row = cost.addComponent(Layout);
+  row.type = LayoutType.HORIZONTAL;
+  row.resizeMode = LayoutResizeMode.CONTAINER;
+  row.spacingX = 8;
 
   ui.btnEnchant = QMKitButton.create(panel, {
     name: "btnEnchant",
