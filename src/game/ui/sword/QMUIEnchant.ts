@@ -38,8 +38,8 @@ import { QMProgressArt } from "./QMProgressArt";
 
 type EnchantRow = CfgRowOf<"EnchantCfg">;
 
-/** The colour of a cost the player can pay. */
-const COST_COLOR = "#433721";
+/** The colour of a cost the player can pay: light, for the dark panel. */
+const COST_COLOR = "#f7eed8";
 /** The colour of a cost the player cannot pay. */
 const SHORT_COLOR = "#ef1f1f";
 /** The colour of the next-slot tip. */
