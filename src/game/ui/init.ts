@@ -14,6 +14,10 @@ import { buildQMUITips } from "./common/QMUITipsPrefab";
 import { buildUIComfirm } from "./common/UIComfirmPrefab";
 import { buildUITips } from "./common/UITipsPrefab";
 import { buildUIServerModal } from "./server/UIServerModalPrefab";
+import { buildQMUIEnchant, buildQMUIEnchantSword, buildUIEnchantSword } from "./sword/QMEnchantPrefab";
+import { QMProgressArt } from "./sword/QMProgressArt";
+import { buildQMUIArtifact } from "./sword/QMUIArtifactPrefab";
+import { buildQMUISkill } from "./sword/QMUISkillPrefab";
 
 function registerScreen(id: QMUIID, builder: PrefabBuilder): void {
   const row = QMUICF[id];
@@ -34,3 +38,11 @@ Bundle.registerPrefab(QMSharedPrefabBundle, "ui/UITips", buildUITips);
 registerScreen(QMUIID.QMbaseLevel, buildQMbaseLevel);
 Bundle.registerPrefab(QMBattleBundle, QMBattlePrefab.monster, buildMonster);
 QMMonsterArt.register();
+// Sword progression: the enchant panels, the skills and the artifact wheel, with their pictures.
+registerScreen(QMUIID.QMUIEnchant, buildQMUIEnchant);
+registerScreen(QMUIID.QMUIEnchantSword, buildQMUIEnchantSword);
+// The jade re-roll popup has no UI row: a screen that offers it loads it from the shared bundle.
+Bundle.registerPrefab(QMSharedPrefabBundle, "ui/UIEnchantSword", buildUIEnchantSword);
+registerScreen(QMUIID.QMUISkill, buildQMUISkill);
+registerScreen(QMUIID.QMUIArtifact, buildQMUIArtifact);
+QMProgressArt.register();
