@@ -1,4 +1,6 @@
 import type { Vec2 } from "../../engine/core";
+import type { CfgRowOf } from "../data/QMCfgTypes";
+import type { QMplantWeaponData } from "../data/QMWeaponData";
 import type { QMUIID } from "./QMUIID";
 
 /**
@@ -32,6 +34,16 @@ interface QMBuiltScreenParams {
   [QMUIID.QMguideHand]: [pos: Readonly<Vec2>, key?: string];
   /** What a confirmed level number is handed to. */
   [QMUIID.GmJumpMenu]: [onLevel: (level: number) => void];
+  /** The new sword's attribute row, the row of its step, and what closing the card runs. */
+  [QMUIID.QMUIForge]: [
+    row: CfgRowOf<"SwordAttributeCfg">,
+    step: CfgRowOf<"SwordCfg">,
+    onClosed?: (() => void) | null,
+  ];
+  /** The weapon whose step is set, and what runs after a change. */
+  [QMUIID.QMWeaponJump]: [weapon: QMplantWeaponData, onChanged?: (() => void) | null];
+  /** The sword step whose intro shows. */
+  [QMUIID.QMUISwordIntro]: [step: number];
 }
 
 /** The open values of every screen of the UI table, by UI id. */

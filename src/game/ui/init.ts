@@ -13,6 +13,11 @@ import { buildQMUITextTips } from "./common/QMUITextTipsPrefab";
 import { buildQMUITips } from "./common/QMUITipsPrefab";
 import { buildUIComfirm } from "./common/UIComfirmPrefab";
 import { buildUITips } from "./common/UITipsPrefab";
+import { buildNewSwordCard } from "./weapon/NewSwordCardPrefab";
+import { buildQMUISwordDraw, buildQMUISwordIntro } from "./weapon/QMUISwordDrawPrefab";
+import { buildQMUIWeapon } from "./weapon/QMUIWeaponPrefab";
+import { buildQMWeaponJump } from "./weapon/QMWeaponJumpPrefab";
+import { buildUIWeaponUpgrade } from "./weapon/UIWeaponUpgradePrefab";
 
 function registerScreen(id: QMUIID, builder: PrefabBuilder): void {
   const row = QMUICF[id];
@@ -32,3 +37,11 @@ Bundle.registerPrefab(QMSharedPrefabBundle, "ui/UITips", buildUITips);
 registerScreen(QMUIID.QMbaseLevel, buildQMbaseLevel);
 Bundle.registerPrefab(QMBattleBundle, QMBattlePrefab.monster, buildMonster);
 QMMonsterArt.register();
+// The weapon screens: the weapon screen with its tabs, the new-sword card, the catalogue and its
+// intro, the upgrade queue and the testers' step jump.
+registerScreen(QMUIID.QMUIWeapon, buildQMUIWeapon);
+registerScreen(QMUIID.QMUIForge, buildNewSwordCard);
+registerScreen(QMUIID.QMUISwordDraw, buildQMUISwordDraw);
+registerScreen(QMUIID.QMUISwordIntro, buildQMUISwordIntro);
+registerScreen(QMUIID.UIWeaponUpgrade, buildUIWeaponUpgrade);
+registerScreen(QMUIID.QMWeaponJump, buildQMWeaponJump);
