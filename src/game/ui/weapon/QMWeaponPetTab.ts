@@ -11,8 +11,8 @@ import { QMKitButton } from "../kit/QMKitButton";
 import { QMTheme } from "../kit/QMTheme";
 import { QMUIUtils } from "../QMUIUtils";
 import type { QMUIWeapon } from "./QMUIWeapon";
-import { redDot } from "./QMUIWeaponPrefab";
 import type { QMWeaponPlayer } from "./QMWeaponPlayer";
+import { redDot } from "./QMWeaponRowPrefab";
 
 type PetRow = CfgRowOf<"SwordPetCfg">;
 const P = QMTheme.palette;

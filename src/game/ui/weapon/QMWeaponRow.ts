@@ -12,7 +12,7 @@ import { QMKitArt } from "../kit/QMKitArt";
 import { QMTheme } from "../kit/QMTheme";
 import { QMUIUtils } from "../QMUIUtils";
 import type { QMUIWeapon } from "./QMUIWeapon";
-import { buildWeaponRow, ENCHANT_MARKS, WEAPON_ROW_H } from "./QMUIWeaponPrefab";
+import { buildWeaponRow, ENCHANT_MARKS, WEAPON_ROW_H } from "./QMWeaponRowPrefab";
 import { type QMOreCost, QMWeaponRules, type SwordAttrRow } from "./QMWeaponRules";
 
 /** The red of a price the player cannot pay. */

@@ -14,9 +14,9 @@ import { QMKitButton } from "../kit/QMKitButton";
 import { QMTheme } from "../kit/QMTheme";
 import { QMUIUtils } from "../QMUIUtils";
 import type { QMUIWeapon } from "./QMUIWeapon";
-import { redDot } from "./QMUIWeaponPrefab";
 import type { QMWeaponPlayer } from "./QMWeaponPlayer";
 import { SHORT_COLOR } from "./QMWeaponRow";
+import { redDot } from "./QMWeaponRowPrefab";
 
 type SpiritRow = CfgRowOf<"SwordSpiritCfg">;
 type LevelRow = CfgRowOf<"SpiritLevelCfg">;
