@@ -4,6 +4,7 @@ import { BenchScene } from "./BenchScene";
 import { ENGINE_TEST, EngineTestScene } from "./EngineTestScene";
 import { SWORD_BATTLE, SwordBattleScene } from "./SwordBattleScene";
 import { UI_TEST, UiTestScene } from "./UiTestScene";
+import { WEAPON_TEST, WeaponTestScene } from "./WeaponTestScene";
 
 /** Registers the scenes the browser tests and benchmarks open with `?scene=`; test builds only. */
 export function registerTestScenes(): void {
@@ -12,4 +13,5 @@ export function registerTestScenes(): void {
   SceneRegistry.register(UI_TEST.name, () => new UiTestScene());
   SceneRegistry.register(BATTLE_TEST.name, () => new BattleTestScene());
   SceneRegistry.register(SWORD_BATTLE.name, () => new SwordBattleScene());
+  SceneRegistry.register(WEAPON_TEST.name, () => new WeaponTestScene());
 }
