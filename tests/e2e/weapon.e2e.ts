@@ -2,8 +2,10 @@ import { describe, expect, it } from "vitest";
 import { WEAPON_TEST } from "./scenes/WeaponTestScene";
 import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
+import { useLocalServers } from "./support/localServers";
 
 const game = useGame();
+useLocalServers(game);
 
 const SCREEN = "Canvas/QMUIWeapon/content/panel";
 const ROW0 = `${SCREEN}/weaponLayer/list/content/row0`;
@@ -67,7 +69,7 @@ describe("the weapon screen in the browser", () => {
     await settle(page, 1000);
 
     for (const [key] of WEAPON_TEST.languages) {
-      await page.tapNode(`Canvas/bar/${key}`);
+      await page.tapNode(`Canvas/${key}`);
       await settle(page, 300);
       await page.screenshot(resultPath(`weapon-tab-${key}.png`));
       await page.tapNode(`${SCREEN}/tabs/swordSoul`);
@@ -79,7 +81,7 @@ describe("the weapon screen in the browser", () => {
       await page.tapNode(`${SCREEN}/tabs/weapon`);
       await settle(page, 300);
     }
-    await page.tapNode("Canvas/bar/zh");
+    await page.tapNode("Canvas/zh");
     await page.tapNode(`${SCREEN}/btnClose`);
     await settle(page, 900);
 
@@ -90,7 +92,9 @@ describe("the weapon screen in the browser", () => {
     await page.tapNode(`${DRAW}/view/list/cell0/goodItem`);
     await settle(page, 900);
     await page.screenshot(resultPath("weapon-catalogue-claim.png"));
-    const counters = await page.page.evaluate(() => JSON.parse(localStorage.getItem("FlyingSword_weapon") ?? "{}").h ?? null);
+    const counters = await page.page.evaluate(
+      () => JSON.parse(localStorage.getItem("FlyingSword_weapon") ?? "{}").h ?? null,
+    );
     expect(counters?.[0]).toBe(1);
     expect(page.errors).toEqual([]);
   });

@@ -8,7 +8,6 @@ import { Node } from "../../../src/engine/core/Node";
 import { Scene } from "../../../src/engine/core/Scene";
 import { Canvas } from "../../../src/engine/ui/Canvas";
 import type { Label } from "../../../src/engine/ui/Label";
-import { Sprite } from "../../../src/engine/ui/Sprite";
 import { BaseEventName, LoadingStep, QMLanguageType } from "../../../src/game/config/QMAppcfg";
 import { AudioClipTable } from "../../../src/game/config/QMAudioId";
 import { QMUIID } from "../../../src/game/config/QMUIID";
@@ -22,7 +21,6 @@ import { QMUIMgr } from "../../../src/game/managers/QMUIMgr";
 import { PlatformManager } from "../../../src/game/platform/PlatformManager";
 import { QMItemArt } from "../../../src/game/ui/kit/QMItemArt";
 import { QMKit } from "../../../src/game/ui/kit/QMKit";
-import { QMKitArt } from "../../../src/game/ui/kit/QMKitArt";
 import { QMKitButton } from "../../../src/game/ui/kit/QMKitButton";
 import { QMTheme } from "../../../src/game/ui/kit/QMTheme";
 import { QMUIUtils } from "../../../src/game/ui/QMUIUtils";
@@ -66,21 +64,35 @@ class WeaponTestDriver extends Component {
     QMAudioMgr.getInstance().init(AudioClipTable);
     QMItemArt.ensureRegistered();
     const visible = Canvas.visibleSize;
-    const sky = QMKit.sprite(canvas, { name: "sky", frame: QMKitArt.solid(QMTheme.palette.night), width: visible.width, height: visible.height });
-    sky.type = Sprite.Type.SIMPLE;
-    sky.node.setSiblingIndex(0);
     QMUIMgr.getInstance().QMInit(canvas, null);
     const bar = QMKit.child(canvas, { name: "bar", y: -visible.height / 2 + 50 });
+    // Beneath every screen: the openers are for the moments no screen is up.
+    bar.setSiblingIndex(0);
     const open: Array<[string, string, QMUIID]> = [
       ["weapon", "武器", QMUIID.QMUIWeapon],
       ["draw", "名剑图鉴", QMUIID.QMUISwordDraw],
     ];
     open.forEach(([name, text, id], i) => {
-      const b = QMKitButton.create(bar, { name, text, style: "jade", x: -270 + i * 150, width: 140, height: 60 });
+      const b = QMKitButton.create(bar, {
+        name,
+        text,
+        style: "jade",
+        x: -270 + i * 150,
+        width: 140,
+        height: 60,
+      });
       QMUIUtils.onTap(b, () => QMUIMgr.getInstance().QMopenUI(id, -1));
     });
     // The gathering and the battle stand-in: ores, gold, pendants and a level far enough on.
-    const give = QMKitButton.create(bar, { name: "give", text: "领取", style: "gold", x: -300, y: 80, width: 120, height: 56 });
+    const give = QMKitButton.create(bar, {
+      name: "give",
+      text: "领取",
+      style: "gold",
+      x: -300,
+      y: 80,
+      width: 120,
+      height: 56,
+    });
     QMUIUtils.onTap(give, () => {
       const player = QMPlayerMgr.getInstance();
       for (const ore of [2001, 2002, 2003]) player.QMgetOrderData().QMaddstoneStore(ore, 60);
@@ -89,13 +101,28 @@ class WeaponTestDriver extends Component {
       player.QMgetLevelData().QMsetNowLevel(200);
     });
     WEAPON_TEST.languages.forEach(([key, language], i) => {
-      const b = QMKitButton.create(bar, { name: key, text: key, style: "plain", x: 60 + i * 110, width: 100, height: 60 });
+      // Small, in the top-left corner, so they stay above an open screen without hiding it.
+      const b = QMKitButton.create(canvas, {
+        name: key,
+        text: key,
+        style: "plain",
+        x: -visible.width / 2 + 40 + i * 58,
+        y: visible.height / 2 - 24,
+        width: 54,
+        height: 40,
+      });
       QMUIUtils.onTap(b, () => {
         QMLanguageMgr.getInstance().QMsetCurrentLanguage(language);
         QMLangMgr.getInstance().QMsetCurrentLanguage(language);
       });
     });
-    this.status = QMKit.label(bar, { name: "status", text: "ready", y: 50, size: 14, color: QMTheme.palette.haze });
+    this.status = QMKit.label(bar, {
+      name: "status",
+      text: "ready",
+      y: 50,
+      size: 14,
+      color: QMTheme.palette.haze,
+    });
   }
 }
 

@@ -331,7 +331,7 @@ export class QMUIWeapon extends QMBaseUI {
     this.itemCfgArr.forEach((row, k) => {
       const slot = holder.children[k];
       if (!slot) return;
-      const id = Number((row as { id?: unknown }).id);
+      const id = Number(row.ItemId);
       const open = unlocked.includes(id);
       const num = slot.getChildByName("num");
       if (num) {

@@ -21,6 +21,11 @@ const NAME_WIDTH = 400;
 /** Taps on a sword's picture that open the step jump of the test builds. */
 const JUMP_TAPS = 5;
 
+/** A countdown: HH:MM:SS while an hour or more is left, else MM:SS. */
+export function clock(seconds: number): string {
+  return seconds >= 3600 ? QMTimeUtils.formatClock(seconds) : QMTimeUtils.formatMinSec(seconds);
+}
+
 /**
  * One row of the weapon list: draws the slot of gain index `index + 1` from the records and binds
  * the one action that fits it to the screen's operations.
@@ -227,10 +232,7 @@ export class QMWeaponRow {
     if (Number(row.SwordLevel) === 10) this.setText("weapon/level", "+9");
     const forge = Number(next.SwordStep) === 1;
     const seconds = s.advanceSeconds(cfg.QMgetSwordCfgByStep(Number(row.SwordStep)));
-    this.setText(
-      "weapon/btnAdvance/label",
-      forge ? `${s.T("锻造")}!` : `${s.T("进阶")}!(${QMTimeUtils.formatClock(seconds)})`,
-    );
+    this.setText("weapon/btnAdvance/label", forge ? `${s.T("锻造")}!` : `${s.T("进阶")}!(${clock(seconds)})`);
     this.show("weapon/btnAdvance", true);
     this.show("weapon/costs", true);
     this.costs = QMWeaponRules.oreCosts(row.AdvanceExpend);
@@ -272,7 +274,7 @@ export class QMWeaponRow {
 
   /** One tick of a running advance: time left, progress and the speed-up price. */
   showCountdown(remaining: number, total: number, price: number): void {
-    this.setText("weapon/working/time", QMTimeUtils.formatClock(remaining));
+    this.setText("weapon/working/time", clock(remaining));
     const bar = this.find("weapon/working/bar")?.getComponent(Sprite);
     if (bar) bar.fillRange = Math.max(0, Math.min(1, (total - remaining) / Math.max(1, total)));
     this.setText("weapon/working/price", `${this.screen.T("玉佩")} ${price}`);

@@ -208,9 +208,14 @@ export function buildWeaponRow(parent: Node, index: number): Node {
     height: 76,
   });
   shortage(advance, 184, 76);
+  // One line each: a long caption shrinks rather than wraps.
+  for (const button of [inten, video, advance]) {
+    const caption = button.getChildByName("label")?.getComponent(Label);
+    if (caption) caption.enableWrapText = false;
+  }
   const costs = QMKit.child(weapon, { name: "costs", x: right, y: -44 });
   for (let k = 0; k < 3; k++) {
-    const c = QMKit.child(costs, { name: `c${k}`, x: (k - 0.5) * 92 });
+    const c = QMKit.child(costs, { name: `c${k}`, x: (k - 0.5) * 84 });
     QMKit.sprite(c, { name: "icon", frame: null, x: -24, width: 36, height: 36 });
     QMKit.label(c, {
       name: "num",

@@ -9,10 +9,10 @@ import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { Currency, ItemUtils } from "../../utils/ItemUtils";
 import { QMNumUtils } from "../../utils/QMNumUtils";
-import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { QMUIUtils } from "../QMUIUtils";
 import type { QMPendingUpgrade, QMUIWeapon } from "./QMUIWeapon";
 import type { QMWeaponPlayer } from "./QMWeaponPlayer";
+import { clock } from "./QMWeaponRow";
 import { QMWeaponRules } from "./QMWeaponRules";
 
 /**
@@ -141,7 +141,7 @@ export class UIWeaponUpgrade extends QMBaseUI {
         const label = item.getChildByPath(path)?.getComponent(Label);
         if (label) label.string = text;
       };
-      set("busy/time", QMTimeUtils.formatClock(remaining));
+      set("busy/time", clock(remaining));
       const bar = item.getChildByPath("busy/bar")?.getComponent(Sprite);
       if (bar) bar.fillRange = Math.max(0, Math.min(1, (total - remaining) / Math.max(1, total)));
       const price = QMWeaponRules.speedUpPrice(remaining);

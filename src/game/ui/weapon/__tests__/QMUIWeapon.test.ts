@@ -207,7 +207,7 @@ describe("forging and advancing", () => {
     user(w).setReduceUpgradeTimePercent(10);
     w.game.mgr.QMgetOrderData().QMaddstoneStore(2001, 50);
     const screen = openWeapon(w);
-    expect(textOf(screen.getRow(0)?.node, "weapon/btnAdvance/label")).toBe("进阶!(00:18:00)");
+    expect(textOf(screen.getRow(0)?.node, "weapon/btnAdvance/label")).toBe("进阶!(18:00)");
     screen.forgeOrAdvance(0);
     expect(weapons(w).getWeaponWorkingTime(1)).toBe(972);
   });
