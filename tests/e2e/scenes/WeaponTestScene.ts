@@ -65,9 +65,8 @@ class WeaponTestDriver extends Component {
     QMItemArt.ensureRegistered();
     const visible = Canvas.visibleSize;
     QMUIMgr.getInstance().QMInit(canvas, null);
-    const bar = QMKit.child(canvas, { name: "bar", y: -visible.height / 2 + 50 });
-    // Beneath every screen: the openers are for the moments no screen is up.
-    bar.setSiblingIndex(0);
+    // Small, in the top-left corner, so they stay above an open screen without hiding it.
+    const bar = QMKit.child(canvas, { name: "bar", x: -visible.width / 2 + 40, y: visible.height / 2 - 70 });
     const open: Array<[string, string, QMUIID]> = [
       ["weapon", "武器", QMUIID.QMUIWeapon],
       ["draw", "名剑图鉴", QMUIID.QMUISwordDraw],
@@ -77,9 +76,9 @@ class WeaponTestDriver extends Component {
         name,
         text,
         style: "jade",
-        x: -270 + i * 150,
-        width: 140,
-        height: 60,
+        x: 58 + i * 58,
+        width: 54,
+        height: 40,
       });
       QMUIUtils.onTap(b, () => QMUIMgr.getInstance().QMopenUI(id, -1));
     });
@@ -88,10 +87,8 @@ class WeaponTestDriver extends Component {
       name: "give",
       text: "领取",
       style: "gold",
-      x: -300,
-      y: 80,
-      width: 120,
-      height: 56,
+      width: 54,
+      height: 40,
     });
     QMUIUtils.onTap(give, () => {
       const player = QMPlayerMgr.getInstance();
@@ -101,7 +98,6 @@ class WeaponTestDriver extends Component {
       player.QMgetLevelData().QMsetNowLevel(200);
     });
     WEAPON_TEST.languages.forEach(([key, language], i) => {
-      // Small, in the top-left corner, so they stay above an open screen without hiding it.
       const b = QMKitButton.create(canvas, {
         name: key,
         text: key,
