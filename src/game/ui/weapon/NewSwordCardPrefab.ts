@@ -23,6 +23,7 @@ export function buildNewSwordCard(): Node {
   });
   ui.bg = bg;
   const rays = QMKit.sprite(content, { name: "rays", frame: QMKitArt.rays(760, P.gold), y: 170 }).node;
+  rays.opacity = 90;
   tween(rays).by(12, { angle: 360 }).repeatForever().start();
   QMKit.sprite(content, { name: "glow", frame: QMKitArt.glow(520, P.goldLight), y: 170 });
   const panel = QMKitPanel.create(content, {
