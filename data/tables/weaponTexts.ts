@@ -2,7 +2,6 @@ import type { Translation } from "../utils/texts";
 
 /** Texts of the weapon screen, its tabs, the new-sword card, the catalogue and the upgrade queue. */
 export const weaponTexts: readonly Translation[] = [
-  ["武器", "武器", "Swords"],
   ["灵宠", "靈寵", "Pets"],
   ["飞剑数量", "飛劍數量", "Swords"],
   ["武器总攻击", "武器總攻擊", "Total attack"],
@@ -26,7 +25,7 @@ export const weaponTexts: readonly Translation[] = [
   ["强化成功", "強化成功", "Success!"],
   ["强化失败", "強化失敗", "Failed"],
   ["锻造成功", "鍛造成功", "Forged!"],
-  ["点击空白区域关闭", "點擊空白區域關閉", "Tap anywhere to close"],
+  ["点击空白区域关闭", "點擊空白區域關閉", "Tap an empty spot to close"],
   ["*最高获得{0}级属性附魔", "*最高獲得{0}級屬性附魔", "*Enchants up to grade {0}"],
   ["之前阶段的强化成功率上升{0}%", "之前階段的強化成功率上升{0}%", "Earlier steps enhance {0}% more often"],
   ["名剑图鉴", "名劍圖鑑", "Sword Catalogue"],

@@ -11,7 +11,9 @@ afterEach(() => vi.restoreAllMocks());
 
 const cfg = (): QMDataMgr => QMDataMgr.getInstance();
 function open(w: WeaponWorld, id: QMUIID, name: string, ...values: unknown[]): Node | null {
-  w.world.ui.QMopenUI(id, QMUIID.QMUINONE, ...values);
+  // The values of each screen are typed where it opens them; here one door serves all four.
+  const openAny = w.world.ui.QMopenUI.bind(w.world.ui) as (id: number, from: number, ...v: unknown[]) => void;
+  openAny(id, QMUIID.QMUINONE, ...values);
   settleUi(1);
   return w.world.root.getChildByName(name);
 }
