@@ -126,6 +126,8 @@ export class QMUIWeapon extends QMBaseUI {
       this.refreshAdLabel();
     });
     this.QMaddEvent(QMEventName.QMinitRed, () => this.QMinitRed());
+    // Texts the screen writes itself follow a language switch at once.
+    this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.switchTab(this.tab));
     this.QMaddEvent(QMEventName.updatePP, () => this.refreshStamina());
     this.QMaddEvent(QMEventName.QMChangestoneReserve, () => {
       for (const row of this.rows) row.recolourCosts();

@@ -41,7 +41,7 @@ export function buildWeaponRow(parent: Node, index: number): Node {
 
   const lock = QMKit.child(row, { name: "lock" });
   QMKit.sprite(lock, { name: "lockIcon", frame: QMKitArt.itemFrame(110, P.haze), x: left + 80 });
-  QMKit.label(lock, { name: "lockMark", text: "🔒", x: left + 80, size: 44 });
+  QMKit.label(lock, { name: "lockMark", text: "?", x: left + 80, size: 56, bold: true, color: P.mist });
   QMKit.label(lock, {
     name: "cond",
     text: "",
@@ -149,13 +149,13 @@ export function buildWeaponRow(parent: Node, index: number): Node {
   });
   const slots = QMKit.child(weapon, { name: "slots", x: left + 212, y: -54 });
   for (let k = 0; k < ENCHANT_MARKS; k++) {
-    const mark = QMKit.sprite(slots, { name: `s${k}`, frame: QMKitArt.itemFrame(30, P.haze), x: k * 36 });
+    const mark = QMKit.sprite(slots, { name: `s${k}`, frame: QMKitArt.itemFrame(28, P.haze), x: k * 30 });
     mark.node.active = false;
   }
   const enchant = QMKit.sprite(weapon, {
     name: "btnEnchant",
-    frame: QMKitArt.button(86, 50, { bottom: P.night, top: P.haze, rim: P.gold }),
-    x: left + 500,
+    frame: QMKitArt.button(80, 48, { bottom: P.night, top: P.haze, rim: P.gold }),
+    x: left + 436,
     y: -54,
   }).node;
   QMKit.label(enchant, {
@@ -165,7 +165,9 @@ export function buildWeaponRow(parent: Node, index: number): Node {
     bold: true,
     localised: true,
   });
-  QMKit.label(enchant, { name: "lock", text: "🔒", x: 30, y: 14, size: 18 });
+  // Dims the button until the sword's step opens enchanting.
+  const cover = QMKit.sprite(enchant, { name: "lock", frame: QMKitArt.pill(80, 48) }).node;
+  cover.opacity = 160;
   redDot(enchant, 40, 22);
 
   const right = ROW_W / 2 - 104;
@@ -182,7 +184,7 @@ export function buildWeaponRow(parent: Node, index: number): Node {
   QMKit.label(weapon, {
     name: "cost",
     text: "",
-    x: right,
+    x: right + 16,
     y: -40,
     size: QMTheme.fontSize.small,
     bold: true,
