@@ -127,7 +127,12 @@ export class QMUIWeapon extends QMBaseUI {
     });
     this.QMaddEvent(QMEventName.QMinitRed, () => this.QMinitRed());
     // Texts the screen writes itself follow a language switch at once.
-    this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.switchTab(this.tab));
+    this.QMaddEvent(BaseEventName.UpdateLanguage, () => {
+      this.switchTab(this.tab);
+      this.initAllShow();
+      this.refreshAdLabel();
+      this.refreshStamina();
+    });
     this.QMaddEvent(QMEventName.updatePP, () => this.refreshStamina());
     this.QMaddEvent(QMEventName.QMChangestoneReserve, () => {
       for (const row of this.rows) row.recolourCosts();

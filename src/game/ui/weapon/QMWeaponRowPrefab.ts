@@ -163,6 +163,9 @@ export function buildWeaponRow(parent: Node, index: number): Node {
     text: "附魔",
     size: QMTheme.fontSize.small,
     bold: true,
+    width: 70,
+    height: 40,
+    overflow: Label.Overflow.SHRINK,
     localised: true,
   });
   // Dims the button until the sword's step opens enchanting.
