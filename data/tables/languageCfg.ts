@@ -31,6 +31,7 @@ import { talkTexts } from "./TalkCfg";
 import { uiFrameworkTexts } from "./uiFrameworkTexts";
 import { uiTexts } from "./uiTexts";
 import { vipTexts } from "./VIpCfg";
+import { weaponTexts } from "./weaponTexts";
 
 /**
  * The text table: one row per text, a column per language named by the language enum. The
@@ -79,6 +80,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...fishingTexts,
   ...artifactTexts,
   ...swordScreenTexts,
+  ...weaponTexts,
 ];
 
 /**

@@ -31,7 +31,6 @@ export const swordScreenTexts: readonly Translation[] = [
     "Not enough skill books; win them in the challenge dungeons",
   ],
   ["通过第{0}关后", "通過第{0}關後", "Clear level {0} to "],
-  ["解锁", "解鎖", "unlock"],
   ["点击升级技能", "點擊升級技能", "Tap to upgrade the skill"],
   ["神器", "神器", "Artifacts"],
   ["炼化", "煉化", "Refine"],

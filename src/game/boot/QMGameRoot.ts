@@ -74,6 +74,7 @@ export class QMGameRoot {
     QMServices.provide(QMServiceKeys.playerRecords, player);
     QMServices.provide(QMServiceKeys.uiPlayer, player);
     QMServices.provide(QMServiceKeys.platformPlayer, player);
+    QMServices.provide(QMServiceKeys.weaponPlayer, player);
     QMServices.provide(QMServiceKeys.progress, progressService);
     // The main scene sets the timer manager up once the records have loaded.
     QMServices.provide(QMServiceKeys.orderTimers, QMOrderMgr.getInstance());

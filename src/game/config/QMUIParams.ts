@@ -1,4 +1,6 @@
 import type { Vec2 } from "../../engine/core";
+import type { CfgRowOf } from "../data/QMCfgTypes";
+import type { QMplantWeaponData } from "../data/QMWeaponData";
 import type { QMUIID } from "./QMUIID";
 
 /**
@@ -49,6 +51,16 @@ interface QMBuiltScreenParams {
   [QMUIID.QMUISkill]: [guide?: boolean];
   /** The kind of list (1: grades), the percentages as a comma list, and true for spirit grades. */
   [QMUIID.UIProbability]: [kind: number, weights: string, spiritGrades?: boolean];
+  /** The new sword's attribute row, the row of its step, and what closing the card runs. */
+  [QMUIID.QMUIForge]: [
+    row: CfgRowOf<"SwordAttributeCfg">,
+    step: CfgRowOf<"SwordCfg">,
+    onClosed?: (() => void) | null,
+  ];
+  /** The weapon whose step is set, and what runs after a change. */
+  [QMUIID.QMWeaponJump]: [weapon: QMplantWeaponData, onChanged?: (() => void) | null];
+  /** The sword step whose intro shows. */
+  [QMUIID.QMUISwordIntro]: [step: number];
 }
 
 /** The open values of every screen of the UI table, by UI id. */

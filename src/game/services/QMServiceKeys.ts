@@ -10,6 +10,7 @@ import type {
 import type { QMArenaStarter } from "../game/QMBattleRecords";
 import type { AudioLink, PlayersLink, ServerDataLink } from "../platform/PlatformLinks";
 import type { QMUIPlayer } from "../ui/QMUIServices";
+import type { QMWeaponPlayer } from "../ui/weapon/QMWeaponPlayer";
 import type { QMStorageMirror } from "../utils/QMCacheUtils";
 import type { QMLanguageSource } from "../utils/QMLanguageLink";
 import type { QMMainSceneLink } from "./QMMainSceneLink";
@@ -35,6 +36,8 @@ export const QMServiceKeys = Object.freeze({
   progress: requiredService<QMProgressAccess>("progress"),
   /** The player manager, as the screens read and credit its records. */
   uiPlayer: requiredService<QMUIPlayer>("uiPlayer"),
+  /** The player manager, as the weapon screens read and change the swords, spirits and pets. */
+  weaponPlayer: requiredService<QMWeaponPlayer>("weaponPlayer"),
   /** The player manager, as the platform layer counts videos, honours paid ad removal and books orders. */
   platformPlayer: requiredService<PlayersLink>("platformPlayer"),
   /** The audio manager, which the platform layer pauses while an ad plays. */

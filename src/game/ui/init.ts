@@ -18,6 +18,11 @@ import { buildQMUIEnchant, buildQMUIEnchantSword, buildUIEnchantSword } from "./
 import { QMProgressArt } from "./sword/QMProgressArt";
 import { buildQMUIArtifact } from "./sword/QMUIArtifactPrefab";
 import { buildQMUISkill } from "./sword/QMUISkillPrefab";
+import { buildNewSwordCard } from "./weapon/NewSwordCardPrefab";
+import { buildQMUISwordDraw, buildQMUISwordIntro } from "./weapon/QMUISwordDrawPrefab";
+import { buildQMUIWeapon } from "./weapon/QMUIWeaponPrefab";
+import { buildQMWeaponJump } from "./weapon/QMWeaponJumpPrefab";
+import { buildUIWeaponUpgrade } from "./weapon/UIWeaponUpgradePrefab";
 
 function registerScreen(id: QMUIID, builder: PrefabBuilder): void {
   const row = QMUICF[id];
@@ -46,3 +51,11 @@ Bundle.registerPrefab(QMSharedPrefabBundle, "ui/UIEnchantSword", buildUIEnchantS
 registerScreen(QMUIID.QMUISkill, buildQMUISkill);
 registerScreen(QMUIID.QMUIArtifact, buildQMUIArtifact);
 QMProgressArt.register();
+// The weapon screens: the weapon screen with its tabs, the new-sword card, the catalogue and its
+// intro, the upgrade queue and the testers' step jump.
+registerScreen(QMUIID.QMUIWeapon, buildQMUIWeapon);
+registerScreen(QMUIID.QMUIForge, buildNewSwordCard);
+registerScreen(QMUIID.QMUISwordDraw, buildQMUISwordDraw);
+registerScreen(QMUIID.QMUISwordIntro, buildQMUISwordIntro);
+registerScreen(QMUIID.UIWeaponUpgrade, buildUIWeaponUpgrade);
+registerScreen(QMUIID.QMWeaponJump, buildQMWeaponJump);

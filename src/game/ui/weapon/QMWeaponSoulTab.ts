@@ -1,0 +1,351 @@
+import type { Node } from "../../../engine/core";
+import { Label, Sprite } from "../../../engine/ui";
+import { QMEventName } from "../../config/QMEventName";
+import { QMUIID } from "../../config/QMUIID";
+import { TrackId } from "../../config/TrackId";
+import type { CfgRowOf } from "../../data/QMCfgTypes";
+import { QMDataMgr } from "../../data/QMDataMgr";
+import { QMSoulAdditionMgr } from "../../managers/QMSoulAdditionMgr";
+import { ItemUtils } from "../../utils/ItemUtils";
+import { QMUtils } from "../../utils/QMUtils";
+import { QMKit } from "../kit/QMKit";
+import { QMKitArt } from "../kit/QMKitArt";
+import { QMKitButton } from "../kit/QMKitButton";
+import { QMTheme } from "../kit/QMTheme";
+import { QMUIUtils } from "../QMUIUtils";
+import type { QMUIWeapon } from "./QMUIWeapon";
+import type { QMWeaponPlayer } from "./QMWeaponPlayer";
+import { SHORT_COLOR } from "./QMWeaponRow";
+import { redDot } from "./QMWeaponRowPrefab";
+
+type SpiritRow = CfgRowOf<"SwordSpiritCfg">;
+type LevelRow = CfgRowOf<"SpiritLevelCfg">;
+
+const P = QMTheme.palette;
+/** Spirits from this index on open later in the game: shown, but not raised here. */
+export const FIRST_LOCKED_SPIRIT = 3;
+/** The highest spirit level. */
+export const MAX_SPIRIT_LEVEL = 10;
+/** The floor the locked spirits wait for. */
+const LOCKED_FLOOR = 1500;
+const ATTRIBUTE_ROWS = 5;
+
+function spiritRows(): SpiritRow[] {
+  return QMDataMgr.getInstance().QMgetAllSwordSpiritCfg() ?? [];
+}
+
+function levelRow(spirit: SpiritRow, level: number): LevelRow | undefined {
+  return QMDataMgr.getInstance().QMgetSpiritLevelCfgById(Number(spirit.SwordSpiritID), level);
+}
+
+/** The stones a level asks for: the second member of its cost pair. */
+function need(row: LevelRow | undefined): number {
+  return Number(String(row?.LevelDeplete ?? "").split(",")[1]) || 0;
+}
+
+/**
+ * The spirit tab: the sword spirits down the left, the chosen one's detail on the right (its
+ * effect, the stones for the next level, unlock or advance, its attribute slots and the way into
+ * the spirit enchant panel).
+ */
+export class QMWeaponSoulTab {
+  chooseIndex = 0;
+  private list: Node | null = null;
+  private detail: Node | null = null;
+
+  constructor(
+    private readonly screen: QMUIWeapon,
+    private readonly layer: Node | null,
+  ) {}
+
+  /** Whether spirit i can take its next level now: its stones cover it, and it is not a later spirit. */
+  static canAdvance(player: QMWeaponPlayer, i: number): boolean {
+    const spirit = spiritRows()[i];
+    if (!spirit || i >= FIRST_LOCKED_SPIRIT) return false;
+    const souls = player.QMgetSwordSoulData();
+    const next = levelRow(spirit, souls.QMgetSoulLevelByEnum(i) + 1);
+    return !!next && souls.QMgetSoulStoneByEnum(i) >= need(next);
+  }
+
+  /** The tab button's red dot: some spirit can be raised. */
+  static anyAdvanceReady(player: QMWeaponPlayer): boolean {
+    return spiritRows().some((_, i) => QMWeaponSoulTab.canAdvance(player, i));
+  }
+
+  /** Builds the tab on first use, then selects the first spirit and draws every item. */
+  open(): void {
+    this.build();
+    spiritRows().forEach((_, i) => {
+      this.initSoulItem(i);
+    });
+    this.selectSoul(0);
+  }
+
+  private build(): void {
+    if (this.list || !this.layer) return;
+    const top = (this.layer.parent?.height ?? 1200) / 2;
+    this.list = QMKit.child(this.layer, { name: "soulCon", x: -236, y: top - 170 });
+    spiritRows().forEach((_, i) => {
+      const item = QMKit.sprite(this.list as Node, {
+        name: `soul${i}`,
+        frame: QMKitArt.pill(220, 150),
+        y: -i * 166,
+      }).node;
+      item.setContentSize(220, 150);
+      QMKit.sprite(item, { name: "choose", frame: QMKitArt.itemFrame(150, P.gold), width: 226, height: 156 });
+      QMKit.sprite(item, { name: "sp", frame: QMKitArt.glow(96, P.jade), x: -60 });
+      QMKit.label(item, {
+        name: "name",
+        text: "",
+        x: 36,
+        y: 22,
+        size: QMTheme.fontSize.small + 2,
+        bold: true,
+        width: 130,
+        overflow: Label.Overflow.SHRINK,
+      });
+      QMKit.label(item, {
+        name: "level",
+        text: "",
+        x: 36,
+        y: -20,
+        size: QMTheme.fontSize.small,
+        color: P.gold,
+      });
+      QMKit.label(item, {
+        name: "lock",
+        text: "未开放",
+        x: 36,
+        y: -52,
+        size: QMTheme.fontSize.small - 4,
+        color: P.mist,
+        localised: true,
+      });
+      redDot(item, 96, 60);
+    });
+    const d = QMKit.sprite(this.layer, {
+      name: "detail",
+      frame: QMKitArt.panel(420, 860),
+      x: 122,
+      y: top - 540,
+    }).node;
+    this.detail = d;
+    QMKit.label(d, {
+      name: "title",
+      text: "",
+      y: 380,
+      size: QMTheme.fontSize.heading,
+      bold: true,
+      color: P.goldLight,
+      outline: P.ink,
+    });
+    QMKit.label(d, {
+      name: "desc",
+      text: "",
+      y: 290,
+      size: QMTheme.fontSize.small,
+      width: 360,
+      color: P.parchment,
+    });
+    const cost = QMKit.child(d, { name: "cost", y: 190 });
+    QMKit.sprite(cost, { name: "stone", frame: null, x: -70, width: 56, height: 56 });
+    QMKit.label(cost, { name: "have", text: "", x: 0, size: QMTheme.fontSize.body, bold: true });
+    QMKit.label(cost, { name: "need", text: "", x: 70, size: QMTheme.fontSize.body, color: P.mist });
+    QMKit.label(d, {
+      name: "max",
+      text: "已满级",
+      y: 110,
+      size: QMTheme.fontSize.body,
+      bold: true,
+      color: P.gold,
+      localised: true,
+    });
+    const btn = QMKitButton.create(d, {
+      name: "btn",
+      text: "进阶",
+      style: "gold",
+      y: 110,
+      width: 220,
+      height: 80,
+    });
+    QMKit.sprite(btn, { name: "grey", frame: QMKitArt.pill(220, 80) }).node.opacity = 150;
+    QMKit.label(d, { name: "lockLabel", text: "", y: 40, size: QMTheme.fontSize.small, color: P.mist });
+    const attrs = QMKit.child(d, { name: "attrs", y: -30 });
+    for (let j = 0; j < ATTRIBUTE_ROWS; j++) {
+      QMKit.label(attrs, {
+        name: `a${j}`,
+        text: "",
+        y: -j * 52,
+        size: QMTheme.fontSize.small,
+        width: 380,
+        overflow: Label.Overflow.SHRINK,
+      });
+    }
+    QMKitButton.create(d, { name: "btnAttr", text: "洗练", style: "jade", y: -360, width: 200, height: 72 });
+  }
+
+  private item(i: number): Node | null {
+    return this.list?.getChildByName(`soul${i}`) ?? null;
+  }
+
+  /** Fills spirit item i: its name, level, selection, lock and red dot. */
+  initSoulItem(i: number): void {
+    const item = this.item(i);
+    const spirit = spiritRows()[i];
+    if (!item || !spirit) return;
+    const level = this.screen.player.QMgetSwordSoulData().QMgetSoulLevelByEnum(i);
+    const set = (name: string, text: string): void => {
+      const label = item.getChildByName(name)?.getComponent(Label);
+      if (label) label.string = text;
+    };
+    set("name", this.screen.T(String(spirit.SwordSpiritName ?? "")));
+    set("level", `Lv.${level}`);
+    const choose = item.getChildByName("choose");
+    if (choose) choose.active = i === this.chooseIndex;
+    const lock = item.getChildByName("lock");
+    if (lock) lock.active = i >= FIRST_LOCKED_SPIRIT;
+    item.opacity = i >= FIRST_LOCKED_SPIRIT ? 170 : 255;
+    const red = item.getChildByName("red");
+    if (red) red.active = QMWeaponSoulTab.canAdvance(this.screen.player, i);
+    QMUIUtils.setButtonAni(item, () => this.selectSoul(i));
+  }
+
+  /** Selects spirit i and fills the detail panel. */
+  selectSoul(i: number): void {
+    const spirit = spiritRows()[i];
+    const d = this.detail;
+    if (!spirit || !d) return;
+    const s = this.screen;
+    this.chooseIndex = i;
+    spiritRows().forEach((_, k) => {
+      const choose = this.item(k)?.getChildByName("choose");
+      if (choose) choose.active = k === i;
+    });
+    const souls = s.player.QMgetSwordSoulData();
+    const level = souls.QMgetSoulLevelByEnum(i);
+    const now = levelRow(spirit, level);
+    const next = levelRow(spirit, level + 1);
+    const set = (path: string, text: string): void => {
+      const label = d.getChildByPath(path)?.getComponent(Label);
+      if (label) label.string = text;
+    };
+    const active = (path: string, on: boolean): void => {
+      const node = d.getChildByPath(path);
+      if (node) node.active = on;
+    };
+    set("title", `${s.T(String(spirit.SwordSpiritName ?? ""))}  Lv.${level}`);
+    const desc =
+      level === 0
+        ? QMUtils.QMstringFormat(
+            String(spirit.SwordSpiritDes ?? ""),
+            spirit.SwordSpiritParam,
+            next?.SwordSpiritNum,
+          )
+        : QMUtils.QMstringFormat(
+            String(spirit.SwordSpiritUpDes ?? ""),
+            spirit.SwordSpiritParam,
+            now?.SwordSpiritNum,
+          );
+    set("desc", desc);
+    const stoneItem = QMDataMgr.getInstance().QMgetItemCfgById(Number(spirit.SpiritStoneItem));
+    const stone = d.getChildByPath("cost/stone")?.getComponent(Sprite);
+    if (stoneItem && stone) {
+      const { bundleName, path } = ItemUtils.getIconLocation(stoneItem);
+      s.QMloadSpriteFrame(bundleName, path, (frame) => {
+        if (stone.isValid) stone.spriteFrame = frame;
+      });
+    }
+    const owned = souls.QMgetSoulStoneByEnum(i);
+    active("cost", !!next);
+    set("cost/have", String(owned));
+    set("cost/need", `/${need(next)}`);
+    const have = d.getChildByPath("cost/have");
+    if (have) have.color = QMTheme.color(owned >= need(next) ? P.jade : SHORT_COLOR);
+    const atMax = level >= MAX_SPIRIT_LEVEL;
+    active("max", atMax);
+    active("btn", !atMax);
+    set("btn/label", s.T(level === 0 ? "解锁" : "进阶"));
+    active("btn/grey", !next || owned < need(next));
+    const count = this.refreshAttributes(i, spirit);
+    const locked = i >= FIRST_LOCKED_SPIRIT;
+    active("lockLabel", locked);
+    set("lockLabel", QMUtils.QMstringFormat("{0}层解锁", LOCKED_FLOOR));
+    const btn = d.getChildByName("btn");
+    if (btn) QMUIUtils.setButtonAni(btn, locked ? null : () => this.advance(i));
+    const attr = d.getChildByName("btnAttr");
+    if (attr)
+      QMUIUtils.setButtonAni(attr, () => {
+        if (count === 0) s.toast(s.T("灵脉解锁后获得属性"));
+        else
+          s.QMopenUI(
+            QMUIID.QMUIEnchantSword,
+            souls.QMgetSoulEnchantByEnum(i),
+            () => this.refreshAttributes(i, spirit),
+            spirit,
+          );
+      });
+  }
+
+  /** The attribute rows: owned attributes, then the level that opens the next slot. Returns the owned count. */
+  private refreshAttributes(i: number, spirit: SpiritRow): number {
+    const d = this.detail;
+    if (!d) return 0;
+    const cfg = QMDataMgr.getInstance();
+    const owned = this.screen.player
+      .QMgetSwordSoulData()
+      .QMgetSoulEnchantByEnum(i)
+      .filter((id): id is number => !!id);
+    const opening = cfg
+      .QMgetSpiritLevelCfgListBySwordSpiritID(Number(spirit.SwordSpiritID))
+      .filter((row) => !!row.NewAttribute)
+      .map((row) => Number(row.SwordSpiritLevel));
+    for (let j = 0; j < ATTRIBUTE_ROWS; j++) {
+      const node = d.getChildByPath(`attrs/a${j}`);
+      const label = node?.getComponent(Label);
+      if (!node || !label) continue;
+      node.active = j <= owned.length && (j < owned.length || opening[j] !== undefined);
+      if (j === owned.length) {
+        label.string = QMUtils.QMstringFormat("·Lv.{0}解锁新属性", opening[j]);
+        node.color = QMTheme.color(P.mist);
+      } else if (j < owned.length) {
+        const row = cfg.QMgetSpiritAttributeCfgById(owned[j] as number);
+        const q = Number(row?.SpiritQuality) || 1;
+        label.string = `${ItemUtils.getQuality(q)}${QMUtils.QMstringFormat(String(row?.SpiritDes ?? ""), row?.SpiritNum)}`;
+        node.color = QMTheme.color(QMTheme.quality(q));
+      }
+    }
+    return owned.length;
+  }
+
+  /** Unlocks or advances spirit i with its stones; a slot-opening level draws the new attribute. */
+  advance(i: number): void {
+    const spirit = spiritRows()[i];
+    if (!spirit || i >= FIRST_LOCKED_SPIRIT) return;
+    const s = this.screen;
+    const souls = s.player.QMgetSwordSoulData();
+    const level = souls.QMgetSoulLevelByEnum(i);
+    const next = levelRow(spirit, level + 1);
+    if (!next || souls.QMgetSoulStoneByEnum(i) < need(next)) {
+      s.toast(QMUtils.QMstringFormat("{0}不足", "灵石"));
+      return;
+    }
+    if (next.NewAttribute) {
+      const k = souls.QMgetSoulEnchantByEnum(i).filter((id) => !!id).length;
+      let drawn = QMSoulAdditionMgr.getInstance().QMrandomSpiritAttribute(spirit);
+      const own = Number(spirit.SwordSpiritID);
+      if (drawn && Number(drawn.ForSpirit) && Number(drawn.ForSpirit) !== own) {
+        drawn =
+          QMDataMgr.getInstance().QMgetSpiritTableBySpiritQualityKey(Number(drawn.SpiritQuality), own) ??
+          null;
+      }
+      if (drawn) souls.QMsetSoulEnchantByEnumIndex(i, k, Number(drawn.id));
+    }
+    souls.QMaddSoulStoneByEnum(i, -need(next));
+    souls.QMsetSoulLevelByEnum(i, level + 1);
+    this.initSoulItem(i);
+    this.selectSoul(i);
+    s.QMsendEvent(QMEventName.refreshRed);
+    s.player.QMgetTrackData().youmengTrack(TrackId.soul_lv_X_Y, i + 1, level + 1);
+    s.QMsendEvent(QMEventName.PowerChange);
+  }
+}

@@ -1,0 +1,81 @@
+// The world of the weapon screen tests: the real player manager with its records, the UI manager
+// with the game's own screens, a seeded random source and the game clock, and a way to tap nodes.
+import { vi } from "vitest";
+import type { Node } from "../../../../engine/core/Node";
+import { TouchDispatcher } from "../../../../engine/input/TouchDispatcher";
+import { Label } from "../../../../engine/ui/Label";
+import { Platform } from "../../../config/BasePlatform";
+import { PlatformSetting } from "../../../config/PlatformSetting";
+import { QMUIID } from "../../../config/QMUIID";
+import { type PlayerGame, startPlayers, storeWeapons } from "../../../data/__tests__/playerFixture";
+import { QMAudioMgr } from "../../../managers/QMAudioMgr";
+import { fakeAndroid } from "../../../platform/__tests__/fixtures";
+import { PlatformManager } from "../../../platform/PlatformManager";
+import { QMServiceKeys } from "../../../services/QMServiceKeys";
+import { QMServices } from "../../../services/QMServices";
+import { QMRandom } from "../../../utils/QMRandom";
+import { settleUi, startUiWorld, type UiWorld } from "../../__tests__/uiTestKit";
+import "../../init";
+import { QMUIUtils } from "../../QMUIUtils";
+import type { QMUIWeapon } from "../QMUIWeapon";
+
+/** One weapon test's world. */
+export interface WeaponWorld {
+  game: PlayerGame;
+  world: UiWorld;
+}
+
+/**
+ * Fresh records (with the weapons given as attribute-row ids, in gain order), the screens and the
+ * services; the random source seeded so every roll is the same on every run.
+ */
+export function startWeaponWorld(swords: readonly number[] = [], maxStep = 0): WeaponWorld {
+  const game = startPlayers();
+  if (swords.length > 0) storeWeapons(game, swords, maxStep);
+  game.mgr.preload();
+  game.source.flush();
+  const world = startUiWorld(true);
+  QMServices.provide(QMServiceKeys.recordPlayer, game.mgr);
+  QMServices.provide(QMServiceKeys.playerRecords, game.mgr);
+  QMServices.provide(QMServiceKeys.uiPlayer, game.mgr);
+  QMServices.provide(QMServiceKeys.platformPlayer, game.mgr);
+  QMServices.provide(QMServiceKeys.weaponPlayer, game.mgr);
+  QMServices.provide(QMServiceKeys.audio, QMAudioMgr.getInstance());
+  QMServices.provide(QMServiceKeys.orderTimers, {
+    QMstartAutoTimer: () => {},
+    QMsetPPSche: () => {},
+    QMstopPPSche: () => {},
+  } as never);
+  PlatformSetting.setPlatformForTests(Platform.GOOGLE);
+  PlatformManager.resetForTests();
+  fakeAndroid();
+  PlatformManager.getInstance().init();
+  QMRandom.seed(7);
+  // A release in an earlier world leaves the press lock up with no clock left to drop it.
+  QMUIUtils.lock = false;
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  return { game, world };
+}
+
+/** Opens the weapon screen by its UI id and returns its component. */
+export function openWeapon(w: WeaponWorld): QMUIWeapon {
+  w.world.ui.QMopenUI(QMUIID.QMUIWeapon, QMUIID.QMUINONE);
+  settleUi(1);
+  const screen = w.world.ui.QMgetUIById(QMUIID.QMUIWeapon) as QMUIWeapon | null;
+  if (!screen) throw new Error("the weapon screen did not open");
+  return screen;
+}
+
+/** A touch that starts and ends on the node's centre. */
+export function tap(node: Node | null | undefined): void {
+  if (!node) throw new Error("nothing to tap");
+  const at = node.convertToWorldSpaceAR();
+  TouchDispatcher.instance.dispatch("start", 1, at.x, at.y);
+  TouchDispatcher.instance.dispatch("end", 1, at.x, at.y);
+  settleUi(0.3);
+}
+
+/** The text of a label under a node. */
+export function textOf(node: Node | null | undefined, path: string): string | undefined {
+  return node?.getChildByPath(path)?.getComponent(Label)?.string;
+}
