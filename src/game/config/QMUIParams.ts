@@ -32,6 +32,20 @@ interface QMBuiltScreenParams {
   [QMUIID.QMguideHand]: [pos: Readonly<Vec2>, key?: string];
   /** What a confirmed level number is handed to. */
   [QMUIID.GmJumpMenu]: [onLevel: (level: number) => void];
+  /** True when the tutorial is at its laboratory step. */
+  [QMUIID.QMUIPractice]: [isFirst?: boolean];
+  /** The grid the research is for, and what runs when the choice closes. */
+  [QMUIID.UIPracticeChoose]: [grid: number, onClosed?: (() => void) | null];
+  /** The ability's position in the sorted ability list, its price icon and what confirming does. */
+  [QMUIID.UIResearchComfirm]: [position: number, iconName: string, onConfirm: () => void];
+  /** The currency (item id) the player is short of, and what runs once it was delivered. */
+  [QMUIID.QMUIGetResource]: [currency: number, onDone?: (() => void) | null];
+  /** What runs when the summon screen closes (the opener's refresh). */
+  [QMUIID.QMUIOpenEgg]: [onClosed?: (() => void) | null];
+  /** How many rows were drawn (1 or 5) and the drawn rows, fragments already granted. */
+  [QMUIID.QMUIPetAward]: [count: number, rows: ReadonlyArray<{ readonly PetReward: string }>];
+  /** The pet's id and what runs when the detail closes (the opener's refresh). */
+  [QMUIID.PetDetail]: [petId: number, onClosed?: (() => void) | null];
 }
 
 /** The open values of every screen of the UI table, by UI id. */

@@ -13,6 +13,9 @@ import { buildQMUITextTips } from "./common/QMUITextTipsPrefab";
 import { buildQMUITips } from "./common/QMUITipsPrefab";
 import { buildUIComfirm } from "./common/UIComfirmPrefab";
 import { buildUITips } from "./common/UITipsPrefab";
+import { buildQMUIPractice } from "./practice/QMUIPracticePrefab";
+import { buildUIPracticeChoose } from "./practice/UIPracticeChoosePrefab";
+import { buildUIResearchComfirm } from "./practice/UIResearchComfirmPrefab";
 
 function registerScreen(id: QMUIID, builder: PrefabBuilder): void {
   const row = QMUICF[id];
@@ -32,3 +35,7 @@ Bundle.registerPrefab(QMSharedPrefabBundle, "ui/UITips", buildUITips);
 registerScreen(QMUIID.QMbaseLevel, buildQMbaseLevel);
 Bundle.registerPrefab(QMBattleBundle, QMBattlePrefab.monster, buildMonster);
 QMMonsterArt.register();
+// The laboratory: the grids, the ability choice and the research confirmation.
+registerScreen(QMUIID.QMUIPractice, buildQMUIPractice);
+registerScreen(QMUIID.UIPracticeChoose, buildUIPracticeChoose);
+registerScreen(QMUIID.UIResearchComfirm, buildUIResearchComfirm);
