@@ -43,7 +43,7 @@ interface QMBuiltScreenParams {
   /** What runs when the summon screen closes (the opener's refresh). */
   [QMUIID.QMUIOpenEgg]: [onClosed?: (() => void) | null];
   /** How many rows were drawn (1 or 5) and the drawn rows, fragments already granted. */
-  [QMUIID.QMUIPetAward]: [count: number, rows: ReadonlyArray<{ readonly PetReward: string }>];
+  [QMUIID.QMUIPetAward]: [count: number, rows: ReadonlyArray<{ readonly PetReward?: string }>];
   /** The pet's id and what runs when the detail closes (the opener's refresh). */
   [QMUIID.PetDetail]: [petId: number, onClosed?: (() => void) | null];
 }

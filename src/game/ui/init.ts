@@ -13,6 +13,8 @@ import { buildQMUITextTips } from "./common/QMUITextTipsPrefab";
 import { buildQMUITips } from "./common/QMUITipsPrefab";
 import { buildUIComfirm } from "./common/UIComfirmPrefab";
 import { buildUITips } from "./common/UITipsPrefab";
+import { buildQMUIOpenEgg } from "./pets/QMUIOpenEggPrefab";
+import { buildQMUIPetAward } from "./pets/QMUIPetAwardPrefab";
 import { buildQMUIPractice } from "./practice/QMUIPracticePrefab";
 import { buildUIPracticeChoose } from "./practice/UIPracticeChoosePrefab";
 import { buildUIResearchComfirm } from "./practice/UIResearchComfirmPrefab";
@@ -39,3 +41,6 @@ QMMonsterArt.register();
 registerScreen(QMUIID.QMUIPractice, buildQMUIPractice);
 registerScreen(QMUIID.UIPracticeChoose, buildUIPracticeChoose);
 registerScreen(QMUIID.UIResearchComfirm, buildUIResearchComfirm);
+// The pets: the egg summon and its result.
+registerScreen(QMUIID.QMUIOpenEgg, buildQMUIOpenEgg);
+registerScreen(QMUIID.QMUIPetAward, buildQMUIPetAward);
