@@ -43,7 +43,7 @@ function pastOpening(): void {
 
 function fragments(): number[] {
   return (QMDataMgr.getInstance().QMgetAllSwordPetCfg() ?? []).map((pet) =>
-    pets().QMgetpetDebrisByIndex(pet.id),
+    pets().QMgetpetDebrisByIndex(Number(pet.id)),
   );
 }
 
