@@ -13,8 +13,11 @@ import { buildQMUITextTips } from "./common/QMUITextTipsPrefab";
 import { buildQMUITips } from "./common/QMUITipsPrefab";
 import { buildUIComfirm } from "./common/UIComfirmPrefab";
 import { buildUITips } from "./common/UITipsPrefab";
+import { buildPetDetail } from "./pets/PetDetailPrefab";
 import { buildQMUIOpenEgg } from "./pets/QMUIOpenEggPrefab";
 import { buildQMUIPetAward } from "./pets/QMUIPetAwardPrefab";
+import { buildQMUIPet } from "./pets/QMUIPetPrefab";
+import { buildQMUIPetUpTips } from "./pets/QMUIPetUpTipsPrefab";
 import { buildQMUIPractice } from "./practice/QMUIPracticePrefab";
 import { buildUIPracticeChoose } from "./practice/UIPracticeChoosePrefab";
 import { buildUIResearchComfirm } from "./practice/UIResearchComfirmPrefab";
@@ -44,3 +47,6 @@ registerScreen(QMUIID.UIResearchComfirm, buildUIResearchComfirm);
 // The pets: the egg summon and its result.
 registerScreen(QMUIID.QMUIOpenEgg, buildQMUIOpenEgg);
 registerScreen(QMUIID.QMUIPetAward, buildQMUIPetAward);
+registerScreen(QMUIID.QMUIPet, buildQMUIPet);
+registerScreen(QMUIID.PetDetail, buildPetDetail);
+registerScreen(QMUIID.QMUIPetUpTips, buildQMUIPetUpTips);
