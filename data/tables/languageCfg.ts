@@ -17,6 +17,7 @@ import { friendLinkTexts } from "./FriendLinkCfg";
 import { fishingTexts } from "./fishingTexts";
 import { giftTexts } from "./GiftCfg";
 import { itemTexts } from "./ItemCfg";
+import { labPetTexts } from "./labPetTexts";
 import { monsterTexts } from "./MonsterCfg";
 import { skillTexts } from "./SkillCfg";
 import { storyTexts } from "./StoryCfg";
@@ -75,6 +76,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...vipTexts,
   ...battleTexts,
   ...fishingTexts,
+  ...labPetTexts,
 ];
 
 /**
