@@ -93,7 +93,7 @@ export function buildQMUIOpenEgg(): Node {
     bold: true,
   });
   QMKit.sprite(panel, { name: "glow", frame: QMKitArt.glow(620, P.gold), y: -20 });
-  QMKit.sprite(panel, { name: "rays", frame: QMKitArt.rays(560, P.goldLight), y: -20 });
+  QMKit.sprite(panel, { name: "rays", frame: QMKitArt.rays(560, P.goldDeep), y: -20 }).node.opacity = 140;
   ui.egg = QMKit.sprite(panel, { name: "egg", frame: null, y: -20, width: 300, height: 300 }).node;
   ui.btnProbability = QMKitButton.create(panel, {
     name: "btnProbability",

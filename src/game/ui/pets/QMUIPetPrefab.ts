@@ -124,7 +124,7 @@ function petCard(): Node {
 export function buildQMUIPet(): Node {
   const { root, ui, content } = QMKitPopup.shell({ name: "QMUIPet", type: QMUIPet, anim: UIAnimType.Pop });
   const panel = QMKitPanel.create(content, { name: "panel", width: 700, height: 1160, title: "灵宠" });
-  QMKit.sprite(panel, { name: "slotBand", frame: QMKitArt.pill(640, 250), y: 380 });
+  QMKit.sprite(panel, { name: "slotBand", frame: QMKitArt.pill(640, 240), y: 390 });
   QMKit.label(panel, {
     name: "slotCaption",
     text: "上阵阵容",
@@ -147,8 +147,8 @@ export function buildQMUIPet(): Node {
   ui.downList = QMKitList.create(panel, {
     name: "downList",
     width: 660,
-    height: 640,
-    y: -40,
+    height: 600,
+    y: -70,
     template: petCard,
     perLine: 3,
     spacing: 14,

@@ -152,7 +152,7 @@ function gridItem(): Node {
     style: "jade",
     width: 150,
     height: 84,
-    x: 170,
+    x: 150,
     y: -20,
   });
   speed.getChildByName("label")?.setPosition(0, 14);

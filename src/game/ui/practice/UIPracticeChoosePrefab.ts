@@ -26,10 +26,12 @@ function card(parent: Node, name: string, x: number): void {
   }).node;
   const wide = { width: CARD_W - 40, overflow: Label.Overflow.SHRINK } as const;
   QMKit.label(node, {
-    ...wide,
     name: "name",
     text: "",
+    x: -24,
     y: 92,
+    width: CARD_W - 100,
+    overflow: Label.Overflow.SHRINK,
     size: QMTheme.fontSize.body,
     bold: true,
     color: P.goldLight,
@@ -37,7 +39,7 @@ function card(parent: Node, name: string, x: number): void {
   QMKit.label(node, {
     name: "level",
     text: "+0",
-    x: 118,
+    x: 124,
     y: 92,
     size: QMTheme.fontSize.small,
     bold: true,
@@ -51,12 +53,12 @@ function card(parent: Node, name: string, x: number): void {
     size: QMTheme.fontSize.small - 2,
     color: P.mist,
   });
-  QMKit.label(node, { name: "now", text: "", x: -70, y: 8, size: QMTheme.fontSize.body, bold: true });
-  QMKit.label(node, { name: "arrow", text: "→", y: 8, size: QMTheme.fontSize.body, color: P.jade });
+  QMKit.label(node, { name: "now", text: "", x: -84, y: 8, size: QMTheme.fontSize.body, bold: true });
+  QMKit.label(node, { name: "arrow", text: "→", x: -14, y: 8, size: QMTheme.fontSize.body, color: P.jade });
   QMKit.label(node, {
     name: "next",
     text: "",
-    x: 70,
+    x: 76,
     y: 8,
     size: QMTheme.fontSize.body,
     bold: true,
