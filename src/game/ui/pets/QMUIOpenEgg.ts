@@ -70,6 +70,8 @@ export class QMUIOpenEgg extends UIAdTips {
 
   override init(onClosed?: unknown): void {
     this.cb = typeof onClosed === "function" ? (onClosed as () => void) : null;
+    // A summon is delivered with its draw, so a screen left during the opening holds nothing back.
+    this.isLottery = false;
   }
 
   protected start(): void {
@@ -100,6 +102,8 @@ export class QMUIOpenEgg extends UIAdTips {
   }
 
   override onClose(): void {
+    this.isLottery = false;
+    this.unscheduleAllCallbacks();
     const cb = this.cb;
     this.cb = null;
     cb?.();

@@ -151,6 +151,15 @@ describe("the summon screen", () => {
     expect(lottery().QMgetLotteryItemNum()).toBe(0);
     expect(fragments().reduce((a, b) => a + b, 0)).toBeGreaterThan(before);
     expect(world.root.getChildByName("QMUIPetAward")?.activeInHierarchy ?? false).toBe(false);
+
+    // Nothing is left busy: the screen opened again summons at once.
+    lottery().QMsetLotteryItemNum(1);
+    world.ui.QMopenUI(QMUIID.QMUIOpenEgg, 0, null);
+    settleUi(1);
+    tap(summon()?.getChildByPath("content/panel/btnCannel"));
+    settleUi(2);
+    expect(lottery().QMgetLotteryItemNum()).toBe(0);
+    expect(world.root.getChildByName("QMUIPetAward")?.activeInHierarchy).toBe(true);
   });
 
   it("opens the result after the egg's opening and takes summons again once it is up", () => {
