@@ -1,11 +1,13 @@
 import type { Node } from "../../../engine/core";
 import { Label, Sprite } from "../../../engine/ui";
 import { UIAdTips } from "../../base/QMBasePopupUI";
+import { QMAudioId } from "../../config/QMAudioId";
 import { QMEventName } from "../../config/QMEventName";
 import { QMTextConfig } from "../../config/QMTextConfig";
 import { QMUIID } from "../../config/QMUIID";
 import type { CfgRowOf } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
+import { QMAudioMgr } from "../../managers/QMAudioMgr";
 import { PET_LEVEL_COLUMNS, PET_SKILL_COLUMN } from "../../managers/QMSoulAdditionMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
@@ -93,6 +95,7 @@ export class PetDetail extends UIAdTips {
   }
 
   private changed(): void {
+    QMAudioMgr.getInstance().QMplayEffect(QMAudioId.Sound_win);
     this.initRoot();
     this.refreshPetButtons();
     this.QMsendEvent(QMEventName.PowerChange);

@@ -1,11 +1,13 @@
 import { type Node, tween } from "../../../engine/core";
 import { Label, Sprite } from "../../../engine/ui";
 import { UIAdTips } from "../../base/QMBasePopupUI";
+import { QMAudioId } from "../../config/QMAudioId";
 import { QMEventName } from "../../config/QMEventName";
 import { QMTextConfig } from "../../config/QMTextConfig";
 import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
 import { QMDataMgr } from "../../data/QMDataMgr";
+import { QMAudioMgr } from "../../managers/QMAudioMgr";
 import { SdkMgr } from "../../platform/SdkMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
@@ -202,6 +204,7 @@ export class QMUIOpenEgg extends UIAdTips {
       ? EggSummon.drawGroupD(this.summonMode)
       : EggSummon.drawStandard(this.lotteryNum);
     this.changeLottery();
+    QMAudioMgr.getInstance().QMplayEffect(QMAudioId.Sound_Summon);
     this.playOpening();
   }
 

@@ -6,6 +6,7 @@ import { QMTaskType } from "../../config/QMTaskType";
 import { QMUIID } from "../../config/QMUIID";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMLangMgr } from "../../managers/QMLangMgr";
+import { QMLogMgr } from "../../managers/QMLogMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
@@ -65,8 +66,13 @@ export class QMUIPractice extends QMBaseUI {
   /** Completes every due research, then refreshes the clocks and prices. */
   private readonly tick = (): void => {
     const lab = QMServices.get(QMServiceKeys.playerRecords).QMgetLaboratoryData();
+    const now = QMTimeUtils.GetTime();
     for (const grid of [...lab.getUnLockGrid()]) {
-      const done = PracticeActions.completeDue(grid);
+      const start = lab.getWorkingGridTime(grid);
+      // A clock set back before the start leaves the research as it is until the clock passes it.
+      if (start !== undefined && start > now)
+        QMLogMgr.getInstance().warn(`QMUIPractice: grid ${grid} started at ${start}, after now (${now})`);
+      const done = PracticeActions.completeDue(grid, now);
       if (done) this.completed(done, "修炼完成");
     }
     this.list?.updateAll();
