@@ -1,5 +1,5 @@
 import type { Node } from "../../../engine/core";
-import { Label, Sprite } from "../../../engine/ui";
+import { Label } from "../../../engine/ui";
 import { UIAdTips } from "../../base/QMBasePopupUI";
 import { QMAudioId } from "../../config/QMAudioId";
 import { QMEventName } from "../../config/QMEventName";
@@ -11,10 +11,10 @@ import { QMAudioMgr } from "../../managers/QMAudioMgr";
 import { PET_LEVEL_COLUMNS, PET_SKILL_COLUMN } from "../../managers/QMSoulAdditionMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
-import { ItemUtils } from "../../utils/ItemUtils";
 import { QMUtils } from "../../utils/QMUtils";
 import { QMItemArt } from "../kit/QMItemArt";
 import { QMKitItemIcon } from "../kit/QMKitItemIcon";
+import { QMKitLoad } from "../kit/QMKitLoad";
 import { QMUIUtils } from "../QMUIUtils";
 import { PET_TOTALS, PetActions } from "./PetActions";
 import { PET_BUNDLE, QMPetArt } from "./QMPetArt";
@@ -145,12 +145,13 @@ export class PetDetail extends UIAdTips {
     if (fill) fill.scaleX = need ? Math.min(1, debris / need) : 1;
     const card = this.petFrame?.getChildByName("card");
     if (card) QMKitItemIcon.setQuality(card, Number(pet.SwordPetQuality) + 1);
-    this.load(this.petFrame?.getChildByPath("card/sp"), PET_BUNDLE, String(pet.SwordPetCardImg));
-    const item = QMDataMgr.getInstance().QMgetItemCfgById(Number(pet.PetPuzzleID));
-    if (item) {
-      const { bundleName, path } = ItemUtils.getIconLocation(item);
-      this.load(this.petFrame?.getChildByPath("pro/debris"), bundleName, path);
-    }
+    QMKitLoad.spriteInto(
+      this,
+      this.petFrame?.getChildByPath("card/sp"),
+      PET_BUNDLE,
+      String(pet.SwordPetCardImg),
+    );
+    QMKitLoad.itemIconInto(this, this.petFrame?.getChildByPath("pro/debris"), Number(pet.PetPuzzleID));
     const types = String(pet.Attribute ?? "")
       .split(",")
       .map(Number)
@@ -175,14 +176,6 @@ export class PetDetail extends UIAdTips {
         values[0] ?? 0,
         values[1] ?? 0,
       );
-  }
-
-  private load(node: Node | null | undefined, bundle: string, path: string): void {
-    const sprite = node?.getComponent(Sprite);
-    if (!sprite) return;
-    this.QMloadSpriteFrame(bundle, path, (frame) => {
-      if (sprite.isValid) sprite.spriteFrame = frame;
-    });
   }
 }
 

@@ -1,5 +1,5 @@
 import { type Node, tween } from "../../../engine/core";
-import { Label, Sprite } from "../../../engine/ui";
+import { Label } from "../../../engine/ui";
 import { UIAdTips } from "../../base/QMBasePopupUI";
 import { QMAudioId } from "../../config/QMAudioId";
 import { QMEventName } from "../../config/QMEventName";
@@ -14,6 +14,7 @@ import { QMServices } from "../../services/QMServices";
 import { Currency, ItemUtils } from "../../utils/ItemUtils";
 import { QMUtils } from "../../utils/QMUtils";
 import { QMItemArt } from "../kit/QMItemArt";
+import { QMKitLoad } from "../kit/QMKitLoad";
 import { QMTheme } from "../kit/QMTheme";
 import { QMUIUtils } from "../QMUIUtils";
 import { type EggDraw, EggSummon } from "./EggSummon";
@@ -79,28 +80,16 @@ export class QMUIOpenEgg extends UIAdTips {
   protected start(): void {
     QMItemArt.ensureRegistered();
     QMPetArt.ensureRegistered();
-    this.loadInto(this.egg, PET_BUNDLE, EGG_PICTURE);
-    const token = QMDataMgr.getInstance().QMgetItemCfgById(Currency.call);
-    if (token) {
-      const { bundleName, path } = ItemUtils.getIconLocation(token);
-      for (const node of [
-        this.itemNum?.node.parent,
-        this.btnCannel?.getChildByName("cost"),
-        this.btnGet?.getChildByName("cost"),
-      ])
-        this.loadInto(node?.getChildByName("icon") ?? null, bundleName, path);
-    }
+    QMKitLoad.spriteInto(this, this.egg, PET_BUNDLE, EGG_PICTURE);
+    for (const node of [
+      this.itemNum?.node.parent,
+      this.btnCannel?.getChildByName("cost"),
+      this.btnGet?.getChildByName("cost"),
+    ])
+      QMKitLoad.itemIconInto(this, node?.getChildByName("icon"), Currency.call);
     this.changeLottery();
     this.QMaddEvent(QMEventName.updateCurrency, () => this.changeLottery());
     this.QMaddEvent(QMEventName.QMRefreshGold, () => this.changeLottery());
-  }
-
-  private loadInto(node: Node | null, bundle: string, path: string): void {
-    const sprite = node?.getComponent(Sprite);
-    if (!sprite) return;
-    this.QMloadSpriteFrame(bundle, path, (frame) => {
-      if (sprite.isValid) sprite.spriteFrame = frame;
-    });
   }
 
   override onClose(): void {

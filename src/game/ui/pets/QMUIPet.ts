@@ -1,5 +1,5 @@
 import type { Node } from "../../../engine/core";
-import { Label, type ListView, Sprite } from "../../../engine/ui";
+import { Label, type ListView } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
 import { QMEventName } from "../../config/QMEventName";
 import { QMTextConfig } from "../../config/QMTextConfig";
@@ -12,6 +12,7 @@ import { ItemUtils } from "../../utils/ItemUtils";
 import { QMUtils } from "../../utils/QMUtils";
 import { QMItemArt } from "../kit/QMItemArt";
 import { QMKitItemIcon } from "../kit/QMKitItemIcon";
+import { QMKitLoad } from "../kit/QMKitLoad";
 import { QMUIUtils } from "../QMUIUtils";
 import { PetActions } from "./PetActions";
 import { PET_BUNDLE, QMPetArt } from "./QMPetArt";
@@ -41,7 +42,6 @@ export class QMUIPet extends QMBaseUI {
   btnTips: Node | null = null;
   btnBuy: Node | null = null;
   petShowList: CfgRowOf<"SwordPetCfg">[] = [];
-  private readonly shownPaths = new WeakMap<Sprite, string>();
 
   protected start(): void {
     QMItemArt.ensureRegistered();
@@ -91,7 +91,12 @@ export class QMUIPet extends QMBaseUI {
       if (frame) QMKitItemIcon.setQuality(frame, pet ? Number(pet.SwordPetQuality) + 1 : 0);
       if (pet) {
         setText(item, "unLock/level", `Lv.${record.QMgetpetLevelByIndex(Number(pet.id))}`);
-        this.load(item.getChildByPath("unLock/bgQuality/sp"), PET_BUNDLE, String(pet.SwordPetImg));
+        QMKitLoad.spriteInto(
+          this,
+          item.getChildByPath("unLock/bgQuality/sp"),
+          PET_BUNDLE,
+          String(pet.SwordPetImg),
+        );
       }
       QMUIUtils.setButtonAni(item, () => {
         if (pet) this.openDetail(pet);
@@ -109,11 +114,7 @@ export class QMUIPet extends QMBaseUI {
     }
     if (condition) {
       setText(item, "lock/cost/num", String(condition.amount));
-      const row = QMDataMgr.getInstance().QMgetItemCfgById(condition.item);
-      if (row) {
-        const { bundleName, path } = ItemUtils.getIconLocation(row);
-        this.load(item.getChildByPath("lock/cost/icon"), bundleName, path);
-      }
+      QMKitLoad.itemIconInto(this, item.getChildByPath("lock/cost/icon"), condition.item);
     }
     QMUIUtils.setButtonAni(item, () => this.buySlot());
   }
@@ -153,7 +154,7 @@ export class QMUIPet extends QMBaseUI {
     const deployed = owned && !record.QMgetPetUpByIndex(id);
     const frame = item.getChildByName("bgQuality");
     if (frame) QMKitItemIcon.setQuality(frame, Number(pet.SwordPetQuality) + 1);
-    this.load(item.getChildByPath("bgQuality/sp"), PET_BUNDLE, String(pet.SwordPetImg));
+    QMKitLoad.spriteInto(this, item.getChildByPath("bgQuality/sp"), PET_BUNDLE, String(pet.SwordPetImg));
     setText(item, "name", this.T(String(pet.SwordPetName)));
     setText(item, "level", owned ? `Lv.${record.QMgetpetLevelByIndex(id)}` : "Lv.0");
     const canStep = need !== null && debris >= need;
@@ -169,14 +170,5 @@ export class QMUIPet extends QMBaseUI {
 
   private openDetail(pet: CfgRowOf<"SwordPetCfg">): void {
     this.QMopenUI(QMUIID.PetDetail, Number(pet.id), () => this.handlePetCfg());
-  }
-
-  private load(node: Node | null | undefined, bundle: string, path: string): void {
-    const sprite = node?.getComponent(Sprite);
-    if (!sprite || this.shownPaths.get(sprite) === `${bundle}/${path}`) return;
-    this.shownPaths.set(sprite, `${bundle}/${path}`);
-    this.QMloadSpriteFrame(bundle, path, (frame) => {
-      if (sprite.isValid) sprite.spriteFrame = frame;
-    });
   }
 }

@@ -1,10 +1,10 @@
 import { type Node, tween } from "../../../engine/core";
-import { Label, Sprite } from "../../../engine/ui";
+import { Label } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
 import { QMDataMgr } from "../../data/QMDataMgr";
-import { ItemUtils } from "../../utils/ItemUtils";
 import { QMItemArt } from "../kit/QMItemArt";
 import { QMKitItemIcon } from "../kit/QMKitItemIcon";
+import { QMKitLoad } from "../kit/QMKitLoad";
 import { QMUIUtils } from "../QMUIUtils";
 import { type EggDraw, EggSummon } from "./EggSummon";
 import { PET_BUNDLE, QMPetArt } from "./QMPetArt";
@@ -65,20 +65,8 @@ export class QMUIPetAward extends QMBaseUI {
     if (name) name.string = pet ? this.T(String(pet.SwordPetName)) : "";
     const frame = slot.getChildByName("quality");
     if (frame) QMKitItemIcon.setQuality(frame, Number(pet?.SwordPetQuality ?? 1) + 1);
-    this.load(slot, "quality/sp", PET_BUNDLE, String(pet?.SwordPetImg ?? ""));
-    const debris = pet ? cfg.QMgetItemCfgById(Number(pet.PetPuzzleID)) : undefined;
-    if (debris) {
-      const { bundleName, path } = ItemUtils.getIconLocation(debris);
-      this.load(slot, "debris", bundleName, path);
-    }
-  }
-
-  private load(slot: Node, child: string, bundle: string, path: string): void {
-    const sprite = slot.getChildByPath(child)?.getComponent(Sprite);
-    if (!sprite || !path) return;
-    this.QMloadSpriteFrame(bundle, path, (frame) => {
-      if (sprite.isValid) sprite.spriteFrame = frame;
-    });
+    QMKitLoad.spriteInto(this, slot.getChildByPath("quality/sp"), PET_BUNDLE, String(pet?.SwordPetImg ?? ""));
+    if (pet) QMKitLoad.itemIconInto(this, slot.getChildByName("debris"), Number(pet.PetPuzzleID));
   }
 
   private showAnimation(slots: readonly Node[]): void {

@@ -1,5 +1,5 @@
 import type { Node } from "../../../engine/core";
-import { Label, type ListView, Sprite } from "../../../engine/ui";
+import { Label, type ListView } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
 import { QMEventName } from "../../config/QMEventName";
 import { QMTaskType } from "../../config/QMTaskType";
@@ -14,6 +14,7 @@ import { Currency, ItemUtils } from "../../utils/ItemUtils";
 import { PracticeUtils } from "../../utils/PracticeUtils";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { QMItemArt } from "../kit/QMItemArt";
+import { QMKitLoad } from "../kit/QMKitLoad";
 import { QMUIUtils } from "../QMUIUtils";
 import { type PracticeAbility, PracticeActions, type PracticeRefusal } from "./PracticeActions";
 
@@ -46,8 +47,6 @@ export class QMUIPractice extends QMBaseUI {
   btnClose: Node | null = null;
   list: ListView | null = null;
   isFrist = false;
-  /** The item whose icon each sprite shows, so the per-second redraw loads nothing twice. */
-  private readonly iconItems = new WeakMap<Sprite, number>();
 
   override init(isFirst?: unknown): void {
     this.isFrist = isFirst === true;
@@ -131,7 +130,7 @@ export class QMUIPractice extends QMBaseUI {
     setText(body, "btnSpeed/price", String(price));
     const button = body.getChildByName("btnSpeed");
     if (!button) return;
-    this.loadIcon(button.getChildByName("icon")?.getComponent(Sprite) ?? null, Currency.pendant);
+    QMKitLoad.itemIconInto(this, button.getChildByName("icon"), Currency.pendant);
     QMUIUtils.setButtonAni(button, () => this.speedUp(grid));
   }
 
@@ -142,20 +141,8 @@ export class QMUIPractice extends QMBaseUI {
     setText(body, "amount", String(price?.amount ?? 0));
     show(body, "red", affordable);
     show(body, "lack", !affordable);
-    if (price) this.loadIcon(body.getChildByName("icon")?.getComponent(Sprite) ?? null, price.item);
+    if (price) QMKitLoad.itemIconInto(this, body.getChildByName("icon"), price.item);
     QMUIUtils.setButtonAni(body, () => this.unlock(grid));
-  }
-
-  /** Puts an item's icon on a sprite (once: recycled items keep theirs when it is the same item). */
-  private loadIcon(sprite: Sprite | null, item: number): void {
-    const row = QMDataMgr.getInstance().QMgetItemCfgById(item);
-    if (!sprite || !row) return;
-    const { bundleName, path } = ItemUtils.getIconLocation(row);
-    if (this.iconItems.get(sprite) === item) return;
-    this.iconItems.set(sprite, item);
-    this.QMloadSpriteFrame(bundleName, path, (frame) => {
-      if (sprite.isValid) sprite.spriteFrame = frame;
-    });
   }
 
   private speedUp(grid: number): void {

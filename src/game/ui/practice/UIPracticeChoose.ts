@@ -10,6 +10,8 @@ import { Currency } from "../../utils/ItemUtils";
 import { PracticeUtils } from "../../utils/PracticeUtils";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
+import { QMItemArt } from "../kit/QMItemArt";
+import { QMKitLoad } from "../kit/QMKitLoad";
 import { QMTheme } from "../kit/QMTheme";
 import { QMUIUtils } from "../QMUIUtils";
 import { type PracticeAbility, PracticeActions, type PracticeChoiceRow } from "./PracticeActions";
@@ -57,6 +59,7 @@ export class UIPracticeChoose extends QMBaseUI {
   }
 
   protected start(): void {
+    QMItemArt.ensureRegistered();
     this.rows = PracticeActions.choiceRows();
     this.list1?.setRenderHandler((item, index) => this.renderRow(item, index));
     if (this.list1) this.list1.numItems = this.rows.length;
@@ -118,7 +121,7 @@ export class UIPracticeChoose extends QMBaseUI {
       QMNumUtils.QMnumberFomat(price || 0),
       PracticeActions.canAfford(ability) ? QMTheme.palette.parchment : WARNING,
     );
-    setText(card, "price/icon", this.T(priceIcon(ability) === "coin" ? "金币" : "元宝"));
+    QMKitLoad.itemIconInto(this, card.getChildByPath("price/icon"), PracticeActions.currencyOf(ability.cfg));
     setText(card, "time", max ? "" : QMTimeUtils.formatClock(Number(ability.row?.AbilityTime) || 0));
     QMUIUtils.setButtonAni(card, () => {
       if (max) {

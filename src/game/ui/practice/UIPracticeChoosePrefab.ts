@@ -65,18 +65,11 @@ function card(parent: Node, name: string, x: number): void {
     color: P.jade,
   });
   const price = QMKit.sprite(node, { name: "price", frame: QMKitArt.pill(220, 44), y: -44 }).node;
-  QMKit.label(price, {
-    name: "icon",
-    text: "元宝",
-    x: -60,
-    size: QMTheme.fontSize.small,
-    color: P.mist,
-    localised: false,
-  });
+  QMKit.sprite(price, { name: "icon", frame: null, x: -40, width: 36, height: 36 });
   QMKit.label(price, {
     name: "num",
     text: "0",
-    x: 30,
+    x: 20,
     size: QMTheme.fontSize.small + 2,
     bold: true,
     outline: P.ink,

@@ -7,6 +7,8 @@ import { Currency, ItemUtils } from "../../utils/ItemUtils";
 import { PracticeUtils } from "../../utils/PracticeUtils";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
+import { QMItemArt } from "../kit/QMItemArt";
+import { QMKitLoad } from "../kit/QMKitLoad";
 import { QMUIUtils } from "../QMUIUtils";
 import { type PracticeAbility, PracticeActions } from "./PracticeActions";
 
@@ -31,6 +33,7 @@ export class UIResearchComfirm extends UIAdTips {
   }
 
   protected start(): void {
+    QMItemArt.ensureRegistered();
     const ability = PracticeActions.ability(this.position);
     if (!ability) return;
     this.fill(ability);
@@ -58,7 +61,11 @@ export class UIResearchComfirm extends UIAdTips {
       PracticeUtils.getAbilityDisplayText(ability.type, Number(ability.next?.AbilityNum ?? 0), percent),
     );
     set("price/num", QMNumUtils.QMnumberFomat(ability.row?.AbilityUpgradeNum || 0));
-    set("price/icon", this.T(this.iconName === "coin" ? "金币" : "元宝"));
+    QMKitLoad.itemIconInto(
+      this,
+      this.node.getChildByPath("content/panel/price/icon"),
+      this.iconName === "coin" ? Currency.gold : Currency.jade,
+    );
     set("timeNode/timeNum", QMTimeUtils.formatClock(Number(ability.row?.AbilityTime) || 0));
   }
 

@@ -69,7 +69,7 @@ export function buildUIResearchComfirm(): Node {
     color: P.jade,
   });
   const price = QMKit.child(panel, { name: "price", y: -50 });
-  QMKit.label(price, { name: "icon", text: "元宝", x: -60, size: QMTheme.fontSize.body, color: P.mist });
+  QMKit.sprite(price, { name: "icon", frame: null, x: -50, width: 48, height: 48 });
   QMKit.label(price, {
     name: "num",
     text: "0",

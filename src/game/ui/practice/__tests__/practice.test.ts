@@ -192,10 +192,11 @@ describe("the ability choice and the confirmation", () => {
     const card = screen("UIPracticeChoose")
       ?.getChildByPath("content/panel/list1/view/content")
       ?.children[0]?.getChildByName("right");
-    expect([text(card, "price/num"), text(card, "price/icon"), text(card, "time")]).toEqual([
+    const jade = PracticeUtils.sortedAbilities()[positionOf(AbilityId.addJade)];
+    expect([text(card, "price/num"), text(card, "time"), jade && PracticeActions.currencyOf(jade)]).toEqual([
       "30",
-      "元宝",
       "00:02:00",
+      Currency.jade,
     ]);
     tap(card);
     const confirm = screen("UIResearchComfirm");
