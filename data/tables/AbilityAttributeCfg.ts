@@ -16,11 +16,14 @@ interface Growth {
   value: (level: number) => number;
   cost: (level: number) => number;
   time: (level: number) => number;
+  /** Researched for gold (the others for jade). */
+  gold?: boolean;
 }
 
 const round1 = (x: number): number => Math.round(x * 10) / 10;
 
-const gold = (base: number): Pick<Growth, "cost" | "time"> => ({
+const gold = (base: number): Pick<Growth, "cost" | "time" | "gold"> => ({
+  gold: true,
   cost: (l) => Math.round(base * 1.5 ** Math.min(l, 30) * (1 + Math.max(0, l - 30))),
   time: (l) => 600 + 300 * l,
 });
@@ -55,6 +58,11 @@ const GROWTH: Record<number, Growth> = {
   21: { top: 20, value: (l) => l, ...jade(50, 25) },
   22: { top: 10, value: (l) => l, ...jade(50, 25) },
 };
+
+/** Whether an ability type is researched for gold; the ability table's price currency follows it. */
+export function isGoldPriced(type: number): boolean {
+  return GROWTH[type]?.gold === true;
+}
 
 function build(): AbilityAttributeRow[] {
   const rows: AbilityAttributeRow[] = [];

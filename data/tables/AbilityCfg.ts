@@ -1,4 +1,5 @@
 import type { Translation } from "../utils/texts";
+import { isGoldPriced } from "./AbilityAttributeCfg";
 
 /**
  * The laboratory's abilities. `AbilityType` is the ability's number in the ability enum and the
@@ -183,7 +184,8 @@ export const AbilityCfg: readonly AbilityRow[] = ABILITIES.map((a, i) => ({
   TypeDes: a.percent ? 1 : 2,
   AbilityName: a.name[0],
   AbilityDes: a.des[0],
-  AbilityUpgradeType: a.group === 1 ? 1 : 2,
+  // The price's currency follows the level table's cost curve: gold curves cost gold, the rest jade.
+  AbilityUpgradeType: isGoldPriced(i + 1) ? 1 : 2,
 }));
 
 /** Texts of the ability rows, with the four group names. */

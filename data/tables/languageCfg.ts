@@ -18,6 +18,7 @@ import { friendLinkTexts } from "./FriendLinkCfg";
 import { fishingTexts } from "./fishingTexts";
 import { giftTexts } from "./GiftCfg";
 import { itemTexts } from "./ItemCfg";
+import { labPetTexts } from "./labPetTexts";
 import { monsterTexts } from "./MonsterCfg";
 import { skillTexts } from "./SkillCfg";
 import { storyTexts } from "./StoryCfg";
@@ -81,6 +82,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...artifactTexts,
   ...swordScreenTexts,
   ...weaponTexts,
+  ...labPetTexts,
 ];
 
 /**

@@ -131,7 +131,7 @@ export interface QMEventPayloads {
   [QMEventName.QMCoinFlyEnd]: [];
   [QMEventName.QMWeaponTab]: [tab: number];
   /** The page id of the top bar. */
-  [QMEventName.updateThirdUITop]: [page: number];
+  [QMEventName.updateThirdUITop]: [page?: number];
   /** The currency kinds to show. */
   [QMEventName.showAllUITop]: [kinds: readonly number[]];
   [QMEventName.hideAllUITop]: [];

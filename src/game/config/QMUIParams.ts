@@ -49,8 +49,11 @@ interface QMBuiltScreenParams {
   ];
   /** True while the tutorial points at the skills. */
   [QMUIID.QMUISkill]: [guide?: boolean];
-  /** The kind of list (1: grades), the percentages as a comma list, and true for spirit grades. */
-  [QMUIID.UIProbability]: [kind: number, weights: string, spiritGrades?: boolean];
+  /**
+   * The mode (0: the summon odds page; 1: a grade list), for a grade list the percentages as a
+   * comma list, and true for spirit grades.
+   */
+  [QMUIID.UIProbability]: [mode: number, weights?: string, spiritGrades?: boolean];
   /** The new sword's attribute row, the row of its step, and what closing the card runs. */
   [QMUIID.QMUIForge]: [
     row: CfgRowOf<"SwordAttributeCfg">,
@@ -61,6 +64,20 @@ interface QMBuiltScreenParams {
   [QMUIID.QMWeaponJump]: [weapon: QMplantWeaponData, onChanged?: (() => void) | null];
   /** The sword step whose intro shows. */
   [QMUIID.QMUISwordIntro]: [step: number];
+  /** True when the tutorial is at its laboratory step. */
+  [QMUIID.QMUIPractice]: [isFirst?: boolean];
+  /** The grid the research is for, and what runs when the choice closes. */
+  [QMUIID.UIPracticeChoose]: [grid: number, onClosed?: (() => void) | null];
+  /** The ability's position in the sorted ability list, its price icon and what confirming does. */
+  [QMUIID.UIResearchComfirm]: [position: number, iconName: string, onConfirm: () => void];
+  /** The currency (item id) the player is short of, and what runs once it was delivered. */
+  [QMUIID.QMUIGetResource]: [currency: number, onDone?: (() => void) | null];
+  /** What runs when the summon screen closes (the opener's refresh). */
+  [QMUIID.QMUIOpenEgg]: [onClosed?: (() => void) | null];
+  /** How many rows were drawn (1 or 5) and the drawn rows, fragments already granted. */
+  [QMUIID.QMUIPetAward]: [count: number, rows: ReadonlyArray<{ readonly PetReward?: string }>];
+  /** The pet's id and what runs when the detail closes (the opener's refresh). */
+  [QMUIID.PetDetail]: [petId: number, onClosed?: (() => void) | null];
 }
 
 /** The open values of every screen of the UI table, by UI id. */

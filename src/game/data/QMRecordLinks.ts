@@ -12,6 +12,7 @@ import type { QMGameUserData } from "./QMGameUserData";
 import type { QMLevelData } from "./QMLevelData";
 import type { QMLotteryData } from "./QMLotteryData";
 import type { QMOrderData } from "./QMOrderData";
+import type { QMPetData } from "./QMPetData";
 import type { QMSignData } from "./QMSignData";
 import type { QMSkillLevelData } from "./QMSkillLevelData";
 import type { QMTaskData } from "./QMTaskData";
@@ -154,6 +155,7 @@ export interface QMPlayerRecords extends QMPlayerAccess {
   QMgetSignData(): QMSignData;
   getChallengeData(): ChallengeData;
   QMgetLaboratoryData(): LaboratoryData;
+  QMgetPetData(): QMPetData;
 }
 
 /** The UI manager, as far as the records look at open screens and show a toast. */

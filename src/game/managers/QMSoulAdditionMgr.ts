@@ -47,7 +47,7 @@ const STAT_OF: Readonly<Record<number, { stat: QMSwordStat; scale: number; decim
 };
 
 /** The pet-skill column of each attribute id; 13 to 15 have none of their own. */
-const PET_SKILL_COLUMN: Readonly<Record<number, string>> = {
+export const PET_SKILL_COLUMN: Readonly<Record<number, string>> = {
   1: "Hurt",
   2: "Crit",
   3: "CritHurt",

@@ -13,6 +13,14 @@ import { buildQMUITextTips } from "./common/QMUITextTipsPrefab";
 import { buildQMUITips } from "./common/QMUITipsPrefab";
 import { buildUIComfirm } from "./common/UIComfirmPrefab";
 import { buildUITips } from "./common/UITipsPrefab";
+import { buildPetDetail } from "./pets/PetDetailPrefab";
+import { buildQMUIOpenEgg } from "./pets/QMUIOpenEggPrefab";
+import { buildQMUIPetAward } from "./pets/QMUIPetAwardPrefab";
+import { buildQMUIPet } from "./pets/QMUIPetPrefab";
+import { buildQMUIPetUpTips } from "./pets/QMUIPetUpTipsPrefab";
+import { buildQMUIPractice } from "./practice/QMUIPracticePrefab";
+import { buildUIPracticeChoose } from "./practice/UIPracticeChoosePrefab";
+import { buildUIResearchComfirm } from "./practice/UIResearchComfirmPrefab";
 import { buildUIServerModal } from "./server/UIServerModalPrefab";
 import { buildQMUIEnchant, buildQMUIEnchantSword, buildUIEnchantSword } from "./sword/QMEnchantPrefab";
 import { QMProgressArt } from "./sword/QMProgressArt";
@@ -59,3 +67,13 @@ registerScreen(QMUIID.QMUISwordDraw, buildQMUISwordDraw);
 registerScreen(QMUIID.QMUISwordIntro, buildQMUISwordIntro);
 registerScreen(QMUIID.UIWeaponUpgrade, buildUIWeaponUpgrade);
 registerScreen(QMUIID.QMWeaponJump, buildQMWeaponJump);
+// The laboratory: the grids, the ability choice and the research confirmation.
+registerScreen(QMUIID.QMUIPractice, buildQMUIPractice);
+registerScreen(QMUIID.UIPracticeChoose, buildUIPracticeChoose);
+registerScreen(QMUIID.UIResearchComfirm, buildUIResearchComfirm);
+// The pets: the egg summon and its result.
+registerScreen(QMUIID.QMUIOpenEgg, buildQMUIOpenEgg);
+registerScreen(QMUIID.QMUIPetAward, buildQMUIPetAward);
+registerScreen(QMUIID.QMUIPet, buildQMUIPet);
+registerScreen(QMUIID.PetDetail, buildPetDetail);
+registerScreen(QMUIID.QMUIPetUpTips, buildQMUIPetUpTips);

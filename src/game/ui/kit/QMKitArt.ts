@@ -171,6 +171,22 @@ export class QMKitArt {
     );
   }
 
+  /** A round marker with a light rim: red dots and small badges. */
+  static dot(size: number, color: number): SpriteFrame {
+    return QMKitArt.make(`dot:${size}:${color}`, size, size, (p) => {
+      const c = size / 2;
+      p.circle(c, c, c - 1).fill(color);
+      p.circle(c, c, c - 1).stroke(P.parchment, 2, 0.9);
+    });
+  }
+
+  /** A rounded bar in one colour: the track and the fill of progress bars. */
+  static bar(width: number, height: number, color: number): SpriteFrame {
+    return QMKitArt.make(`bar:${width}x${height}:${color}`, width, height, (p) => {
+      p.roundRect(0, 0, width, height, height / 2).fill(color);
+    });
+  }
+
   private static make(
     key: string,
     width: number,

@@ -1,0 +1,120 @@
+import { describe, expect, it } from "vitest";
+import { MAIN_SCENE } from "../../src/game/boot/Load";
+import { QMLanguageType } from "../../src/game/config/QMAppcfg";
+import { QMUIID } from "../../src/game/config/QMUIID";
+import type { GamePage } from "./support/GamePage";
+import { resultPath, useGame } from "./support/harness";
+import { useLocalServers } from "./support/localServers";
+import { unexpectedErrors } from "./support/pageErrors";
+
+const game = useGame();
+useLocalServers(game);
+
+const LAB = "Canvas/QMUIPractice/content/panel";
+const GRID0 = `${LAB}/list/view/content/grid`;
+const CHOOSE = "Canvas/UIPracticeChoose/content/panel";
+const CONFIRM = "Canvas/UIResearchComfirm/content/panel";
+const EGG = "Canvas/QMUIOpenEgg/content/panel";
+const AWARD = "Canvas/QMUIPetAward/content/root/5";
+
+/** Opens the game through its real entry, with a player past the laboratory's and the pets' unlock levels. */
+async function openGame(page: GamePage): Promise<void> {
+  await page.page.addInitScript(() => {
+    if (localStorage.getItem("FlyingSword_level")) return;
+    localStorage.setItem("FlyingSword_trackData", JSON.stringify({ sft: 1, a: "A", c: true }));
+    localStorage.setItem("FlyingSword_level", JSON.stringify({ sft: 1, a: 200 }));
+  });
+  await page.open();
+  await page.waitForScene(MAIN_SCENE);
+  await expect
+    .poll(() => page.page.evaluate(() => window.__game?.currencies() != null), { timeout: 15_000 })
+    .toBe(true);
+}
+
+async function open(page: GamePage, id: number, ...values: unknown[]): Promise<void> {
+  await page.page.evaluate(([id, values]) => window.__screens!.open(id as number, ...(values as unknown[])), [
+    id,
+    values,
+  ] as const);
+}
+
+async function shown(page: GamePage, path: string): Promise<void> {
+  await expect
+    .poll(async () => (await page.find(path))?.world.width ?? 0, { timeout: 10_000 })
+    .toBeGreaterThan(300);
+  await expect
+    .poll(async () => (await page.find("Canvas/QMtouchBlock"))?.activeInHierarchy ?? false)
+    .toBe(false);
+  await new Promise((resolve) => setTimeout(resolve, 400));
+}
+
+describe("the laboratory and the pets in the browser", () => {
+  it("starts a research, speeds it up, and summons five eggs to their result, in three languages", async () => {
+    const page = game();
+    await openGame(page);
+    await page.page.evaluate(() => {
+      const records = window.__screens!.records();
+      records.QMgetUserData().setJadeNum(2000);
+      records.QMgetUserData().setPendantNum(50);
+      records.QMgetLotteryData().QMsetLotteryItemNum(6);
+    });
+
+    await open(page, QMUIID.QMUIPractice, false);
+    await shown(page, LAB);
+    await page.screenshot(resultPath("lab-idle.png"));
+    await page.tapNode(`${GRID0}/idle`);
+    await shown(page, CHOOSE);
+    await page.screenshot(resultPath("lab-choose.png"));
+    await page.tapNode(`${CHOOSE}/list1/view/content/row/right`);
+    await shown(page, CONFIRM);
+    await page.screenshot(resultPath("lab-confirm.png"));
+    await page.tapNode(`${CONFIRM}/btnOk`);
+    await expect
+      .poll(async () => (await page.find(`${GRID0}/working`))?.activeInHierarchy ?? false, { timeout: 5000 })
+      .toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await page.screenshot(resultPath("lab-working.png"));
+    const jadeLevel = () =>
+      page.page.evaluate(() => window.__screens!.records().QMgetSkillLevelData().QMgetAbilityLevelByEnum(2));
+    expect(await jadeLevel()).toBe(0);
+    await page.tapNode(`${GRID0}/working/btnSpeed`);
+    await expect.poll(jadeLevel, { timeout: 5000 }).toBe(1);
+    await expect.poll(async () => (await page.find(`${GRID0}/idle`))?.activeInHierarchy ?? false).toBe(true);
+
+    for (const [name, lang] of [
+      ["zh", QMLanguageType.chinese_simplify],
+      ["fz", QMLanguageType.chinese],
+      ["en", QMLanguageType.english],
+    ] as const) {
+      await page.page.evaluate((lang) => window.__screens!.language(lang), lang);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      await page.screenshot(resultPath(`lab-${name}.png`));
+    }
+    await page.page.evaluate(() => window.__screens!.language("chinese_simplify" as QMLanguageType));
+    await page.tapNode(`${LAB}/btnClose`);
+
+    await open(page, QMUIID.QMUIOpenEgg, null);
+    await shown(page, EGG);
+    await page.screenshot(resultPath("egg-summon.png"));
+    await page.tapNode(`${EGG}/btnGet`);
+    await expect
+      .poll(async () => (await page.find(AWARD))?.activeInHierarchy ?? false, { timeout: 8000 })
+      .toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 1800));
+    await page.screenshot(resultPath("egg-result.png"));
+    const tokens = await page.page.evaluate(() =>
+      window.__screens!.records().QMgetLotteryData().QMgetLotteryItemNum(),
+    );
+    expect(tokens).toBe(1);
+
+    await page.tapNode("Canvas/QMUIPetAward/bg");
+    await page.tapNode(`${EGG}/btnClose`);
+    await open(page, QMUIID.QMUIPet);
+    await shown(page, "Canvas/QMUIPet/content/panel");
+    await page.screenshot(resultPath("pets.png"));
+    await page.tapNode("Canvas/QMUIPet/content/panel/downList/view/content/petCard");
+    await shown(page, "Canvas/QMUIPetTips/content/panel");
+    await page.screenshot(resultPath("pet-detail.png"));
+    expect(unexpectedErrors(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,33 @@
+// Test and development builds load every tests/**/*.scene.ts: a handle that opens a screen of the
+// running game by UI id through its UI manager, and reaches the player's records, as the home
+// screen's buttons would.
+
+import type { QMLanguageType } from "../../../src/game/config/QMAppcfg";
+import type { QMPlayerRecords } from "../../../src/game/data/QMRecordLinks";
+import { QMLangMgr } from "../../../src/game/managers/QMLangMgr";
+import { QMLanguageMgr } from "../../../src/game/managers/QMLanguageMgr";
+import { QMUIMgr } from "../../../src/game/managers/QMUIMgr";
+import { QMServiceKeys } from "../../../src/game/services/QMServiceKeys";
+import { QMServices } from "../../../src/game/services/QMServices";
+
+/** What the browser tests reach of the running game beside the read-only handle. */
+export interface ScreensHandle {
+  open(id: number, ...values: unknown[]): void;
+  records(): QMPlayerRecords;
+  language(lang: QMLanguageType): void;
+}
+
+declare global {
+  interface Window {
+    __screens?: ScreensHandle;
+  }
+}
+
+window.__screens = {
+  open: (id, ...values) => QMUIMgr.getInstance().QMopenUI(id, 0, ...(values as [])),
+  records: () => QMServices.get(QMServiceKeys.playerRecords),
+  language: (lang) => {
+    QMLanguageMgr.getInstance().QMsetCurrentLanguage(lang);
+    QMLangMgr.getInstance().QMsetCurrentLanguage(lang);
+  },
+};
