@@ -4,6 +4,7 @@ import { additionTexts } from "./AdditionAttributeCfg";
 import { afkFriendTexts } from "./AFKFriendCfg";
 import { ARTIFACT_GOLD_TEXTS } from "./ArtifactLotteryCfg";
 import { drawTexts } from "./AuxDrawCardCfg";
+import { adventureTexts } from "./adventureTexts";
 import { arenaTexts } from "./arenaLeagueCfg";
 import { battleTexts } from "./battleTexts";
 import { commercialTexts } from "./CommercialCfg";
@@ -75,6 +76,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...vipTexts,
   ...battleTexts,
   ...fishingTexts,
+  ...adventureTexts,
 ];
 
 /**
