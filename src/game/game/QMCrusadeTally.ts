@@ -1,6 +1,6 @@
 import { QMNumUtils } from "../utils/QMNumUtils";
-import { RiskRewardTally } from "../utils/RiskRewardTally";
 import { rowAmount, rowNumber, rowText } from "./QMLevelRow";
+import { RiskRewardTally } from "./RiskRewardTally";
 
 /** A damage tier of a crusade period, as the settlement reads it. */
 export interface QMCrusadeTier {

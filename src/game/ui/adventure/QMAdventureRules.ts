@@ -1,9 +1,10 @@
 // The adventure hub's rules, apart from its nodes: which floors the trial ladder shows, which
 // buttons a weekday card offers, where the secret realm restarts and what its catch-up pays,
 // where a chosen addition goes, and the level bands of the tracked events.
+
+import { RiskRewardTally } from "../../game/RiskRewardTally";
 import { QMRandom } from "../../utils/QMRandom";
 import { QMUtils } from "../../utils/QMUtils";
-import { RiskRewardTally } from "../../utils/RiskRewardTally";
 
 /** Items of the trial ladder's list. */
 export const RISK_ITEM_COUNT = 11;

@@ -119,9 +119,9 @@ function trialItem(): Node {
   item.setContentSize(ITEM_W, 176);
   const body = QMKit.sprite(item, { name: "body", frame: QMRiskArt.card(ITEM_W, 170) }).node;
   text(body, "title", "第1关", -150, 52, S.heading, P.goldLight, 320).isBold = true;
-  text(body, "power", "推荐战力：0", -150, 8, S.small, P.jade, 320);
+  text(body, "power", "推荐战力：0", 50, 52, S.small, P.jade, 230);
   const unLock = QMKit.child(body, { name: "unLock" });
-  const awards = QMKit.child(unLock, { name: "awardLayout", x: -170, y: -36 });
+  const awards = QMKit.child(unLock, { name: "awardLayout", x: -170, y: -22 });
   for (let k = 0; k < TRIAL_REWARD_SLOTS; k++) itemSlot(awards, `award${k}`, 74, k * 92 - 92, 0, true);
   const buttons = QMKit.child(unLock, { name: "btnLayer", x: 220 });
   QMKitButton.create(buttons, { name: "inten", text: "挑战", style: "gold", width: 170, height: 76 });
@@ -204,7 +204,7 @@ function weekdayCard(parent: Node): void {
   });
   QMKit.sprite(ad, { name: "mask", frame: QMRiskArt.cover(130, 70) });
   const closed = cover(card, "notOpen", ITEM_W - 4, 184, "今日未开放");
-  closed.getChildByName("label")?.setPosition(-40, 60);
+  closed.getChildByName("label")?.setPosition(200, 62);
   closed.setSiblingIndex(card.childrenCount - 1);
 }
 

@@ -11,7 +11,6 @@ import { QMParamReader } from "../../data/QMParamReader";
 import { LevelMode } from "../../game/QMLevelRow";
 import { QMLogMgr } from "../../managers/QMLogMgr";
 import { QMSoulAdditionMgr } from "../../managers/QMSoulAdditionMgr";
-import { QMUIMgr } from "../../managers/QMUIMgr";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { QMUtils } from "../../utils/QMUtils";
 import { QMUIUtils } from "../QMUIUtils";
@@ -121,12 +120,7 @@ export class RiskSecretPage {
     const rewards = secretCatchUp(QMDataMgr.getInstance().QMgetAllSecretRealmCfg() ?? [], start);
     // The popup pays when it closes; it is timed apart from the hub so that leaving the tab or the
     // hub in the next half second cannot cancel a catch-up the player has been given.
-    if (rewards !== "")
-      QMUIUtils.scheduleOnce(
-        () => QMUIMgr.getInstance().QMopenUI(QMUIID.QMUIResTips, -1, rewards),
-        secret,
-        0.5,
-      );
+    if (rewards !== "") QMUIUtils.scheduleOnce(() => hub.QMopenUI(QMUIID.QMUIResTips, rewards), secret, 0.5);
     hub.scheduleOnce(() => {
       this.refresh();
       const row = QMDataMgr.getInstance().QMgetSecretRealmCfgById(start);

@@ -1,5 +1,5 @@
-import { Currency } from "./ItemUtils";
-import { QMNumUtils } from "./QMNumUtils";
+import { Currency } from "../utils/ItemUtils";
+import { QMNumUtils } from "../utils/QMNumUtils";
 
 /** The ids the reward text lists first, in this order. */
 const FIRST: readonly number[] = [
