@@ -121,7 +121,7 @@ function trialItem(): Node {
   text(body, "title", "第1关", -150, 52, S.heading, P.goldLight, 320).isBold = true;
   text(body, "power", "推荐战力：0", 50, 52, S.small, P.jade, 230);
   const unLock = QMKit.child(body, { name: "unLock" });
-  const awards = QMKit.child(unLock, { name: "awardLayout", x: -170, y: -22 });
+  const awards = QMKit.child(unLock, { name: "awardLayout", x: -170, y: -30 });
   for (let k = 0; k < TRIAL_REWARD_SLOTS; k++) itemSlot(awards, `award${k}`, 74, k * 92 - 92, 0, true);
   const buttons = QMKit.child(unLock, { name: "btnLayer", x: 220 });
   QMKitButton.create(buttons, { name: "inten", text: "挑战", style: "gold", width: 170, height: 76 });

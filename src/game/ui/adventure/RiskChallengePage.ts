@@ -37,8 +37,9 @@ export function fillChallengeItem(hub: QMUIRisk, item: Node, index: number): voi
   setText(item, "title", hub.T(title));
   setText(item, "unLock/tz_d2", hub.T(subtitle));
   const locked = kind === challengeEnum.Exp && hub.mainLevel() <= hub.challengeGate(1);
+  const unlockTip = QMUtils.QMStringFormat(hub.T(QMTextConfig.unlockByLv2), hub.challengeGate(1));
   show(item, "lock", locked);
-  setText(item, "lock/label", QMUtils.QMStringFormat(hub.T(QMTextConfig.unlockByLv2), hub.challengeGate(1)));
+  setText(item, "lock/label", unlockTip);
   const reward = rewardPairs(rows[0]?.LevelReward)[0];
   if (reward) loadItemIcon(hub, item, "unLock/icon", reward[0]);
   setText(item, "unLock/count", `${entry.challengeCount}/${entry.maxChallengeCount}`);
@@ -46,6 +47,11 @@ export function fillChallengeItem(hub: QMUIRisk, item: Node, index: number): voi
   const enterBtn = part(item, "unLock/btn");
   if (enterBtn)
     QMUIUtils.setButtonAni(enterBtn, () => {
+      // The lock cover holds the locked dungeon's buttons too: its dialog checks no level itself.
+      if (locked) {
+        hub.QMopenUI(QMUIID.QMUITips, unlockTip);
+        return;
+      }
       QMPlayerMgr.getInstance().QMgetTrackData().youmengTrack(TrackId.guide33);
       hub.QMopenUI(QMUIID.UIGoldDungeon, rows, () => hub.QMcloseUI(), kind);
     });

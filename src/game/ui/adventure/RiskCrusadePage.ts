@@ -13,6 +13,7 @@ import { QMLangMgr } from "../../managers/QMLangMgr";
 import { QMSoulAdditionMgr } from "../../managers/QMSoulAdditionMgr";
 import { ResistStats } from "../../managers/ResistStats";
 import { QMNumUtils } from "../../utils/QMNumUtils";
+import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { QMUtils } from "../../utils/QMUtils";
 import { QMUIUtils } from "../QMUIUtils";
 import { loadItemIcon, part, rewardPairs, setText, show } from "./QMRiskView";
@@ -60,6 +61,8 @@ export function fillCrusadePage(hub: QMUIRisk): void {
   const layer = hub.leaderLayer;
   hub.DemonRewardCfgArr = row ? QMDataMgr.getInstance().QMgetDemonRewardCfgById(row.Time ?? 0) : [];
   if (hub.leaderList) hub.leaderList.numItems = hub.DemonRewardCfgArr.length;
+  // The countdown ticks from the timer manager; until its first tick the page shows the time left itself.
+  hub.setLeaderTime((hub.leaderData.QMgetendTime() - QMTimeUtils.GetTime()) / 1000);
   if (!row || !layer) return;
   showMonster(hub, part(layer, "bossShow/boss"), row.MonsterSke);
   RESIST_NAMES.forEach((name, i) => {
