@@ -10,6 +10,9 @@ const NOT_OURS = ["PlatformManager: used before init"];
 const ourErrors = (page: GamePage): string[] =>
   page.errors.filter((e) => !NOT_OURS.some((n) => e.startsWith(n)));
 
+/** Swords of the highest steps, so that the hub's harder modes fall in a short fight. */
+const STRONG = { swords: "301,300,299" };
+
 const hubShown = async (page: GamePage): Promise<boolean> => (await page.find(HUB))?.visible ?? false;
 
 async function openHub(page: GamePage, query: Record<string, string>): Promise<void> {
@@ -73,7 +76,7 @@ describe("the adventure hub in the browser", () => {
 
   it("wins the first secret-realm level and offers its addition pick", async () => {
     const page = game();
-    await openHub(page, { hub: "3" });
+    await openHub(page, { hub: "3", ...STRONG });
     await enterAndWin(page, `${PAGES}/secretLayer/btn`, "secret");
     expect(await page.text(`${PAGES}/secretLayer/btn/label`)).toBe("选择加成");
     expect(ourErrors(page)).toEqual([]);
@@ -81,14 +84,14 @@ describe("the adventure hub in the browser", () => {
 
   it("wins a weekday dungeon with a free entry", async () => {
     const page = game();
-    await openHub(page, { hub: "1" });
+    await openHub(page, { hub: "1", ...STRONG });
     await enterAndWin(page, `${PAGES}/everydayLayer/everyCon/card/normalInten`, "weekday");
     expect(ourErrors(page)).toEqual([]);
   });
 
   it("enters the jade dungeon's first floor through its dialog and wins it", async () => {
     const page = game();
-    await openHub(page, { hub: "4" });
+    await openHub(page, { hub: "4", ...STRONG });
     await page.tapNode(`${PAGES}/challengeLayer/challengeList/view/content/dungeon/unLock/btn`);
     const dialog = "Canvas/UIGoldDungeon";
     await expect.poll(async () => (await page.find(dialog))?.visible, { timeout: 10_000 }).toBe(true);

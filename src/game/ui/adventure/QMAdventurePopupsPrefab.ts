@@ -231,6 +231,8 @@ export function buildUIGoldDungeon(): Node {
   QMKit.sprite(art, { name: "glow", frame: QMKitArt.glow(320, P.gold) });
   ui.fb1 = QMKit.sprite(art, { name: "fb1", frame: QMKitArt.itemFrame(180, P.gold) }).node;
   ui.fb2 = QMKit.sprite(art, { name: "fb2", frame: QMKitArt.itemFrame(180, P.jade) }).node;
+  picture(ui.fb1, "pic", 140);
+  picture(ui.fb2, "pic", 140);
   const chooser = QMKit.child(panel, { name: "chooser", y: 20 });
   ui.leftArrow = QMKit.sprite(chooser, { name: "leftArrow", frame: QMRiskArt.arrow(64, -1), x: -200 }).node;
   ui.rightArrow = QMKit.sprite(chooser, { name: "rightArrow", frame: QMRiskArt.arrow(64, 1), x: 200 }).node;
@@ -283,7 +285,7 @@ export function buildUIGoldDungeon(): Node {
     x: -150,
     y: -330,
   });
-  const count = QMKit.child(panel, { name: "sweepLine", x: -150, y: -410 });
+  const count = QMKit.child(panel, { name: "sweepLine", x: -150, y: -440 });
   QMKit.label(count, {
     name: "caption",
     text: "次数：",

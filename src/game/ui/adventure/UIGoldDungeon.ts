@@ -119,6 +119,7 @@ export class UIGoldDungeon extends UIAdTips {
     const reward = rewardPairs(row?.LevelReward)[0];
     if (reward) {
       loadItemIcon(this, this.rewardIcon?.node ?? null, "", reward[0]);
+      loadItemIcon(this, this.type === challengeEnum.Jade ? this.fb1 : this.fb2, "pic", reward[0], true);
       if (this.rewardValue) this.rewardValue.string = QMNumUtils.QMnumberFomat(reward[1]);
     }
     this.isOpenSweep = maxLevel >= sweepFloors;
