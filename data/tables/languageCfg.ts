@@ -5,6 +5,7 @@ import { afkFriendTexts } from "./AFKFriendCfg";
 import { artifactTexts } from "./ArtifactCfg";
 import { ARTIFACT_GOLD_TEXTS } from "./ArtifactLotteryCfg";
 import { drawTexts } from "./AuxDrawCardCfg";
+import { adventureTexts } from "./adventureTexts";
 import { arenaTexts } from "./arenaLeagueCfg";
 import { battleTexts } from "./battleTexts";
 import { commercialTexts } from "./CommercialCfg";
@@ -83,6 +84,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...swordScreenTexts,
   ...weaponTexts,
   ...labPetTexts,
+  ...adventureTexts,
 ];
 
 /**

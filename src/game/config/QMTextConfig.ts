@@ -70,6 +70,18 @@ export enum QMTextConfig {
   minuSecond = "{0}分{1}秒",
   /** The level at which a reward can be claimed. */
   passLevel = "通过第{0}关可领取",
+  /** The adventure hub's trial tutorial: the floor to challenge. */
+  riskGuide = "点击挑战第{0}层试炼",
+  /** The adventure hub's challenge tutorial. */
+  challengeGuide = "点击进入挑战副本",
+  /** A weekday dungeon's level. */
+  dailyLevel = "第{0}层",
+  /** A crusade tier: the damage it needs. */
+  leaderTier = "伤害达到{0}",
+  /** The secret realm's daily reset: the layer and level the run starts again from. */
+  secretRestart = "秘境已重置至第{0}层·第{1}关",
+  /** The challenge dialog: the floors to clear before sweeping opens. */
+  sweepOpen = "通关{0}层后开启扫荡",
 }
 
 Object.freeze(QMTextConfig);

@@ -27,7 +27,7 @@ interface QMBuiltScreenParams {
   /** What the player earned while away, for how long (seconds), and the id of the debt it pays. */
   [QMUIID.QMUIOffLine]: [gold: string, jade: number, stones: number, seconds: number, owedId?: number];
   /** Opened from the home screen or not, and the tab to show (a `riskEnum` member). */
-  [QMUIID.QMUIRisk]: [fromHome: boolean, tab: number];
+  [QMUIID.QMUIRisk]: [fromHome: boolean, tab: number, fromGuide?: boolean];
   /** A function key, and for two functions at once null and the second key. */
   [QMUIID.QMUINewFunc]: [key: string, spare?: null, secondKey?: string];
   /** The world point the hand points at and the language key of its bubble text. */
@@ -78,6 +78,14 @@ interface QMBuiltScreenParams {
   [QMUIID.QMUIPetAward]: [count: number, rows: ReadonlyArray<{ readonly PetReward?: string }>];
   /** The pet's id and what runs when the detail closes (the opener's refresh). */
   [QMUIID.PetDetail]: [petId: number, onClosed?: (() => void) | null];
+  /** The secret-realm level row whose boss and rewards the popup shows. */
+  [QMUIID.QMUISecretTips]: [level: object];
+  /** What runs once the last pick is made (the realm's tab refreshes). */
+  [QMUIID.QMUISecretAdd]: [onDone: () => void];
+  /** The addition row on offer, and what runs once it has replaced a cell (the pick is spent). */
+  [QMUIID.QMUISecretAddChoose]: [addition: object, onReplaced: () => void];
+  /** The dungeon's floor rows, what runs after a battle was entered, and the dungeon (a `challengeEnum`). */
+  [QMUIID.UIGoldDungeon]: [floors: readonly object[], onEnter: (() => void) | null, kind: number];
 }
 
 /** The open values of every screen of the UI table, by UI id. */

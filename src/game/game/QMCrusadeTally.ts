@@ -1,6 +1,6 @@
-import { Currency } from "../utils/ItemUtils";
 import { QMNumUtils } from "../utils/QMNumUtils";
 import { rowAmount, rowNumber, rowText } from "./QMLevelRow";
+import { RiskRewardTally } from "./RiskRewardTally";
 
 /** A damage tier of a crusade period, as the settlement reads it. */
 export interface QMCrusadeTier {
@@ -20,15 +20,6 @@ export interface QMCrusadeResult {
   passed: Array<[period: number, tier: number]>;
 }
 
-/** The ids the reward text lists first, in this order. */
-const FIRST: readonly number[] = [
-  Currency.gold,
-  Currency.jade,
-  Currency.stone,
-  Currency.call,
-  Currency.pendant,
-];
-
 /**
  * Settles a crusade record: every tier from `fromIndex` on whose threshold the damage exceeds is
  * passed, its rewards added into one tally per item id; the walk stops at the first tier the
@@ -40,7 +31,7 @@ export function settleCrusade(
   fromIndex: number,
   damage: string,
 ): QMCrusadeResult {
-  const tally = new Map<number, bigint>();
+  const tally = new RiskRewardTally();
   const passed: Array<[number, number]> = [];
   let nextIndex = tiers.length;
   for (let i = Math.max(0, fromIndex); i < tiers.length; i++) {
@@ -51,17 +42,7 @@ export function settleCrusade(
       break;
     }
     passed.push([rowNumber(tier.Time), rowNumber(tier.HurtLine)]);
-    for (const pair of rowText(tier.DemonReward).split(";")) {
-      const [id, count] = pair.split(",");
-      const item = rowNumber(id);
-      if (item <= 0) continue;
-      tally.set(item, (tally.get(item) ?? 0n) + QMNumUtils.QMbigNum(rowAmount(count)));
-    }
+    tally.add(rowText(tier.DemonReward));
   }
-  const order = [...FIRST, ...[...tally.keys()].filter((id) => !FIRST.includes(id))];
-  const rewards = order
-    .filter((id) => (tally.get(id) ?? 0n) > 0n)
-    .map((id) => `${id},${tally.get(id)};`)
-    .join("");
-  return { rewards, nextIndex, passed };
+  return { rewards: tally.toRewards(), nextIndex, passed };
 }

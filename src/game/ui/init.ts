@@ -8,6 +8,14 @@ import { QMBattleBundle, QMBattlePrefab } from "../game/QMBattleAssets";
 import { buildQMbaseLevel } from "../game/QMbaseLevelPrefab";
 import { QMMonsterArt } from "../game/QMMonsterArt";
 import { buildQMUIOffLine } from "./activities/QMUIOffLinePrefab";
+import {
+  buildQMUILeaderTips,
+  buildQMUISecretAdd,
+  buildQMUISecretAddChoose,
+  buildQMUISecretTips,
+  buildUIGoldDungeon,
+} from "./adventure/QMAdventurePopupsPrefab";
+import { buildQMUIRisk } from "./adventure/QMUIRiskPrefab";
 import { buildQMUIResTips } from "./common/QMUIResTipsPrefab";
 import { buildQMUITextTips } from "./common/QMUITextTipsPrefab";
 import { buildQMUITips } from "./common/QMUITipsPrefab";
@@ -77,3 +85,10 @@ registerScreen(QMUIID.QMUIPetAward, buildQMUIPetAward);
 registerScreen(QMUIID.QMUIPet, buildQMUIPet);
 registerScreen(QMUIID.PetDetail, buildPetDetail);
 registerScreen(QMUIID.QMUIPetUpTips, buildQMUIPetUpTips);
+// The adventure hub and its dialogs.
+registerScreen(QMUIID.QMUIRisk, buildQMUIRisk);
+registerScreen(QMUIID.QMUILeaderTips, buildQMUILeaderTips);
+registerScreen(QMUIID.QMUISecretTips, buildQMUISecretTips);
+registerScreen(QMUIID.QMUISecretAdd, buildQMUISecretAdd);
+registerScreen(QMUIID.QMUISecretAddChoose, buildQMUISecretAddChoose);
+registerScreen(QMUIID.UIGoldDungeon, buildUIGoldDungeon);

@@ -1,7 +1,8 @@
 // The battle's browser scene: the tables and the player's records load as at start-up, the
 // swords of the address are equipped, and the battle level opens through the UI manager with the
 // stand-in home screen above it launching the swords. `?level=N` starts on base level N, `?seed=S`
-// seeds the random source.
+// seeds the random source; `?swords=a,b,c` equips those sword rows instead, `?trial=F` puts the
+// trial ladder at floor F and `?hub=T` opens the adventure hub on tab T over the battle.
 import "../../../src/game/managers/init";
 import "../../../src/game/ui/init";
 import "../../../src/game/game/init";
@@ -11,6 +12,7 @@ import { Scene } from "../../../src/engine/core/Scene";
 import { platform } from "../../../src/engine/platform/platform";
 import { Canvas } from "../../../src/engine/ui/Canvas";
 import type { Label } from "../../../src/engine/ui/Label";
+import { leaderPeriodAt, periodDateMs } from "../../../src/game/boot/QMLeaderPeriod";
 import { BaseEventName, LoadingStep } from "../../../src/game/config/QMAppcfg";
 import { AudioClipTable } from "../../../src/game/config/QMAudioId";
 import { QMUIID } from "../../../src/game/config/QMUIID";
@@ -22,6 +24,7 @@ import { QMLangMgr } from "../../../src/game/managers/QMLangMgr";
 import { QMUIMgr } from "../../../src/game/managers/QMUIMgr";
 import { QMKit } from "../../../src/game/ui/kit/QMKit";
 import { QMRandom } from "../../../src/game/utils/QMRandom";
+import { QMTimeUtils } from "../../../src/game/utils/QMTimeUtils";
 import { registerBattleBenchHome } from "../../support/battleHome";
 
 /** What the scene offers, shared with the browser test that drives it. */
@@ -68,8 +71,12 @@ class BattleTestDriver extends Component {
     QMAudioMgr.getInstance().init(AudioClipTable);
     const player = QMPlayerMgr.getInstance();
     const weapons = player.QMgetWeaponData();
-    if (!weapons.QMgetWeaponData().some((w) => (w?.swordId ?? 0) > 1))
-      for (const sword of BATTLE_TEST.swords) weapons.QMaddEquip(sword);
+    const asked = (platform().page.getQueryParam("swords") ?? "")
+      .split(",")
+      .map(Number)
+      .filter((n) => n > 0);
+    if (asked.length > 0 || !weapons.QMgetWeaponData().some((w) => (w?.swordId ?? 0) > 1))
+      for (const sword of asked.length > 0 ? asked : BATTLE_TEST.swords) weapons.QMaddEquip(sword);
     const level = Number(platform().page.getQueryParam("level"));
     if (Number.isInteger(level) && level > 0) player.QMgetLevelData().QMsetNowLevel(level);
     player.QMgetLevelData().QMsetIsLose(false);
@@ -78,8 +85,25 @@ class BattleTestDriver extends Component {
     ui.QMInit(this.canvas, null);
     ui.QMopenUI(QMUIID.QMbaseLevel, -1);
     ui.QMopenUI(QMUIID.QMUIHome, -1);
+    const trial = Number(platform().page.getQueryParam("trial"));
+    if (Number.isInteger(trial) && trial > 0) player.QMgetLevelData().QMsetNowRiskLevel(trial);
+    const hub = platform().page.getQueryParam("hub");
+    if (hub !== null && hub !== "") {
+      startCrusadePeriod();
+      ui.QMopenUI(QMUIID.QMUIRisk, -1, false, Number(hub));
+    }
     if (this.status) this.status.string = "ready";
   }
+}
+
+/** The crusade period of the game clock, which the main scene would store at start. */
+function startCrusadePeriod(): void {
+  const [first, second] = String(QMDataMgr.getInstance().QMgetAllDemonCfg()?.[0]?.TimeRange ?? "").split(";");
+  const period = leaderPeriodAt(periodDateMs(first), periodDateMs(second), QMTimeUtils.GetTime());
+  if (!period) return;
+  const leader = QMPlayerMgr.getInstance().QMgetLeaderData();
+  leader.QMsetendTime(period.endMs);
+  leader.QMsetperTime(period.index);
 }
 
 /** The battle level with launched swords, for the browser test and a look at the field. */

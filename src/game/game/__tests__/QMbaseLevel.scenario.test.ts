@@ -9,6 +9,7 @@ import { challengeEnum } from "../../data/ChallengeData";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { EventMgr } from "../../managers/EventMgr";
 import { QMNumUtils } from "../../utils/QMNumUtils";
+import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { LevelMode } from "../QMbaseLevel";
 import { QMLevelAward } from "../QMLevelAward";
 import {
@@ -198,6 +199,8 @@ describe("each mode started directly", () => {
   it("a secret-realm stage shows the combined boss bar and pays its first clear", () => {
     const w = startBattle({ level: 260 });
     const secret = w.game.mgr.QMgetSecretData();
+    // The realm's tab stamps today's run when the player opens it; the hub the win reopens keeps it.
+    secret.QMsetCurTime(QMTimeUtils.GetTime());
     const stage = tables().QMgetAllSecretRealmCfg()?.[4];
     EventMgr.getInstance().emit(QMEventName.QMRiskLevel, stage, LevelMode.secret, 0, 0);
     settle(0.5);

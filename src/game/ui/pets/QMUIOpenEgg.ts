@@ -103,7 +103,8 @@ export class QMUIOpenEgg extends UIAdTips {
 
   override initBtn(): void {
     if (this.btnClose) QMUIUtils.onTap(this.btnClose, () => this.QMcloseUI());
-    if (this.btnProbability) QMUIUtils.onTap(this.btnProbability, () => this.QMopenUI(QMUIID.UIProbability, 0));
+    if (this.btnProbability)
+      QMUIUtils.onTap(this.btnProbability, () => this.QMopenUI(QMUIID.UIProbability, 0));
     if (this.btnCannel) QMUIUtils.onTap(this.btnCannel, () => this.paidSummon(1));
     if (this.btnGet) QMUIUtils.onTap(this.btnGet, () => this.paidSummon(2));
     if (this.btnAd1) QMUIUtils.onTap(this.btnAd1, () => this.adSummon(1));
