@@ -5,6 +5,7 @@ import { afkFriendTexts } from "./AFKFriendCfg";
 import { ARTIFACT_GOLD_TEXTS } from "./ArtifactLotteryCfg";
 import { drawTexts } from "./AuxDrawCardCfg";
 import { arenaTexts } from "./arenaLeagueCfg";
+import { battleTexts } from "./battleTexts";
 import { commercialTexts } from "./CommercialCfg";
 import { dailyTexts } from "./DailyCfg";
 import { dailyGiftTexts } from "./DailyGiftPack";
@@ -69,6 +70,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...spiritTexts,
   ...talkTexts,
   ...vipTexts,
+  ...battleTexts,
 ];
 
 /**

@@ -4,6 +4,7 @@ export { Director, DirectorEvent, type FrameSystem, type SceneRenderer } from ".
 export { EventTarget, type Listener } from "./EventTarget";
 export { instantiate } from "./instantiate";
 export { Color } from "./math/Color";
+export { Intersection2D } from "./math/Intersection2D";
 export { Size } from "./math/Size";
 export { Vec2, v2 } from "./math/Vec2";
 export { Node, NodeEventType } from "./Node";

@@ -11,6 +11,7 @@ import { AppManager } from "../platform/AppManager";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
 import "../ui/init";
+import "../game/init";
 import { QMRandom } from "../utils/QMRandom";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
 import { progressService } from "./QMProgressService";

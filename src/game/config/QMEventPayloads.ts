@@ -51,7 +51,8 @@ export interface QMEventPayloads {
   dataClearEvent: [starting: boolean];
 
   // Battle, swords and monsters.
-  [QMEventName.QMMonsterDie]: [monster: unknown, flag: boolean];
+  /** Whether the dead monster was a boss, and whether it fought in the arena. */
+  [QMEventName.QMMonsterDie]: [isBoss: boolean, isArena?: boolean];
   /** The dead monster's configuration value. */
   [QMEventName.QMBossDie]: [config: unknown];
   /** Crusade: the damage of the hit; secret-realm top boss: the amount taken; others: the hit points left. */
@@ -59,7 +60,8 @@ export interface QMEventPayloads {
   [QMEventName.QMLevelOver]: [];
   [QMEventName.QMFightState]: [fighting: boolean];
   [QMEventName.QMwin]: [];
-  [QMEventName.QMlose]: [];
+  /** The level is lost (true) when no sword can fly while monsters remain. */
+  [QMEventName.QMlose]: [lost?: boolean];
   [QMEventName.QMstartAttack]: [];
   [QMEventName.QMSpawnMonsters]: [count: number, isBoss: boolean];
   [QMEventName.QMStopAttack]: [attacking: boolean];

@@ -1,3 +1,4 @@
+import type { Vec2 } from "../../engine/core";
 import type { QMUIID } from "./QMUIID";
 
 /**
@@ -20,6 +21,14 @@ interface QMBuiltScreenParams {
   ];
   /** What the player earned while away and for how long (seconds). */
   [QMUIID.QMUIOffLine]: [gold: string, jade: string, stones: number | string, seconds: number];
+  /** Opened from the home screen or not, and the tab to show (a `riskEnum` member). */
+  [QMUIID.QMUIRisk]: [fromHome: boolean, tab: number];
+  /** A function key, and for two functions at once null and the second key. */
+  [QMUIID.QMUINewFunc]: [key: string, spare?: null, secondKey?: string];
+  /** The world point the hand points at and the language key of its bubble text. */
+  [QMUIID.QMguideHand]: [pos: Readonly<Vec2>, key?: string];
+  /** What a confirmed level number is handed to. */
+  [QMUIID.GmJumpMenu]: [onLevel: (level: number) => void];
 }
 
 /** The open values of every screen of the UI table, by UI id. */

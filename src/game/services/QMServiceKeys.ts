@@ -7,6 +7,7 @@ import type {
   QMProgressAccess,
   QMUIAccess,
 } from "../data/QMRecordLinks";
+import type { QMArenaStarter, QMChallengeRecord } from "../game/QMBattleRecords";
 import type { AudioLink, PlayersLink, ServerDataLink } from "../platform/PlatformLinks";
 import type { QMUIPlayer } from "../ui/QMUIServices";
 import type { QMStorageMirror } from "../utils/QMCacheUtils";
@@ -58,4 +59,11 @@ export const QMServiceKeys = Object.freeze({
   storageMirror: optionalService<QMStorageMirror>("storageMirror"),
   /** The resource loader, through which the configuration manager loads its tables. */
   configAssets: requiredService<CfgAssetSource>("configAssets"),
+  /**
+   * The challenge record of the adventure modes. It joins the game with them; until then a
+   * challenge level is titled without its dungeon and settles no attempts.
+   */
+  challenge: optionalService<QMChallengeRecord>("challenge"),
+  /** The arena manager, which the battle starts when the arena unlocks; until it joins, nothing starts. */
+  arena: optionalService<QMArenaStarter>("arena"),
 });

@@ -3,6 +3,10 @@
 import { Bundle, type PrefabBuilder } from "../../engine/assets";
 import { QMSharedPrefabBundle, QMUICF } from "../config/QMUICF";
 import { QMUIID } from "../config/QMUIID";
+import { buildHitEffect, buildMonster } from "../game/monsterPrefab";
+import { QMBattleBundle, QMBattlePrefab } from "../game/QMBattleAssets";
+import { buildQMbaseLevel } from "../game/QMbaseLevelPrefab";
+import { QMMonsterArt } from "../game/QMMonsterArt";
 import { buildQMUIResTips } from "./common/QMUIResTipsPrefab";
 import { buildQMUITextTips } from "./common/QMUITextTipsPrefab";
 import { buildQMUITips } from "./common/QMUITipsPrefab";
@@ -22,3 +26,8 @@ registerScreen(QMUIID.UIComfirm, buildUIComfirm);
 registerScreen(QMUIID.QMUIEnchantTips, () => buildQMUITextTips());
 // The twin toast has no UI row of its own: screens that want it load it from the shared bundle.
 Bundle.registerPrefab(QMSharedPrefabBundle, "ui/UITips", buildUITips);
+// The battle level and what it fills its pools with: the monster prefab and the monster figures.
+registerScreen(QMUIID.QMbaseLevel, buildQMbaseLevel);
+Bundle.registerPrefab(QMBattleBundle, QMBattlePrefab.monster, buildMonster);
+Bundle.registerPrefab(QMBattleBundle, QMBattlePrefab.hitEffect, buildHitEffect);
+QMMonsterArt.register();

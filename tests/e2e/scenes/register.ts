@@ -1,4 +1,5 @@
 import { SceneRegistry } from "../../../src/engine/core/SceneRegistry";
+import { BATTLE_TEST, BattleTestScene } from "./BattleTestScene";
 import { BenchScene } from "./BenchScene";
 import { ENGINE_TEST, EngineTestScene } from "./EngineTestScene";
 import { UI_TEST, UiTestScene } from "./UiTestScene";
@@ -8,4 +9,5 @@ export function registerTestScenes(): void {
   SceneRegistry.register(ENGINE_TEST.name, () => new EngineTestScene());
   SceneRegistry.register("Bench", () => new BenchScene());
   SceneRegistry.register(UI_TEST.name, () => new UiTestScene());
+  SceneRegistry.register(BATTLE_TEST.name, () => new BattleTestScene());
 }

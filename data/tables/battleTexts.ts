@@ -1,0 +1,25 @@
+import type { Translation } from "../utils/texts";
+
+/** What the battle field shows: level titles, result buttons, the effect toggles' toasts. */
+export const battleTexts: readonly Translation[] = [
+  ["第{0}关", "第{0}關", "Stage {0}"],
+  ["试炼第{0}层", "試煉第{0}層", "Trial Floor {0}"],
+  ["元宝挑战第{0}层", "元寶挑戰第{0}層", "Jade Challenge {0}"],
+  ["经验挑战第{0}层", "經驗挑戰第{0}層", "Exp Challenge {0}"],
+  ["挑战第{0}层", "挑戰第{0}層", "Challenge {0}"],
+  ["每日副本第{0}关", "每日副本第{0}關", "Daily Dungeon {0}"],
+  ["秘境第{0}层·第{1}关", "秘境第{0}層·第{1}關", "Realm {0} · Stage {1}"],
+  ["继续", "繼續", "Continue"],
+  ["挑战首领", "挑戰首領", "Fight Boss"],
+  ["放弃", "放棄", "Give Up"],
+  ["胜利", "勝利", "Victory"],
+  ["失败", "失敗", "Defeat"],
+  ["新纪录", "新紀錄", "New Record"],
+  ["伤害数字已关闭", "傷害數字已關閉", "Damage numbers off"],
+  ["伤害数字已开启", "傷害數字已開啟", "Damage numbers on"],
+  ["技能特效已关闭", "技能特效已關閉", "Skill effects off"],
+  ["技能特效已开启", "技能特效已開啟", "Skill effects on"],
+  ["受击特效已关闭", "受擊特效已關閉", "Hit effects off"],
+  ["受击特效已开启", "受擊特效已開啟", "Hit effects on"],
+  ["点击返回继续引导", "點擊返回繼續引導", "Tap to continue"],
+];

@@ -1,0 +1,103 @@
+import { Component, Intersection2D, type Node, Vec2 } from "../../engine/core";
+import { QMDataMgr } from "../data/QMDataMgr";
+import { QMsoulEnum } from "../data/QMSwordSoulData";
+import { QMPoolMgr } from "../managers/QMPoolMgr";
+import { QMSoulAdditionMgr } from "../managers/QMSoulAdditionMgr";
+import type { HurtResult } from "./HurtResult";
+import { QMBattlePool } from "./QMBattleAssets";
+import { hitTargetOf } from "./QMBattleLinks";
+
+/** Which way a blade wave flies. */
+export enum WaveDirection {
+  letf = -1,
+  right = 1,
+}
+
+/** A wave ends this far out, in widths of its layer from the layer's centre. */
+const EXIT = 0.7;
+
+/** The four corners of a box around a centre: bottom-left, bottom-right, top-right, top-left. */
+function fillBox(box: Vec2[], cx: number, cy: number, halfW: number, halfH: number): void {
+  const [bl, br, tr, tl] = box as [Vec2, Vec2, Vec2, Vec2];
+  bl.x = tl.x = cx - halfW;
+  br.x = tr.x = cx + halfW;
+  bl.y = br.y = cy - halfH;
+  tl.y = tr.y = cy + halfH;
+}
+
+/**
+ * A flame wave of the fire spirit: it leaves the hit point sideways, burns every monster it
+ * touches once with the fire element, and goes back to the wave pool a little beyond the field.
+ * The two variants differ only in where they find the monsters.
+ */
+export abstract class QMSwordBlade extends Component {
+  attack: HurtResult | null = null;
+  direction: WaveDirection | null = null;
+  speed = 500;
+  doAttackArr: number[] = [];
+
+  private readonly own: Vec2[] = [new Vec2(), new Vec2(), new Vec2(), new Vec2()];
+  private readonly other: Vec2[] = [new Vec2(), new Vec2(), new Vec2(), new Vec2()];
+
+  /** The monsters this wave can burn, or null when there is no battle to look in. */
+  protected abstract findMonsterLayer(): Node | null | undefined;
+
+  init(attack: HurtResult, direction: WaveDirection): void {
+    this.attack = attack;
+    this.direction = direction;
+    this.doAttackArr.length = 0;
+    this.initNode();
+  }
+
+  /** Sizes the wave by the spirit skill and the size bonus, mirrored when it flies left. */
+  initNode(): void {
+    const base = Number(QMDataMgr.getInstance().QMgetSpiritSkillCfgById(2)?.SpiritWaveSize);
+    const size = (Number.isFinite(base) ? base : 100) + QMSoulAdditionMgr.getInstance().QMsoulAdd.lieyanSize;
+    this.node.setScale((size / 100) * (this.direction ?? 1), size / 100);
+  }
+
+  update(dt: number): void {
+    this.doAttack(dt);
+  }
+
+  /** One step sideways, the burn test, and the end beyond the field's side. */
+  doAttack(dt: number): void {
+    const direction = this.direction;
+    if (direction === null) return;
+    const node = this.node;
+    node.x += this.speed * dt * direction;
+    this.judgeAttack();
+    const w = node.parent?.width ?? 0;
+    if (node.x <= -EXIT * w || node.x >= EXIT * w) {
+      this.attack = null;
+      this.direction = null;
+      node.setScale(1, node.scaleY);
+      QMPoolMgr.getInstance().putNode(QMBattlePool.wave, node);
+    }
+  }
+
+  /** Burns each monster of the layer that the wave's box touches, once per flight. */
+  judgeAttack(): void {
+    const layer = this.findMonsterLayer();
+    const attack = this.attack;
+    if (!layer || !attack) return;
+    const node = this.node;
+    const world = node.getWorldMatrix();
+    const centre = node.convertToWorldSpaceAR();
+    // A wave flying left is mirrored: its scale is negative, its box is not.
+    const scaleX = Math.hypot(world.a, world.b);
+    const scaleY = Math.hypot(world.c, world.d);
+    fillBox(this.own, centre.x, centre.y, (node.width * scaleX) / 2, (node.height * scaleY) / 2);
+    for (const child of layer.children) {
+      const target = hitTargetOf(child);
+      if (!target) continue;
+      const index = target.getIndex();
+      if (this.doAttackArr.includes(index)) continue;
+      const at = layer.convertToWorldSpaceAR(child.position);
+      fillBox(this.other, at.x, at.y, child.width / 2, child.height / 2);
+      if (!Intersection2D.polygonPolygon(this.own, this.other)) continue;
+      this.doAttackArr.push(index);
+      target.loseBoold(attack, centre, QMsoulEnum.lieyan);
+    }
+  }
+}

@@ -1,0 +1,887 @@
+import { Param } from "../../../data/tables/ParameterIndex";
+import { Color, type Node, Tween, tween, Vec2 } from "../../engine/core";
+import { type MotionStreak, Sprite } from "../../engine/ui";
+import { QMBaseCtrl } from "../base/QMBaseCtrl";
+import { QMGlobal } from "../base/QMGlobal";
+import { QMAudioId } from "../config/QMAudioId";
+import { QMEventName } from "../config/QMEventName";
+import type { CfgRowOf } from "../data/QMCfgTypes";
+import { QMDataMgr } from "../data/QMDataMgr";
+import { QMPlayerMgr } from "../data/QMPlayerMgr";
+import { SkillId } from "../data/QMSkillLevelData";
+import { QMsoulEnum } from "../data/QMSwordSoulData";
+import { QMAudioMgr } from "../managers/QMAudioMgr";
+import { QMPoolMgr } from "../managers/QMPoolMgr";
+import { QMSoulAdditionMgr } from "../managers/QMSoulAdditionMgr";
+import { QMNumUtils } from "../utils/QMNumUtils";
+import { QMUtils } from "../utils/QMUtils";
+import { HurtResult } from "./HurtResult";
+import { QMBattlePool } from "./QMBattleAssets";
+import {
+  getBattleScript,
+  getSwordLayerNode,
+  hitTargetOf,
+  QMBattleLayerName,
+  type QMHitTarget,
+} from "./QMBattleLinks";
+import { QMDamageText, strEnum } from "./QMDamageText";
+import { QMSwordBlade, WaveDirection } from "./QMSwordBlade";
+import { QMswordHitBox } from "./QMswordHitBox";
+import { swordEnchant } from "./swordEnchant";
+import { addTypedStat, percentOf, withAttackBonus } from "./swordStatRules";
+
+export { HurtResult } from "./HurtResult";
+export { getBattleScript, getSwordLayerNode } from "./QMBattleLinks";
+/** The combat stats of a flying sword (also the shape of the summed attribute bonuses). */
+export { swordEnchant as SwordStats } from "./swordEnchant";
+
+/** Where a flying sword is in its round trip. */
+export enum swordStatus {
+  /** Flying straight along the wanted heading, hitting monsters. */
+  attack = 0,
+  /** Parked at its own node, bobbing. */
+  idle = 1,
+  /** Worn out or called back: hidden at its parking place. */
+  back = 2,
+  /** Turning from the current heading toward the wanted one. */
+  turn = 3,
+}
+
+type SwordRow = CfgRowOf<"SwordAttributeCfg">;
+type DemonSwordRow = CfgRowOf<"DemonSwordCfg">;
+
+/** The bundle of the sword pictures: `SwordImg` is the blade, `SwordImg` + "_0" its shadow. */
+export const QMSwordBundle = "QMsword";
+/** Where the sword prefab lies in the battle's prefab bundle. */
+export const QMSwordPrefab = "game/QMsword";
+/** The secret realm's level mode (the level controller's mode enum). */
+const SECRET_MODE = 5;
+/** Frames longer than these are dropped instead of integrated (a hitch, or the app was away). */
+const MAX_ATTACK_DT = 0.3;
+const MAX_TURN_DT = 3;
+/** A turn is over once the heading is this close to the wanted one (radians). */
+const ALIGNED = 0.05;
+/** How far past the field's edge a sword may fly before it is brought back to this distance. */
+const OVERSHOOT = 200;
+/** Arena: the margin of the field test and of the clamp, and the bounce's quiet time. */
+const ARENA_MARGIN = 40;
+const ARENA_CLAMP = 30;
+const BOUNCE_QUIET_S = 0.05;
+const UP = new Vec2(0, 1);
+/** Arena trails: the player's swords leave jade, the opponent's cinnabar. */
+const PLAYER_TRAIL = new Color(90, 230, 170);
+const ENEMY_TRAIL = new Color(240, 90, 80);
+
+function num(value: unknown, fallback = 0): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/** A whole-number roll from 0 to 99; a chance c succeeds when the roll is below c. */
+function roll(): number {
+  return QMUtils.QMrandomRang(0, 100);
+}
+
+/** The signed angle (radians, counter-clockwise positive) that turns `from` onto `to`. */
+function signedAngle(from: Readonly<Vec2>, to: Readonly<Vec2>): number {
+  return Math.atan2(from.x * to.y - from.y * to.x, from.x * to.x + from.y * to.y);
+}
+
+function rotate(v: Readonly<Vec2>, radians: number): Vec2 {
+  const c = Math.cos(radians);
+  const s = Math.sin(radians);
+  return new Vec2(v.x * c - v.y * s, v.x * s + v.y * c);
+}
+
+/** The spirits that strike with a sword, and their stat fields. */
+const FIGHTING_SPIRITS = [QMsoulEnum.dadi, QMsoulEnum.lieyan, QMsoulEnum.bingshuang] as const;
+type FightingSpirit = (typeof FIGHTING_SPIRITS)[number];
+const SPIRIT_FIELDS = {
+  [QMsoulEnum.dadi]: { damage: "dadiDamage", chance: "dadiPro" },
+  [QMsoulEnum.lieyan]: { damage: "lieyanDamage", chance: "lieyanPro" },
+  [QMsoulEnum.bingshuang]: { damage: "bingshuangDamage", chance: "bingshuangPro" },
+} as const satisfies Record<FightingSpirit, { damage: string; chance: string }>;
+
+function isFightingSpirit(spirit: QMsoulEnum): spirit is FightingSpirit {
+  return (FIGHTING_SPIRITS as readonly QMsoulEnum[]).includes(spirit);
+}
+
+function playGated(id: QMAudioId): void {
+  const audio = QMAudioMgr.getInstance();
+  if (audio.QMgetEffectVolume() > 0) audio.QMplayEffect(id);
+}
+
+/**
+ * One flying sword. Its owner (the home screen, or the arena manager for both sides) makes it,
+ * sets it up with `initSword` and calls `launch` on an idle sword: the sword leaves its parking
+ * place, flies at a random monster, cuts every monster it passes once per target, turns toward a
+ * new target whenever it leaves the field and comes home when its wear is used up.
+ *
+ * @example
+ *   const sword = instantiate(swordPrefab).getComponent(QMsword)!;
+ *   sword.initSword(slot, row);
+ *   parkingRow.addChild(sword.node);
+ *   sword.launch(); // once it is idle
+ */
+export class QMsword extends QMBaseCtrl {
+  /** The launched sword node of each arena sword, for the arena's wall and wear bookkeeping. */
+  private static readonly byNode = new WeakMap<Node, QMsword>();
+
+  shadow: Node | null = null;
+  swordNode: Node | null = null;
+  motionStreak: MotionStreak | null = null;
+  effectBg: Node | null = null;
+
+  moveSpeed = 300;
+  arenaSpeedMult = 1;
+  swordSt: swordStatus = swordStatus.idle;
+  index: number | undefined = undefined;
+  attack: string | undefined = undefined;
+  wear: string | number | undefined = undefined;
+  oldNormalizeVec: Vec2 | null = null;
+  newNormalizeVec: Vec2 | null = null;
+  monsterPos: Vec2 | null = null;
+  isEnemy = false;
+  turnRate = Math.PI / 20;
+  bounceCooldown = 0;
+  bounced = false;
+  enchant = new swordEnchant();
+  secretEnchant = new swordEnchant();
+  swordCfg: SwordRow | null = null;
+  turnTime = 1;
+  isInArena = false;
+  doAttackArr: number[] = [];
+  isLeader = false;
+  isSecret = false;
+  demonCfg: DemonSwordRow | null = null;
+
+  private readonly hitBox = new QMswordHitBox();
+
+  /** The sword whose launched node this is (arena swords only). */
+  static ofNode(node: Node): QMsword | null {
+    return QMsword.byNode.get(node) ?? null;
+  }
+
+  start(): void {
+    this.idle();
+    this.initEvents();
+  }
+
+  initEvents(): void {
+    this.QMaddEvent(QMEventName.QMwin, () => this.idle());
+    this.QMaddEvent(QMEventName.QMlose, () => this.idle());
+    this.QMaddEvent(QMEventName.QMRiskLevel, () => this.idle());
+    this.QMaddEvent(QMEventName.QMswordUpgrade, (slot) => {
+      if (slot !== undefined && slot === this.index) this.onSwordUpgrade(slot);
+    });
+    this.QMaddEvent(QMEventName.QMSwordEnchant, (slot) => {
+      if (slot === this.index) this.initEnchant();
+    });
+    this.QMaddEvent(QMEventName.QMAutoSword, () => this.initEnchant());
+    this.QMaddEvent(QMEventName.QMattackSpeedChange, () => this.initEnchant());
+    this.QMaddEvent(QMEventName.QMsoulAddition, () => this.initEnchant());
+    this.QMaddEvent(QMEventName.QMskillState, (skill, on) => this.onSkill(skill, on));
+    this.QMaddEvent(QMEventName.QMdoLeader, () => this.onLeader());
+    this.QMaddEvent(QMEventName.QMRiskLevel, (_row, mode) => {
+      if (mode === SECRET_MODE) this.onSecret();
+    });
+  }
+
+  // ── set-up ───────────────────────────────────────────────────────────────
+
+  /** Set-up, once after the prefab is made: the slot, its sword row, the stats and the pictures. */
+  initSword(index: number, row: SwordRow): void {
+    this.index = index;
+    this.swordCfg = row;
+    this.initProperty();
+    this.changeSp();
+    this.demonCfg = QMDataMgr.getInstance().QMgetAllDemonSwordCfg()?.[0] ?? null;
+    if (this.isInArena) this.showArenaSide();
+  }
+
+  setIsEnemy(flag: boolean): void {
+    this.isEnemy = flag;
+  }
+
+  /** Flight speed from the parameter table and the full wear of the row; the stats too when asked. */
+  initProperty(refresh = true): void {
+    const speed = num(
+      QMDataMgr.getInstance().QMgetParameterCfgByIndex(Param.swordFlightSpeed)?.value,
+      Number.NaN,
+    );
+    if (speed > 0) this.moveSpeed = speed;
+    this.wear = QMNumUtils.QMadd(this.swordCfg?.Durable, 0);
+    if (refresh) this.initEnchant();
+  }
+
+  /** Loads the blade and shadow pictures of the sword's step. */
+  changeSp(): void {
+    const step = QMDataMgr.getInstance().QMgetSwordCfgBySwordStep(num(this.swordCfg?.SwordStep));
+    const img = step?.SwordImg;
+    if (typeof img !== "string") return;
+    const shadow = this.shadow?.getComponent(Sprite);
+    const blade = this.swordNode?.getChildByName("swordSp")?.getComponent(Sprite);
+    this.QMloadSpriteFrame(QMSwordBundle, `${img}_0`, (frame) => {
+      if (shadow) shadow.spriteFrame = frame;
+    });
+    this.QMloadSpriteFrame(QMSwordBundle, img, (frame) => {
+      if (blade) blade.spriteFrame = frame;
+    });
+  }
+
+  // ── accessors ────────────────────────────────────────────────────────────
+
+  getWear(): string | number | undefined {
+    return this.wear;
+  }
+
+  getIndex(): number | undefined {
+    return this.index;
+  }
+
+  getMaxWear(): number {
+    return num(this.swordCfg?.Durable);
+  }
+
+  isArenaMode(): boolean {
+    return this.isInArena;
+  }
+
+  getSwordStatus(): swordStatus {
+    return this.swordSt;
+  }
+
+  getAttack(): number {
+    return num(this.attack);
+  }
+
+  getCrit(): number {
+    return num(this.enchant.crit);
+  }
+
+  getCritDame(): number {
+    return num(this.enchant.critDame, 1.5);
+  }
+
+  getDoubleHit(): number {
+    return num(this.enchant.doubleHit);
+  }
+
+  // ── status machine ───────────────────────────────────────────────────────
+
+  /** Parks the sword at its own node, full wear, bobbing. */
+  idle(): void {
+    this.swordSt = swordStatus.idle;
+    this.initProperty(false);
+    this.oldNormalizeVec = null;
+    this.newNormalizeVec = null;
+    if (this.motionStreak) {
+      this.motionStreak.enabled = QMGlobal.QMhasHitSke;
+      this.motionStreak.reset();
+    }
+    this.isLeader = false;
+    this.isSecret = false;
+    this.attack = withAttackBonus(this.swordCfg?.Attack, this.enchant.attack);
+    this.wear = QMNumUtils.QMadd(this.swordCfg?.Durable, 0);
+    const sword = this.swordNode;
+    if (!sword) return;
+    this.park(sword);
+    sword.active = true;
+    for (const node of [sword, this.shadow]) {
+      if (!node) continue;
+      Tween.stopAllByTarget(node);
+      tween(node)
+        .repeatForever(tween(node).by(0.25, { y: 3 }).by(0.5, { y: -6 }).by(0.25, { y: 3 }))
+        .start();
+    }
+  }
+
+  /** Sends an idle sword into the battle field. */
+  launch(): void {
+    const sword = this.swordNode;
+    this.swordSt = swordStatus.attack;
+    if (!sword) return;
+    Tween.stopAllByTarget(sword);
+    if (this.shadow) {
+      Tween.stopAllByTarget(this.shadow);
+      this.shadow.y = 0;
+    }
+    const world = sword.convertToWorldSpaceAR();
+    const layer = getSwordLayerNode(this.isEnemy, this.isInArena);
+    if (!layer) return;
+    if (this.isInArena) QMsword.byNode.set(sword, this);
+    sword.moveKeepingState(layer);
+    sword.setPosition(layer.convertToNodeSpaceAR(world));
+    this.motionStreak?.reset();
+    this.findTarget();
+  }
+
+  /** Picks a monster to fly at; with none left the sword parks again. */
+  findTarget(): void {
+    this.doAttackArr.length = 0;
+    const script = getBattleScript();
+    const sword = this.swordNode;
+    if (!script || !sword) return;
+    const target = this.isInArena ? script.getMonsterPostions(this.isEnemy) : script.getMonsterPostions();
+    if (!target) {
+      this.idle();
+      return;
+    }
+    this.monsterPos = new Vec2(target.x, target.y);
+    const here = sword.convertToWorldSpaceAR();
+    this.newNormalizeVec = this.monsterPos.sub(here).normalize();
+    if (this.oldNormalizeVec) {
+      this.swordSt = swordStatus.turn;
+      return;
+    }
+    // The first target of a flight: no turn, the blade points at it at once (it points up at 0°).
+    this.oldNormalizeVec = this.newNormalizeVec.clone();
+    sword.angle = (180 * Math.atan2(here.y - target.y, here.x - target.x)) / Math.PI + 90;
+  }
+
+  /** Worn out or called back: hidden at the parking place; the home screen counts what is left. */
+  goBack(): void {
+    this.swordSt = swordStatus.back;
+    const sword = this.swordNode;
+    if (sword) {
+      sword.active = false;
+      this.park(sword);
+    }
+    if (!this.isInArena) this.scheduleOnce(() => this.QMsendEvent(QMEventName.QMmarSword), 0);
+  }
+
+  update(dt: number): void {
+    const sword = this.swordNode;
+    if (!sword) return;
+    if (sword.active) {
+      if (this.swordSt === swordStatus.attack) this.attackStep(dt);
+      else if (this.swordSt === swordStatus.turn) this.turnStep(dt);
+    } else if (sword.parent !== this.node && sword.parent === getSwordLayerNode()) this.goBack();
+  }
+
+  // ── steering ─────────────────────────────────────────────────────────────
+
+  /** One frame of straight flight: move, cut, and turn round once out of the field. */
+  attackStep(dt: number): void {
+    const sword = this.swordNode;
+    if (!sword || dt > MAX_ATTACK_DT) return;
+    if (this.motionStreak) this.motionStreak.enabled = QMGlobal.QMhasHitSke;
+    const heading = this.newNormalizeVec;
+    if (heading) {
+      const speed = this.speed();
+      sword.setPosition(sword.x + heading.x * speed * dt, sword.y + heading.y * speed * dt);
+    }
+    this.clampToField();
+    this.judgeAttack();
+    if (this.swordSt !== swordStatus.attack) return;
+    if (this.isInArena && this.bounceCooldown > 0) this.bounceCooldown -= dt;
+    if (!this.judgeSword() || (this.isInArena && this.bounceCooldown > 0) || !heading) return;
+    this.oldNormalizeVec = heading.clone();
+    if (this.isInArena) {
+      this.bounced = true;
+      this.newNormalizeVec = rotate(heading, (5 * Math.PI) / 3).normalize();
+      this.swordSt = swordStatus.turn;
+      this.bounceCooldown = BOUNCE_QUIET_S;
+      return;
+    }
+    this.bringBack(sword, heading);
+    this.findTarget();
+  }
+
+  /**
+   * Out of the field, a sword that overshot by more than `OVERSHOOT` is brought back to that
+   * distance, so the way back to the next target stays short. It never moves the sword outward.
+   */
+  private bringBack(sword: Node, heading: Readonly<Vec2>): void {
+    const parent = sword.parent;
+    if (!parent) return;
+    const hw = parent.width / 2;
+    const hh = parent.height / 2;
+    if (heading.x >= 0 && sword.x >= hw + OVERSHOOT) sword.x = hw + OVERSHOOT;
+    else if (heading.x < 0 && sword.x <= -hw - OVERSHOOT) sword.x = -hw - OVERSHOOT;
+    if (heading.y >= 0 && sword.y >= hh + OVERSHOOT) sword.y = hh + OVERSHOOT;
+    else if (heading.y < 0 && sword.y <= -hh - OVERSHOOT) sword.y = -hh - OVERSHOOT;
+  }
+
+  /** Whether the sword has left its field in the direction it flies. */
+  judgeSword(): boolean {
+    const sword = this.swordNode;
+    const heading = this.newNormalizeVec;
+    const parent = sword?.parent;
+    if (!sword || !heading || !parent) return false;
+    const w = parent.width;
+    const h = parent.height;
+    const m = this.isInArena ? ARENA_MARGIN : 0;
+    const { x, y } = sword;
+    if ((heading.x >= 0 && x >= w / 2 - m) || (heading.x < 0 && x <= -(w / 2 - m))) return true;
+    // Outside the arena a sword may rise to the full height before it counts as out at the top.
+    const top = this.isInArena ? (h - m) / 2 : h - m;
+    return (heading.y >= 0 && y >= top) || (heading.y < 0 && y <= -(h - m) / 2);
+  }
+
+  /** One frame of a turn toward the target; no hits while turning. */
+  turnStep(dt: number): void {
+    const sword = this.swordNode;
+    if (!sword || dt > MAX_TURN_DT) return;
+    this.turnTime -= dt;
+    if (!this.isInArena && this.turnTime <= 0) {
+      this.endTurn();
+      return;
+    }
+    if (this.motionStreak) this.motionStreak.enabled = QMGlobal.QMhasHitSke;
+    if (!this.isInArena && this.monsterPos)
+      this.newNormalizeVec = this.monsterPos.sub(sword.convertToWorldSpaceAR()).normalize();
+    const wanted = this.newNormalizeVec;
+    let heading = this.oldNormalizeVec;
+    if (!wanted || !heading) {
+      this.endTurn();
+      return;
+    }
+    const a = signedAngle(heading, wanted);
+    heading = heading.normalize();
+    this.setHeading(heading);
+    if (this.isInArena && this.turnTime <= 0) {
+      this.setHeading(wanted.clone());
+      this.endTurn();
+      return;
+    }
+    if (Math.abs(a) < ALIGNED) {
+      if (this.isInArena) this.setHeading(wanted.clone());
+      if (this.isInArena && this.bounced) {
+        this.bounced = false;
+        this.turnTime = 1;
+      } else this.endTurn();
+      return;
+    }
+    let r = this.turnRate;
+    if (this.isInArena) {
+      const wide = Math.PI / 6;
+      r =
+        Math.abs(a) > wide
+          ? Math.PI / 12
+          : Math.PI / 16 + (Math.abs(a) / wide) * (Math.PI / 12 - Math.PI / 16);
+    }
+    if (this.enchant.speed > 1) r *= this.enchant.speed;
+    if (this.isInArena) r *= 60 * dt;
+    heading = rotate(heading, Math.min(Math.abs(a), r) * Math.sign(a));
+    if (this.isInArena) {
+      heading = heading.normalize();
+      this.setHeading(heading);
+    } else this.oldNormalizeVec = heading;
+    const speed = this.speed();
+    sword.setPosition(sword.x + heading.x * speed * dt, sword.y + heading.y * speed * dt);
+    this.clampToField();
+  }
+
+  /** Arena: keeps the sword 30 px inside its layer, except while it turns. */
+  clampToField(): void {
+    const sword = this.swordNode;
+    const parent = sword?.parent;
+    if (!this.isInArena || this.swordSt === swordStatus.turn || !sword || !parent) return;
+    const hx = parent.width / 2 - ARENA_CLAMP;
+    const hy = (parent.height - ARENA_CLAMP) / 2;
+    const x = Math.max(-hx, Math.min(hx, sword.x));
+    const y = Math.max(-hy, Math.min(hy, sword.y));
+    if (x !== sword.x || y !== sword.y) sword.setPosition(x, y);
+  }
+
+  // ── wear ─────────────────────────────────────────────────────────────────
+
+  loseWear(n: number | string): void {
+    this.wear = QMNumUtils.QMsubtract(this.wear ?? 0, n);
+    if (num(this.wear) <= 0) {
+      this.wear = 0;
+      this.goBack();
+    }
+  }
+
+  /** The wear-restoring skill: a percent of the full wear, never past it; nothing for a parked or returned sword. */
+  recoverWear(percent: number): string | undefined {
+    if (this.swordSt === swordStatus.idle || this.swordSt === swordStatus.back) return undefined;
+    const base = this.isLeader ? this.demonCfg : this.swordCfg;
+    let amount = percentOf(base?.Durable, percent);
+    const missing = QMNumUtils.QMsubtract(base?.Durable, this.wear ?? 0);
+    if (QMNumUtils.QMlessThanOrEqual(missing, amount)) amount = missing;
+    this.wear = QMNumUtils.QMadd(this.wear ?? 0, amount);
+    return amount;
+  }
+
+  /** The slot's sword was upgraded in flight: new attack, and the wear difference told to the wear bar. */
+  onSwordUpgrade(index: number): void {
+    const entry = QMPlayerMgr.getInstance().QMgetWeaponData().QMgetSlotEntry(index);
+    const row = entry ? QMDataMgr.getInstance().QMgetSwordAttributeRowById(entry.swordId) : undefined;
+    if (!row) return;
+    this.attack = withAttackBonus(row.Attack, this.enchant.attack);
+    const diff = QMNumUtils.QMsubtract(this.swordCfg?.Durable, row.Durable);
+    if (this.swordSt === swordStatus.attack) this.QMsendEvent(QMEventName.QMlessWear, num(diff));
+    this.wear = QMNumUtils.QMsubtract(this.wear ?? 0, diff);
+    const oldStep = this.swordCfg?.SwordStep;
+    this.swordCfg = row;
+    if (num(row.SwordStep) !== num(oldStep)) this.changeSp();
+  }
+
+  // ── stats ────────────────────────────────────────────────────────────────
+
+  /** Builds the stats in force and the attack: the summed bonuses plus the slot's enchants. */
+  initEnchant(): void {
+    if (this.isInArena && this.isEnemy) {
+      this.attack = QMNumUtils.QMadd(this.swordCfg?.Attack, 0);
+      this.enchant = new swordEnchant();
+      return;
+    }
+    this.enchant = QMSoulAdditionMgr.getInstance().QMgetSoulAdd();
+    const cfg = QMDataMgr.getInstance();
+    const player = QMPlayerMgr.getInstance();
+    for (const id of player.QMgetWeaponData().QMgetSlotEnchants(this.index ?? -1)) {
+      const row = cfg.QMgetEnchantRowById(id);
+      if (row) addTypedStat(this.enchant, row.EnchantType, row.EnchantNum);
+    }
+    this.attack = withAttackBonus(this.swordCfg?.Attack, this.enchant.attack);
+    if (!this.isInArena) this.enchant.speed += player.QMgetAutoData().getAttackSpeedLevel() / 100;
+  }
+
+  /** Arena opponent: the enchants its generated loadout lists (speed excepted). */
+  applyEnemyEnchant(ids: readonly number[]): void {
+    this.enchant = new swordEnchant();
+    const cfg = QMDataMgr.getInstance();
+    for (const id of ids) {
+      const row = cfg.QMgetEnchantRowById(id);
+      if (row) addTypedStat(this.enchant, row.EnchantType, row.EnchantNum, this.isInArena);
+    }
+    this.attack = withAttackBonus(this.swordCfg?.Attack, this.enchant.attack);
+  }
+
+  /** Arena: the stats of a loadout of spirit levels, spirit enchants and battle pets. */
+  applyArenaLoadout(
+    spiritLevels: readonly number[],
+    listA: readonly unknown[],
+    listB: readonly unknown[],
+    listC: readonly unknown[],
+    petIds: readonly unknown[],
+    petLevels: readonly number[],
+  ): void {
+    const cfg = QMDataMgr.getInstance();
+    const stats = this.enchant;
+    for (const id of [...listA, ...listB, ...listC]) {
+      if (id === null || id === undefined || id === "") continue;
+      const row = cfg.QMgetSpiritTableById(id as number);
+      if (row) addTypedStat(stats, row.SpiritType, row.SpiritNum, this.isInArena);
+    }
+    for (const i of FIGHTING_SPIRITS) {
+      const level = num(spiritLevels[i]);
+      const spirit = level > 0 ? cfg.QMgetSwordSpiritCfgById(i + 1) : undefined;
+      const levelRow = spirit?.SwordSpiritID
+        ? cfg.QMgetSpiritLevelCfgById(spirit.SwordSpiritID, level)
+        : undefined;
+      if (!spirit || !levelRow) continue;
+      stats[SPIRIT_FIELDS[i].damage] += num(levelRow.SwordSpiritNum);
+      stats[SPIRIT_FIELDS[i].chance] += num(spirit.Probability);
+    }
+    petIds.forEach((petId, j) => {
+      if (petId === null || petId === undefined || petId === "") return;
+      const pet = cfg.QMgetSwordPetRowById(petId as number);
+      if (!pet) return;
+      const level = num(petLevels[j]);
+      const attrs = cfg.QMgetPetAttributeCfgByIdLevel(num(pet.SwordPetID), level);
+      const petStat = (type: number, value: unknown): void =>
+        addTypedStat(stats, type, value, this.isInArena);
+      if (attrs) {
+        petStat(1, attrs.Hurt);
+        petStat(2, attrs.Crit);
+        petStat(3, attrs.CritHurt);
+        petStat(4, attrs.Combo);
+        petStat(5, attrs.Dodge);
+        petStat(6, attrs.Speed);
+      }
+      const skill = cfg.QMgetPetSkillCfgByLevel(num(pet.SwordPetID), level);
+      if (!skill) return;
+      const columns = [
+        undefined,
+        skill.Hurt,
+        skill.Crit,
+        skill.CritHurt,
+        skill.Combo,
+        skill.Dodge,
+        skill.Speed,
+      ];
+      for (const id of String(skill.SkillAttr ?? "").split(",")) {
+        const type = Number(id);
+        if (type >= 1 && type <= 6) petStat(type, columns[type]);
+      }
+      petStat(7, skill.FireHurt);
+      petStat(8, skill.FrozenHurt);
+      petStat(9, skill.RockHurt);
+      petStat(10, skill.FireProbability);
+      petStat(11, skill.FrozenProbability);
+      petStat(12, skill.RockProbability);
+    });
+    this.attack = withAttackBonus(this.swordCfg?.Attack, stats.attack);
+  }
+
+  private onSkill(skill: number, on: boolean): void {
+    const cfg = QMDataMgr.getInstance();
+    const row = cfg.QMgetAllSkillCfg()?.find((r) => num(r.id) === skill + 1);
+    if (!row) return;
+    const levels = cfg.QMgetSkilAttributeCfgByfilterId(num(row.id));
+    const record = QMPlayerMgr.getInstance().QMgetSkillLevelData();
+    let level = record.QMgetSkillLevelByEnum(skill);
+    const top = levels.length - 1;
+    if (top >= 0 && level > top) {
+      level = top;
+      record.QMsetSkillLevelByEnum(skill, top);
+    }
+    const amount = num(cfg.QMgetSkilAttributeCfgByLevelId(num(row.id), level)?.SkillNum);
+    const sign = on ? 1 : -1;
+    let mark: string | null = null;
+    if (skill === SkillId.attackBoost) {
+      this.enchant.attack += sign * amount;
+      const base = this.isLeader ? this.demonCfg?.Attack : this.swordCfg?.Attack;
+      this.attack = withAttackBonus(base, this.enchant.attack);
+      mark = "attack";
+    } else if (skill === SkillId.eagleEye) {
+      this.enchant.crit += sign * amount;
+      mark = "crit";
+    } else if (skill === SkillId.deadlySword) {
+      this.enchant.critDame += (sign * amount) / 100;
+      mark = "critDame";
+    }
+    const markNode = mark ? this.swordNode?.getChildByName(mark) : null;
+    if (markNode) markNode.active = on;
+  }
+
+  private onLeader(): void {
+    this.isLeader = true;
+    this.attack = withAttackBonus(this.demonCfg?.Attack, this.enchant.attack);
+    this.wear = QMNumUtils.QMadd(this.demonCfg?.Durable, 0);
+  }
+
+  private onSecret(): void {
+    this.isSecret = true;
+    this.secretEnchant = QMSoulAdditionMgr.getInstance().QMgetSecretSoulAdd();
+    this.attack = withAttackBonus(this.swordCfg?.Attack, this.enchant.attack + this.secretEnchant.attack);
+    this.wear = QMNumUtils.QMadd(this.swordCfg?.Durable, 0);
+  }
+
+  // ── hits ─────────────────────────────────────────────────────────────────
+
+  /** A blow of `damage`, critical on a roll below the crit chance. */
+  judgeCrit(damage: string | number): HurtResult {
+    const resist = this.resisting() ? QMSoulAdditionMgr.getInstance().QMgetNowResist() : null;
+    const chance =
+      this.enchant.crit + (this.isSecret ? this.secretEnchant.crit : 0) - (resist?.QMCritResist ?? 0);
+    const result = new HurtResult();
+    result.num = QMNumUtils.QMadd(damage, 0);
+    if (roll() < chance) {
+      // In the secret realm both records carry the base 1.5, which must count once.
+      const multiplier = this.isSecret
+        ? this.enchant.critDame + this.secretEnchant.critDame - 1.5
+        : this.enchant.critDame;
+      result.num = percentOf(result.num, 100 * multiplier);
+      result.isCrit = true;
+    }
+    return result;
+  }
+
+  /** This frame's hit test against the monsters of the battle. */
+  judgeAttack(): void {
+    const script = getBattleScript();
+    const sword = this.swordNode;
+    if (!script || !sword) return;
+    const layer = this.isInArena ? script.getMonsterLayerBySide?.(this.isEnemy) : script.getMonsterLayer();
+    if (!layer || layer.childrenCount === 0) return;
+    this.hitBox.measure(sword);
+    for (const node of layer.children) {
+      const target = hitTargetOf(node);
+      if (!target || (this.isInArena && !this.arenaMayHit(target))) continue;
+      const index = target.getIndex();
+      if (this.doAttackArr.includes(index) || !this.hitBox.meets(node)) continue;
+      this.doAttackArr.push(index);
+      if (this.isInArena) this.arenaHit(target, node);
+      else this.hit(target, node, layer);
+      // A sword that went home hits nothing more on the way.
+      if (this.swordSt === swordStatus.back || this.swordSt === swordStatus.idle) return;
+    }
+  }
+
+  private arenaMayHit(target: QMHitTarget): boolean {
+    if (!target.boold || QMNumUtils.QMlessThanOrEqual(target.boold, 0)) return false;
+    return this.isEnemy ? Boolean(target.isEnemyHit) : Boolean(target.isPlayerHit);
+  }
+
+  private arenaHit(target: QMHitTarget, node: Node): void {
+    const crit = roll() < this.getCrit();
+    const double = roll() < this.getDoubleHit();
+    const hurt = new HurtResult();
+    hurt.num = Math.floor(this.getAttack() * (crit ? this.getCritDame() : 1)) * (double ? 2 : 1);
+    hurt.isCrit = crit;
+    target.loseBoold(hurt, node.convertToWorldSpaceAR());
+    this.loseWear(1);
+    (getBattleScript() as { refreshWearBars?: () => void } | null)?.refreshWearBars?.();
+  }
+
+  /** One monster cut outside the arena: wear, dodge or double hit, spirits and damage. */
+  private hit(target: QMHitTarget, node: Node, layer: Node): void {
+    const shield = num(target.getShield());
+    const wear = this.wear ?? 0;
+    const cost = QMNumUtils.QMgreaterThanOrEqual(wear, shield) ? shield : num(wear);
+    const r1 = roll();
+    const r2 = roll();
+    const point = this.hitBox.lastPointInside(node);
+    this.rollSpirits(point, node);
+    const resist = this.resisting() ? QMSoulAdditionMgr.getInstance().QMgetNowResist() : null;
+    const dodge =
+      this.enchant.dodge + (this.isSecret ? this.secretEnchant.dodge : 0) - (resist?.QMDodgeResist ?? 0);
+    const double =
+      this.enchant.doubleHit +
+      (this.isSecret ? this.secretEnchant.doubleHit : 0) -
+      (resist?.QMComboResist ?? 0);
+    const dodged = r1 < dodge;
+    const twice = r2 < double;
+    if (dodged || twice) this.showJudgement(dodged ? strEnum.dodge : strEnum.double, layer);
+    if (dodged) {
+      if (roll() < this.enchant.dodgeLieyan) this.doSoul(QMsoulEnum.lieyan, point, node);
+    } else {
+      if (twice && roll() < this.enchant.doubleHitDadi) this.doSoul(QMsoulEnum.dadi, point, node);
+      this.wear = QMNumUtils.QMsubtract(wear, shield);
+      this.QMsendEvent(QMEventName.QMlessWear, cost);
+    }
+    for (let i = twice ? 2 : 1; i > 0; i--) {
+      const check = this.judgeCrit(this.attack ?? 0);
+      if (check.isCrit && roll() < this.enchant.critBingshuang)
+        this.doSoul(QMsoulEnum.bingshuang, point, node);
+      target.loseBoold(this.judgeCrit(this.attack ?? 0), point);
+    }
+    if (QMNumUtils.QMlessThanOrEqual(this.wear ?? 0, 0)) this.goBack();
+  }
+
+  /** The dodge or double-hit word where the sword is, in the damage-number layer beside the monsters. */
+  private showJudgement(word: strEnum, monsterLayer: Node): void {
+    const layer = monsterLayer.parent?.getChildByName(QMBattleLayerName.damage);
+    const sword = this.swordNode;
+    if (!layer || !sword) return;
+    const label = QMPoolMgr.getInstance().QMgetNode(QMBattlePool.damageText);
+    if (!label) return;
+    layer.addChild(label);
+    label.setPosition(layer.convertToNodeSpaceAR(sword.convertToWorldSpaceAR()));
+    label.getComponent(QMDamageText)?.init(word);
+  }
+
+  /** Each unlocked spirit (earth, fire, frost in that order) strikes on its own roll. */
+  rollSpirits(point: Vec2 | undefined, monster: Node): void {
+    const levels = QMPlayerMgr.getInstance().QMgetSwordSoulData().QMgetAllSoulLevel();
+    const cfg = QMDataMgr.getInstance();
+    for (const spirit of FIGHTING_SPIRITS) {
+      if (!(num(levels[spirit]) > 0)) continue;
+      const field = SPIRIT_FIELDS[spirit].chance;
+      const chance =
+        num(cfg.QMgetSwordSpiritCfgById(spirit + 1)?.Probability) +
+        this.enchant[field] +
+        (this.isSecret ? this.secretEnchant[field] : 0);
+      if (roll() < chance) this.doSoul(spirit, point, monster);
+    }
+  }
+
+  /** One spirit strike: falling rock, two flame waves, or frost on several monsters. */
+  doSoul(spirit: QMsoulEnum, point: Vec2 | undefined, monster: Node): void {
+    const cfg = QMDataMgr.getInstance();
+    const row = cfg.QMgetSwordSpiritCfgById(spirit + 1);
+    const level = QMPlayerMgr.getInstance().QMgetSwordSoulData().QMgetSoulLevelByEnum(spirit);
+    const levelRow = row?.SwordSpiritID ? cfg.QMgetSpiritLevelCfgById(row.SwordSpiritID, level) : undefined;
+    if (!levelRow) return;
+    if (!isFightingSpirit(spirit)) return;
+    const damageField = SPIRIT_FIELDS[spirit].damage;
+    const resist = this.resisting() ? QMSoulAdditionMgr.getInstance().QMgetNowResist() : null;
+    const resisted = [resist?.QMRockResist, resist?.QMFireResist, resist?.QMFrozenResist][spirit] ?? 0;
+    const percent =
+      num(levelRow.SwordSpiritNum) +
+      this.enchant[damageField] +
+      (this.isSecret ? this.secretEnchant[damageField] : 0) -
+      resisted;
+    // A resist above the spirit's strength leaves it harmless; it never heals the monster.
+    const damage = percentOf(this.attack ?? 0, Math.max(0, percent));
+    if (spirit === QMsoulEnum.dadi) this.earth(damage, point, monster);
+    else if (spirit === QMsoulEnum.lieyan) this.fire(damage, point);
+    else this.frost(damage, point, monster);
+  }
+
+  private earth(damage: string, point: Vec2 | undefined, monster: Node): void {
+    const result = this.judgeCrit(damage);
+    const triple =
+      num(QMDataMgr.getInstance().QMgetSpiritSkillCfgById(1)?.SpiritCrit) +
+      QMSoulAdditionMgr.getInstance().QMsoulAdd.dadiCrit;
+    if (result.isCrit && roll() < triple) result.num = QMNumUtils.QMmultiply(result.num, 3);
+    hitTargetOf(monster)?.loseBoold(result, point, QMsoulEnum.dadi);
+    playGated(QMAudioId.Skill_Earth);
+  }
+
+  private fire(damage: string, point: Vec2 | undefined): void {
+    const result = this.judgeCrit(damage);
+    const layer = getBattleScript()?.getEffectLayer();
+    if (!layer || !point) return;
+    for (const direction of [WaveDirection.letf, WaveDirection.right]) {
+      const wave = QMPoolMgr.getInstance().QMgetNode(QMBattlePool.wave);
+      if (!wave) continue;
+      wave.getComponent(QMSwordBlade)?.init(result, direction);
+      layer.addChild(wave);
+      wave.setPosition(layer.convertToNodeSpaceAR(point));
+    }
+    playGated(QMAudioId.Skill_Fire);
+  }
+
+  private frost(damage: string, point: Vec2 | undefined, monster: Node): void {
+    const layer = monster.parent;
+    if (!layer) return;
+    const count = layer.childrenCount;
+    const wanted =
+      num(QMDataMgr.getInstance().QMgetSpiritSkillCfgById(3)?.SpiritTargetNum) +
+      num(this.enchant.bingshuangNum);
+    const picks: number[] = [];
+    QMUtils.QMrandomDiffIndex(count, Math.min(wanted, count), picks);
+    const nodes = layer.children;
+    for (const i of picks) {
+      const node = nodes[i];
+      const target = node ? hitTargetOf(node) : null;
+      target?.loseBoold(this.judgeCrit(damage), point, QMsoulEnum.bingshuang);
+    }
+    playGated(QMAudioId.Skill_Frozen);
+  }
+
+  // ── helpers ──────────────────────────────────────────────────────────────
+
+  private resisting(): boolean {
+    return this.isLeader || this.isSecret;
+  }
+
+  private speed(): number {
+    return this.isInArena ? this.moveSpeed * this.arenaSpeedMult : this.moveSpeed * this.enchant.speed;
+  }
+
+  private setHeading(heading: Vec2): void {
+    this.oldNormalizeVec = heading;
+    if (this.swordNode) this.swordNode.angle = (180 * signedAngle(UP, heading)) / Math.PI;
+  }
+
+  private endTurn(): void {
+    this.turnTime = 1;
+    this.swordSt = swordStatus.attack;
+  }
+
+  /** Back under the component's node, at the parking place, upright. */
+  private park(sword: Node): void {
+    if (sword.parent !== this.node) sword.moveKeepingState(this.node);
+    sword.setPosition(0, 0);
+    sword.angle = 0;
+  }
+
+  /** Arena: the side's marker and trail colour. */
+  private showArenaSide(): void {
+    const bg = this.effectBg;
+    if (!bg) return;
+    bg.active = true;
+    const green = bg.getChildByName("green");
+    const red = bg.getChildByName("red");
+    if (green) green.active = !this.isEnemy;
+    if (red) red.active = this.isEnemy;
+    if (this.motionStreak) this.motionStreak.color = this.isEnemy ? ENEMY_TRAIL : PLAYER_TRAIL;
+  }
+}

@@ -1,0 +1,75 @@
+import { Intersection2D, type Node, Vec2 } from "../../engine/core";
+
+/**
+ * The hit shapes of one frame's sword test: the sword node's box in world space, and the box a
+ * monster can be cut in (the middle third of its width, from its feet up to 0.4 of its height).
+ * The sword's corners are measured once a frame and tested against every monster.
+ */
+export class QMswordHitBox {
+  /** The sword's corners in world space: bottom-left, bottom-right, top-right, top-left. */
+  readonly corners: Vec2[] = [new Vec2(), new Vec2(), new Vec2(), new Vec2()];
+  private readonly box: Vec2[] = [new Vec2(), new Vec2(), new Vec2(), new Vec2()];
+  private minX = 0;
+  private maxX = 0;
+  private minY = 0;
+  private maxY = 0;
+
+  /** Takes the sword node's box as it stands now. */
+  measure(sword: Node): void {
+    const m = sword.getWorldMatrix();
+    const left = -sword.anchorX * sword.width;
+    const bottom = -sword.anchorY * sword.height;
+    const right = left + sword.width;
+    const top = bottom + sword.height;
+    const local = [
+      [left, bottom],
+      [right, bottom],
+      [right, top],
+      [left, top],
+    ] as const;
+    this.minX = this.minY = Number.POSITIVE_INFINITY;
+    this.maxX = this.maxY = Number.NEGATIVE_INFINITY;
+    local.forEach(([x, y], i) => {
+      const p = this.corners[i]!;
+      p.x = m.a * x + m.c * y + m.tx;
+      p.y = m.b * x + m.d * y + m.ty;
+      this.minX = Math.min(this.minX, p.x);
+      this.maxX = Math.max(this.maxX, p.x);
+      this.minY = Math.min(this.minY, p.y);
+      this.maxY = Math.max(this.maxY, p.y);
+    });
+  }
+
+  /** Whether the measured sword touches the monster's hit box. */
+  meets(monster: Node): boolean {
+    const box = this.monsterBox(monster);
+    const b0 = box[0]!;
+    const b2 = box[2]!;
+    if (this.maxX < b0.x || this.minX > b2.x || this.maxY < b0.y || this.minY > b2.y) return false;
+    return Intersection2D.polygonPolygon(this.corners, box);
+  }
+
+  /** The last sword corner inside the monster's hit box, in world space; unset when none is. */
+  lastPointInside(monster: Node): Vec2 | undefined {
+    const box = this.monsterBox(monster);
+    const b0 = box[0]!;
+    const b2 = box[2]!;
+    for (let i = this.corners.length - 1; i >= 0; i--) {
+      const p = this.corners[i]!;
+      if (p.x >= b0.x && p.x <= b2.x && p.y >= b0.y && p.y <= b2.y) return p.clone();
+    }
+    return undefined;
+  }
+
+  private monsterBox(monster: Node): Vec2[] {
+    const p = monster.convertToWorldSpaceAR();
+    const halfW = monster.width / 6;
+    const h = 0.4 * monster.height;
+    const [bl, br, tr, tl] = this.box as [Vec2, Vec2, Vec2, Vec2];
+    bl.x = tl.x = p.x - halfW;
+    br.x = tr.x = p.x + halfW;
+    bl.y = br.y = p.y;
+    tl.y = tr.y = p.y + h;
+    return this.box;
+  }
+}

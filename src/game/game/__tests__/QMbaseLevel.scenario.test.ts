@@ -1,0 +1,317 @@
+import { describe, expect, it } from "vitest";
+import { Param } from "../../../../data/tables/ParameterIndex";
+import { advance } from "../../../../tests/support/engine";
+import { Label, Sprite } from "../../../engine/ui";
+import { QMEventName } from "../../config/QMEventName";
+import { QMUIID } from "../../config/QMUIID";
+import { riskEnum } from "../../config/riskEnum";
+import { QMDataMgr } from "../../data/QMDataMgr";
+import { EventMgr } from "../../managers/EventMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
+import { QMNumUtils } from "../../utils/QMNumUtils";
+import { ChallengeKind, type QMChallengeRecord } from "../QMBattleRecords";
+import { LevelMode } from "../QMbaseLevel";
+import { QMLevelAward } from "../QMLevelAward";
+import {
+  type BattleWorld,
+  cutDown,
+  heardOf,
+  livingOf,
+  monstersOf,
+  openValues,
+  startBattle,
+  tap,
+} from "./battleWorld";
+
+const gold = (w: BattleWorld): string => String(w.game.mgr.QMgetUserData().QMgetData().goldNum);
+const nowLevel = (w: BattleWorld): number => w.game.mgr.QMgetLevelData().QMgetNowLevel();
+
+/** Lets a result animation run out (the level then goes on by itself when it does). */
+function settle(seconds = 2): void {
+  advance(seconds, 0.05);
+}
+
+describe("a base level", () => {
+  it("is won when its wave is cut down, pays each kill's gold with every bonus and moves on", () => {
+    const w = startBattle({ level: 7 });
+    const player = w.game.mgr;
+    player.QMgetAutoData().QMsetGoldLevel(40);
+    const row = QMDataMgr.getInstance().QMgetBaseLevelCfgLookup(7);
+    const kills = livingOf(w).length;
+    expect(kills).toBe(Number(row?.MonsterNum));
+    const before = gold(w);
+
+    cutDown(w);
+
+    const perKill = QMNumUtils.QMdivide(QMNumUtils.QMmultiply(String(row?.MonsterReward), 140), 100);
+    expect(QMLevelAward.goldBonus()).toBe(140);
+    expect(gold(w)).toBe(QMNumUtils.QMadd(before, QMNumUtils.QMmultiply(perKill, kills)));
+    expect(heardOf(w, "QMShowGoldAdd")).toEqual(Array.from({ length: kills }, () => [perKill]));
+    expect(heardOf(w, "QMwin")).toHaveLength(1);
+    // Above the fifth level the result applies by itself when the victory animation ends.
+    settle();
+    expect(nowLevel(w)).toBe(8);
+    expect(w.level.turnTitle?.string).toBe("第8关");
+    expect(livingOf(w)).toHaveLength(Number(QMDataMgr.getInstance().QMgetBaseLevelCfgLookup(8)?.MonsterNum));
+  });
+
+  it.each([
+    ["always", "1002,1;100", "1003,2;100", 1, 2],
+    ["never", "1002,1;0", "1003,2;0", 0, 0],
+  ])("drops jade and stones by their chance (%s)", (_case, jadeRow, stoneRow, jadeEach, stoneEach) => {
+    const w = startBattle({ level: 7 });
+    const rows = QMDataMgr.getInstance().QMgetAllParameterCfg() ?? [];
+    const jade = rows[Param.jadeDrop];
+    const stone = rows[Param.stoneDrop];
+    if (!jade || !stone) throw new Error("no drop rows");
+    jade.value = jadeRow;
+    stone.value = stoneRow;
+    const user = w.game.mgr.QMgetUserData();
+    const [jade0, stone0] = [Number(user.QMgetData().jadeNum), Number(user.QMgetData().stoneNum)];
+    const kills = livingOf(w).length;
+    cutDown(w);
+    expect(Number(user.QMgetData().jadeNum) - jade0).toBe(kills * jadeEach);
+    expect(Number(user.QMgetData().stoneNum) - stone0).toBe(kills * stoneEach);
+  });
+
+  it("waits for the player's tap at the fifth level, and brings its boss with the boss bar", () => {
+    const w = startBattle({ level: 5 });
+    const row = QMDataMgr.getInstance().QMgetBaseLevelCfgLookup(5);
+    const bar = w.level.bossBoold;
+    const hpText = () => bar?.getChildByName("hp")?.children[1]?.getComponent(Label)?.string;
+    const bosses = livingOf(w).filter((m) => m.isBoss);
+    expect(bosses).toHaveLength(1);
+    const [boss] = bosses;
+    if (!boss) throw new Error("no boss");
+    expect(boss.isTopBoss).toBe(true);
+    expect(bar?.active).toBe(true);
+    const hp = String(row?.BossHp);
+    expect(hpText()).toBe(`${QMNumUtils.QMnumberFomat(hp)}/${QMNumUtils.QMnumberFomat(hp)}`);
+
+    boss.loseBoold({ num: QMNumUtils.QMdivide(hp, 2), isCrit: false });
+    expect(w.level.nowBossHp).toBe(QMNumUtils.QMsubtract(hp, QMNumUtils.QMdivide(hp, 2)));
+    expect(bar?.getChildByName("hp")?.children[0]?.getComponent(Sprite)?.fillRange).toBeCloseTo(0.5, 3);
+
+    cutDown(w);
+    expect(bar?.active).toBe(false);
+    expect(heardOf(w, "QMwin")).toHaveLength(1);
+    settle();
+    expect(nowLevel(w)).toBe(5);
+    expect(w.level.btnReturn?.active).toBe(true);
+    tap(w.level.btnReturn);
+    settle(0.5);
+    expect(nowLevel(w)).toBe(6);
+    expect(w.level.btnReturn?.active).toBe(false);
+  });
+
+  it("is lost when every sword wears out, then farms the level below until the boss is challenged", () => {
+    const w = startBattle({ level: 200, swords: [2] });
+    for (let i = 0; i < 60 && heardOf(w, "QMlose").length === 0; i++) advance(1, 1 / 60);
+    expect(w.home?.losses).toBe(1);
+    if (w.home) w.home.paused = true;
+    // Above level 15 the loss applies by itself when the failure animation ends.
+    settle();
+    expect(w.game.mgr.QMgetLevelData().QMgetIsLose()).toBe(true);
+    expect(nowLevel(w)).toBe(200);
+    expect(w.level.turnTitle?.string).toBe("第199关");
+    expect(w.level.btnBattle?.active).toBe(true);
+
+    // Farming: a win pays but does not move the ladder on.
+    cutDown(w);
+    settle();
+    expect(nowLevel(w)).toBe(200);
+    expect(w.level.turnTitle?.string).toBe("第199关");
+
+    tap(w.level.btnBattle);
+    settle(0.5);
+    expect(w.game.mgr.QMgetLevelData().QMgetIsLose()).toBe(false);
+    expect(w.level.turnTitle?.string).toBe("第200关");
+    expect(w.level.btnBattle?.active).toBe(false);
+  });
+});
+
+/** A challenge record that keeps what the battle tells it. */
+function fakeChallenge(
+  kind: ChallengeKind,
+): QMChallengeRecord & { left: number; best: number; stamped: number } {
+  return {
+    currentChallengeType: kind,
+    left: 3,
+    best: 0,
+    stamped: -1,
+    getLeftNum() {
+      return this.left;
+    },
+    getMaxNum: () => 3,
+    setRefreshTime(time) {
+      this.stamped = time;
+    },
+    changeLeftNum(_kind, count) {
+      this.left += count;
+    },
+    setGoldMaxLevel(level) {
+      this.best = level;
+    },
+    setExpMaxLevel(level) {
+      this.best = -level;
+    },
+    getSecondUnLock: () => false,
+    setSecondUnLock: () => {},
+    getChallengePop: () => true,
+    setChallengePop: () => {},
+  };
+}
+
+describe("each mode started directly", () => {
+  const tables = () => QMDataMgr.getInstance();
+
+  /** Starts a mode level, cuts its waves down and accepts the result. */
+  function win(w: BattleWorld, row: unknown, mode: LevelMode, index = 0, cost = 0): void {
+    EventMgr.getInstance().emit(QMEventName.QMRiskLevel, row, mode, index, cost);
+    settle(0.5);
+    expect(w.level.levelStatus).toBe(mode);
+    expect(w.level.btnWaive?.active).toBe(true);
+    cutDown(w);
+    expect(w.level.btnReturn?.active).toBe(true);
+    tap(w.level.btnReturn);
+    settle(1);
+    expect(w.level.levelStatus).toBe(LevelMode.base);
+  }
+
+  it("a trial floor moves the trial ladder and grants its reward", () => {
+    const w = startBattle({ level: 30 });
+    const row = tables().QMgetBaseLevelTableByLevel(1);
+    win(w, row, LevelMode.risk);
+    expect(w.game.mgr.QMgetLevelData().QMgetNowRiskLevel()).toBe(2);
+    expect(openValues(w, QMUIID.QMUIRisk)).toEqual([false, riskEnum.risk]);
+    expect(openValues(w, QMUIID.QMUIResTips)?.[0]).toBe(row?.LevelReward);
+    expect(heardOf(w, "QMTaskEvent")).toContainEqual([7, 7, 1]);
+  });
+
+  it.each([
+    [ChallengeKind.Jade, 4],
+    [ChallengeKind.Exp, -4],
+  ])("a challenge floor uses an attempt and records the dungeon's best (kind %s)", (kind, best) => {
+    const w = startBattle({ level: 90 });
+    const record = fakeChallenge(kind);
+    QMServices.provide(QMServiceKeys.challenge, record);
+    const row =
+      kind === ChallengeKind.Jade
+        ? tables().QMgetAllChallengeCfg()?.[3]
+        : tables().getAllExpChallengeCfg()?.[3];
+    win(w, row, LevelMode.challenge);
+    expect(record.left).toBe(2);
+    expect(record.stamped).toBeGreaterThan(0);
+    expect(record.best).toBe(best);
+    expect(openValues(w, QMUIID.QMUIRisk)).toEqual([false, riskEnum.challenge]);
+  });
+
+  it("a weekday dungeon adds its spirit stones, uses a free entry and moves that dungeon on", () => {
+    const w = startBattle({ level: 120 });
+    const sign = w.game.mgr.QMgetSignData();
+    const free = sign.QMgetEveryBaseArrById(1);
+    const soul = w.game.mgr.QMgetSwordSoulData();
+    const stones = soul.QMgetSoulStoneByEnum(1);
+    const row = tables().QMgetAllDailyLevelCfg()?.[2];
+    if (!row) throw new Error("no weekday level");
+    win(w, row, LevelMode.everyday, 1);
+    expect(soul.QMgetSoulStoneByEnum(1)).toBe(stones + Number(row.LevelReward));
+    expect(sign.QMgetEveryBaseArrById(1)).toBe(free - 1);
+    expect(w.game.mgr.QMgetLevelData().QMgetEveryLevel(1)).toBe(Number(row.Level) + 1);
+    const resource = tables().QMgetDailyCfgById(2)?.Resource;
+    expect(openValues(w, QMUIID.QMUIResTips)?.[0]).toBe(`${resource},${row.LevelReward}`);
+  });
+
+  it("a secret-realm stage shows the combined boss bar and pays its first clear", () => {
+    const w = startBattle({ level: 260 });
+    const secret = w.game.mgr.QMgetSecretData();
+    const stage = tables().QMgetAllSecretRealmCfg()?.[4];
+    EventMgr.getInstance().emit(QMEventName.QMRiskLevel, stage, LevelMode.secret, 0, 0);
+    settle(0.5);
+    const bosses = livingOf(w);
+    expect(bosses.length).toBe(Number(stage?.BossNum));
+    expect(bosses.every((m) => m.isTopBoss && m.secretCfg !== null)).toBe(true);
+    const boss = tables().QMgetSecretRealmMonsterCfgById(Number(stage?.MonsterID));
+    expect(w.level.nowBossHp).toBe(QMNumUtils.QMmultiply(String(boss?.BossHp), Number(stage?.BossNum)));
+    const level0 = secret.QMgetCurSecretLevel();
+    cutDown(w);
+    tap(w.level.btnReturn);
+    settle(1);
+    expect(secret.QMgetCurSecretLevel()).toBe(level0 + 1);
+    expect(openValues(w, QMUIID.QMUIResTips)?.[0]).toBe(stage?.FirstPassRewards);
+    expect(openValues(w, QMUIID.QMUIRisk)).toEqual([false, riskEnum.secret]);
+  });
+
+  it("a crusade counts its damage and a new record pays every tier passed", () => {
+    const w = startBattle({ level: 210 });
+    const leader = w.game.mgr.QMgetLeaderData();
+    leader.QMsetperTime(1);
+    const period = leader.QMgetperTime();
+    const demon = tables().QMgetDemonCfgByPeriod(period);
+    EventMgr.getInstance().emit(QMEventName.QMRiskLevel, demon, LevelMode.boss, 0, 0);
+    settle(0.5);
+    const [boss] = livingOf(w);
+    if (!boss) throw new Error("no crusade boss");
+    expect(boss.isLeader).toBe(true);
+    expect(w.level.bossBoold?.active).toBe(false);
+    const tiers = tables().QMgetDemonRewardTableListByTime(period);
+    // Past the third tier's threshold, short of the fourth's.
+    const third = String(tiers[2]?.HurtNum);
+    for (let i = 0; i < 3; i++) boss.loseBoold({ num: QMNumUtils.QMdivide(third, 2), isCrit: false });
+    expect(w.level.leaderDamage).toBe(QMNumUtils.QMmultiply(QMNumUtils.QMdivide(third, 2), 3));
+    EventMgr.getInstance().emit(QMEventName.QMlose, true);
+    expect(w.level.btnReturn?.active).toBe(true);
+    tap(w.level.btnReturn);
+    settle(1);
+    expect(leader.QMgetMaxDamage()).toBe(w.level.leaderDamage);
+    expect(leader.QMgetdamageIndex()).toBe(3);
+    expect(openValues(w, QMUIID.QMUIRisk)).toEqual([false, riskEnum.leader]);
+    expect(openValues(w, QMUIID.QMUIResTips)?.[0]).toBeTruthy();
+  });
+
+  it("the arena's monsters die without paying, winning or counting as kills for tasks", () => {
+    const w = startBattle({ level: 7 });
+    EventMgr.getInstance().emit(QMEventName.QMRiskLevel, null, LevelMode.arena, 0, 0);
+    settle(0.5);
+    for (const m of livingOf(w)) m.isArena = true;
+    const before = gold(w);
+    const tasks = heardOf(w, "QMTaskEvent").length;
+    cutDown(w);
+    expect(gold(w)).toBe(before);
+    expect(heardOf(w, "QMwin")).toHaveLength(0);
+    expect(
+      heardOf(w, "QMTaskEvent")
+        .slice(tasks)
+        .filter(([type]) => type === 1),
+    ).toHaveLength(0);
+    expect(heardOf(w, "MonsterDie").every(([, isArena]) => isArena === true)).toBe(true);
+  });
+});
+
+describe("the same seed", () => {
+  /** Every frame's picture of the fight: where each monster and sword is and what it has left. */
+  function film(seed: number, frames: number): string[] {
+    const w = startBattle({ level: 9, swords: [2, 3, 4], seed });
+    const shots: string[] = [];
+    for (let f = 0; f < frames; f++) {
+      advance(1 / 60, 1 / 60);
+      const monsters = monstersOf(w).map(
+        (m) => `${m.index}:${m.node.x.toFixed(3)},${m.node.y.toFixed(3)}:${m.boold}`,
+      );
+      const swords = (w.home?.swords ?? []).map((s) => {
+        const blade = s.swordNode;
+        return `${s.getSwordStatus()}:${blade?.x.toFixed(3)},${blade?.y.toFixed(3)}:${s.getWear()}`;
+      });
+      shots.push(`${monsters.join("|")}#${swords.join("|")}`);
+    }
+    return shots;
+  }
+
+  it("gives the same fight, frame for frame; another seed another fight", () => {
+    const a = film(21, 600);
+    const b = film(21, 600);
+    expect(b).toEqual(a);
+    expect(film(22, 600)).not.toEqual(a);
+  });
+});

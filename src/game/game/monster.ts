@@ -1,0 +1,536 @@
+import { Color, type Node, Vec2 } from "../../engine/core";
+import { Skeleton, SkeletonData } from "../../engine/skeleton";
+import { Label, Sprite } from "../../engine/ui";
+import { QMBaseCtrl } from "../base/QMBaseCtrl";
+import { QMGlobal } from "../base/QMGlobal";
+import { QMAudioId } from "../config/QMAudioId";
+import { QMEventName } from "../config/QMEventName";
+import { QMTaskType } from "../config/QMTaskType";
+import { QMDataMgr } from "../data/QMDataMgr";
+import { QMPlayerMgr } from "../data/QMPlayerMgr";
+import { QMsoulEnum } from "../data/QMSwordSoulData";
+import { QMAudioMgr } from "../managers/QMAudioMgr";
+import { QMLogMgr } from "../managers/QMLogMgr";
+import { QMPoolMgr } from "../managers/QMPoolMgr";
+import { type QMAmount, QMNumUtils } from "../utils/QMNumUtils";
+import { QMUtils } from "../utils/QMUtils";
+import { QMBattlePool, QMMonsterBundle, QMmonsterSkePath } from "./QMBattleAssets";
+import { QMMonsterFx, QMMonsterPart } from "./QMMonsterParts";
+
+/** What a hit hands a monster: the damage (a decimal text) and whether it was a critical hit. */
+export interface QMMonsterHurt {
+  num: QMAmount;
+  isCrit: boolean;
+}
+
+/** The damage-text component of a pooled label, whichever of the two label variants the prefab carries. */
+interface QMDamageText {
+  init(judge: QMMonsterHurt): void;
+}
+
+function isDamageText(value: unknown): value is QMDamageText {
+  return typeof (value as { init?: unknown }).init === "function";
+}
+
+/** A monster's display row: the monster table, the crusade row or the secret-realm boss row. */
+export interface QMMonsterLook {
+  MonsterSke?: unknown;
+  MonsterHeight?: unknown;
+}
+
+/** Tint of the body for a moment after each hit that leaves the monster alive. */
+const HIT_FLASH = new Color(255, 120, 120, 255);
+const HIT_FLASH_SECONDS = 0.08;
+/** Delay of the damage number of an element hit, so it lands with the element's effect. */
+const ELEMENT_NUMBER_DELAY = 0.3;
+
+/**
+ * One monster on a battle field. The spawner takes a node from the monster pool, places it, adds a
+ * fresh `monster` and calls `setProperty`; the monster then appears in a puff of smoke, wanders in
+ * small steps inside its field, takes the swords' hits (damage numbers, hit and element effects,
+ * boss damage reported by event) and, on death, plays its death animation, sends the kill events
+ * and goes back to the pool without its component. It never decides rewards or wins: the level
+ * hears its events.
+ */
+export class monster extends QMBaseCtrl {
+  booldSp: Sprite | null = null;
+  shieldLabel: Label | null = null;
+  bossShow: Node | null = null;
+  hitSke: Node | null = null;
+  dieSke: Skeleton | null = null;
+  yanSke: Skeleton | null = null;
+  monSke: Skeleton | null = null;
+  thunderstormSke: Skeleton | null = null;
+
+  shield = 0;
+  index = -1;
+  maxBoold: string | null = null;
+  boold: string | null = null;
+  isBoss = false;
+  isTopBoss = false;
+  booldLayer: Node | null = null;
+  effectLayer: Node | null = null;
+  isMove = false;
+  doMoveTIme = 2;
+  doMovePos: Vec2 | null = null;
+  normalizeVec: Vec2 | null = null;
+  speed = 50;
+  isLeader = false;
+  isPlayerHit = true;
+  isEnemyHit = false;
+  moveBoundaryWidth = 0;
+  moveBoundaryHeight = 0;
+  moveBoundaryCenterX = 0;
+  moveBoundaryCenterY = 0;
+  secretCfg: QMMonsterLook | null = null;
+  isArena = false;
+  dt = 0.01;
+
+  /** The body's scale that brings the drawn figure to the row's height. */
+  private bodyScale = 1;
+
+  protected onLoad(): void {
+    const bar = this.node.getChildByName(QMMonsterPart.bar);
+    const fill = bar?.children[0];
+    if (fill) this.booldSp = fill.getComponent(Sprite);
+    this.shieldLabel = this.node.getChildByName(QMMonsterPart.shield)?.getComponentInChildren(Label) ?? null;
+    this.bossShow = this.node.getChildByName(QMMonsterPart.bossShow);
+    this.hitSke = this.node.getChildByName(QMMonsterFx.hit);
+    this.dieSke = this.node.getChildByName(QMMonsterPart.die)?.getComponent(Skeleton) ?? null;
+    this.yanSke = this.node.getChildByName(QMMonsterPart.smoke)?.getComponent(Skeleton) ?? null;
+    this.monSke = this.node.getChildByName(QMMonsterPart.body)?.getComponent(Skeleton) ?? null;
+    this.thunderstormSke = this.node.getChildByName(QMMonsterPart.thunder)?.getComponent(Skeleton) ?? null;
+    this.dieSke?.setCompleteListener(() => this.recycle());
+  }
+
+  protected start(): void {
+    this.schedule(this.moveStep, this.dt);
+  }
+
+  protected onDestroy(): void {
+    // The pooled node outlives this component: its skeletons must not call back into it.
+    this.dieSke?.setCompleteListener(null);
+    this.yanSke?.setCompleteListener(null);
+    this.thunderstormSke?.setCompleteListener(null);
+  }
+
+  getIndex(): number {
+    return this.index;
+  }
+
+  getShield(): number {
+    return this.shield;
+  }
+
+  getEffectLayer(): Node | null {
+    return this.effectLayer;
+  }
+
+  /** A thunder strike: its effect plays, then the hit lands without element. */
+  thunderHit(hurt: QMMonsterHurt, position: Readonly<Vec2> | null): void {
+    const ske = this.thunderstormSke;
+    if (!ske) return;
+    ske.node.active = true;
+    ske.setAnimation(0, "animation", false);
+    ske.setCompleteListener(() => {
+      ske.setCompleteListener(null);
+      ske.node.active = false;
+      this.loseBoold(hurt, position);
+    });
+  }
+
+  /** Back to the state of a pooled node: not alive, nothing shown. */
+  initNode(): void {
+    this.doMoveTIme = 2;
+    this.isMove = false;
+    this.doMovePos = null;
+    this.normalizeVec = null;
+    this.shield = 0;
+    this.index = -1;
+    this.maxBoold = null;
+    this.boold = null;
+    if (this.booldSp) this.booldSp.fillRange = 1;
+    if (this.monSke) {
+      this.monSke.skeletonData = null;
+      this.monSke.node.color = Color.WHITE;
+    }
+    for (const child of this.node.children) child.active = false;
+  }
+
+  /**
+   * A hit: the damage is taken, the number rises, the boss bar hears of it and the effect of the
+   * hit or of its element plays. Hits on a monster that is not alive are ignored.
+   */
+  loseBoold(
+    hurt: QMMonsterHurt,
+    position: Readonly<Vec2> | null = null,
+    element: QMsoulEnum | null = null,
+  ): void {
+    const before = this.boold;
+    if (before === null || before === undefined) return;
+    let remaining = QMNumUtils.QMsubtract(before, hurt.num);
+    if (QMNumUtils.QMlessThanOrEqual(remaining, 0)) remaining = "0";
+    const dealt = QMNumUtils.QMsubtract(before, remaining);
+    this.boold = remaining;
+
+    if (QMGlobal.QMhasDamageNum) {
+      if (element === null) this.showDamageNumber(hurt);
+      else this.scheduleOnce(() => this.showDamageNumber(hurt), ELEMENT_NUMBER_DELAY);
+    }
+    this.reportHp(hurt, dealt, remaining);
+
+    const volume = QMAudioMgr.getInstance().QMgetEffectVolume();
+    const dead = QMNumUtils.QMlessThanOrEqual(remaining, 0);
+    if (dead) this.die();
+    else this.flash();
+
+    if (element === null) {
+      if (!dead && (!position || !QMGlobal.QMhasHitSke)) return;
+      if (!dead && volume > 0) QMAudioMgr.getInstance().QMplayEffect(QMAudioId.Sound_Attack, volume);
+      if (!position) return;
+      const layer = this.effectLayer;
+      const local = layer ? layer.convertToNodeSpaceAR(position) : new Vec2(position.x, position.y);
+      this.playEffect(QMMonsterFx.hit, local, this.isBoss ? 0.8 * 0.8 : 0.8);
+      return;
+    }
+    if (!QMGlobal.QMhasSkillSke) return;
+    const fx =
+      element === QMsoulEnum.dadi
+        ? QMMonsterFx.dadi
+        : element === QMsoulEnum.lieyan
+          ? QMMonsterFx.lieyan
+          : QMMonsterFx.bing;
+    const world = this.node.convertToWorldSpaceAR();
+    const local = this.effectLayer ? this.effectLayer.convertToNodeSpaceAR(world) : new Vec2();
+    if (element === QMsoulEnum.lieyan) local.y += this.node.height / 3;
+    this.playEffect(fx, local, 0.8);
+  }
+
+  /**
+   * Takes the monster off the field: reset, component removed, node back in the monster pool. With
+   * events (a death) it counts a kill for the tasks and tells the level, except in the arena, whose
+   * monsters are no kills.
+   */
+  recycle(emitEvents = true): void {
+    const { isBoss, isArena } = this;
+    this.initNode();
+    this.destroy();
+    QMPoolMgr.getInstance().putNode(QMBattlePool.monster, this.node);
+    if (!emitEvents) return;
+    if (!isArena) this.QMsendEvent(QMEventName.QMTaskEvent, QMTaskType.QMkillEnemy, 1);
+    this.QMsendEvent(QMEventName.QMMonsterDie, isBoss, isArena);
+  }
+
+  /** Picks the display row of this spawn and loads its body skeleton. */
+  loadSkeleton(): void {
+    const look = this.pickLook();
+    const ske = look ? String(look.MonsterSke ?? "") : "";
+    if (!look || !ske) {
+      QMLogMgr.getInstance().error("monster: no monster row to show");
+      return;
+    }
+    this.QMloadAsset(QMMonsterBundle, QMmonsterSkePath(ske), SkeletonData, (data) => this.appear(data, look));
+  }
+
+  /** A wander target 30 to 60 px away in both axes, inside the movement box; where it stands when none fits. */
+  getMovePos(tries = 10): Vec2 {
+    const box = this.moveBox();
+    if (!box) return new Vec2();
+    let left = tries;
+    for (;;) {
+      const dx =
+        QMUtils.QMrandomRang(0, 2) === 0 ? QMUtils.QMrandomRang(30, 60) : QMUtils.QMrandomRang(-60, -30);
+      const dy =
+        QMUtils.QMrandomRang(0, 2) === 0 ? QMUtils.QMrandomRang(30, 60) : QMUtils.QMrandomRang(-60, -30);
+      const x = this.node.x + dx;
+      const y = this.node.y + dy;
+      if (!outside(box, x, y)) return new Vec2(x, y);
+      if (left <= 0) return new Vec2(this.node.x, this.node.y);
+      left--;
+    }
+  }
+
+  /** One walking step toward the wander target; it ends on arrival or at the box's edge. */
+  doMove(dt: number): void {
+    this.isMove = true;
+    const dir = this.normalizeVec;
+    const target = this.doMovePos;
+    if (dir)
+      this.node.setPosition(this.node.x + dir.x * this.speed * dt, this.node.y + dir.y * this.speed * dt);
+    if (target && Math.hypot(target.x - this.node.x, target.y - this.node.y) <= 10) {
+      this.stopWalking();
+      return;
+    }
+    const box = this.moveBox();
+    if (!box) return;
+    if (outside(box, this.node.x, this.node.y)) {
+      const x = Math.min(Math.max(this.node.x, box.cx - box.w / 2), box.cx + box.w / 2);
+      const y = Math.min(Math.max(this.node.y, box.cy - box.h / 2), box.cy + box.h / 2);
+      this.node.setPosition(x, y);
+      this.stopWalking();
+    }
+  }
+
+  /** Set-up after a spawn: index, shield, hit points and the kind of monster. */
+  setProperty(
+    index: number,
+    shield: number | null | undefined,
+    hp: QMAmount,
+    isBoss = false,
+    isTopBoss = false,
+    isLeader = false,
+    secretCfg: QMMonsterLook | null = null,
+    isArena = false,
+  ): void {
+    this.index = index;
+    this.shield = Number(shield) || 0;
+    this.isBoss = isBoss;
+    this.isTopBoss = isTopBoss;
+    this.isLeader = isLeader;
+    this.isArena = isArena;
+    this.secretCfg = secretCfg;
+    const points = QMNumUtils.QMbigNum(hp).toString();
+    this.maxBoold = points;
+    this.boold = points;
+    this.loadSkeleton();
+    const grand = this.node.parent?.parent;
+    this.booldLayer = grand?.getChildByName(QMMonsterPart.damageLayer) ?? null;
+    this.effectLayer = grand?.getChildByName(QMMonsterPart.effectLayer) ?? null;
+    if (this.shieldLabel) this.shieldLabel.string = QMNumUtils.QMnumberFomat(this.shield);
+  }
+
+  /** Faces the body toward a point: mirrored when the point lies to the left. */
+  turnToward(target: Readonly<Vec2>): void {
+    const body = this.monSke?.node;
+    if (!body) return;
+    const size = Math.abs(body.scaleX);
+    if (this.node.x > target.x) body.scaleX = -size;
+    else if (this.node.x < target.x) body.scaleX = size;
+  }
+
+  /** The fixed 0.01-s step: idle time counts down, then a walk toward a new target. */
+  moveStep(): void {
+    if (this.boold === null) return;
+    if (this.isMove) {
+      this.doMove(this.dt);
+      return;
+    }
+    this.doMoveTIme -= this.dt;
+    if (this.doMoveTIme > 0) return;
+    const target = this.getMovePos();
+    this.doMovePos = target;
+    const dx = target.x - this.node.x;
+    const dy = target.y - this.node.y;
+    const length = Math.hypot(dx, dy);
+    this.normalizeVec = length > 0 ? new Vec2(dx / length, dy / length) : new Vec2();
+    this.monSke?.setAnimation(0, "walk", true);
+    this.turnToward(target);
+    this.doMove(this.dt);
+  }
+
+  private pickLook(): QMMonsterLook | null {
+    const tables = QMDataMgr.getInstance();
+    if (this.isLeader) {
+      const period = QMPlayerMgr.getInstance().QMgetLeaderData().QMgetperTime();
+      return tables.QMgetDemonCfgByPeriod(period) ?? null;
+    }
+    if (this.secretCfg) return this.secretCfg;
+    const rows = tables.QMgetMonsterRowsByType(this.isTopBoss || (this.isArena && this.isBoss) ? 2 : 1);
+    return rows[QMUtils.QMrandomRang(0, rows.length)] ?? null;
+  }
+
+  /** The smoke, then the body in its idle loop, then (a frame later) the bar, badge or boss sign. */
+  private appear(data: SkeletonData, look: QMMonsterLook): void {
+    const { yanSke, monSke, booldSp, shieldLabel } = this;
+    if (!yanSke || !monSke || !booldSp || !shieldLabel) {
+      QMLogMgr.getInstance().error("monster: the prefab lacks its smoke, body, bar or shield badge");
+      return;
+    }
+    const height = Number(look.MonsterHeight) || 0;
+    const size = this.isTopBoss && !this.isArena ? height : 1.2 * height;
+    this.node.setContentSize(size * 0.8, size);
+    yanSke.node.active = true;
+    yanSke.setAnimation(0, "animation", false);
+    yanSke.setCompleteListener(() => {
+      yanSke.setCompleteListener(null);
+      yanSke.node.active = false;
+      if (this.boold === null) return;
+      monSke.node.active = true;
+      this.bodyScale = data.height > 0 && height > 0 ? height / data.height : 1;
+      monSke.node.setScale(this.bodyScale, this.bodyScale);
+      monSke.skeletonData = data;
+      monSke.setAnimation(0, "idle", true);
+      this.scheduleOnce(() => this.layOutBadges(height));
+    });
+  }
+
+  private layOutBadges(height: number): void {
+    if (this.boold === null) return;
+    const bar = this.booldSp?.node.parent;
+    const badge = this.shieldLabel?.node.parent;
+    if (this.isTopBoss && !this.isArena) {
+      if (bar) bar.active = false;
+      if (badge) badge.active = false;
+      if (this.bossShow) {
+        this.bossShow.active = true;
+        this.bossShow.y = height;
+      }
+      return;
+    }
+    if (bar) {
+      bar.active = true;
+      bar.y = 1.2 * height;
+    }
+    if (badge) {
+      badge.active = true;
+      badge.y = 1.2 * height + 25;
+    }
+    const body = this.monSke?.node;
+    if (body) body.setScale(Math.sign(body.scaleX || 1) * 1.2 * this.bodyScale, 1.2 * this.bodyScale);
+    if (this.bossShow) this.bossShow.active = false;
+    if (this.booldSp) this.booldSp.fillRange = 1;
+  }
+
+  private showDamageNumber(hurt: QMMonsterHurt): void {
+    const layer = this.booldLayer;
+    if (!layer) return;
+    const node = QMPoolMgr.getInstance().QMgetNode(QMBattlePool.damageText);
+    if (!node) return;
+    const at = layer.convertToNodeSpaceAR(this.node.convertToWorldSpaceAR());
+    node.setPosition(at.x, at.y + this.node.height / 4);
+    node.active = true;
+    layer.addChild(node);
+    const label: unknown = node.components.find(isDamageText);
+    if (isDamageText(label)) label.init(hurt);
+  }
+
+  private reportHp(hurt: QMMonsterHurt, dealt: string, remaining: string): void {
+    if (this.isLeader) this.QMsendEvent(QMEventName.QMBossHpEvent, QMNumUtils.QMbigNum(hurt.num).toString());
+    else if (this.isTopBoss && this.secretCfg) this.QMsendEvent(QMEventName.QMBossHpEvent, dealt);
+    else if (this.isTopBoss) this.QMsendEvent(QMEventName.QMBossHpEvent, remaining);
+    else if (this.booldSp && this.maxBoold) this.booldSp.fillRange = fillRatio(remaining, this.maxBoold);
+  }
+
+  /** Death: nothing more moves or takes hits; the death animation plays a frame later. */
+  private die(): void {
+    this.initNode();
+    this.scheduleOnce(() => {
+      const ske = this.dieSke;
+      if (!ske) return;
+      ske.node.active = true;
+      ske.setAnimation(0, "animation", false);
+      QMAudioMgr.getInstance().QMplayEffect(QMAudioId.Sound_Gold, 3);
+    });
+  }
+
+  private flash(): void {
+    const body = this.monSke?.node;
+    if (!body) return;
+    body.color = HIT_FLASH;
+    this.unschedule(this.endFlash);
+    this.scheduleOnce(this.endFlash, HIT_FLASH_SECONDS);
+  }
+
+  private readonly endFlash = (): void => {
+    const body = this.monSke?.node;
+    if (body) body.color = Color.WHITE;
+  };
+
+  /** An effect from its pool, played once at a point of the effect layer, then back to its pool. */
+  private playEffect(fx: QMMonsterFx, at: Readonly<Vec2>, scale: number): void {
+    const layer = this.effectLayer;
+    if (!layer) return;
+    const node = QMMonsterFxPool.take(fx, this.node);
+    if (!node) return;
+    node.setPosition(at.x, at.y);
+    node.setScale(scale, scale);
+    layer.addChild(node);
+    node.active = true;
+    const ske = node.getComponent(Skeleton);
+    if (!ske) {
+      QMMonsterFxPool.give(fx, node);
+      return;
+    }
+    ske.setCompleteListener(() => {
+      ske.setCompleteListener(null);
+      QMMonsterFxPool.give(fx, node);
+    });
+    ske.setAnimation(0, "animation", false);
+  }
+
+  private stopWalking(): void {
+    this.monSke?.setAnimation(0, "idle", true);
+    this.doMoveTIme = 2;
+    this.isMove = false;
+    this.doMovePos = null;
+    this.normalizeVec = null;
+  }
+
+  /** The movement box: the one the arena gives, else the parent's rectangle around its origin. */
+  private moveBox(): Box | null {
+    if (this.moveBoundaryWidth > 0)
+      return {
+        cx: this.moveBoundaryCenterX,
+        cy: this.moveBoundaryCenterY,
+        w: this.moveBoundaryWidth,
+        h: this.moveBoundaryHeight,
+      };
+    const parent = this.node.parent;
+    if (!parent || (parent.width <= 0 && parent.height <= 0)) return null;
+    return { cx: 0, cy: 0, w: parent.width, h: parent.height };
+  }
+}
+
+interface Box {
+  cx: number;
+  cy: number;
+  w: number;
+  h: number;
+}
+
+function outside(box: Box, x: number, y: number): boolean {
+  return (
+    x >= box.cx + box.w / 2 || x <= box.cx - box.w / 2 || y >= box.cy + box.h / 2 || y <= box.cy - box.h / 2
+  );
+}
+
+/** ⌊left × 10000 / max⌋ / 10000, in big integers. */
+export function fillRatio(left: QMAmount, max: QMAmount): number {
+  if (QMNumUtils.QMbigNum(max) <= 0n) return 0;
+  return Number(QMNumUtils.QMdivide(QMNumUtils.QMmultiply(left, 10000), max)) / 10000;
+}
+
+/**
+ * The monsters' hit and element effects, pooled per kind so a hit shows its effect without making
+ * a node. Each pool is made from the effect child of the monster template the first time it is
+ * needed; the template's own child stays hidden.
+ */
+export class QMMonsterFxPool {
+  static key(fx: QMMonsterFx): string {
+    return `monsterFx/${fx}`;
+  }
+
+  /** Makes the pool of every effect kind from the monster template (the level does this once). */
+  static fill(template: Node, count = 6): void {
+    const pools = QMPoolMgr.getInstance();
+    for (const fx of Object.values(QMMonsterFx)) {
+      const child = template.getChildByName(fx);
+      if (child) pools.QMcreatrePool(QMMonsterFxPool.key(fx), child, count);
+    }
+  }
+
+  static take(fx: QMMonsterFx, owner: Node): Node | null {
+    const pools = QMPoolMgr.getInstance();
+    const key = QMMonsterFxPool.key(fx);
+    if (!pools.QMcheckHasPool(key)) {
+      const child = owner.getChildByName(fx);
+      if (!child) return null;
+      pools.QMcreatrePool(key, child, 0);
+    }
+    return pools.QMgetNode(key);
+  }
+
+  static give(fx: QMMonsterFx, node: Node): void {
+    QMPoolMgr.getInstance().QMfreeNode(QMMonsterFxPool.key(fx), node);
+  }
+}
