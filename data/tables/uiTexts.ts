@@ -125,4 +125,7 @@ export const uiTexts: readonly Translation[] = [
   ["日语", "日語", "Japanese"],
   NORMAL_SUMMON_RULES,
   ADVANCED_SUMMON_RULES,
+  // The debug level jump.
+  ["跳关", "跳關", "Jump to Level"],
+  ["输入关卡", "輸入關卡", "Enter a level"],
 ];

@@ -54,8 +54,8 @@ function buffMark(parent: Node, name: string, icon: string, color: number, x: nu
 export function buildSword(): Node {
   const root = new Node("QMsword");
   const sword = root.addComponent(QMsword);
-  const shadow = QMKit.sprite(root, { name: "shadow", frame: null, x: 6, y: -10 });
-  shadow.node.opacity = 150;
+  const shadow = QMKit.sprite(root, { name: "shadow", frame: null, x: 8, y: -14 });
+  shadow.node.opacity = 90;
   shadow.sizeMode = Sprite.SizeMode.CUSTOM;
   shadow.node.setContentSize(SWORD_ART_W, SWORD_ART_H);
   sword.shadow = shadow.node;
@@ -65,8 +65,8 @@ export function buildSword(): Node {
   // The trail is laid from the hilt, under the blade.
   const trailNode = QMKit.child(flying, { name: "motionStreak", y: -40 });
   const trail = trailNode.addComponent(MotionStreak);
-  trail.fadeTime = 0.22;
-  trail.stroke = 22;
+  trail.fadeTime = 0.18;
+  trail.stroke = 14;
   trail.minSeg = 4;
   sword.motionStreak = trail;
   const blade = QMKit.sprite(flying, { name: "swordSp", frame: null });

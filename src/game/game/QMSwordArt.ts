@@ -93,7 +93,7 @@ function blade(step: number): SpriteFrameSpec {
 /** A blade's soft shadow on the ground. */
 function shadow(): SpriteFrameSpec {
   const p = new PathBuilder();
-  p.ellipse(SWORD_ART_W / 2, SWORD_ART_H / 2, SWORD_ART_W / 4, SWORD_ART_H / 2.4).fill(0x000000, 0.35);
+  p.ellipse(SWORD_ART_W / 2, SWORD_ART_H / 2 + 10, SWORD_ART_W / 6, SWORD_ART_H / 2.8).fill(0x000000, 0.3);
   return { width: SWORD_ART_W, height: SWORD_ART_H, source: { kind: "shape", commands: p.commands } };
 }
 

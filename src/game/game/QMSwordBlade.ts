@@ -25,6 +25,13 @@ function fillBox(box: Vec2[], cx: number, cy: number, halfW: number, halfH: numb
   tl.y = tr.y = cy + halfH;
 }
 
+/** The quick test of two boxes from `fillBox`: their bottom-left and top-right corners overlap. */
+function boxesMeet(a: readonly Vec2[], b: readonly Vec2[]): boolean {
+  const [a0, , a2] = a as [Vec2, Vec2, Vec2];
+  const [b0, , b2] = b as [Vec2, Vec2, Vec2];
+  return a0.x <= b2.x && b0.x <= a2.x && a0.y <= b2.y && b0.y <= a2.y;
+}
+
 /**
  * A flame wave of the fire spirit: it leaves the hit point sideways, burns every monster it
  * touches once with the fire element, and goes back to the wave pool a little beyond the field.
@@ -95,7 +102,7 @@ export abstract class QMSwordBlade extends Component {
       if (this.doAttackArr.includes(index)) continue;
       const at = layer.convertToWorldSpaceAR(child.position);
       fillBox(this.other, at.x, at.y, child.width / 2, child.height / 2);
-      if (!Intersection2D.polygonPolygon(this.own, this.other)) continue;
+      if (!boxesMeet(this.own, this.other) || !Intersection2D.polygonPolygon(this.own, this.other)) continue;
       this.doAttackArr.push(index);
       target.loseBoold(attack, centre, QMsoulEnum.lieyan);
     }

@@ -13,6 +13,7 @@ import { QMsoulEnum } from "../data/QMSwordSoulData";
 import { QMAudioMgr } from "../managers/QMAudioMgr";
 import { QMPoolMgr } from "../managers/QMPoolMgr";
 import { QMSoulAdditionMgr } from "../managers/QMSoulAdditionMgr";
+import { QMTheme } from "../ui/kit/QMTheme";
 import { QMNumUtils } from "../utils/QMNumUtils";
 import { QMUtils } from "../utils/QMUtils";
 import { HurtResult } from "./HurtResult";
@@ -25,6 +26,8 @@ import {
   type QMHitTarget,
 } from "./QMBattleLinks";
 import { QMDamageText, strEnum } from "./QMDamageText";
+import { LevelMode } from "./QMLevelRow";
+import { swordTrailColor } from "./QMSwordArt";
 import { QMSwordBlade, WaveDirection } from "./QMSwordBlade";
 import { QMswordHitBox } from "./QMswordHitBox";
 import { swordEnchant } from "./swordEnchant";
@@ -54,8 +57,6 @@ type DemonSwordRow = CfgRowOf<"DemonSwordCfg">;
 export const QMSwordBundle = "QMsword";
 /** Where the sword prefab lies in the battle's prefab bundle. */
 export const QMSwordPrefab = "game/QMsword";
-/** The secret realm's level mode (the level controller's mode enum). */
-const SECRET_MODE = 5;
 /** Frames longer than these are dropped instead of integrated (a hitch, or the app was away). */
 const MAX_ATTACK_DT = 0.3;
 const MAX_TURN_DT = 3;
@@ -183,7 +184,7 @@ export class QMsword extends QMBaseCtrl {
     this.QMaddEvent(QMEventName.QMskillState, (skill, on) => this.onSkill(skill, on));
     this.QMaddEvent(QMEventName.QMdoLeader, () => this.onLeader());
     this.QMaddEvent(QMEventName.QMRiskLevel, (_row, mode) => {
-      if (mode === SECRET_MODE) this.onSecret();
+      if (mode === LevelMode.secret) this.onSecret();
     });
   }
 
@@ -219,6 +220,8 @@ export class QMsword extends QMBaseCtrl {
     const step = QMDataMgr.getInstance().QMgetSwordCfgBySwordStep(num(this.swordCfg?.SwordStep));
     const img = step?.SwordImg;
     if (typeof img !== "string") return;
+    if (this.motionStreak && !this.isInArena)
+      this.motionStreak.color = QMTheme.color(swordTrailColor(num(this.swordCfg?.SwordStep)), 200);
     const shadow = this.shadow?.getComponent(Sprite);
     const blade = this.swordNode?.getChildByName("swordSp")?.getComponent(Sprite);
     this.QMloadSpriteFrame(QMSwordBundle, `${img}_0`, (frame) => {

@@ -1,7 +1,13 @@
 import { Intersection2D, type Node, Vec2 } from "../../engine/core";
 
 /**
- * The hit shapes of one frame's sword test: the sword node's box in world space, and the box a
+ * The sword's collider in its node's space: the front half of the blade, which is what bites.
+ * A node's anchor is its centre, and the blade points up.
+ */
+export const QMSwordCollider = Object.freeze({ x: 0, y: 28, width: 24, height: 56 });
+
+/**
+ * The hit shapes of one frame's sword test: the sword's collider in world space, and the box a
  * monster can be cut in (the middle third of its width, from its feet up to 0.4 of its height).
  * The sword's corners are measured once a frame and tested against every monster.
  */
@@ -14,13 +20,14 @@ export class QMswordHitBox {
   private minY = 0;
   private maxY = 0;
 
-  /** Takes the sword node's box as it stands now. */
+  /** Takes the sword's collider as the sword node stands now. */
   measure(sword: Node): void {
     const m = sword.getWorldMatrix();
-    const left = -sword.anchorX * sword.width;
-    const bottom = -sword.anchorY * sword.height;
-    const right = left + sword.width;
-    const top = bottom + sword.height;
+    const c = QMSwordCollider;
+    const left = c.x - c.width / 2;
+    const bottom = c.y - c.height / 2;
+    const right = left + c.width;
+    const top = bottom + c.height;
     const local = [
       [left, bottom],
       [right, bottom],

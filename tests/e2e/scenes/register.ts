@@ -2,6 +2,7 @@ import { SceneRegistry } from "../../../src/engine/core/SceneRegistry";
 import { BATTLE_TEST, BattleTestScene } from "./BattleTestScene";
 import { BenchScene } from "./BenchScene";
 import { ENGINE_TEST, EngineTestScene } from "./EngineTestScene";
+import { SWORD_BATTLE, SwordBattleScene } from "./SwordBattleScene";
 import { UI_TEST, UiTestScene } from "./UiTestScene";
 
 /** Registers the scenes the browser tests and benchmarks open with `?scene=`; test builds only. */
@@ -10,4 +11,5 @@ export function registerTestScenes(): void {
   SceneRegistry.register("Bench", () => new BenchScene());
   SceneRegistry.register(UI_TEST.name, () => new UiTestScene());
   SceneRegistry.register(BATTLE_TEST.name, () => new BattleTestScene());
+  SceneRegistry.register(SWORD_BATTLE.name, () => new SwordBattleScene());
 }

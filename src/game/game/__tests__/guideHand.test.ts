@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { advance } from "../../../../tests/support/engine";
+import { Vec2 } from "../../../engine/core";
+import { Label } from "../../../engine/ui";
+import { QMUIID } from "../../config/QMUIID";
+import { QMUIMgr } from "../../managers/QMUIMgr";
+import { QMGuideBubble } from "../guideHandPlacement";
+import { type JumpLevel, QMjumpTarget } from "../JumpLevel";
+import { startBattle } from "./swordWorld";
+
+beforeEach(() => {
+  startBattle();
+});
+afterEach(() => vi.restoreAllMocks());
+
+function settle(): void {
+  advance(0.6, 0.05);
+}
+
+function openHand(...params: [Vec2, string?]): ReturnType<QMUIMgr["QMgetUIById"]> {
+  QMUIMgr.getInstance().QMopenUI(QMUIID.QMguideHand, -1, ...params);
+  settle();
+  return QMUIMgr.getInstance().QMgetUIById(QMUIID.QMguideHand);
+}
+
+describe("the guide hand", () => {
+  it("points exactly at the world point, even at the screen's edge, and shows its text", () => {
+    const at = new Vec2(748, 3);
+    const hand = openHand(at, "挑战冒险第1层");
+    expect(hand?.node.convertToWorldSpaceAR()).toEqual(at);
+    const bubble = hand?.node.getChildByName(QMGuideBubble);
+    expect(bubble?.active).toBe(true);
+    // A key the language table does not hold is shown as it is.
+    expect(bubble?.getComponentInChildren(Label)?.string).toBe("挑战冒险第1层");
+  });
+
+  it("without a text shows no bubble, and goes when its feature closes it by id", () => {
+    const hand = openHand(new Vec2(100, 200));
+    expect(hand?.node.getChildByName(QMGuideBubble)?.active).toBe(false);
+    QMUIMgr.getInstance().QMcloseById(QMUIID.QMguideHand);
+    settle();
+    expect(QMUIMgr.getInstance().QMgetUIById(QMUIID.QMguideHand)).toBeNull();
+  });
+});
+
+describe("the level jump", () => {
+  it.each([
+    ["a level number", 42, 42],
+    ["an empty field", 0, null],
+    ["a text that is no number", Number.NaN, null],
+    ["a negative number", -3, null],
+    ["a fraction", 2.5, null],
+    ["an endless number", Number.POSITIVE_INFINITY, null],
+  ])("%s: %s -> %s", (_case, typed, level) => {
+    expect(QMjumpTarget(typed)).toBe(level);
+  });
+
+  it.each([
+    ["12", 12],
+    ["", 0],
+    ["第五关", Number.NaN],
+  ])("the dialog hands %j on as %s and closes", (text, expected) => {
+    const seen: number[] = [];
+    QMUIMgr.getInstance().QMopenUI(QMUIID.GmJumpMenu, -1, (level) => seen.push(level));
+    settle();
+    const dialog = QMUIMgr.getInstance().QMgetUIById(QMUIID.GmJumpMenu) as JumpLevel;
+    dialog.ediBox!.string = text;
+    dialog.confirm();
+    settle();
+    expect(seen).toEqual([expected]);
+    expect(QMUIMgr.getInstance().QMgetUIById(QMUIID.GmJumpMenu)).toBeNull();
+  });
+});

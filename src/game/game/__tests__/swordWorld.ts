@@ -1,0 +1,76 @@
+// One sword test's world: the real player manager on the authored tables, the UI manager on a
+// canvas root holding the stand-in battle field, the attribute sums, a seeded random source and
+// the fake clock of the test director.
+import "../init";
+import { advance } from "../../../../tests/support/engine";
+import { AssetManager } from "../../../engine/assets";
+import { Director, Node } from "../../../engine/core";
+import { Canvas } from "../../../engine/ui";
+import { QMEventName } from "../../config/QMEventName";
+import { loadedPlayers, type PlayerGame } from "../../data/__tests__/playerFixture";
+import { QMDataMgr } from "../../data/QMDataMgr";
+import { EventMgr } from "../../managers/EventMgr";
+import { QMAudioMgr } from "../../managers/QMAudioMgr";
+import { QMPoolMgr } from "../../managers/QMPoolMgr";
+import { QMResCacheMgr } from "../../managers/QMResCacheMgr";
+import { QMResourceMgr } from "../../managers/QMResourceMgr";
+import { QMSoulAdditionMgr } from "../../managers/QMSoulAdditionMgr";
+import { QMUIMgr } from "../../managers/QMUIMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
+import { QMRandom } from "../../utils/QMRandom";
+import type { QMsword } from "../QMsword";
+import { type BattleStage, buildBattleStage } from "./battleStage";
+
+export interface BattleWorld extends BattleStage {
+  game: PlayerGame;
+  root: Node;
+  /** Wear amounts the swords told the wear bar, in order. */
+  wearSent: number[];
+  /** `QMmarSword` calls so far. */
+  returned: number;
+  /** A sword of attribute row `rowId` (2: the first level of the first step), parked and started. */
+  sword(slot?: number, rowId?: number): QMsword;
+}
+
+/** A fresh battle world with the random source seeded with `seed`. */
+export function startBattle(seed = 1): BattleWorld {
+  const game = loadedPlayers();
+  Canvas.resetForTests();
+  AssetManager.resetForTests();
+  QMUIMgr.instance = undefined;
+  QMResourceMgr.instance = null;
+  QMResCacheMgr.instance = undefined;
+  QMAudioMgr.instance = undefined;
+  QMPoolMgr.instance = null;
+  QMSoulAdditionMgr.instance = undefined;
+  QMSoulAdditionMgr.getInstance().init();
+  const root = new Node("Canvas");
+  root.addComponent(Canvas);
+  Director.instance.getScene()?.addChild(root);
+  const ui = QMUIMgr.getInstance();
+  ui.QMInit(root, null);
+  QMServices.provide(QMServiceKeys.recordUI, ui);
+  const stage = buildBattleStage(root);
+  QMRandom.seed(seed);
+  const world: BattleWorld = {
+    ...stage,
+    game,
+    root,
+    wearSent: [],
+    returned: 0,
+    sword(slot = 0, rowId = 2) {
+      const row = QMDataMgr.getInstance().QMgetSwordAttributeRowById(rowId);
+      if (!row) throw new Error(`no sword row ${rowId}`);
+      const sword = stage.addSword(slot, row);
+      advance(1 / 60);
+      return sword;
+    },
+  };
+  const bus = EventMgr.getInstance();
+  bus.on(QMEventName.QMlessWear, null, (amount: number) => world.wearSent.push(amount));
+  bus.on(QMEventName.QMmarSword, null, () => {
+    world.returned++;
+  });
+  return world;
+}
