@@ -23,6 +23,7 @@ import { storyMissionTexts } from "./StoryMissionCfg";
 import { swordTexts } from "./SwordCfg";
 import { petTexts } from "./SwordPetCfg";
 import { spiritTexts } from "./SwordSpiritCfg";
+import { startupTexts } from "./startupTexts";
 import { talkTexts } from "./TalkCfg";
 import { uiFrameworkTexts } from "./uiFrameworkTexts";
 import { uiTexts } from "./uiTexts";
@@ -45,6 +46,7 @@ export interface LanguageRow {
 export const ALL_TEXTS: readonly Translation[] = [
   ...uiTexts,
   ...uiFrameworkTexts,
+  ...startupTexts,
   ...afkFriendTexts,
   ...arenaTexts,
   ...abilityTexts,

@@ -78,6 +78,12 @@ export class Bundle {
     return registry.has(bundle);
   }
 
+  /** Whether something of that type (or a subtype) is registered at the path: it is part of the build. */
+  static isRegistered(bundle: string, path: string, type: AssetType): boolean {
+    const list = registry.get(bundle)?.get(Bundle.normalisePath(path)) ?? [];
+    return list.some((r) => isSubtype(r.type, type));
+  }
+
   /** Registers any asset kind; a later registration of the same path and type replaces it. */
   static register(bundle: string, path: string, type: AssetType, make: AssetFactory): void {
     const key = Bundle.normalisePath(path);

@@ -1,3 +1,4 @@
+import { SceneRegistry } from "../../engine/core";
 import type { QMBuildInfo } from "../base/QMBaseData";
 import { QMPlayerMgr } from "../data/QMPlayerMgr";
 import "../managers/init";
@@ -15,6 +16,9 @@ import "../game/init";
 import { QMRandom } from "../utils/QMRandom";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
 import { progressService } from "./QMProgressService";
+import { MAIN_SCENE } from "./Load";
+import { buildMainScene } from "./Main";
+import { buildLoadingScene, LOADING_SCENE } from "./QMLoadingScene";
 
 /** The build as the records and the configuration manager see it, from the platform settings. */
 const buildInfo: QMBuildInfo = {
@@ -26,8 +30,9 @@ const buildInfo: QMBuildInfo = {
 /**
  * The one place that builds the game: it makes the managers that must exist before any scene
  * runs, in order, and provides every service of `QMServiceKeys` that this build has. The browser
- * entry calls it once, right after it installed the host services and before the first scene;
- * the loading scene then runs the start-up steps that wait on loads.
+ * entry calls it once, right after it installed the host services, and then launches
+ * `firstScene`: the loading scene runs the start-up steps that wait on loads and switches to the
+ * main scene, which opens the game's screens.
  *
  * Services this build does not have yet, and what the game does without them: the cloud-save
  * client (records stay local; delivered orders wait to be reported), the timer manager (no
@@ -38,6 +43,8 @@ const buildInfo: QMBuildInfo = {
  * QMGameRoot.compose();
  */
 export class QMGameRoot {
+  /** The scene the game launches into: the loading screen, which goes on to the main scene. */
+  static readonly firstScene = LOADING_SCENE;
   private static composed = false;
 
   /** Builds and wires the game once; a second call does nothing. */
@@ -67,5 +74,8 @@ export class QMGameRoot {
     QMServices.provide(QMServiceKeys.uiPlayer, player);
     QMServices.provide(QMServiceKeys.platformPlayer, player);
     QMServices.provide(QMServiceKeys.progress, progressService);
+
+    SceneRegistry.register(LOADING_SCENE, buildLoadingScene);
+    SceneRegistry.register(MAIN_SCENE, buildMainScene);
   }
 }

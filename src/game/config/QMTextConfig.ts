@@ -16,6 +16,10 @@ export enum QMTextConfig {
   // Loading captions.
   loadConfig = "配置文件加载",
   loadRes = "加载资源",
+  /** The player-data step of the loading screen. */
+  loadPlayer = "读取修炼进度",
+  /** The last step of the loading screen, before the main scene. */
+  loadEnd = "即将进入游戏",
   /** The adventure hub: a mode that unlocks at a trial floor. */
   floorUnlock = "{0}层解锁",
   /** Favour a companion gift gives. */

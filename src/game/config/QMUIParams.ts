@@ -10,8 +10,11 @@ interface QMBuiltScreenParams {
   [QMUIID.QMUITips]: [text: string];
   /** A language key, shown in the enchant panel's tip. */
   [QMUIID.QMUIEnchantTips]: [text: string];
-  /** A reward string ("id,amount;id,amount") and what runs once the rewards are credited. */
-  [QMUIID.QMUIResTips]: [rewards: string, onClosed?: (() => void) | null];
+  /**
+   * A reward string ("id,amount;id,amount"), what runs once the rewards are credited, and true
+   * when the opener has credited them already, so the popup only shows them.
+   */
+  [QMUIID.QMUIResTips]: [rewards: string, onClosed?: (() => void) | null, credited?: boolean];
   /** The amount, the item's icon path, what confirming does, and the question's language key. */
   [QMUIID.UIComfirm]: [
     amount: number | string,

@@ -181,6 +181,16 @@ export interface QMOrderMgrAccess {
   QMstopPPSche(): void;
   /** Restarts the on-hook countdown. */
   QMdoOnHook(): void;
+  /** The set-up: every one-second countdown and the offline catch-up; the main scene runs it once. */
+  QMinit(): void;
+  /** Starts the countdown of each running card. */
+  QMsetCardTime(): void;
+  /** Sets (and starts) the gold blessing's remaining seconds. */
+  setGoldUpgradeTime(seconds?: number): void;
+  /** Sets (and starts) the attack-speed blessing's remaining seconds. */
+  setAttackSpeedUpgradeTime(seconds?: number): void;
+  /** Starts the crusade period's countdown; it asks the main scene for the next period when it ends. */
+  QMsetLeaderTime(): void;
 }
 
 /** The managers of sword progression and the arena that records call. */

@@ -109,6 +109,12 @@ export class QMLogMgr extends QMBaseMgr {
     else console.log(label, value);
   }
 
+  /** A console warning: something the game goes on without. */
+  warn(label: unknown, value?: unknown): void {
+    if (value === undefined) console.warn(label);
+    else console.warn(label, value);
+  }
+
   /** A console error line. */
   error(label: unknown, value?: unknown): void {
     if (value === undefined) console.error(label);

@@ -1,4 +1,4 @@
-import { Prefab } from "../../engine/assets";
+import { Bundle, Prefab } from "../../engine/assets";
 import { Color, type Component, instantiate, Node, NodeEventType } from "../../engine/core";
 import { BlockInputEvents, type EventTouch } from "../../engine/input";
 import { Canvas, Label } from "../../engine/ui";
@@ -69,7 +69,8 @@ function take<T>(stack: T[]): T | undefined {
  * here; a closed screen is destroyed, or detached and cached when it is a kept screen.
  *
  * While an open runs, a full-screen layer above every screen swallows touches (`blocktouch`).
- * A prefab that cannot be loaded ends its open with a log line and the next waiting open runs.
+ * A prefab that cannot be loaded ends its open with a log line and the next waiting open runs;
+ * a screen whose prefab the build does not register at all ends its open at once, with a warning.
  *
  * @example
  * QMUIMgr.getInstance().QMopenUI(QMUIID.QMUIResTips, -1, "1001,500;1002,20");
@@ -223,8 +224,14 @@ export class QMUIMgr extends QMBaseMgr {
       this.finishOpen();
       return;
     }
-    EventMgr.getInstance().emit(BaseEventName.blocktouch, false);
     const kept = this.QMuiCacheMap.get(uid);
+    if (!kept && !Bundle.isRegistered(config.QMbundleName, config.QMprefab, Prefab)) {
+      // A screen this build does not ship yet: no load to wait for, so the next open runs now.
+      QMLogMgr.getInstance().warn(`QMUIMgr: screen ${uid} is not in this build`, config.QMprefab);
+      this.finishOpen();
+      return;
+    }
+    EventMgr.getInstance().emit(BaseEventName.blocktouch, false);
     if (kept) {
       this.guarded((shown) => this.reopenKept(kept, config, request, shown));
       return;
@@ -298,6 +305,11 @@ export class QMUIMgr extends QMBaseMgr {
   /** The name the sword and home screens use for `QMgetUIById`. */
   QMgetOpenUI(uid: number): QMBaseUI | null {
     return this.QMgetUIById(uid);
+  }
+
+  /** True when no open runs and none waits: every screen asked for is up, or has failed. */
+  QMisIdle(): boolean {
+    return !this.QMisopening && this.QMwatingOpen.length === 0;
   }
 
   QMgetOpenUICount(): number {

@@ -163,6 +163,11 @@ export class GoogleManager extends NativeAdapterBase {
     return null;
   }
 
+  /** Whether the store has finished re-delivering the purchases of earlier runs. */
+  repaySettled(): boolean {
+    return this.bridge.pay.repaySettled();
+  }
+
   setReportABVersion(group: string, abType: string): void {
     this.bridge.setReportABVersion(group, abType);
   }

@@ -86,6 +86,8 @@ export interface PlatformAdapter {
   AdjustTrack?(token: string, value?: unknown, extra?: unknown): void;
   checkPayOrder?(a: unknown, b: unknown, c: unknown, d: unknown): void;
   CheckFailPay?(): string | null;
+  /** False while the store may still re-deliver purchases of earlier runs; true when it is done. */
+  repaySettled?(): boolean;
   sendTextCommand?(text: string): void;
   setReportABVersion?(group: string, abType: string): void;
   getUuid?(): string | null;

@@ -277,12 +277,14 @@ export class PlatformManager {
   }
 
   /**
-   * The product id of a purchase paid and not delivered, "" when there is none. The store
-   * adapter says null before anything was re-delivered; callers only ever see a text.
+   * The product id of a purchase paid and not delivered; "" when there is none; null while the
+   * store may still re-deliver one (its purchase check runs): ask again a moment later.
    */
-  CheckFailPay(): string {
+  CheckFailPay(): string | null {
     const adapter = this.adapter;
-    return (adapter.CheckFailPay ? adapter.CheckFailPay() : "") ?? "";
+    const product = adapter.CheckFailPay?.() ?? "";
+    if (product !== "") return product;
+    return adapter.repaySettled && !adapter.repaySettled() ? null : "";
   }
 
   sendTextCommand(text: string): void {

@@ -290,8 +290,11 @@ export class SdkMgr {
     this.getPrice(...query);
   }
 
-  /** The product id of a purchase paid and not delivered; "" when there is none. */
-  CheckFailPay(): string {
+  /**
+   * The product id of a purchase paid and not delivered; "" when there is none; null while the
+   * store may still re-deliver one.
+   */
+  CheckFailPay(): string | null {
     return PlatformManager.getInstance().CheckFailPay();
   }
 

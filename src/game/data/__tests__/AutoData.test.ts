@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { idleTimers } from "../../../../tests/support/timers";
 import { QMEventName } from "../../config/QMEventName";
 import { EventMgr } from "../../managers/EventMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
@@ -14,6 +15,7 @@ beforeEach(() => {
   game = startGame();
   timers = 0;
   QMServices.provide(QMServiceKeys.orderTimers, {
+    ...idleTimers,
     QMstartAutoTimer: () => {
       timers++;
     },

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advance } from "../../../../tests/support/engine";
+import { idleTimers } from "../../../../tests/support/timers";
 import { QMUIID } from "../../config/QMUIID";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
@@ -80,6 +81,7 @@ describe("the time limit", () => {
   it("leaving full restarts the countdown a second later; a false that was false does not", () => {
     const restarts: string[] = [];
     QMServices.provide(QMServiceKeys.orderTimers, {
+      ...idleTimers,
       QMstartAutoTimer: () => {},
       QMsetPPSche: () => {},
       QMstopPPSche: () => {},

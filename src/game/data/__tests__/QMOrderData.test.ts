@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { idleTimers } from "../../../../tests/support/timers";
 import { QMEventName } from "../../config/QMEventName";
 import { EventMgr } from "../../managers/EventMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
@@ -15,6 +16,7 @@ beforeEach(() => {
   game = startGame();
   calls = [];
   QMServices.provide(QMServiceKeys.orderTimers, {
+    ...idleTimers,
     QMstartAutoTimer: () => {},
     QMsetPPSche: () => calls.push("start stamina"),
     QMstopPPSche: () => calls.push("stop stamina"),

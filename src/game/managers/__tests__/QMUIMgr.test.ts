@@ -20,6 +20,7 @@ let world: UiWorld;
 beforeEach(() => {
   world = startUiWorld();
   vi.spyOn(console, "error").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -258,6 +259,18 @@ describe("failures", () => {
     expect(world.ui.QMisopening).toBe(false);
     expect(world.blocks.slice(0, 2)).toEqual([false, true]);
     expect(world.ui.QMtouchBlock?.active).toBe(false);
+  });
+
+  it("ends at once, with a warning, the open of a screen whose prefab this build does not ship", () => {
+    world.ui.QMopenUI(Screen.notShipped, -1);
+    world.ui.QMopenUI(Screen.pop2, -1);
+    settleUi();
+    expect(opened(world)).toEqual([Screen.pop2]);
+    expect(world.blocks).toEqual([false, true]);
+    expect(console.warn).toHaveBeenCalledWith(
+      `QMUIMgr: screen ${Screen.notShipped} is not in this build`,
+      "ui/notInThisBuild",
+    );
   });
 
   it("ends an open whose prefab carries no screen, and drops ids without a UI row", () => {

@@ -9,6 +9,7 @@ import { EventMgr } from "../../managers/EventMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
+import { REPAY_ANSWER_WINDOW_S } from "../native/NativePay";
 import type { PlatformAdapter } from "../PlatformAdapter";
 import type { AudioLink, PlayersLink } from "../PlatformLinks";
 import { NO_PRICE_QUERY, PlatformManager } from "../PlatformManager";
@@ -287,7 +288,9 @@ describe("the other roads", () => {
     ]);
   });
 
-  it("answers an empty text for the undelivered purchase when the store re-delivered nothing", () => {
+  it("answers null while the store may still re-deliver, and an empty text once it re-delivered nothing", async () => {
+    expect(SdkMgr.getInstance().CheckFailPay()).toBeNull();
+    await run(REPAY_ANSWER_WINDOW_S);
     expect(SdkMgr.getInstance().CheckFailPay()).toBe("");
   });
 

@@ -31,6 +31,11 @@ const PAY_WATCH_TICK_S = 0.1;
 const DELIVER_DELAY_S = 0.01;
 const FAIL_DELAY_S = 0.1;
 const REPAY_DELAY_S = 0.2;
+/**
+ * Seconds the native side is given to answer a re-delivery request: it hands over every
+ * unfinished purchase at once, right after the request, and has no answer for "none".
+ */
+export const REPAY_ANSWER_WINDOW_S = 1;
 /** Purchases failed for want of an answer that a late paid answer may still pay, newest last. */
 const LATE_PAYABLE_LIMIT = 8;
 /**
@@ -73,6 +78,10 @@ export class NativePay {
   private ackGuard: StopTimer | null = null;
   private request: PayRequest | null = null;
   private readonly latePayable: PayRequest[] = [];
+  /** The native side may still be answering the re-delivery request. */
+  private repayWindowOpen = false;
+  /** Re-delivered purchases whose purchase check has not ended (or whose delivery waits). */
+  private repaysChecking = 0;
 
   constructor(
     private readonly caller: NativeCaller,
@@ -284,9 +293,23 @@ export class NativePay {
     this.confirmIOSPay(orderId);
   }
 
+  /**
+   * Whether the re-delivery has settled: the native side has had its moment to answer and no
+   * re-delivered purchase is still in its check, so every one of them has reached the game.
+   */
+  repaySettled(): boolean {
+    return !this.repayWindowOpen && this.repaysChecking === 0;
+  }
+
   /** Asks the native side to re-deliver purchases that were paid and not finished. */
   checkPayData(): void {
     const os = this.caller.os();
+    if (os === "android" || os === "ios") {
+      this.repayWindowOpen = true;
+      after(REPAY_ANSWER_WINDOW_S, () => {
+        this.repayWindowOpen = false;
+      });
+    }
     if (os === "android") {
       this.caller.android(
         Android.checkPayData,
@@ -339,10 +362,15 @@ export class NativePay {
       else this.repayCallBack?.(packageName, orderId, productId, token, extra);
       return;
     }
+    this.repaysChecking++;
     this.check.checkPayOrder(packageName, productId, token, (valid, message) => {
       this.caller.deBuggerlog("re-delivery check", productId, valid, message);
-      if (!valid) return;
+      if (!valid) {
+        this.repaysChecking--;
+        return;
+      }
       after(REPAY_DELAY_S, () => {
+        this.repaysChecking--;
         if (goodsForm)
           this.goodsRepayCallBack?.(packageName, orderId, productId, token, extra, goodsPurchaseId);
         else this.repayCallBack?.(productId, orderId);

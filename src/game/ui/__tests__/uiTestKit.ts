@@ -5,6 +5,7 @@ import { advance, startTestScene } from "../../../../tests/support/engine";
 import { startServices } from "../../../../tests/support/services";
 import { AssetManager } from "../../../engine/assets/AssetManager";
 import { Bundle } from "../../../engine/assets/Bundle";
+import { Prefab } from "../../../engine/assets/Prefab";
 import type { Director } from "../../../engine/core/Director";
 import { Node } from "../../../engine/core/Node";
 import type { Scene } from "../../../engine/core/Scene";
@@ -39,6 +40,7 @@ export const Screen = {
   missing: 909,
   noScreen: 910,
   guide: 911,
+  notShipped: 912,
 } as const;
 
 const rows: Array<[number, number, Partial<QMUICfgRecord>]> = [
@@ -53,6 +55,7 @@ const rows: Array<[number, number, Partial<QMUICfgRecord>]> = [
   [Screen.missing, QMOrderLayer.pop2, { QMprefab: "ui/nothingHere" }],
   [Screen.noScreen, QMOrderLayer.pop2, {}],
   [Screen.guide, QMOrderLayer.guide, {}],
+  [Screen.notShipped, QMOrderLayer.pop2, { QMprefab: "ui/notInThisBuild" }],
 ];
 
 /** The test UI table. */
@@ -95,6 +98,10 @@ export class LoggingScreen extends QMBaseUI {
 export const builds = new Map<number, number>();
 
 function registerPrefabs(): void {
+  // Shipped, but every load of it fails; "ui/notInThisBuild" is not registered at all.
+  Bundle.register(TEST_BUNDLE, "ui/nothingHere", Prefab, () => {
+    throw new Error("the prefab's file is damaged");
+  });
   for (const [id, , extra] of rows) {
     if (extra.QMprefab) continue;
     Bundle.registerPrefab(TEST_BUNDLE, `ui/screen${id}`, () => {

@@ -24,7 +24,9 @@ const SHOW_SECONDS = 1;
  * received (one slot per reward: icon in its quality frame and "x" with the amount), plays the
  * reward sound, closes after a second or at the first tap, and credits the rewards itself, pet
  * debris as soon as it shows and the rest when it closes, then calls the opener's callback.
- * Callers hand it a reward string and credit nothing themselves.
+ * Callers hand it a reward string and credit nothing themselves; a caller that must credit in
+ * the same moment as it records something else (a recovered purchase) credits first and opens
+ * the popup with `credited` set, and the popup only shows.
  *
  * Every reward is shown and credited, however many there are (slots are added as needed), and
  * each exactly once, however the tap and the timer meet. A popup taken down without closing
@@ -46,12 +48,13 @@ export class QMUIResTips extends QMBaseUI {
   private creditedOnShow = false;
   private creditedOnClose = false;
 
-  override init(rewards?: unknown, onClosed: unknown = null): void {
+  override init(rewards?: unknown, onClosed: unknown = null, credited: unknown = false): void {
     this.QMrewardStr = typeof rewards === "string" ? rewards : "";
     this.QMcallback = typeof onClosed === "function" ? (onClosed as () => void) : null;
     this.entries = QMRewardCredit.parse(this.QMrewardStr);
-    this.creditedOnShow = false;
-    this.creditedOnClose = false;
+    // A giver that credited the rewards itself (a recovered purchase) has the popup only show them.
+    this.creditedOnShow = credited === true;
+    this.creditedOnClose = credited === true;
   }
 
   protected start(): void {

@@ -1,0 +1,235 @@
+import { Component, Director, type Node } from "../../engine/core";
+import { Button } from "../../engine/input";
+import { platform } from "../../engine/platform";
+import type { Camera, Label, Sprite } from "../../engine/ui";
+import { Platform } from "../config/BasePlatform";
+import { PlatformSetting, SwitchID } from "../config/PlatformSetting";
+import { BaseEventName, LoadingStep, QMLanguageType } from "../config/QMAppcfg";
+import { AudioClipTable } from "../config/QMAudioId";
+import { QMGameConfig } from "../config/QMGameConfig";
+import { QMTextConfig } from "../config/QMTextConfig";
+import { QMUICF } from "../config/QMUICF";
+import { QMDataMgr } from "../data/QMDataMgr";
+import { QMPlayerMgr } from "../data/QMPlayerMgr";
+import { EventMgr } from "../managers/EventMgr";
+import { QMAudioMgr } from "../managers/QMAudioMgr";
+import { QMLangMgr } from "../managers/QMLangMgr";
+import { QMLanguageMgr } from "../managers/QMLanguageMgr";
+import { QMLogMgr } from "../managers/QMLogMgr";
+import { QMResCacheMgr } from "../managers/QMResCacheMgr";
+import { QMUIMgr } from "../managers/QMUIMgr";
+import { UQNativeSDK } from "../platform/native/UQNativeSDK";
+import { PlatformManager } from "../platform/PlatformManager";
+import { SdkMgr } from "../platform/SdkMgr";
+import { AhoCorasickFilter } from "../utils/AhoCorasickFilter";
+import { QMCacheUtils } from "../utils/QMCacheUtils";
+import { QMTimeUtils } from "../utils/QMTimeUtils";
+
+/** The name of the loading cover under the UI root; the main scene takes it down. */
+export const LOADING_COVER = "UILoading";
+/** The main scene, which the last loading step switches to. */
+export const MAIN_SCENE = "Main";
+/** Local-storage key of the first-run language flag: "1" once the device's country has decided. */
+export const FIRST_LANGUAGE_KEY = "QMfirstLanguage";
+
+/** The loading screen's own texts (language-table keys). */
+export const LoadText = Object.freeze({
+  tagline: "御剑千里 斩妖除魔",
+  failed: "加载失败，请检查网络后重试",
+  retry: "重试",
+});
+
+/** The language a device's country code starts a new player in. */
+export function languageOfCountry(code: string): QMLanguageType {
+  if (code === "CN") return QMLanguageType.chinese_simplify;
+  if (code === "TW" || code === "HK") return QMLanguageType.chinese;
+  return QMLanguageType.english;
+}
+
+/** How far the glint at the bar's end travels round it, in design pixels per second. */
+const GLINT_SWAY = 3;
+const SPINNER_TURN_DEG_S = 240;
+
+/**
+ * The loading scene's component. Its load hook sets up the core services in a fixed order (the
+ * clock, the A/B key of the editor build, the error hooks, the platform adapter, the release
+ * check, the UI manager on the UI root and camera, the audio table); its start hook keeps the UI
+ * root for the whole run, waits for the server switches and then runs the loading steps on the
+ * `Loading` event: the tables (5 → 10), the player data (10 → 20), then the language choice, the
+ * word filter and the switch to the main scene (20 with 100 inside it). The bar shows 0, 0.05,
+ * 0.1, then 1. A step that gives up (`LoadingFailed`) shows the reason and a retry button in
+ * place of a frozen bar.
+ */
+export class Load extends Component {
+  QM_uiRoot: Node | null = null;
+  QM_progressBar: Sprite | null = null;
+  QM_camera: Camera | null = null;
+  QM_tips: Label | null = null;
+  QM_logo: Sprite | null = null;
+  bg: Sprite | null = null;
+  bg2: Sprite | null = null;
+  haiwaiLogo: Label | null = null;
+  loadingImg: Sprite | null = null;
+  /** The light that rides the end of the filled bar. */
+  glint: Node | null = null;
+  /** The retry panel, its reason and its button: shown when a step gives up. */
+  failedPanel: Node | null = null;
+  failedReason: Label | null = null;
+  retryButton: Node | null = null;
+
+  /** The last progress, a fraction 0 to 1. */
+  QM_process = 0;
+  readonly mainSceneName = MAIN_SCENE;
+  private retry: (() => void) | null = null;
+  private swayTime = 0;
+
+  protected onLoad(): void {
+    QMTimeUtils.resetToDeviceTime();
+    QMLogMgr.getInstance().QMinfo("game date", QMTimeUtils.QMGetCurrentDate());
+    this.setDefaultAbKey();
+    QMLogMgr.getInstance().QMinit(() => QMTimeUtils.GetTime());
+    PlatformManager.getInstance().init();
+    QMResCacheMgr.getInstance().QMinit();
+    const ui = QMUIMgr.getInstance();
+    ui.QMaddUIConfTable(QMUICF);
+    if (this.QM_uiRoot) ui.QMInit(this.QM_uiRoot, this.QM_camera);
+    QMAudioMgr.getInstance().init(AudioClipTable);
+  }
+
+  protected start(): void {
+    const director = Director.instance;
+    director.preloadScene(this.mainSceneName);
+    if (this.QM_uiRoot) director.addPersistRootNode(this.QM_uiRoot);
+    this.setBar(0);
+    const bus = EventMgr.getInstance();
+    bus.on(BaseEventName.Loading, this, this.onLoadingStep);
+    bus.on(BaseEventName.LoadingFailed, this, this.onLoadingFailed);
+    this.retryButton?.getComponent(Button)?.clickEvents.push(() => this.retryNow());
+    SdkMgr.getInstance().requestCheckVersion(() => {
+      // This build has no cloud-save client: its set-up and login check answer at once.
+      QMTimeUtils.setTime();
+      const review =
+        PlatformSetting.isPlatform(Platform.WECHAT) && SdkMgr.getInstance().isSwitchOn(SwitchID.ShenHe);
+      if (this.bg2) this.bg2.node.active = review;
+      if (this.bg) this.bg.node.active = !review;
+      this.onLoadingStep(LoadingStep.QMBeginLoading);
+    });
+  }
+
+  protected update(dt: number): void {
+    this.swayTime += dt;
+    const bar = this.QM_progressBar;
+    if (bar && this.glint) {
+      const x = (bar.fillRange - 0.5) * bar.node.width;
+      this.glint.setPosition(x, Math.sin(this.swayTime * 6) * GLINT_SWAY);
+      this.glint.active = bar.fillRange > 0;
+    }
+    const spinner = this.loadingImg?.node;
+    if (spinner?.active) spinner.angle -= SPINNER_TURN_DEG_S * dt;
+  }
+
+  /** One loading step: the bar takes step / 100 once the step's action has run. */
+  onLoadingStep(step: unknown): void {
+    if (typeof step !== "number") return;
+    this.QM_process = step / 100;
+    switch (step) {
+      case LoadingStep.QMBeginLoading:
+        this.showTips(QMTextConfig.loadConfig);
+        QMDataMgr.getInstance().preload();
+        break;
+      case LoadingStep.QMExcelCfg:
+        this.showTips(QMTextConfig.loadPlayer);
+        QMPlayerMgr.getInstance().preload();
+        break;
+      case LoadingStep.QMPlayerCfg: {
+        this.showTips(QMLanguageMgr.getInstance().T(QMTextConfig.loadRes));
+        this.onLoadingStep(LoadingStep.QMEndLoading);
+        this.pickLanguage();
+        for (const node of [this.haiwaiLogo?.node, this.loadingImg?.node, this.QM_tips?.node])
+          if (node) node.active = true;
+        const language = QMPlayerMgr.getInstance().QMgetUserData().getLanguage();
+        QMLangMgr.getInstance().QMsetCurrentLanguage(language);
+        QMLanguageMgr.getInstance().QMsetCurrentLanguage(language);
+        break;
+      }
+      case LoadingStep.QMEndLoading:
+        this.showTips(QMLanguageMgr.getInstance().T(QMTextConfig.loadEnd));
+        this.initSensitiveFilter();
+        Director.instance.loadScene(this.mainSceneName);
+        break;
+      default:
+        break;
+    }
+    this.setBar(this.QM_process);
+  }
+
+  /** On the editor build, an address without an A/B group gets group "A". */
+  setDefaultAbKey(): void {
+    QMLogMgr.getInstance().QMinfo("development build:", PlatformSetting.isPlatform(Platform.EDITOR));
+    if (!PlatformSetting.isPlatform(Platform.EDITOR)) return;
+    const page = platform().page;
+    if (!page.getQueryParam(QMGameConfig.QMAbQueryKey)) page.replaceQuery([[QMGameConfig.QMAbQueryKey, "A"]]);
+  }
+
+  /**
+   * The player's language. On the first run of the store and editor builds the device's country
+   * decides and the choice is stored; later runs keep the stored language, so a language the
+   * player picked stays even when the phone's country changes.
+   */
+  pickLanguage(): void {
+    if (!PlatformSetting.isPlatform(Platform.GOOGLE) && !PlatformSetting.isPlatform(Platform.EDITOR)) return;
+    const user = QMPlayerMgr.getInstance().QMgetUserData();
+    const languages = QMLanguageMgr.getInstance();
+    if (QMCacheUtils.QMgetData(FIRST_LANGUAGE_KEY) !== "1") {
+      // Stored first: a run that fails in the query keeps whatever the user record holds.
+      QMCacheUtils.QMsaveData(FIRST_LANGUAGE_KEY, "1");
+      const code = this.countryCode();
+      QMLogMgr.getInstance().QMinfo("country code", code);
+      const language = languageOfCountry(code);
+      if (code === "CN" || code === "TW" || code === "HK" || code === "US")
+        QMLogMgr.getInstance().QMinfo(`language from ${code}:`, language);
+      languages.QMsetCurrentLanguage(language);
+      user.setLanguage(language);
+    } else {
+      const language = user.getLanguage();
+      languages.QMsetCurrentLanguage(language);
+      user.setLanguage(language);
+    }
+    if (this.QM_logo) this.QM_logo.node.active = true;
+  }
+
+  /** Builds the sensitive-word filter from its table; the rename dialog tests names with it. */
+  initSensitiveFilter(): void {
+    const rows = QMDataMgr.getInstance().QMgetAllSensitiveWordCfg() ?? [];
+    const filter = AhoCorasickFilter.getInstance();
+    filter.addWords(rows.map((row) => row.word));
+    filter.build();
+  }
+
+  /** The device's two-letter country code; the editor, without a native side, plays in China. */
+  private countryCode(): string {
+    if (PlatformSetting.isPlatform(Platform.EDITOR)) return "CN";
+    return (UQNativeSDK.getInstance().getCountryCode() ?? "").trim().toUpperCase();
+  }
+
+  private onLoadingFailed(_step: unknown, message: unknown, retry: unknown): void {
+    QMLogMgr.getInstance().warn("loading stopped:", message);
+    this.retry = typeof retry === "function" ? (retry as () => void) : null;
+    if (this.failedPanel) this.failedPanel.active = this.retry !== null;
+  }
+
+  private retryNow(): void {
+    const retry = this.retry;
+    this.retry = null;
+    if (this.failedPanel) this.failedPanel.active = false;
+    retry?.();
+  }
+
+  private showTips(text: string): void {
+    if (this.QM_tips) this.QM_tips.string = text;
+  }
+
+  private setBar(fraction: number): void {
+    if (this.QM_progressBar) this.QM_progressBar.fillRange = fraction;
+  }
+}

@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { HeadlessPlatform } from "../../../engine/platform/HeadlessPlatform";
+import { type LoadingStep, QMLanguageType } from "../../config/QMAppcfg";
+import { type GameRun, launch } from "./gameRun";
+
+let host: HeadlessPlatform;
+
+beforeEach(() => {
+  host = new HeadlessPlatform();
+  for (const kind of ["log", "info", "warn", "error"] as const)
+    vi.spyOn(console, kind).mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** A host whose configuration asset arrives only when `release` is called. */
+function stallConfig(): { release: () => void } {
+  const read = host.assetReader;
+  let release = (): void => {};
+  host.assetReader = (url) =>
+    url.includes("GameJsonCfg")
+      ? new Promise((done, fail) => {
+          release = () => void read(url).then(done, fail);
+        })
+      : read(url);
+  return { release: () => release() };
+}
+
+function bar(game: GameRun): number | undefined {
+  return game.load()?.QM_progressBar?.fillRange;
+}
+
+describe("the loading scene", () => {
+  it("fills its bar by the steps: 0.05 while the tables load, 0.1 at the player data, an odd step moves the bar only", async () => {
+    const config = stallConfig();
+    const game = await launch(host, { untilMain: false });
+    await game.run(1);
+    expect(bar(game)).toBe(0.05);
+    expect(game.load()?.QM_tips?.string).toBe("配置文件加载");
+
+    const players = game.m.players.QMPlayerMgr.getInstance();
+    const preload = vi.spyOn(players, "preload").mockImplementation(() => {});
+    config.release();
+    await game.run(1, () => preload.mock.calls.length > 0);
+    expect(bar(game)).toBe(0.1);
+    expect(game.load()?.QM_tips?.string).toBe("读取修炼进度");
+
+    game.m.bus.EventMgr.getInstance().emit(game.m.config.BaseEventName.Loading, 40 as LoadingStep);
+    expect(bar(game)).toBe(0.4);
+  });
+
+  it("runs to the main scene with a full bar, the UI root kept and its cover in front", async () => {
+    const fills: number[] = [];
+    const game = await launch(host, {
+      untilMain: false,
+      beforeStart: (m) =>
+        m.bus.EventMgr.getInstance().on(m.config.BaseEventName.Loading, fills, () =>
+          queueMicrotask(() => fills.push(bar(game) ?? -1)),
+        ),
+    });
+    await game.run(30, () => game.scene() === "Main");
+    expect(game.scene()).toBe("Main");
+    const root = game.m.ui.QMUIMgr.getInstance().QMuiRoot;
+    expect(root?.isValid).toBe(true);
+    // Nothing of the opening is in this build yet, so the finished cover stays up.
+    expect(root?.getChildByName("UILoading")?.getChildByName("barTrack")?.getChildByName("bar")).toBeTruthy();
+    expect(fills.at(-1)).toBe(1);
+  });
+
+  it("shows the retry when the tables cannot be had, and goes on once they are back", async () => {
+    const read = host.assetReader;
+    let missing = true;
+    host.assetReader = (url) =>
+      missing && url.includes("GameJsonCfg") ? Promise.reject(new Error("404")) : read(url);
+    const game = await launch(host, { untilMain: false });
+    await game.run(15);
+    const failed = game.load()?.failedPanel;
+    expect(failed?.active).toBe(true);
+    expect(bar(game)).toBe(0.05);
+
+    missing = false;
+    game.tap(game.load()!.retryButton!);
+    expect(failed?.active).toBe(false);
+    await game.run(30, () => game.scene() === "Main");
+    expect(game.scene()).toBe("Main");
+  });
+});
+
+describe("the language of a new player", () => {
+  it.each([
+    ["zh-HK", QMLanguageType.chinese],
+    ["zh-TW", QMLanguageType.chinese],
+    ["zh-CN", QMLanguageType.chinese_simplify],
+    ["en-US", QMLanguageType.english],
+    ["ja-JP", QMLanguageType.english],
+  ])("a phone in %s starts in %s", async (tag, language) => {
+    host.browserLanguage = tag;
+    const game = await launch(host);
+    expect(game.m.players.QMPlayerMgr.getInstance().QMgetUserData().getLanguage()).toBe(language);
+  });
+
+  it("is kept on the next run, even when the phone's country has changed", async () => {
+    host.browserLanguage = "zh-HK";
+    await launch(host);
+    host.browserLanguage = "en-US";
+    const next = await launch(host);
+    expect(next.m.players.QMPlayerMgr.getInstance().QMgetUserData().getLanguage()).toBe(
+      QMLanguageType.chinese,
+    );
+    expect(host.storage.getItem("QMfirstLanguage")).toBe("1");
+  });
+});

@@ -1,0 +1,92 @@
+// One launch of the whole game on the headless host, as the browser entry launches it: a fresh
+// module graph (every singleton new), the host's storage kept from the launch before, the
+// simulated phone behind the bridge, the start-up root, then the loading scene until the main
+// scene runs. A second `launch` on the same host is the next start of the app.
+import { vi } from "vitest";
+import type { HeadlessPlatform } from "../../../engine/platform/HeadlessPlatform";
+
+type Modules = Awaited<ReturnType<typeof loadModules>>;
+
+async function loadModules() {
+  return {
+    core: await import("../../../engine/core"),
+    input: await import("../../../engine/input"),
+    platform: await import("../../../engine/platform/platform"),
+    bridge: await import("../../../engine/platform/NativeBridge"),
+    device: await import("../../../device/init"),
+    settings: await import("../../platform/ServerSettings"),
+    root: await import("../QMGameRoot"),
+    load: await import("../Load"),
+    main: await import("../Main"),
+    recovery: await import("../QMPurchaseRecovery"),
+    players: await import("../../data/QMPlayerMgr"),
+    tables: await import("../../data/QMDataMgr"),
+    ui: await import("../../managers/QMUIMgr"),
+    bus: await import("../../managers/EventMgr"),
+    config: await import("../../config/QMAppcfg"),
+    sdk: await import("../../platform/SdkMgr"),
+    services: await import("../../services/QMServices"),
+    keys: await import("../../services/QMServiceKeys"),
+  };
+}
+
+/** A running game: its modules (of this launch's graph), its phone and a way to run its frames. */
+export interface GameRun {
+  m: Modules;
+  device: ReturnType<Modules["device"]["initDevice"]>;
+  /** Runs frames of `step` s (1/20 by default) for `seconds`, letting reads and replies of the host arrive. */
+  run(seconds: number, until?: () => boolean, step?: number): Promise<void>;
+  /** The loading scene's component, while it runs. */
+  load(): InstanceType<Modules["load"]["Load"]> | null;
+  scene(): string | undefined;
+  /** A tap in the middle of a node, as a player's finger. */
+  tap(node: InstanceType<Modules["core"]["Node"]>): void;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** What a launch may change before the loading scene starts (a server address, a timer manager). */
+export type BeforeStart = (m: Modules) => void;
+
+/**
+ * Launches the game on `host` and runs it until the main scene has started (or `untilMain` is
+ * false: until the loading scene runs). Server addresses point at `serverBase` when given.
+ */
+export async function launch(
+  host: HeadlessPlatform,
+  options: { serverBase?: string; untilMain?: boolean; beforeStart?: BeforeStart } = {},
+): Promise<GameRun> {
+  vi.resetModules();
+  const m = await loadModules();
+  m.platform.installPlatform(host);
+  if (options.serverBase) m.settings.ServerSettings.useServerBase(options.serverBase);
+  m.settings.ServerSettings.trackClientOn = false;
+  m.root.QMGameRoot.compose();
+  m.bridge.NativeBridge.setGlobalRoot({} as never);
+  const device = m.device.initDevice({ analyticsUrl: "" });
+  options.beforeStart?.(m);
+  const director = m.core.Director.instance;
+  director.loadScene(m.root.QMGameRoot.firstScene);
+  const game: GameRun = {
+    m,
+    device,
+    async run(seconds, until, step = 0.05) {
+      for (let t = 0; t < seconds - 1e-9 && !until?.(); t += step) {
+        director.tick(step);
+        host.deviceTime += step * 1000;
+        await settle();
+      }
+    },
+    load: () => director.getScene()?.getComponentInChildren(m.load.Load) ?? null,
+    scene: () => director.getScene()?.name,
+    tap(node) {
+      const at = node.convertToWorldSpaceAR();
+      const touches = m.input.TouchDispatcher.instance;
+      touches.dispatch("start", 1, at.x, at.y);
+      touches.dispatch("end", 1, at.x, at.y);
+    },
+  };
+  await game.run(0.1);
+  if (options.untilMain !== false) await game.run(30, () => game.scene() === m.load.MAIN_SCENE);
+  return game;
+}

@@ -1,0 +1,15 @@
+// A timer manager that starts nothing: tests spread it under the few countdowns they watch.
+import type { QMOrderMgrAccess } from "../../src/game/data/QMRecordLinks";
+
+/** Every countdown of the timer manager, each doing nothing. */
+export const idleTimers: QMOrderMgrAccess = Object.freeze({
+  QMstartAutoTimer: () => {},
+  QMsetPPSche: () => {},
+  QMstopPPSche: () => {},
+  QMdoOnHook: () => {},
+  QMinit: () => {},
+  QMsetCardTime: () => {},
+  setGoldUpgradeTime: () => {},
+  setAttackSpeedUpgradeTime: () => {},
+  QMsetLeaderTime: () => {},
+});
