@@ -78,6 +78,7 @@ import { TalkCfg } from "./tables/TalkCfg";
 import { TaskCfg } from "./tables/TaskCfg";
 import { TaskListCfg } from "./tables/TaskListCfg";
 import { TreasureCfg } from "./tables/TreasureCfg";
+import { UIthirdCfg } from "./tables/UIthirdCfg";
 import { VIpCfg } from "./tables/VIpCfg";
 
 /** The base configuration asset: every table, under the name the game looks it up by. */
@@ -156,6 +157,7 @@ export const GameJsonCfg: AuthoredTables = {
   TaskListCfg,
   TreasureCfg,
   VIpCfg,
+  UIthirdCfg,
   arenaLeagueCfg,
   diaCfg,
   languageCfg,

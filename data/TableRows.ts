@@ -77,6 +77,7 @@ import type { TalkRow } from "./tables/TalkCfg";
 import type { TaskRow } from "./tables/TaskCfg";
 import type { TaskListRow } from "./tables/TaskListCfg";
 import type { TreasureRow } from "./tables/TreasureCfg";
+import type { UIthirdRow } from "./tables/UIthirdCfg";
 import type { VipRow } from "./tables/VIpCfg";
 import type { Cell } from "./types";
 
@@ -167,6 +168,7 @@ export interface AuthoredTableRows {
   TaskListCfg: TaskListRow;
   TreasureCfg: TreasureRow;
   VIpCfg: VipRow;
+  UIthirdCfg: UIthirdRow;
 }
 
 /**
@@ -203,7 +205,6 @@ export type PlannedTableName =
   | "RandomPowerCfg"
   | "StoryyyCfg"
   | "TieCfg"
-  | "UIthirdCfg"
   | "blackCfg"
   | "dayRewardCfg"
   | "settingCfg"

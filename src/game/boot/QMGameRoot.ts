@@ -15,10 +15,10 @@ import "../ui/init";
 import "../game/init";
 import { QMRandom } from "../utils/QMRandom";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
-import { progressService } from "./QMProgressService";
 import { MAIN_SCENE } from "./Load";
 import { buildMainScene } from "./Main";
 import { buildLoadingScene, LOADING_SCENE } from "./QMLoadingScene";
+import { progressService } from "./QMProgressService";
 
 /** The build as the records and the configuration manager see it, from the platform settings. */
 const buildInfo: QMBuildInfo = {

@@ -1,6 +1,7 @@
 import { Param } from "../../../data/tables/ParameterIndex";
 import { QMEventName } from "../config/QMEventName";
 import { QMUIID } from "../config/QMUIID";
+import { TrackId } from "../config/TrackId";
 import type { CfgRowOf } from "../data/QMCfgTypes";
 import { QMDataMgr } from "../data/QMDataMgr";
 import { QMParamReader } from "../data/QMParamReader";
@@ -9,7 +10,6 @@ import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMUIMgr } from "../managers/QMUIMgr";
 import { SdkMgr } from "../platform/SdkMgr";
-import { TrackId } from "../platform/tracking/QMGameTrackDataEvent";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
 import { QMRewardCredit } from "../ui/common/QMRewardCredit";

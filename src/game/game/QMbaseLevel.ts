@@ -400,7 +400,7 @@ export class QMbaseLevel extends QMBaseUI {
 
   printPlayerPower(): void {
     QMLogMgr.getInstance().QMdebug("battle: recompute the player's power");
-    QMServices.maybe(QMServiceKeys.progress)?.QMinitSoulAdd();
+    QMServices.get(QMServiceKeys.progress).QMinitSoulAdd();
   }
 
   protected update(): void {

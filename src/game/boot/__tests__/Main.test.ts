@@ -3,7 +3,7 @@ import { PRODUCT } from "../../../../data/tables/products";
 import { idleTimers } from "../../../../tests/support/timers";
 import { HeadlessPlatform } from "../../../engine/platform/HeadlessPlatform";
 import { QMEventName } from "../../config/QMEventName";
-import { TrackId } from "../../platform/tracking/QMGameTrackDataEvent";
+import { TrackId } from "../../config/TrackId";
 import { type GameRun, launch } from "./gameRun";
 
 let host: HeadlessPlatform;

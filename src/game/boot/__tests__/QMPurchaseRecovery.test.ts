@@ -6,7 +6,7 @@ import { PRODUCT } from "../../../../data/tables/products";
 import { type RunningServers, startServers } from "../../../../servers/startServers";
 import { nodeHttp } from "../../../../tests/support/nodeHttp";
 import { HeadlessPlatform } from "../../../engine/platform/HeadlessPlatform";
-import { TrackId } from "../../platform/tracking/QMGameTrackDataEvent";
+import { TrackId } from "../../config/TrackId";
 import { CARD_SECONDS } from "../QMPurchaseRecovery";
 import { type GameRun, launch } from "./gameRun";
 
