@@ -22,11 +22,12 @@ import { UQNativeSDK } from "../platform/native/UQNativeSDK";
 import { PlatformManager } from "../platform/PlatformManager";
 import { SdkMgr } from "../platform/SdkMgr";
 import { AhoCorasickFilter } from "../utils/AhoCorasickFilter";
+import { QMLoadingCoverName } from "../config/QMLoadingCover";
 import { QMCacheUtils } from "../utils/QMCacheUtils";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
 
-/** The name of the loading cover under the UI root; the main scene takes it down. */
-export const LOADING_COVER = "UILoading";
+/** The name of the loading cover under the UI root; the home screen (or the main scene) takes it down. */
+export const LOADING_COVER = QMLoadingCoverName;
 /** The main scene, which the last loading step switches to. */
 export const MAIN_SCENE = "Main";
 /** Local-storage key of the first-run language flag: "1" once the device's country has decided. */

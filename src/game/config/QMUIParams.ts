@@ -32,6 +32,10 @@ interface QMBuiltScreenParams {
   [QMUIID.QMguideHand]: [pos: Readonly<Vec2>, key?: string];
   /** What a confirmed level number is handed to. */
   [QMUIID.GmJumpMenu]: [onLevel: (level: number) => void];
+  /** Popup mode, the change of the power and the new power formatted. */
+  [QMUIID.UIPowerPop]: [isPop: boolean, change: number, power: string];
+  /** What runs when the first-charge screen closes. */
+  [QMUIID.UIFirstCharge]: [onClosed?: () => void];
 }
 
 /** The open values of every screen of the UI table, by UI id. */

@@ -8,6 +8,7 @@ import { QMBattleBundle, QMBattlePrefab } from "../game/QMBattleAssets";
 import { buildQMbaseLevel } from "../game/QMbaseLevelPrefab";
 import { QMMonsterArt } from "../game/QMMonsterArt";
 import { buildQMUIResTips } from "./common/QMUIResTipsPrefab";
+import { buildQMUIHome } from "./home/QMUIHomePrefab";
 import { buildQMUITextTips } from "./common/QMUITextTipsPrefab";
 import { buildQMUITips } from "./common/QMUITipsPrefab";
 import { buildUIComfirm } from "./common/UIComfirmPrefab";
@@ -31,3 +32,5 @@ registerScreen(QMUIID.QMbaseLevel, buildQMbaseLevel);
 Bundle.registerPrefab(QMBattleBundle, QMBattlePrefab.monster, buildMonster);
 Bundle.registerPrefab(QMBattleBundle, QMBattlePrefab.hitEffect, buildHitEffect);
 QMMonsterArt.register();
+// The home screen.
+registerScreen(QMUIID.QMUIHome, buildQMUIHome);
