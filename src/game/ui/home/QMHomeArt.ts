@@ -75,7 +75,12 @@ export class QMHomeArt {
     });
   }
 
-  private static make(key: string, width: number, height: number, draw: (p: PathBuilder) => void): SpriteFrame {
+  private static make(
+    key: string,
+    width: number,
+    height: number,
+    draw: (p: PathBuilder) => void,
+  ): SpriteFrame {
     const kept = QMHomeArt.frames.get(key);
     if (kept) return kept;
     const path = new PathBuilder();

@@ -1,11 +1,11 @@
 import { Param } from "../../../../data/tables/ParameterIndex";
+import type { QMBaseUI } from "../../base/QMBaseUI";
 import { BaseEventName } from "../../config/QMAppcfg";
 import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMParamReader } from "../../data/QMParamReader";
 import { QMPlayerMgr } from "../../data/QMPlayerMgr";
-import type { QMBaseUI } from "../../base/QMBaseUI";
 
 /** The level from which the benefits hub opens by itself while today's sign-in is open. */
 const BENEFITS_LEVEL = 15;
@@ -16,7 +16,8 @@ const CARD_SLOT_KIND = "2";
 function tally(into: Map<number, number>, entries: readonly string[]): void {
   for (const entry of entries) {
     const [id, amount] = entry.split(",").map((part) => Number.parseInt(part, 10));
-    if (id === undefined || amount === undefined || !Number.isFinite(id) || !Number.isFinite(amount)) continue;
+    if (id === undefined || amount === undefined || !Number.isFinite(id) || !Number.isFinite(amount))
+      continue;
     into.set(id, (into.get(id) ?? 0) + amount);
   }
 }
@@ -46,13 +47,18 @@ export class QMHomeStartup {
   static openDuePopups(home: QMBaseUI): void {
     const players = QMPlayerMgr.getInstance();
     const level = players.QMgetLevelData().QMgetNowLevel();
-    if (players.QMgetSignData().QMcheckTodyCanSign() && level >= BENEFITS_LEVEL) home.QMopenUI(QMUIID.UIBenefits);
+    if (players.QMgetSignData().QMcheckTodyCanSign() && level >= BENEFITS_LEVEL)
+      home.QMopenUI(QMUIID.UIBenefits);
     const leader = players.QMgetLeaderData();
     if (!leader.QMgetLeaderValue() && level > QMParamReader.number(Param.crusadeUnlockLevel))
       home.QMopenUI(QMUIID.QMUINewFunc, "讨伐");
     const artifacts = players.QMgetArtifactData();
     const ownsArtifact = artifacts.getArtifactData().some((entry) => entry.level > 0);
-    if (!ownsArtifact && level > QMParamReader.number(Param.artifactUnlockLevel) && !artifacts.getIsFirstLock()) {
+    if (
+      !ownsArtifact &&
+      level > QMParamReader.number(Param.artifactUnlockLevel) &&
+      !artifacts.getIsFirstLock()
+    ) {
       home.QMopenUI(QMUIID.QMUINewFunc, "神器");
       artifacts.setIsFirstLock();
     }

@@ -1,5 +1,5 @@
 import { Param } from "../../../../data/tables/ParameterIndex";
-import { instantiate, type Node } from "../../../engine/core";
+import { instantiate, type Node, NodeEventType } from "../../../engine/core";
 import type { Skeleton, SkeletonData } from "../../../engine/skeleton";
 import { Label, Sprite } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
@@ -13,8 +13,8 @@ import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMParamReader } from "../../data/QMParamReader";
 import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import type { QMplantWeaponData } from "../../data/QMWeaponData";
-import { getBattleScript } from "../../game/QMBattleLinks";
 import { QMBattleBundle } from "../../game/QMBattleAssets";
+import { getBattleScript } from "../../game/QMBattleLinks";
 import { QMSwordPrefab, QMsword } from "../../game/QMsword";
 import { QMLogMgr } from "../../managers/QMLogMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
@@ -354,7 +354,7 @@ export class QMUIHome extends QMBaseUI {
   }
 
   private bindLaunchTap(): void {
-    this.swordLayout?.on("touch-end", () => this.doAttack(false), this);
+    this.swordLayout?.on(NodeEventType.TOUCH_END, () => this.doAttack(false), this);
   }
 
   // ── the sword listeners and the loss watch ──────────────────────────────
