@@ -7,6 +7,7 @@ import { PlatformSetting, SwitchID } from "../config/PlatformSetting";
 import { BaseEventName, LoadingStep, QMLanguageType } from "../config/QMAppcfg";
 import { AudioClipTable } from "../config/QMAudioId";
 import { QMGameConfig } from "../config/QMGameConfig";
+import { QMLoadingCoverName } from "../config/QMLoadingCover";
 import { QMTextConfig } from "../config/QMTextConfig";
 import { QMUICF } from "../config/QMUICF";
 import { QMDataMgr } from "../data/QMDataMgr";
@@ -22,7 +23,6 @@ import { UQNativeSDK } from "../platform/native/UQNativeSDK";
 import { PlatformManager } from "../platform/PlatformManager";
 import { SdkMgr } from "../platform/SdkMgr";
 import { AhoCorasickFilter } from "../utils/AhoCorasickFilter";
-import { QMLoadingCoverName } from "../config/QMLoadingCover";
 import { QMCacheUtils } from "../utils/QMCacheUtils";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
 

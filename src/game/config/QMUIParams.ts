@@ -34,6 +34,8 @@ interface QMBuiltScreenParams {
   [QMUIID.GmJumpMenu]: [onLevel: (level: number) => void];
   /** Popup mode, the change of the power and the new power formatted. */
   [QMUIID.UIPowerPop]: [isPop: boolean, change: number, power: string];
+  /** The currency to get (a `Currency` value). */
+  [QMUIID.QMUIGetResource]: [currency: number];
   /** What runs when the first-charge screen closes. */
   [QMUIID.UIFirstCharge]: [onClosed?: () => void];
 }

@@ -8,11 +8,12 @@ import { QMBattleBundle, QMBattlePrefab } from "../game/QMBattleAssets";
 import { buildQMbaseLevel } from "../game/QMbaseLevelPrefab";
 import { QMMonsterArt } from "../game/QMMonsterArt";
 import { buildQMUIResTips } from "./common/QMUIResTipsPrefab";
-import { buildQMUIHome } from "./home/QMUIHomePrefab";
 import { buildQMUITextTips } from "./common/QMUITextTipsPrefab";
 import { buildQMUITips } from "./common/QMUITipsPrefab";
 import { buildUIComfirm } from "./common/UIComfirmPrefab";
 import { buildUITips } from "./common/UITipsPrefab";
+import { buildQMUIHome } from "./home/QMUIHomePrefab";
+import { buildQMUITop } from "./top/QMUITopPrefab";
 
 function registerScreen(id: QMUIID, builder: PrefabBuilder): void {
   const row = QMUICF[id];
@@ -34,3 +35,5 @@ Bundle.registerPrefab(QMBattleBundle, QMBattlePrefab.hitEffect, buildHitEffect);
 QMMonsterArt.register();
 // The home screen.
 registerScreen(QMUIID.QMUIHome, buildQMUIHome);
+// The top currency bar.
+registerScreen(QMUIID.QMUITop, buildQMUITop);

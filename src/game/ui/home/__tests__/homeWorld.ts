@@ -34,17 +34,20 @@ export interface HomeOptions {
   battle?: boolean;
 }
 
-export interface HomeWorld {
-  game: PlayerGame;
-  ui: QMUIMgr;
+export interface HomeWorld extends ScreenWorld {
   home: QMUIHome;
   level: QMbaseLevel | null;
-  /** Every bus event heard, in order, with its values. */
+}
+
+/** The records, the UI manager and the event log, before any screen opens. */
+export interface ScreenWorld {
+  game: PlayerGame;
+  ui: QMUIMgr;
   heard: Array<[string, unknown[]]>;
 }
 
-/** Opens the home screen (over the battle level unless asked not to) on fresh records. */
-export function openHome(options: HomeOptions = {}): HomeWorld {
+/** Fresh records and a UI manager on a canvas root, every event heard from here on. */
+export function startScreens(options: HomeOptions = {}): ScreenWorld {
   const game = loadedPlayers("A");
   for (const sword of options.swords ?? []) game.mgr.QMgetWeaponData().QMaddEquip(sword);
   if (options.level) game.mgr.QMgetLevelData().QMsetNowLevel(options.level);
@@ -67,13 +70,19 @@ export function openHome(options: HomeOptions = {}): HomeWorld {
   QMServices.provide(QMServiceKeys.recordUI, ui);
   const heard: Array<[string, unknown[]]> = [];
   const bus = EventMgr.getInstance();
-  const emit = bus.emit.bind(bus);
+  const emit = bus.emit.bind(bus) as (name: string, ...values: unknown[]) => void;
   bus.emit = ((name: string, ...values: unknown[]) => {
     const given = [...values];
     while (given.length > 0 && given[given.length - 1] === undefined) given.pop();
     heard.push([name, given]);
-    return emit(name as never, ...(values as never[]));
+    emit(name, ...values);
   }) as typeof bus.emit;
+  return { game, ui, heard };
+}
+
+/** Opens the home screen (over the battle level unless asked not to) on fresh records. */
+export function openHome(options: HomeOptions = {}): HomeWorld {
+  const { game, ui, heard } = startScreens(options);
   if (options.battle ?? true) ui.QMopenUI(QMUIID.QMbaseLevel, -1);
   advance(0.2, 0.05);
   ui.QMopenUI(QMUIID.QMUIHome, -1);
@@ -85,7 +94,7 @@ export function openHome(options: HomeOptions = {}): HomeWorld {
 }
 
 /** The names of the events heard so far, in order, of those asked for. */
-export function heardNames(world: HomeWorld, names: readonly string[]): string[] {
+export function heardNames(world: ScreenWorld, names: readonly string[]): string[] {
   return world.heard.filter(([name]) => names.includes(name)).map(([name]) => name);
 }
 
