@@ -13,6 +13,7 @@ import { buildQMUITips } from "./common/QMUITipsPrefab";
 import { buildUIComfirm } from "./common/UIComfirmPrefab";
 import { buildUITips } from "./common/UITipsPrefab";
 import { buildQMUIHome } from "./home/QMUIHomePrefab";
+import { buildUIPower } from "./power/UIPowerPrefab";
 import { buildQMUITop } from "./top/QMUITopPrefab";
 
 function registerScreen(id: QMUIID, builder: PrefabBuilder): void {
@@ -37,3 +38,6 @@ QMMonsterArt.register();
 registerScreen(QMUIID.QMUIHome, buildQMUIHome);
 // The top currency bar.
 registerScreen(QMUIID.QMUITop, buildQMUITop);
+// The power display and its change popup share one prefab.
+registerScreen(QMUIID.UIPower, buildUIPower);
+registerScreen(QMUIID.UIPowerPop, buildUIPower);
