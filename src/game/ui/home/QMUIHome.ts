@@ -255,7 +255,7 @@ export class QMUIHome extends QMBaseUI {
       this.curWear = QMNumUtils.QMsubtract(this.curWear, delta);
     }
     const bar = this.wear?.getChildByName("bar")?.getComponent(Sprite);
-    if (bar) bar.fillRange = delta === undefined ? 1 : QMHomeWear.fill(this.curWear, this.maxWear);
+    if (bar) bar.fillRange = QMHomeWear.fill(this.curWear, this.maxWear);
     const label = this.wear?.getChildByName("num")?.getComponent(Label);
     if (label)
       label.string = `${QMNumUtils.QMnumberFomat(this.curWear)}/${QMNumUtils.QMnumberFomat(this.maxWear)}`;

@@ -8,7 +8,7 @@ import { QMUIHome } from "./QMUIHome";
 
 const P = QMTheme.palette;
 /** The fan is drawn at half the size of its place tables, so twenty swords fit over the figure. */
-const FAN_SCALE = 0.5;
+const FAN_SCALE = 0.65;
 const WEAR_W = 440;
 const WEAR_H = 30;
 const AUTO_W = 300;

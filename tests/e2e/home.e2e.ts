@@ -1,0 +1,111 @@
+import { describe, expect, it } from "vitest";
+import type { GamePage } from "./support/GamePage";
+import { resultPath, useGame } from "./support/harness";
+
+const game = useGame();
+
+const HOME = "Canvas/QMUIHome";
+const FAN = `${HOME}/swordLayout`;
+const WEAR = `${HOME}/wear/num`;
+const TITLE = "Canvas/QMbaseLevel/hud/titleBand/turnTitle";
+const CONTINUE = "Canvas/QMbaseLevel/btnReturn";
+const GOLD = "Canvas/QMUITop/topLayout/row/counter1001/amount";
+const POWER = "Canvas/QMUIHome/powerPos/UIPower";
+
+/**
+ * Page errors the home screen is not answerable for: the tracking and switch servers do not run
+ * beside this static build, so their requests are refused.
+ */
+const ourErrors = (page: GamePage): string[] =>
+  page.errors.filter((e) => !e.includes("ERR_CONNECTION_REFUSED"));
+
+/**
+ * The weapon record as the first forge leaves it: one sword of the first step in gain slot 1.
+ * Forging comes with the weapon screen; until then the test starts where the forge leaves a new
+ * player, and everything else starts from empty storage.
+ */
+const FORGED = JSON.stringify({
+  sft: 1,
+  WeaponData2: [[1, 2, null, 0, null, null]],
+  maxWeaponStep: 1,
+  lastGainIndex: 1,
+  fv: 1,
+  f: [],
+  h: Array.from({ length: 30 }, () => 0),
+});
+
+async function forged(page: GamePage): Promise<void> {
+  await page.page.addInitScript((weapon) => {
+    if (!localStorage.getItem("FlyingSword_weapon")) localStorage.setItem("FlyingSword_weapon", weapon);
+  }, FORGED);
+}
+
+async function openHome(page: GamePage): Promise<void> {
+  await page.open();
+  await expect.poll(() => page.visible(HOME), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => page.text(TITLE), { timeout: 10_000 }).toMatch(/1/);
+}
+
+const goldOf = async (page: GamePage): Promise<number> => Number((await page.text(GOLD))?.replace(/\D/g, ""));
+
+/** Plays as a new player does: taps the sword fan while the level runs, "continue" once it is won. */
+async function playUntil(page: GamePage, level: RegExp): Promise<number[]> {
+  const golds: number[] = [];
+  for (let i = 0; i < 240; i++) {
+    if (level.test((await page.text(TITLE)) ?? "")) return golds;
+    if (await page.visible(CONTINUE)) await page.tapNode(CONTINUE);
+    else await page.tapNode(FAN);
+    golds.push(await goldOf(page));
+    await page.page.waitForTimeout(250);
+  }
+  throw new Error(`still at ${await page.text(TITLE)} after a minute of play`);
+}
+
+describe("the home screen in the browser", () => {
+  it("stands over the battle on a fresh game: figure, power, durability and the top bar's gold", async () => {
+    const page = game();
+    await openHome(page);
+    expect(await page.visible(`${HOME}/figure`)).toBe(true);
+    expect(await page.visible(POWER)).toBe(true);
+    expect(await page.text(WEAR)).toBe("0/0");
+    expect(await goldOf(page)).toBeGreaterThanOrEqual(0);
+    expect(ourErrors(page)).toEqual([]);
+  });
+
+  it("plays level 1 with the forged sword, gold rising as monsters fall, and a reload continues", async () => {
+    const page = game();
+    await forged(page);
+    await openHome(page);
+    const start = await goldOf(page);
+    const golds = await playUntil(page, /2/);
+    expect(Math.max(...golds)).toBeGreaterThan(start);
+    expect(golds).toEqual([...golds].sort((a, b) => a - b));
+    const gold = await goldOf(page);
+    await page.page.reload();
+    await page.waitForScene();
+    await expect.poll(() => page.text(TITLE), { timeout: 20_000 }).toMatch(/2/);
+    await expect.poll(() => goldOf(page), { timeout: 10_000 }).toBe(gold);
+    expect(ourErrors(page)).toEqual([]);
+  });
+
+  it.each([
+    ["zh-CN", "第1关"],
+    ["zh-TW", "第1關"],
+    ["en-US", "Level 1"],
+  ])("reads well in %s", async (locale, title) => {
+    const page = await game.another(locale);
+    try {
+      await forged(page);
+      await openHome(page);
+      expect(await page.text(TITLE)).toBe(title);
+      for (let i = 0; i < 3; i++) {
+        await page.tapNode(FAN);
+        await page.page.waitForTimeout(300);
+      }
+      await page.screenshot(resultPath(`home-${locale}.png`));
+      expect(ourErrors(page)).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+});
