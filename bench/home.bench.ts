@@ -33,13 +33,18 @@ export default async function run(): Promise<BenchResult[]> {
     const goOn = "Canvas/QMbaseLevel/btnReturn";
     if (!fan) throw new Error("the home screen did not open");
     const at = { x: fan.page.x + fan.page.width / 2, y: fan.page.y + fan.page.height / 2 };
-    const rows = await measureFrames(game, `home screen over a battle, ${SWORDS} swords`, MEASURE_MS, async () => {
-      for (let t = 0; t < MEASURE_MS; t += TAP_EVERY_MS) {
-        if (await game.visible(goOn)) await game.tapNode(goOn);
-        else await game.page.mouse.click(at.x, at.y);
-        await game.page.waitForTimeout(TAP_EVERY_MS);
-      }
-    });
+    const rows = await measureFrames(
+      game,
+      `home screen over a battle, ${SWORDS} swords`,
+      MEASURE_MS,
+      async () => {
+        for (let t = 0; t < MEASURE_MS; t += TAP_EVERY_MS) {
+          if (await game.visible(goOn)) await game.tapNode(goOn);
+          else await game.page.mouse.click(at.x, at.y);
+          await game.page.waitForTimeout(TAP_EVERY_MS);
+        }
+      },
+    );
     const errors = game.errors.filter((e) => !e.includes("ERR_CONNECTION_REFUSED"));
     if (errors.length) throw new Error(`the home screen failed:\n${errors.join("\n")}`);
     return rows;
