@@ -1,14 +1,11 @@
 import type { Translation } from "../utils/texts";
 
-/** What the battle field shows: level titles, result buttons, the effect toggles' toasts. */
+/** What the battle field shows: level titles, result buttons, the effect toggles' toasts (the titles of the
+ * base level, the jade and plain challenges and the secret realm are texts of the UI table). */
 export const battleTexts: readonly Translation[] = [
-  ["第{0}关", "第{0}關", "Stage {0}"],
   ["试炼第{0}层", "試煉第{0}層", "Trial Floor {0}"],
-  ["元宝挑战第{0}层", "元寶挑戰第{0}層", "Jade Challenge {0}"],
   ["经验挑战第{0}层", "經驗挑戰第{0}層", "Exp Challenge {0}"],
-  ["挑战第{0}层", "挑戰第{0}層", "Challenge {0}"],
   ["每日副本第{0}关", "每日副本第{0}關", "Daily Dungeon {0}"],
-  ["秘境第{0}层·第{1}关", "秘境第{0}層·第{1}關", "Realm {0} · Stage {1}"],
   ["继续", "繼續", "Continue"],
   ["挑战首领", "挑戰首領", "Fight Boss"],
   ["放弃", "放棄", "Give Up"],

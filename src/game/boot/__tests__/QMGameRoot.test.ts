@@ -46,7 +46,14 @@ describe("the start-up root", () => {
       .services()
       .filter((service) => !service.provided)
       .map((service) => service.name);
-    expect(absent.sort()).toEqual(["cloudSave", "orderServer", "orderTimers", "storageMirror"]);
+    expect(absent.sort()).toEqual([
+      "arena",
+      "challenge",
+      "cloudSave",
+      "orderServer",
+      "orderTimers",
+      "storageMirror",
+    ]);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { PRODUCT } from "../../../../data/tables/products";
 import { type RunningServers, startServers } from "../../../../servers/startServers";
 import { nodeHttp } from "../../../../tests/support/nodeHttp";
 import { HeadlessPlatform } from "../../../engine/platform/HeadlessPlatform";
+import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
 import { CARD_SECONDS } from "../QMPurchaseRecovery";
 import { type GameRun, launch } from "./gameRun";
@@ -111,10 +112,11 @@ describe("delivering a product by its id", () => {
     expect([r.card(), r.jade(), r.dungeons()]).toEqual([100 + CARD_SECONDS, jade + 400, dungeons]);
     // The popup that shows the gifts closes by itself and credits nothing more.
     const ui = game.m.ui.QMUIMgr.getInstance();
-    await game.run(1, () => ui.QMgetOpenUICount() > 0);
-    expect(ui.QMgetOpenUICount()).toBe(1);
+    const popupOpen = () => ui.QMgetUIById(QMUIID.QMUIResTips) !== null;
+    await game.run(1, popupOpen);
+    expect(popupOpen()).toBe(true);
     await game.run(3);
-    expect([ui.QMgetOpenUICount(), r.jade()]).toEqual([0, jade + 400]);
+    expect([popupOpen(), r.jade()]).toEqual([false, jade + 400]);
   });
 
   it("a monthly card with none running also grants its perks", async () => {
