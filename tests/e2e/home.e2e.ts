@@ -84,7 +84,8 @@ describe("the home screen in the browser", () => {
     await page.page.reload();
     await page.waitForScene();
     await expect.poll(() => page.text(TITLE), { timeout: 20_000 }).toMatch(/2/);
-    await expect.poll(() => goldOf(page), { timeout: 10_000 }).toBe(gold);
+    // The new level's kills may have paid more before the page went; none of the gold is lost.
+    await expect.poll(() => goldOf(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(gold);
     expect(ourErrors(page)).toEqual([]);
   });
 
