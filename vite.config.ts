@@ -69,8 +69,8 @@ function gameIconsPlugin(): Plugin {
 
 // The browser build: relative paths, so dist/ runs from any folder or static host; public/
 // (the configuration bundles) is served and copied as it is; game-icons are served one file
-// per icon.
-export default defineConfig({
+// per icon. Test builds also carry the benchmark's plain PixiJS page.
+export default defineConfig(({ mode }) => ({
   base: "./",
   publicDir: "public",
   plugins: [gameIconsPlugin()],
@@ -79,5 +79,7 @@ export default defineConfig({
     target: "es2022",
     // Pixi alone is over the default warning size; the game loads as one module graph anyway.
     chunkSizeWarningLimit: 2000,
+    rollupOptions:
+      mode === "test" ? { input: { index: "index.html", plain: "tests/e2e/plain.html" } } : undefined,
   },
-});
+}));

@@ -17,6 +17,7 @@ import { AutoAttackCfg } from "./tables/AutoAttackCfg";
 import { AuxDrawCardCfg } from "./tables/AuxDrawCardCfg";
 import { AuxSwordCfg } from "./tables/AuxSwordCfg";
 import { arenaLeagueCfg } from "./tables/arenaLeagueCfg";
+import { BaitShopCfg } from "./tables/BaitShopCfg";
 import { BeginnerParameterCfg } from "./tables/BeginnerParameterCfg";
 import { BeginnerRewardCfg } from "./tables/BeginnerRewardCfg";
 import { CardInfo1Cfg, CardInfoCfg } from "./tables/CardInfoCfg";
@@ -37,6 +38,14 @@ import { EXPChallengeCfg } from "./tables/EXPChallengeCfg";
 import { FavorabilityCfg } from "./tables/FavorabilityCfg";
 import { FeatureCfg } from "./tables/FeatureCfg";
 import { FirstGiftCfg } from "./tables/FirstGiftCfg";
+import { FishBowlLevelCfg } from "./tables/FishBowlLevelCfg";
+import { FisheryCfg } from "./tables/FisheryCfg";
+import { FisheryUnlockCfg } from "./tables/FisheryUnlockCfg";
+import { FishGearLevelCfg } from "./tables/FishGearLevelCfg";
+import { FishingBaitCfg } from "./tables/FishingBaitCfg";
+import { FishingShopCfg } from "./tables/FishingShopCfg";
+import { FishTaskCfg } from "./tables/FishTaskCfg";
+import { FishTypeCfg } from "./tables/FishTypeCfg";
 import { FriendAddCfg } from "./tables/FriendAddCfg";
 import { FriendCfg } from "./tables/FriendCfg";
 import { FriendLinkCfg } from "./tables/FriendLinkCfg";
@@ -77,6 +86,7 @@ import { storeCfg } from "./tables/storeCfg";
 import { TalkCfg } from "./tables/TalkCfg";
 import { TaskCfg } from "./tables/TaskCfg";
 import { TaskListCfg } from "./tables/TaskListCfg";
+import { TieCfg } from "./tables/TieCfg";
 import { TreasureCfg } from "./tables/TreasureCfg";
 import { UIthirdCfg } from "./tables/UIthirdCfg";
 import { VIpCfg } from "./tables/VIpCfg";
@@ -165,4 +175,14 @@ export const GameJsonCfg: AuthoredTables = {
   rockCfg,
   stageRewardCfg,
   storeCfg,
+  FishTypeCfg,
+  TieCfg,
+  FisheryCfg,
+  FisheryUnlockCfg,
+  FishingBaitCfg,
+  FishGearLevelCfg,
+  FishBowlLevelCfg,
+  FishTaskCfg,
+  FishingShopCfg,
+  BaitShopCfg,
 };

@@ -16,6 +16,7 @@ import type { AutoAttackRow } from "./tables/AutoAttackCfg";
 import type { AuxDrawCardRow } from "./tables/AuxDrawCardCfg";
 import type { AuxSwordRow } from "./tables/AuxSwordCfg";
 import type { ArenaLeagueRow } from "./tables/arenaLeagueCfg";
+import type { BaitShopRow } from "./tables/BaitShopCfg";
 import type { BeginnerParameterRow } from "./tables/BeginnerParameterCfg";
 import type { BeginnerRewardRow } from "./tables/BeginnerRewardCfg";
 import type { CardInfo1Row, CardInfoRow } from "./tables/CardInfoCfg";
@@ -36,6 +37,14 @@ import type { ExpChallengeRow } from "./tables/EXPChallengeCfg";
 import type { FavorabilityRow } from "./tables/FavorabilityCfg";
 import type { FeatureRow } from "./tables/FeatureCfg";
 import type { FirstGiftRow } from "./tables/FirstGiftCfg";
+import type { FishBowlLevelRow } from "./tables/FishBowlLevelCfg";
+import type { FisheryRow } from "./tables/FisheryCfg";
+import type { FisheryUnlockRow } from "./tables/FisheryUnlockCfg";
+import type { FishGearLevelRow } from "./tables/FishGearLevelCfg";
+import type { FishingBaitRow } from "./tables/FishingBaitCfg";
+import type { FishingShopRow } from "./tables/FishingShopCfg";
+import type { FishTaskRow } from "./tables/FishTaskCfg";
+import type { FishTypeRow } from "./tables/FishTypeCfg";
 import type { FriendAddRow } from "./tables/FriendAddCfg";
 import type { FriendRow } from "./tables/FriendCfg";
 import type { FriendLinkRow } from "./tables/FriendLinkCfg";
@@ -76,6 +85,7 @@ import type { StoreRow } from "./tables/storeCfg";
 import type { TalkRow } from "./tables/TalkCfg";
 import type { TaskRow } from "./tables/TaskCfg";
 import type { TaskListRow } from "./tables/TaskListCfg";
+import type { TieRow } from "./tables/TieCfg";
 import type { TreasureRow } from "./tables/TreasureCfg";
 import type { UIthirdRow } from "./tables/UIthirdCfg";
 import type { VipRow } from "./tables/VIpCfg";
@@ -168,6 +178,16 @@ export interface AuthoredTableRows {
   TaskListCfg: TaskListRow;
   TreasureCfg: TreasureRow;
   VIpCfg: VipRow;
+  FishTypeCfg: FishTypeRow;
+  TieCfg: TieRow;
+  FisheryCfg: FisheryRow;
+  FisheryUnlockCfg: FisheryUnlockRow;
+  FishingBaitCfg: FishingBaitRow;
+  FishGearLevelCfg: FishGearLevelRow;
+  FishBowlLevelCfg: FishBowlLevelRow;
+  FishTaskCfg: FishTaskRow;
+  FishingShopCfg: FishingShopRow;
+  BaitShopCfg: BaitShopRow;
   UIthirdCfg: UIthirdRow;
 }
 
@@ -185,26 +205,16 @@ export type PlannedTableName =
   | "AuxFishLevelCfg"
   | "AuxFriendCfg"
   | "AuxHomeCfg"
-  | "BaitShopCfg"
   | "BattleCfg"
   | "EntryCfg"
-  | "FishBowlLevelCfg"
-  | "FishGearLevelCfg"
-  | "FishTaskCfg"
-  | "FishTypeCfg"
-  | "FisheryCfg"
-  | "FisheryUnlockCfg"
-  | "FishingBaitCfg"
   | "FishingGearCfg"
   | "FishingResultCfg"
-  | "FishingShopCfg"
   | "InAttrCfg"
   | "InFishCfg"
   | "PetUnlockCfg"
   | "QualityResultCfg"
   | "RandomPowerCfg"
   | "StoryyyCfg"
-  | "TieCfg"
   | "blackCfg"
   | "dayRewardCfg"
   | "settingCfg"

@@ -810,3 +810,172 @@ describe("unlock levels, the laboratory and the challenges", () => {
     }
   });
 });
+
+describe("the fishing tables", () => {
+  const ids = (table: string, col: string) => new Set(column(GameJsonCfg, table, col));
+  const texts = ids("languageCfg", "chinese_simplify");
+  const items = ids("ItemCfg", "ItemId");
+  const fish = rows(GameJsonCfg, "FishTypeCfg");
+  const ties = rows(GameJsonCfg, "TieCfg");
+  const fisheries = ids("FisheryCfg", "FisheryID");
+  const FISHING_CURRENCIES = new Set([60001, 60002, 60003]);
+  const price = (cell: unknown) => (parsePair(String(cell)) ?? [0, 0]) as readonly [number, number];
+
+  it.each([
+    ["FishTypeCfg", "FishID"],
+    ["TieCfg", "TieID"],
+    ["FisheryCfg", "FisheryID"],
+    ["FisheryUnlockCfg", "FisheryID"],
+    ["FishingBaitCfg", "BaitID"],
+    ["FishTaskCfg", "TaskID"],
+    ["BaitShopCfg", "BaitID"],
+  ])("keys %s uniquely by %s", (table, key) => {
+    const keys = column(GameJsonCfg, table, key);
+    expect(keys.length).toBeGreaterThan(0);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it("opens 601 first, at the fishing unlock level (id 84), and gives every fishery an unlock row", () => {
+    expect(column(GameJsonCfg, "FisheryCfg", "FisheryID")[0]).toBe(601);
+    expect(ids("FisheryUnlockCfg", "FisheryID")).toEqual(fisheries);
+    expect(rows(GameJsonCfg, "FisheryUnlockCfg")[0]?.Num1).toBe(Number(param(GameJsonCfg, 83)));
+  });
+
+  it("puts every fish in a fishery and a set of that fishery, with sound sizes, lengths and prices", () => {
+    const tieFishery = new Map(ties.map((t) => [t.TieID, t.FisheryID]));
+    for (const f of fish) {
+      const where = `fish ${f.FishID}`;
+      expect(fisheries.has(f.FisheryID), where).toBe(true);
+      expect(tieFishery.get(f.FishTieID), where).toBe(f.FisheryID);
+      expect([1, 2, 3, 4].includes(f.FishSize as number), where).toBe(true);
+      expect(f.FishQuality as number, where).toBeGreaterThanOrEqual(1);
+      expect(f.FishQuality as number, where).toBeLessThanOrEqual(5);
+      const [min = 0, max = 0] = String(f.FishLength).split(",").map(Number);
+      expect(min > 0 && max - min >= 0.5, where).toBe(true);
+      expect((f.FishCoin as number) > 0 && (f.EntryNum as number) >= 1, where).toBe(true);
+      expect(texts.has(f.FishName) && texts.has(f.FishDes), where).toBe(true);
+    }
+  });
+
+  it("gives every set two fish or more, its name, and exactly the bonuses its kinds list", () => {
+    const bonusColumns = [
+      "Hurt",
+      "Crit",
+      "CritHurt",
+      "Combo",
+      "Dodge",
+      "Speed",
+      "FireHurt",
+      "FrozenHurt",
+      "RockHurt",
+      "FireProbability",
+      "FrozenProbability",
+      "RockProbability",
+    ];
+    for (const t of ties) {
+      expect(fish.filter((f) => f.FishTieID === t.TieID).length, `set ${t.TieID}`).toBeGreaterThanOrEqual(2);
+      expect(texts.has(t.TieName), `set ${t.TieID}`).toBe(true);
+      const given = bonusColumns.flatMap((c, i) => ((t[c] as number) > 0 ? [i + 1] : []));
+      expect(String(t.TieSkillType).split(",").map(Number), `set ${t.TieID}`).toEqual(given);
+    }
+  });
+
+  it("lets each fishery's first fish fit the starting aquarium", () => {
+    const first = rows(GameJsonCfg, "FishBowlLevelCfg")[0] as Row;
+    expect(
+      [first.SmallColumnNum, first.MediumColumnNum, first.LargeColumnNum].every((n) => (n as number) > 0),
+    ).toBe(true);
+  });
+
+  it("numbers each gear part's grades from 0 to one shared top, priced in fish coins and rising", () => {
+    const gear = rows(GameJsonCfg, "FishGearLevelCfg");
+    const top = Math.max(...gear.filter((g) => g.GearType === 1).map((g) => g.Level as number));
+    for (const part of [1, 2, 3, 4]) {
+      const own = gear.filter((g) => g.GearType === part);
+      expect(
+        own.map((g) => g.Level),
+        `part ${part}`,
+      ).toEqual(Array.from({ length: top + 1 }, (_, i) => i));
+      expect(own.at(-1)?.price, `part ${part}`).toBeUndefined();
+      const costs = own.slice(0, -1).map((g) => price(g.price));
+      expect(
+        costs.every(([id]) => id === 60002),
+        `part ${part}`,
+      ).toBe(true);
+      expect(
+        costs.every(([, n], i) => i === 0 || n > (costs[i - 1] as readonly number[])[1]!),
+        `part ${part}`,
+      ).toBe(true);
+      expect(String(own[0]?.value).split(",").length).toBe(part === 1 ? 2 : 1);
+    }
+  });
+
+  it("steps the aquarium through five steps a level up to a top with step 0, never losing room", () => {
+    const bowl = rows(GameJsonCfg, "FishBowlLevelCfg");
+    const top = bowl.at(-1) as Row;
+    expect(bowl.filter((b) => b.Level === top.Level).map((b) => b.Progress)).toEqual([0]);
+    expect(top.LevelUpCost).toBeUndefined();
+    const room = (b: Row) =>
+      ["SmallColumnNum", "MediumColumnNum", "LargeColumnNum", "HugeColumnNum"].map((c) => b[c] as number);
+    bowl.slice(0, -1).forEach((b, i) => {
+      expect(b.Progress, `row ${i}`).toBe((i % 5) + 1);
+      expect(b.Level, `row ${i}`).toBe(Math.floor(i / 5) + 1);
+      expect(FISHING_CURRENCIES.has(price(b.LevelUpCost)[0]), `row ${i}`).toBe(true);
+      expect(b.LevelUpTime as number, `row ${i}`).toBeGreaterThan(0);
+      const next = bowl[i + 1] as Row;
+      expect(
+        room(next).every((n, k) => n >= (room(b)[k] as number)),
+        `row ${i}`,
+      ).toBe(true);
+    });
+  });
+
+  it("asks for fish that exist and pays fishing currencies in the tasks, with four tasks at least", () => {
+    const tasks = rows(GameJsonCfg, "FishTaskCfg");
+    const fishIds = ids("FishTypeCfg", "FishID");
+    expect(tasks.length).toBeGreaterThanOrEqual(4);
+    for (const t of tasks) {
+      const where = `task ${t.TaskID}`;
+      const ends = String(t.FishList).split(/[;,]/).map(Number);
+      expect(
+        ends.every((id) => fishIds.has(id)),
+        where,
+      ).toBe(true);
+      expect(FISHING_CURRENCIES.has(price(t.Reward)[0]) && price(t.Reward)[1] > 0, where).toBe(true);
+      expect((t.Weight as number) > 0 && (t.FishNum as number) > 0, where).toBe(true);
+      expect(texts.has(t.TaskName) && texts.has(t.TaskShortName) && texts.has(t.TaskDes), where).toBe(true);
+    }
+  });
+
+  it("names the unlock conditions in the text table, or -1 where a fishery has none", () => {
+    for (const u of rows(GameJsonCfg, "FisheryUnlockCfg"))
+      for (const col of ["UnlockCod1", "UnlockCod2", "UnlockCod3"])
+        expect(u[col] === -1 || texts.has(u[col]), `${u.FisheryID} ${col}`).toBe(true);
+  });
+
+  it("makes every bait an item with its texts, the default bait unbiased, and sells only baits for fishing currencies", () => {
+    const baits = rows(GameJsonCfg, "FishingBaitCfg");
+    const baitIds = ids("FishingBaitCfg", "BaitID");
+    for (const b of baits)
+      expect(items.has(b.BaitID) && texts.has(b.BaitName) && texts.has(b.BaitDes), `bait ${b.BaitID}`).toBe(
+        true,
+      );
+    expect(baits.find((b) => b.BaitID === 60009)?.Num).toBe(6008);
+    expect(baitIds.has(60008)).toBe(true);
+    for (const s of rows(GameJsonCfg, "BaitShopCfg")) {
+      expect(baitIds.has(s.BaitID) && s.BaitID !== 60009, `offer ${s.id}`).toBe(true);
+      expect(FISHING_CURRENCIES.has(price(s.price)[0]), `offer ${s.id}`).toBe(true);
+    }
+    for (const id of FISHING_CURRENCIES) expect(items.has(id), `item ${id}`).toBe(true);
+    expect(rows(GameJsonCfg, "FishingShopCfg")[0]?.CanBuyNum as number).toBeGreaterThan(0);
+  });
+
+  it("lets a first full stamina bar of the cheapest fish pay the first grade of every part", () => {
+    const casts = Math.floor(Number(param(GameJsonCfg, 84)) / Number(param(GameJsonCfg, 88)));
+    const cheapest = Math.min(...fish.filter((f) => f.FisheryID === 601).map((f) => f.FishCoin as number));
+    const firstGrades = rows(GameJsonCfg, "FishGearLevelCfg")
+      .filter((g) => g.Level === 0)
+      .reduce((sum, g) => sum + price(g.price)[1], 0);
+    expect(casts * cheapest).toBeGreaterThanOrEqual(firstGrades);
+  });
+});

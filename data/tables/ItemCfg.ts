@@ -1,8 +1,10 @@
 import type { Translation } from "../utils/texts";
+import { FishingBaitCfg } from "./FishingBaitCfg";
 
 /**
  * Items and currencies. `ItemType` picks the icon bundle (1 currencies and common items, 2 ores,
- * 3 spirit stones, 4 pet debris and puzzle pieces, 5 summon items, 6 companion gifts); `ItemKind`
+ * 3 spirit stones, 4 pet debris and puzzle pieces, 5 summon items, 6 companion gifts, 7 fishing
+ * currencies and baits); `ItemKind`
  * refines it where features need to know more (4 pet debris, 5 summon item, 6 companion gift,
  * 9 pet puzzle piece).
  */
@@ -32,6 +34,13 @@ export const Currency = {
   arenaTicket: 1006,
   call: 5001,
   rouleau: 5003,
+} as const;
+
+/** The fishing world's own currencies, the same as their item ids. */
+export const FishingItem = {
+  stamina: 60001,
+  fishCoin: 60002,
+  pearl: 60003,
 } as const;
 
 /** The ores in the order the sword steps introduce them. */
@@ -70,6 +79,9 @@ const NAMES: Record<number, Translation> = {
   6003: ["玲珑扇", "玲瓏扇", "Exquisite Fan"],
   6004: ["琉璃灯", "琉璃燈", "Glazed Lantern"],
   6005: ["同心结", "同心結", "Lover's Knot"],
+  60001: ["钓鱼体力", "釣魚體力", "Fishing Stamina"],
+  60002: ["鱼币", "魚幣", "Fish Coin"],
+  60003: ["珍珠", "珍珠", "Pearl"],
 };
 
 const DESCRIPTIONS: Record<number, Translation> = {
@@ -79,6 +91,7 @@ const DESCRIPTIONS: Record<number, Translation> = {
   4: ["集齐后可升级灵宠", "集齊後可升級靈寵", "Collect these to level up a pet"],
   5: ["可用于召唤灵宠", "可用於召喚靈寵", "Used to summon pets"],
   6: ["赠与仙友可提升好感度", "贈與仙友可提升好感度", "Give to a companion to raise favour"],
+  7: ["钓鱼玩法中使用", "釣魚玩法中使用", "Used in the fishing world"],
 };
 
 /** Pet names, shared with the pet table: pet k is entry k - 1. */
@@ -144,6 +157,9 @@ function build(): ItemRow[] {
   rows.push(row(5001, 5, 5, nameOf(5001), 5));
   rows.push(row(5003, 5, 5, nameOf(5003), 5));
   for (const [i, id] of FAVOUR_ITEM_IDS.entries()) rows.push(row(id, 6, 6, nameOf(id), 3 + i));
+  for (const id of Object.values(FishingItem)) rows.push(row(id, 7, 7, nameOf(id), 3));
+  // Baits are items too, under their bait ids.
+  for (const bait of FishingBaitCfg) rows.push(row(bait.BaitID, 7, 7, bait.BaitName, bait.Quality));
   return rows;
 }
 

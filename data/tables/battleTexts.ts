@@ -1,7 +1,6 @@
 import type { Translation } from "../utils/texts";
 
-/** What the battle field shows: level titles, result buttons, the effect toggles' toasts (the titles of the
- * base level, the jade and plain challenges and the secret realm are texts of the UI table). */
+/** What the battle field shows: level titles, result buttons, the effect toggles' toasts. */
 export const battleTexts: readonly Translation[] = [
   ["试炼第{0}层", "試煉第{0}層", "Trial Floor {0}"],
   ["经验挑战第{0}层", "經驗挑戰第{0}層", "Exp Challenge {0}"],

@@ -14,6 +14,7 @@ import { ATTRIBUTE_TEXTS } from "./EnchantCfg";
 import { featureTexts } from "./FeatureCfg";
 import { friendTexts } from "./FriendCfg";
 import { friendLinkTexts } from "./FriendLinkCfg";
+import { fishingTexts } from "./fishingTexts";
 import { giftTexts } from "./GiftCfg";
 import { itemTexts } from "./ItemCfg";
 import { monsterTexts } from "./MonsterCfg";
@@ -73,6 +74,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...talkTexts,
   ...vipTexts,
   ...battleTexts,
+  ...fishingTexts,
 ];
 
 /**

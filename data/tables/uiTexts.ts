@@ -118,6 +118,10 @@ export const uiTexts: readonly Translation[] = [
   ["分", "分", "min"],
   ["秒", "秒", "s"],
   ["秒前", "秒前", "seconds ago"],
+  // The offline earnings popup.
+  ["离线时间", "離線時間", "Time away"],
+  ["本次离线收益", "本次離線收益", "Earned while you were away"],
+  ["*离线奖励上限：", "*離線獎勵上限：", "*Offline reward limit: "],
   // Languages.
   ["中文", "中文", "Simplified Chinese"],
   ["繁体", "繁體", "Traditional Chinese"],

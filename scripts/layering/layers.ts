@@ -118,6 +118,9 @@ export const AREAS: readonly Area[] = [
       `${GAME}data/QMPlayerRecordList.ts`,
       `${GAME}managers/QMSoulAdditionMgr.ts`,
       `${GAME}utils/PowerUtils.ts`,
+      // The timer manager counts down and catches up across the records it reads.
+      `${GAME}managers/QMOrderMgr.ts`,
+      `${GAME}managers/order/`,
     ],
     rank: 6,
     mayImport: ["engine", "data tables"],

@@ -6,12 +6,11 @@ import { resultPath, useGame } from "./support/harness";
 const game = useGame();
 
 /**
- * Page errors the battle is not answerable for: the arena ladder logs that no progression manager
- * gives it an enemy power formula yet (that manager joins with sword progression), and the
- * tracking the battle sends meets a platform manager that only the loading scene sets up (this
- * scene starts without it, so that no tracking leaves for a server the test does not run).
+ * Page errors the battle is not answerable for: the tracking the battle sends meets a platform
+ * manager that only the loading scene sets up (this scene starts without it, so that no tracking
+ * leaves for a server the test does not run).
  */
-const NOT_OURS = ["RankData: no enemy power formula", "PlatformManager: used before init"];
+const NOT_OURS = ["PlatformManager: used before init"];
 const ourErrors = (page: GamePage): string[] =>
   page.errors.filter((e) => !NOT_OURS.some((n) => e.startsWith(n)));
 
@@ -35,6 +34,35 @@ describe("the battle in the browser", () => {
     await page.page.waitForTimeout(1800);
     await page.screenshot(resultPath("battle-wave.png"));
     await expect.poll(() => page.text(BATTLE_TEST.title), { timeout: 60_000, interval: 250 }).toBe("第8关");
+    expect(ourErrors(page)).toEqual([]);
+  });
+
+  it("holds an early victory until the player taps the result button", async () => {
+    const page = game();
+    await openBattle(page, 3);
+    const button = "Canvas/QMbaseLevel/btnReturn";
+    await expect
+      .poll(async () => (await page.find(button))?.visible, { timeout: 60_000, interval: 250 })
+      .toBe(true);
+    await page.page.waitForTimeout(600);
+    await page.screenshot(resultPath("battle-win.png"));
+    expect(await page.text(BATTLE_TEST.title)).toBe("第3关");
+    await page.tapNode(button);
+    await expect.poll(() => page.text(BATTLE_TEST.title), { timeout: 10_000 }).toBe("第4关");
+    expect(ourErrors(page)).toEqual([]);
+  });
+
+  it("loses a level the swords cannot clear and farms the level below", async () => {
+    const page = game();
+    await openBattle(page, 160);
+    const seal = "Canvas/QMbaseLevel/loseSke";
+    await expect
+      .poll(async () => (await page.find(seal))?.visible, { timeout: 60_000, interval: 200 })
+      .toBe(true);
+    await page.page.waitForTimeout(500);
+    await page.screenshot(resultPath("battle-lose.png"));
+    await expect.poll(() => page.text(BATTLE_TEST.title), { timeout: 10_000 }).toBe("第159关");
+    expect((await page.find("Canvas/QMbaseLevel/hud/btnBattle"))?.visible).toBe(true);
     expect(ourErrors(page)).toEqual([]);
   });
 

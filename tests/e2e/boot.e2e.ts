@@ -1,8 +1,23 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { QMServiceState } from "../../src/game/boot/QMGameTestHandle";
 import { useGame } from "./support/harness";
+import { LocalServers } from "./support/localServers";
+import { unexpectedErrors } from "./support/pageErrors";
 
 const game = useGame();
+let servers: LocalServers;
+
+beforeAll(async () => {
+  servers = await LocalServers.start();
+});
+
+afterAll(async () => {
+  await servers?.close();
+});
+
+beforeEach(async () => {
+  await servers.reach(game().page.context());
+});
 
 describe("the game's start-up in the browser", () => {
   it("provides every service the build requires through the real entry, with no page error", async () => {
@@ -15,6 +30,7 @@ describe("the game's start-up in the browser", () => {
     expect(names((service) => service.provided)).toEqual(
       expect.arrayContaining(["platformPlayer", "recordUI", "uiPlayer", "configAssets", "language", "build"]),
     );
-    expect(page.errors).toEqual([]);
+    await page.waitForScene("Main");
+    expect(unexpectedErrors(page)).toEqual([]);
   });
 });

@@ -81,10 +81,11 @@ describe("the engine in the browser", () => {
     expect(page.errors).toEqual([]);
   });
 
-  it("starts the boot scene for an unknown scene name", async () => {
+  it("starts the game's loading screen for an unknown scene name", async () => {
     const page = game();
     await page.open({ scene: "NoSuchScene" });
-    expect(await page.scene()).toBe("boot");
-    expect(await page.text("Canvas/title")).toBe("加载中…");
+    // The loading scene goes on to the main scene by itself; its cover is under the UI root of both.
+    expect(["loading", "Main"]).toContain(await page.scene());
+    expect((await page.find("Canvas/UILoading/title"))?.visible).toBe(true);
   });
 });

@@ -6,6 +6,7 @@ import type { QMProgressAccess, QMUIAccess } from "../../src/game/data/QMRecordL
 import { QMServiceKeys } from "../../src/game/services/QMServiceKeys";
 import { QMServices } from "../../src/game/services/QMServices";
 import type { QMLanguageSource } from "../../src/game/utils/QMLanguageLink";
+import { idleTimers } from "./timers";
 
 /** The Android store build, the game's configured target. */
 export const storeBuild: QMBuildInfo = Object.freeze({
@@ -39,7 +40,7 @@ export const quietProgress: QMProgressAccess = Object.freeze({
 
 /**
  * A fresh registry: every service forgotten, then the store build, untranslated texts, a UI
- * manager with no screens and quiet progression provided.
+ * manager with no screens, quiet progression and a timer manager that runs nothing provided.
  */
 export function startServices(): void {
   QMServices.resetForTests();
@@ -47,4 +48,5 @@ export function startServices(): void {
   QMServices.provide(QMServiceKeys.language, untranslated);
   QMServices.provide(QMServiceKeys.recordUI, noScreens);
   QMServices.provide(QMServiceKeys.progress, quietProgress);
+  QMServices.provide(QMServiceKeys.orderTimers, idleTimers);
 }

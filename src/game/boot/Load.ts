@@ -7,10 +7,9 @@ import { PlatformSetting, SwitchID } from "../config/PlatformSetting";
 import { BaseEventName, LoadingStep, QMLanguageType } from "../config/QMAppcfg";
 import { AudioClipTable } from "../config/QMAudioId";
 import { QMGameConfig } from "../config/QMGameConfig";
-import { QMLoadingCoverName } from "../config/QMLoadingCover";
 import { QMTextConfig } from "../config/QMTextConfig";
 import { QMUICF } from "../config/QMUICF";
-import { QMDataMgr } from "../data/QMDataMgr";
+import { QMBaseCfgAsset, QMDataMgr } from "../data/QMDataMgr";
 import { QMPlayerMgr } from "../data/QMPlayerMgr";
 import { EventMgr } from "../managers/EventMgr";
 import { QMAudioMgr } from "../managers/QMAudioMgr";
@@ -18,6 +17,7 @@ import { QMLangMgr } from "../managers/QMLangMgr";
 import { QMLanguageMgr } from "../managers/QMLanguageMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMResCacheMgr } from "../managers/QMResCacheMgr";
+import { QMResourceMgr } from "../managers/QMResourceMgr";
 import { QMUIMgr } from "../managers/QMUIMgr";
 import { UQNativeSDK } from "../platform/native/UQNativeSDK";
 import { PlatformManager } from "../platform/PlatformManager";
@@ -26,8 +26,8 @@ import { AhoCorasickFilter } from "../utils/AhoCorasickFilter";
 import { QMCacheUtils } from "../utils/QMCacheUtils";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
 
-/** The name of the loading cover under the UI root; the home screen (or the main scene) takes it down. */
-export const LOADING_COVER = QMLoadingCoverName;
+/** The name of the loading cover under the UI root; the main scene takes it down. */
+export const LOADING_COVER = "UILoading";
 /** The main scene, which the last loading step switches to. */
 export const MAIN_SCENE = "Main";
 /** Local-storage key of the first-run language flag: "1" once the device's country has decided. */
@@ -49,6 +49,8 @@ export function languageOfCountry(code: string): QMLanguageType {
 
 /** How far the glint at the bar's end travels round it, in design pixels per second. */
 const GLINT_SWAY = 3;
+/** The glint stays this far inside the bar's rounded end. */
+const GLINT_INSET = 10;
 const SPINNER_TURN_DEG_S = 240;
 
 /**
@@ -106,6 +108,9 @@ export class Load extends Component {
     bus.on(BaseEventName.Loading, this, this.onLoadingStep);
     bus.on(BaseEventName.LoadingFailed, this, this.onLoadingFailed);
     this.retryButton?.getComponent(Button)?.clickEvents.push(() => this.retryNow());
+    // The tables are the largest download of the start: they are fetched while the switches are
+    // asked for, and the table step finds them read (or reading) when it comes.
+    QMResourceMgr.getInstance().QMpreload(QMGameConfig.QMConfigBundle, QMBaseCfgAsset);
     SdkMgr.getInstance().requestCheckVersion(() => {
       // This build has no cloud-save client: its set-up and login check answer at once.
       QMTimeUtils.setTime();
@@ -121,7 +126,8 @@ export class Load extends Component {
     this.swayTime += dt;
     const bar = this.QM_progressBar;
     if (bar && this.glint) {
-      const x = (bar.fillRange - 0.5) * bar.node.width;
+      const half = bar.node.width / 2;
+      const x = Math.min(bar.fillRange * bar.node.width - half, half - GLINT_INSET);
       this.glint.setPosition(x, Math.sin(this.swayTime * 6) * GLINT_SWAY);
       this.glint.active = bar.fillRange > 0;
     }

@@ -73,7 +73,7 @@ export class Main extends Component {
     for (const bundle of QMGameConfig.QMPreBundle) QMResourceMgr.getInstance().QMpreload(bundle);
     QMSoulAdditionMgr.getInstance().init();
     QMLangMgr.getInstance().init();
-    QMServices.maybe(QMServiceKeys.orderTimers)?.QMinit();
+    QMServices.get(QMServiceKeys.orderTimers).QMinit();
     this.fetchGooglePrice(() => {
       this.getPriceOver = true;
     });
@@ -85,6 +85,8 @@ export class Main extends Component {
     track.youmengTrack(TrackId.dau);
     track.youmengTrack(TrackId.guide1);
     const ui = QMUIMgr.getInstance();
+    EventMgr.getInstance().on(BaseEventName.OpenUI, this, this.onScreenOpened);
+    this.opening = true;
     ui.openUIOfCallback(QMUIID.QMbaseLevel, QMUIID.QMUINONE, () => {
       const tables = QMDataMgr.getInstance();
       tables.priceMap ??= new Map();
@@ -92,12 +94,10 @@ export class Main extends Component {
     ui.QMopenUI(QMUIID.QMUIHome, QMUIID.QMUINONE);
     ui.QMopenUIWithCallback(QMUIID.QMUITop, QMUIID.QMUINONE, null);
     ui.QMopenUI(QMUIID.QMUIReportTop, QMUIID.QMUINONE);
-    this.opening = true;
-    EventMgr.getInstance().on(BaseEventName.OpenUI, this, this.onScreenOpened);
     this.startRetentionTracking();
     this.judgeLeaderPer();
     if (QMTimeUtils.GetTime() < players.QMgetLeaderData().QMgetendTime())
-      QMServices.maybe(QMServiceKeys.orderTimers)?.QMsetLeaderTime();
+      QMServices.get(QMServiceKeys.orderTimers).QMsetLeaderTime();
     this.recoverFailedPay();
     EventMgr.getInstance().on(BaseEventName.PaySuccess, this, this.onPaySuccess);
   }
@@ -108,7 +108,8 @@ export class Main extends Component {
     if (!this.opening || !QMUIMgr.getInstance().QMisIdle()) return;
     this.opening = false;
     EventMgr.getInstance().off(BaseEventName.OpenUI, this, this.onScreenOpened);
-    if (this.openedAny) this.hideLoading();
+    // A screen of its own that start-up opened (the offline earnings) is no bare scene either.
+    if (this.openedAny || QMUIMgr.getInstance().QMgetOpenUICount() > 0) this.hideLoading();
     else QMLogMgr.getInstance().warn("Main: none of the opening screens is in this build; the cover stays");
   }
 

@@ -6,6 +6,7 @@ import { Platform } from "../config/BasePlatform";
 import { PlatformSetting } from "../config/PlatformSetting";
 import { QMAudioMgr } from "../managers/QMAudioMgr";
 import { QMLanguageMgr } from "../managers/QMLanguageMgr";
+import { QMOrderMgr } from "../managers/QMOrderMgr";
 import { QMResourceMgr } from "../managers/QMResourceMgr";
 import { QMUIMgr } from "../managers/QMUIMgr";
 import { AppManager } from "../platform/AppManager";
@@ -16,7 +17,7 @@ import "../game/init";
 import { QMRandom } from "../utils/QMRandom";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
 import { MAIN_SCENE } from "./Load";
-import { buildMainScene } from "./Main";
+import { buildMainScene, Main } from "./Main";
 import { buildLoadingScene, LOADING_SCENE } from "./QMLoadingScene";
 import { progressService } from "./QMProgressService";
 
@@ -35,8 +36,8 @@ const buildInfo: QMBuildInfo = {
  * main scene, which opens the game's screens.
  *
  * Services this build does not have yet, and what the game does without them: the cloud-save
- * client (records stay local; delivered orders wait to be reported), the timer manager (no
- * countdowns), the mini-game storage mirror (local storage only).
+ * client (records stay local; delivered orders wait to be reported), the arena manager (the
+ * battle starts no arena when it unlocks), the mini-game storage mirror (local storage only).
  *
  * @example
  * BrowserPlatform.install();
@@ -74,7 +75,13 @@ export class QMGameRoot {
     QMServices.provide(QMServiceKeys.uiPlayer, player);
     QMServices.provide(QMServiceKeys.platformPlayer, player);
     QMServices.provide(QMServiceKeys.progress, progressService);
+    // The main scene sets the timer manager up once the records have loaded.
+    QMServices.provide(QMServiceKeys.orderTimers, QMOrderMgr.getInstance());
 
+    QMServices.provide(QMServiceKeys.mainScene, {
+      hideLoading: () => Main.instance?.hideLoading(),
+      judgeLeaderPer: () => Main.instance?.judgeLeaderPer(),
+    });
     SceneRegistry.register(LOADING_SCENE, buildLoadingScene);
     SceneRegistry.register(MAIN_SCENE, buildMainScene);
   }

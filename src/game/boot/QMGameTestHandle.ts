@@ -8,10 +8,19 @@ export interface QMServiceState {
   provided: boolean;
 }
 
+/** The player's currencies as decimal texts, as the browser tests read what a claim credited. */
+export interface QMCurrencyState {
+  gold: string;
+  jade: string;
+  stone: string;
+}
+
 /** The game's read-only test handle, `window.__game`, in development and test builds. */
 export interface QMGameTestHandle {
   /** Every service of the game and whether this run provided it. */
   services(): QMServiceState[];
+  /** Gold, jade and stones held; null until the player's records have loaded. */
+  currencies(): QMCurrencyState | null;
 }
 
 declare global {
@@ -29,5 +38,18 @@ export function gameTestHandle(): QMGameTestHandle {
         optional: key.optional,
         provided: QMServices.has(key),
       })),
+    currencies: () => {
+      try {
+        const user = QMServices.get(QMServiceKeys.uiPlayer).QMgetUserData();
+        return {
+          gold: String(user.QMgetGoldNum()),
+          jade: String(user.QMgetJadeNum()),
+          stone: String(user.QMgetStoneNum()),
+        };
+      } catch {
+        // The records are not loaded yet.
+        return null;
+      }
+    },
   });
 }

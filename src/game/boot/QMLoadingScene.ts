@@ -63,12 +63,11 @@ function skyFrame(tint: number): SpriteFrame {
       );
       p.circle(x + length - 2, y + length * 0.32 + 3, 4).fill(P.goldLight, alpha + 0.3);
     }
-    // Two ranges of peaks, the far one paler, and mist between them.
+    // Two ranges of peaks, the far one paler.
     p.polygon([0, 360, 120, 560, 230, 430, 380, 640, 520, 460, 640, 590, 750, 420, 750, 0, 0, 0]).fill(
       P.haze,
       0.55,
     );
-    p.roundRect(-40, 330, W + 80, 70, 35).fill(P.mist, 0.08);
     p.polygon([0, 200, 150, 420, 270, 300, 420, 470, 560, 280, 690, 380, 750, 300, 750, 0, 0, 0]).fill(
       P.night,
       1,
@@ -189,7 +188,7 @@ export function buildLoadingScene(): Scene {
     color: P.parchment,
   });
 
-  const failed = QMKit.child(cover, { name: "failed", y: BAR_Y + 130 });
+  const failed = QMKit.child(cover, { name: "failed", y: BAR_Y + 300 });
   QMKit.sprite(failed, { name: "panel", frame: QMKitArt.panel(600, 260), y: -40 });
   const reason = QMKit.label(failed, {
     name: "reason",

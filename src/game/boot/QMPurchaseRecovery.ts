@@ -180,7 +180,7 @@ export class QMPurchaseRecovery {
     if (has(row.afk)) user.setOutlineTimeByCard(row.afk);
     if (monthly) sign.setNormalCardTime(Math.max(0, sign.getNormalCardTime()) + CARD_SECONDS);
     else sign.setHighCardTime(Math.max(0, sign.getHighCardTime()) + CARD_SECONDS);
-    QMServices.maybe(QMServiceKeys.orderTimers)?.QMsetCardTime();
+    QMServices.get(QMServiceKeys.orderTimers).QMsetCardTime();
     if (!monthly) SdkMgr.getInstance().AdjustTrack(ATTRIBUTION_TOKENS.premiumCard, row.monthPrice);
     return true;
   }
@@ -204,7 +204,7 @@ export class QMPurchaseRecovery {
   /** Row 0 blesses gold and attack speed for ever; row 1 is the permanent auto battle. */
   private static blessing(index: number, row: CfgRowOf<"GiftPackCfg">): boolean {
     const auto = QMPlayerMgr.getInstance().QMgetAutoData();
-    const timers = QMServices.maybe(QMServiceKeys.orderTimers);
+    const timers = QMServices.get(QMServiceKeys.orderTimers);
     if (index === 1) {
       auto.setIsForevery2(true);
       const [gold = 0, autoTime = 0, speed = 0] = QMParamReader.parts(Param.secondBlessing, ",");
@@ -218,11 +218,11 @@ export class QMPurchaseRecovery {
     QMPurchaseRecovery.track(BLESSING_TRACKS, true);
     auto.setIsForevery(true);
     auto.QMsetGoldLevel(QMParamReader.part(Param.goldBlessing, ",", 0));
-    timers?.setGoldUpgradeTime(FOREVER_SECONDS);
+    timers.setGoldUpgradeTime(FOREVER_SECONDS);
     auto.QMsetIsAuto(true);
     auto.QMsetCurAutoNum(FOREVER_SECONDS);
     auto.setAttackSpeedLevel(QMParamReader.part(Param.attackSpeedBlessing, ",", 0));
-    timers?.setAttackSpeedUpgradeTime(FOREVER_SECONDS);
+    timers.setAttackSpeedUpgradeTime(FOREVER_SECONDS);
     EventMgr.getInstance().emit(QMEventName.QMAttackSpeedChange);
     QMLogMgr.getInstance().QMinfo("所有祝福计时已设置为永久(100年)");
     SdkMgr.getInstance().AdjustTrack(ATTRIBUTION_TOKENS.blessing, row.monthPrice);

@@ -1,4 +1,5 @@
 import type { Node } from "../../engine/core";
+import { g_Slot } from "./FishingDefs";
 import { BaseEventName, type LoadingStep } from "./QMAppcfg";
 import { QMEventName } from "./QMEventName";
 
@@ -145,6 +146,22 @@ export interface QMEventPayloads {
   [QMEventName.refreshArenaFillMessage]: [];
   [QMEventName.arenaRankChanged]: [];
   [QMEventName.arenaSeasonOver]: [];
+
+  // Fishing.
+  [g_Slot.fishShortTask]: [];
+  [g_Slot.fishChangeMoney]: [];
+  /** The task slot refreshed. */
+  [g_Slot.fishLongTask]: [slot: number];
+  [g_Slot.fishTankChange]: [];
+  [g_Slot.refreshBg]: [];
+  [g_Slot.fishAddPower]: [];
+  [g_Slot.fishChangeProperty]: [];
+  /** The coins, whether they fly, and the world position they fly from. */
+  [g_Slot.ReFishfreshGold]: [coins: number, fly: boolean, from: unknown];
+  [g_Slot.refreshHomeTips]: [];
+  [g_Slot.refreshBookTips]: [];
+  [g_Slot.fishPowerFull]: [];
+  [g_Slot.fisheryTaskChange]: [];
 }
 
 /** The text of an event the bus carries. */

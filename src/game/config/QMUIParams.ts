@@ -22,8 +22,8 @@ interface QMBuiltScreenParams {
     onConfirm?: (() => void) | null,
     tipKey?: string,
   ];
-  /** What the player earned while away and for how long (seconds). */
-  [QMUIID.QMUIOffLine]: [gold: string, jade: string, stones: number | string, seconds: number];
+  /** What the player earned while away, for how long (seconds), and the id of the debt it pays. */
+  [QMUIID.QMUIOffLine]: [gold: string, jade: number, stones: number, seconds: number, owedId?: number];
   /** Opened from the home screen or not, and the tab to show (a `riskEnum` member). */
   [QMUIID.QMUIRisk]: [fromHome: boolean, tab: number];
   /** A function key, and for two functions at once null and the second key. */

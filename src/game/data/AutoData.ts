@@ -79,7 +79,7 @@ export class AutoData extends QMBaseData<AutoFields> {
   QMsetCurAutoNum(seconds: number, quiet = false): void {
     this.QMgetData().curAutoTime = seconds;
     if (seconds <= 0) this.QMsetIsAuto(false);
-    else if (!quiet) QMServices.maybe(QMServiceKeys.orderTimers)?.QMstartAutoTimer();
+    else if (!quiet) QMServices.get(QMServiceKeys.orderTimers).QMstartAutoTimer();
     this.QMsaveData();
   }
 
@@ -89,7 +89,7 @@ export class AutoData extends QMBaseData<AutoFields> {
     d.isAuto = on;
     d.autoTime = QMParamReader.number(GRANT_SECONDS_ROW);
     d.curAutoTime = on ? d.curAutoTime + d.autoTime : 0;
-    if (on) QMServices.maybe(QMServiceKeys.orderTimers)?.QMstartAutoTimer();
+    if (on) QMServices.get(QMServiceKeys.orderTimers).QMstartAutoTimer();
     EventMgr.getInstance().emit(QMEventName.QMDoAuto, on);
     this.QMsaveData();
   }

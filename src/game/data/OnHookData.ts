@@ -215,7 +215,7 @@ export class OnHookData extends QMBaseData<OnHookFields> {
   }
 
   private readonly restartCountdown = (): void => {
-    QMServices.maybe(QMServiceKeys.orderTimers)?.QMdoOnHook();
+    QMServices.get(QMServiceKeys.orderTimers).QMdoOnHook();
   };
 
   /** Adds one award to the store without saving; false when the level has no reward row. */

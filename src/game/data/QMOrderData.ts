@@ -31,8 +31,38 @@ const ORDER_SCHEMA = recordSchema({
     attackSpeedUpgradeTime: field<number | null>("n", "number", null),
     nowAttackSpeedUpgradeTime: field<number | null>("o", "number", null),
     isAttackSpeedUpgrade: field<boolean | null>("p", "flag", null),
+    /** The offline earnings computed at start and not yet claimed; null when none are owed. */
+    offlineOwed: field<Record<string, unknown> | null>("q", "object", null),
   },
 });
+
+/**
+ * Offline earnings owed to the player: what the time away earned, for how long, and the id of
+ * this debt (the game-clock second it was booked), by which a claim pays it at most once.
+ */
+export interface QMOfflineOwed {
+  id: number;
+  /** Gold, a decimal text. */
+  gold: string;
+  jade: number;
+  stone: number;
+  /** Seconds away that earned it, after the cap. */
+  time: number;
+}
+
+/** Whole amounts of at least 0 (what a stored debt may hold). */
+function isWhole(value: unknown): value is number {
+  return typeof value === "number" && Number.isSafeInteger(value) && value >= 0;
+}
+
+/** A stored debt as the game wrote it, or null for anything else. */
+function readOwed(stored: Record<string, unknown> | null): QMOfflineOwed | null {
+  if (!stored) return null;
+  const { id, gold, jade, stone, time } = stored;
+  if (typeof gold !== "string" || !/^\d{1,400}$/.test(gold)) return null;
+  if (!isWhole(id) || !isWhole(jade) || !isWhole(stone) || !isWhole(time)) return null;
+  return { id, gold, jade, stone, time };
+}
 
 /** The stored timed state: the speed-up boost, stamina, the two blessings and the last tick. */
 export type QMOrderFields = QMFieldsOf<typeof ORDER_SCHEMA.fields>;
@@ -175,6 +205,41 @@ export class QMOrderData extends QMBaseData<QMOrderFields> {
     return this.QMgetData().LastOrderTime;
   }
 
+  // ── Offline earnings owed ───────────────────────────────────────────────────────────────
+
+  /** Books offline earnings as owed until claimed; a new booking replaces the one before. */
+  QMsetOfflineOwed(owed: QMOfflineOwed): void {
+    this.QMgetData().offlineOwed = { ...owed };
+    this.QMsaveData();
+  }
+
+  /** The offline earnings still owed, or null. */
+  QMgetOfflineOwed(): QMOfflineOwed | null {
+    const d = this.QMgetData();
+    const owed = readOwed(d.offlineOwed);
+    if (!owed && d.offlineOwed !== null) {
+      QMLogMgr.getInstance().error(
+        "QMOrderData: dropped an unreadable offline debt",
+        JSON.stringify(d.offlineOwed),
+      );
+      d.offlineOwed = null;
+      this.QMsaveData();
+    }
+    return owed;
+  }
+
+  /**
+   * Takes the debt of that id off the books and hands it over to be paid; null when it was paid
+   * already (or another debt stands), so that a debt is paid once.
+   */
+  QMtakeOfflineOwed(id: number): QMOfflineOwed | null {
+    const owed = this.QMgetOfflineOwed();
+    if (!owed || owed.id !== id) return null;
+    this.QMgetData().offlineOwed = null;
+    this.QMsaveData();
+    return owed;
+  }
+
   // ── Stamina ─────────────────────────────────────────────────────────────────────────────
 
   /** Stores the stamina; a full bar stops the recovery countdown. */
@@ -182,7 +247,7 @@ export class QMOrderData extends QMBaseData<QMOrderFields> {
     const d = this.QMgetData();
     d.curPP = points;
     if (d.curPP >= (d.maxPP ?? 0)) {
-      QMServices.maybe(QMServiceKeys.orderTimers)?.QMstopPPSche();
+      QMServices.get(QMServiceKeys.orderTimers).QMstopPPSche();
       d.LastOrderTime = -1;
     }
     this.QMsaveData();
@@ -202,7 +267,7 @@ export class QMOrderData extends QMBaseData<QMOrderFields> {
     const left = (d.curPP ?? 0) - points;
     if (!(left >= 0)) return false;
     d.curPP = left;
-    QMServices.maybe(QMServiceKeys.orderTimers)?.QMsetPPSche();
+    QMServices.get(QMServiceKeys.orderTimers).QMsetPPSche();
     this.QMsaveData();
     return true;
   }
@@ -224,10 +289,12 @@ export class QMOrderData extends QMBaseData<QMOrderFields> {
     this.QMsaveData();
   }
 
-  /** The stamina maximum with the VIP level's bonus. */
+  /**
+   * The stamina maximum the screens show and the refill aims at: the stored maximum, which
+   * already holds the VIP level's bonus (the load adds it), so the bonus counts once.
+   */
   QMgetMaxPP(): number {
-    const bonus = QMServices.get(QMServiceKeys.recordPlayer).getVipData().getMiningStaminaMax() ?? 0;
-    return (this.QMgetData().maxPP ?? 0) + bonus;
+    return this.QMgetData().maxPP ?? 0;
   }
 
   /** Seconds left of the point under way; none left ends the tick time, else stamps it. */

@@ -14,6 +14,13 @@ import type { AgainData } from "./AgainData";
 import type { ArtifactRecord } from "./ArtifactRecord";
 import type { AutoData } from "./AutoData";
 import type { ChallengeData } from "./ChallengeData";
+import type { FishingData } from "./FishingData";
+import type { FishingFisheryData } from "./FishingFisheryData";
+import type { FishingShopData } from "./FishingShopData";
+import type { FishingTankData } from "./FishingTankData";
+import type { FishingTaskData } from "./FishingTaskData";
+import type { FishingTaskFisheryData } from "./FishingTaskFisheryData";
+import type { FishingTopData } from "./FishingTopData";
 import type { FriendData } from "./FriendData";
 import type { HomeData } from "./HomeData";
 import type { LaboratoryData } from "./LaboratoryData";
@@ -36,12 +43,7 @@ import {
 } from "./QMPlayerRecordList";
 import type { QMPlotData } from "./QMPlotData";
 import type { QMPlotTaskData } from "./QMPlotTaskData";
-import type {
-  QMFishingGearRecord,
-  QMFishingTankRecord,
-  QMFishingTopRecord,
-  QMPlayerRecords,
-} from "./QMRecordLinks";
+import type { QMPlayerRecords } from "./QMRecordLinks";
 import type { QMSecretData } from "./QMSecretData";
 import type { QMSignData } from "./QMSignData";
 import type { QMSkillLevelData } from "./QMSkillLevelData";
@@ -76,9 +78,6 @@ const TANK_TAB = 5;
  * step `QMPlayerCfg`, by which time every record exists. Afterwards every feature reaches its
  * record through one accessor; where a record is known by two names, both accessors exist.
  *
- * Records of features that join the game later (fishing) are created at their own step when
- * they are built.
- *
  * @example
  * QMPlayerMgr.getInstance().preload(); // when the tables have loaded
  * QMPlayerMgr.getInstance().QMgetSignData().QMgetCurentDay();
@@ -109,10 +108,14 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
   QMonHookData: OnHookData | undefined;
   QMhomeData: HomeData | undefined;
   QMartifactData: ArtifactRecord | undefined;
-  /** Join with fishing (steps 22, 23 and 25 of the loading order). */
-  QMfishingGearData: QMFishingGearRecord | undefined;
-  QMfishingTopData: QMFishingTopRecord | undefined;
-  QMfishingTankData: QMFishingTankRecord | undefined;
+  /** The fishing records (steps 22 to 28 of the loading order). */
+  QMfishingGearData: FishingData | undefined;
+  QMfishingTopData: FishingTopData | undefined;
+  QMfishingShopData: FishingShopData | undefined;
+  QMfishingTankData: FishingTankData | undefined;
+  QMfishingFisheryData: FishingFisheryData | undefined;
+  QMfishingTaskFisheryData: FishingTaskFisheryData | undefined;
+  QMfishingTaskData: FishingTaskData | undefined;
   QMorderSuccessData: OrderSuccessData | undefined;
   QMfriendData: FriendData | undefined;
   QMthirdDayTaskData: QMThirdDayTaskData | undefined;
@@ -342,6 +345,44 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
 
   QMgetArtifactData(): ArtifactRecord {
     return this.getArtifactData();
+  }
+
+  /** The fishing gear and bait. */
+  getFishingData(): FishingData {
+    return this.made(this.QMfishingGearData, "fishing gear");
+  }
+
+  getFishingTopData(): FishingTopData {
+    return this.made(this.QMfishingTopData, "fishing currencies");
+  }
+
+  getFishingTopRecord(): FishingTopData {
+    return this.getFishingTopData();
+  }
+
+  getFishingShopData(): FishingShopData {
+    return this.made(this.QMfishingShopData, "bait shop");
+  }
+
+  getFishingTankData(): FishingTankData {
+    return this.made(this.QMfishingTankData, "aquarium");
+  }
+
+  /** The fish book. */
+  getFishingFisheryData(): FishingFisheryData {
+    return this.made(this.QMfishingFisheryData, "fish book");
+  }
+
+  getFishCollectionData(): FishingFisheryData {
+    return this.getFishingFisheryData();
+  }
+
+  getFishingTaskFisheryData(): FishingTaskFisheryData {
+    return this.made(this.QMfishingTaskFisheryData, "fishery unlock");
+  }
+
+  getFishingTaskData(): FishingTaskData {
+    return this.made(this.QMfishingTaskData, "fishing task");
   }
 
   getVipData(): VipData {

@@ -4,6 +4,13 @@ import { AgainData } from "./AgainData";
 import { ArtifactRecord } from "./ArtifactRecord";
 import { AutoData } from "./AutoData";
 import { ChallengeData } from "./ChallengeData";
+import { FishingData } from "./FishingData";
+import { FishingFisheryData } from "./FishingFisheryData";
+import { FishingShopData } from "./FishingShopData";
+import { FishingTankData } from "./FishingTankData";
+import { FishingTaskData } from "./FishingTaskData";
+import { FishingTaskFisheryData } from "./FishingTaskFisheryData";
+import { FishingTopData } from "./FishingTopData";
 import { FriendData } from "./FriendData";
 import { HomeData } from "./HomeData";
 import { LaboratoryData } from "./LaboratoryData";
@@ -72,6 +79,13 @@ export const QMPlayerRecordList = {
   QMonHookData: entry("start", () => new OnHookData()),
   QMhomeData: entry("start", () => new HomeData()),
   QMartifactData: entry("start", () => new ArtifactRecord()),
+  QMfishingGearData: entry("start", () => new FishingData()),
+  QMfishingTopData: entry("start", () => new FishingTopData()),
+  QMfishingShopData: entry("start", () => new FishingShopData()),
+  QMfishingTankData: entry("start", () => new FishingTankData()),
+  QMfishingFisheryData: entry("start", () => new FishingFisheryData()),
+  QMfishingTaskFisheryData: entry("start", () => new FishingTaskFisheryData()),
+  QMfishingTaskData: entry("start", () => new FishingTaskData()),
   QMorderSuccessData: entry("start", () => new OrderSuccessData()),
   QMfriendData: entry("group", () => new FriendData()),
   QMthirdDayTaskData: entry("group", () => new QMThirdDayTaskData()),

@@ -106,20 +106,6 @@ export interface QMFishingGearRecord {
   getItemMoney(part: number): number;
 }
 
-/** The fishing currencies record, as far as the fishing tabs' red dots read it. */
-export interface QMFishingTopRecord {
-  /** Fish coins held, as a decimal text. */
-  getFishNum(): string;
-  /** Pearls held, as a decimal text. */
-  getJerryNum(): string;
-}
-
-/** The aquarium record, as far as the fishing tabs' red dots read it. */
-export interface QMFishingTankRecord {
-  /** The pearl cost of the tank's next level (99999999 when there is none). */
-  getUpgradeCost(): number;
-}
-
 /** One caught fish as the fish book keeps it. */
 export interface QMCaughtFish {
   fishID: number;
@@ -133,21 +119,24 @@ export interface QMFishBookRecord {
   isTieComplete(tieId: number): boolean;
 }
 
+/** One pool of the aquarium: its fish, each with its bonus texts (a label, a comma and a number). */
+export interface QMAquariumPool {
+  Info?: ReadonlyArray<{ fishID?: number | null; addition?: readonly string[] | null } | null> | null;
+}
+
 /** The aquarium, as far as the attribute sums read the bonuses of the fish kept there. */
 export interface QMAquariumRecord {
-  /** Tank → its fish; each fish's `addition` holds texts of a label, a comma and a number. */
+  /** The pools by size class. */
   fishTank:
-    | Readonly<
-        Record<string, { Info?: ReadonlyArray<{ addition?: readonly string[] | null } | null> | null } | null>
-      >
+    | ReadonlyArray<QMAquariumPool | null>
+    | Readonly<Record<string, QMAquariumPool | null>>
     | null
     | undefined;
 }
 
 /**
  * The player manager's further accessors that the records of skills, pets, stones, tasks, story,
- * VIP and sign-in call for one another. Fishing joins the game later; until it does, the daily
- * reset has no fish count to clear.
+ * VIP and sign-in call for one another.
  */
 export interface QMPlayerRecords extends QMPlayerAccess {
   /** The player's A/B group letter, "C" when none. */
@@ -174,7 +163,7 @@ export interface QMUIAccess {
   QMopenUI(id: number, fromId: number, ...values: unknown[]): void;
 }
 
-/** The timer manager's countdowns that records start and stop. */
+/** The timer manager's countdowns that records start and stop; every build runs them. */
 export interface QMOrderMgrAccess {
   QMstartAutoTimer(seconds?: number): void;
   QMsetPPSche(seconds?: number): void;
@@ -189,7 +178,10 @@ export interface QMOrderMgrAccess {
   setGoldUpgradeTime(seconds?: number): void;
   /** Sets (and starts) the attack-speed blessing's remaining seconds. */
   setAttackSpeedUpgradeTime(seconds?: number): void;
-  /** Starts the crusade period's countdown; it asks the main scene for the next period when it ends. */
+  /**
+   * Starts the crusade period's countdown; when the period ends it has the main scene move the
+   * crusade to the current period and counts on to the new period's end.
+   */
   QMsetLeaderTime(): void;
 }
 
@@ -199,6 +191,11 @@ export interface QMProgressAccess {
   QMinitSoulAdd(): void;
   /** The arena manager's unlock check. */
   isArenaUnlocked(): boolean;
+  /**
+   * The arena manager catches up its own timers after a return to the foreground; an arena
+   * manager without timers of its own leaves it out.
+   */
+  resumeArena?(): void;
   /** The enemy power formula of the power calculation, for the generated arena opponents. */
   calculateEnemyPower: EnemyPowerFn;
 }

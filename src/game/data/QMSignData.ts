@@ -777,9 +777,10 @@ export class QMSignData extends QMBaseData<QMSignFields> {
     this.QMsaveData();
   }
 
-  /** One second of the monthly card, unsaved; the timer manager ticks it while above 0. */
+  /** One second of the monthly card; the timer manager ticks it while above 0. Saved, so a quit keeps it. */
   subnormalCardTime(): void {
     this.QMgetData().normalCardTime -= 1;
+    this.QMsaveData();
   }
 
   getHighCardTime(): number {
@@ -796,9 +797,10 @@ export class QMSignData extends QMBaseData<QMSignFields> {
     this.QMsaveData();
   }
 
-  /** One second of the premium card, unsaved. */
+  /** One second of the premium card, saved like the monthly card's. */
   subHighCardTime(): void {
     this.QMgetData().highCardTime -= 1;
+    this.QMsaveData();
   }
 
   /** The name the timer manager knows `subHighCardTime` by. */

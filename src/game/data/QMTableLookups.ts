@@ -1164,10 +1164,10 @@ export class QMTableLookups {
 export type StorePrice = NonNullable<CfgRowOf<"storeCfg">["Price"]>;
 
 // The aquarium's capacity column of each fish size kind.
-const BOWL_COLUMNS: Readonly<Record<number, string>> = {
+const BOWL_COLUMNS: Readonly<Record<number, CfgColumnOf<"FishBowlLevelCfg">>> = {
   1: "SmallColumnNum",
-  2: "MiddleColumnNum",
-  3: "BigColumnNum",
+  2: "MediumColumnNum",
+  3: "LargeColumnNum",
   4: "HugeColumnNum",
 };
 

@@ -236,6 +236,12 @@ function seal(color: number, rim: number): Drawing {
     p.circle(0, 0, 130).fill(rim);
     p.circle(0, 0, 116).fill(color);
     p.circle(0, 0, 100).stroke(rim, 4);
+    // A crossed pair of blades, the mark of the sect, above the ribbon.
+    for (const side of [-1, 1]) {
+      const blade = [side * -52, -10, side * -44, -18, side * 52, 62, side * 58, 70, side * 50, 58];
+      p.polygon(blade).fill(0xfff0c4, 0.9);
+      p.polygon([side * -56, -6, side * -36, -26, side * -30, -20, side * -50, 0]).fill(rim);
+    }
   });
 }
 

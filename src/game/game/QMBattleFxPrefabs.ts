@@ -1,5 +1,6 @@
 import { SpriteFrame } from "../../engine/assets";
 import { Color, Node, tween } from "../../engine/core";
+import { Skeleton } from "../../engine/skeleton";
 import { EditBox, Label, LabelOutline, MotionStreak, Sprite } from "../../engine/ui";
 import { UIAnimType } from "../base/QMBaseUI";
 import { QMKit } from "../ui/kit/QMKit";
@@ -11,7 +12,9 @@ import { QMTheme } from "../ui/kit/QMTheme";
 import { QMGuideBubble } from "./guideHandPlacement";
 import { HurtLabel } from "./HurtLabel";
 import { JumpLevel } from "./JumpLevel";
+import { QMBattleFxArt } from "./QMBattleFxArt";
 import { QMguideHand } from "./QMguideHand";
+import { QMHitEffect } from "./QMHitEffect";
 import { flameWaveSpec, SWORD_ART_H, SWORD_ART_W, WAVE_ART_H, WAVE_ART_W } from "./QMSwordArt";
 import { QMsword } from "./QMsword";
 import { SwordWave } from "./SwordWave";
@@ -109,6 +112,15 @@ export function buildWave(): Node {
   waveFrame ??= keptFrame("fx/flameWave", flameWaveSpec());
   const art = QMKit.sprite(root, { name: "flame", frame: waveFrame, width: WAVE_ART_W, height: WAVE_ART_H });
   art.node.opacity = 235;
+  return root;
+}
+
+/** A hit spark for the pool "hitEffect". */
+export function buildHitEffect(): Node {
+  const root = new Node("hitEffect");
+  const ske = root.addComponent(Skeleton);
+  ske.skeletonData = QMBattleFxArt.hit();
+  root.addComponent(QMHitEffect);
   return root;
 }
 

@@ -25,6 +25,8 @@ export interface QMBattleScript {
   getMonsterPostions(isEnemy?: boolean): Readonly<Vec2> | null | undefined;
   /** Arena only: the monsters one side's swords fly at. */
   getMonsterLayerBySide?(isEnemy: boolean): Node | null | undefined;
+  /** Arena only: redraws both sides' wear bars after a sword lost wear. */
+  refreshWearBars?(): void;
 }
 
 /** What a sword and its blades need of a monster's component. */

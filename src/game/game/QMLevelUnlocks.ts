@@ -10,8 +10,6 @@ import { QMDataMgr } from "../data/QMDataMgr";
 import { QMParamReader } from "../data/QMParamReader";
 import { QMPlayerMgr } from "../data/QMPlayerMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
-import { QMServiceKeys } from "../services/QMServiceKeys";
-import { QMServices } from "../services/QMServices";
 import { rowNumber } from "./QMLevelRow";
 
 /** The keys of the new-function popup. */
@@ -66,8 +64,8 @@ function cases(): UnlockCase[] {
   const story = QMDataMgr.getInstance().QMgetStoryMissionCfgById(player.QMgetPlotData().QMgetplotId());
   const [monthly = null, first = null, third = null] = QMParamReader.parts(Param.offerLevels, ",");
   const [challenge = null] = QMParamReader.parts(Param.challengeDungeonLevels, ",");
-  const onHook = QMGlobal.QMonHookOpen ? param(Param.onHookUnlockLevel) : null;
-  const challengeRecord = QMServices.maybe(QMServiceKeys.challenge);
+  const onHook = QMGlobal.QMonHookUnlockShow ? param(Param.onHookUnlockLevel) : null;
+  const challengeRecord = player.getChallengeData();
   return [
     { level: 14, run: (h) => h.QMopenUI(QMUIID.UIBenefits) },
     {
@@ -94,7 +92,7 @@ function cases(): UnlockCase[] {
       level: param(Param.skillsUnlockLevel),
       run: (h) => {
         newFunc(h, QMNewFuncKey.skills, QMNewFuncKey.skillBookDungeon);
-        if (challengeRecord && !challengeRecord.getSecondUnLock()) challengeRecord.setSecondUnLock();
+        if (!challengeRecord.getSecondUnLock()) challengeRecord.setSecondUnLock();
         h.QMsendEvent(QMEventName.QMShowMp);
       },
     },
@@ -111,9 +109,9 @@ function cases(): UnlockCase[] {
     {
       level: challenge,
       run: (h) => {
-        if (!challengeRecord || challengeRecord.getChallengePop()) return;
+        if (challengeRecord.QMgetChallengeFlag()) return;
         newFunc(h, QMNewFuncKey.challenge);
-        challengeRecord.setChallengePop();
+        challengeRecord.QMsetChallengeFlag();
       },
     },
     { level: monthly, run: (h) => announce(h, QMUIID.UIMonthlyCard, "月卡解锁") },

@@ -50,7 +50,7 @@ function blade(step: number): SpriteFrameSpec {
   p.roundRect(cx - 3.5, 6, 7, hilt - 8, 3).gradientFill(0x3b2416, 0x6b4424, 6, hilt);
   p.circle(cx, 6, 5).fill(q.body);
   // Blade: a long diamond, light edge over its coloured body, with a fuller down the middle.
-  p.polygon([
+  const edge = [
     cx - half,
     hilt + 4,
     cx + half,
@@ -61,20 +61,9 @@ function blade(step: number): SpriteFrameSpec {
     tip,
     cx - half * 0.7,
     tip - 16,
-  ]);
-  p.gradientFill(q.body, q.edge, hilt, tip);
-  p.polygon([
-    cx - half,
-    hilt + 4,
-    cx + half,
-    hilt + 4,
-    cx + half * 0.7,
-    tip - 16,
-    cx,
-    tip,
-    cx - half * 0.7,
-    tip - 16,
-  ]);
+  ];
+  p.polygon(edge).gradientFill(q.body, q.edge, hilt, tip);
+  p.polygon(edge);
   p.stroke(0x1a1a24, 1.5, 0.6);
   p.rect(cx - 1, hilt + 8, 2, length - 30).fill(0xffffff, 0.55);
   // Guard: a bar, with wings from grade 3 on and a gem from grade 5 on.

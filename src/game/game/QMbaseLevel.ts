@@ -13,6 +13,7 @@ import { QMTaskType } from "../config/QMTaskType";
 import { QMUIID } from "../config/QMUIID";
 import { riskEnum } from "../config/riskEnum";
 import { TrackId } from "../config/TrackId";
+import { challengeEnum } from "../data/ChallengeData";
 import type { LeaderData } from "../data/LeaderData";
 import { QMDataMgr } from "../data/QMDataMgr";
 import type { QMLevelData } from "../data/QMLevelData";
@@ -28,12 +29,13 @@ import { SdkMgr } from "../platform/SdkMgr";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
 import { Currency, ItemUtils } from "../utils/ItemUtils";
+import { PowerUtils } from "../utils/PowerUtils";
 import { QMNumUtils } from "../utils/QMNumUtils";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
 import { QMUtils } from "../utils/QMUtils";
+import { QMjumpTarget } from "./JumpLevel";
 import { fillRatio, monster, QMMonsterFxPool } from "./monster";
 import { QMBattleBundle, QMBattlePool, QMBattlePoolSize, QMBattlePrefab } from "./QMBattleAssets";
-import { ChallengeKind } from "./QMBattleRecords";
 import { settleCrusade } from "./QMCrusadeTally";
 import { QMLevelAward } from "./QMLevelAward";
 import { offerList, openCycled } from "./QMLevelOffers";
@@ -411,7 +413,7 @@ export class QMbaseLevel extends QMBaseUI {
 
   printPlayerPower(): void {
     QMLogMgr.getInstance().QMdebug("battle: recompute the player's power");
-    QMServices.get(QMServiceKeys.progress).QMinitSoulAdd();
+    PowerUtils.calculatePlayerPower(true);
   }
 
   protected update(): void {
@@ -527,11 +529,11 @@ export class QMbaseLevel extends QMBaseUI {
         label.string = format("试炼第{0}层", shown);
         break;
       case LevelMode.challenge: {
-        const kind = QMServices.maybe(QMServiceKeys.challenge)?.currentChallengeType;
+        const kind = QMPlayerMgr.getInstance().getChallengeData().currentChallengeType;
         const key =
-          kind === ChallengeKind.Jade
+          kind === challengeEnum.Jade
             ? "元宝挑战第{0}层"
-            : kind === ChallengeKind.Exp
+            : kind === challengeEnum.Exp
               ? "经验挑战第{0}层"
               : "挑战第{0}层";
         label.string = format(key, shown);
@@ -666,6 +668,7 @@ export class QMbaseLevel extends QMBaseUI {
     if (this.loseSke) this.loseSke.node.active = false;
     if (this.winHideNode) this.winHideNode.active = true;
     this.playResult(this.winSke, "animation");
+    QMAudioMgr.getInstance().QMplayEffect(QMAudioId.Sound_win);
     if (!base || level <= QMGlobal.QMwinConfirmLevel) {
       this.showReturn(base ? "继续" : "确定");
       this.startGuide();
@@ -680,7 +683,9 @@ export class QMbaseLevel extends QMBaseUI {
     const mode = this.levelStatus;
     if (mode !== LevelMode.boss)
       this.scheduleOnce(() => {
-        if ((this.monsterLayer?.childrenCount ?? 0) > 0) this.playResult(this.loseSke, "animation");
+        if ((this.monsterLayer?.childrenCount ?? 0) === 0) return;
+        this.playResult(this.loseSke, "animation");
+        QMAudioMgr.getInstance().QMplayEffect(QMAudioId.Sound_lose);
       });
     const level = this.records().level.QMgetNowLevel();
     if (level <= this.autoLevel || mode !== LevelMode.base) this.showReturn("返回");
@@ -802,16 +807,15 @@ export class QMbaseLevel extends QMBaseUI {
   }
 
   private settleChallengeWin(): void {
-    const record = QMServices.maybe(QMServiceKeys.challenge);
-    if (record) {
-      const kind = record.currentChallengeType;
-      if (record.getLeftNum(kind) === record.getMaxNum(kind))
-        record.setRefreshTime(QMTimeUtils.GetTime(), kind);
-      record.changeLeftNum(kind, -1);
-      const reached = rowNumber(this.levelCfg?.Level);
-      if (kind === ChallengeKind.Jade) record.setGoldMaxLevel(reached);
-      else record.setExpMaxLevel(reached);
-    } else QMLogMgr.getInstance().error("battle: a challenge level was won without the challenge record");
+    const record = QMPlayerMgr.getInstance().getChallengeData();
+    const kind = record.currentChallengeType;
+    const dungeon = record.getChallengeDataByIndex(kind);
+    if (dungeon.challengeCount === dungeon.maxChallengeCount)
+      record.setLastRefreshTime(QMTimeUtils.GetTime(), kind);
+    record.changeChallengeCountByIndex(kind, -1);
+    const reached = rowNumber(this.levelCfg?.Level);
+    if (kind === challengeEnum.Jade) record.setGoldMaxLevel(reached);
+    else record.setExpMaxLevel(reached);
     this.QMopenUI(QMUIID.QMUIRisk, false, riskEnum.challenge);
     this.QMopenUI(QMUIID.QMUIResTips, rowText(this.levelCfg?.LevelReward));
   }
@@ -897,9 +901,10 @@ export class QMbaseLevel extends QMBaseUI {
     this.QMopenUI(QMUIID.GmJumpMenu, (n) => this.jumpTo(n));
   }
 
-  /** The debug jump: a level number other than 0 (and a number at all) restarts the field there. */
-  jumpTo(n: number): void {
-    if (!Number.isFinite(n) || n === 0) return;
+  /** The debug jump: a level number (a whole number from 1 on) restarts the field there. */
+  jumpTo(typed: number): void {
+    const n = QMjumpTarget(typed);
+    if (n === null) return;
     const level = this.records().level;
     if (this.isRisk) {
       level.QMsetNowRiskLevel(n);

@@ -16,6 +16,7 @@ import { QMSoulAdditionMgr } from "../managers/QMSoulAdditionMgr";
 import { QMTheme } from "../ui/kit/QMTheme";
 import { QMNumUtils } from "../utils/QMNumUtils";
 import { QMUtils } from "../utils/QMUtils";
+import { addArenaLoadout } from "./arenaLoadout";
 import { HurtResult } from "./HurtResult";
 import { QMBattlePool } from "./QMBattleAssets";
 import {
@@ -31,7 +32,14 @@ import { swordTrailColor } from "./QMSwordArt";
 import { QMSwordBlade, WaveDirection } from "./QMSwordBlade";
 import { QMswordHitBox } from "./QMswordHitBox";
 import { swordEnchant } from "./swordEnchant";
-import { addTypedStat, percentOf, withAttackBonus } from "./swordStatRules";
+import {
+  addTypedStat,
+  FIGHTING_SPIRITS,
+  isFightingSpirit,
+  percentOf,
+  SPIRIT_FIELDS,
+  withAttackBonus,
+} from "./swordStatRules";
 
 export { HurtResult } from "./HurtResult";
 export { getBattleScript, getSwordLayerNode } from "./QMBattleLinks";
@@ -92,19 +100,6 @@ function rotate(v: Readonly<Vec2>, radians: number): Vec2 {
   const c = Math.cos(radians);
   const s = Math.sin(radians);
   return new Vec2(v.x * c - v.y * s, v.x * s + v.y * c);
-}
-
-/** The spirits that strike with a sword, and their stat fields. */
-const FIGHTING_SPIRITS = [QMsoulEnum.dadi, QMsoulEnum.lieyan, QMsoulEnum.bingshuang] as const;
-type FightingSpirit = (typeof FIGHTING_SPIRITS)[number];
-const SPIRIT_FIELDS = {
-  [QMsoulEnum.dadi]: { damage: "dadiDamage", chance: "dadiPro" },
-  [QMsoulEnum.lieyan]: { damage: "lieyanDamage", chance: "lieyanPro" },
-  [QMsoulEnum.bingshuang]: { damage: "bingshuangDamage", chance: "bingshuangPro" },
-} as const satisfies Record<FightingSpirit, { damage: string; chance: string }>;
-
-function isFightingSpirit(spirit: QMsoulEnum): spirit is FightingSpirit {
-  return (FIGHTING_SPIRITS as readonly QMsoulEnum[]).includes(spirit);
 }
 
 function playGated(id: QMAudioId): void {
@@ -532,26 +527,32 @@ export class QMsword extends QMBaseCtrl {
       this.enchant = new swordEnchant();
       return;
     }
-    this.enchant = QMSoulAdditionMgr.getInstance().QMgetSoulAdd();
-    const cfg = QMDataMgr.getInstance();
     const player = QMPlayerMgr.getInstance();
-    for (const id of player.QMgetWeaponData().QMgetSlotEnchants(this.index ?? -1)) {
-      const row = cfg.QMgetEnchantRowById(id);
-      if (row) addTypedStat(this.enchant, row.EnchantType, row.EnchantNum);
-    }
-    this.attack = withAttackBonus(this.swordCfg?.Attack, this.enchant.attack);
+    this.addEnchants(
+      QMSoulAdditionMgr.getInstance().QMgetSoulAdd(),
+      player.QMgetWeaponData().QMgetSlotEnchants(this.index ?? -1),
+      false,
+    );
     if (!this.isInArena) this.enchant.speed += player.QMgetAutoData().getAttackSpeedLevel() / 100;
   }
 
   /** Arena opponent: the enchants its generated loadout lists (speed excepted). */
   applyEnemyEnchant(ids: readonly number[]): void {
-    this.enchant = new swordEnchant();
+    this.addEnchants(new swordEnchant(), ids, this.isInArena);
+  }
+
+  /**
+   * The stats in force: `base` with the enchant rows of `ids` on it (speed left out when asked),
+   * and the attack they give.
+   */
+  private addEnchants(base: swordEnchant, ids: readonly number[], withoutSpeed: boolean): void {
     const cfg = QMDataMgr.getInstance();
     for (const id of ids) {
       const row = cfg.QMgetEnchantRowById(id);
-      if (row) addTypedStat(this.enchant, row.EnchantType, row.EnchantNum, this.isInArena);
+      if (row) addTypedStat(base, row.EnchantType, row.EnchantNum, withoutSpeed);
     }
-    this.attack = withAttackBonus(this.swordCfg?.Attack, this.enchant.attack);
+    this.enchant = base;
+    this.attack = withAttackBonus(this.swordCfg?.Attack, base.attack);
   }
 
   /** Arena: the stats of a loadout of spirit levels, spirit enchants and battle pets. */
@@ -563,62 +564,12 @@ export class QMsword extends QMBaseCtrl {
     petIds: readonly unknown[],
     petLevels: readonly number[],
   ): void {
-    const cfg = QMDataMgr.getInstance();
-    const stats = this.enchant;
-    for (const id of [...listA, ...listB, ...listC]) {
-      if (id === null || id === undefined || id === "") continue;
-      const row = cfg.QMgetSpiritTableById(id as number);
-      if (row) addTypedStat(stats, row.SpiritType, row.SpiritNum, this.isInArena);
-    }
-    for (const i of FIGHTING_SPIRITS) {
-      const level = num(spiritLevels[i]);
-      const spirit = level > 0 ? cfg.QMgetSwordSpiritCfgById(i + 1) : undefined;
-      const levelRow = spirit?.SwordSpiritID
-        ? cfg.QMgetSpiritLevelCfgById(spirit.SwordSpiritID, level)
-        : undefined;
-      if (!spirit || !levelRow) continue;
-      stats[SPIRIT_FIELDS[i].damage] += num(levelRow.SwordSpiritNum);
-      stats[SPIRIT_FIELDS[i].chance] += num(spirit.Probability);
-    }
-    petIds.forEach((petId, j) => {
-      if (petId === null || petId === undefined || petId === "") return;
-      const pet = cfg.QMgetSwordPetRowById(petId as number);
-      if (!pet) return;
-      const level = num(petLevels[j]);
-      const attrs = cfg.QMgetPetAttributeCfgByIdLevel(num(pet.SwordPetID), level);
-      const petStat = (type: number, value: unknown): void =>
-        addTypedStat(stats, type, value, this.isInArena);
-      if (attrs) {
-        petStat(1, attrs.Hurt);
-        petStat(2, attrs.Crit);
-        petStat(3, attrs.CritHurt);
-        petStat(4, attrs.Combo);
-        petStat(5, attrs.Dodge);
-        petStat(6, attrs.Speed);
-      }
-      const skill = cfg.QMgetPetSkillCfgByLevel(num(pet.SwordPetID), level);
-      if (!skill) return;
-      const columns = [
-        undefined,
-        skill.Hurt,
-        skill.Crit,
-        skill.CritHurt,
-        skill.Combo,
-        skill.Dodge,
-        skill.Speed,
-      ];
-      for (const id of String(skill.SkillAttr ?? "").split(",")) {
-        const type = Number(id);
-        if (type >= 1 && type <= 6) petStat(type, columns[type]);
-      }
-      petStat(7, skill.FireHurt);
-      petStat(8, skill.FrozenHurt);
-      petStat(9, skill.RockHurt);
-      petStat(10, skill.FireProbability);
-      petStat(11, skill.FrozenProbability);
-      petStat(12, skill.RockProbability);
-    });
-    this.attack = withAttackBonus(this.swordCfg?.Attack, stats.attack);
+    addArenaLoadout(
+      this.enchant,
+      { spiritLevels, spiritEnchants: [listA, listB, listC], petIds, petLevels },
+      this.isInArena,
+    );
+    this.attack = withAttackBonus(this.swordCfg?.Attack, this.enchant.attack);
   }
 
   private onSkill(skill: number, on: boolean): void {
@@ -692,7 +643,7 @@ export class QMsword extends QMBaseCtrl {
     if (!script || !sword) return;
     const layer = this.isInArena ? script.getMonsterLayerBySide?.(this.isEnemy) : script.getMonsterLayer();
     if (!layer || layer.childrenCount === 0) return;
-    this.hitBox.measure(sword);
+    this.hitBox.measure(sword, layer);
     for (const node of layer.children) {
       const target = hitTargetOf(node);
       if (!target || (this.isInArena && !this.arenaMayHit(target))) continue;
@@ -719,7 +670,7 @@ export class QMsword extends QMBaseCtrl {
     hurt.isCrit = crit;
     target.loseBoold(hurt, node.convertToWorldSpaceAR());
     this.loseWear(1);
-    (getBattleScript() as { refreshWearBars?: () => void } | null)?.refreshWearBars?.();
+    getBattleScript()?.refreshWearBars?.();
   }
 
   /** One monster cut outside the arena: wear, dodge or double hit, spirits and damage. */

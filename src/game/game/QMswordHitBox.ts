@@ -15,13 +15,16 @@ export class QMswordHitBox {
   /** The sword's corners in world space: bottom-left, bottom-right, top-right, top-left. */
   readonly corners: Vec2[] = [new Vec2(), new Vec2(), new Vec2(), new Vec2()];
   private readonly box: Vec2[] = [new Vec2(), new Vec2(), new Vec2(), new Vec2()];
+  /** The monster layer's world transform, taken once a frame for all its monsters. */
+  private layer: ReturnType<Node["getWorldMatrix"]> | null = null;
   private minX = 0;
   private maxX = 0;
   private minY = 0;
   private maxY = 0;
 
-  /** Takes the sword's collider as the sword node stands now. */
-  measure(sword: Node): void {
+  /** Takes the sword's collider as the sword node stands now, and the layer of the monsters. */
+  measure(sword: Node, monsterLayer: Node): void {
+    this.layer = monsterLayer.getWorldMatrix();
     const m = sword.getWorldMatrix();
     const c = QMSwordCollider;
     const left = c.x - c.width / 2;
@@ -68,15 +71,20 @@ export class QMswordHitBox {
     return undefined;
   }
 
+  /** The box of a monster of the measured layer, its feet at the monster's origin, in world space. */
   private monsterBox(monster: Node): Vec2[] {
-    const p = monster.convertToWorldSpaceAR();
+    const l = this.layer;
+    const x = monster.x;
+    const y = monster.y;
+    const px = l ? l.a * x + l.c * y + l.tx : x;
+    const py = l ? l.b * x + l.d * y + l.ty : y;
     const halfW = monster.width / 6;
     const h = 0.4 * monster.height;
     const [bl, br, tr, tl] = this.box as [Vec2, Vec2, Vec2, Vec2];
-    bl.x = tl.x = p.x - halfW;
-    br.x = tr.x = p.x + halfW;
-    bl.y = br.y = p.y;
-    tl.y = tr.y = p.y + h;
+    bl.x = tl.x = px - halfW;
+    br.x = tr.x = px + halfW;
+    bl.y = br.y = py;
+    tl.y = tr.y = py + h;
     return this.box;
   }
 }

@@ -5,7 +5,14 @@ import { Bundle, type PrefabBuilder } from "../../engine/assets";
 import { QMUICF } from "../config/QMUICF";
 import { QMUIID } from "../config/QMUIID";
 import { QMBattleBundle, QMBattlePrefab } from "./QMBattleAssets";
-import { buildDamageText, buildGuideHand, buildJumpLevel, buildSword, buildWave } from "./QMBattleFxPrefabs";
+import {
+  buildDamageText,
+  buildGuideHand,
+  buildHitEffect,
+  buildJumpLevel,
+  buildSword,
+  buildWave,
+} from "./QMBattleFxPrefabs";
 import { registerSwordArt } from "./QMSwordArt";
 import { QMSwordBundle, QMSwordPrefab } from "./QMsword";
 
@@ -19,5 +26,6 @@ registerSwordArt(QMSwordBundle);
 Bundle.registerPrefab(QMBattleBundle, QMSwordPrefab, buildSword);
 Bundle.registerPrefab(QMBattleBundle, QMBattlePrefab.wave, buildWave);
 Bundle.registerPrefab(QMBattleBundle, QMBattlePrefab.damageText, buildDamageText);
+Bundle.registerPrefab(QMBattleBundle, QMBattlePrefab.hitEffect, buildHitEffect);
 registerScreen(QMUIID.QMguideHand, buildGuideHand);
 registerScreen(QMUIID.GmJumpMenu, buildJumpLevel);

@@ -72,12 +72,3 @@ export function buildMonster(): Node {
   skeletonChild(root, QMMonsterFx.bing, QMBattleFxArt.frost());
   return root;
 }
-
-/** A spark of a sword's hit: the hit star alone, played once where the blade strikes. */
-export function buildHitEffect(): Node {
-  const root = new Node("hitEffect");
-  const ske = root.addComponent(Skeleton);
-  ske.loop = false;
-  ske.skeletonData = QMBattleFxArt.hit();
-  return root;
-}

@@ -1,5 +1,20 @@
+import { QMsoulEnum } from "../data/QMSwordSoulData";
 import { type QMAmount, QMNumUtils } from "../utils/QMNumUtils";
 import type { QMSwordStat, swordEnchant } from "./swordEnchant";
+
+/** The spirits that strike with a sword, and their stat fields. */
+export const FIGHTING_SPIRITS = [QMsoulEnum.dadi, QMsoulEnum.lieyan, QMsoulEnum.bingshuang] as const;
+export type FightingSpirit = (typeof FIGHTING_SPIRITS)[number];
+export const SPIRIT_FIELDS = {
+  [QMsoulEnum.dadi]: { damage: "dadiDamage", chance: "dadiPro" },
+  [QMsoulEnum.lieyan]: { damage: "lieyanDamage", chance: "lieyanPro" },
+  [QMsoulEnum.bingshuang]: { damage: "bingshuangDamage", chance: "bingshuangPro" },
+} as const satisfies Record<FightingSpirit, { damage: QMSwordStat; chance: QMSwordStat }>;
+
+/** Whether a spirit is one of the three that strike with a sword. */
+export function isFightingSpirit(spirit: QMsoulEnum): spirit is FightingSpirit {
+  return (FIGHTING_SPIRITS as readonly QMsoulEnum[]).includes(spirit);
+}
 
 /** The stat an enchant or spirit-attribute type feeds, and what its number is divided by. */
 const TYPE_STAT: Readonly<Record<number, { stat: QMSwordStat; scale: number }>> = {

@@ -79,8 +79,8 @@ const GOLD_SKILLS: ReadonlySet<number> = new Set([
 ]);
 
 /** The columns of the pet level rows (and of the first six of the fish tie rows), by attribute id. */
-const PET_LEVEL_COLUMNS = ["Hurt", "Crit", "CritHurt", "Combo", "Dodge", "Speed"] as const;
-const TIE_COLUMNS = [
+export const PET_LEVEL_COLUMNS = ["Hurt", "Crit", "CritHurt", "Combo", "Dodge", "Speed"] as const;
+export const TIE_COLUMNS = [
   ...PET_LEVEL_COLUMNS,
   "FireHurt",
   "FrozenHurt",

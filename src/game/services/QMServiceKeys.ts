@@ -7,11 +7,12 @@ import type {
   QMProgressAccess,
   QMUIAccess,
 } from "../data/QMRecordLinks";
-import type { QMArenaStarter, QMChallengeRecord } from "../game/QMBattleRecords";
+import type { QMArenaStarter } from "../game/QMBattleRecords";
 import type { AudioLink, PlayersLink, ServerDataLink } from "../platform/PlatformLinks";
 import type { QMUIPlayer } from "../ui/QMUIServices";
 import type { QMStorageMirror } from "../utils/QMCacheUtils";
 import type { QMLanguageSource } from "../utils/QMLanguageLink";
+import type { QMMainSceneLink } from "./QMMainSceneLink";
 import { optionalService, requiredService } from "./ServiceKey";
 
 /**
@@ -28,11 +29,8 @@ export const QMServiceKeys = Object.freeze({
   playerRecords: requiredService<QMPlayerRecords>("playerRecords"),
   /** The UI manager, as the records look at open screens and open popups. */
   recordUI: requiredService<QMUIAccess>("recordUI"),
-  /**
-   * The timer manager's countdowns. It joins the game later; until then no record starts or
-   * stops a countdown (auto battle, stamina refill and on-hook run on their saved times only).
-   */
-  orderTimers: optionalService<QMOrderMgrAccess>("orderTimers"),
+  /** The timer manager's countdowns, as the records start and stop them. */
+  orderTimers: requiredService<QMOrderMgrAccess>("orderTimers"),
   /** The sword-progression and arena rules: the attribute sums, the enemy power and the arena's unlock. */
   progress: requiredService<QMProgressAccess>("progress"),
   /** The player manager, as the screens read and credit its records. */
@@ -59,11 +57,8 @@ export const QMServiceKeys = Object.freeze({
   storageMirror: optionalService<QMStorageMirror>("storageMirror"),
   /** The resource loader, through which the configuration manager loads its tables. */
   configAssets: requiredService<CfgAssetSource>("configAssets"),
-  /**
-   * The challenge record of the adventure modes. It joins the game with them; until then a
-   * challenge level is titled without its dungeon and settles no attempts.
-   */
-  challenge: optionalService<QMChallengeRecord>("challenge"),
+  /** The main scene, as the home screen and the timer manager reach it. */
+  mainScene: requiredService<QMMainSceneLink>("mainScene"),
   /** The arena manager, which the battle starts when the arena unlocks; until it joins, nothing starts. */
   arena: optionalService<QMArenaStarter>("arena"),
 });

@@ -3,10 +3,11 @@
 import { Bundle, type PrefabBuilder } from "../../engine/assets";
 import { QMSharedPrefabBundle, QMUICF } from "../config/QMUICF";
 import { QMUIID } from "../config/QMUIID";
-import { buildHitEffect, buildMonster } from "../game/monsterPrefab";
+import { buildMonster } from "../game/monsterPrefab";
 import { QMBattleBundle, QMBattlePrefab } from "../game/QMBattleAssets";
 import { buildQMbaseLevel } from "../game/QMbaseLevelPrefab";
 import { QMMonsterArt } from "../game/QMMonsterArt";
+import { buildQMUIOffLine } from "./activities/QMUIOffLinePrefab";
 import { buildQMUIResTips } from "./common/QMUIResTipsPrefab";
 import { buildQMUITextTips } from "./common/QMUITextTipsPrefab";
 import { buildQMUITips } from "./common/QMUITipsPrefab";
@@ -25,6 +26,7 @@ function registerScreen(id: QMUIID, builder: PrefabBuilder): void {
 registerScreen(QMUIID.QMUITips, buildQMUITips);
 registerScreen(QMUIID.QMUIResTips, buildQMUIResTips);
 registerScreen(QMUIID.UIComfirm, buildUIComfirm);
+registerScreen(QMUIID.QMUIOffLine, buildQMUIOffLine);
 // The enchant panel's text tip is the text-tip screen.
 registerScreen(QMUIID.QMUIEnchantTips, () => buildQMUITextTips());
 // The twin toast has no UI row of its own: screens that want it load it from the shared bundle.
@@ -32,7 +34,6 @@ Bundle.registerPrefab(QMSharedPrefabBundle, "ui/UITips", buildUITips);
 // The battle level and what it fills its pools with: the monster prefab and the monster figures.
 registerScreen(QMUIID.QMbaseLevel, buildQMbaseLevel);
 Bundle.registerPrefab(QMBattleBundle, QMBattlePrefab.monster, buildMonster);
-Bundle.registerPrefab(QMBattleBundle, QMBattlePrefab.hitEffect, buildHitEffect);
 QMMonsterArt.register();
 // The home screen.
 registerScreen(QMUIID.QMUIHome, buildQMUIHome);

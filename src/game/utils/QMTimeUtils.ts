@@ -50,6 +50,9 @@ export class QMTimeUtils {
   /** The bounds of one debug day jump: a century either way keeps every date the clock gives valid. */
   static readonly dayJumpBounds = { min: -36_500, max: 36_500 } as const;
   private static links: QMClockLinks = { ...deviceLinks };
+  /** True from a return to the foreground until the clock has taken that return's time. */
+  private static showSyncPending = false;
+  private static afterShowSync: Array<() => void> = [];
 
   /** Hands the clock the cloud-save client's server time and the sign-in record. */
   static connect(links: Partial<QMClockLinks>): void {
@@ -77,10 +80,13 @@ export class QMTimeUtils {
     QMTimeUtils.isSetTime = true;
     const director = Director.instance;
     director.on(DirectorEvent.SHOW, () => {
+      QMTimeUtils.showSyncPending = true;
       QMTimeUtils.links.getCurTime((ms) => {
         // Without a server answer the time spent away is added on top of what the tick counted.
         if (QMTimeUtils.isServerTime(ms)) QMTimeUtils.curTime = ms / 1000;
         else QMTimeUtils.curTime += deviceSeconds() - QMTimeUtils.preTime;
+        QMTimeUtils.showSyncPending = false;
+        for (const callback of QMTimeUtils.afterShowSync.splice(0)) callback();
       });
     });
     director.on(DirectorEvent.HIDE, () => {
@@ -97,6 +103,16 @@ export class QMTimeUtils {
     director.scheduler.schedule(QMTimeUtils.tick, QMTimeUtils, 1);
     director.scheduler.schedule(QMTimeUtils.syncWithServer, QMTimeUtils, RESYNC_S);
     QMTimeUtils.syncWithServer();
+  }
+
+  /**
+   * Runs `callback` once the clock has taken the time of the latest return to the foreground
+   * (at once when it has, or when the clock is not running): whoever measures the time away
+   * reads both ends on this one clock.
+   */
+  static whenShowSynced(callback: () => void): void {
+    if (QMTimeUtils.showSyncPending) QMTimeUtils.afterShowSync.push(callback);
+    else callback();
   }
 
   /** Debug day jump: moves the clock n days on and has the sign-in record remember it. */

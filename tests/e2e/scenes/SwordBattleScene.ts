@@ -10,7 +10,9 @@ import { Node } from "../../../src/engine/core/Node";
 import { Scene } from "../../../src/engine/core/Scene";
 import { platform } from "../../../src/engine/platform/platform";
 import { Canvas } from "../../../src/engine/ui/Canvas";
+import { Label } from "../../../src/engine/ui/Label";
 import { Sprite } from "../../../src/engine/ui/Sprite";
+import { QMGlobal } from "../../../src/game/base/QMGlobal";
 import { BaseEventName, LoadingStep } from "../../../src/game/config/QMAppcfg";
 import { AudioClipTable } from "../../../src/game/config/QMAudioId";
 import { QMDataMgr } from "../../../src/game/data/QMDataMgr";
@@ -34,6 +36,8 @@ import { QMPoolMgr } from "../../../src/game/managers/QMPoolMgr";
 import { QMSoulAdditionMgr } from "../../../src/game/managers/QMSoulAdditionMgr";
 import { QMUIMgr } from "../../../src/game/managers/QMUIMgr";
 import { QMKitArt } from "../../../src/game/ui/kit/QMKitArt";
+import { QMCacheUtils } from "../../../src/game/utils/QMCacheUtils";
+import { QMNumUtils } from "../../../src/game/utils/QMNumUtils";
 import { QMRandom } from "../../../src/game/utils/QMRandom";
 
 export const SWORD_BATTLE = {
@@ -42,12 +46,16 @@ export const SWORD_BATTLE = {
   bench: { swords: 40, monsters: 30, texts: 100 },
   /** The screenshot's load: a row of eight swords of rising steps, a wave of ten monsters. */
   show: { swords: 8, monsters: 10 },
+  /** The label whose text is "ready" once the field stands, then the blows dealt so far. */
+  status: "Canvas/status",
   /** The bonuses of `?fx=1`. */
   fx: { lieyanPro: 35, bingshuangPro: 25, dadiPro: 25, doubleHit: 30, dodge: 20, crit: 30 },
 } as const;
 
 /** Seconds between two launches, as the home screen launches one ready sword at a time. */
 const LAUNCH_EVERY_S = 0.2;
+/** Damage texts the benchmark starts in one frame. */
+const TEXTS_PER_FRAME = 2;
 /** Hit points no fight of the scene wears down. */
 const ENDLESS = "1000000000000000";
 
@@ -64,6 +72,8 @@ class SwordBattleDriver extends Component {
   private untilLaunch = 0;
   private texts = 0;
   private benchTexts = 0;
+  private monsters: monster[] = [];
+  status: Label | null = null;
 
   protected onLoad(): void {
     EventMgr.getInstance().on(BaseEventName.Loading, this, this.onLoading);
@@ -86,10 +96,13 @@ class SwordBattleDriver extends Component {
     const bench = platform().page.getQueryParam("bench") === "1";
     const load = bench ? SWORD_BATTLE.bench : SWORD_BATTLE.show;
     this.benchTexts = bench ? SWORD_BATTLE.bench.texts : 0;
+    // The benchmark's load is the one the plain yardstick draws: swords with their trails,
+    // monsters, and exactly its damage texts (the monsters show none of their own, no spirits).
+    QMGlobal.QMhasDamageNum = !bench;
+    if (bench) QMCacheUtils.setEffectOn(false);
     const soul = QMPlayerMgr.getInstance().QMgetSwordSoulData();
-    soul.QMsetSoulLevelByEnum(QMsoulEnum.dadi, 3);
-    soul.QMsetSoulLevelByEnum(QMsoulEnum.lieyan, 3);
-    soul.QMsetSoulLevelByEnum(QMsoulEnum.bingshuang, 3);
+    for (const spirit of [QMsoulEnum.dadi, QMsoulEnum.lieyan, QMsoulEnum.bingshuang])
+      soul.QMsetSoulLevelByEnum(spirit, bench ? 0 : 3);
     QMSoulAdditionMgr.getInstance().init();
     // `?fx=1`: every effect often, for a look at all of them at once.
     if (platform().page.getQueryParam("fx") === "1")
@@ -136,10 +149,12 @@ class SwordBattleDriver extends Component {
     node.active = true;
     const body = node.addComponent(monster);
     body.setProperty(index, 10 + (index % 4) * 5, ENDLESS);
+    this.monsters.push(body);
   }
 
   protected update(dt: number): void {
     if (!this.stage) return;
+    if (this.status) this.status.string = String(this.dealt());
     this.untilLaunch -= dt;
     if (this.untilLaunch <= 0) {
       this.untilLaunch = LAUNCH_EVERY_S;
@@ -150,12 +165,24 @@ class SwordBattleDriver extends Component {
     if (this.benchTexts > 0) this.topUpTexts();
   }
 
-  /** The benchmark keeps its damage texts in flight: each returned one is shown again. */
+  /** Hit points the monsters have lost so far: what the swords and their spirits dealt. */
+  private dealt(): string {
+    let lost = "0";
+    for (const m of this.monsters)
+      if (m.boold) lost = QMNumUtils.QMadd(lost, QMNumUtils.QMsubtract(ENDLESS, m.boold));
+    return lost;
+  }
+
+  /**
+   * The benchmark keeps its damage texts in flight: each returned one is shown again, a few a
+   * frame, so that their ages spread over the second a text lives.
+   */
   private topUpTexts(): void {
     const layer = this.stage?.damageLayer;
     if (!layer) return;
     const flying = layer.childrenCount;
-    for (let i = flying; i < this.benchTexts; i++) {
+    const wanted = Math.min(this.benchTexts, flying + TEXTS_PER_FRAME);
+    for (let i = flying; i < wanted; i++) {
       const node = QMPoolMgr.getInstance().QMgetNode(QMBattlePool.damageText);
       if (!node) return;
       this.texts++;
@@ -181,5 +208,10 @@ export class SwordBattleScene extends Scene {
     this.addChild(canvas);
     const driver = canvas.addComponent(SwordBattleDriver);
     driver.canvas = canvas;
+    const status = new Node("status");
+    status.opacity = 0;
+    driver.status = status.addComponent(Label);
+    driver.status.string = "loading";
+    canvas.addChild(status);
   }
 }

@@ -1,40 +1,83 @@
-import { type Container, Graphics as PixiGraphics } from "pixi.js";
+import { CanvasSource, type Container, MeshSimple, Texture } from "pixi.js";
 import type { MotionStreak } from "../../../engine/ui/MotionStreak";
 import type { RenderPipe } from "../RenderPipe";
 
+/** Texels of the fade: opaque at u = 0, clear at u = 1. */
+const FADE_TEXELS = 64;
+let fade: Texture | null = null;
+
+/** The one fade texture every trail shares: a white line whose alpha runs from 1 to 0. */
+function fadeTexture(): Texture {
+  if (fade) return fade;
+  const source = new CanvasSource({ width: FADE_TEXELS, height: 1 });
+  const ctx = source.context2D;
+  const image = ctx.createImageData(FADE_TEXELS, 1);
+  for (let i = 0; i < FADE_TEXELS; i++) {
+    image.data.set([255, 255, 255, Math.round(255 * (1 - i / (FADE_TEXELS - 1)))], i * 4);
+  }
+  ctx.putImageData(image, 0, 0);
+  source.update();
+  fade = new Texture({ source });
+  return fade;
+}
+
+/** Two triangles per stretch between two points of a strip of `points` points. */
+function stripIndices(points: number): Uint32Array {
+  const indices = new Uint32Array((points - 1) * 6);
+  for (let i = 0; i + 1 < points; i++) {
+    const l = 2 * i;
+    indices.set([l, l + 1, l + 2, l + 1, l + 3, l + 2], i * 6);
+  }
+  return indices;
+}
+
 /**
- * Draws a trail's strip, laid in world space, back in the node's own space (the view moves
- * with the node): one quad per stretch between two points, fading as its points age.
+ * Draws a trail's strip, laid in world space, back in the node's own space (the view moves with
+ * the node): one mesh for the whole strip, in the trail's colour, each point's fade read from a
+ * shared fade texture, so a frame rewrites two small buffers instead of drawing shapes.
  */
 export const MotionStreakPipe: RenderPipe<MotionStreak> = {
   create: () => {
-    const g = new PixiGraphics();
-    g.scale.y = -1;
-    return g;
+    const mesh = new MeshSimple({
+      texture: fadeTexture(),
+      vertices: new Float32Array(8),
+      uvs: new Float32Array(8),
+      indices: stripIndices(2),
+    });
+    mesh.scale.y = -1;
+    return mesh;
   },
   update(streak: MotionStreak, view: Container) {
-    if (!(view instanceof PixiGraphics)) return;
-    view.clear();
+    if (!(view instanceof MeshSimple)) return;
     const strip = streak.getStrip();
     const toLocal = streak.node.getWorldMatrix().invert();
-    if (strip.length < 2 || !toLocal) return;
-    const { a, b, c, d, tx, ty } = toLocal;
-    const local = (x: number, y: number): [number, number] => [a * x + c * y + tx, b * x + d * y + ty];
-    const color = streak.color;
-    const alpha = color.a / 255;
-    for (let i = 0; i + 1 < strip.length; i++) {
-      const p = strip[i]!;
-      const q = strip[i + 1]!;
-      const shade = ((p.alpha + q.alpha) / 2) * alpha;
-      if (shade <= 0) continue;
-      view
-        .poly([
-          ...local(p.leftX, p.leftY),
-          ...local(q.leftX, q.leftY),
-          ...local(q.rightX, q.rightY),
-          ...local(p.rightX, p.rightY),
-        ])
-        .fill({ color: color.toRgbNumber(), alpha: shade });
+    view.visible = strip.length >= 2 && toLocal !== null;
+    if (!view.visible || !toLocal) return;
+    const geometry = view.geometry;
+    let positions = geometry.positions;
+    let uvs = geometry.uvs;
+    if (positions.length !== strip.length * 4) {
+      positions = new Float32Array(strip.length * 4);
+      uvs = new Float32Array(strip.length * 4);
+      geometry.indices = stripIndices(strip.length);
     }
+    const { a, b, c, d, tx, ty } = toLocal;
+    strip.forEach((p, i) => {
+      const k = i * 4;
+      positions[k] = a * p.leftX + c * p.leftY + tx;
+      positions[k + 1] = b * p.leftX + d * p.leftY + ty;
+      positions[k + 2] = a * p.rightX + c * p.rightY + tx;
+      positions[k + 3] = b * p.rightX + d * p.rightY + ty;
+      const u = 1 - Math.max(0, Math.min(1, p.alpha));
+      uvs[k] = u;
+      uvs[k + 1] = 0;
+      uvs[k + 2] = u;
+      uvs[k + 3] = 1;
+    });
+    geometry.positions = positions;
+    geometry.uvs = uvs;
+    const color = streak.color;
+    view.tint = color.toRgbNumber();
+    view.alpha = color.a / 255;
   },
 };

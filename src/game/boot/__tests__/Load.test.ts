@@ -112,3 +112,26 @@ describe("the language of a new player", () => {
     expect(host.storage.getItem("QMfirstLanguage")).toBe("1");
   });
 });
+
+describe("the A/B key of the editor build", () => {
+  it.each([
+    ["a query without the group, which becomes only the group A", "lang=en&debug=1", "abName=A"],
+    ["a query with a group, left alone", "debug=1&abName=B", "debug=1&abName=B"],
+    ["no query at all", "", "abName=A"],
+  ])("%s", async (_case, query, after) => {
+    const game = await launch(host);
+    const { PlatformSetting } = await import("../../config/PlatformSetting");
+    const { Platform } = await import("../../config/BasePlatform");
+    PlatformSetting.setPlatformForTests(Platform.EDITOR);
+    host.page.query = query;
+    new game.m.load.Load().setDefaultAbKey();
+    expect(host.page.query).toBe(after);
+  });
+
+  it("is not touched on the store build", async () => {
+    const game = await launch(host);
+    host.page.query = "debug=1";
+    new game.m.load.Load().setDefaultAbKey();
+    expect(host.page.query).toBe("debug=1");
+  });
+});

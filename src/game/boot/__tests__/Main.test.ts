@@ -58,11 +58,36 @@ describe("the main scene's start", () => {
     ]);
   });
 
-  it("takes the cover down when it is asked twice without a fault", async () => {
+  it("takes the cover down itself once the opening screens are dealt with and one of them is up", async () => {
+    const game = await launch(host, {
+      beforeStart: async () => {
+        const { Bundle } = await import("../../../engine/assets");
+        const { Node } = await import("../../../engine/core");
+        const { QMBaseUI } = await import("../../base/QMBaseUI");
+        const { QMUICF } = await import("../../config/QMUICF");
+        const { QMUIID } = await import("../../config/QMUIID");
+        class Level extends QMBaseUI {}
+        const row = QMUICF[QMUIID.QMbaseLevel]!;
+        Bundle.registerPrefab(row.QMbundleName, row.QMprefab, () => {
+          const node = new Node("level");
+          node.addComponent(Level);
+          return node;
+        });
+      },
+    });
+    const ui = game.m.ui.QMUIMgr.getInstance();
+    await game.run(2, () => ui.QMgetChildByName("UILoading") === null);
+    expect(ui.QMgetChildByName("UILoading")).toBeNull();
+    expect(ui.QMgetOpenUICount()).toBe(1);
+  });
+
+  it("takes the cover down when the home screen asks through the registry, twice without a fault", async () => {
     const game = await launch(host);
     const ui = game.m.ui.QMUIMgr.getInstance();
-    main(game).hideLoading();
-    main(game).hideLoading();
+    expect(ui.QMgetChildByName("UILoading")).not.toBeNull();
+    const link = game.m.services.QMServices.get(game.m.keys.QMServiceKeys.mainScene);
+    link.hideLoading();
+    link.hideLoading();
     await game.run(0.1);
     expect(ui.QMgetChildByName("UILoading")).toBeNull();
   });

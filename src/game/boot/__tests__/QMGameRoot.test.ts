@@ -6,6 +6,7 @@ import { PlatformSetting } from "../../config/PlatformSetting";
 import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { QMAudioMgr } from "../../managers/QMAudioMgr";
 import { QMLanguageMgr } from "../../managers/QMLanguageMgr";
+import { QMOrderMgr } from "../../managers/QMOrderMgr";
 import { QMResourceMgr } from "../../managers/QMResourceMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
@@ -37,6 +38,7 @@ describe("the start-up root", () => {
     ["language", () => QMLanguageMgr.getInstance()],
     ["configAssets", () => QMResourceMgr.getInstance()],
     ["progress", () => progressService],
+    ["orderTimers", () => QMOrderMgr.getInstance()],
   ] as const)("wires %s to the game's own manager", (name, manager) => {
     expect(QMServices.get<unknown>(QMServiceKeys[name])).toBe(manager());
   });
@@ -46,14 +48,7 @@ describe("the start-up root", () => {
       .services()
       .filter((service) => !service.provided)
       .map((service) => service.name);
-    expect(absent.sort()).toEqual([
-      "arena",
-      "challenge",
-      "cloudSave",
-      "orderServer",
-      "orderTimers",
-      "storageMirror",
-    ]);
+    expect(absent.sort()).toEqual(["arena", "cloudSave", "orderServer", "storageMirror"]);
   });
 
   it.each([

@@ -90,7 +90,10 @@ describe("a purchase paid in a run that died before delivering it", () => {
     const third = await start();
     const again = records(third);
     await third.run(8);
-    expect([again.card(), again.jade(), again.paid()]).toEqual([CARD_SECONDS, jade + 400, 4.99]);
+    expect([again.jade(), again.paid()]).toEqual([jade + 400, 4.99]);
+    // No second 30 days: the card only runs down by the seconds the runs lasted.
+    expect(again.card()).toBeLessThanOrEqual(CARD_SECONDS);
+    expect(again.card()).toBeGreaterThan(CARD_SECONDS - 60);
   });
 });
 
@@ -112,11 +115,11 @@ describe("delivering a product by its id", () => {
     expect([r.card(), r.jade(), r.dungeons()]).toEqual([100 + CARD_SECONDS, jade + 400, dungeons]);
     // The popup that shows the gifts closes by itself and credits nothing more.
     const ui = game.m.ui.QMUIMgr.getInstance();
-    const popupOpen = () => ui.QMgetUIById(QMUIID.QMUIResTips) !== null;
-    await game.run(1, popupOpen);
-    expect(popupOpen()).toBe(true);
+    const showsGifts = () => ui.QMgetOpenUI(QMUIID.QMUIResTips) !== null;
+    await game.run(1, showsGifts);
+    expect(showsGifts()).toBe(true);
     await game.run(3);
-    expect([popupOpen(), r.jade()]).toEqual([false, jade + 400]);
+    expect([showsGifts(), r.jade()]).toEqual([false, jade + 400]);
   });
 
   it("a monthly card with none running also grants its perks", async () => {

@@ -7,6 +7,9 @@ import type { HeadlessPlatform } from "../../../engine/platform/HeadlessPlatform
 
 type Modules = Awaited<ReturnType<typeof loadModules>>;
 
+// Each launch imports the whole game afresh, which takes seconds on a busy machine.
+vi.setConfig({ testTimeout: 60_000 });
+
 async function loadModules() {
   return {
     core: await import("../../../engine/core"),
@@ -46,7 +49,7 @@ export interface GameRun {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** What a launch may change before the loading scene starts (a server address, a timer manager). */
-export type BeforeStart = (m: Modules) => void;
+export type BeforeStart = (m: Modules) => void | Promise<void>;
 
 /**
  * Launches the game on `host` and runs it until the main scene has started (or `untilMain` is
@@ -64,7 +67,7 @@ export async function launch(
   m.root.QMGameRoot.compose();
   m.bridge.NativeBridge.setGlobalRoot({} as never);
   const device = m.device.initDevice({ analyticsUrl: "" });
-  options.beforeStart?.(m);
+  await options.beforeStart?.(m);
   const director = m.core.Director.instance;
   director.loadScene(m.root.QMGameRoot.firstScene);
   const game: GameRun = {

@@ -193,3 +193,27 @@ describe("stones of the earlier version", () => {
     expect(order.QMstoneData).not.toBeNull();
   });
 });
+
+describe("offline earnings owed", () => {
+  const owed = { id: 1_700_000_000, gold: "123456789012345678901234567890", jade: 48, stone: 73, time: 3600 };
+
+  it.each([
+    ["a debt as the game wrote it", owed, owed],
+    ["gold that is no whole decimal", { ...owed, gold: "1e9" }, null],
+    ["a negative amount", { ...owed, jade: -5 }, null],
+    ["no id", { ...owed, id: undefined }, null],
+    ["not an object", "4950", null],
+  ])("a stored copy holding %s: read only when the game wrote it", (_case, q, read) => {
+    const order = loadStored({ q });
+    expect(order.QMgetOfflineOwed()).toEqual(read);
+  });
+
+  it("is taken off the books by its id only, once", () => {
+    const order = game.player.loaded("order");
+    order.QMsetOfflineOwed(owed);
+    expect(order.QMtakeOfflineOwed(owed.id + 1)).toBeNull();
+    expect(order.QMtakeOfflineOwed(owed.id)).toEqual(owed);
+    expect(order.QMtakeOfflineOwed(owed.id)).toBeNull();
+    expect(stored(game.host, KEY)).toMatchObject({ q: null });
+  });
+});

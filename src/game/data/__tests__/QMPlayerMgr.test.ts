@@ -298,9 +298,12 @@ describe("red dots of the fishing tabs", () => {
   }
 
   function withFishing(mgr: QMPlayerMgr, coins: string, pearls: string): void {
-    mgr.QMfishingTopData = { getFishNum: () => coins, getJerryNum: () => pearls };
-    mgr.QMfishingGearData = { setContFish: () => {}, getItemMoney: (part) => part * 100 };
-    mgr.QMfishingTankData = { getUpgradeCost: () => 50 };
+    // Stand-ins that answer only what the red dots read.
+    Object.assign(mgr, {
+      QMfishingTopData: { getFishNum: () => coins, getJerryNum: () => pearls },
+      QMfishingGearData: { getItemMoney: (part: number) => part * 100 },
+      QMfishingTankData: { getUpgradeCost: () => 50 },
+    });
   }
 
   it.each([

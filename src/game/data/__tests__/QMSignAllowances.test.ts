@@ -178,7 +178,7 @@ describe("add and set", () => {
     expect(sign.getEveryGatherPPCost()).toBe(100);
   });
 
-  it("ticks a card without saving and past 0", () => {
+  it("ticks a card past 0, saving every second so that a quit keeps the time", () => {
     sign.setNormalCardTime(1);
     expect(
       saves(() => {
@@ -186,7 +186,7 @@ describe("add and set", () => {
         sign.subnormalCardTime();
         sign.subHighCardTime();
       }),
-    ).toBe(0);
+    ).toBe(3);
     expect([sign.getNormalCardTime(), sign.getHighCardTime()]).toEqual([-1, -2]);
   });
 });

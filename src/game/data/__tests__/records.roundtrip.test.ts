@@ -91,7 +91,7 @@ const STORED_KEYS: Record<RecordName, string[]> = {
   leader: ["a", "b", "damageIndex", "d", "e", "f", "sft"],
   guide: ["a", "b", "c", "sft"],
   lottery: ["c", "d", "e", "f", "lotteryItemNum", "sft"],
-  order: ["a", "b", "c", "d", "e", "f", "g", "j", "k", "l", "m", "n", "o", "p", "sft"],
+  order: ["a", "b", "c", "d", "e", "f", "g", "j", "k", "l", "m", "n", "o", "p", "q", "sft"],
   friend: ["a", "b", "c", "d", "e", "f", "sft"],
   home: ["a", "b", "c", "d", "e", "f", "g", "h", "homeLevelArr", "sft"],
   artifact: ["a", "b", "c", "sft"],

@@ -5,12 +5,10 @@ import { Label, Sprite } from "../../../engine/ui";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
 import { riskEnum } from "../../config/riskEnum";
+import { challengeEnum } from "../../data/ChallengeData";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { EventMgr } from "../../managers/EventMgr";
-import { QMServiceKeys } from "../../services/QMServiceKeys";
-import { QMServices } from "../../services/QMServices";
 import { QMNumUtils } from "../../utils/QMNumUtils";
-import { ChallengeKind, type QMChallengeRecord } from "../QMBattleRecords";
 import { LevelMode } from "../QMbaseLevel";
 import { QMLevelAward } from "../QMLevelAward";
 import {
@@ -22,7 +20,7 @@ import {
   openValues,
   startBattle,
   tap,
-} from "./battleWorld";
+} from "./levelWorld";
 
 const gold = (w: BattleWorld): string => String(w.game.mgr.QMgetUserData().QMgetData().goldNum);
 const nowLevel = (w: BattleWorld): number => w.game.mgr.QMgetLevelData().QMgetNowLevel();
@@ -131,38 +129,6 @@ describe("a base level", () => {
   });
 });
 
-/** A challenge record that keeps what the battle tells it. */
-function fakeChallenge(
-  kind: ChallengeKind,
-): QMChallengeRecord & { left: number; best: number; stamped: number } {
-  return {
-    currentChallengeType: kind,
-    left: 3,
-    best: 0,
-    stamped: -1,
-    getLeftNum() {
-      return this.left;
-    },
-    getMaxNum: () => 3,
-    setRefreshTime(time) {
-      this.stamped = time;
-    },
-    changeLeftNum(_kind, count) {
-      this.left += count;
-    },
-    setGoldMaxLevel(level) {
-      this.best = level;
-    },
-    setExpMaxLevel(level) {
-      this.best = -level;
-    },
-    getSecondUnLock: () => false,
-    setSecondUnLock: () => {},
-    getChallengePop: () => true,
-    setChallengePop: () => {},
-  };
-}
-
 describe("each mode started directly", () => {
   const tables = () => QMDataMgr.getInstance();
 
@@ -190,22 +156,28 @@ describe("each mode started directly", () => {
   });
 
   it.each([
-    [ChallengeKind.Jade, 4],
-    [ChallengeKind.Exp, -4],
-  ])("a challenge floor uses an attempt and records the dungeon's best (kind %s)", (kind, best) => {
-    const w = startBattle({ level: 90 });
-    const record = fakeChallenge(kind);
-    QMServices.provide(QMServiceKeys.challenge, record);
-    const row =
-      kind === ChallengeKind.Jade
-        ? tables().QMgetAllChallengeCfg()?.[3]
-        : tables().getAllExpChallengeCfg()?.[3];
-    win(w, row, LevelMode.challenge);
-    expect(record.left).toBe(2);
-    expect(record.stamped).toBeGreaterThan(0);
-    expect(record.best).toBe(best);
-    expect(openValues(w, QMUIID.QMUIRisk)).toEqual([false, riskEnum.challenge]);
-  });
+    ["jade", challengeEnum.Jade],
+    ["experience", challengeEnum.Exp],
+  ])(
+    "a %s challenge floor uses an attempt, stamps the refresh and records the dungeon's best",
+    (_name, kind) => {
+      const w = startBattle({ level: 90 });
+      const record = w.game.mgr.getChallengeData();
+      record.currentChallengeType = kind;
+      const dungeon = record.getChallengeDataByIndex(kind);
+      const attempts = dungeon.challengeCount;
+      expect(attempts).toBe(dungeon.maxChallengeCount);
+      const row =
+        kind === challengeEnum.Jade
+          ? tables().QMgetAllChallengeCfg()?.[3]
+          : tables().getAllExpChallengeCfg()?.[3];
+      win(w, row, LevelMode.challenge);
+      expect(record.getChallengeDataByIndex(kind).challengeCount).toBe(attempts - 1);
+      expect(record.getLastRefreshTime(kind)).toBeGreaterThan(0);
+      expect(kind === challengeEnum.Jade ? record.getGoldMaxLevel() : record.getExpMaxLevel()).toBe(4);
+      expect(openValues(w, QMUIID.QMUIRisk)).toEqual([false, riskEnum.challenge]);
+    },
+  );
 
   it("a weekday dungeon adds its spirit stones, uses a free entry and moves that dungeon on", () => {
     const w = startBattle({ level: 120 });

@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advance } from "../../../../tests/support/engine";
 import { Vec2 } from "../../../engine/core";
 import { Label } from "../../../engine/ui";
+import { QMEventName } from "../../config/QMEventName";
+import { SkillId } from "../../data/QMSkillLevelData";
 import { QMsoulEnum } from "../../data/QMSwordSoulData";
+import { QMplantWeaponData } from "../../data/QMWeaponData";
+import { EventMgr } from "../../managers/EventMgr";
 import { QMPoolMgr } from "../../managers/QMPoolMgr";
 import { QMSoulAdditionMgr } from "../../managers/QMSoulAdditionMgr";
 import { ResistStats } from "../../managers/ResistStats";
@@ -10,7 +14,7 @@ import { QMBattlePool } from "../QMBattleAssets";
 import { type QMsword, swordStatus } from "../QMsword";
 import { QMSwordCollider } from "../QMswordHitBox";
 import { MONSTER_H, StageMonster } from "./battleStage";
-import { type BattleWorld, startBattle } from "./swordWorld";
+import { type BattleWorld, startBattle } from "./battleWorld";
 
 let w: BattleWorld;
 
@@ -315,5 +319,70 @@ describe("the sword's stats", () => {
     sword.secretEnchant.critDame = secretCritDame;
     const hurt = sword.judgeCrit("1000");
     expect(hurt).toMatchObject({ num: expected, isCrit: true });
+  });
+});
+
+describe("changes while a sword flies", () => {
+  it("an upgrade in flight tells the wear bar the difference once and keeps the missing wear", () => {
+    w.addMonster(0, 100);
+    const sword = w.sword();
+    sword.launch();
+    sword.wear = "30";
+    const entry = new QMplantWeaponData();
+    entry.swordId = 3;
+    vi.spyOn(w.game.mgr.QMgetWeaponData(), "QMgetSlotEntry").mockReturnValue(entry);
+    EventMgr.getInstance().emit(QMEventName.QMswordUpgrade, 0);
+    EventMgr.getInstance().emit(QMEventName.QMswordUpgrade, 1);
+    expect(w.wearSent).toEqual([-10]);
+    expect(sword.getWear()).toBe("40");
+    expect(sword.getMaxWear()).toBe(50);
+    expect(sword.getAttack()).toBe(11);
+  });
+
+  it.each([
+    ["a stored level within the skill's levels", 0, 12],
+    ["a stored level above the top is lowered to the top and saved", 99, 20],
+  ])("the attack skill raises the attack while it runs: %s", (_case, level, attack) => {
+    const sword = w.sword();
+    const skills = w.game.mgr.QMgetSkillLevelData();
+    skills.QMsetSkillLevelByEnum(SkillId.attackBoost, level);
+    const mark = sword.swordNode?.getChildByName("attack");
+    EventMgr.getInstance().emit(QMEventName.QMskillState, SkillId.attackBoost, true);
+    expect(sword.getAttack()).toBe(attack);
+    expect(mark?.active).toBe(true);
+    expect(skills.QMgetSkillLevelByEnum(SkillId.attackBoost)).toBe(Math.min(level, 20));
+    EventMgr.getInstance().emit(QMEventName.QMskillState, SkillId.attackBoost, false);
+    expect(sword.getAttack()).toBe(10);
+    expect(mark?.active).toBe(false);
+  });
+
+  it("a win, a loss or a new mode parks every flying sword with its full wear", () => {
+    w.addMonster(0, 100);
+    const sword = w.sword();
+    for (const event of [QMEventName.QMwin, QMEventName.QMlose] as const) {
+      sword.launch();
+      sword.wear = "3";
+      EventMgr.getInstance().emit(event);
+      expect(sword.getSwordStatus()).toBe(swordStatus.idle);
+      expect(sword.getWear()).toBe("40");
+      expect(sword.swordNode?.parent).toBe(sword.node);
+    }
+  });
+});
+
+describe("an arena opponent's loadout", () => {
+  it("adds the spirits' damage and chances by level, and no speed from its enchants", () => {
+    const sword = w.sword();
+    sword.isInArena = true;
+    sword.applyEnemyEnchant([106, 101]);
+    expect(sword.enchant).toMatchObject({ speed: 1, attack: 4 });
+    sword.applyArenaLoadout([2, 0, 1], [], [], [], [], []);
+    expect(sword.enchant).toMatchObject({
+      dadiDamage: 40,
+      dadiPro: 5,
+      bingshuangDamage: 30,
+      lieyanDamage: 0,
+    });
+    expect(sword.getAttack()).toBe(10);
   });
 });

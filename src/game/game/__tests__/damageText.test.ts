@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advance } from "../../../../tests/support/engine";
-import type { Node } from "../../../engine/core";
+import { type Node, Vec2 } from "../../../engine/core";
 import { Label, LabelOutline } from "../../../engine/ui";
 import { QMLanguageMgr } from "../../managers/QMLanguageMgr";
 import { QMPoolMgr } from "../../managers/QMPoolMgr";
@@ -8,8 +8,10 @@ import { HurtLabel } from "../HurtLabel";
 import { HurtResult } from "../HurtResult";
 import { loseBoold } from "../loseBoold";
 import { QMBattlePool } from "../QMBattleAssets";
+import { buildHitEffect } from "../QMBattleFxPrefabs";
 import { QMDamageText, strEnum } from "../QMDamageText";
-import { type BattleWorld, startBattle } from "./swordWorld";
+import { QMHitEffect } from "../QMHitEffect";
+import { type BattleWorld, startBattle } from "./battleWorld";
 
 let w: BattleWorld;
 
@@ -103,5 +105,19 @@ describe("damage numbers", () => {
     expect(pool.QM_createCount).toBe(21);
     advance(1.1);
     expect(w.damageLayer.childrenCount).toBe(0);
+  });
+});
+
+describe("hit sparks", () => {
+  it("play once where the blow landed and go back to their pool", () => {
+    const pools = QMPoolMgr.getInstance();
+    pools.QMcreatrePool(QMBattlePool.hitEffect, buildHitEffect(), 10);
+    const node = pools.QMgetNode(QMBattlePool.hitEffect)!;
+    node.getComponent(QMHitEffect)!.play(w.effectLayer, new Vec2(30, 40));
+    expect(node.parent).toBe(w.effectLayer);
+    expect(node.position).toEqual({ x: 30, y: 40 });
+    advance(2);
+    expect(node.parent).toBeNull();
+    expect(pools.getPool(QMBattlePool.hitEffect)?.storedNodes).toHaveLength(10);
   });
 });

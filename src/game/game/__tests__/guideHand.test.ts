@@ -6,7 +6,7 @@ import { QMUIID } from "../../config/QMUIID";
 import { QMUIMgr } from "../../managers/QMUIMgr";
 import { QMGuideBubble } from "../guideHandPlacement";
 import { type JumpLevel, QMjumpTarget } from "../JumpLevel";
-import { startBattle } from "./swordWorld";
+import { startBattle } from "./battleWorld";
 
 beforeEach(() => {
   startBattle();

@@ -4,8 +4,9 @@ import { Vec2 } from "../../../engine/core";
 import { QMGlobal } from "../../base/QMGlobal";
 import { QMsoulEnum } from "../../data/QMSwordSoulData";
 import type { monster } from "../monster";
+import { QMMonsterArt } from "../QMMonsterArt";
 import { QMMonsterPart } from "../QMMonsterParts";
-import { heardOf, livingOf, monstersOf, startBattle } from "./battleWorld";
+import { heardOf, livingOf, monstersOf, startBattle } from "./levelWorld";
 
 /** A world on level 7 and one of its living monsters, set up as `kind` says. */
 function oneMonster(kind: "ordinary" | "topBoss" | "secretBoss" | "leader") {
@@ -150,5 +151,18 @@ describe("the level's target pick", () => {
     const pick = w.level.getMonsterPostions();
     expect(pick?.x).toBeCloseTo(at.x, 6);
     expect(pick?.y).toBeCloseTo(at.y + only.height / 8, 6);
+  });
+});
+
+describe("the monster figures", () => {
+  it("draw every monster, crusade boss and secret-realm boss the tables name", async () => {
+    const { MonsterCfg } = await import("../../../../data/tables/MonsterCfg");
+    const { DemonCfg } = await import("../../../../data/tables/DemonCfg");
+    const { SecretRealmMonsterCfg } = await import("../../../../data/tables/SecretRealmMonsterCfg");
+    const named = new Set(
+      [...MonsterCfg, ...DemonCfg, ...SecretRealmMonsterCfg].map((row) => row.MonsterSke),
+    );
+    const drawn = new Set(QMMonsterArt.names());
+    expect([...named].filter((name) => !drawn.has(name))).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import { startServices } from "../../../../tests/support/services";
 import { AssetManager } from "../../../engine/assets/AssetManager";
 import { Bundle } from "../../../engine/assets/Bundle";
 import { Prefab } from "../../../engine/assets/Prefab";
-import type { Director } from "../../../engine/core/Director";
+import { Director } from "../../../engine/core/Director";
 import { Node } from "../../../engine/core/Node";
 import type { Scene } from "../../../engine/core/Scene";
 import { Canvas } from "../../../engine/ui/Canvas";
@@ -17,6 +17,7 @@ import { EventMgr } from "../../managers/EventMgr";
 import { QMAudioMgr } from "../../managers/QMAudioMgr";
 import { QMLangMgr } from "../../managers/QMLangMgr";
 import { QMLanguageMgr } from "../../managers/QMLanguageMgr";
+import { QMPoolMgr } from "../../managers/QMPoolMgr";
 import { QMResCacheMgr } from "../../managers/QMResCacheMgr";
 import { QMResourceMgr } from "../../managers/QMResourceMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
@@ -133,6 +134,36 @@ export interface UiWorld {
   events: Array<[string, number]>;
 }
 
+/** Forgets the screen managers (canvas, assets, loader and cache, audio, tweens, pools, UI manager). */
+export function resetScreenManagers(): void {
+  Canvas.resetForTests();
+  AssetManager.resetForTests();
+  QMUIMgr.instance = undefined;
+  QMResourceMgr.instance = null;
+  QMResCacheMgr.instance = undefined;
+  QMAudioMgr.instance = undefined;
+  TweenMgr.instance = null;
+  QMPoolMgr.instance = null;
+}
+
+/** The scene the director runs; a test world opens its screens there. */
+export function runningScene(): Scene {
+  const scene = Director.instance.getScene();
+  if (!scene) throw new Error("the director runs no scene");
+  return scene;
+}
+
+/** A canvas root on `scene` that a new UI manager opens its screens on, provided to the records. */
+export function openScreenRoot(scene: Node): { root: Node; ui: QMUIMgr } {
+  const root = new Node("Canvas");
+  root.addComponent(Canvas);
+  scene.addChild(root);
+  const ui = QMUIMgr.getInstance();
+  ui.QMInit(root, null);
+  QMServices.provide(QMServiceKeys.recordUI, ui);
+  return { root, ui };
+}
+
 /**
  * A fresh engine, bus, services, loader, cache and UI manager on a canvas root, with the test UI table
  * (or, with `realScreens`, the game's own UI table and screens).
@@ -140,27 +171,16 @@ export interface UiWorld {
 export function startUiWorld(realScreens = false): UiWorld {
   const { director, scene } = startTestScene();
   startServices();
-  Canvas.resetForTests();
-  AssetManager.resetForTests();
+  resetScreenManagers();
   EventMgr.instance = undefined;
-  QMUIMgr.instance = undefined;
-  QMResourceMgr.instance = null;
-  QMResCacheMgr.instance = undefined;
-  QMAudioMgr.instance = undefined;
-  TweenMgr.instance = null;
   QMLanguageMgr.instance = undefined;
   QMLangMgr.instance = undefined;
   hookLog.length = 0;
   builds.clear();
   registerPrefabs();
   vi.spyOn(console, "log").mockImplementation(() => {});
-  const root = new Node("Canvas");
-  root.addComponent(Canvas);
-  scene.addChild(root);
-  const ui = QMUIMgr.getInstance();
-  ui.QMInit(root, null);
+  const { root, ui } = openScreenRoot(scene);
   if (!realScreens) ui.QMaddUIConfTable(TEST_UI_TABLE);
-  QMServices.provide(QMServiceKeys.recordUI, ui);
   const world: UiWorld = { director, scene, root, ui, blocks: [], events: [] };
   const bus = EventMgr.getInstance();
   bus.on(BaseEventName.blocktouch, null, (value: boolean) => world.blocks.push(value));

@@ -6,7 +6,6 @@ import { QMBaseUI } from "../../base/QMBaseUI";
 import { QMGlobal } from "../../base/QMGlobal";
 import { BaseEventName } from "../../config/QMAppcfg";
 import { QMEventName } from "../../config/QMEventName";
-import { QMLoadingCoverName } from "../../config/QMLoadingCover";
 import { QMUIID } from "../../config/QMUIID";
 import type { CfgRowOf } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
@@ -18,6 +17,8 @@ import { getBattleScript } from "../../game/QMBattleLinks";
 import { QMSwordPrefab, QMsword } from "../../game/QMsword";
 import { QMLogMgr } from "../../managers/QMLogMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMUtils } from "../../utils/QMUtils";
 import { QMHomeStartup } from "./QMHomeStartup";
@@ -112,7 +113,7 @@ export class QMUIHome extends QMBaseUI {
     this.scheduleOnce(() => {
       if (this.mask) this.mask.active = false;
     }, MASK_SECONDS);
-    this.hideLoading();
+    QMServices.get(QMServiceKeys.mainScene).hideLoading();
     players.QMgetUserData().cleanWeaponUpgradeQueue();
     this.createSwords();
     this.initSwordListeners();
@@ -145,12 +146,6 @@ export class QMUIHome extends QMBaseUI {
 
   protected onDestroy(): void {
     this.baseDestroy();
-  }
-
-  /** The loading cover goes once the home screen stands. */
-  private hideLoading(): void {
-    const cover = QMUIMgr.getInstance().QMgetChildByName(QMLoadingCoverName);
-    if (cover?.isValid) cover.destroy();
   }
 
   // ── the swords ───────────────────────────────────────────────────────────

@@ -14,7 +14,7 @@ import {
 import { STORE_SYS } from "../../GoogleManager";
 import type { PriceRecord } from "../../PlatformAdapter";
 import type { NativeSys } from "../NativeCaller";
-import { PAY_ACK_LIMIT_S } from "../NativePay";
+import { PAY_ACK_LIMIT_S, REPAY_ANSWER_WINDOW_S } from "../NativePay";
 import { CheckMode } from "../PayCheck";
 import { TrackClient } from "../TrackClient";
 import { UQNativeSDK } from "../UQNativeSDK";
@@ -218,6 +218,26 @@ describe("re-delivery", () => {
     await run(1);
     expect(outcome).toEqual([["repay", ["p9", "GPA.9"], expect.closeTo(0.2, 1)]]);
     expect(calls.find((c) => c.method === "AdjustPurse")?.args).toEqual(["p9", 2.99, "USD", TOKEN]);
+  });
+
+  it("has settled once the native side had its moment and every re-delivery's check has ended", async () => {
+    let answers = 0;
+    scriptHttp(() => json(answers++ === 0 ? { code: 7 } : { code: 0 }));
+    const sdk = bridge();
+    expect(sdk.pay.repaySettled()).toBe(false);
+    nativeAnswer("rePayWithGoods", "p9", "GPA.9", "2.99", "USD", TOKEN, PACKAGE, "x");
+    await run(REPAY_ANSWER_WINDOW_S + 0.5);
+    // The first answer was unusable: the check asks again 3 s later.
+    expect([sdk.pay.repaySettled(), outcome]).toEqual([false, []]);
+    await run(3);
+    expect(outcome.map(([kind]) => kind)).toEqual(["repay"]);
+    expect(sdk.pay.repaySettled()).toBe(true);
+  });
+
+  it("has settled a moment after asking when the native side re-delivers nothing", async () => {
+    const sdk = bridge();
+    await run(REPAY_ANSWER_WINDOW_S);
+    expect(sdk.pay.repaySettled()).toBe(true);
   });
 
   it("drops a re-delivery the check refuses", async () => {

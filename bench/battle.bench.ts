@@ -1,0 +1,132 @@
+// The sword battle's frame cost, in one run: headless (the director's whole frame of the battle
+// scene's fixed load: 40 swords, 30 monsters, 100 damage texts in flight) and in headless
+// Chromium (frames per second and main-thread work per frame), side by side with the same load
+// drawn by plain PixiJS objects without our engine (tests/e2e/plain.html). GAME_DIST_DIR points the browser part at a
+// build of its own (see tests/e2e/support/testBuild.ts).
+import { readFile } from "node:fs/promises";
+import { resolve, sep } from "node:path";
+import { performance } from "node:perf_hooks";
+import { fileURLToPath } from "node:url";
+import { type BenchResult, meanAndP95 } from "../scripts/benchKit";
+import type { FrameWork } from "../src/browser/render/host/FrameLoop";
+import { Director } from "../src/engine/core/Director";
+import { HeadlessPlatform } from "../src/engine/platform/HeadlessPlatform";
+import { installPlatform } from "../src/engine/platform/platform";
+import { QMGameRoot } from "../src/game/boot/QMGameRoot";
+import { SWORD_BATTLE, SwordBattleScene } from "../tests/e2e/scenes/SwordBattleScene";
+import { GameSession } from "../tests/e2e/support/GameSession";
+
+const DT = 1 / 60;
+const SETTLE_FRAMES = 600;
+const FRAMES = 3000;
+const WARM_UP_MS = 2500;
+const MEASURE_MS = 5000;
+/** The plain PixiJS page of the test build. */
+const PLAIN_PAGE = "tests/e2e/plain.html";
+const LOAD = `${SWORD_BATTLE.bench.swords} swords, ${SWORD_BATTLE.bench.monsters} monsters, ${SWORD_BATTLE.bench.texts} damage texts`;
+
+/** Ms per headless frame of the battle scene, after it has loaded and every sword is out. */
+async function headless(): Promise<BenchResult[]> {
+  const publicRoot = resolve(fileURLToPath(new URL("../public", import.meta.url)));
+  HeadlessPlatform.defaultAssetReader = async (url) => {
+    const file = resolve(publicRoot, url);
+    if (!file.startsWith(publicRoot + sep)) throw new Error(`asset url outside public/: ${url}`);
+    return readFile(file, "utf8");
+  };
+  const host = new HeadlessPlatform();
+  host.page.query = "bench=1";
+  installPlatform(host);
+  QMGameRoot.compose();
+  const director = Director.resetForTests();
+  director.runSceneImmediate(new SwordBattleScene());
+  // The tables and the player load from files: frames until the field stands.
+  for (let i = 0; i < 200 && !director.getScene()?.getChildByPath("Canvas/QMbaseLevel"); i++) {
+    director.tick(DT);
+    await new Promise((done) => setTimeout(done, 1));
+  }
+  if (!director.getScene()?.getChildByPath("Canvas/QMbaseLevel"))
+    throw new Error("the battle scene did not load");
+  for (let i = 0; i < SETTLE_FRAMES; i++) director.tick(DT);
+  const samples: number[] = [];
+  for (let i = 0; i < FRAMES; i++) {
+    const start = performance.now();
+    director.tick(DT);
+    samples.push(performance.now() - start);
+  }
+  const { mean, p95 } = meanAndP95(samples);
+  return [
+    { name: `headless frame, ${LOAD}`, value: mean, unit: "ms" },
+    { name: `headless frame, ${LOAD}: p95`, value: p95, unit: "ms" },
+  ];
+}
+
+interface Measured {
+  fps: number;
+  work: number;
+}
+
+/** Frames per second from the page's animation frames, and main-thread work per frame. */
+async function browserFrames(session: GameSession, plain: boolean): Promise<Measured> {
+  const game = await session.newPage();
+  if (plain) {
+    await game.page.goto(new URL(PLAIN_PAGE, session.server.url).href);
+    await game.page.waitForFunction("window.__plainWork !== undefined");
+  } else await game.open({ scene: SWORD_BATTLE.name, bench: "1" });
+  await game.page.waitForTimeout(WARM_UP_MS);
+  const work = plain ? "window.__plainWork" : "window.__engine.frameWork()";
+  const result = await game.page.evaluate<{
+    stamps: number[];
+    before: FrameWork;
+    after: FrameWork;
+  }>(`new Promise((done) => {
+    const read = () => { const w = ${work}; return { frames: w.frames, tickMs: w.tickMs ?? w.ms, drawMs: w.drawMs ?? 0 }; };
+    const seen = [];
+    const before = read();
+    requestAnimationFrame(function frame(time) {
+      seen.push(time);
+      if (time - seen[0] < ${MEASURE_MS}) requestAnimationFrame(frame);
+      else done({ stamps: seen, before, after: read() });
+    });
+  })`);
+  if (game.errors.some((e) => /error/i.test(e) && !/RankData/.test(e)))
+    throw new Error(`the ${plain ? "plain" : "battle"} page failed:\n${game.errors.join("\n")}`);
+  const { stamps, before, after } = result;
+  const seconds = (stamps.at(-1)! - stamps[0]!) / 1000;
+  const frames = Math.max(1, after.frames - before.frames);
+  await game.page.close();
+  return {
+    fps: (stamps.length - 1) / seconds,
+    work: (after.tickMs - before.tickMs + (after.drawMs - before.drawMs)) / frames,
+  };
+}
+
+export default async function run(): Promise<BenchResult[]> {
+  const quiet = { log: console.log, error: console.error, warn: console.warn };
+  console.log = () => {};
+  console.warn = () => {};
+  let rows: BenchResult[];
+  try {
+    rows = await headless();
+  } finally {
+    Object.assign(console, quiet);
+  }
+  const session = await GameSession.start();
+  try {
+    const ours = await browserFrames(session, false);
+    const plain = await browserFrames(session, true);
+    rows.push(
+      { name: `browser frames, ${LOAD}, our engine`, value: ours.fps, unit: "fps" },
+      { name: `browser frames, ${LOAD}, plain PixiJS`, value: plain.fps, unit: "fps" },
+      { name: `main-thread work per frame, ${LOAD}, our engine`, value: ours.work, unit: "ms" },
+      { name: `main-thread work per frame, ${LOAD}, plain PixiJS`, value: plain.work, unit: "ms" },
+      {
+        name: "our frame against the plain one (aim: at most 1.5)",
+        value: ours.work / plain.work,
+        unit: "x",
+      },
+    );
+  } finally {
+    await session.close();
+  }
+  return rows;
+}

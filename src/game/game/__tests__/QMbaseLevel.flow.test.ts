@@ -1,0 +1,155 @@
+import { describe, expect, it } from "vitest";
+import { PARAMETER_ENTRIES } from "../../../../data/tables/ParameterCfg";
+import { Param, type ParamName } from "../../../../data/tables/ParameterIndex";
+import { advance } from "../../../../tests/support/engine";
+import { BaseEventName } from "../../config/QMAppcfg";
+import { QMEventName } from "../../config/QMEventName";
+import { QMUIID } from "../../config/QMUIID";
+import { QMDataMgr } from "../../data/QMDataMgr";
+import { QMParamReader } from "../../data/QMParamReader";
+import { EventMgr } from "../../managers/EventMgr";
+import { LevelMode } from "../QMbaseLevel";
+import { QMNewFuncKey } from "../QMLevelUnlocks";
+import { type BattleWorld, cutDown, heardOf, openedIds, openValues, startBattle, tap } from "./levelWorld";
+
+/** A level of the authored parameter table (the game's tables load only once a world starts). */
+const authored = (name: ParamName): number => Number(PARAMETER_ENTRIES[name].value);
+const nowLevel = (w: BattleWorld): number => w.game.mgr.QMgetLevelData().QMgetNowLevel();
+
+/** Wins the base level the player stands on and lets its result apply. */
+function winLevel(w: BattleWorld): void {
+  cutDown(w);
+  if (w.level.btnReturn?.active) tap(w.level.btnReturn);
+  advance(2, 0.05);
+}
+
+describe("the unlock table", () => {
+  it.each([
+    ["the benefits hub", 14, QMUIID.UIBenefits, undefined],
+    ["practice", authored("laboratoryUnlockLevel"), QMUIID.QMUINewFunc, [QMNewFuncKey.practice]],
+    ["the trial ladder", authored("adventureUnlockLevel"), QMUIID.QMUINewFunc, [QMNewFuncKey.adventure]],
+    [
+      "skills with the skill-book dungeon",
+      authored("skillsUnlockLevel"),
+      QMUIID.QMUINewFunc,
+      [QMNewFuncKey.skills, null, QMNewFuncKey.skillBookDungeon],
+    ],
+  ])("opens %s when its level is won", (_name, level, id, values) => {
+    const w = startBattle({ level });
+    winLevel(w);
+    expect(nowLevel(w)).toBe(level + 1);
+    expect(openedIds(w)).toContain(id);
+    if (values) expect(openValues(w, id)).toEqual(values);
+  });
+
+  it("opens nothing for a level that unlocks nothing, and announces the artifacts once", () => {
+    const w = startBattle({ level: 8 });
+    winLevel(w);
+    expect(openedIds(w).filter((id) => id === QMUIID.QMUINewFunc || id === QMUIID.UIBenefits)).toEqual([]);
+
+    const artifact = QMParamReader.number(Param.artifactUnlockLevel);
+    const again = startBattle({ level: artifact });
+    winLevel(again);
+    expect(openValues(again, QMUIID.QMUINewFunc)).toEqual([QMNewFuncKey.artifact]);
+    expect(again.game.mgr.getArtifactData().getIsFirstLock()).toBe(true);
+    expect(heardOf(again, "UnlockShow")).toContainEqual([null]);
+  });
+});
+
+describe("the failure offers", () => {
+  it("come every sixth lost base level above the sixth, cycling through what the player lacks", () => {
+    const w = startBattle({ level: 60 });
+    const every = QMParamReader.number(Param.lossOfferEvery);
+    const offers: number[] = [];
+    for (let loss = 1; loss <= every * 3; loss++) {
+      const before = openedIds(w).length;
+      EventMgr.getInstance().emit(QMEventName.QMlose, true);
+      advance(2, 0.05);
+      offers.push(...openedIds(w).slice(before));
+      // The lost level is farmed: challenge it again for the next loss.
+      tap(w.level.btnBattle);
+      advance(0.5, 0.05);
+    }
+    expect(w.game.mgr.QMgetUserData().getFailNum()).toBe(every * 3);
+    expect(offers).toEqual([QMUIID.UIFirstCharge, QMUIID.UIBuffChoose, QMUIID.UIMonthlyCard]);
+  });
+});
+
+describe("the level flow", () => {
+  it("giving up on the main ladder restarts the level below; in a mode it shows the failure", () => {
+    const w = startBattle({ level: 30 });
+    // On the ladder the button shows once a boss has been hit; here it is shown at once.
+    if (w.level.btnWaive) w.level.btnWaive.active = true;
+    tap(w.level.btnWaive);
+    advance(0.5, 0.05);
+    expect(w.game.mgr.QMgetLevelData().QMgetIsLose()).toBe(true);
+    expect(w.level.turnTitle?.string).toBe("第29关");
+
+    EventMgr.getInstance().emit(
+      QMEventName.QMRiskLevel,
+      QMDataMgr.getInstance().QMgetBaseLevelTableByLevel(2),
+      LevelMode.risk,
+      0,
+      0,
+    );
+    advance(0.5, 0.05);
+    tap(w.level.btnWaive);
+    expect(w.level.isOver).toBe(true);
+    expect(w.level.loseSke?.node.active).toBe(true);
+    expect(w.level.btnReturn?.active).toBe(true);
+    tap(w.level.btnReturn);
+    advance(0.5, 0.05);
+    expect(w.level.levelStatus).toBe(LevelMode.base);
+    expect(w.game.mgr.QMgetLevelData().QMgetNowRiskLevel()).toBe(1);
+  });
+
+  it("a level is decided once: a kill after the loss wins nothing, a loss after the win is ignored", () => {
+    const lost = startBattle({ level: 30 });
+    EventMgr.getInstance().emit(QMEventName.QMlose, true);
+    cutDown(lost);
+    expect(heardOf(lost, "QMwin")).toEqual([]);
+
+    const won = startBattle({ level: 30 });
+    cutDown(won);
+    const fails = won.game.mgr.QMgetUserData().getFailNum();
+    EventMgr.getInstance().emit(QMEventName.QMlose, true);
+    advance(2, 0.05);
+    expect(won.game.mgr.QMgetUserData().getFailNum()).toBe(fails);
+    expect(nowLevel(won)).toBe(31);
+  });
+
+  it("a mode started while a result is on screen waits for the result's animation", () => {
+    const w = startBattle({ level: 30 });
+    cutDown(w);
+    expect(w.level.isOver).toBe(true);
+    const row = QMDataMgr.getInstance().QMgetBaseLevelTableByLevel(3);
+    EventMgr.getInstance().emit(QMEventName.QMRiskLevel, row, LevelMode.risk, 0, 0);
+    expect(w.level.levelStatus).toBe(LevelMode.base);
+    advance(2.5, 0.05);
+    expect(w.level.levelStatus).toBe(LevelMode.risk);
+    expect(w.level.turnTitle?.string).toBe("试炼第3层");
+    expect(nowLevel(w)).toBe(31);
+  });
+
+  it.each([
+    ["a number", 42, 42],
+    ["zero", 0, 30],
+    ["no number at all", Number.NaN, 30],
+    ["a negative number", -4, 30],
+    ["a fraction", 2.5, 30],
+  ])("the debug jump takes %s", (_case, entered, reached) => {
+    const w = startBattle({ level: 30 });
+    w.level.jumpTo(entered);
+    advance(0.5, 0.05);
+    expect(nowLevel(w)).toBe(reached);
+    expect(w.level.turnTitle?.string).toBe(`第${reached}关`);
+  });
+
+  it("retitles the field and keeps the boss bar's numbers when the language changes", () => {
+    const w = startBattle({ level: 10 });
+    const hp = w.level.nowBossHp;
+    EventMgr.getInstance().emit(BaseEventName.UpdateLanguage);
+    expect(w.level.nowBossHp).toBe(hp);
+    expect(w.level.turnTitle?.string).toBe("第10关");
+  });
+});

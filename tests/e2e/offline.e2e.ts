@@ -1,0 +1,106 @@
+import { describe, expect, it } from "vitest";
+import { MAIN_SCENE } from "../../src/game/boot/Load";
+import type { GamePage } from "./support/GamePage";
+import { resultPath, useGame } from "./support/harness";
+import { useLocalServers } from "./support/localServers";
+import { unexpectedErrors } from "./support/pageErrors";
+
+const game = useGame();
+useLocalServers(game);
+
+const POPUP = "Canvas/QMUIOffLine";
+const PANEL = `${POPUP}/content/panel`;
+const OVERLAY = "DeviceOverlay";
+const HOUR = 3600;
+
+/**
+ * A saved game of group A (the offline popup's group) at level 6 whose last tick was an hour
+ * ago, put in storage before the game loads.
+ */
+async function savedGameAnHourAgo(page: GamePage): Promise<void> {
+  await page.page.addInitScript((away) => {
+    if (localStorage.getItem("FlyingSword_level")) return;
+    const stamp = Math.floor(Date.now() / 1000) - away;
+    localStorage.setItem("FlyingSword_trackData", JSON.stringify({ sft: 1, a: "A", c: true }));
+    localStorage.setItem("FlyingSword_level", JSON.stringify({ sft: 1, a: 6 }));
+    localStorage.setItem("FlyingSword_order", JSON.stringify({ sft: 1, j: stamp }));
+  }, HOUR);
+}
+
+/** Gold, jade and stones held, as the game's test handle reads them. */
+async function ledger(page: GamePage): Promise<number[]> {
+  const held = await page.page.evaluate(() => window.__game!.currencies());
+  return held ? [held.gold, held.jade, held.stone].map(Number) : [];
+}
+
+/** The amounts the popup shows ("x" and the amount as the player's language writes it) and its time away. */
+async function shownAmounts(page: GamePage): Promise<{ amounts: string[]; time: string | null }> {
+  const amounts = await Promise.all(
+    [1001, 1002, 1003].map(async (id) => (await page.text(`${PANEL}/amounts/item${id}/num`)) ?? ""),
+  );
+  return { amounts, time: await page.text(`${PANEL}/clock/timeLabel`) };
+}
+
+/** The offline earnings the timers record owes, as stored. */
+async function owed(
+  page: GamePage,
+): Promise<{ gold: string; jade: number; stone: number; time: number } | null> {
+  return page.page.evaluate(() => JSON.parse(localStorage.getItem("FlyingSword_order") ?? "{}").q ?? null);
+}
+
+/** Through the real entry: the loading scene, then the main scene, which sets the timers up. */
+async function openGame(page: GamePage): Promise<void> {
+  await page.open();
+  await page.waitForScene(MAIN_SCENE);
+}
+
+async function whenPopupShown(page: GamePage): Promise<void> {
+  await expect
+    .poll(async () => (await page.find(PANEL))?.world.width ?? 0, { timeout: 10_000 })
+    .toBeGreaterThan(600);
+  await expect
+    .poll(async () => (await page.find("Canvas/QMtouchBlock"))?.activeInHierarchy ?? false)
+    .toBe(false);
+}
+
+describe("the offline earnings in the browser", () => {
+  it("an hour away: the popup shows what it earned, a reload keeps the debt, the doubled claim pays twice once", async () => {
+    const page = game();
+    await savedGameAnHourAgo(page);
+    await openGame(page);
+    await whenPopupShown(page);
+    const first = await shownAmounts(page);
+    expect(first.time).toMatch(/^01:00:0\d$/);
+    const debt = await owed(page);
+    expect(debt?.time).toBeGreaterThanOrEqual(HOUR);
+    expect(first.amounts).toEqual([expect.stringMatching(/^x\d/), `x${debt?.jade}`, `x${debt?.stone}`]);
+    await page.screenshot(resultPath("offline-popup.png"));
+
+    // The game quits with the popup open: the next start owes the same earnings.
+    await page.page.reload();
+    await page.waitForScene(MAIN_SCENE);
+    await whenPopupShown(page);
+    expect(await shownAmounts(page)).toEqual(first);
+    expect(await owed(page)).toEqual(debt);
+    const before = await ledger(page);
+
+    await page.tapNode(`${PANEL}/btnGet`);
+    const shown = async (path: string) => (await page.find(`${OVERLAY}/${path}`))?.visible ?? false;
+    await expect.poll(() => shown("DeviceVideo/countdown"), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => shown("DeviceVideo/ready/claim"), { timeout: 15_000 }).toBe(true);
+    await page.tapNode(`${OVERLAY}/DeviceVideo/ready/claim`);
+    const earned = [Number(debt?.gold), debt?.jade ?? 0, debt?.stone ?? 0];
+    const twice = before.map((n, i) => n + 2 * (earned[i] as number));
+    await expect.poll(() => ledger(page), { timeout: 5000 }).toEqual(twice);
+    await expect.poll(async () => (await page.find(POPUP))?.activeInHierarchy ?? false).toBe(false);
+
+    // Paid once: a further start owes nothing and opens no popup.
+    await page.page.reload();
+    await page.waitForScene(MAIN_SCENE);
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect((await page.find(POPUP))?.activeInHierarchy ?? false).toBe(false);
+    expect(await ledger(page)).toEqual(twice);
+    expect(await owed(page)).toBeNull();
+    expect(unexpectedErrors(page)).toEqual([]);
+  });
+});

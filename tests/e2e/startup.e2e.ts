@@ -1,0 +1,107 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { GamePage } from "./support/GamePage";
+import { resultPath, useGame } from "./support/harness";
+import { LocalServers } from "./support/localServers";
+import { unexpectedErrors } from "./support/pageErrors";
+
+const game = useGame();
+let servers: LocalServers;
+
+beforeAll(async () => {
+  servers = await LocalServers.start();
+});
+
+afterAll(async () => {
+  await servers?.close();
+});
+
+beforeEach(async () => {
+  await servers.reach(game().page.context());
+});
+
+const COVER = "Canvas/UILoading";
+const CONFIG_ASSET = "**/bundles/configs/GameJsonCfg.json";
+/** The page's console warnings and info lines, as the game and the simulated phone write them. */
+function consoleLines(page: GamePage): string[] {
+  const lines: string[] = [];
+  page.page.on("console", (message) => {
+    if (message.type() !== "error") lines.push(message.text());
+  });
+  return lines;
+}
+
+describe("starting the game in the browser", () => {
+  it("goes from empty storage through a filling loading bar to the main scene, then starts again from the saved game", async () => {
+    const page = game();
+    const lines = consoleLines(page);
+    // The tables arrive when the test has looked at the loading screen.
+    let release = (): void => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    await page.page.route(CONFIG_ASSET, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.open();
+    expect(await page.scene()).toBe("loading");
+    await expect.poll(() => page.text(`${COVER}/tips`), { timeout: 10_000 }).toBe("配置文件加载");
+    await page.screenshot(resultPath("startup-loading.png"));
+    release();
+
+    await page.waitForScene("Main");
+    expect(await page.text(`${COVER}/tips`)).toBe("即将进入游戏");
+    expect(await page.page.evaluate(() => localStorage.getItem("QMfirstLanguage"))).toBe("1");
+    // The opening screens are the battle level, the home screen, the top bar and the report
+    // button. The battle level is built; the UI manager ends the three that later issues build at
+    // once (it opens the requests held behind a busy screen most recent first).
+    const missing = (): number[] =>
+      lines.flatMap((line) => {
+        const id = /screen (\d+) is not in this build/.exec(line)?.[1];
+        return id === undefined ? [] : [Number(id)];
+      });
+    await expect.poll(() => missing().length, { timeout: 5000 }).toBe(3);
+    expect(missing().sort((a, b) => a - b)).toEqual([1, 2, 50]);
+    const retentionSent = (): boolean => lines.some((line) => line.includes("retention_retention_1"));
+    expect(retentionSent()).toBe(true);
+    await page.screenshot(resultPath("startup-main.png"));
+    expect(unexpectedErrors(page)).toEqual([]);
+
+    // The next start reads the saved records: the first day's once-only event is not sent again.
+    lines.length = 0;
+    await page.page.unroute(CONFIG_ASSET);
+    await page.page.reload();
+    await page.waitForScene("Main");
+    await expect
+      .poll(() => lines.some((line) => line.includes("screen 50 is not in this build")), { timeout: 5000 })
+      .toBe(true);
+    expect(retentionSent()).toBe(false);
+    expect(await page.page.evaluate(() => localStorage.getItem("QMfirstLanguage"))).toBe("1");
+    expect(unexpectedErrors(page)).toEqual([]);
+  });
+
+  it("says so with a retry when the tables cannot be had, and goes on once they are back", async () => {
+    const page = game();
+    let missing = true;
+    await page.page.route(CONFIG_ASSET, (route) =>
+      missing ? route.fulfill({ status: 404, body: "not found" }) : route.continue(),
+    );
+    await page.open();
+    await expect
+      .poll(() => page.page.evaluate(() => window.__engine!.visible("Canvas/UILoading/failed/retry")), {
+        timeout: 30_000,
+      })
+      .toBe(true);
+    expect(await page.text(`${COVER}/failed/reason`)).toBe("加载失败，请检查网络后重试");
+    await page.screenshot(resultPath("startup-retry.png"));
+
+    missing = false;
+    await page.tapNode(`${COVER}/failed/retry`);
+    await page.waitForScene("Main", 30_000);
+    expect(await page.page.evaluate(() => window.__engine!.visible("Canvas/UILoading/failed"))).toBe(false);
+    // The missing asset's own lines: the browser's failed fetches and the loader giving up on it.
+    expect(unexpectedErrors(page, [/status of 404/, /res load error/, /configuration load failed/])).toEqual(
+      [],
+    );
+  });
+});

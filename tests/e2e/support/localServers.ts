@@ -1,0 +1,54 @@
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { BrowserContext } from "playwright-core";
+import { afterAll, beforeAll, beforeEach } from "vitest";
+import { type RunningServers, startServers } from "../../../servers/startServers";
+import type { GamePage } from "./GamePage";
+
+/** Where a build without a server setting (as the test build is) looks for the local servers. */
+const DEFAULT_SERVER_BASE = "http://127.0.0.1:8787";
+
+/**
+ * The local servers on a free port, with a fresh data folder, for browser tests that run the
+ * real game. The game talks to the default address; `reach` sends a page's requests for that
+ * address to these servers instead, so tests never depend on (or disturb) a running `npm start`.
+ */
+export class LocalServers {
+  private constructor(
+    private readonly servers: RunningServers,
+    private readonly dataDir: string,
+  ) {}
+
+  static async start(): Promise<LocalServers> {
+    const dataDir = await mkdtemp(join(tmpdir(), "e2e-servers-"));
+    return new LocalServers(await startServers({ port: 0, dataDir }), dataDir);
+  }
+
+  /** Routes a browser context's requests for the default server address to these servers. */
+  async reach(context: BrowserContext): Promise<void> {
+    const base = this.servers.url.replace(/\/+$/, "");
+    await context.route(`${DEFAULT_SERVER_BASE}/**`, (route) =>
+      route.continue({ url: base + route.request().url().slice(DEFAULT_SERVER_BASE.length) }),
+    );
+  }
+
+  async close(): Promise<void> {
+    await this.servers.close();
+    await rm(this.dataDir, { recursive: true, force: true });
+  }
+}
+
+/** Local servers for the tests of one file: up before the first, every test's page routed to them. */
+export function useLocalServers(game: () => GamePage): void {
+  let servers: LocalServers | null = null;
+  beforeAll(async () => {
+    servers = await LocalServers.start();
+  });
+  afterAll(async () => {
+    await servers?.close();
+  });
+  beforeEach(async () => {
+    await servers?.reach(game().page.context());
+  });
+}
