@@ -24,20 +24,22 @@ const ourErrors = (page: GamePage): string[] =>
  * Forging comes with the weapon screen; until then the test starts where the forge leaves a new
  * player, and everything else starts from empty storage.
  */
-const FORGED = JSON.stringify({
-  sft: 1,
-  WeaponData2: [[1, 2, null, 0, null, null]],
-  maxWeaponStep: 1,
-  lastGainIndex: 1,
-  fv: 1,
-  f: [],
-  h: Array.from({ length: 30 }, () => 0),
-});
+const weaponRecord = (swordIds: readonly number[]): string =>
+  JSON.stringify({
+    sft: 1,
+    WeaponData2: swordIds.map((id, i) => [i + 1, id, null, 0, null, null]),
+    maxWeaponStep: 1,
+    lastGainIndex: swordIds.length,
+    fv: 1,
+    f: [],
+    h: Array.from({ length: 30 }, () => 0),
+  });
 
-async function forged(page: GamePage): Promise<void> {
+/** Storage holding these swords before the first start (once: a reload keeps what the game saved). */
+async function forged(page: GamePage, swordIds: readonly number[] = [2]): Promise<void> {
   await page.page.addInitScript((weapon) => {
     if (!localStorage.getItem("FlyingSword_weapon")) localStorage.setItem("FlyingSword_weapon", weapon);
-  }, FORGED);
+  }, weaponRecord(swordIds));
 }
 
 async function openHome(page: GamePage): Promise<void> {
@@ -96,13 +98,13 @@ describe("the home screen in the browser", () => {
   ])("reads well in %s", async (locale, title) => {
     const page = await game.another(locale);
     try {
-      await forged(page);
+      // Seven swords of rising steps: six hover in their fan while the first flies.
+      await forged(page, [2, 12, 22, 32, 42, 52, 62]);
       await openHome(page);
       expect(await page.text(TITLE)).toBe(title);
-      for (let i = 0; i < 3; i++) {
-        await page.tapNode(FAN);
-        await page.page.waitForTimeout(300);
-      }
+      await page.page.waitForTimeout(600);
+      await page.tapNode(FAN);
+      await page.page.waitForTimeout(500);
       await page.screenshot(resultPath(`home-${locale}.png`));
       expect(ourErrors(page)).toEqual([]);
     } finally {

@@ -88,11 +88,13 @@ export function buildQMUITop(): Node {
     bar.goldBg = bg;
   }
 
-  const goldText = QMKit.label(top, {
+  // The battle's gold shows just under the gold counter, so it moves with it.
+  const goldText = QMKit.label(gold ?? top, {
     name: "goldAddNum",
     text: "",
-    y: -52,
-    size: QMTheme.fontSize.body,
+    x: 20,
+    y: -38,
+    size: QMTheme.fontSize.small,
     bold: true,
     color: P.gold,
     outline: P.ink,
