@@ -1,6 +1,5 @@
 import { Param } from "../../../../data/tables/ParameterIndex";
 import { instantiate, type Node, NodeEventType } from "../../../engine/core";
-import type { Skeleton, SkeletonData } from "../../../engine/skeleton";
 import { Label, Sprite } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
 import { QMGlobal } from "../../base/QMGlobal";
@@ -54,23 +53,14 @@ export class QMUIHome extends QMBaseUI {
   swordLayout: Node | null = null;
   /** The durability bar: a filled sprite "bar" and a label "num". */
   wear: Node | null = null;
-  /** The mana bar; its parent is the mana group. */
-  mp: Node | null = null;
   /** Fill of the auto-launch bar in the auto-sword upgrade mode. */
   autoSwordPro1: Sprite | null = null;
   /** Fill of the auto-launch bar in the normal mode. */
   autoSwordPro2: Sprite | null = null;
   /** 飞剑层: the layer in which launched swords fly. */
   swordLayer: Node | null = null;
-  /** The player's figure. */
-  roleSke: Skeleton | null = null;
-  /** Two figure skins: the usual one and the review one. */
-  skeArr: SkeletonData[] = [];
   /** Parent of the power display. */
   powerPos: Node | null = null;
-  /** A guide hand that the battle points at what it wants tapped. */
-  showHand: Node | null = null;
-  speedUpTime: Label | null = null;
 
   /** The normal-mode auto bar, pointed at `autoSwordPro2` at load. */
   autoSwordPro: Sprite | null = null;
@@ -125,16 +115,8 @@ export class QMUIHome extends QMBaseUI {
       power.node.moveKeepingState(at);
       power.node.setPosition(0, 0);
     });
-    if (this.showHand) {
-      const hand = this.showHand;
-      this.QMaddEvent(QMEventName.showHand, () => {
-        hand.active = true;
-      });
-      this.QMaddEvent(QMEventName.hideHand, () => {
-        hand.active = false;
-      });
-    }
     QMHomeStartup.onFirstLoginOfDay(this);
+    QMServices.get(QMServiceKeys.orderTimers).QMsetCardTime();
     this.QMaddEvent(BaseEventName.UnlockShow, (uid) => {
       if (uid === null || uid === undefined) return;
       // The gift-pack page is told it was opened by an unlock.
