@@ -120,10 +120,6 @@ export class QMUITop extends QMBaseUI {
   GmNum = 0;
   hideGoldTimer: (() => void) | null = null;
 
-  protected onLoad(): void {
-    this.setPos();
-  }
-
   protected onEnable(): void {
     this.setPos();
   }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { advance } from "../../../../../tests/support/engine";
 import { Label, Sprite } from "../../../../engine/ui";
 import { QMGlobal } from "../../../base/QMGlobal";
@@ -7,6 +7,7 @@ import { QMUIID } from "../../../config/QMUIID";
 import { QMDataMgr } from "../../../data/QMDataMgr";
 import { QMsword, swordStatus } from "../../../game/QMsword";
 import { EventMgr } from "../../../managers/EventMgr";
+import { QMLogMgr } from "../../../managers/QMLogMgr";
 import { QMNumUtils } from "../../../utils/QMNumUtils";
 import { QMHomeWear } from "../QMHomeWear";
 import type { QMUIHome } from "../QMUIHome";
@@ -170,6 +171,14 @@ describe("the durability bar", () => {
     expect(textOf(home)).toBe(
       `${QMNumUtils.QMnumberFomat(home.curWear)}/${QMNumUtils.QMnumberFomat(home.maxWear)}`,
     );
+  });
+
+  it("shows an empty bar, and logs nothing, when a hit arrives with no durability at all", () => {
+    const { home } = openHome();
+    const error = vi.spyOn(QMLogMgr.getInstance(), "error");
+    home.changeWear("5");
+    expect([home.maxWear, home.curWear, fillOf(home)]).toEqual(["0", "-5", 0]);
+    expect(error).not.toHaveBeenCalled();
   });
 
   it.each([
