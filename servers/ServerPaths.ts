@@ -23,7 +23,25 @@ export const ServerPaths = {
   purchaseCheck: "/pay/checkGooglePay",
   /** A delivered store order: `{ appId, thirdId, platform, amt, pf, chanelOrder }`. */
   createSuccessOrder: "/pay/createSuccessOrder",
+  /** Cloud save, login by open id: query `appId`, `thirdId`, `phone` (null), `platform`. */
+  saveLogin: "/loginData",
+  /** Cloud save, login by a bound phone: query `appId`, `phone`, `platform`, and `smsCode` on a new device. */
+  saveRecoverByPhone: "/recoverByPhone",
+  /** Cloud save, a code sent to a bound phone for its recovery: query `appId`, `phone`, `platform`. */
+  savePhoneCode: "/sendPhoneCode",
+  /** Cloud save, one record: `{ appId, thirdId, platform, key, value }`. */
+  saveData: "/saveData",
+  /** Cloud save, the server clock in whole seconds (code 200). */
+  saveTime: "/getTime",
+  /** Cloud save, binds a phone to the save: query `appId`, `thirdId`, `platform`, `phone`. */
+  saveBindPhone: "/bindPhone",
+  /** Cloud save, removes every record of the player: query `appId`, `thirdId`, `platform`. */
+  saveClear: "/clearData",
+  /** The mini-game clients' login code → open id: query `appId`, `code`, `platform`. */
+  getOpenId: "/getOpenId",
   /** Test controls (only when switched on): scripted replies and switch records. */
   testScript: "/__test/script",
   testSwitch: "/__test/switch",
+  /** Test controls: the last code texted to a phone, as the simulated phone shows it. */
+  testPhoneInbox: "/__test/phoneInbox",
 } as const;

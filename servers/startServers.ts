@@ -1,11 +1,14 @@
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
-import { resolve } from "node:path";
+import { join, resolve } from "node:path";
 import { Router } from "./http/Router";
 import { WriteBudget } from "./http/WriteBudget";
 import { IdHasher } from "./IdHasher";
 import { JsonLinesStore } from "./JsonLinesStore";
 import { ReplyScript } from "./ReplyScript";
+import { mountPhoneInbox, mountSaveServer } from "./saves/mountSaveServer";
+import { PhoneInbox } from "./saves/PhoneInbox";
+import { SaveStore } from "./saves/SaveStore";
 import { isLoopbackHost, readServerSettings, type ServerSettings } from "./serverSettings";
 import { mountSdkEventSink } from "./services/mountSdkEventSink";
 import { mountSwitchServer } from "./services/mountSwitchServer";
@@ -18,6 +21,8 @@ import { type SwitchRecord, SwitchTable } from "./services/SwitchTable";
 /** What `startServers` takes: any of the settings, and the switch records to start with. */
 export interface StartOptions extends Partial<ServerSettings> {
   switches?: readonly SwitchRecord[];
+  /** The clock the save server tells the game, in milliseconds (tests set the game's date with it). */
+  now?: () => number;
 }
 
 /** The running servers, with the handles tests use to script and inspect them. */
@@ -31,11 +36,15 @@ export interface RunningServers {
   switches: SwitchTable;
   orders: OrderBook;
   store: JsonLinesStore;
+  /** The cloud saves, in their database. */
+  saves: SaveStore;
+  /** The codes the save server texted to phones. */
+  phoneInbox: PhoneInbox;
 }
 
 /**
  * Starts the local stand-ins of the maker's servers on one loopback address: switches,
- * tracking, native analytics events, the purchase check and the order report. Settings not
+ * tracking, native analytics events, the purchase check, the order report and the cloud save. Settings not
  * given come from the environment (`readServerSettings`).
  *
  * @example
@@ -58,6 +67,8 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
   const orders = new OrderBook(store, ids);
   const checks = new PurchaseCheck(store, settings.storeTokenKey);
   await Promise.all([orders.load(), checks.load()]);
+  const saves = new SaveStore(join(store.dir, "saves.sqlite"));
+  const phoneInbox = new PhoneInbox();
 
   const router = new Router({
     store,
@@ -71,16 +82,25 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
   mountSdkEventSink(router, ids);
   checks.mount(router);
   orders.mount(router);
-  if (settings.testControls) mountTestControls(router, script, switches);
+  mountSaveServer(router, { saves, inbox: phoneInbox, ids, now: options.now ?? Date.now });
+  if (settings.testControls) {
+    mountTestControls(router, script, switches);
+    mountPhoneInbox(router, phoneInbox);
+  }
 
   const server = createServer((request, response) => void router.handle(request, response));
-  await new Promise<void>((done, fail) => {
-    server.once("error", fail);
-    server.listen(settings.port, settings.host, () => {
-      server.off("error", fail);
-      done();
+  try {
+    await new Promise<void>((done, fail) => {
+      server.once("error", fail);
+      server.listen(settings.port, settings.host, () => {
+        server.off("error", fail);
+        done();
+      });
     });
-  });
+  } catch (error) {
+    saves.close();
+    throw error;
+  }
   const { address, port } = server.address() as AddressInfo;
   const host = address.includes(":") ? `[${address}]` : address;
   return {
@@ -89,10 +109,13 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
     switches,
     orders,
     store,
+    saves,
+    phoneInbox,
     close: async () => {
       server.closeAllConnections();
       await new Promise<void>((done) => server.close(() => done()));
       await store.flush();
+      saves.close();
     },
   };
 }

@@ -13,6 +13,8 @@ export interface ServerRequest {
   headers: IncomingHttpHeaders;
   /** The parsed body: form fields, a JSON value, or null. */
   body: unknown;
+  /** The query's fields, as the GET endpoints take theirs. */
+  query: Record<string, string>;
 }
 
 /** What an endpoint answers; the same shapes a test can script. */
@@ -92,11 +94,17 @@ export class Router {
   }
 
   private async reply(request: IncomingMessage): Promise<RouteReply> {
-    const path = new URL(request.url ?? "/", "http://localhost").pathname;
+    const address = new URL(request.url ?? "/", "http://localhost");
+    const path = address.pathname;
     const route = this.routes.get(path);
     if (!route) throw new HttpError(404, `no endpoint ${path}`);
     if (request.method !== route.method) throw new HttpError(405, `${path} takes ${route.method}`);
-    const serverRequest: ServerRequest = { path, headers: request.headers, body: null };
+    const serverRequest: ServerRequest = {
+      path,
+      headers: request.headers,
+      body: null,
+      query: Object.fromEntries(address.searchParams),
+    };
     if (route.method === "POST") {
       const kind = route.body ?? "json";
       if (bodyKindOf(request.headers["content-type"]) !== kind)

@@ -173,7 +173,7 @@ export class QMBaseData<T extends object = QMStoredObject> {
 
   /**
    * Reads the cloud text and the local copy of `key`, makes the newer readable one the data (a
-   * copy without a save time counts as older; equal times keep the cloud copy), or new defaults
+   * copy without a save time counts as older; equal times keep the local copy), or new defaults
    * when neither can be read, and runs the init hook. A copy that fails to load on the way gives
    * new defaults, its text kept aside. Returns the data.
    */
@@ -187,7 +187,10 @@ export class QMBaseData<T extends object = QMStoredObject> {
       if (rawLocal && (local.unreadable || (localText === undefined && this.QMecrypt))) {
         this.keepUnreadable(key, rawLocal);
       }
-      const chosen = cloud.data && local.data && local.sft > cloud.sft ? local : cloud.data ? cloud : local;
+      // Save times are whole seconds and uploads are throttled, so the cloud copy of the same second
+      // may be a snapshot from before the last local save: on a tie the local copy is the newer one.
+      const localNewer = local.sft > 0 && local.sft >= cloud.sft;
+      const chosen = cloud.data && local.data && localNewer ? local : cloud.data ? cloud : local;
       if (!chosen.data) return this.startFresh();
       chosenText = chosen === local && rawLocal ? rawLocal : chosen.text;
       this.loadText = chosenText;

@@ -19,6 +19,7 @@ import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMResCacheMgr } from "../managers/QMResCacheMgr";
 import { QMResourceMgr } from "../managers/QMResourceMgr";
 import { QMUIMgr } from "../managers/QMUIMgr";
+import { ServerdataMgr } from "../net/server/ServerDataMgr";
 import { UQNativeSDK } from "../platform/native/UQNativeSDK";
 import { PlatformManager } from "../platform/PlatformManager";
 import { SdkMgr } from "../platform/SdkMgr";
@@ -112,13 +113,15 @@ export class Load extends Component {
     // asked for, and the table step finds them read (or reading) when it comes.
     QMResourceMgr.getInstance().QMpreload(QMGameConfig.QMConfigBundle, QMBaseCfgAsset);
     SdkMgr.getInstance().requestCheckVersion(() => {
-      // This build has no cloud-save client: its set-up and login check answer at once.
-      QMTimeUtils.setTime();
-      const review =
-        PlatformSetting.isPlatform(Platform.WECHAT) && SdkMgr.getInstance().isSwitchOn(SwitchID.ShenHe);
-      if (this.bg2) this.bg2.node.active = review;
-      if (this.bg) this.bg.node.active = !review;
-      this.onLoadingStep(LoadingStep.QMBeginLoading);
+      // The cloud save logs in and downloads the player's copies before any record loads.
+      ServerdataMgr.init(() => {
+        QMTimeUtils.setTime();
+        const review =
+          PlatformSetting.isPlatform(Platform.WECHAT) && SdkMgr.getInstance().isSwitchOn(SwitchID.ShenHe);
+        if (this.bg2) this.bg2.node.active = review;
+        if (this.bg) this.bg.node.active = !review;
+        ServerdataMgr.getLoginModal(() => this.onLoadingStep(LoadingStep.QMBeginLoading));
+      });
     });
   }
 

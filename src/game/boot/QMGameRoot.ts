@@ -9,6 +9,7 @@ import { QMLanguageMgr } from "../managers/QMLanguageMgr";
 import { QMOrderMgr } from "../managers/QMOrderMgr";
 import { QMResourceMgr } from "../managers/QMResourceMgr";
 import { QMUIMgr } from "../managers/QMUIMgr";
+import { ServerdataMgr } from "../net/server/ServerDataMgr";
 import { AppManager } from "../platform/AppManager";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
@@ -35,9 +36,8 @@ const buildInfo: QMBuildInfo = {
  * `firstScene`: the loading scene runs the start-up steps that wait on loads and switches to the
  * main scene, which opens the game's screens.
  *
- * Services this build does not have yet, and what the game does without them: the cloud-save
- * client (records stay local; delivered orders wait to be reported), the arena manager (the
- * battle starts no arena when it unlocks), the mini-game storage mirror (local storage only).
+ * Services this build does not have yet, and what the game does without them: the arena manager
+ * (the battle starts no arena when it unlocks), the mini-game storage mirror (local storage only).
  *
  * @example
  * BrowserPlatform.install();
@@ -84,5 +84,11 @@ export class QMGameRoot {
     });
     SceneRegistry.register(LOADING_SCENE, buildLoadingScene);
     SceneRegistry.register(MAIN_SCENE, buildMainScene);
+
+    // The cloud-save manager: the records' server copies and uploads, the order reports, and the
+    // clock's server time. The loading scene runs its login before the records load.
+    QMServices.provide(QMServiceKeys.cloudSave, ServerdataMgr.cloudSave);
+    QMServices.provide(QMServiceKeys.orderServer, ServerdataMgr);
+    QMTimeUtils.connect({ getCurTime: (callback) => void ServerdataMgr.getCurTime(callback) });
   }
 }

@@ -189,4 +189,5 @@ export const QMUICF: QMUICfgTable = Object.freeze({
   [ID.QMFishGM]: row(ID.QMFishGM, L.FishTop + 100, { top: true }),
   [ID.QMUIEnchantTips]: row(ID.QMUIEnchantTips, L.pop2 + 1),
   [ID.UIWxRank]: row(ID.UIWxRank, L.pop2),
+  [ID.UIServerModal]: row(ID.UIServerModal, L.overlay),
 });

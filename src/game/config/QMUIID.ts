@@ -142,6 +142,8 @@ export enum QMUIID {
   QMUIEnchantTips = 126,
   /** The WeChat cloud ranking screen. */
   UIWxRank = 127,
+  /** The cloud-save dialog: a title, a text, OK and cancel. */
+  UIServerModal = 128,
 }
 
 Object.freeze(QMUIID);

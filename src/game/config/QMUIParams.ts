@@ -38,6 +38,8 @@ interface QMBuiltScreenParams {
   [QMUIID.QMUIGetResource]: [currency: number];
   /** What runs when the first-charge screen closes. */
   [QMUIID.UIFirstCharge]: [onClosed?: () => void];
+  /** The title and text, already in the player's language, and what OK and cancel do. */
+  [QMUIID.UIServerModal]: [title: string, content: string, onOk: () => void, onCancel: () => void];
 }
 
 /** The open values of every screen of the UI table, by UI id. */

@@ -11,6 +11,8 @@ export type HttpGetCallback = (ok: boolean | null, text?: string) => void;
 export type HttpPostCallback = (text: string | null) => void;
 
 const POST_TIMEOUT_MS = 7000;
+// A GET that never ends would hold its caller (the switch request at start-up) forever.
+const GET_TIMEOUT_MS = 7000;
 const ALLOWED_METHODS = "GET,POST,OPTIONS";
 const ALLOWED_HEADERS = "x-requested-with,content-type";
 const JSON_TYPE = "application/json;charset=utf-8";
@@ -69,7 +71,7 @@ export class HttpMgr {
     const headers: Record<string, string> = { ...HttpMgr.crossOriginHeaders(), "Content-Type": JSON_TYPE };
     if (!HttpMgr.onKuaiShou()) headers["Accept-Encoding"] = ACCEPT_ENCODING;
     HttpMgr.send(
-      { method: "GET", url: query ? `${url}?${query}` : url, headers, body: null, timeoutMs: 0 },
+      { method: "GET", url: query ? `${url}?${query}` : url, headers, body: null, timeoutMs: GET_TIMEOUT_MS },
       (status, text) => {
         if (status >= 200 && status < 300) callback(true, text);
         else callback(false, "");

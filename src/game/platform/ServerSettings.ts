@@ -5,6 +5,7 @@ interface PlatformEnv {
   readonly VITE_TRACK_SERVER?: string;
   readonly VITE_EVENT_SERVER?: string;
   readonly VITE_PAY_CHECK_URL?: string;
+  readonly VITE_SAVE_SERVER?: string;
   readonly VITE_TRACK_APP_KEY?: string;
   readonly VITE_NATIVE_DEBUG_LOG?: string;
   readonly VITE_TRACK_CLIENT?: string;
@@ -40,6 +41,8 @@ export class ServerSettings {
   static eventServer: string = address(env.VITE_EVENT_SERVER, base);
   /** The purchase-check endpoint of the verifying check mode. */
   static payCheckUrl: string = address(env.VITE_PAY_CHECK_URL, `${base}/pay/checkGooglePay`);
+  /** The cloud-save server: logins, uploads, the server time, order reports and the clear. */
+  static saveServer: string = address(env.VITE_SAVE_SERVER, base);
   /** The tracking client's app key on the store edition. */
   static trackAppKey: string = (env.VITE_TRACK_APP_KEY ?? "").trim() || "qmfs_google_7c1e";
   /**
@@ -65,5 +68,6 @@ export class ServerSettings {
     ServerSettings.trackServer = root;
     ServerSettings.eventServer = root;
     ServerSettings.payCheckUrl = `${root}/pay/checkGooglePay`;
+    ServerSettings.saveServer = root;
   }
 }

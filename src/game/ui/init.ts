@@ -15,6 +15,7 @@ import { buildUIComfirm } from "./common/UIComfirmPrefab";
 import { buildUITips } from "./common/UITipsPrefab";
 import { buildQMUIHome } from "./home/QMUIHomePrefab";
 import { buildUIPower } from "./power/UIPowerPrefab";
+import { buildUIServerModal } from "./server/UIServerModalPrefab";
 import { buildQMUITop } from "./top/QMUITopPrefab";
 
 function registerScreen(id: QMUIID, builder: PrefabBuilder): void {
@@ -27,6 +28,7 @@ registerScreen(QMUIID.QMUITips, buildQMUITips);
 registerScreen(QMUIID.QMUIResTips, buildQMUIResTips);
 registerScreen(QMUIID.UIComfirm, buildUIComfirm);
 registerScreen(QMUIID.QMUIOffLine, buildQMUIOffLine);
+registerScreen(QMUIID.UIServerModal, buildUIServerModal);
 // The enchant panel's text tip is the text-tip screen.
 registerScreen(QMUIID.QMUIEnchantTips, () => buildQMUITextTips());
 // The twin toast has no UI row of its own: screens that want it load it from the shared bundle.

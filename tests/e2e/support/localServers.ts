@@ -16,7 +16,8 @@ const DEFAULT_SERVER_BASE = "http://127.0.0.1:8787";
  */
 export class LocalServers {
   private constructor(
-    private readonly servers: RunningServers,
+    /** The servers themselves, for tests that read what they keep (saves, texted codes). */
+    readonly servers: RunningServers,
     private readonly dataDir: string,
   ) {}
 

@@ -89,7 +89,9 @@ describe("choosing between the local and the cloud copy", () => {
 
   it.each<[string, string | null, string | null, string]>([
     ["neither copy: new defaults", null, null, "fresh"],
-    ["equal save times keep the cloud copy", copy("local", 1000), copy("cloud", 1000), "cloud"],
+    // The local copy is written at every save, the upload at most every 5 s: in the same second the
+    // cloud copy can only be the older one.
+    ["equal save times keep the local copy", copy("local", 1000), copy("cloud", 1000), "local"],
     ["a strictly newer local copy wins", copy("local", 1001), copy("cloud", 1000), "local"],
     ["a newer cloud copy wins", copy("local", 1000), copy("cloud", 1001), "cloud"],
     ["a cloud copy without a save time is older", copy("local", 1001), copy("cloud"), "local"],

@@ -9,6 +9,7 @@ import { QMLanguageMgr } from "../../managers/QMLanguageMgr";
 import { QMOrderMgr } from "../../managers/QMOrderMgr";
 import { QMResourceMgr } from "../../managers/QMResourceMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
+import { ServerdataMgr } from "../../net/server/ServerDataMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMGameRoot } from "../QMGameRoot";
@@ -43,12 +44,17 @@ describe("the start-up root", () => {
     expect(QMServices.get<unknown>(QMServiceKeys[name])).toBe(manager());
   });
 
+  it("wires the cloud save and the order reports to the cloud-save manager", () => {
+    expect(QMServices.maybe(QMServiceKeys.cloudSave)).toBe(ServerdataMgr.cloudSave);
+    expect(QMServices.maybe(QMServiceKeys.orderServer)).toBe(ServerdataMgr);
+  });
+
   it("leaves out only the services this build does not have yet", () => {
     const absent = gameTestHandle()
       .services()
       .filter((service) => !service.provided)
       .map((service) => service.name);
-    expect(absent.sort()).toEqual(["arena", "cloudSave", "orderServer", "storageMirror"]);
+    expect(absent.sort()).toEqual(["arena", "storageMirror"]);
   });
 
   it.each([

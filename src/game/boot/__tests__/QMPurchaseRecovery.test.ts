@@ -17,7 +17,8 @@ let dataDir: string;
 
 beforeAll(async () => {
   dataDir = await mkdtemp(join(tmpdir(), "recovery-"));
-  servers = await startServers({ port: 0, dataDir });
+  // The save server tells the game the host's time, as a real one tells the phone's (near enough).
+  servers = await startServers({ port: 0, dataDir, now: () => host?.deviceTime ?? Date.now() });
 });
 
 afterAll(async () => {

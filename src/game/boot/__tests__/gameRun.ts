@@ -2,7 +2,12 @@
 // module graph (every singleton new), the host's storage kept from the launch before, the
 // simulated phone behind the bridge, the start-up root, then the loading scene until the main
 // scene runs. A second `launch` on the same host is the next start of the app.
-import { vi } from "vitest";
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, vi } from "vitest";
+import { type RunningServers, startServers } from "../../../../servers/startServers";
+import { nodeHttp } from "../../../../tests/support/nodeHttp";
 import type { HeadlessPlatform } from "../../../engine/platform/HeadlessPlatform";
 
 type Modules = Awaited<ReturnType<typeof loadModules>>;
@@ -48,6 +53,38 @@ export interface GameRun {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/**
+ * The save server of the launches that name no servers: the store build logs in before it
+ * loads, and takes its time from the server, which tells the time of the host launched last.
+ */
+let saveServer: { servers: RunningServers; dataDir: string } | undefined;
+let clockHost: HeadlessPlatform | undefined;
+
+async function ownSaveServer(): Promise<string> {
+  if (!saveServer) {
+    const dataDir = await mkdtemp(join(tmpdir(), "qm-run-saves-"));
+    const now = () => clockHost?.deviceTime ?? Date.now();
+    saveServer = { servers: await startServers({ port: 0, dataDir, now }), dataDir };
+  }
+  return saveServer.servers.url;
+}
+
+afterAll(async () => {
+  if (!saveServer) return;
+  await saveServer.servers.close();
+  await rm(saveServer.dataDir, { recursive: true, force: true });
+  saveServer = undefined;
+});
+
+/** Sends the host's requests to the save server over real HTTP, the others as the host answers them. */
+function withSaveServer(host: HeadlessPlatform, url: string): void {
+  const own = host.httpHandler;
+  if ((own as { savesAt?: string }).savesAt === url) return;
+  const handler = (request: Parameters<typeof own>[0]) =>
+    request.url.startsWith(url) ? nodeHttp(request) : own(request);
+  host.httpHandler = Object.assign(handler, { savesAt: url });
+}
+
 /** What a launch may change before the loading scene starts (a server address, a timer manager). */
 export type BeforeStart = (m: Modules) => void | Promise<void>;
 
@@ -63,6 +100,12 @@ export async function launch(
   const m = await loadModules();
   m.platform.installPlatform(host);
   if (options.serverBase) m.settings.ServerSettings.useServerBase(options.serverBase);
+  else {
+    const saves = await ownSaveServer();
+    clockHost = host;
+    m.settings.ServerSettings.saveServer = saves;
+    withSaveServer(host, saves);
+  }
   m.settings.ServerSettings.trackClientOn = false;
   m.root.QMGameRoot.compose();
   m.bridge.NativeBridge.setGlobalRoot({} as never);

@@ -16,7 +16,8 @@ describe("GET", () => {
     HttpMgr.getInstance().httpGet("http://u/p", params, () => {});
     await settle();
     expect(seen[0]?.url).toBe(url);
-    expect(seen[0]?.timeoutMs).toBe(0);
+    // A GET gives up after 7 s, as a POST does: a server that never answers must not hold its caller.
+    expect(seen[0]?.timeoutMs).toBe(7000);
   });
 
   it.each([
