@@ -1,9 +1,10 @@
 // The home screen over a battle: the built game through its real entry in headless Chromium
-// (software WebGL), a player of twelve swords tapping the fan five times a second while the
+// (software WebGL) against the local servers, a player of twelve swords tapping the fan five times a second while the
 // waves come down, the top bar's coins flying at every kill. GAME_DIST_DIR points it at a build
 // of its own (see tests/e2e/support/testBuild.ts).
 import type { BenchResult } from "../scripts/benchKit";
 import { GameSession } from "../tests/e2e/support/GameSession";
+import { LocalServers } from "../tests/e2e/support/localServers";
 import { measureFrames } from "./support/frameWindow";
 
 const SWORDS = 12;
@@ -24,8 +25,10 @@ const weapons = JSON.stringify({
 
 export default async function run(): Promise<BenchResult[]> {
   const session = await GameSession.start();
+  const servers = await LocalServers.start();
   try {
     const game = await session.newPage();
+    await servers.reach(game.page.context());
     await game.page.addInitScript((stored) => localStorage.setItem("FlyingSword_weapon", stored), weapons);
     await game.open();
     await game.page.waitForTimeout(WARM_UP_MS);
@@ -45,10 +48,10 @@ export default async function run(): Promise<BenchResult[]> {
         }
       },
     );
-    const errors = game.errors.filter((e) => !e.includes("ERR_CONNECTION_REFUSED"));
-    if (errors.length) throw new Error(`the home screen failed:\n${errors.join("\n")}`);
+    if (game.errors.length) throw new Error(`the home screen failed:\n${game.errors.join("\n")}`);
     return rows;
   } finally {
     await session.close();
+    await servers.close();
   }
 }

@@ -1,8 +1,23 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
+import { LocalServers } from "./support/localServers";
+import { unexpectedErrors } from "./support/pageErrors";
 
 const game = useGame();
+let servers: LocalServers;
+
+beforeAll(async () => {
+  servers = await LocalServers.start();
+});
+
+afterAll(async () => {
+  await servers?.close();
+});
+
+beforeEach(async () => {
+  await servers.reach(game().page.context());
+});
 
 const HOME = "Canvas/QMUIHome";
 const FAN = `${HOME}/swordLayout`;
@@ -11,13 +26,6 @@ const TITLE = "Canvas/QMbaseLevel/hud/titleBand/turnTitle";
 const CONTINUE = "Canvas/QMbaseLevel/btnReturn";
 const GOLD = "Canvas/QMUITop/topLayout/row/counter1001/amount";
 const POWER = "Canvas/QMUIHome/powerPos/UIPower";
-
-/**
- * Page errors the home screen is not answerable for: the tracking and switch servers do not run
- * beside this static build, so their requests are refused.
- */
-const ourErrors = (page: GamePage): string[] =>
-  page.errors.filter((e) => !e.includes("ERR_CONNECTION_REFUSED"));
 
 /**
  * The weapon record as the first forge leaves it: one sword of the first step in gain slot 1.
@@ -71,7 +79,7 @@ describe("the home screen in the browser", () => {
     expect(await page.visible(POWER)).toBe(true);
     expect(await page.text(WEAR)).toBe("0/0");
     expect(await goldOf(page)).toBeGreaterThanOrEqual(0);
-    expect(ourErrors(page)).toEqual([]);
+    expect(unexpectedErrors(page)).toEqual([]);
   });
 
   it("plays level 1 with the forged sword, gold rising as monsters fall, and a reload continues", async () => {
@@ -88,7 +96,7 @@ describe("the home screen in the browser", () => {
     await expect.poll(() => page.text(TITLE), { timeout: 20_000 }).toMatch(/2/);
     // The new level's kills may have paid more before the page went; none of the gold is lost.
     await expect.poll(() => goldOf(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(gold);
-    expect(ourErrors(page)).toEqual([]);
+    expect(unexpectedErrors(page)).toEqual([]);
   });
 
   it.each([
@@ -97,6 +105,7 @@ describe("the home screen in the browser", () => {
     ["en-US", "Level 1"],
   ])("reads well in %s", async (locale, title) => {
     const page = await game.another(locale);
+    await servers.reach(page.page.context());
     try {
       // Seven swords of rising steps: six hover in their fan while the first flies.
       await forged(page, [2, 12, 22, 32, 42, 52, 62]);
@@ -106,7 +115,7 @@ describe("the home screen in the browser", () => {
       await page.tapNode(FAN);
       await page.page.waitForTimeout(500);
       await page.screenshot(resultPath(`home-${locale}.png`));
-      expect(ourErrors(page)).toEqual([]);
+      expect(unexpectedErrors(page)).toEqual([]);
     } finally {
       await page.close();
     }
