@@ -11,6 +11,7 @@ import { AiPlayerCfg } from "./tables/AiPlayerCfg";
 import { AiPlayerPetCfg } from "./tables/AiPlayerPetCfg";
 import { AiPowerGrowthCfg } from "./tables/AiPowerGrowthCfg";
 import { AiScoreGrowthCfg } from "./tables/AiScoreGrowthCfg";
+import { ArtifactCfg } from "./tables/ArtifactCfg";
 import { ArtifactLotteryCfg } from "./tables/ArtifactLotteryCfg";
 import { AttributeNum } from "./tables/AttributeNum";
 import { AutoAttackCfg } from "./tables/AutoAttackCfg";
@@ -101,6 +102,7 @@ export const GameJsonCfg: AuthoredTables = {
   AdditionAttributeCfg,
   AdditionCfg,
   AdventureCfg,
+  ArtifactCfg,
   ArtifactLotteryCfg,
   AiPlayerCfg,
   AiPlayerPetCfg,

@@ -10,6 +10,7 @@ import type { AiPlayerRow } from "./tables/AiPlayerCfg";
 import type { AiPlayerPetRow } from "./tables/AiPlayerPetCfg";
 import type { AiPowerGrowthRow } from "./tables/AiPowerGrowthCfg";
 import type { AiScoreGrowthRow } from "./tables/AiScoreGrowthCfg";
+import type { ArtifactRow } from "./tables/ArtifactCfg";
 import type { ArtifactLotteryRow } from "./tables/ArtifactLotteryCfg";
 import type { AttributeNumRow } from "./tables/AttributeNum";
 import type { AutoAttackRow } from "./tables/AutoAttackCfg";
@@ -103,6 +104,7 @@ export interface AuthoredTableRows {
   AiPowerGrowthCfg: AiPowerGrowthRow;
   AiPlayerPetCfg: AiPlayerPetRow;
   AiPlayerCfg: AiPlayerRow;
+  ArtifactCfg: ArtifactRow;
   ArtifactLotteryCfg: ArtifactLotteryRow;
   AbilityAttributeCfg: AbilityAttributeRow;
   AbilityCfg: AbilityRow;
@@ -198,7 +200,6 @@ export interface AuthoredTableRows {
  */
 export type PlannedTableName =
   | "ArenaRankCfg"
-  | "ArtifactCfg"
   | "AutoPopupCfg"
   | "AuxFeatureCfg"
   | "AuxFishCfg"

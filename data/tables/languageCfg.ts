@@ -2,6 +2,7 @@ import type { Translation } from "../utils/texts";
 import { abilityTexts } from "./AbilityCfg";
 import { additionTexts } from "./AdditionAttributeCfg";
 import { afkFriendTexts } from "./AFKFriendCfg";
+import { artifactTexts } from "./ArtifactCfg";
 import { ARTIFACT_GOLD_TEXTS } from "./ArtifactLotteryCfg";
 import { drawTexts } from "./AuxDrawCardCfg";
 import { arenaTexts } from "./arenaLeagueCfg";
@@ -25,6 +26,7 @@ import { swordTexts } from "./SwordCfg";
 import { petTexts } from "./SwordPetCfg";
 import { spiritTexts } from "./SwordSpiritCfg";
 import { startupTexts } from "./startupTexts";
+import { swordScreenTexts } from "./swordScreenTexts";
 import { talkTexts } from "./TalkCfg";
 import { uiFrameworkTexts } from "./uiFrameworkTexts";
 import { uiTexts } from "./uiTexts";
@@ -75,6 +77,8 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...vipTexts,
   ...battleTexts,
   ...fishingTexts,
+  ...artifactTexts,
+  ...swordScreenTexts,
 ];
 
 /**

@@ -40,6 +40,21 @@ interface QMBuiltScreenParams {
   [QMUIID.UIFirstCharge]: [onClosed?: () => void];
   /** The title and text, already in the player's language, and what OK and cancel do. */
   [QMUIID.UIServerModal]: [title: string, content: string, onOk: () => void, onCancel: () => void];
+  /** The weapon entry (gain index, sword row, enchant ids) and what closing calls. */
+  [QMUIID.QMUIEnchant]: [
+    weapon: { gainIndex: number; swordId: number; enchant: number[] | null },
+    onClosed?: (() => void) | null,
+  ];
+  /** The spirit's attribute ids, what closing calls, and the spirit's `SwordSpiritCfg` row. */
+  [QMUIID.QMUIEnchantSword]: [
+    attributes: ReadonlyArray<number | null>,
+    onClosed: (() => void) | null,
+    soulRow: object,
+  ];
+  /** True while the tutorial points at the skills. */
+  [QMUIID.QMUISkill]: [guide?: boolean];
+  /** The kind of list (1: grades), the percentages as a comma list, and true for spirit grades. */
+  [QMUIID.UIProbability]: [kind: number, weights: string, spiritGrades?: boolean];
 }
 
 /** The open values of every screen of the UI table, by UI id. */

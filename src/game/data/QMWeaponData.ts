@@ -293,6 +293,18 @@ export class QMWeaponData extends QMBaseData<QMWeaponSaveData> {
     return entry.enchantNum;
   }
 
+  /**
+   * Stores the enchantments of the slots a weapon's step opened (filled in, not rolled: no
+   * enchantment is counted) and saves; false for a weapon that does not exist.
+   */
+  QMfillWeaponEnchant(gainIndex: number, list: number[]): boolean {
+    const entry = this.QMgetWeaponDataByGainIndex(gainIndex);
+    if (!entry) return false;
+    entry.enchant = list;
+    this.QMsaveData();
+    return true;
+  }
+
   /** Enchant slots of the weapon with gain index i + 1; unset when never set. */
   getPlantWeaponDataSpiritsNum(i: number): number | null | undefined {
     return this.QMgetData().spiritsNum[i];

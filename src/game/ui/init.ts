@@ -16,6 +16,10 @@ import { buildUITips } from "./common/UITipsPrefab";
 import { buildQMUIHome } from "./home/QMUIHomePrefab";
 import { buildUIPower } from "./power/UIPowerPrefab";
 import { buildUIServerModal } from "./server/UIServerModalPrefab";
+import { buildQMUIEnchant, buildQMUIEnchantSword, buildUIEnchantSword } from "./sword/QMEnchantPrefab";
+import { QMProgressArt } from "./sword/QMProgressArt";
+import { buildQMUIArtifact } from "./sword/QMUIArtifactPrefab";
+import { buildQMUISkill } from "./sword/QMUISkillPrefab";
 import { buildQMUITop } from "./top/QMUITopPrefab";
 
 function registerScreen(id: QMUIID, builder: PrefabBuilder): void {
@@ -44,3 +48,11 @@ registerScreen(QMUIID.QMUITop, buildQMUITop);
 // The power display and its change popup share one prefab.
 registerScreen(QMUIID.UIPower, buildUIPower);
 registerScreen(QMUIID.UIPowerPop, buildUIPower);
+// Sword progression: the enchant panels, the skills and the artifact wheel, with their pictures.
+registerScreen(QMUIID.QMUIEnchant, buildQMUIEnchant);
+registerScreen(QMUIID.QMUIEnchantSword, buildQMUIEnchantSword);
+// The jade re-roll popup has no UI row: a screen that offers it loads it from the shared bundle.
+Bundle.registerPrefab(QMSharedPrefabBundle, "ui/UIEnchantSword", buildUIEnchantSword);
+registerScreen(QMUIID.QMUISkill, buildQMUISkill);
+registerScreen(QMUIID.QMUIArtifact, buildQMUIArtifact);
+QMProgressArt.register();

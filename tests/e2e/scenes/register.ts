@@ -3,6 +3,7 @@ import { BATTLE_TEST, BattleTestScene } from "./BattleTestScene";
 import { BenchScene } from "./BenchScene";
 import { ENGINE_TEST, EngineTestScene } from "./EngineTestScene";
 import { SWORD_BATTLE, SwordBattleScene } from "./SwordBattleScene";
+import { SWORD_SCREENS, SwordScreensScene } from "./SwordScreensScene";
 import { UI_TEST, UiTestScene } from "./UiTestScene";
 
 /** Registers the scenes the browser tests and benchmarks open with `?scene=`; test builds only. */
@@ -12,4 +13,5 @@ export function registerTestScenes(): void {
   SceneRegistry.register(UI_TEST.name, () => new UiTestScene());
   SceneRegistry.register(BATTLE_TEST.name, () => new BattleTestScene());
   SceneRegistry.register(SWORD_BATTLE.name, () => new SwordBattleScene());
+  SceneRegistry.register(SWORD_SCREENS.name, () => new SwordScreensScene());
 }

@@ -1,0 +1,52 @@
+// The world of the sword-progression screen tests: the real player manager and tables, the UI
+// manager with the game's screens, and the simulated store device for rewarded videos.
+import { vi } from "vitest";
+import type { Node } from "../../../../engine/core/Node";
+import { TouchDispatcher } from "../../../../engine/input/TouchDispatcher";
+import { Label } from "../../../../engine/ui/Label";
+import { Platform } from "../../../config/BasePlatform";
+import { PlatformSetting } from "../../../config/PlatformSetting";
+import { loadedPlayers, type PlayerGame } from "../../../data/__tests__/playerFixture";
+import { QMAudioMgr } from "../../../managers/QMAudioMgr";
+import { fakeAndroid } from "../../../platform/__tests__/fixtures";
+import { PlatformManager } from "../../../platform/PlatformManager";
+import { QMServiceKeys } from "../../../services/QMServiceKeys";
+import { QMServices } from "../../../services/QMServices";
+import { startUiWorld, type UiWorld } from "../../__tests__/uiTestKit";
+import "../../init";
+
+/** One test's game and UI. */
+export interface SwordScreens {
+  game: PlayerGame;
+  world: UiWorld;
+}
+
+/** A fresh game with the real records, the game's screens and a store device that plays videos. */
+export function startSwordScreens(): SwordScreens {
+  const game = loadedPlayers();
+  const world = startUiWorld(true);
+  QMServices.provide(QMServiceKeys.recordPlayer, game.mgr);
+  QMServices.provide(QMServiceKeys.playerRecords, game.mgr);
+  QMServices.provide(QMServiceKeys.uiPlayer, game.mgr);
+  QMServices.provide(QMServiceKeys.platformPlayer, game.mgr);
+  QMServices.provide(QMServiceKeys.audio, QMAudioMgr.getInstance());
+  PlatformSetting.setPlatformForTests(Platform.GOOGLE);
+  PlatformManager.resetForTests();
+  fakeAndroid();
+  PlatformManager.getInstance().init();
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  return { game, world };
+}
+
+/** A tap on a node where it is on screen. */
+export function tap(node: Node | null | undefined): void {
+  if (!node) throw new Error("nothing to tap");
+  const at = node.convertToWorldSpaceAR();
+  TouchDispatcher.instance.dispatch("start", 1, at.x, at.y);
+  TouchDispatcher.instance.dispatch("end", 1, at.x, at.y);
+}
+
+/** The text of a label node. */
+export function text(node: Node | null | undefined): string | undefined {
+  return node?.getComponent(Label)?.string;
+}
