@@ -89,6 +89,7 @@ import { TaskCfg } from "./tables/TaskCfg";
 import { TaskListCfg } from "./tables/TaskListCfg";
 import { TieCfg } from "./tables/TieCfg";
 import { TreasureCfg } from "./tables/TreasureCfg";
+import { UIthirdCfg } from "./tables/UIthirdCfg";
 import { VIpCfg } from "./tables/VIpCfg";
 
 /** The base configuration asset: every table, under the name the game looks it up by. */
@@ -168,6 +169,7 @@ export const GameJsonCfg: AuthoredTables = {
   TaskListCfg,
   TreasureCfg,
   VIpCfg,
+  UIthirdCfg,
   arenaLeagueCfg,
   diaCfg,
   languageCfg,

@@ -88,6 +88,7 @@ import type { TaskRow } from "./tables/TaskCfg";
 import type { TaskListRow } from "./tables/TaskListCfg";
 import type { TieRow } from "./tables/TieCfg";
 import type { TreasureRow } from "./tables/TreasureCfg";
+import type { UIthirdRow } from "./tables/UIthirdCfg";
 import type { VipRow } from "./tables/VIpCfg";
 import type { Cell } from "./types";
 
@@ -189,6 +190,7 @@ export interface AuthoredTableRows {
   FishTaskCfg: FishTaskRow;
   FishingShopCfg: FishingShopRow;
   BaitShopCfg: BaitShopRow;
+  UIthirdCfg: UIthirdRow;
 }
 
 /**
@@ -214,7 +216,6 @@ export type PlannedTableName =
   | "QualityResultCfg"
   | "RandomPowerCfg"
   | "StoryyyCfg"
-  | "UIthirdCfg"
   | "blackCfg"
   | "dayRewardCfg"
   | "settingCfg"

@@ -129,6 +129,9 @@ export const uiTexts: readonly Translation[] = [
   ["日语", "日語", "Japanese"],
   NORMAL_SUMMON_RULES,
   ADVANCED_SUMMON_RULES,
+  // The home screen and the power display.
+  ["战力", "戰力", "Power"],
+  ["飞剑已满", "飛劍已滿", "No room for more flying swords"],
   // The debug level jump.
   ["跳关", "跳關", "Jump to Level"],
   ["输入关卡", "輸入關卡", "Enter a level"],

@@ -53,15 +53,15 @@ describe("starting the game in the browser", () => {
     expect(await page.text(`${COVER}/tips`)).toBe("即将进入游戏");
     expect(await page.page.evaluate(() => localStorage.getItem("QMfirstLanguage"))).toBe("1");
     // The opening screens are the battle level, the home screen, the top bar and the report
-    // button. The battle level is built; the UI manager ends the three that later issues build at
-    // once (it opens the requests held behind a busy screen most recent first).
+    // button. All but the report button are built; the UI manager ends the one that a later issue
+    // builds at once.
     const missing = (): number[] =>
       lines.flatMap((line) => {
         const id = /screen (\d+) is not in this build/.exec(line)?.[1];
         return id === undefined ? [] : [Number(id)];
       });
-    await expect.poll(() => missing().length, { timeout: 5000 }).toBe(3);
-    expect(missing().sort((a, b) => a - b)).toEqual([1, 2, 50]);
+    await expect.poll(() => missing().length, { timeout: 5000 }).toBe(1);
+    expect(missing()).toEqual([50]);
     const retentionSent = (): boolean => lines.some((line) => line.includes("retention_retention_1"));
     expect(retentionSent()).toBe(true);
     await page.screenshot(resultPath("startup-main.png"));

@@ -18,7 +18,10 @@ export enum QMEventName {
   QMFightState = "QMFightState",
   QMwin = "QMwin",
   QMlose = "QMlose",
+  /** A wave is on the field: the home screen starts its launches. */
   QMstartAttack = "QMstartAttack",
+  /** The level starts (again): every sword of the home fan is ready. */
+  QMinitSwordArr = "QMinitSwordArr",
   QMSpawnMonsters = "QMSpawnMonsters",
   QMStopAttack = "QMStopAttack",
   QMChallengeBoss = "QMChallengeBoss",

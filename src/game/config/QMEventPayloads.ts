@@ -64,6 +64,7 @@ export interface QMEventPayloads {
   /** The level is lost (true) when no sword can fly while monsters remain. */
   [QMEventName.QMlose]: [lost?: boolean];
   [QMEventName.QMstartAttack]: [];
+  [QMEventName.QMinitSwordArr]: [];
   [QMEventName.QMSpawnMonsters]: [count: number, isBoss: boolean];
   [QMEventName.QMStopAttack]: [attacking: boolean];
   [QMEventName.QMChallengeBoss]: [];

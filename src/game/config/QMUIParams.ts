@@ -34,6 +34,10 @@ interface QMBuiltScreenParams {
   [QMUIID.QMguideHand]: [pos: Readonly<Vec2>, key?: string];
   /** What a confirmed level number is handed to. */
   [QMUIID.GmJumpMenu]: [onLevel: (level: number) => void];
+  /** Popup mode, the change of the power and the new power formatted. */
+  [QMUIID.UIPowerPop]: [isPop: boolean, change: number, power: string];
+  /** What runs when the first-charge screen closes. */
+  [QMUIID.UIFirstCharge]: [onClosed?: () => void];
   /** The title and text, already in the player's language, and what OK and cancel do. */
   [QMUIID.UIServerModal]: [title: string, content: string, onOk: () => void, onCancel: () => void];
   /** The weapon entry (gain index, sword row, enchant ids) and what closing calls. */

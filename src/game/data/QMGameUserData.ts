@@ -79,7 +79,7 @@ const JADE: CurrencyKind = { field: "jadeNum", currency: Currency.jade };
 const STONE: CurrencyKind = { field: "stoneNum", currency: Currency.stone };
 const SKILL: CurrencyKind = { field: "skillNum", currency: Currency.skillBook, quiet: true };
 const PENDANT: CurrencyKind = { field: "pendentNum", currency: Currency.pendant };
-const ARENA: CurrencyKind = { field: "arenaNum", currency: Currency.arenaTicket };
+const ARENA: CurrencyKind = { field: "arenaNum", currency: Currency.arena };
 
 /** An empty gold balance reads and adds as this. */
 const EMPTY_GOLD = "100";

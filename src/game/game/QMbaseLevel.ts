@@ -48,6 +48,8 @@ export { LevelMode } from "./QMLevelRow";
 const LEADER_HP = "999999999999999999999999";
 /** The guide step whose hand points at the result button. */
 const RETURN_GUIDE_STEP = 6;
+/** Seconds from the last monster of a wave placed to the wave-started event. */
+const WAVE_START_DELAY_S = 0.5;
 /** Band labels of the day-progress tracking after the first week. */
 const DAY_BANDS: ReadonlyArray<[maxDay: number, label: string]> = [
   [10, "8-10"],
@@ -257,6 +259,7 @@ export class QMbaseLevel extends QMBaseUI {
   initLevel(): void {
     const level = this.records().level;
     this.isOver = false;
+    this.QMsendEvent(QMEventName.QMinitSwordArr);
     this.QMsendEvent(
       QMEventName.QMTaskEvent,
       QMTaskType.QMpassLevel,
@@ -295,6 +298,7 @@ export class QMbaseLevel extends QMBaseUI {
     if (!layer) return;
     const pools = QMPoolMgr.getInstance();
     let left = count;
+    let placed = 0;
     while (left > 0) {
       left--;
       let node = pools.takeFromPool(QMBattlePool.monster);
@@ -315,8 +319,15 @@ export class QMbaseLevel extends QMBaseUI {
       this.scheduleOnce(() => this.setUpMonster(m, isBoss, isTopBoss));
       this.monsterItem?.getComponent(monster)?.destroy();
       this.sortMonsters();
+      placed++;
     }
+    // The home screen starts its launches half a second after the last monster stands.
+    if (placed === 0) return;
+    this.unschedule(this.announceWave);
+    this.scheduleOnce(this.announceWave, WAVE_START_DELAY_S);
   }
+
+  private readonly announceWave = (): void => this.QMsendEvent(QMEventName.QMstartAttack);
 
   /** The boss bar: a new boss wave (no value), a top boss's report, or a crusade hit's damage. */
   changeBossBoold(value?: number | string): void {

@@ -1,7 +1,8 @@
+import { QMisDevelopmentBuild } from "../config/QMBuildMode";
 import type { OptionalKey, RequiredKey, ServiceKey } from "./ServiceKey";
 
-/** Development and test builds stop at a missing service; the release build logs it and goes on. */
-const strict = (import.meta.env as { PROD?: boolean } | undefined)?.PROD !== true;
+// Development and test builds stop at a missing service; the release build logs it and goes on.
+const strict = QMisDevelopmentBuild;
 
 const services = new Map<ServiceKey<unknown>, unknown>();
 

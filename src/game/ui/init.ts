@@ -21,11 +21,13 @@ import { buildQMUITextTips } from "./common/QMUITextTipsPrefab";
 import { buildQMUITips } from "./common/QMUITipsPrefab";
 import { buildUIComfirm } from "./common/UIComfirmPrefab";
 import { buildUITips } from "./common/UITipsPrefab";
+import { buildQMUIHome } from "./home/QMUIHomePrefab";
 import { buildPetDetail } from "./pets/PetDetailPrefab";
 import { buildQMUIOpenEgg } from "./pets/QMUIOpenEggPrefab";
 import { buildQMUIPetAward } from "./pets/QMUIPetAwardPrefab";
 import { buildQMUIPet } from "./pets/QMUIPetPrefab";
 import { buildQMUIPetUpTips } from "./pets/QMUIPetUpTipsPrefab";
+import { buildUIPower } from "./power/UIPowerPrefab";
 import { buildQMUIPractice } from "./practice/QMUIPracticePrefab";
 import { buildUIPracticeChoose } from "./practice/UIPracticeChoosePrefab";
 import { buildUIResearchComfirm } from "./practice/UIResearchComfirmPrefab";
@@ -34,6 +36,7 @@ import { buildQMUIEnchant, buildQMUIEnchantSword, buildUIEnchantSword } from "./
 import { QMProgressArt } from "./sword/QMProgressArt";
 import { buildQMUIArtifact } from "./sword/QMUIArtifactPrefab";
 import { buildQMUISkill } from "./sword/QMUISkillPrefab";
+import { buildQMUITop } from "./top/QMUITopPrefab";
 import { buildNewSwordCard } from "./weapon/NewSwordCardPrefab";
 import { buildQMUISwordDraw, buildQMUISwordIntro } from "./weapon/QMUISwordDrawPrefab";
 import { buildQMUIWeapon } from "./weapon/QMUIWeaponPrefab";
@@ -59,6 +62,13 @@ Bundle.registerPrefab(QMSharedPrefabBundle, "ui/UITips", buildUITips);
 registerScreen(QMUIID.QMbaseLevel, buildQMbaseLevel);
 Bundle.registerPrefab(QMBattleBundle, QMBattlePrefab.monster, buildMonster);
 QMMonsterArt.register();
+// The home screen.
+registerScreen(QMUIID.QMUIHome, buildQMUIHome);
+// The top currency bar.
+registerScreen(QMUIID.QMUITop, buildQMUITop);
+// The power display and its change popup share one prefab.
+registerScreen(QMUIID.UIPower, buildUIPower);
+registerScreen(QMUIID.UIPowerPop, buildUIPower);
 // Sword progression: the enchant panels, the skills and the artifact wheel, with their pictures.
 registerScreen(QMUIID.QMUIEnchant, buildQMUIEnchant);
 registerScreen(QMUIID.QMUIEnchantSword, buildQMUIEnchantSword);

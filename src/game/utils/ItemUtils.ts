@@ -1,3 +1,4 @@
+import { Currency } from "../config/Currency";
 import type { CfgRowOf } from "../data/QMCfgTypes";
 import { QMDataMgr } from "../data/QMDataMgr";
 import type { QMGameUserData } from "../data/QMGameUserData";
@@ -7,17 +8,8 @@ import { QMServices } from "../services/QMServices";
 import { type QMAmount, QMNumUtils } from "./QMNumUtils";
 import { QMUtils } from "./QMUtils";
 
-/** The currencies, by their item ids. The currency bar shows them under these members. */
-export enum Currency {
-  gold = 1001,
-  jade = 1002,
-  stone = 1003,
-  skillBook = 1004,
-  pendant = 1005,
-  arenaTicket = 1006,
-  call = 5001,
-  rouleau = 5003,
-}
+// The currencies are named where the top bar and the records both reach them.
+export { Currency };
 
 /** Where an item's icon lies. */
 export interface QMItemResourcePath {
@@ -78,7 +70,7 @@ const CURRENCY_WORDS: Readonly<Record<number, string>> = {
   [Currency.skillBook]: "技能书",
   [Currency.pendant]: "玉佩",
   [Currency.call]: "召唤令",
-  [Currency.arenaTicket]: "竞技场门票",
+  [Currency.arena]: "竞技场门票",
 };
 
 /** The item kinds (`ItemType`) whose icons lie in a bundle of their own. */
@@ -212,7 +204,7 @@ export class ItemUtils {
         return user.QMsubUserCurrency(amount);
       case Currency.pendant:
         return user.subPendantNum(amount);
-      case Currency.arenaTicket:
+      case Currency.arena:
         return user.subArenaNum(amount);
       default: {
         const lottery = QMServices.get(QMServiceKeys.recordPlayer).QMgetLotteryData();
@@ -250,7 +242,7 @@ export class ItemUtils {
       case Currency.pendant:
         user.addPendantNum(amount);
         return true;
-      case Currency.arenaTicket:
+      case Currency.arena:
         user.addArenaNum(amount);
         return true;
       case Currency.call:
@@ -301,7 +293,7 @@ export class ItemUtils {
         return { balance: user.getSkillNum() };
       case Currency.pendant:
         return { balance: user.getPendantNum() };
-      case Currency.arenaTicket:
+      case Currency.arena:
         return { balance: user.getArenaNum() };
       case Currency.call:
         return {

@@ -65,6 +65,11 @@ export class GamePage {
     return this.page.evaluate((path) => window.__engine!.find(path), path);
   }
 
+  /** Whether a node is shown: active in the hierarchy and not faded out. */
+  visible(path: string): Promise<boolean> {
+    return this.page.evaluate((path) => window.__engine!.visible(path), path);
+  }
+
   /** The text of a node's label, rich text or edit box; null when there is none. */
   text(path: string): Promise<string | null> {
     return this.page.evaluate((path) => window.__engine!.text(path), path);

@@ -50,9 +50,9 @@ export class GameSession {
     }
   }
 
-  /** A new page of the design size in a context of its own. */
-  async newPage(): Promise<GamePage> {
-    const context = await this.browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  /** A new page of the design size in a context of its own, in the browser language given. */
+  async newPage(options: { locale?: string } = {}): Promise<GamePage> {
+    const context = await this.browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, ...options });
     return new GamePage(await context.newPage(), this.server.url);
   }
 

@@ -29,7 +29,7 @@ export function resultPath(fileName: string): string {
  *   await game().open({ scene: "EngineTest" });
  * });
  */
-export function useGame(): () => GamePage {
+export function useGame(): (() => GamePage) & { another: (locale: string) => Promise<GamePage> } {
   let session: GameSession | null = null;
   let page: GamePage | null = null;
 
@@ -59,8 +59,14 @@ export function useGame(): () => GamePage {
     session = null;
   });
 
-  return () => {
+  const current = () => {
     if (!page) throw new Error("useGame's page exists only inside a test");
     return page;
   };
+  /** A further page of its own, in a browser language; the test closes it. */
+  const another = (locale: string) => {
+    if (!session) throw new Error("useGame's pages exist only inside a test");
+    return session.newPage({ locale });
+  };
+  return Object.assign(current, { another });
 }

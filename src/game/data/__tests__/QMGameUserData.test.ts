@@ -167,8 +167,8 @@ describe("currencies", () => {
     user.addArenaNum(2, "x");
     user.addArenaNum(2, "x", true);
     expect(seen).toEqual([
-      [2, false, Currency.arenaTicket],
-      [2, true, Currency.arenaTicket, "x"],
+      [2, false, Currency.arena],
+      [2, true, Currency.arena, "x"],
     ]);
     expect(user.getArenaNum()).toBe("9");
   });

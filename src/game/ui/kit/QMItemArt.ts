@@ -1,4 +1,4 @@
-import { Bundle } from "../../../engine/assets";
+import { Bundle, SpriteFrame } from "../../../engine/assets";
 import type { CfgRowOf } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { ItemUtils } from "../../utils/ItemUtils";
@@ -63,6 +63,12 @@ export class QMItemArt {
     if (!rows || rows.length === 0) return;
     for (const row of rows) QMItemArt.register(row);
     QMItemArt.registered = true;
+  }
+
+  /** The picture of an item with a picture of its own (the currencies), made at once for a prefab. */
+  static frameOf(itemId: number, size = ICON_SIZE): SpriteFrame {
+    const art = BY_ITEM[itemId] ?? { icon: FALLBACK_ICON, color: QMTheme.palette.parchment };
+    return new SpriteFrame(`item/${itemId}`, size, size, { kind: "icon", icon: art.icon, color: art.color });
   }
 
   /** The bundle of the common item icons, where the confirm dialog looks its icon path up. */

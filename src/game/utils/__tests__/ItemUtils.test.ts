@@ -29,7 +29,7 @@ describe("currency dispatch", () => {
     ["stones", Currency.stone, (u) => u.QMgetStoneNum()],
     ["skill points", Currency.skillBook, (u) => u.getSkillNum()],
     ["pendants", Currency.pendant, (u) => u.getPendantNum()],
-    ["arena tickets", Currency.arenaTicket, (u) => u.getArenaNum()],
+    ["arena tickets", Currency.arena, (u) => u.getArenaNum()],
   ])("%s: add, check, spend and balance reach the user record", (_name, id, balance) => {
     expect(ItemUtils.addCurrency(id, 25, user)).toBe(true);
     const held = String(balance(user));
@@ -96,7 +96,7 @@ describe("not-enough messages", () => {
     [Currency.jade, "所需元宝不足"],
     [Currency.stone, "所需纸鹤不足"],
     [Currency.call, "所需召唤令不足"],
-    [Currency.arenaTicket, "所需竞技场门票不足"],
+    [Currency.arena, "所需竞技场门票不足"],
     [9999, "道具不足"],
   ])("currency %i", (id, text) => {
     expect(ItemUtils.getCurrencyNotEnoughTips(id)).toBe(text);

@@ -1,0 +1,367 @@
+import { Param } from "../../../../data/tables/ParameterIndex";
+import { instantiate, type Node, NodeEventType } from "../../../engine/core";
+import { Label, Sprite } from "../../../engine/ui";
+import { QMBaseUI } from "../../base/QMBaseUI";
+import { QMGlobal } from "../../base/QMGlobal";
+import { BaseEventName } from "../../config/QMAppcfg";
+import { QMEventName } from "../../config/QMEventName";
+import { QMUIID } from "../../config/QMUIID";
+import type { CfgRowOf } from "../../data/QMCfgTypes";
+import { QMDataMgr } from "../../data/QMDataMgr";
+import { QMParamReader } from "../../data/QMParamReader";
+import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import type { QMplantWeaponData } from "../../data/QMWeaponData";
+import { QMBattleBundle } from "../../game/QMBattleAssets";
+import { getBattleScript } from "../../game/QMBattleLinks";
+import { QMSwordPrefab, QMsword } from "../../game/QMsword";
+import { QMLogMgr } from "../../managers/QMLogMgr";
+import { QMUIMgr } from "../../managers/QMUIMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
+import { QMNumUtils } from "../../utils/QMNumUtils";
+import { QMUtils } from "../../utils/QMUtils";
+import { QMHomeStartup } from "./QMHomeStartup";
+import { QMHomeWear, type QMWearRow } from "./QMHomeWear";
+import { fanLayout, MAX_SWORDS, swordAngleStep } from "./QMSwordRings";
+
+type SwordRow = CfgRowOf<"SwordAttributeCfg">;
+
+/** Seconds of the start cover; the pause before a sword built during a stalled cycle flies. */
+const MASK_SECONDS = 1;
+const LATE_LAUNCH_S = 0.1;
+/** How long after a sword ends its flight the field is checked for a loss. */
+const LOSS_CHECK_S = 0.7;
+/** The guide step at which the sword fan is pointed at. */
+const SWORD_GUIDE_STEP = 7;
+/** The tip shown when the fan is full. */
+const SWORDS_FULL = "飞剑已满";
+
+/**
+ * The home screen: the page that lies over the battle field for the whole run. It holds the
+ * player's figure with the flying swords hovering in their fan above it, launches them at the
+ * monsters (on the auto-launch cycle, or one per tap on the fan), keeps the durability bar, shows
+ * the power and decides a lost level when no sword is left. Start-up (`start`) opens what the
+ * player is due on entering: the power display and the automatic popups of the day.
+ *
+ * The swords fly in `swordLayer` (the battle asks for it through `getSwordLayerNode`); at rest
+ * each sword's node is a child of `swordLayout`, and the ready list holds those that may fly now.
+ */
+export class QMUIHome extends QMBaseUI {
+  /** Cover over the screen while it starts; hidden a second after start. */
+  mask: Node | null = null;
+  /** Parent of the swords at rest; a tap launches one. */
+  swordLayout: Node | null = null;
+  /** The durability bar: a filled sprite "bar" and a label "num". */
+  wear: Node | null = null;
+  /** Fill of the auto-launch bar in the auto-sword upgrade mode. */
+  autoSwordPro1: Sprite | null = null;
+  /** Fill of the auto-launch bar in the normal mode. */
+  autoSwordPro2: Sprite | null = null;
+  /** 飞剑层: the layer in which launched swords fly. */
+  swordLayer: Node | null = null;
+  /** Parent of the power display. */
+  powerPos: Node | null = null;
+
+  /** The normal-mode auto bar, pointed at `autoSwordPro2` at load. */
+  autoSwordPro: Sprite | null = null;
+  /** Swords built so far; the next gained sword sits at gain slot (number + 1). */
+  swordNum = 0;
+  /** Selected gain slot for sword creation. */
+  selectSlot = 0;
+  /** The ready list: sword nodes that may be launched now. */
+  swordArr: Node[] = [];
+  /** Big-number sum of the equipped swords' attack. */
+  allSwordAttack = "0";
+  maxWear = "0";
+  curWear = "0";
+  /** A crusade boss fight runs on the home field: every sword counts as the first attribute row. */
+  isLeader = false;
+  /** Launches allowed (set when a wave starts). */
+  isAttack = false;
+  /** The auto timer ran out while no sword was ready: the next built sword flies. */
+  autoPending = false;
+  /** Seconds between auto launches, and seconds left to the next (−1: the cycle is off). */
+  maxAutoSwordTime = 0;
+  autoSwordTime = -1;
+  /** Auto launches in the current cycle. */
+  doAutoNum = 0;
+  /** The guide pointer is up over the fan. */
+  isGuide = false;
+  isWin = false;
+
+  protected onLoad(): void {
+    QMLogMgr.getInstance().QMinfo("home: load");
+    this.autoSwordPro = this.autoSwordPro2;
+  }
+
+  protected start(): void {
+    const players = QMPlayerMgr.getInstance();
+    const sign = players.QMgetSignData();
+    this.schedule(() => {
+      if (!sign.QMisSameDay()) sign.resetDaily();
+    }, 1);
+    this.scheduleOnce(() => {
+      if (this.mask) this.mask.active = false;
+    }, MASK_SECONDS);
+    QMServices.get(QMServiceKeys.mainScene).hideLoading();
+    players.QMgetUserData().cleanWeaponUpgradeQueue();
+    this.createSwords();
+    this.initSwordListeners();
+    QMHomeStartup.openDuePopups(this);
+    this.QMopenUICallBack(QMUIID.UIPower, () => {
+      const power = QMUIMgr.getInstance().QMgetUIById(QMUIID.UIPower);
+      const at = this.powerPos;
+      if (!power || !at?.isValid) return;
+      power.node.moveKeepingState(at);
+      power.node.setPosition(0, 0);
+    });
+    QMHomeStartup.onFirstLoginOfDay(this);
+    QMServices.get(QMServiceKeys.orderTimers).QMsetCardTime();
+    this.QMaddEvent(BaseEventName.UnlockShow, (uid) => {
+      if (uid === null || uid === undefined) return;
+      // The gift-pack page is told it was opened by an unlock.
+      const values: unknown[] = uid === QMUIID.UICbg ? [true] : [];
+      this.QMsendEvent(BaseEventName.StartOpenUI, uid, this.QMuid, ...values);
+    });
+    this.bindLaunchTap();
+  }
+
+  protected onDestroy(): void {
+    this.baseDestroy();
+  }
+
+  // ── the swords ───────────────────────────────────────────────────────────
+
+  /** The layer the battle flies the home's swords in. */
+  getSwordLayer(): Node | null {
+    return this.swordLayer;
+  }
+
+  /** The name the battle asks for the sword layer by. */
+  getSwordLayerNode(): Node | null {
+    return this.getSwordLayer();
+  }
+
+  /** Builds the swords of every equipped weapon, or of the weapon at gain slot (`slot` + 1). */
+  createSwords(slot?: number): void {
+    const weapons = QMPlayerMgr.getInstance().QMgetWeaponData();
+    if (slot === undefined) {
+      for (const entry of weapons.QMgetWeaponData()) if (entry && entry.swordId > 1) this.createSword(entry);
+    } else {
+      const entry = weapons.QMgetWeaponDataByGainIndex(slot + 1);
+      if (entry) this.createSword(entry);
+    }
+    this.scheduleOnce(() => this.changeWear(), 0.1);
+  }
+
+  /** Builds one sword of a weapon entry into the fan. */
+  createSword(entry: QMplantWeaponData): void {
+    this.QMloadPrefab(QMBattleBundle, QMSwordPrefab, (prefab) => {
+      const layout = this.swordLayout;
+      if (!layout?.isValid) return;
+      if (layout.childrenCount >= MAX_SWORDS) {
+        this.QMopenUI(QMUIID.QMUITips, this.T(SWORDS_FULL));
+        return;
+      }
+      const node = instantiate(prefab);
+      const sword = node.getComponent(QMsword);
+      if (!sword) {
+        QMLogMgr.getInstance().warn("home: the sword prefab has no sword");
+        return;
+      }
+      this.swordNum++;
+      const row = this.attributeRow(entry.swordId);
+      sword.initSword(this.swordNum, row);
+      this.allSwordAttack = QMNumUtils.QMadd(this.allSwordAttack, String(row.Attack ?? 0));
+      layout.addChild(node);
+      this.swordArr.push(node);
+      if (this.autoPending) this.scheduleOnce(() => this.doAttack(), LATE_LAUNCH_S);
+      this.changeSwordLayOut(true);
+    });
+  }
+
+  /** The attribute row of a sword id; a missing row falls back to the table's second row. */
+  private attributeRow(swordId: number): SwordRow {
+    const tables = QMDataMgr.getInstance();
+    const found = tables.QMgetSwordAttributeRowById(swordId);
+    if (found) return found;
+    QMLogMgr.getInstance().warn("home: no sword attribute row", swordId);
+    const all = tables.QMgetAllSwordAttributeCfg() ?? [];
+    const fallback = all[1] ?? all[0];
+    if (!fallback) throw new Error("home: the sword attribute table is empty");
+    return fallback;
+  }
+
+  /** Lays the swords out in their fan; `keepFirstRing` leaves the inner eight where they are. */
+  changeSwordLayOut(keepFirstRing = false): void {
+    const layout = this.swordLayout;
+    if (!layout) return;
+    for (const { index, spot, angle } of fanLayout(layout.childrenCount, keepFirstRing)) {
+      const node = layout.children[index];
+      if (!node) continue;
+      node.setPosition(spot.x, spot.y);
+      node.angle = angle;
+    }
+  }
+
+  /** The lean of a sword of the fan (see `swordAngleStep` of the rings). */
+  swordAngleStep(index: number, count: number, step: number): number {
+    return swordAngleStep(index, count, step);
+  }
+
+  /** The durability row of a weapon: the crusade gives every sword the first row. */
+  private wearRow = (swordId: number): QMWearRow | undefined => {
+    const tables = QMDataMgr.getInstance();
+    return this.isLeader
+      ? tables.QMgetAllSwordAttributeCfg()?.[0]
+      : tables.QMgetSwordAttributeCfgById(swordId);
+  };
+
+  /**
+   * The durability bar. Without a delta it starts full at the summed durability of the equipped
+   * swords; a hit's positive delta lowers the current value, and a negative one (a sturdier sword
+   * took a slot mid-flight) raises the maximum too.
+   */
+  changeWear(delta?: number | string): void {
+    if (delta === undefined) {
+      const weapons = QMPlayerMgr.getInstance().QMgetWeaponData().QMgetWeaponData();
+      this.maxWear = QMHomeWear.sum(weapons, this.wearRow, "Durable");
+      this.curWear = this.maxWear;
+    } else {
+      if (QMNumUtils.QMlessThan(delta, 0)) this.maxWear = QMNumUtils.QMsubtract(this.maxWear, delta);
+      this.curWear = QMNumUtils.QMsubtract(this.curWear, delta);
+    }
+    const bar = this.wear?.getChildByName("bar")?.getComponent(Sprite);
+    if (bar) bar.fillRange = QMHomeWear.fill(this.curWear, this.maxWear);
+    const label = this.wear?.getChildByName("num")?.getComponent(Label);
+    if (label)
+      label.string = `${QMNumUtils.QMnumberFomat(this.curWear)}/${QMNumUtils.QMnumberFomat(this.maxWear)}`;
+  }
+
+  /** Sums the attack of the equipped swords again. */
+  QMrefreshSwordAttack(): void {
+    const weapons = QMPlayerMgr.getInstance().QMgetWeaponData().QMgetWeaponData();
+    this.allSwordAttack = QMHomeWear.sum(weapons, this.wearRow, "Attack");
+  }
+
+  /** Every sword of the fan is ready again: a new wave, or the level started over. */
+  initSwordArr(): void {
+    const guide = QMPlayerMgr.getInstance().QMgetGuideData();
+    if (guide.QMgetCurrentId() === SWORD_GUIDE_STEP) this.isGuide = true;
+    this.swordArr = [...(this.swordLayout?.children ?? [])];
+    this.isAttack = false;
+    this.autoPending = false;
+    this.fillAutoBars(1);
+    this.changeWear();
+  }
+
+  private fillAutoBars(fill: number): void {
+    if (this.autoSwordPro) this.autoSwordPro.fillRange = fill;
+    if (this.autoSwordPro1) this.autoSwordPro1.fillRange = fill;
+  }
+
+  /** A wave started: launches are allowed and, with auto battle on, the auto cycle runs. */
+  doAuto(): void {
+    this.scheduleOnce(() => {
+      this.isWin = false;
+    }, 0.16);
+    this.isAttack = true;
+    const players = QMPlayerMgr.getInstance();
+    const auto = players.QMgetAutoData();
+    const shown = players.QMgetGuideData().QMisGuideEnd() || players.QMgetLevelData().QMgetNowLevel() > 5;
+    const group = this.autoSwordPro?.node.parent;
+    if (group) group.active = shown && !QMGlobal.QMautoSwordMode;
+    if (this.autoSwordPro1)
+      this.autoSwordPro1.node.active = shown && QMGlobal.QMautoSwordMode && auto.QMgetAutoLevel() > 0;
+    const base = QMParamReader.number(
+      QMGlobal.QMautoForEver ? Param.autoLaunchPermanentSeconds : Param.autoLaunchSeconds,
+    );
+    const percent = auto.getAutoTimeByforevery2() || 100;
+    const interval = (base * percent) / 100;
+    this.maxAutoSwordTime = interval > 0 ? interval : 0.1;
+    this.doAutoNum = 0;
+    const off =
+      (QMGlobal.QMautoSwordMode && auto.QMgetAutoLevel() === 0) ||
+      (!QMGlobal.QMautoForEver && !auto.QMgetIsAuto());
+    this.autoSwordTime = off ? -1 : this.maxAutoSwordTime;
+  }
+
+  protected update(dt: number): void {
+    if (this.autoSwordTime <= 0 || QMUIMgr.getInstance().QMgetUIById(QMUIID.UIArenaBattle)) return;
+    let step = dt;
+    if (QMGlobal.QMautoSwordMode) {
+      const level = QMPlayerMgr.getInstance().QMgetAutoData().QMgetAutoLevel();
+      step = (dt * Number(QMDataMgr.getInstance().QMgetAutoAttackCfgById(level)?.SpeedPercent ?? 100)) / 100;
+    }
+    this.autoSwordTime -= step;
+    this.fillAutoBars(Math.max(0, this.autoSwordTime / this.maxAutoSwordTime));
+    if (this.autoSwordTime <= 0) {
+      this.autoPending = true;
+      this.doAttack();
+    }
+  }
+
+  /** Launches one ready sword at random: by the auto cycle, or (`auto` false) by the player's tap. */
+  doAttack(auto = true): void {
+    if (this.swordArr.length === 0 || !this.isAttack) return;
+    const players = QMPlayerMgr.getInstance();
+    if (this.isGuide) {
+      QMUIMgr.getInstance().QMcloseById(QMUIID.QMguideHand);
+      this.isGuide = false;
+      players.QMgetGuideData().QMaddCurrentId();
+    }
+    this.swordArr = this.swordArr.filter((node) => node.isValid);
+    if (this.swordArr.length === 0) return;
+    const [node] = this.swordArr.splice(QMUtils.randomInt(0, this.swordArr.length), 1);
+    const sword = node?.getComponent(QMsword);
+    if (!node || !sword) {
+      QMLogMgr.getInstance().warn("home: a ready sword is gone or has no sword component");
+      return;
+    }
+    sword.launch();
+    this.autoPending = false;
+    if (!auto) return;
+    const level = players.QMgetAutoData().QMgetAutoLevel();
+    if (QMGlobal.QMautoSwordMode && level > 0) {
+      this.doAutoNum++;
+      const perCycle = Number(QMDataMgr.getInstance().QMgetAutoAttackCfgById(level)?.AutoSwordNum ?? 0);
+      if (this.doAutoNum >= perCycle) this.autoSwordTime = -1;
+      else if (this.autoSwordTime <= 0) this.autoSwordTime = this.maxAutoSwordTime;
+    } else if (this.autoSwordTime <= 0) this.autoSwordTime = this.maxAutoSwordTime;
+  }
+
+  private bindLaunchTap(): void {
+    this.swordLayout?.on(NodeEventType.TOUCH_END, () => this.doAttack(false), this);
+  }
+
+  // ── the sword listeners and the loss watch ──────────────────────────────
+
+  /** The battle's sword events: gains, wave starts and resets, wear, and the end of each flight. */
+  private initSwordListeners(): void {
+    this.QMaddEvent(QMEventName.addSword, () => this.createSwords(this.selectSlot));
+    this.QMaddEvent(QMEventName.QMstartAttack, () => this.doAuto());
+    this.QMaddEvent(QMEventName.QMinitSwordArr, () => this.initSwordArr());
+    this.QMaddEvent(QMEventName.QMlessWear, (amount) => this.changeWear(amount));
+    this.QMaddEvent(QMEventName.QMwin, () => {
+      this.isWin = true;
+    });
+    this.QMaddEvent(QMEventName.QMmarSword, () => this.scheduleOnce(this.watchLoss, LOSS_CHECK_S));
+  }
+
+  /**
+   * A sword has come home: when none is flying or ready (or the durability is used up exactly)
+   * and monsters remain, the level is lost; reported once per level.
+   */
+  private readonly watchLoss = (): void => {
+    this.swordArr = this.swordArr.filter((node) => node.isValid);
+    const noSword = (this.swordLayer?.childrenCount ?? 0) === 0 && this.swordArr.length === 0;
+    if (!noSword && this.curWear !== "0") return;
+    const tables = QMDataMgr.getInstance();
+    // The level clears the second flag whenever it starts again, so a loss is reported once per try.
+    if (this.isWin || tables.QMloseReported) return;
+    if ((getBattleScript()?.getMonsterLayer()?.childrenCount ?? 0) === 0) return;
+    this.QMsendEvent(QMEventName.QMlose, true);
+    tables.isReportLost = true;
+    tables.QMloseReported = true;
+  };
+}

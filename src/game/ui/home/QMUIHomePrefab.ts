@@ -1,0 +1,78 @@
+import { Node } from "../../../engine/core";
+import { Canvas, Label, Sprite } from "../../../engine/ui";
+import { QMKit } from "../kit/QMKit";
+import { QMKitArt } from "../kit/QMKitArt";
+import { QMTheme } from "../kit/QMTheme";
+import { QMHomeArt } from "./QMHomeArt";
+import { QMUIHome } from "./QMUIHome";
+
+const P = QMTheme.palette;
+/** The fan is drawn at half the size of its place tables, so twenty swords fit over the figure. */
+const FAN_SCALE = 0.65;
+const WEAR_W = 440;
+const WEAR_H = 30;
+const AUTO_W = 300;
+const AUTO_H = 12;
+
+/** A filled bar over its trough; the returned sprite is the fill. */
+function bar(parent: Node, name: string, width: number, height: number, colors: [number, number]): Sprite {
+  const trough = QMKit.sprite(parent, { name, frame: QMHomeArt.trough(width, height) }).node;
+  const fill = QMKit.sprite(trough, {
+    name: "bar",
+    frame: QMHomeArt.band(width - 8, height - 8, colors[0], colors[1]),
+  });
+  fill.type = Sprite.Type.FILLED;
+  fill.fillRange = 1;
+  return fill;
+}
+
+/**
+ * The home screen: the start cover, the power's place above the field, the figure on its cloud
+ * at the bottom with the sword fan over its shoulders, the auto-launch bar and the durability
+ * bar beneath, and the layer the launched swords fly in over everything.
+ */
+export function buildQMUIHome(): Node {
+  const visible = Canvas.visibleSize;
+  const root = new Node("QMUIHome");
+  root.setContentSize(visible.width, visible.height);
+  const home = root.addComponent(QMUIHome);
+  const bottom = -visible.height / 2;
+
+  home.powerPos = QMKit.child(root, { name: "powerPos", y: 300 });
+
+  QMKit.sprite(root, { name: "halo", frame: QMHomeArt.halo(360), y: bottom + 270 });
+  QMKit.sprite(root, { name: "figure", frame: QMHomeArt.figure(), y: bottom + 175, width: 160, height: 196 });
+  const layout = QMKit.child(root, { name: "swordLayout", y: bottom + 225, width: 520, height: 340 });
+  layout.setAnchorPoint(0.5, 0.1);
+  layout.setScale(FAN_SCALE, FAN_SCALE);
+  home.swordLayout = layout;
+
+  const autoGroup = QMKit.child(root, { name: "autoSword", y: bottom + 82 });
+  home.autoSwordPro2 = bar(autoGroup, "autoSwordPro", AUTO_W, AUTO_H, [P.goldDeep, P.gold]);
+  autoGroup.active = false;
+  home.autoSwordPro1 = bar(root, "autoSwordPro1", AUTO_W, AUTO_H, [P.cinnabarDeep, P.cinnabar]);
+  home.autoSwordPro1.node.active = false;
+
+  const wear = bar(root, "wear", WEAR_W, WEAR_H, [P.jadeDeep, P.jade]).node.parent as Node;
+  wear.setPosition(0, bottom + 52);
+  QMKit.label(wear, {
+    name: "num",
+    text: "0/0",
+    size: QMTheme.fontSize.small,
+    bold: true,
+    color: P.parchment,
+    outline: P.ink,
+    width: WEAR_W - 24,
+    overflow: Label.Overflow.SHRINK,
+  });
+  home.wear = wear;
+
+  home.swordLayer = QMKit.child(root, { name: "swordLayer", width: visible.width, height: visible.height });
+  home.mask = QMKit.sprite(root, {
+    name: "mask",
+    frame: QMKitArt.solid(P.ink),
+    width: visible.width,
+    height: visible.height,
+  }).node;
+  return root;
+}

@@ -1,0 +1,229 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { advance } from "../../../../../tests/support/engine";
+import { Label, Sprite } from "../../../../engine/ui";
+import { QMGlobal } from "../../../base/QMGlobal";
+import { QMEventName } from "../../../config/QMEventName";
+import { QMUIID } from "../../../config/QMUIID";
+import { QMDataMgr } from "../../../data/QMDataMgr";
+import { QMsword, swordStatus } from "../../../game/QMsword";
+import { EventMgr } from "../../../managers/EventMgr";
+import { QMLogMgr } from "../../../managers/QMLogMgr";
+import { QMNumUtils } from "../../../utils/QMNumUtils";
+import { QMHomeWear } from "../QMHomeWear";
+import type { QMUIHome } from "../QMUIHome";
+import { type HomeWorld, openHome, tap } from "./homeWorld";
+
+const durable = (id: number): string =>
+  String(QMDataMgr.getInstance().QMgetSwordAttributeCfgById(id)?.Durable);
+const sumOf = (...ids: number[]): string => ids.map(durable).reduce((a, b) => QMNumUtils.QMadd(a, b), "0");
+const flying = (home: QMUIHome): number =>
+  (home.swordLayout?.children ?? []).filter(
+    (n) => n.getComponent(QMsword)?.getSwordStatus() !== swordStatus.idle,
+  ).length;
+const opened = (world: HomeWorld, id: number): number =>
+  world.heard.filter(([name, values]) => name === "StartOpenUI" && values[0] === id).length;
+/** Lets the wave stand and the wave-started event arrive. */
+const waveStarts = (): void => advance(1, 0.05);
+
+afterEach(() => {
+  QMGlobal.QMautoSwordMode = false;
+});
+
+describe("the home screen's swords", () => {
+  it("builds one sword per equipped weapon into the fan, all of them ready", () => {
+    const { home } = openHome({ swords: [2, 1, 3] });
+    expect(home.swordLayout?.childrenCount).toBe(2);
+    expect(home.swordArr).toHaveLength(2);
+    expect(home.swordLayout?.children.map((n) => [n.x, n.y, n.angle])).toEqual([
+      [-30, 140, 10],
+      [30, 140, -10],
+    ]);
+  });
+
+  it("launches nothing by a tap before the wave stands, then one sword per tap until none is ready", () => {
+    const { home } = openHome({ swords: [2, 3] });
+    home.isAttack = false;
+    tap(home.swordLayout);
+    expect(flying(home)).toBe(0);
+    waveStarts();
+    tap(home.swordLayout);
+    expect([flying(home), home.swordArr.length]).toEqual([1, 1]);
+    tap(home.swordLayout);
+    tap(home.swordLayout);
+    expect([flying(home), home.swordArr.length]).toEqual([2, 0]);
+  });
+
+  it("makes every sword ready again when the level starts over", () => {
+    const world = openHome({ swords: [2, 3] });
+    waveStarts();
+    world.home.doAttack(false);
+    world.home.doAttack(false);
+    expect(world.home.swordArr).toHaveLength(0);
+    EventMgr.getInstance().emit(QMEventName.QMinitSwordArr);
+    expect(world.home.swordArr).toHaveLength(2);
+    expect(world.home.isAttack).toBe(false);
+  });
+
+  it("keeps the fan at twenty swords and says so", () => {
+    const world = openHome({ swords: Array.from({ length: 21 }, () => 2) });
+    expect(world.home.swordLayout?.childrenCount).toBe(20);
+    expect(opened(world, QMUIID.QMUITips)).toBe(1);
+  });
+
+  it("gives a weapon whose attribute row is missing the table's second row", () => {
+    const { home } = openHome({ swords: [999_999] });
+    const second = QMDataMgr.getInstance().QMgetAllSwordAttributeCfg()?.[1];
+    expect(home.swordLayout?.children[0]?.getComponent(QMsword)?.swordCfg).toBe(second);
+  });
+});
+
+describe("the auto-launch cycle", () => {
+  const withAuto = () =>
+    openHome({
+      swords: [2, 3, 4, 5, 6, 7],
+      before: (game) => game.mgr.QMgetAutoData().QMsetIsAuto(true),
+    });
+
+  it("stays off without auto battle", () => {
+    const { home } = openHome({ swords: [2, 3] });
+    waveStarts();
+    expect(home.autoSwordTime).toBe(-1);
+    advance(5, 0.05);
+    expect(flying(home)).toBe(0);
+  });
+
+  it.each([
+    [0, 1],
+    [50, 0.5],
+    [-20, 0.1],
+  ])("with the auto-time percent %i launches every %f s", (percent, interval) => {
+    const world = openHome({
+      swords: [2, 3, 4],
+      before: (game) => game.mgr.QMgetAutoData().setAutoTimeByforevery2(percent),
+    });
+    const home = world.home;
+    waveStarts();
+    world.game.mgr.QMgetAutoData().QMsetIsAuto(true);
+    home.doAuto();
+    expect(home.maxAutoSwordTime).toBeCloseTo(interval);
+    const before = flying(home);
+    advance(interval + 0.02, 0.01);
+    expect(flying(home)).toBe(before + 1);
+  });
+
+  it("waits with the timer run out while no sword is ready and launches a sword built then", () => {
+    const world = withAuto();
+    waveStarts();
+    advance(8, 0.05);
+    expect([world.home.swordArr.length, world.home.autoPending]).toEqual([0, true]);
+    world.game.mgr.QMgetWeaponData().QMaddEquip(5);
+    world.home.createSwords(6);
+    advance(0.15, 0.05);
+    expect(world.home.swordLayout?.childrenCount).toBe(7);
+    expect(world.home.swordArr).toHaveLength(0);
+    expect(world.home.autoPending).toBe(false);
+  });
+
+  it("ends the cycle of the auto-sword mode after the launches of its level", () => {
+    QMGlobal.QMautoSwordMode = true;
+    const perCycle = QMDataMgr.getInstance().QMgetAutoAttackCfgById(5)?.AutoSwordNum;
+    expect(perCycle).toBe(3);
+    const { home } = openHome({
+      swords: [2, 3, 4, 5],
+      before: (game) => {
+        game.mgr.QMgetAutoData().QMsetIsAuto(true);
+        game.mgr.QMgetAutoData().QMsetAutoLevel(5);
+      },
+    });
+    waveStarts();
+    advance(6, 0.05);
+    expect([flying(home), home.autoSwordTime]).toEqual([3, -1]);
+    EventMgr.getInstance().emit(QMEventName.QMstartAttack);
+    advance(1.5, 0.05);
+    expect(flying(home)).toBe(4);
+  });
+});
+
+describe("the durability bar", () => {
+  const fillOf = (home: QMUIHome) => home.wear?.getChildByName("bar")?.getComponent(Sprite)?.fillRange;
+  const textOf = (home: QMUIHome) => home.wear?.getChildByName("num")?.getComponent(Label)?.string;
+  it("starts full at the summed durability of the equipped swords", () => {
+    const { home } = openHome({ swords: [2, 1, 3] });
+    expect([home.maxWear, home.curWear]).toEqual([sumOf(2, 3), sumOf(2, 3)]);
+    expect(fillOf(home)).toBe(1);
+    expect(textOf(home)).toBe(`${sumOf(2, 3)}/${sumOf(2, 3)}`);
+  });
+
+  it.each([
+    ["a hit lowers the current value", "10", (max: string) => [max, QMNumUtils.QMsubtract(max, 10)]],
+    [
+      "a sturdier sword raises both",
+      "-10",
+      (max: string) => [QMNumUtils.QMadd(max, 10), QMNumUtils.QMadd(max, 10)],
+    ],
+    ["nothing only redraws", "0", (max: string) => [max, max]],
+  ])("%s", (_case, delta, expected) => {
+    const { home } = openHome({ swords: [2, 3] });
+    const max = home.maxWear;
+    home.changeWear(delta);
+    expect([home.maxWear, home.curWear]).toEqual(expected(max));
+    expect(fillOf(home)).toBeCloseTo(QMHomeWear.fill(home.curWear, home.maxWear));
+    expect(textOf(home)).toBe(
+      `${QMNumUtils.QMnumberFomat(home.curWear)}/${QMNumUtils.QMnumberFomat(home.maxWear)}`,
+    );
+  });
+
+  it("shows an empty bar, and logs nothing, when a hit arrives with no durability at all", () => {
+    const { home } = openHome();
+    const error = vi.spyOn(QMLogMgr.getInstance(), "error");
+    home.changeWear("5");
+    expect([home.maxWear, home.curWear, fillOf(home)]).toEqual(["0", "-5", 0]);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["5000", "10000", 0.5],
+    ["1", "3", 0.3333],
+    ["-5", "10", 0],
+    ["5", "0", 0],
+    ["0", "0", 0],
+  ])("fills %s of %s as %f", (current, maximum, fill) => {
+    expect(QMHomeWear.fill(current, maximum)).toBeCloseTo(fill, 4);
+  });
+});
+
+describe("the loss watch", () => {
+  const wornOut = (world: HomeWorld): void => {
+    waveStarts();
+    world.home.doAttack(false);
+    world.home.doAttack(false);
+    for (const node of world.home.swordLayout?.children ?? []) node.getComponent(QMsword)?.goBack();
+    advance(1, 0.05);
+  };
+  const losses = (world: HomeWorld) => world.heard.filter(([name]) => name === "QMlose").length;
+
+  it("reports the level lost once when no sword is flying or ready and monsters remain", () => {
+    const world = openHome({ swords: [2, 3] });
+    wornOut(world);
+    expect(losses(world)).toBe(1);
+    EventMgr.getInstance().emit(QMEventName.QMmarSword);
+    advance(1, 0.05);
+    expect(losses(world)).toBe(1);
+  });
+
+  it("reports nothing while a sword is still ready", () => {
+    const world = openHome({ swords: [2, 3] });
+    waveStarts();
+    world.home.doAttack(false);
+    EventMgr.getInstance().emit(QMEventName.QMmarSword);
+    advance(1, 0.05);
+    expect(losses(world)).toBe(0);
+  });
+
+  it("reports nothing after a won level", () => {
+    const world = openHome({ swords: [2, 3] });
+    EventMgr.getInstance().emit(QMEventName.QMwin);
+    wornOut(world);
+    expect(losses(world)).toBe(0);
+  });
+});

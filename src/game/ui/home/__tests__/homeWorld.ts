@@ -1,0 +1,91 @@
+// The home screen's world: the real player manager on the authored tables, the UI manager with
+// the game's screens on a canvas root, the battle level and the home screen opened over it as the
+// main scene opens them, on the seeded random source and the director's clock.
+import "../../init";
+import "../../../game/init";
+import { advance } from "../../../../../tests/support/engine";
+import type { Node } from "../../../../engine/core";
+import { TouchDispatcher } from "../../../../engine/input";
+import { AudioClipTable } from "../../../config/QMAudioId";
+import { QMUIID } from "../../../config/QMUIID";
+import { loadedPlayers, type PlayerGame } from "../../../data/__tests__/playerFixture";
+import { QMbaseLevel } from "../../../game/QMbaseLevel";
+import { EventMgr } from "../../../managers/EventMgr";
+import { QMAudioMgr } from "../../../managers/QMAudioMgr";
+import type { QMUIMgr } from "../../../managers/QMUIMgr";
+import { QMServiceKeys } from "../../../services/QMServiceKeys";
+import { QMServices } from "../../../services/QMServices";
+import { QMRandom } from "../../../utils/QMRandom";
+import { openScreenRoot, resetScreenManagers, runningScene } from "../../__tests__/uiTestKit";
+import { QMUIHome } from "../QMUIHome";
+
+export interface HomeOptions {
+  /** Sword attribute-row ids of the weapons gained before the start, in gain order. */
+  swords?: readonly number[];
+  level?: number;
+  /** Prepares the records before the screens open. */
+  before?: (game: PlayerGame) => void;
+  /** Opens the battle level under the home screen (true by default). */
+  battle?: boolean;
+}
+
+export interface HomeWorld extends ScreenWorld {
+  home: QMUIHome;
+  level: QMbaseLevel | null;
+}
+
+/** The records, the UI manager and the event log, before any screen opens. */
+export interface ScreenWorld {
+  game: PlayerGame;
+  ui: QMUIMgr;
+  heard: Array<[string, unknown[]]>;
+}
+
+/** Fresh records and a UI manager on a canvas root, every event heard from here on. */
+export function startScreens(options: HomeOptions = {}): ScreenWorld {
+  const game = loadedPlayers("A");
+  for (const sword of options.swords ?? []) game.mgr.QMgetWeaponData().QMaddEquip(sword);
+  if (options.level) game.mgr.QMgetLevelData().QMsetNowLevel(options.level);
+  options.before?.(game);
+  QMRandom.seed(5);
+  resetScreenManagers();
+  QMAudioMgr.getInstance().init(AudioClipTable);
+  const { ui } = openScreenRoot(runningScene());
+  QMServices.provide(QMServiceKeys.mainScene, { hideLoading: () => {}, judgeLeaderPer: () => {} });
+  const heard: Array<[string, unknown[]]> = [];
+  const bus = EventMgr.getInstance();
+  const emit = bus.emit.bind(bus) as (name: string, ...values: unknown[]) => void;
+  bus.emit = ((name: string, ...values: unknown[]) => {
+    const given = [...values];
+    while (given.length > 0 && given[given.length - 1] === undefined) given.pop();
+    heard.push([name, given]);
+    emit(name, ...values);
+  }) as typeof bus.emit;
+  return { game, ui, heard };
+}
+
+/** Opens the home screen (over the battle level unless asked not to) on fresh records. */
+export function openHome(options: HomeOptions = {}): HomeWorld {
+  const { game, ui, heard } = startScreens(options);
+  if (options.battle ?? true) ui.QMopenUI(QMUIID.QMbaseLevel, -1);
+  advance(0.2, 0.05);
+  ui.QMopenUI(QMUIID.QMUIHome, -1);
+  advance(0.3, 0.05);
+  const home = ui.QMgetUIById(QMUIID.QMUIHome);
+  if (!(home instanceof QMUIHome)) throw new Error("the home screen did not open");
+  const level = ui.QMgetUIById(QMUIID.QMbaseLevel);
+  return { game, ui, home, level: level instanceof QMbaseLevel ? level : null, heard };
+}
+
+/** The names of the events heard so far, in order, of those asked for. */
+export function heardNames(world: ScreenWorld, names: readonly string[]): string[] {
+  return world.heard.filter(([name]) => names.includes(name)).map(([name]) => name);
+}
+
+/** Taps a node as a player would: a touch that starts and ends on it. */
+export function tap(node: Node | null): void {
+  if (!node) throw new Error("nothing to tap");
+  const at = node.convertToWorldSpaceAR();
+  TouchDispatcher.instance.dispatch("start", 1, at.x, at.y);
+  TouchDispatcher.instance.dispatch("end", 1, at.x, at.y);
+}

@@ -1,0 +1,123 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { GamePage } from "./support/GamePage";
+import { resultPath, useGame } from "./support/harness";
+import { LocalServers } from "./support/localServers";
+import { unexpectedErrors } from "./support/pageErrors";
+
+const game = useGame();
+let servers: LocalServers;
+
+beforeAll(async () => {
+  servers = await LocalServers.start();
+});
+
+afterAll(async () => {
+  await servers?.close();
+});
+
+beforeEach(async () => {
+  await servers.reach(game().page.context());
+});
+
+const HOME = "Canvas/QMUIHome";
+const FAN = `${HOME}/swordLayout`;
+const WEAR = `${HOME}/wear/num`;
+const TITLE = "Canvas/QMbaseLevel/hud/titleBand/turnTitle";
+const CONTINUE = "Canvas/QMbaseLevel/btnReturn";
+const GOLD = "Canvas/QMUITop/topLayout/row/counter1001/amount";
+const POWER = "Canvas/QMUIHome/powerPos/UIPower";
+
+/**
+ * The weapon record as the first forge leaves it: one sword of the first step in gain slot 1.
+ * Forging comes with the weapon screen; until then the test starts where the forge leaves a new
+ * player, and everything else starts from empty storage.
+ */
+const weaponRecord = (swordIds: readonly number[]): string =>
+  JSON.stringify({
+    sft: 1,
+    WeaponData2: swordIds.map((id, i) => [i + 1, id, null, 0, null, null]),
+    maxWeaponStep: 1,
+    lastGainIndex: swordIds.length,
+    fv: 1,
+    f: [],
+    h: Array.from({ length: 30 }, () => 0),
+  });
+
+/** Storage holding these swords before the first start (once: a reload keeps what the game saved). */
+async function forged(page: GamePage, swordIds: readonly number[] = [2]): Promise<void> {
+  await page.page.addInitScript((weapon) => {
+    if (!localStorage.getItem("FlyingSword_weapon")) localStorage.setItem("FlyingSword_weapon", weapon);
+  }, weaponRecord(swordIds));
+}
+
+async function openHome(page: GamePage): Promise<void> {
+  await page.open();
+  await expect.poll(() => page.visible(HOME), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => page.text(TITLE), { timeout: 10_000 }).toMatch(/1/);
+}
+
+const goldOf = async (page: GamePage): Promise<number> => Number((await page.text(GOLD))?.replace(/\D/g, ""));
+
+/** Plays as a new player does: taps the sword fan while the level runs, "continue" once it is won. */
+async function playUntil(page: GamePage, level: RegExp): Promise<number[]> {
+  const golds: number[] = [];
+  for (let i = 0; i < 240; i++) {
+    if (level.test((await page.text(TITLE)) ?? "")) return golds;
+    if (await page.visible(CONTINUE)) await page.tapNode(CONTINUE);
+    else await page.tapNode(FAN);
+    golds.push(await goldOf(page));
+    await page.page.waitForTimeout(250);
+  }
+  throw new Error(`still at ${await page.text(TITLE)} after a minute of play`);
+}
+
+describe("the home screen in the browser", () => {
+  it("stands over the battle on a fresh game: figure, power, durability and the top bar's gold", async () => {
+    const page = game();
+    await openHome(page);
+    expect(await page.visible(`${HOME}/figure`)).toBe(true);
+    expect(await page.visible(POWER)).toBe(true);
+    expect(await page.text(WEAR)).toBe("0/0");
+    expect(await goldOf(page)).toBeGreaterThanOrEqual(0);
+    expect(unexpectedErrors(page)).toEqual([]);
+  });
+
+  it("plays level 1 with the forged sword, gold rising as monsters fall, and a reload continues", async () => {
+    const page = game();
+    await forged(page);
+    await openHome(page);
+    const start = await goldOf(page);
+    const golds = await playUntil(page, /2/);
+    expect(Math.max(...golds)).toBeGreaterThan(start);
+    expect(golds).toEqual([...golds].sort((a, b) => a - b));
+    const gold = await goldOf(page);
+    await page.page.reload();
+    await page.waitForScene();
+    await expect.poll(() => page.text(TITLE), { timeout: 20_000 }).toMatch(/2/);
+    // The new level's kills may have paid more before the page went; none of the gold is lost.
+    await expect.poll(() => goldOf(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(gold);
+    expect(unexpectedErrors(page)).toEqual([]);
+  });
+
+  it.each([
+    ["zh-CN", "第1关"],
+    ["zh-TW", "第1關"],
+    ["en-US", "Level 1"],
+  ])("reads well in %s", async (locale, title) => {
+    const page = await game.another(locale);
+    await servers.reach(page.page.context());
+    try {
+      // Seven swords of rising steps: six hover in their fan while the first flies.
+      await forged(page, [2, 12, 22, 32, 42, 52, 62]);
+      await openHome(page);
+      expect(await page.text(TITLE)).toBe(title);
+      await page.page.waitForTimeout(600);
+      await page.tapNode(FAN);
+      await page.page.waitForTimeout(500);
+      await page.screenshot(resultPath(`home-${locale}.png`));
+      expect(unexpectedErrors(page)).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+});
