@@ -117,7 +117,6 @@ export class NodeView {
 
   private syncComponents(): void {
     let index = 0;
-    const seen = new Set<RenderComponent>();
     for (const component of this.node.components) {
       if (!(component instanceof RenderComponent) || !component.isValid) continue;
       let entry = this.views.get(component);
@@ -127,15 +126,17 @@ export class NodeView {
         entry = { pipe, view: pipe.create(component) };
         this.views.set(component, entry);
       }
-      seen.add(component);
       this.content.addChildAt(entry.view, Math.min(index++, this.content.children.length));
       // The node's own container already hides an inactive subtree; this is the component's switch.
       entry.view.visible = component.enabled;
       if (component.enabled) entry.pipe.update(component, entry.view);
       else entry.pipe.hide?.(component, entry.view);
     }
+    // Each shown component has a view; more views than that means some component went away.
+    if (this.views.size === index) return;
+    const kept = new Set(this.node.components);
     for (const [component, entry] of this.views) {
-      if (seen.has(component)) continue;
+      if (kept.has(component) && component.isValid) continue;
       this.dropComponentView(component, entry);
       this.views.delete(component);
     }
