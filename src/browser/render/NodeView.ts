@@ -10,6 +10,17 @@ const ALL_FLAGS =
 
 /** Stamps each child-list sync, so views that left the list are found without a search. */
 let syncRound = 0;
+/** The renderer's frame, so child lists that change frame after frame are told from others. */
+let frame = 0;
+
+/**
+ * A node whose child list changed on this many frames in a row (with gaps of at most
+ * `CHURN_GAP` frames) is a layer things come and go in every moment (damage numbers, hit
+ * effects): it draws as a render group of its own, so its comings and goings rebuild its own
+ * draw list and not the whole scene's.
+ */
+const CHURN_FRAMES = 10;
+const CHURN_GAP = 3;
 
 interface ComponentView {
   pipe: RenderPipe;
@@ -34,6 +45,8 @@ export class NodeView {
   parentView: NodeView | null = null;
   private childViews: NodeView[] = [];
   private seenInRound = 0;
+  private churn = 0;
+  private churnFrame = Number.NEGATIVE_INFINITY;
   private readonly views = new Map<RenderComponent, ComponentView>();
   private destroyed = false;
 
@@ -55,6 +68,11 @@ export class NodeView {
     const view = new NodeView(node, counter);
     view.sync(ALL_FLAGS);
     return view;
+  }
+
+  /** Starts the renderer's next frame. */
+  static nextFrame(): void {
+    frame++;
   }
 
   /** The node's current view, if the renderer has built one. */
@@ -117,7 +135,6 @@ export class NodeView {
 
   private syncComponents(): void {
     let index = 0;
-    const seen = new Set<RenderComponent>();
     for (const component of this.node.components) {
       if (!(component instanceof RenderComponent) || !component.isValid) continue;
       let entry = this.views.get(component);
@@ -127,21 +144,24 @@ export class NodeView {
         entry = { pipe, view: pipe.create(component) };
         this.views.set(component, entry);
       }
-      seen.add(component);
       this.content.addChildAt(entry.view, Math.min(index++, this.content.children.length));
       // The node's own container already hides an inactive subtree; this is the component's switch.
       entry.view.visible = component.enabled;
       if (component.enabled) entry.pipe.update(component, entry.view);
       else entry.pipe.hide?.(component, entry.view);
     }
+    // Each shown component has a view; more views than that means some component went away.
+    if (this.views.size === index) return;
+    const kept = new Set(this.node.components);
     for (const [component, entry] of this.views) {
-      if (seen.has(component)) continue;
+      if (kept.has(component) && component.isValid) continue;
       this.dropComponentView(component, entry);
       this.views.delete(component);
     }
   }
 
   private syncChildren(): void {
+    this.noteChurn();
     const round = ++syncRound;
     const previous = this.childViews;
     const next: NodeView[] = [];
@@ -160,6 +180,13 @@ export class NodeView {
       if (old.node.isValid) old.detach();
       else old.destroy();
     }
+  }
+
+  private noteChurn(): void {
+    if (frame === this.churnFrame || this.container.isRenderGroup) return;
+    this.churn = frame - this.churnFrame <= CHURN_GAP ? this.churn + 1 : 1;
+    this.churnFrame = frame;
+    if (this.churn >= CHURN_FRAMES) this.container.enableRenderGroup();
   }
 
   private detach(): void {

@@ -50,6 +50,7 @@ export class PixiRenderer implements SceneRenderer {
   }
 
   render(scene: Scene | null, dirty: ReadonlySet<Node>): void {
+    NodeView.nextFrame();
     if (scene !== this.sceneView?.node) this.switchScene(scene);
     this.placeRoot();
     for (const node of dirty) {

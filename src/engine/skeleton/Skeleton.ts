@@ -2,7 +2,14 @@ import type { Picture } from "../assets/SpriteFrame";
 import { Affine } from "../core/math/Affine";
 import { RenderComponent } from "../core/RenderComponent";
 import type { DrawCommand } from "../draw/DrawCommand";
-import type { EventKey, PartTransform, PropertyKey, SkeletonAnimation, SkeletonData } from "./SkeletonData";
+import type {
+  EventKey,
+  PartDef,
+  PartTransform,
+  PropertyKey,
+  SkeletonAnimation,
+  SkeletonData,
+} from "./SkeletonData";
 import { type SkeletonEvent, TrackEntry } from "./TrackEntry";
 
 /** Where one part is and what it shows this frame: what the renderer draws, in draw order. */
@@ -15,6 +22,16 @@ export interface SkeletonPartPose extends PartTransform {
   /** A picture put on this part with `setSlotTexture`; drawn instead of `drawing`, centred on the part. */
   readonly picture: Picture | null;
 }
+
+/** A part of the pose as the skeleton keeps it: one per part, re-posed in place. */
+interface PosedPart extends PartTransform {
+  name: string;
+  matrix: Affine;
+  drawing: readonly DrawCommand[] | null;
+  picture: Picture | null;
+}
+
+const NO_PARTS: readonly PartDef[] = [];
 
 type EntryCallback = (entry: TrackEntry) => void;
 type EventCallback = (entry: TrackEntry, event: SkeletonEvent) => void;
@@ -82,7 +99,12 @@ export class Skeleton extends RenderComponent {
 
   #tracks: Array<TrackEntry | null> = [];
   #skin: string | null = null;
-  #pose: SkeletonPartPose[] | null = null;
+  #pose: PosedPart[] = [];
+  /** Per part, the index of its parent part in `#pose`, or -1. */
+  #parents: number[] = [];
+  /** The part list `#pose` was laid out for; null after a change of data, skin or slot picture. */
+  #laidOut: readonly PartDef[] | null = null;
+  #posed = false;
   #onStart: EntryCallback | null = null;
   #onInterrupt: EntryCallback | null = null;
   #onEnd: EntryCallback | null = null;
@@ -102,7 +124,7 @@ export class Skeleton extends RenderComponent {
     this.#skin = null;
     this._slotPictures.clear();
     if (data && this.defaultAnimation) this.setAnimation(0, this.defaultAnimation, this.loop);
-    this.poseChanged();
+    this.partsChanged();
   }
 
   get premultipliedAlpha(): boolean {
@@ -207,7 +229,7 @@ export class Skeleton extends RenderComponent {
     }
     if (name === this.#skin) return;
     this.#skin = name;
-    this.poseChanged();
+    this.partsChanged();
   }
 
   /**
@@ -222,7 +244,7 @@ export class Skeleton extends RenderComponent {
     }
     if (picture) this._slotPictures.set(slotName, picture);
     else this._slotPictures.delete(slotName);
-    this.poseChanged();
+    this.partsChanged();
   }
 
   // ── listeners ────────────────────────────────────────────────────────────
@@ -266,9 +288,16 @@ export class Skeleton extends RenderComponent {
 
   // ── pose ─────────────────────────────────────────────────────────────────
 
-  /** Every part's transform and picture for the current times, in draw order. */
+  /**
+   * Every part's transform and picture for the current times, in draw order. The list and its
+   * parts belong to the skeleton and are re-posed in place as it plays (a skeleton poses every
+   * frame, so it allocates nothing for that): read them now, copy what you keep.
+   */
   getPose(): readonly SkeletonPartPose[] {
-    this.#pose ??= this.computePose();
+    if (!this.#posed) {
+      this.posePartsNow();
+      this.#posed = true;
+    }
     return this.#pose;
   }
 
@@ -423,45 +452,67 @@ export class Skeleton extends RenderComponent {
   }
 
   private poseChanged(): void {
-    this.#pose = null;
+    this.#posed = false;
     this.markViewDirty();
   }
 
-  private computePose(): SkeletonPartPose[] {
+  /** The parts' pictures or their list may differ: the pose is laid out again. */
+  private partsChanged(): void {
+    this.#laidOut = null;
+    this.poseChanged();
+  }
+
+  /** One pose entry per part with its picture, and where each part's parent stands. */
+  private layOut(parts: readonly PartDef[]): void {
     const data = this._skeletonData;
-    if (!data) return [];
-    const skin = data.findSkin(this.skin);
-    const baseSkin = data.findSkin("default");
-    const playing = this.#tracks.filter((t): t is TrackEntry => t !== null && t.delay <= 0);
-    const placed = new Map<string, Affine>();
-    const pose: SkeletonPartPose[] = [];
-    for (const part of data.parts) {
-      const t: PartTransform = {
-        x: part.x ?? 0,
-        y: part.y ?? 0,
-        angle: part.angle ?? 0,
-        scaleX: part.scaleX ?? 1,
-        scaleY: part.scaleY ?? 1,
-        opacity: part.opacity ?? 1,
-      };
-      for (const entry of playing) {
+    const skin = data?.findSkin(this.skin);
+    const baseSkin = data?.findSkin("default");
+    const at = new Map<string, number>();
+    this.#parents = parts.map((part, i) => {
+      const parent = part.parent === undefined ? -1 : (at.get(part.parent) ?? -1);
+      at.set(part.name, i);
+      return parent;
+    });
+    this.#pose = parts.map((part) => ({
+      name: part.name,
+      x: 0,
+      y: 0,
+      angle: 0,
+      scaleX: 1,
+      scaleY: 1,
+      opacity: 1,
+      matrix: new Affine(),
+      drawing: skin?.drawings[part.name] ?? baseSkin?.drawings[part.name] ?? part.drawing ?? null,
+      picture: this._slotPictures.get(part.name) ?? null,
+    }));
+    this.#laidOut = parts;
+  }
+
+  /** The setup pose with the playing tracks' keys over it, parents applied, into `#pose`. */
+  private posePartsNow(): void {
+    const parts = this._skeletonData?.parts ?? NO_PARTS;
+    if (this.#laidOut !== parts) this.layOut(parts);
+    const pose = this.#pose;
+    const tracks = this.#tracks;
+    for (let i = 0; i < parts.length; i++) {
+      const part = parts[i]!;
+      const t = pose[i]!;
+      t.x = part.x ?? 0;
+      t.y = part.y ?? 0;
+      t.angle = part.angle ?? 0;
+      t.scaleX = part.scaleX ?? 1;
+      t.scaleY = part.scaleY ?? 1;
+      t.opacity = part.opacity ?? 1;
+      for (const entry of tracks) {
+        if (entry === null || entry.delay > 0) continue;
         const timelines = entry.animation.timelines.get(part.name);
         if (!timelines) continue;
         const time = entry.animationTime;
         for (const [property, keys] of timelines) t[property] = sample(keys, time);
       }
-      const local = Affine.fromTransform(t.x, t.y, t.angle, t.scaleX, t.scaleY);
-      const parent = part.parent ? placed.get(part.parent) : undefined;
-      const matrix = parent ? parent.multiply(local) : local;
-      placed.set(part.name, matrix);
-      pose.push({
-        name: part.name,
-        ...t,
-        matrix,
-        drawing: skin?.drawings[part.name] ?? baseSkin?.drawings[part.name] ?? part.drawing ?? null,
-        picture: this._slotPictures.get(part.name) ?? null,
-      });
+      const matrix = t.matrix.setTransform(t.x, t.y, t.angle, t.scaleX, t.scaleY);
+      const parent = this.#parents[i]!;
+      if (parent >= 0) matrix.setProduct(pose[parent]!.matrix, matrix);
     }
-    return pose;
   }
 }

@@ -140,6 +140,35 @@ describe("mirroring the node tree", () => {
   });
 });
 
+describe("layers whose children come and go", () => {
+  /** Adds and removes one child of `layer` on `frames` frames, one frame apart or `every` apart. */
+  function churn(layer: Node, frames: number, every = 1): void {
+    for (let i = 0; i < frames; i++) {
+      const spark = new Node(`spark${i}`);
+      layer.addChild(spark);
+      advance(every / 60);
+      spark.destroy();
+    }
+    advance(1 / 60);
+  }
+
+  it.each([
+    ["children that change frame after frame", 12, 1, true],
+    ["changes with short gaps", 12, 3, true],
+    ["a handful of changes", 5, 1, false],
+    ["changes seconds apart", 30, 60, false],
+  ])("draw as a render group of their own for %s", (_name, frames, every, grouped) => {
+    const { a, b } = tree();
+    churn(a, frames, every);
+    expect(view(a).container.isRenderGroup).toBe(grouped);
+    expect(view(b).container.isRenderGroup).toBe(false);
+    // A group is only a drawing matter: the layer still mirrors its children.
+    a.addChild(new Node("late"));
+    advance(1 / 60);
+    expect(childLabels(a)).toEqual(["late"]);
+  });
+});
+
 describe("component views", () => {
   it("sit in the content layer below the child nodes and update on view changes", () => {
     const { b } = tree();

@@ -51,8 +51,10 @@ export const MotionStreakPipe: RenderPipe<MotionStreak> = {
     if (!(view instanceof MeshSimple)) return;
     const strip = streak.getStrip();
     const toLocal = streak.node.getWorldMatrix().invert();
-    view.visible = strip.length >= 2 && toLocal !== null;
-    if (!view.visible || !toLocal) return;
+    // `visible` is the renderer's, the component's switch: a strip too short to draw only stops
+    // rendering, so the scene's draw list is not rebuilt for it on every frame.
+    view.renderable = strip.length >= 2 && toLocal !== null;
+    if (!view.renderable || !toLocal) return;
     const geometry = view.geometry;
     let positions = geometry.positions;
     let uvs = geometry.uvs;

@@ -16,22 +16,39 @@ export class Affine {
 
   /** Translation, then rotation (counter-clockwise degrees), then scale, as nodes compose them. */
   static fromTransform(x: number, y: number, angleDeg: number, scaleX: number, scaleY: number): Affine {
+    return new Affine().setTransform(x, y, angleDeg, scaleX, scaleY);
+  }
+
+  /** `fromTransform` into this matrix, for code that re-poses every frame without allocating. */
+  setTransform(x: number, y: number, angleDeg: number, scaleX: number, scaleY: number): this {
     const rad = (angleDeg * Math.PI) / 180;
     const cos = Math.cos(rad);
     const sin = Math.sin(rad);
-    return new Affine(cos * scaleX, sin * scaleX, -sin * scaleY, cos * scaleY, x, y);
+    this.a = cos * scaleX;
+    this.b = sin * scaleX;
+    this.c = -sin * scaleY;
+    this.d = cos * scaleY;
+    this.tx = x;
+    this.ty = y;
+    return this;
   }
 
   /** this × other: apply `other` first, then this. */
   multiply(other: Readonly<Affine>): Affine {
-    return new Affine(
-      this.a * other.a + this.c * other.b,
-      this.b * other.a + this.d * other.b,
-      this.a * other.c + this.c * other.d,
-      this.b * other.c + this.d * other.d,
-      this.a * other.tx + this.c * other.ty + this.tx,
-      this.b * other.tx + this.d * other.ty + this.ty,
-    );
+    return new Affine().setProduct(this, other);
+  }
+
+  /** Makes this `left × right` (either may be this matrix itself) and returns it. */
+  setProduct(left: Readonly<Affine>, right: Readonly<Affine>): this {
+    const { a, b, c, d, tx, ty } = left;
+    const { a: ra, b: rb, c: rc, d: rd, tx: rx, ty: ry } = right;
+    this.a = a * ra + c * rb;
+    this.b = b * ra + d * rb;
+    this.c = a * rc + c * rd;
+    this.d = b * rc + d * rd;
+    this.tx = a * rx + c * ry + tx;
+    this.ty = b * rx + d * ry + ty;
+    return this;
   }
 
   /** The inverse, or null when the transform collapses space (a zero scale). */
