@@ -86,7 +86,9 @@ describe("the first start of a day", () => {
       QMHomeStartup.onFirstLoginOfDay(home);
       expect(ids(opened)).toEqual([QMUIID.UIFirstCharge]);
       expect(user.getFirstGiftDay()).toBe(state);
-      (opened[0]?.[1] as () => void)();
+      const closed = opened[0]?.[1];
+      expect(closed).toBeTypeOf("function");
+      (closed as () => void)();
       expect(opened[1]).toEqual([QMUIID.QMUIResTips, rewardsOf(day)]);
     }
     const { home, opened } = recordingHome();
