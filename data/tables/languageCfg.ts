@@ -18,6 +18,7 @@ import { friendTexts } from "./FriendCfg";
 import { friendLinkTexts } from "./FriendLinkCfg";
 import { fishingTexts } from "./fishingTexts";
 import { giftTexts } from "./GiftCfg";
+import { homeTexts } from "./homeTexts";
 import { itemTexts } from "./ItemCfg";
 import { labPetTexts } from "./labPetTexts";
 import { monsterTexts } from "./MonsterCfg";
@@ -83,6 +84,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...artifactTexts,
   ...swordScreenTexts,
   ...weaponTexts,
+  ...homeTexts,
   ...labPetTexts,
   ...adventureTexts,
 ];

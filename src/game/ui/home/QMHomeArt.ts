@@ -67,6 +67,28 @@ export class QMHomeArt {
     });
   }
 
+  /** A feature button's round face: a dark disc with a gold rim and a coloured inner glow. */
+  static medallion(size: number, glow: number): SpriteFrame {
+    return QMHomeArt.make(`medallion:${size}:${glow}`, size, size, (p) => {
+      const c = size / 2;
+      p.circle(c, c, c - 1).fill(P.ink, 0.92);
+      p.circle(c, c, c - 8).gradientFill(P.ink, glow, 4, size - 4, 0.85);
+      p.circle(c, c, c - 3).stroke(P.goldLight, 3);
+      p.circle(c, c, c - 9).stroke(P.goldDeep, 1.5, 0.8);
+    });
+  }
+
+  /** The cover of a locked feature button: a shaded disc with a padlock. */
+  static lock(size: number): SpriteFrame {
+    return QMHomeArt.make(`lock:${size}`, size, size, (p) => {
+      const c = size / 2;
+      p.circle(c, c, c - 2).fill(0x000000, 0.55);
+      p.roundRect(c - 14, c - 16, 28, 22, 4).fill(P.parchment, 0.95);
+      p.roundRect(c - 9, c + 4, 18, 16, 8).stroke(P.parchment, 4, 0.95);
+      p.circle(c, c - 6, 3).fill(P.ink);
+    });
+  }
+
   /** The soft halo under the sword fan. */
   static halo(size: number): SpriteFrame {
     return QMHomeArt.make(`halo:${size}`, size, size, (p) => {

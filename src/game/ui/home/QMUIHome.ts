@@ -20,8 +20,10 @@ import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMUtils } from "../../utils/QMUtils";
+import { QMHomeButtons, type QMHomeFeature } from "./QMHomeButtons";
 import { QMHomeStartup } from "./QMHomeStartup";
 import { QMHomeWear, type QMWearRow } from "./QMHomeWear";
+import { updateSideMenu } from "./QMSideMenu";
 import { fanLayout, MAX_SWORDS, swordAngleStep } from "./QMSwordRings";
 
 type SwordRow = CfgRowOf<"SwordAttributeCfg">;
@@ -61,6 +63,38 @@ export class QMUIHome extends QMBaseUI {
   swordLayer: Node | null = null;
   /** Parent of the power display. */
   powerPos: Node | null = null;
+
+  // The feature buttons: bound once at start-up, each opening its screen by UI id.
+  btnWeapon: Node | null = null;
+  btnRisk: Node | null = null;
+  btnPractice: Node | null = null;
+  btnSkill: Node | null = null;
+  btnGather: Node | null = null;
+  petUI: Node | null = null;
+  artifact: Node | null = null;
+  shop: Node | null = null;
+  buff: Node | null = null;
+  rightTop: Node | null = null;
+  btn_Report: Node | null = null;
+  btnSetting: Node | null = null;
+  settingUI: Node | null = null;
+  btnSwordDraw: Node | null = null;
+  friendBtn: Node | null = null;
+  monthlyCardBtn: Node | null = null;
+  firstChargeBtn: Node | null = null;
+  cbgBtn: Node | null = null;
+  dailyGiftPack: Node | null = null;
+  benefitBtn: Node | null = null;
+  thirdDayTaskBtn: Node | null = null;
+  fishBtn: Node | null = null;
+  arenaBtn: Node | null = null;
+  onHookBtn: Node | null = null;
+  featurePreviewBtn: Node | null = null;
+  /** The two side menus of feature buttons, each folding to its first four entries. */
+  leftMenu: Node | null = null;
+  rightMenu: Node | null = null;
+  /** The feature whose unlock guide points at its button, or null. */
+  nowFn: QMHomeFeature | null = null;
 
   /** The normal-mode auto bar, pointed at `autoSwordPro2` at load. */
   autoSwordPro: Sprite | null = null;
@@ -107,6 +141,7 @@ export class QMUIHome extends QMBaseUI {
     players.QMgetUserData().cleanWeaponUpgradeQueue();
     this.createSwords();
     this.initSwordListeners();
+    this.initBtnListener();
     QMHomeStartup.openDuePopups(this);
     this.QMopenUICallBack(QMUIID.UIPower, () => {
       const power = QMUIMgr.getInstance().QMgetUIById(QMUIID.UIPower);
@@ -122,8 +157,29 @@ export class QMUIHome extends QMBaseUI {
       // The gift-pack page is told it was opened by an unlock.
       const values: unknown[] = uid === QMUIID.UICbg ? [true] : [];
       this.QMsendEvent(BaseEventName.StartOpenUI, uid, this.QMuid, ...values);
+      this.refreshFeatureButtons();
     });
+    this.refreshFeatureButtons();
+    const guided = !QMPlayerMgr.getInstance().QMgetGuideData().QMisGuideEnd();
+    for (const menu of [this.leftMenu, this.rightMenu]) if (menu) menu.active = !guided;
+    this.scheduleOnce(() => this.updateSideMenus(), 0);
     this.bindLaunchTap();
+  }
+
+  /** Binds every button of the screen and sets the covers of those that unlock by level. */
+  initBtnListener(): void {
+    new QMHomeButtons(this).bind();
+  }
+
+  /** Shows the feature buttons the level opens, then lays the side menus out a frame later. */
+  refreshFeatureButtons(): void {
+    new QMHomeButtons(this).refreshFeatures();
+    this.scheduleOnce(() => this.updateSideMenus(), 0);
+  }
+
+  /** Folds each side menu to its first four active entries (both when none is named). */
+  updateSideMenus(menu?: Node | null): void {
+    for (const each of menu === undefined ? [this.leftMenu, this.rightMenu] : [menu]) updateSideMenu(each);
   }
 
   protected onDestroy(): void {

@@ -4,6 +4,7 @@ import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMTheme } from "../kit/QMTheme";
 import { QMHomeArt } from "./QMHomeArt";
+import { buildHomeButtons } from "./QMHomeButtonsPrefab";
 import { QMUIHome } from "./QMUIHome";
 
 const P = QMTheme.palette;
@@ -13,6 +14,8 @@ const WEAR_W = 440;
 const WEAR_H = 30;
 const AUTO_W = 300;
 const AUTO_H = 12;
+/** Height of the button dock along the bottom edge. */
+const DOCK_H = 150;
 
 /** A filled bar over its trough; the returned sprite is the fill. */
 function bar(parent: Node, name: string, width: number, height: number, colors: [number, number]): Sprite {
@@ -36,7 +39,9 @@ export function buildQMUIHome(): Node {
   const root = new Node("QMUIHome");
   root.setContentSize(visible.width, visible.height);
   const home = root.addComponent(QMUIHome);
-  const bottom = -visible.height / 2;
+  const floor = -visible.height / 2;
+  // Everything of the field stands on the button dock.
+  const bottom = floor + DOCK_H;
 
   home.powerPos = QMKit.child(root, { name: "powerPos", y: 300 });
 
@@ -67,6 +72,7 @@ export function buildQMUIHome(): Node {
   });
   home.wear = wear;
 
+  buildHomeButtons(root, home, floor, visible.width);
   home.swordLayer = QMKit.child(root, { name: "swordLayer", width: visible.width, height: visible.height });
   home.mask = QMKit.sprite(root, {
     name: "mask",

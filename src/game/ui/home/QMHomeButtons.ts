@@ -1,0 +1,251 @@
+import { Param, type ParamPos } from "../../../../data/tables/ParameterIndex";
+import { Color, type Node } from "../../../engine/core";
+import { Label } from "../../../engine/ui";
+import { QMGlobal } from "../../base/QMGlobal";
+import { QMEventName } from "../../config/QMEventName";
+import { QMTextConfig } from "../../config/QMTextConfig";
+import { QMUIID } from "../../config/QMUIID";
+import { riskEnum } from "../../config/riskEnum";
+import { QMParamReader } from "../../data/QMParamReader";
+import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import { QMNewFuncKey } from "../../game/QMLevelUnlocks";
+import { QMUIMgr } from "../../managers/QMUIMgr";
+import { QMUtils } from "../../utils/QMUtils";
+import { QMUIUtils } from "../QMUIUtils";
+import type { QMUIHome } from "./QMUIHome";
+
+/** A feature whose unlock guide may be pointing at its button (a value of the unlock popup's keys). */
+export type QMHomeFeature = (typeof QMNewFuncKey)[keyof typeof QMNewFuncKey];
+
+/** The top bar's pages the home buttons turn to. */
+const TOP_PAGE = { weapon: 1, pet: 4, practice: 9, skill: 10, gather: 12 } as const;
+/** Tips of the buttons: a crusade fight holds the feature screens, and the pets' own lock. */
+export const HOME_TIPS = Object.freeze({
+  fight: "讨伐中，请稍后再试",
+  petLocked: "通过第{0}关解锁灵宠",
+});
+/** The guide steps at which the weapon button advances the guide, and the gathering's step. */
+const WEAPON_GUIDE_STEPS: readonly number[] = [1, 7, 10];
+const GATHER_GUIDE_STEP = 8;
+/** The unlock guides the adventure hub answers for. */
+const RISK_FEATURES: readonly QMHomeFeature[] = [
+  QMNewFuncKey.adventure,
+  QMNewFuncKey.crusade,
+  QMNewFuncKey.secret,
+  QMNewFuncKey.challenge,
+  QMNewFuncKey.skillBookDungeon,
+];
+const LOCKED_LABEL = new Color(99, 99, 99, 255);
+const OPEN_LABEL = new Color(255, 255, 255, 255);
+
+const level = (): number => QMPlayerMgr.getInstance().QMgetLevelData().QMgetNowLevel();
+/** A feature is locked while the current level is at most its row's value. */
+export const lockedAt = (row: ParamPos): boolean => level() <= QMParamReader.number(row);
+const petsLocked = (): boolean => !QMGlobal.QMfeatureGate || lockedAt(Param.petUnlockLevel);
+
+/**
+ * The home screen's buttons: the locked covers set once at start-up and what each tap opens.
+ * Every screen opens by UI id through the UI manager, which goes on without one not built yet.
+ */
+export class QMHomeButtons {
+  constructor(private readonly home: QMUIHome) {}
+
+  /** Binds every button once and sets the covers of the buttons that unlock by level. */
+  bind(): void {
+    const h = this.home;
+    this.setMask(h.btnPractice, lockedAt(Param.laboratoryUnlockLevel));
+    this.setMask(h.btnSkill, lockedAt(Param.skillsUnlockLevel));
+    this.setMask(h.btnRisk, lockedAt(Param.adventureUnlockLevel));
+    this.setMask(h.friendBtn, lockedAt(Param.companionScreenUnlockLevel));
+    this.showPetLock();
+    const open = (uid: number, page?: number) => (): void => {
+      h.QMopenUI(uid);
+      if (page !== undefined) this.page(page);
+    };
+    const taps: Array<[Node | null, () => void]> = [
+      [h.rightTop, open(QMUIID.QMUIMenu)],
+      [h.btn_Report, open(QMUIID.QMUIReport)],
+      [h.btnWeapon, () => this.tapWeapon()],
+      [h.btnGather, () => this.tapGather()],
+      [h.btnPractice, () => this.tapPractice()],
+      [h.btnSkill, () => this.tapSkill()],
+      [h.btnRisk, () => this.tapRisk()],
+      [h.btnSetting, open(QMUIID.QMUISetting)],
+      [h.settingUI, open(QMUIID.QMUISetting)],
+      [h.btnSwordDraw, open(QMUIID.QMUISwordDraw)],
+      [h.friendBtn, () => this.tapFriend()],
+      [h.monthlyCardBtn, open(QMUIID.UIMonthlyCard, TOP_PAGE.pet)],
+      [h.firstChargeBtn, open(QMUIID.UIFirstCharge)],
+      [h.benefitBtn, open(QMUIID.UIBenefits)],
+      [h.thirdDayTaskBtn, open(QMUIID.UIThirdDayTask)],
+      [h.petUI, () => this.tapPets()],
+      [h.arenaBtn, open(QMUIID.UIArena)],
+      [h.featurePreviewBtn, open(QMUIID.UIFeaturePreview)],
+      [h.buff, open(QMUIID.UIBuffChoose)],
+      [h.shop, open(QMUIID.UIShop)],
+      [h.artifact, () => this.tapArtifact()],
+    ];
+    for (const [node, onTap] of taps) if (node) QMUIUtils.setButtonAni(node, onTap);
+  }
+
+  /**
+   * Shows the feature buttons the level opens. Buttons of features not built yet (the gift pack
+   * pages, the third-day task, the arena) stay hidden rather than open nothing.
+   */
+  refreshFeatures(): void {
+    const h = this.home;
+    const now = level();
+    const offer = (member: number): boolean => now >= QMParamReader.part(Param.offerLevels, ",", member);
+    const shown: Array<[Node | null, boolean]> = [
+      [h.settingUI, true],
+      [h.monthlyCardBtn, offer(0)],
+      [h.firstChargeBtn, offer(1)],
+      [h.buff, offer(3)],
+      [h.artifact, !lockedAt(Param.artifactUnlockLevel)],
+      [h.fishBtn, !lockedAt(Param.fishingUnlockLevel)],
+      [h.onHookBtn, QMGlobal.QMabExtraFeatures && !lockedAt(Param.onHookUnlockLevel)],
+      [h.cbgBtn, false],
+      [h.dailyGiftPack, false],
+      [h.thirdDayTaskBtn, false],
+      [h.arenaBtn, false],
+    ];
+    for (const [node, on] of shown) if (node) node.active = on;
+  }
+
+  private setMask(button: Node | null, locked: boolean): void {
+    const mask = button?.getChildByName("mask");
+    if (mask) mask.active = locked;
+  }
+
+  /** The pets button greys its label and hides its open-state art while locked. */
+  private showPetLock(): void {
+    const button = this.home.petUI;
+    if (!button) return;
+    const locked = petsLocked();
+    this.setMask(button, locked);
+    const label = button.getComponentInChildren(Label);
+    if (label) label.node.color = locked ? LOCKED_LABEL : OPEN_LABEL;
+    const open = button.getChildByName("open");
+    if (open) open.active = !locked;
+  }
+
+  private page(page: number): void {
+    this.home.QMsendEvent(QMEventName.updateThirdUITop, page);
+  }
+
+  private tip(text: string): void {
+    this.home.QMopenUI(QMUIID.QMUITips, text);
+  }
+
+  /** The level tip of a locked feature: the level its row names. */
+  private levelTip(row: ParamPos): void {
+    this.tip(QMUtils.QMStringFormat(this.home.T(QMTextConfig.unlockByLv2), QMParamReader.number(row)));
+  }
+
+  /** A crusade fight holds the feature screens; says so and reports it. */
+  private inFight(): boolean {
+    if (this.home.isLeader) this.tip(this.home.T(HOME_TIPS.fight));
+    return this.home.isLeader;
+  }
+
+  private closeGuideHand(): void {
+    QMUIMgr.getInstance().QMcloseById(QMUIID.QMguideHand);
+  }
+
+  /** Closes the unlock guide when it points at this feature. */
+  private closeUnlockGuide(feature: QMHomeFeature): void {
+    if (this.home.nowFn !== feature) return;
+    this.closeGuideHand();
+    this.home.nowFn = null;
+  }
+
+  /** The first-run guide: at its own steps a tap on the button takes it one step on. */
+  private guideAt(steps: readonly number[]): void {
+    const guide = QMPlayerMgr.getInstance().QMgetGuideData();
+    if (this.home.isGuide && steps.includes(guide.QMgetCurrentId())) {
+      this.closeGuideHand();
+      this.home.isGuide = false;
+      guide.QMaddCurrentId();
+    } else this.closeGuideHand();
+  }
+
+  private tapWeapon(): void {
+    if (this.inFight()) return;
+    this.guideAt(WEAPON_GUIDE_STEPS);
+    this.home.QMopenUI(QMUIID.QMUIWeapon);
+    this.page(TOP_PAGE.weapon);
+  }
+
+  private tapGather(): void {
+    if (this.inFight()) return;
+    this.guideAt([GATHER_GUIDE_STEP]);
+    this.home.QMopenUI(QMUIID.QMUIGather);
+    this.page(TOP_PAGE.gather);
+  }
+
+  private tapPractice(): void {
+    if (lockedAt(Param.laboratoryUnlockLevel)) {
+      this.levelTip(Param.laboratoryUnlockLevel);
+      return;
+    }
+    if (this.inFight()) return;
+    this.home.QMopenUI(QMUIID.QMUIPractice, this.home.nowFn === QMNewFuncKey.practice);
+    this.page(TOP_PAGE.practice);
+    this.closeUnlockGuide(QMNewFuncKey.practice);
+  }
+
+  private tapSkill(): void {
+    if (lockedAt(Param.skillsUnlockLevel)) {
+      this.levelTip(Param.skillsUnlockLevel);
+      return;
+    }
+    if (this.inFight()) return;
+    const bubble = this.home.btnSkill?.getChildByName("bubble");
+    if (bubble) bubble.active = false;
+    this.home.QMopenUI(QMUIID.QMUISkill, this.home.nowFn === QMNewFuncKey.skills);
+    this.page(TOP_PAGE.skill);
+    this.closeUnlockGuide(QMNewFuncKey.skills);
+  }
+
+  private tapRisk(): void {
+    if (lockedAt(Param.adventureUnlockLevel)) {
+      this.levelTip(Param.adventureUnlockLevel);
+      return;
+    }
+    if (this.inFight()) return;
+    const guided = this.home.nowFn;
+    this.home.QMopenUI(
+      QMUIID.QMUIRisk,
+      guided === QMNewFuncKey.adventure,
+      riskEnum.risk,
+      guided === QMNewFuncKey.challenge,
+    );
+    if (guided !== null && RISK_FEATURES.includes(guided)) {
+      this.closeGuideHand();
+      this.home.nowFn = null;
+    }
+  }
+
+  private tapFriend(): void {
+    const row = Param.companionScreenUnlockLevel;
+    if (lockedAt(row)) this.levelTip(row);
+    else this.home.QMopenUI(QMUIID.QMUIFriend);
+    this.closeUnlockGuide(QMNewFuncKey.companions);
+  }
+
+  private tapPets(): void {
+    if (petsLocked()) {
+      this.tip(
+        QMUtils.QMStringFormat(this.home.T(HOME_TIPS.petLocked), QMParamReader.number(Param.petUnlockLevel)),
+      );
+      return;
+    }
+    this.home.QMopenUI(QMUIID.QMUIPet);
+    this.closeUnlockGuide(QMNewFuncKey.pets);
+  }
+
+  private tapArtifact(): void {
+    this.closeUnlockGuide(QMNewFuncKey.artifact);
+    this.home.QMopenUI(QMUIID.QMUIArtifact);
+  }
+}
