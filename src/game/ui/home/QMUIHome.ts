@@ -20,6 +20,7 @@ import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMUtils } from "../../utils/QMUtils";
+import { QMWeaponPetTab } from "../weapon/QMWeaponPetTab";
 import { QMHomeButtons, type QMHomeFeature } from "./QMHomeButtons";
 import { QMHomeStartup } from "./QMHomeStartup";
 import { QMHomeWear, type QMWearRow } from "./QMHomeWear";
@@ -142,6 +143,8 @@ export class QMUIHome extends QMBaseUI {
     this.createSwords();
     this.initSwordListeners();
     this.initBtnListener();
+    this.initRed();
+    this.QMaddEvent(QMEventName.QMinitRed, () => this.initRed());
     QMHomeStartup.openDuePopups(this);
     this.QMopenUICallBack(QMUIID.UIPower, () => {
       const power = QMUIMgr.getInstance().QMgetUIById(QMUIID.UIPower);
@@ -169,6 +172,14 @@ export class QMUIHome extends QMBaseUI {
   /** Binds every button of the screen and sets the covers of those that unlock by level. */
   initBtnListener(): void {
     new QMHomeButtons(this).bind();
+  }
+
+  /** The red dots of the buttons, from the records. */
+  initRed(): void {
+    const players = QMPlayerMgr.getInstance();
+    const petsOpen = players.QMgetLevelData().QMgetNowLevel() > QMParamReader.number(Param.petUnlockLevel);
+    const dot = this.petUI?.getChildByName("red");
+    if (dot) dot.active = petsOpen && QMWeaponPetTab.petsWaiting(players);
   }
 
   /** Shows the feature buttons the level opens, then lays the side menus out a frame later. */

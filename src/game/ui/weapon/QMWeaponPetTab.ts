@@ -64,6 +64,11 @@ export class QMWeaponPetTab {
   static hasRed(player: QMWeaponPlayer): boolean {
     if (player.QMgetLevelData().QMgetCurLevel() <= QMParamReader.number(Param.petUnlockLevel)) return false;
     if (player.QMgetLotteryData().QMgetLotteryItemNum() >= EGG_READY) return true;
+    return QMWeaponPetTab.petsWaiting(player);
+  }
+
+  /** A pet's puzzles pay its next level, or a free battle slot waits for a pet the player owns. */
+  static petsWaiting(player: QMWeaponPlayer): boolean {
     const pets = player.QMgetPetRecord();
     const all = QMDataMgr.getInstance().QMgetAllSwordPetCfg() ?? [];
     const upgradable = all.some((p) => {

@@ -3,10 +3,13 @@ import { Param, type ParamPos } from "../../../../../data/tables/ParameterIndex"
 import { advance } from "../../../../../tests/support/engine";
 import type { Node } from "../../../../engine/core";
 import { QMGlobal } from "../../../base/QMGlobal";
+import { QMEventName } from "../../../config/QMEventName";
 import { QMUIID } from "../../../config/QMUIID";
 import type { PlayerGame } from "../../../data/__tests__/playerFixture";
+import { QMDataMgr } from "../../../data/QMDataMgr";
 import { QMParamReader } from "../../../data/QMParamReader";
 import { QMNewFuncKey } from "../../../game/QMLevelUnlocks";
+import { EventMgr } from "../../../managers/EventMgr";
 import { QMUIUtils } from "../../QMUIUtils";
 import { menuFold } from "../QMSideMenu";
 import type { QMUIHome } from "../QMUIHome";
@@ -164,5 +167,30 @@ describe("the side menus", () => {
     tap(arrow);
     advance(0.3, 0.05);
     expect(mask.height).toBe(folded);
+  });
+});
+
+describe("the pets button's red dot", () => {
+  const firstPet = (): number => Number(QMDataMgr.getInstance().QMgetAllSwordPetCfg()?.[0]?.id);
+  it.each([
+    ["at the gate's own level, with a pet waiting for its slot", 0, true, false],
+    ["one level past the gate, with a pet waiting for its slot", 1, true, true],
+    ["one level past the gate, with no pet", 1, false, false],
+  ])("%s", (_, past, owned, shown) => {
+    const world = openHome({
+      level: row(Param.petUnlockLevel) + past,
+      before: (g) => {
+        if (owned) g.mgr.QMgetPetRecord().QMsetpetLockByIndex(firstPet());
+      },
+    });
+    expect(world.home.petUI?.getChildByName("red")?.active).toBe(shown);
+  });
+
+  it("follows the red-dot event", () => {
+    const world = openHome({ level: row(Param.petUnlockLevel) + 1 });
+    expect(world.home.petUI?.getChildByName("red")?.active).toBe(false);
+    world.game.mgr.QMgetPetRecord().QMsetpetLockByIndex(firstPet());
+    EventMgr.getInstance().emit(QMEventName.QMinitRed);
+    expect(world.home.petUI?.getChildByName("red")?.active).toBe(true);
   });
 });
