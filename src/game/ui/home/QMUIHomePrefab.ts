@@ -14,7 +14,7 @@ const WEAR_W = 440;
 const WEAR_H = 30;
 const AUTO_W = 300;
 const AUTO_H = 12;
-/** Height of the button dock along the bottom edge. */
+/** Height of the button dock along the bottom edge; the fan above it stays clear of the battle's result buttons. */
 const DOCK_H = 150;
 
 /** A filled bar over its trough; the returned sprite is the fill. */
@@ -47,7 +47,7 @@ export function buildQMUIHome(): Node {
 
   QMKit.sprite(root, { name: "halo", frame: QMHomeArt.halo(360), y: bottom + 270 });
   QMKit.sprite(root, { name: "figure", frame: QMHomeArt.figure(), y: bottom + 175, width: 160, height: 196 });
-  const layout = QMKit.child(root, { name: "swordLayout", y: bottom + 225, width: 520, height: 340 });
+  const layout = QMKit.child(root, { name: "swordLayout", y: bottom + 225, width: 520, height: 220 });
   layout.setAnchorPoint(0.5, 0.1);
   layout.setScale(FAN_SCALE, FAN_SCALE);
   home.swordLayout = layout;
