@@ -18,6 +18,7 @@ import { friendTexts } from "./FriendCfg";
 import { friendLinkTexts } from "./FriendLinkCfg";
 import { fishingTexts } from "./fishingTexts";
 import { giftTexts } from "./GiftCfg";
+import { homePopupTexts } from "./homePopupTexts";
 import { itemTexts } from "./ItemCfg";
 import { labPetTexts } from "./labPetTexts";
 import { monsterTexts } from "./MonsterCfg";
@@ -85,6 +86,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...weaponTexts,
   ...labPetTexts,
   ...adventureTexts,
+  ...homePopupTexts,
 ];
 
 /**

@@ -21,6 +21,7 @@ import { buildQMUITextTips } from "./common/QMUITextTipsPrefab";
 import { buildQMUITips } from "./common/QMUITipsPrefab";
 import { buildUIComfirm } from "./common/UIComfirmPrefab";
 import { buildUITips } from "./common/UITipsPrefab";
+import { buildQMUIGetResource } from "./currency/QMUIGetResourcePrefab";
 import { buildQMUIHome } from "./home/QMUIHomePrefab";
 import { buildPetDetail } from "./pets/PetDetailPrefab";
 import { buildQMUIOpenEgg } from "./pets/QMUIOpenEggPrefab";
@@ -102,3 +103,5 @@ registerScreen(QMUIID.QMUISecretTips, buildQMUISecretTips);
 registerScreen(QMUIID.QMUISecretAdd, buildQMUISecretAdd);
 registerScreen(QMUIID.QMUISecretAddChoose, buildQMUISecretAddChoose);
 registerScreen(QMUIID.UIGoldDungeon, buildUIGoldDungeon);
+// The get-currency dialog.
+registerScreen(QMUIID.QMUIGetResource, buildQMUIGetResource);
