@@ -77,4 +77,33 @@ describe("the get-currency dialog in the browser", () => {
     await expect.poll(async () => (await page.find(DIALOG))?.activeInHierarchy ?? false).toBe(false);
     expect(unexpectedErrors(page)).toEqual([]);
   });
+
+  it("shows each boost and starts the gold blessing after a video on the device", async () => {
+    const page = game();
+    await openGame(page);
+    const BOOST = "Canvas/QMUIAddMp/content/panel";
+    for (const kind of ["mp", "auto", "addAttackSpeed", "addGold"]) {
+      await page.page.evaluate(([id, kind]) => window.__screens!.open(id as number, kind), [
+        QMUIID.QMUIAddMp,
+        kind,
+      ] as const);
+      await expect
+        .poll(async () => (await page.find(BOOST))?.world.width ?? 0, { timeout: 10_000 })
+        .toBeGreaterThan(300);
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await page.screenshot(resultPath(`boost-${kind}.png`));
+      if (kind !== "addGold") {
+        await page.tapNode(`${BOOST}/btnClose`);
+        await expect.poll(async () => (await page.find(BOOST))?.activeInHierarchy ?? false).toBe(false);
+      }
+    }
+    await page.tapNode(`${BOOST}/getMpBtn`);
+    const shown = async (path: string) => (await page.find(`${OVERLAY}/${path}`))?.visible ?? false;
+    await expect.poll(() => shown("DeviceVideo/ready/claim"), { timeout: 15_000 }).toBe(true);
+    await page.tapNode(`${OVERLAY}/DeviceVideo/ready/claim`);
+    const left = () =>
+      page.page.evaluate(() => window.__screens!.records().QMgetOrderData().getNowGoldUpgradeTime());
+    await expect.poll(left, { timeout: 5000 }).toBeGreaterThan(1000);
+    expect(unexpectedErrors(page)).toEqual([]);
+  });
 });

@@ -92,6 +92,8 @@ interface QMBuiltScreenParams {
   [QMUIID.UIGoldDungeon]: [floors: readonly object[], onEnter: (() => void) | null, kind: number];
   /** Whether the list starts at its first row, and whether it starts at its second. */
   [QMUIID.UIShop]: [toRow1?: boolean, toRow2?: boolean];
+  /** The boost (an `addMpEnum` member) and what runs after it was granted. */
+  [QMUIID.QMUIAddMp]: [kind: string, onDone?: (() => void) | null];
 }
 
 /** The open values of every screen of the UI table, by UI id. */

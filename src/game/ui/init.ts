@@ -16,6 +16,7 @@ import {
   buildUIGoldDungeon,
 } from "./adventure/QMAdventurePopupsPrefab";
 import { buildQMUIRisk } from "./adventure/QMUIRiskPrefab";
+import { buildQMUIAddMp } from "./boost/QMUIAddMpPrefab";
 import { buildQMUIResTips } from "./common/QMUIResTipsPrefab";
 import { buildQMUITextTips } from "./common/QMUITextTipsPrefab";
 import { buildQMUITips } from "./common/QMUITipsPrefab";
@@ -105,3 +106,5 @@ registerScreen(QMUIID.QMUISecretAddChoose, buildQMUISecretAddChoose);
 registerScreen(QMUIID.UIGoldDungeon, buildUIGoldDungeon);
 // The get-currency dialog.
 registerScreen(QMUIID.QMUIGetResource, buildQMUIGetResource);
+// The boost popup: mana, auto attack and the two blessings for a video.
+registerScreen(QMUIID.QMUIAddMp, buildQMUIAddMp);

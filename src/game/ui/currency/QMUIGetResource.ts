@@ -12,6 +12,7 @@ import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import type { QMSignData } from "../../data/QMSignData";
 import { SdkMgr } from "../../platform/SdkMgr";
 import { ItemUtils } from "../../utils/ItemUtils";
+import { levelBandLabel } from "../common/QMLevelBands";
 import { QMItemArt } from "../kit/QMItemArt";
 import { QMKitLoad } from "../kit/QMKitLoad";
 import { QMUIUtils } from "../QMUIUtils";
@@ -24,19 +25,12 @@ export const NO_MORE_TODAY = "今日次数已用完";
 /** The pendant dialog's second button, which leads to the shop. */
 export const GO_TO_SHOP = "前往商店";
 
-/** The tops of the level bands of the video events, and their labels; above the last no band is sent. */
-const BANDS: ReadonlyArray<readonly [number, string]> = [
-  [20, "1-20"],
-  [50, "21-50"],
-  [100, "51-100"],
-  [200, "101-200"],
-  [600, "201-600"],
-  [1200, "601-1200"],
-];
+/** The last levels of the video events' bands. */
+const BAND_TOPS = [20, 50, 100, 200, 600, 1200];
 
 /** The label of a level's band for the video events; null above level 1200. */
 export function getResourceBand(level: number): string | null {
-  return BANDS.find(([top]) => level <= top)?.[1] ?? null;
+  return levelBandLabel(level, BAND_TOPS);
 }
 
 /** What each kind grants, counts and tracks. */
