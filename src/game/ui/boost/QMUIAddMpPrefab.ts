@@ -1,4 +1,5 @@
 import type { Node } from "../../../engine/core";
+import { BlockInputEvents } from "../../../engine/input";
 import { Label, RichText } from "../../../engine/ui";
 import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
@@ -49,6 +50,8 @@ export function buildQMUIAddMp(): Node {
     anim: UIAnimType.Pop,
   });
   const panel = QMKitPanel.create(content, { name: "panel", width: 580, height: 600, title: "补充能量" });
+  // A tap on the panel itself is not a tap on the empty area around it.
+  panel.addComponent(BlockInputEvents);
   ui.desc = panel.getChildByPath("ribbon/title")?.getComponent(Label) ?? null;
   ui.mp = boostBlock(panel, addMpEnum.mp, "⚡", P.jade, ["又没有能量值了?来补充吧!", "点击获取即可补满能量"]);
   ui.auto = boostBlock(panel, addMpEnum.auto, "⚔", P.gold, [

@@ -1,4 +1,5 @@
 import type { Node } from "../../../engine/core";
+import { BlockInputEvents } from "../../../engine/input";
 import { Label } from "../../../engine/ui";
 import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
@@ -41,6 +42,8 @@ export function buildQMUIGetResource(): Node {
     anim: UIAnimType.Pop,
   });
   const panel = QMKitPanel.create(content, { name: "panel", width: 580, height: 520, title: "获取元宝" });
+  // A tap on the panel itself is not a tap on the empty area around it.
+  panel.addComponent(BlockInputEvents);
   ui.title = panel.getChildByPath("ribbon/title")?.getComponent(Label) ?? null;
   ui.jade = currencyBlock(panel, "jade", P.jade);
   ui.stone = currencyBlock(panel, "stone", P.mist);

@@ -65,6 +65,14 @@ describe("the get-currency dialog's faces", () => {
       expect([dialog.btnGetByRes?.active, dialog.btnCannel?.active]).toEqual([exchange, !exchange]);
     },
   );
+
+  it("closes on a tap beside the panel, not on one on the panel", () => {
+    const w = openDialog(Currency.jade);
+    tap(w.dialog.node.getChildByPath("content/panel/divider"));
+    expect(isOpen(w)).toBe(true);
+    tap(w.dialog.node.getChildByPath("content/hint"));
+    expect(isOpen(w)).toBe(false);
+  });
 });
 
 describe("the video", () => {
