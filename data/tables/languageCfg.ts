@@ -18,6 +18,7 @@ import { friendTexts } from "./FriendCfg";
 import { friendLinkTexts } from "./FriendLinkCfg";
 import { fishingTexts } from "./fishingTexts";
 import { giftTexts } from "./GiftCfg";
+import { homePopupTexts } from "./homePopupTexts";
 import { homeTexts } from "./homeTexts";
 import { itemTexts } from "./ItemCfg";
 import { labPetTexts } from "./labPetTexts";
@@ -87,6 +88,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...homeTexts,
   ...labPetTexts,
   ...adventureTexts,
+  ...homePopupTexts,
 ];
 
 /**

@@ -90,6 +90,10 @@ interface QMBuiltScreenParams {
   [QMUIID.QMUISecretAddChoose]: [addition: object, onReplaced: () => void];
   /** The dungeon's floor rows, what runs after a battle was entered, and the dungeon (a `challengeEnum`). */
   [QMUIID.UIGoldDungeon]: [floors: readonly object[], onEnter: (() => void) | null, kind: number];
+  /** Whether the list starts at its first row, and whether it starts at its second. */
+  [QMUIID.UIShop]: [toRow1?: boolean, toRow2?: boolean];
+  /** The boost (an `addMpEnum` member) and what runs after it was granted. */
+  [QMUIID.QMUIAddMp]: [kind: string, onDone?: (() => void) | null];
 }
 
 /** The open values of every screen of the UI table, by UI id. */

@@ -16,11 +16,13 @@ import {
   buildUIGoldDungeon,
 } from "./adventure/QMAdventurePopupsPrefab";
 import { buildQMUIRisk } from "./adventure/QMUIRiskPrefab";
+import { buildQMUIAddMp } from "./boost/QMUIAddMpPrefab";
 import { buildQMUIResTips } from "./common/QMUIResTipsPrefab";
 import { buildQMUITextTips } from "./common/QMUITextTipsPrefab";
 import { buildQMUITips } from "./common/QMUITipsPrefab";
 import { buildUIComfirm } from "./common/UIComfirmPrefab";
 import { buildUITips } from "./common/UITipsPrefab";
+import { buildQMUIGetResource } from "./currency/QMUIGetResourcePrefab";
 import { buildQMUIHome } from "./home/QMUIHomePrefab";
 import { buildPetDetail } from "./pets/PetDetailPrefab";
 import { buildQMUIOpenEgg } from "./pets/QMUIOpenEggPrefab";
@@ -102,3 +104,7 @@ registerScreen(QMUIID.QMUISecretTips, buildQMUISecretTips);
 registerScreen(QMUIID.QMUISecretAdd, buildQMUISecretAdd);
 registerScreen(QMUIID.QMUISecretAddChoose, buildQMUISecretAddChoose);
 registerScreen(QMUIID.UIGoldDungeon, buildUIGoldDungeon);
+// The get-currency dialog.
+registerScreen(QMUIID.QMUIGetResource, buildQMUIGetResource);
+// The boost popup: mana, auto attack and the two blessings for a video.
+registerScreen(QMUIID.QMUIAddMp, buildQMUIAddMp);

@@ -218,6 +218,8 @@ describe("the ability choice and the confirmation", () => {
     const ok = screen("UIResearchComfirm")?.getChildByPath("content/panel/btnOk");
     tap(ok);
     expect([asked.includes(QMUIID.QMUIGetResource), lab().hasWorkingGrid(0)]).toEqual([true, false]);
+    settleUi(1);
+    tap(screen("QMUIGetResource")?.getChildByPath("content/panel/btnClose") ?? null);
     user().setJadeNum(30);
     settleUi(1);
     tap(ok);

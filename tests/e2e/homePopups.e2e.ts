@@ -1,0 +1,109 @@
+import { describe, expect, it } from "vitest";
+import { MAIN_SCENE } from "../../src/game/boot/Load";
+import { Currency } from "../../src/game/config/Currency";
+import { QMLanguageType } from "../../src/game/config/QMAppcfg";
+import { QMUIID } from "../../src/game/config/QMUIID";
+import type { GamePage } from "./support/GamePage";
+import { resultPath, useGame } from "./support/harness";
+import { useLocalServers } from "./support/localServers";
+import { unexpectedErrors } from "./support/pageErrors";
+
+const game = useGame();
+useLocalServers(game);
+
+const DIALOG = "Canvas/QMUIGetResource";
+const PANEL = `${DIALOG}/content/panel`;
+const OVERLAY = "DeviceOverlay";
+
+async function openGame(page: GamePage): Promise<void> {
+  await page.page.addInitScript(() => {
+    if (localStorage.getItem("FlyingSword_level")) return;
+    localStorage.setItem("FlyingSword_trackData", JSON.stringify({ sft: 1, a: "A", c: true }));
+    localStorage.setItem("FlyingSword_level", JSON.stringify({ sft: 1, a: 200 }));
+  });
+  await page.open();
+  await page.waitForScene(MAIN_SCENE);
+  await expect
+    .poll(() => page.page.evaluate(() => window.__game?.currencies() != null), { timeout: 15_000 })
+    .toBe(true);
+}
+
+async function openDialog(page: GamePage, kind: number): Promise<void> {
+  await page.page.evaluate(([id, kind]) => window.__screens!.open(id as number, kind as number), [
+    QMUIID.QMUIGetResource,
+    kind,
+  ] as const);
+  await expect
+    .poll(async () => (await page.find(PANEL))?.world.width ?? 0, { timeout: 10_000 })
+    .toBeGreaterThan(300);
+  await expect
+    .poll(async () => (await page.find("Canvas/QMtouchBlock"))?.activeInHierarchy ?? false)
+    .toBe(false);
+  await new Promise((resolve) => setTimeout(resolve, 400));
+}
+
+const jade = (page: GamePage) =>
+  page.page.evaluate(() => Number(window.__screens!.records().QMgetUserData().QMgetJadeNum()));
+
+describe("the get-currency dialog in the browser", () => {
+  it("shows each currency in three languages and pays a watched video once", async () => {
+    const page = game();
+    await openGame(page);
+    await openDialog(page, Currency.pendant);
+    await page.screenshot(resultPath("get-pendant.png"));
+    await page.tapNode(`${PANEL}/btnClose`);
+    await openDialog(page, Currency.stone);
+    await page.screenshot(resultPath("get-stone.png"));
+    await page.tapNode(`${PANEL}/btnClose`);
+
+    await openDialog(page, Currency.jade);
+    for (const [name, lang] of [
+      ["zh", QMLanguageType.chinese_simplify],
+      ["fz", QMLanguageType.chinese],
+      ["en", QMLanguageType.english],
+    ] as const) {
+      await page.page.evaluate((lang) => window.__screens!.language(lang), lang);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      await page.screenshot(resultPath(`get-jade-${name}.png`));
+    }
+    await page.page.evaluate(() => window.__screens!.language("chinese_simplify" as QMLanguageType));
+
+    const before = await jade(page);
+    await page.tapNode(`${PANEL}/btnAd`);
+    const shown = async (path: string) => (await page.find(`${OVERLAY}/${path}`))?.visible ?? false;
+    await expect.poll(() => shown("DeviceVideo/ready/claim"), { timeout: 15_000 }).toBe(true);
+    await page.tapNode(`${OVERLAY}/DeviceVideo/ready/claim`);
+    await expect.poll(() => jade(page), { timeout: 5000 }).toBe(before + 500);
+    await expect.poll(async () => (await page.find(DIALOG))?.activeInHierarchy ?? false).toBe(false);
+    expect(unexpectedErrors(page)).toEqual([]);
+  });
+
+  it("shows each boost and starts the gold blessing after a video on the device", async () => {
+    const page = game();
+    await openGame(page);
+    const BOOST = "Canvas/QMUIAddMp/content/panel";
+    for (const kind of ["mp", "auto", "addAttackSpeed", "addGold"]) {
+      await page.page.evaluate(([id, kind]) => window.__screens!.open(id as number, kind), [
+        QMUIID.QMUIAddMp,
+        kind,
+      ] as const);
+      await expect
+        .poll(async () => (await page.find(BOOST))?.world.width ?? 0, { timeout: 10_000 })
+        .toBeGreaterThan(300);
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await page.screenshot(resultPath(`boost-${kind}.png`));
+      if (kind !== "addGold") {
+        await page.tapNode(`${BOOST}/btnClose`);
+        await expect.poll(async () => (await page.find(BOOST))?.activeInHierarchy ?? false).toBe(false);
+      }
+    }
+    await page.tapNode(`${BOOST}/getMpBtn`);
+    const shown = async (path: string) => (await page.find(`${OVERLAY}/${path}`))?.visible ?? false;
+    await expect.poll(() => shown("DeviceVideo/ready/claim"), { timeout: 15_000 }).toBe(true);
+    await page.tapNode(`${OVERLAY}/DeviceVideo/ready/claim`);
+    const left = () =>
+      page.page.evaluate(() => window.__screens!.records().QMgetOrderData().getNowGoldUpgradeTime());
+    await expect.poll(left, { timeout: 5000 }).toBeGreaterThan(1000);
+    expect(unexpectedErrors(page)).toEqual([]);
+  });
+});
