@@ -1,12 +1,13 @@
-import { SpriteFrame } from "../../engine/assets";
-import { PathBuilder } from "../../engine/draw";
+import type { SpriteFrame } from "../../engine/assets";
+import type { PathBuilder } from "../../engine/draw";
+import { QMShapeFrames } from "../ui/kit/QMShapeFrames";
 
 /**
  * The flat pictures of the battle field, drawn in code once and kept for the run: the field's
  * backgrounds, the monsters' bars and badges, the boss bar and the result button backs.
  */
 export class QMBattleArt {
-  private static frames = new Map<string, SpriteFrame>();
+  private static readonly shapes = new QMShapeFrames("battle");
 
   private static make(
     key: string,
@@ -14,15 +15,7 @@ export class QMBattleArt {
     height: number,
     draw: (p: PathBuilder) => void,
   ): SpriteFrame {
-    const kept = QMBattleArt.frames.get(key);
-    if (kept) return kept;
-    const p = new PathBuilder();
-    draw(p);
-    const frame = new SpriteFrame(`battle/${key}`, width, height, { kind: "shape", commands: p.commands });
-    // Shared by every monster and the level for the run: one reference nobody gives back.
-    frame.addRef();
-    QMBattleArt.frames.set(key, frame);
-    return frame;
+    return QMBattleArt.shapes.make(key, width, height, draw);
   }
 
   /** A monster's hit-point bar: its dark back. */

@@ -1,5 +1,6 @@
-import { SpriteFrame } from "../../../engine/assets";
-import { PathBuilder } from "../../../engine/draw";
+import type { SpriteFrame } from "../../../engine/assets";
+import type { PathBuilder } from "../../../engine/draw";
+import { QMShapeFrames } from "../kit/QMShapeFrames";
 import { QMTheme } from "../kit/QMTheme";
 
 const P = QMTheme.palette;
@@ -10,7 +11,7 @@ const P = QMTheme.palette;
  * once and kept for the run.
  */
 export class QMRiskArt {
-  private static readonly frames = new Map<string, SpriteFrame>();
+  private static readonly shapes = new QMShapeFrames("risk");
 
   /** A red dot with a light rim. */
   static dot(size = 26): SpriteFrame {
@@ -80,14 +81,6 @@ export class QMRiskArt {
     height: number,
     draw: (p: PathBuilder) => void,
   ): SpriteFrame {
-    const kept = QMRiskArt.frames.get(key);
-    if (kept) return kept;
-    const p = new PathBuilder();
-    draw(p);
-    const frame = new SpriteFrame(`risk/${key}`, width, height, { kind: "shape", commands: p.commands });
-    // Shared by every adventure screen for the run: one reference nobody gives back.
-    frame.addRef();
-    QMRiskArt.frames.set(key, frame);
-    return frame;
+    return QMRiskArt.shapes.make(key, width, height, draw);
   }
 }

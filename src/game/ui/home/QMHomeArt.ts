@@ -1,5 +1,6 @@
-import { SpriteFrame } from "../../../engine/assets";
-import { PathBuilder } from "../../../engine/draw";
+import type { SpriteFrame } from "../../../engine/assets";
+import type { PathBuilder } from "../../../engine/draw";
+import { QMShapeFrames } from "../kit/QMShapeFrames";
 import { QMTheme } from "../kit/QMTheme";
 
 const P = QMTheme.palette;
@@ -9,7 +10,7 @@ const P = QMTheme.palette;
  * frames of its bars. Made once and kept for the run.
  */
 export class QMHomeArt {
-  private static readonly frames = new Map<string, SpriteFrame>();
+  private static readonly shapes = new QMShapeFrames("home");
 
   /** Size of the figure picture. */
   static readonly FIGURE_W = 180;
@@ -103,14 +104,6 @@ export class QMHomeArt {
     height: number,
     draw: (p: PathBuilder) => void,
   ): SpriteFrame {
-    const kept = QMHomeArt.frames.get(key);
-    if (kept) return kept;
-    const path = new PathBuilder();
-    draw(path);
-    const frame = new SpriteFrame(`home/${key}`, width, height, { kind: "shape", commands: path.commands });
-    // Shared for the run: one reference nobody gives back.
-    frame.addRef();
-    QMHomeArt.frames.set(key, frame);
-    return frame;
+    return QMHomeArt.shapes.make(key, width, height, draw);
   }
 }

@@ -1,5 +1,6 @@
-import { SpriteFrame } from "../../../engine/assets";
-import { PathBuilder } from "../../../engine/draw";
+import type { SpriteFrame } from "../../../engine/assets";
+import type { PathBuilder } from "../../../engine/draw";
+import { QMShapeFrames } from "../kit/QMShapeFrames";
 import { QMTheme } from "../kit/QMTheme";
 
 const P = QMTheme.palette;
@@ -45,7 +46,7 @@ const DIGITS: ReadonlyArray<(p: PathBuilder) => PathBuilder> = [
  * over it). Made once and kept for the run.
  */
 export class QMPowerArt {
-  private static readonly kept = new Map<string, SpriteFrame>();
+  private static readonly shapes = new QMShapeFrames("power");
 
   /** The digits 0 to 9, then the point. */
   static digits(): SpriteFrame[] {
@@ -89,14 +90,6 @@ export class QMPowerArt {
     height: number,
     draw: (p: PathBuilder) => void,
   ): SpriteFrame {
-    const kept = QMPowerArt.kept.get(key);
-    if (kept) return kept;
-    const path = new PathBuilder();
-    draw(path);
-    const frame = new SpriteFrame(`power/${key}`, width, height, { kind: "shape", commands: path.commands });
-    // Shared by both screens for the run.
-    frame.addRef();
-    QMPowerArt.kept.set(key, frame);
-    return frame;
+    return QMPowerArt.shapes.make(key, width, height, draw);
   }
 }
