@@ -8,6 +8,7 @@ import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMUtils } from "../../utils/QMUtils";
 import { QMRewardCredit } from "../common/QMRewardCredit";
+import { QMItemArt } from "../kit/QMItemArt";
 import { QMKitLoad } from "../kit/QMKitLoad";
 import type { QMUIHome } from "./QMUIHome";
 
@@ -86,6 +87,7 @@ export class QMHomeTaskBar {
     const rewardNode = bar.getChildByName("reward");
     if (rewardNode) rewardNode.active = reward !== null;
     if (!reward) return;
+    QMItemArt.ensureRegistered();
     QMKitLoad.itemIconInto(this.home, rewardNode?.getChildByName("icon"), reward.id);
     setText(rewardNode?.getChildByName("num"), `x${QMNumUtils.QMnumberFomat(reward.amount)}`);
   }

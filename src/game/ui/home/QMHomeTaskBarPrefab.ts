@@ -9,7 +9,7 @@ const P = QMTheme.palette;
 export const TASK_BAR_W = 280;
 const TASK_BAR_H = 78;
 const BADGE = 52;
-const REWARD_W = 78;
+const REWARD_W = 64;
 
 /**
  * The task bar: a dark pill with the "task" badge at its left, the description over the progress
