@@ -1,12 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { Param } from "../../../../../data/tables/ParameterIndex";
+import { Node } from "../../../../engine/core";
+import { QMEventName } from "../../../config/QMEventName";
 import { loadedPlayers, type PlayerGame } from "../../../data/__tests__/playerFixture";
 import { challengeEnum } from "../../../data/ChallengeData";
 import { QMDataMgr } from "../../../data/QMDataMgr";
 import { QMParamReader } from "../../../data/QMParamReader";
 import type { QMPlayerMgr } from "../../../data/QMPlayerMgr";
+import { EventMgr } from "../../../managers/EventMgr";
 import { ItemUtils } from "../../../utils/ItemUtils";
 import { HOME_DOTS, type QMHomeDot, QMHomeRedDots } from "../QMHomeRedDots";
+import { openHome } from "./homeWorld";
 
 const row = (at: (typeof Param)[keyof typeof Param]): number => QMParamReader.number(at);
 const tables = () => QMDataMgr.getInstance();
@@ -250,5 +254,25 @@ describe("the home screen's red dots", () => {
       ItemUtils.addCurrency(Number(item), 1, mgr.QMgetUserData());
       expect(QMHomeRedDots.practice(mgr)).toBe(true);
     });
+  });
+});
+
+describe("the red dots on the home screen", () => {
+  const dot = (node: Node | null): boolean | undefined => node?.getChildByName("red")?.active;
+
+  it("are set at start and again on the red-dot event, the VIP button staying hidden", () => {
+    const world = openHome({ level: row(Param.laboratoryUnlockLevel) + 1, battle: false });
+    const { home } = world;
+    const vip = new Node("vip");
+    vip.addChild(new Node("red"));
+    home.vip = vip;
+    expect([dot(home.benefitBtn), dot(home.btnPractice), dot(home.petUI)]).toEqual([true, true, false]);
+    world.game.mgr.QMgetSignData().setVipGiftGetArr([1]);
+    EventMgr.getInstance().emit(QMEventName.QMinitRed);
+    expect([dot(vip), vip.active]).toEqual([true, false]);
+    const lab = world.game.mgr.QMgetLaboratoryData();
+    lab.setWorkingGrid(0, 0);
+    EventMgr.getInstance().emit(QMEventName.QMinitRed);
+    expect(dot(home.btnPractice)).toBe(false);
   });
 });
