@@ -102,6 +102,7 @@ export class QMUIHome extends QMBaseUI {
   nowFn: QMHomeFeature | null = null;
   /** 任务: the task bar. */
   task: Node | null = null;
+  /** The VIP button: only its red dot is set, the button itself stays hidden. */
   vip: Node | null = null;
   /** The weapon upgrade queue button; its label "num" reads busy/total. */
   queue: Node | null = null;
