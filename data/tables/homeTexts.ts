@@ -11,4 +11,5 @@ export const homeTexts: readonly Translation[] = [
   ["增益", "增益", "Boosts"],
   ["讨伐中，请稍后再试", "討伐中，請稍後再試", "A crusade is under way, try again later"],
   ["通过第{0}关解锁灵宠", "通過第{0}關解鎖靈寵", "Pets unlock after level {0}"],
+  ["任务", "任務", "Task"],
 ];

@@ -26,6 +26,7 @@ const TITLE = "Canvas/QMbaseLevel/hud/titleBand/turnTitle";
 const CONTINUE = "Canvas/QMbaseLevel/btnReturn";
 const GOLD = "Canvas/QMUITop/topLayout/row/counter1001/amount";
 const POWER = "Canvas/QMUIHome/powerPos/UIPower";
+const TASK = `${HOME}/task`;
 
 /**
  * The weapon record as the first forge leaves it: one sword of the first step in gain slot 1.
@@ -48,6 +49,22 @@ async function forged(page: GamePage, swordIds: readonly number[] = [2]): Promis
   await page.page.addInitScript((weapon) => {
     if (!localStorage.getItem("FlyingSword_weapon")) localStorage.setItem("FlyingSword_weapon", weapon);
   }, weaponRecord(swordIds));
+}
+
+/**
+ * A player at level 20 past the first-run guide with one sword, an idle laboratory grid,
+ * today's sign-in open and the first task done but not yet claimed.
+ */
+async function dotsDue(page: GamePage): Promise<void> {
+  await forged(page);
+  await page.page.addInitScript(() => {
+    if (localStorage.getItem("FlyingSword_task")) return;
+    const task = { id: 1, type: 1, progress: 10, max: 10, countWay: 0, taskPop: 0, finish: true };
+    localStorage.setItem("FlyingSword_trackData", JSON.stringify({ sft: 1, a: "A", c: true }));
+    localStorage.setItem("FlyingSword_level", JSON.stringify({ sft: 1, a: 20 }));
+    localStorage.setItem("FlyingSword_guide", JSON.stringify({ sft: 1, a: 14 }));
+    localStorage.setItem("FlyingSword_task", JSON.stringify({ sft: 1, a: 1, b: task }));
+  });
 }
 
 async function openHome(page: GamePage): Promise<void> {
@@ -96,6 +113,33 @@ describe("the home screen in the browser", () => {
     await expect.poll(() => page.text(TITLE), { timeout: 20_000 }).toMatch(/2/);
     // The new level's kills may have paid more before the page went; none of the gold is lost.
     await expect.poll(() => goldOf(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(gold);
+    expect(unexpectedErrors(page)).toEqual([]);
+  });
+
+  it("lights the red dots a prepared save has due and pays the finished task from the task bar", async () => {
+    const page = game();
+    await dotsDue(page);
+    await page.open();
+    await expect.poll(() => page.visible(TASK), { timeout: 20_000 }).toBe(true);
+    const dots = ["dock/btnWeapon", "dock/btnPractice", "leftMenu/mask/layout/benefitBtn"];
+    for (const dot of dots) await expect.poll(() => page.visible(`${HOME}/${dot}/red`)).toBe(true);
+    expect(await page.visible(`${HOME}/dock/btnSkill/red`)).toBe(false);
+    expect(await page.text(`${TASK}/descLabel/progress`)).toBe("(10/10)");
+    expect(await page.visible(`${TASK}/red`)).toBe(true);
+    await page.page.waitForTimeout(1200);
+    await page.screenshot(resultPath("home-dots.png"));
+    const jade = () => page.page.evaluate(() => Number(window.__game?.currencies()?.jade ?? Number.NaN));
+    const before = await jade();
+    await page.tapNode(TASK);
+    await expect.poll(jade, { timeout: 5000 }).toBeGreaterThan(before);
+    await expect.poll(() => page.text(`${TASK}/descLabel/progress`)).toMatch(/^\(\d+\/3\)$/);
+    expect(await page.visible(`${TASK}/red`)).toBe(false);
+    const paid = await jade();
+    await page.page.reload();
+    await page.waitForScene();
+    await expect.poll(() => page.visible(TASK), { timeout: 20_000 }).toBe(true);
+    await expect.poll(jade, { timeout: 10_000 }).toBe(paid);
+    expect(await page.visible(`${TASK}/red`)).toBe(false);
     expect(unexpectedErrors(page)).toEqual([]);
   });
 

@@ -10,6 +10,16 @@ import { QMTimeUtils } from "./QMTimeUtils";
 
 type AbilityLevelRow = CfgRowOf<"AbilityAttributeCfg">;
 
+/** A research that has just completed: its grid, the ability and the level it reached. */
+export interface QMResearchDone {
+  grid: number;
+  ability: CfgRowOf<"AbilityCfg">;
+  type: number;
+  level: number;
+  /** The ability-level row of the level reached. */
+  row: AbilityLevelRow;
+}
+
 /** The A/B groups whose energy recovery the laboratory speeds up. */
 const ENERGY_GROUPS: ReadonlySet<string> = new Set(["B", "D"]);
 
@@ -142,10 +152,32 @@ export class PracticeUtils {
    * a research of an ability already at its top, or of no ability, is taken off with a log line.
    */
   static completeResearch(grid: number, now = QMTimeUtils.GetTime()): boolean {
+    return PracticeUtils.finishResearch(grid, now) !== null;
+  }
+
+  /**
+   * Completes every research whose time has passed on the game clock; how many it completed.
+   * `onDone` hears of each one, so whichever screen runs the check can tell the player.
+   */
+  static completeDueResearch(now = QMTimeUtils.GetTime(), onDone?: (done: QMResearchDone) => void): number {
+    const lab = QMServices.get(QMServiceKeys.playerRecords).QMgetLaboratoryData();
+    let count = 0;
+    for (const grid of [...lab.getUnLockGrid()]) {
+      const end = PracticeUtils.researchEndTime(grid);
+      if (end === undefined || end > now) continue;
+      const done = PracticeUtils.finishResearch(grid, now);
+      if (!done) continue;
+      count++;
+      onDone?.(done);
+    }
+    return count;
+  }
+
+  private static finishResearch(grid: number, now: number): QMResearchDone | null {
     const records = QMServices.get(QMServiceKeys.playerRecords);
     const lab = records.QMgetLaboratoryData();
     const position = lab.getWorkingGrid(grid);
-    if (position === undefined || lab.getWorkingGridTime(grid) === undefined) return false;
+    if (position === undefined || lab.getWorkingGridTime(grid) === undefined) return null;
     lab.removeWorkingGrid(grid);
     const ability = PracticeUtils.sortedAbilities()[position];
     const type = Number(ability?.AbilityType);
@@ -157,22 +189,11 @@ export class PracticeUtils {
       QMLogMgr.getInstance().error(
         `PracticeUtils: grid ${grid} researched ability ${position}, which has no next level`,
       );
-      return false;
+      return null;
     }
     PracticeUtils.applyPracticeEffect(type, cfg.QMgetAbilityAttributeCfgById(type, level), next);
     skills.QMsetAbilityLevelByEnum(type, level + 1);
     skills.setLastRefreshTime(now);
-    return true;
-  }
-
-  /** Completes every research whose time has passed; how many it completed. */
-  static completeDueResearch(now = QMTimeUtils.GetTime()): number {
-    const lab = QMServices.get(QMServiceKeys.playerRecords).QMgetLaboratoryData();
-    let done = 0;
-    for (const grid of [...lab.getUnLockGrid()]) {
-      const end = PracticeUtils.researchEndTime(grid);
-      if (end !== undefined && end <= now && PracticeUtils.completeResearch(grid, now)) done++;
-    }
-    return done;
+    return { grid, ability, type, level: level + 1, row: next };
   }
 }

@@ -12,6 +12,7 @@ import { QMNewFuncKey } from "../../game/QMLevelUnlocks";
 import { QMUIMgr } from "../../managers/QMUIMgr";
 import { QMUtils } from "../../utils/QMUtils";
 import { QMUIUtils } from "../QMUIUtils";
+import { QMHomeTaskBar } from "./QMHomeTaskBar";
 import type { QMUIHome } from "./QMUIHome";
 
 /** A feature whose unlock guide may be pointing at its button (a value of the unlock popup's keys). */
@@ -84,6 +85,7 @@ export class QMHomeButtons {
       [h.buff, open(QMUIID.UIBuffChoose)],
       [h.shop, open(QMUIID.UIShop)],
       [h.artifact, () => this.tapArtifact()],
+      [h.task, () => new QMHomeTaskBar(h).tap()],
     ];
     for (const [node, onTap] of taps) if (node) QMUIUtils.setButtonAni(node, onTap);
   }

@@ -19,10 +19,14 @@ import { QMUIMgr } from "../../managers/QMUIMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMNumUtils } from "../../utils/QMNumUtils";
+import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { QMUtils } from "../../utils/QMUtils";
-import { QMWeaponPetTab } from "../weapon/QMWeaponPetTab";
 import { QMHomeButtons, type QMHomeFeature } from "./QMHomeButtons";
+import { HOME_DOTS, QMHomeRedDots } from "./QMHomeRedDots";
+import { QMHomeSecondChecks, queueCounts } from "./QMHomeSecondChecks";
+import { grantStarterSoulStones } from "./QMHomeSoulStones";
 import { QMHomeStartup } from "./QMHomeStartup";
+import { QMHomeTaskBar } from "./QMHomeTaskBar";
 import { QMHomeWear, type QMWearRow } from "./QMHomeWear";
 import { updateSideMenu } from "./QMSideMenu";
 import { fanLayout, MAX_SWORDS, swordAngleStep } from "./QMSwordRings";
@@ -96,6 +100,14 @@ export class QMUIHome extends QMBaseUI {
   rightMenu: Node | null = null;
   /** The feature whose unlock guide points at its button, or null. */
   nowFn: QMHomeFeature | null = null;
+  /** 任务: the task bar. */
+  task: Node | null = null;
+  /** The VIP button: only its red dot is set, the button itself stays hidden. */
+  vip: Node | null = null;
+  /** The weapon upgrade queue button; its label "num" reads busy/total. */
+  queue: Node | null = null;
+  /** An online reward waits (set every second by the online timer); lights the benefits dot. */
+  onlineRed = false;
 
   /** The normal-mode auto bar, pointed at `autoSwordPro2` at load. */
   autoSwordPro: Sprite | null = null;
@@ -135,12 +147,16 @@ export class QMUIHome extends QMBaseUI {
     this.schedule(() => {
       if (!sign.QMisSameDay()) sign.resetDaily();
     }, 1);
+    this.startSecondChecks();
     this.scheduleOnce(() => {
       if (this.mask) this.mask.active = false;
     }, MASK_SECONDS);
     QMServices.get(QMServiceKeys.mainScene).hideLoading();
     players.QMgetUserData().cleanWeaponUpgradeQueue();
     this.createSwords();
+    this.refreshTask();
+    this.QMaddEvent(QMEventName.QMRefreshTask, () => this.refreshTask());
+    this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.refreshTask());
     this.initSwordListeners();
     this.initBtnListener();
     this.initRed();
@@ -163,6 +179,8 @@ export class QMUIHome extends QMBaseUI {
       this.refreshFeatureButtons();
     });
     this.refreshFeatureButtons();
+    this.refreshQueueLabel();
+    this.QMaddEvent(BaseEventName.updateQueue, () => this.refreshQueueLabel());
     const guided = !QMPlayerMgr.getInstance().QMgetGuideData().QMisGuideEnd();
     for (const menu of [this.leftMenu, this.rightMenu]) if (menu) menu.active = !guided;
     this.scheduleOnce(() => this.updateSideMenus(), 0);
@@ -174,12 +192,57 @@ export class QMUIHome extends QMBaseUI {
     new QMHomeButtons(this).bind();
   }
 
-  /** The red dots of the buttons, from the records. */
+  /** The red dots of the buttons, from the records; the VIP button itself stays hidden. */
   initRed(): void {
-    const players = QMPlayerMgr.getInstance();
-    const petsOpen = players.QMgetLevelData().QMgetNowLevel() > QMParamReader.number(Param.petUnlockLevel);
-    const dot = this.petUI?.getChildByName("red");
-    if (dot) dot.active = petsOpen && QMWeaponPetTab.petsWaiting(players);
+    const dots = QMHomeRedDots.all(QMPlayerMgr.getInstance(), {
+      weekday: QMTimeUtils.QMGetTimeByDay(),
+      onlineRed: this.onlineRed,
+    });
+    for (const button of HOME_DOTS) QMHomeRedDots.setDot(this[button], dots[button]);
+    if (this.vip) this.vip.active = false;
+    this.setPracticeRed();
+  }
+
+  /** The laboratory button's dot: lit by `force` (a research just finished), else from the records. */
+  setPracticeRed(force = false): void {
+    const red = force || QMHomeRedDots.practice(QMPlayerMgr.getInstance());
+    if (red !== null) QMHomeRedDots.setDot(this.btnPractice, red);
+  }
+
+  /** Redraws the task bar. */
+  refreshTask(): void {
+    new QMHomeTaskBar(this).refresh();
+  }
+
+  /** Runs the one-second checks for the life of the screen. */
+  startSecondChecks(): void {
+    const checks = new QMHomeSecondChecks(this);
+    this.schedule(() => checks.run(), 1);
+  }
+
+  /** Applies every finished weapon advance, then redraws the queue's label. */
+  checkWeaponUpgrades(): void {
+    new QMHomeSecondChecks(this).checkWeaponUpgrades();
+    this.refreshQueueLabel();
+  }
+
+  /** Applies the finished advance of weapon i (0-based) into its next row. */
+  applyWeaponUpgrade(i: number, next: SwordRow): void {
+    new QMHomeSecondChecks(this).applyWeaponUpgrade(i, next);
+  }
+
+  /** The upgrade queue's label: slots busy / slots open. */
+  refreshQueueLabel(): void {
+    const label = this.queue?.getChildByName("num")?.getComponent(Label);
+    if (!label) return;
+    const { busy, total } = queueCounts(QMPlayerMgr.getInstance().QMgetUserData().getWeaponUpgradeQueue());
+    label.string = `${busy}/${total}`;
+  }
+
+  /** Grants the untouched fighting souls their starter stones and shows what came. */
+  addSwordSoulStone(): void {
+    const rewards = grantStarterSoulStones();
+    if (rewards !== "") this.QMopenUI(QMUIID.QMUIResTips, rewards, null, true);
   }
 
   /** Shows the feature buttons the level opens, then lays the side menus out a frame later. */

@@ -5,6 +5,7 @@ import { QMKitArt } from "../kit/QMKitArt";
 import { QMTheme } from "../kit/QMTheme";
 import { QMHomeArt } from "./QMHomeArt";
 import { buildHomeButtons } from "./QMHomeButtonsPrefab";
+import { buildTaskBar, TASK_BAR_W } from "./QMHomeTaskBarPrefab";
 import { QMUIHome } from "./QMUIHome";
 
 const P = QMTheme.palette;
@@ -73,6 +74,7 @@ export function buildQMUIHome(): Node {
   home.wear = wear;
 
   buildHomeButtons(root, home, floor, visible.width);
+  home.task = buildTaskBar(root, -visible.width / 2 + TASK_BAR_W / 2 + 14, bottom + 125);
   home.swordLayer = QMKit.child(root, { name: "swordLayer", width: visible.width, height: visible.height });
   home.mask = QMKit.sprite(root, {
     name: "mask",

@@ -52,6 +52,8 @@ export function startScreens(options: HomeOptions = {}): ScreenWorld {
   QMAudioMgr.getInstance().init(AudioClipTable);
   const { ui } = openScreenRoot(runningScene());
   QMServices.provide(QMServiceKeys.mainScene, { hideLoading: () => {}, judgeLeaderPer: () => {} });
+  // The new-sword card and the upgrade queue read the weapons as the game root hands them out.
+  QMServices.provide(QMServiceKeys.weaponPlayer, game.mgr);
   const heard: Array<[string, unknown[]]> = [];
   const bus = EventMgr.getInstance();
   const emit = bus.emit.bind(bus) as (name: string, ...values: unknown[]) => void;
