@@ -1,4 +1,5 @@
-import type { Node } from "../../../engine/core";
+import { type Node, Vec2 } from "../../../engine/core";
+import { Canvas } from "../../../engine/ui";
 import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
 import { QMUIMgr } from "../../managers/QMUIMgr";
@@ -24,6 +25,11 @@ export const WEAPON_GUIDE_STEP = Object.freeze({
 });
 
 const S = WEAPON_GUIDE_STEP;
+/** Half the width of the guide hand's text bubble, which hangs centred under the point. */
+const BUBBLE_HALF = 180;
+/** How far the hand itself reaches right of its point. */
+const HAND_REACH = 70;
+const EDGE = 12;
 /** The last step at which the first row leads the guide. */
 const FIRST_ROW_LAST_STEP = S.close;
 
@@ -51,6 +57,20 @@ const STEPS: Readonly<Record<number, QMWeaponGuideStep>> = {
     track: TrackId.guide14,
   },
 };
+
+/**
+ * Where the hand points on a button: the point of the button nearest its centre that keeps the
+ * hand, and the bubble hanging under it, on the screen.
+ */
+function pointOn(target: Node, withBubble: boolean): Vec2 {
+  const at = target.convertToWorldSpaceAR();
+  const left = Canvas.visibleOrigin.x + (withBubble ? BUBBLE_HALF : 0) + EDGE;
+  const right =
+    Canvas.visibleOrigin.x + Canvas.visibleSize.width - (withBubble ? BUBBLE_HALF : HAND_REACH) - EDGE;
+  const reach = Math.max(0, target.width / 2 - EDGE);
+  const clamp = (v: number, lo: number, hi: number): number => Math.min(Math.max(v, lo), hi);
+  return new Vec2(clamp(clamp(at.x, left, right), at.x - reach, at.x + reach), at.y);
+}
 
 /**
  * The first-run guide on the weapon screen: at its steps it points the guide hand at the row, the
@@ -84,7 +104,7 @@ export class QMWeaponGuide {
     if (this.shownStep === step) return;
     this.closeHand();
     if (step === S.forgeSecond) s.player.QMgetWeaponData().QMsaveWeaponData();
-    s.QMopenUI(QMUIID.QMguideHand, target.convertToWorldSpaceAR(), def.text);
+    s.QMopenUI(QMUIID.QMguideHand, pointOn(target, def.text !== undefined), def.text);
     s.player.QMgetTrackData().youmengTrack(def.track);
     this.shownStep = step;
   }

@@ -16,14 +16,15 @@ function atStep(w: WeaponWorld, step: number): void {
 }
 const hand = (w: WeaponWorld) => w.world.ui.QMgetUIById(QMUIID.QMguideHand);
 
-/** The hand is up and stands on the node's centre. */
+/** The hand is up and points into the node (on its middle line, within its width). */
 function expectHandOn(w: WeaponWorld, node: Node | null | undefined): void {
   const up = hand(w);
   expect(up?.node.activeInHierarchy).toBe(true);
   const at = up?.node.convertToWorldSpaceAR();
   const want = node?.convertToWorldSpaceAR();
-  expect(at?.x).toBeCloseTo(want?.x ?? Number.NaN, 3);
-  expect(at?.y).toBeCloseTo(want?.y ?? Number.NaN, 3);
+  if (!at || !want || !node) throw new Error("no hand or no target");
+  expect(at.y).toBeCloseTo(want.y, 3);
+  expect(Math.abs(at.x - want.x)).toBeLessThan(node.width / 2);
 }
 
 describe("the first-run guide on the weapon screen", () => {
