@@ -6,6 +6,7 @@ import { BaseEventName } from "../../config/QMAppcfg";
 import { QMParamReader } from "../../data/QMParamReader";
 import { QMUtils } from "../../utils/QMUtils";
 import { QMKit } from "../kit/QMKit";
+import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMTheme } from "../kit/QMTheme";
 import { QMUIUtils } from "../QMUIUtils";
 
@@ -69,8 +70,13 @@ const TOPICS: Readonly<Record<QMRuleTopic, readonly QMRuleSection[]>> = {
   practice: PRACTICE,
   spirits: SPIRITS,
 };
-const LINE_W = 520;
+const LINE_W = 540;
 const GAP = 14;
+/** The panel's room above the text (under its title) and below it (its foot), and its bounds. */
+const HEAD = 90;
+const FOOT = 110;
+const MIN_H = 480;
+const MAX_H = 900;
 
 /** The rule lines of a topic in the player's language, section by section. */
 export function ruleLines(
@@ -91,8 +97,11 @@ export function ruleLines(
 export class QMUIRuleTips extends QMBaseUI {
   bg: Node | null = null;
   btnClose: Node | null = null;
-  /** Where the sections are written, from its top down. */
+  /** The panel, which grows with its text, and where the sections are written, from its top down. */
+  panel: Node | null = null;
   body: Node | null = null;
+  /** The foot of the panel: its divider and the close hint. */
+  foot: Node | null = null;
   topic: QMRuleTopic = "spirits";
 
   override init(topic?: unknown): void {
@@ -114,7 +123,7 @@ export class QMUIRuleTips extends QMBaseUI {
       const label = QMKit.label(body, {
         name,
         text,
-        size: heading ? QMTheme.fontSize.body : QMTheme.fontSize.small + 2,
+        size: heading ? QMTheme.fontSize.body : QMTheme.fontSize.small,
         bold: heading,
         color: heading ? QMTheme.palette.gold : QMTheme.palette.parchment,
         width: LINE_W,
@@ -132,5 +141,17 @@ export class QMUIRuleTips extends QMBaseUI {
         line(`rule${i}_${j}`, `· ${text}`, false);
       });
     });
+    this.fit(-y - GAP);
+  }
+
+  /** The panel takes the height of its text, between a small and a tall popup. */
+  private fit(textHeight: number): void {
+    const panel = this.panel;
+    if (!panel) return;
+    const h = Math.min(MAX_H, Math.max(MIN_H, textHeight + HEAD + FOOT));
+    QMKitPanel.resize(panel, panel.width, h);
+    this.body?.setPosition(0, h / 2 - HEAD);
+    this.foot?.setPosition(0, -h / 2);
+    this.btnClose?.setPosition(panel.width / 2 - 28, h / 2 - 28);
   }
 }

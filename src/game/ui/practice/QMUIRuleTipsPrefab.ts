@@ -8,7 +8,8 @@ import { QMTheme } from "../kit/QMTheme";
 import { QMUIRuleTips } from "./QMUIRuleTips";
 
 const W = 620;
-const H = 820;
+/** The first height; the popup fits it to its text. */
+const H = 700;
 
 /** The rules popup: a panel titled "规则说明" whose sections are written from the top down. */
 export function buildQMUIRuleTips(): Node {
@@ -19,12 +20,17 @@ export function buildQMUIRuleTips(): Node {
   });
   ui.bg = bg;
   const panel = QMKitPanel.create(content, { name: "panel", width: W, height: H, title: "规则说明" });
-  ui.body = QMKit.child(panel, { name: "body", y: H / 2 - 90 });
-  QMKit.sprite(panel, { name: "divider", frame: QMKitArt.divider(440), y: -H / 2 + 80 });
-  QMKit.label(panel, {
+  // A little low, so the title keeps clear of the currency bar.
+  panel.setPosition(0, -50);
+  ui.panel = panel;
+  ui.body = QMKit.child(panel, { name: "body" });
+  const foot = QMKit.child(panel, { name: "foot" });
+  ui.foot = foot;
+  QMKit.sprite(foot, { name: "divider", frame: QMKitArt.divider(440), y: 80 });
+  QMKit.label(foot, {
     name: "hint",
     text: "点击空白区域关闭",
-    y: -H / 2 + 46,
+    y: 46,
     size: QMTheme.fontSize.small,
     color: QMTheme.palette.mist,
     localised: true,
