@@ -196,6 +196,7 @@ export class QMUIWeapon extends QMBaseUI {
       this.QMsendEvent(QMEventName.updateThirdUITop, PAGE_SOUL);
       this.soulTabView().open();
     }
+    this.guide.refresh();
   }
 
   private soulTabView(): QMWeaponSoulTab {

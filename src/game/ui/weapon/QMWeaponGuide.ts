@@ -109,6 +109,13 @@ export class QMWeaponGuide {
     this.shownStep = step;
   }
 
+  /** The page changed under the hand: a hand whose button went out of sight goes, and the step is placed again. */
+  refresh(): void {
+    const shown = this.shownStep === null ? undefined : STEPS[this.shownStep];
+    if (shown && !shown.target(this.screen)?.activeInHierarchy) this.closeHand();
+    this.startGuide();
+  }
+
   /** A row was drawn: the first row leads the early steps, the second (a frame later) steps 12 and 13. */
   onRowRendered(i: number): void {
     const step = this.step();

@@ -5,6 +5,7 @@ import { TrackId } from "../../../config/TrackId";
 import "../../../game/init";
 import { SdkMgr } from "../../../platform/SdkMgr";
 import { settleUi } from "../../__tests__/uiTestKit";
+import { QMWeaponTab } from "../QMUIWeapon";
 import { QMWeaponRules } from "../QMWeaponRules";
 import { openWeapon, startWeaponWorld, tap, type WeaponWorld } from "./weaponWorld";
 
@@ -57,6 +58,19 @@ describe("the first-run guide on the weapon screen", () => {
     expect(guide(w).QMgetCurrentId()).toBe(5);
     expect(hand(w)?.node.activeInHierarchy ?? false).toBe(false);
     expect(track.mock.calls.filter(([id]) => id === TrackId.guide3)).toHaveLength(1);
+  });
+
+  it("takes the hand down while another tab hides its button, and puts it back on the weapons", () => {
+    const w = startWeaponWorld([4]);
+    atStep(w, 8);
+    const screen = openWeapon(w);
+    screen.switchTab(QMWeaponTab.soul);
+    settleUi(1);
+    expect(hand(w)?.node.activeInHierarchy ?? false).toBe(false);
+    screen.switchTab(QMWeaponTab.weapon);
+    settleUi(1);
+    expectHandOn(w, screen.btnGather);
+    expect(guide(w).QMgetCurrentId()).toBe(8);
   });
 
   it("at the mining step points at the mining button, whose tap moves the guide on", () => {
