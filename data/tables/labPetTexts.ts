@@ -52,4 +52,66 @@ export const labPetTexts: readonly Translation[] = [
     "Clear more levels to open the slot before this one",
   ],
   ["灵宠上阵位", "靈寵上陣位", "Unlock this pet battle slot?"],
+  // The rules popup.
+  ["规则说明", "規則說明", "How It Works"],
+  [
+    "在空置的归元鼎中选择一项功法修炼，时间到后功法提升一级。",
+    "在空置的歸元鼎中選擇一項功法修煉，時間到後功法提升一級。",
+    "Choose an ability to train in an idle cauldron; when its time is up, it gains a level.",
+  ],
+  [
+    "每个归元鼎同时只修炼一项功法，同一项功法不能在两个鼎中同时修炼。",
+    "每個歸元鼎同時只修煉一項功法，同一項功法不能在兩個鼎中同時修煉。",
+    "A cauldron trains one ability at a time, and an ability never trains in two at once.",
+  ],
+  [
+    "解锁更多归元鼎，就能同时修炼更多功法。",
+    "解鎖更多歸元鼎，就能同時修煉更多功法。",
+    "Unlock more cauldrons to train more abilities at once.",
+  ],
+  [
+    "可用玉佩立即完成修炼：剩余时间每{0}秒消耗{1}玉佩。",
+    "可用玉佩立即完成修煉：剩餘時間每{0}秒消耗{1}玉佩。",
+    "Pendants finish a training at once: {1} for every {0} s left.",
+  ],
+  [
+    "修炼按现实时间计时，离开游戏后也会继续。",
+    "修煉按現實時間計時，離開遊戲後也會繼續。",
+    "Training runs on real time and goes on while you are away.",
+  ],
+  [
+    "消耗对应的灵石解锁并进阶灵脉，最高{0}级。",
+    "消耗對應的靈石解鎖並進階靈脈，最高{0}級。",
+    "Each spirit unlocks and rises with its own spirit stones, up to level {0}.",
+  ],
+  [
+    "灵脉达到特定等级时开启新的属性栏，并随机获得一条属性。",
+    "靈脈達到特定等級時開啟新的屬性欄，並隨機獲得一條屬性。",
+    "Some levels open a new attribute slot with a random attribute.",
+  ],
+  [
+    "洗练会重新随机未锁定的属性，锁定的属性保持不变。",
+    "洗練會重新隨機未鎖定的屬性，鎖定的屬性保持不變。",
+    "Reforging re-rolls every unlocked attribute; locked ones stay.",
+  ],
+  [
+    "集齐灵兽碎片即可解锁灵兽，继续收集碎片可提升等级。",
+    "集齊靈獸碎片即可解鎖靈獸，繼續收集碎片可提升等級。",
+    "Collect a pet's fragments to unlock it, and more of them to level it up.",
+  ],
+  [
+    "所有已拥有灵兽的加成对全部飞剑生效。",
+    "所有已擁有靈獸的加成對全部飛劍生效。",
+    "The bonuses of every pet you own apply to all swords.",
+  ],
+  [
+    "上阵的灵兽还会为飞剑带来灵兽技能。",
+    "上陣的靈獸還會為飛劍帶來靈獸技能。",
+    "Pets in battle also lend the swords their skills.",
+  ],
+  [
+    "召唤令可召唤灵兽，获得灵兽碎片。",
+    "召喚令可召喚靈獸，獲得靈獸碎片。",
+    "Summon Tokens summon pets and bring their fragments.",
+  ],
 ];

@@ -50,4 +50,9 @@ export const weaponTexts: readonly Translation[] = [
   ["移动速度", "移動速度", "Move speed"],
   ["关解锁", "關解鎖", " to unlock"],
   ["召唤", "召喚", "Summon"],
+  ["解锁第一个剑位", "解鎖第一個劍位", "Unlock your first sword slot"],
+  ["锻造你的第一把飞剑", "鍛造你的第一把飛劍", "Forge your first flying sword"],
+  ["点击采矿", "點擊採礦", "Tap to mine"],
+  ["解锁新的剑位", "解鎖新的劍位", "Unlock a new sword slot"],
+  ["锻造第二把飞剑", "鍛造第二把飛劍", "Forge a second sword"],
 ];

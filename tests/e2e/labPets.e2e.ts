@@ -14,6 +14,7 @@ const LAB = "Canvas/QMUIPractice/content/panel";
 const GRID0 = `${LAB}/list/view/content/grid`;
 const CHOOSE = "Canvas/UIPracticeChoose/content/panel";
 const CONFIRM = "Canvas/UIResearchComfirm/content/panel";
+const RULES = "Canvas/QMUIRuleTips";
 const EGG = "Canvas/QMUIOpenEgg/content/panel";
 const AWARD = "Canvas/QMUIPetAward/content/root/5";
 
@@ -80,6 +81,8 @@ describe("the laboratory and the pets in the browser", () => {
     await page.tapNode(`${GRID0}/working/btnSpeed`);
     await expect.poll(jadeLevel, { timeout: 5000 }).toBe(1);
     await expect.poll(async () => (await page.find(`${GRID0}/idle`))?.activeInHierarchy ?? false).toBe(true);
+    // The completion toast has had its time.
+    await new Promise((resolve) => setTimeout(resolve, 2500));
 
     for (const [name, lang] of [
       ["zh", QMLanguageType.chinese_simplify],
@@ -89,6 +92,11 @@ describe("the laboratory and the pets in the browser", () => {
       await page.page.evaluate((lang) => window.__screens!.language(lang), lang);
       await new Promise((resolve) => setTimeout(resolve, 300));
       await page.screenshot(resultPath(`lab-${name}.png`));
+      await page.tapNode(`${LAB}/btnTip`);
+      await shown(page, `${RULES}/content/panel`);
+      await page.screenshot(resultPath(`lab-help-${name}.png`));
+      await page.tapNode(`${RULES}/bg`);
+      await expect.poll(async () => (await page.find(RULES))?.activeInHierarchy ?? false).toBe(false);
     }
     await page.page.evaluate(() => window.__screens!.language("chinese_simplify" as QMLanguageType));
     await page.tapNode(`${LAB}/btnClose`);
@@ -115,6 +123,14 @@ describe("the laboratory and the pets in the browser", () => {
     await page.tapNode("Canvas/QMUIPet/content/panel/downList/view/content/petCard");
     await shown(page, "Canvas/QMUIPetTips/content/panel");
     await page.screenshot(resultPath("pet-detail.png"));
+    await page.tapNode("Canvas/QMUIPetTips/content/panel/btnClose");
+    await page.tapNode("Canvas/QMUIPet/content/panel/btnClose");
+    await open(page, QMUIID.QMUIRuleTips);
+    await shown(page, `${RULES}/content/panel`);
+    await page.screenshot(resultPath("rules-spirits-pets.png"));
+    await page.page.evaluate(() => window.__screens!.language("english" as QMLanguageType));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await page.screenshot(resultPath("rules-spirits-pets-en.png"));
     expect(unexpectedErrors(page)).toEqual([]);
   });
 });

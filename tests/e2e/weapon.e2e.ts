@@ -11,6 +11,7 @@ const SCREEN = "Canvas/QMUIWeapon/content/panel";
 const ROW0 = `${SCREEN}/weaponLayer/list/content/row0`;
 const CARD = "Canvas/QMUIForge";
 const DRAW = "Canvas/QMUISwordDraw/content/swordCon";
+const HAND = "Canvas/QMguideHand/hand";
 
 async function shown(page: GamePage, path: string): Promise<boolean> {
   return (await page.find(path))?.visible ?? false;
@@ -31,17 +32,23 @@ async function tapUntil(page: GamePage, tapPath: string, until: string, times: n
 describe("the weapon screen in the browser", () => {
   it("unlock, forge, enhance, advance and the card, then the catalogue's claim", async () => {
     const page = game();
+    // A new player at the first-run guide's first weapon step.
+    await page.page.addInitScript(() => {
+      if (!localStorage.getItem("FlyingSword_guide"))
+        localStorage.setItem("FlyingSword_guide", JSON.stringify({ sft: 1, a: 2 }));
+    });
     await page.open({ scene: WEAPON_TEST.name });
     await expect.poll(() => page.text(WEAPON_TEST.status), { timeout: 20_000 }).toBe("ready");
     await page.tapNode("Canvas/bar/give");
     await page.tapNode("Canvas/bar/weapon");
     await settle(page);
-    await page.screenshot(resultPath("weapon-locked-slot.png"));
+    expect(await shown(page, HAND)).toBe(true);
+    await page.screenshot(resultPath("weapon-guide-unlock.png"));
 
     await page.tapNode(`${ROW0}/lock/btnUnlock`);
     await settle(page, 1200);
     expect(await shown(page, `${ROW0}/weapon/btnAdvance`)).toBe(true);
-    await page.screenshot(resultPath("weapon-forge.png"));
+    await page.screenshot(resultPath("weapon-guide-forge.png"));
     await page.tapNode(`${ROW0}/weapon/btnAdvance`);
     await settle(page, 500);
     await page.screenshot(resultPath("weapon-forging.png"));
@@ -50,6 +57,8 @@ describe("the weapon screen in the browser", () => {
     await page.screenshot(resultPath("weapon-new-sword-card.png"));
     await page.tapNode(`${CARD}/bg`);
     await settle(page, 1200);
+    expect(await shown(page, HAND)).toBe(true);
+    await page.screenshot(resultPath("weapon-guide-close.png"));
 
     await page.tapNode(`${ROW0}/weapon/btnInten`);
     await settle(page, 250);
@@ -68,6 +77,12 @@ describe("the weapon screen in the browser", () => {
     await page.tapNode(`${CARD}/bg`);
     await settle(page, 1000);
 
+    expect(await shown(page, HAND)).toBe(false);
+    const guideStep = await page.page.evaluate(
+      () => JSON.parse(localStorage.getItem("FlyingSword_guide") ?? "{}").a ?? null,
+    );
+    expect(guideStep).toBe(5);
+    await page.tapNode("Canvas/bar/pets");
     for (const [key] of WEAPON_TEST.languages) {
       await page.tapNode(`Canvas/${key}`);
       await settle(page, 300);

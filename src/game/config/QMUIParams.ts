@@ -1,6 +1,7 @@
 import type { Vec2 } from "../../engine/core";
 import type { CfgRowOf } from "../data/QMCfgTypes";
 import type { QMplantWeaponData } from "../data/QMWeaponData";
+import type { QMRuleTopic } from "../ui/practice/QMUIRuleTips";
 import type { QMUIID } from "./QMUIID";
 
 /**
@@ -82,6 +83,8 @@ interface QMBuiltScreenParams {
   [QMUIID.QMUIPetAward]: [count: number, rows: ReadonlyArray<{ readonly PetReward?: string }>];
   /** The pet's id and what runs when the detail closes (the opener's refresh). */
   [QMUIID.PetDetail]: [petId: number, onClosed?: (() => void) | null];
+  /** The rules to explain; without one, the spirits' and the pets'. */
+  [QMUIID.QMUIRuleTips]: [topic?: QMRuleTopic];
   /** The secret-realm level row whose boss and rewards the popup shows. */
   [QMUIID.QMUISecretTips]: [level: object];
   /** What runs once the last pick is made (the realm's tab refreshes). */

@@ -31,6 +31,7 @@ import { buildQMUIPet } from "./pets/QMUIPetPrefab";
 import { buildQMUIPetUpTips } from "./pets/QMUIPetUpTipsPrefab";
 import { buildUIPower } from "./power/UIPowerPrefab";
 import { buildQMUIPractice } from "./practice/QMUIPracticePrefab";
+import { buildQMUIRuleTips } from "./practice/QMUIRuleTipsPrefab";
 import { buildUIPracticeChoose } from "./practice/UIPracticeChoosePrefab";
 import { buildUIResearchComfirm } from "./practice/UIResearchComfirmPrefab";
 import { buildUIServerModal } from "./server/UIServerModalPrefab";
@@ -97,6 +98,7 @@ registerScreen(QMUIID.QMUIPetAward, buildQMUIPetAward);
 registerScreen(QMUIID.QMUIPet, buildQMUIPet);
 registerScreen(QMUIID.PetDetail, buildPetDetail);
 registerScreen(QMUIID.QMUIPetUpTips, buildQMUIPetUpTips);
+registerScreen(QMUIID.QMUIRuleTips, buildQMUIRuleTips);
 // The adventure hub and its dialogs.
 registerScreen(QMUIID.QMUIRisk, buildQMUIRisk);
 registerScreen(QMUIID.QMUILeaderTips, buildQMUILeaderTips);

@@ -1,7 +1,8 @@
 // The weapon screen's browser scene: the real player records over a plain backdrop, and a bar
 // of buttons that open the weapon screen and the catalogue by UI id through the UI manager (as
-// the home screen does) and switch the language while a screen is open.
+// the home screen does), fill the pet collection, and switch the language while a screen is open.
 import "../../../src/game/managers/init";
+import "../../../src/game/game/init";
 import "../../../src/game/ui/init";
 import { Component } from "../../../src/engine/core/Component";
 import { Node } from "../../../src/engine/core/Node";
@@ -96,6 +97,34 @@ class WeaponTestDriver extends Component {
       player.QMgetUserData().QMaddGoldNum("5000000");
       player.QMgetUserData().addPendantNum(500);
       player.QMgetLevelData().QMsetNowLevel(200);
+    });
+    // A pet collection part way: one pet deployed, one ready to level, one ready to unlock.
+    const pets = QMKitButton.create(bar, {
+      name: "pets",
+      text: "灵宠",
+      style: "plain",
+      x: 0,
+      y: -46,
+      width: 54,
+      height: 40,
+    });
+    QMUIUtils.onTap(pets, () => {
+      const player = QMPlayerMgr.getInstance();
+      const record = player.QMgetPetData();
+      for (const [id, level, fragments] of [
+        [7, 3, 4],
+        [3, 1, 12],
+        [1, 0, 3],
+      ] as const) {
+        if (level > 0 && !record.isPetOwned(id)) {
+          record.QMsetpetLockByIndex(id);
+          record.QMsetpetLevelByIndex(id, level);
+        }
+        record.QMaddpetDebrisByIndex(id, fragments);
+      }
+      record.QMaddpetDebrisByIndex(6, 30);
+      record.putPetUp(7);
+      player.QMgetLotteryData().QMsetLotteryItemNum(6);
     });
     WEAPON_TEST.languages.forEach(([key, language], i) => {
       const b = QMKitButton.create(canvas, {

@@ -5,10 +5,12 @@ import { QMAudioId } from "../../config/QMAudioId";
 import { QMEventName } from "../../config/QMEventName";
 import { QMTextConfig } from "../../config/QMTextConfig";
 import { QMUIID } from "../../config/QMUIID";
+import { TrackId } from "../../config/TrackId";
 import type { CfgRowOf } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMAudioMgr } from "../../managers/QMAudioMgr";
 import { PET_LEVEL_COLUMNS, PET_SKILL_COLUMN } from "../../managers/QMSoulAdditionMgr";
+import { SdkMgr } from "../../platform/SdkMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMUtils } from "../../utils/QMUtils";
@@ -32,6 +34,10 @@ const ATTRIBUTE_NAMES: Readonly<Record<string, string>> = Object.fromEntries(
  */
 export class PetDetail extends UIAdTips {
   btnUnLock: Node | null = null;
+  /** Optional: a prefab that has it offers the rules popup. */
+  btnTip: Node | null = null;
+  /** Optional: a prefab that has it offers a video that only counts as watched. */
+  btnAd: Node | null = null;
   doubleBtn: Node | null = null;
   petFrame: Node | null = null;
   petName: Node | null = null;
@@ -64,6 +70,14 @@ export class PetDetail extends UIAdTips {
     if (this.btnCannel) QMUIUtils.onTap(this.btnCannel, () => this.QMgetBase());
     if (this.btnGet) QMUIUtils.onTap(this.btnGet, () => this.QMgetAD());
     if (this.btnUnLock) QMUIUtils.onTap(this.btnUnLock, () => this.unlock());
+    if (this.btnTip) QMUIUtils.onTap(this.btnTip, () => this.QMopenUI(QMUIID.QMUIRuleTips));
+    if (this.btnAd)
+      QMUIUtils.onTap(this.btnAd, () =>
+        SdkMgr.getInstance().playVideo(null, () => {
+          QMServices.get(QMServiceKeys.playerRecords).QMgetTrackData().youmengTrack(TrackId.weaponbuff);
+          this.refreshPetButtons();
+        }),
+      );
   }
 
   private unlock(): void {

@@ -45,6 +45,8 @@ function show(item: Node, path: string, on: boolean): void {
  */
 export class QMUIPractice extends QMBaseUI {
   btnClose: Node | null = null;
+  /** The help button: the laboratory's rules. */
+  btnTip: Node | null = null;
   list: ListView | null = null;
   isFrist = false;
 
@@ -58,6 +60,7 @@ export class QMUIPractice extends QMBaseUI {
     this.list?.setRenderHandler((item, grid) => this.initOrder(item, grid));
     this.refreshCount();
     if (this.btnClose) QMUIUtils.onTap(this.btnClose, () => this.close());
+    if (this.btnTip) QMUIUtils.onTap(this.btnTip, () => this.QMopenUI(QMUIID.QMUIRuleTips, "practice"));
     this.QMaddEvent(QMEventName.QMRefreshGold, () => this.list?.updateAll());
     this.schedule(this.tick, 1);
   }

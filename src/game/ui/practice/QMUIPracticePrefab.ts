@@ -8,6 +8,7 @@ import { QMKitList } from "../kit/QMKitList";
 import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
+import { QMProgressArt } from "../sword/QMProgressArt";
 import { QMUIPractice } from "./QMUIPractice";
 
 const P = QMTheme.palette;
@@ -187,6 +188,12 @@ export function buildQMUIPractice(): Node {
     frame: QMKitArt.closeButton(72),
     x: 320,
     y: 548,
+  }).node;
+  ui.btnTip = QMKit.sprite(panel, {
+    name: "btnTip",
+    frame: QMProgressArt.icon("help", P.gold, 56),
+    x: -300,
+    y: 530,
   }).node;
   return root;
 }

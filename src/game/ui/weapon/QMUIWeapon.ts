@@ -23,6 +23,7 @@ import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMUtils } from "../../utils/QMUtils";
 import { QMUIUtils } from "../QMUIUtils";
 import { QMWeaponFx } from "./QMWeaponFx";
+import { QMWeaponGuide, WEAPON_GUIDE_STEP } from "./QMWeaponGuide";
 import { QMWeaponPetTab } from "./QMWeaponPetTab";
 import type { QMWeaponPlayer } from "./QMWeaponPlayer";
 import { QMWeaponRow } from "./QMWeaponRow";
@@ -103,6 +104,9 @@ export class QMUIWeapon extends QMBaseUI {
   /** The power change of the last action was sent; the close then sends none. */
   powerAnnounced = false;
   tab: QMWeaponTab = QMWeaponTab.weapon;
+  /** The open animation has ended: positions on the screen are where they will stay. */
+  opened = false;
+  readonly guide = new QMWeaponGuide(this);
   private rowCount = 0;
   private readonly rows: QMWeaponRow[] = [];
   private soulTab: QMWeaponSoulTab | null = null;
@@ -139,6 +143,12 @@ export class QMUIWeapon extends QMBaseUI {
     });
     this.rebuildPending();
     this.switchTab(QMWeaponTab.weapon);
+  }
+
+  /** The panel stands at its full size: the guide may point into it now. */
+  override QMafterOpen(): void {
+    this.opened = true;
+    this.guide.startGuide();
   }
 
   /** Every working weapon whose timer leads into the next step finishes that advance at its end. */
@@ -186,6 +196,7 @@ export class QMUIWeapon extends QMBaseUI {
       this.QMsendEvent(QMEventName.updateThirdUITop, PAGE_SOUL);
       this.soulTabView().open();
     }
+    this.guide.refresh();
   }
 
   private soulTabView(): QMWeaponSoulTab {
@@ -204,10 +215,12 @@ export class QMUIWeapon extends QMBaseUI {
     };
     bind(this.btnClose, () => {
       if (this.QMisBusy) return;
+      this.guide.followed(WEAPON_GUIDE_STEP.close);
       this.QMsendEvent(QMEventName.updateThirdUITop, PAGE_WEAPON);
       this.QMcloseUI();
     });
     bind(this.btnGather, () => {
+      this.guide.followed(WEAPON_GUIDE_STEP.gather);
       this.openOther(QMUIID.QMUIGather, () => this.initContent());
       this.QMsendEvent(QMEventName.updateThirdUITop, PAGE_GATHER);
     });
@@ -246,6 +259,8 @@ export class QMUIWeapon extends QMBaseUI {
 
   /** The power change of the last action, unless it went out already, and the top bar's page. */
   override onClose(): void {
+    this.opened = false;
+    this.guide.closeHand();
     for (const tick of this.weaponUpgradeTimers.values()) QMUIUtils.unSchedule(tick, this);
     this.weaponUpgradeTimers.clear();
     if (!this.powerAnnounced) this.QMsendEvent(QMEventName.PowerChange);
@@ -387,12 +402,11 @@ export class QMUIWeapon extends QMBaseUI {
     if (weapons.QMgetWeaponData().length !== i || i >= QMWeaponRules.rowCount(Number.POSITIVE_INFINITY))
       return;
     this.QMisBusy = true;
+    this.guide.followed();
     weapons.QMaddEquip(1);
     this.player.QMgetTrackData().youmengTrack(TrackId.start_weapon_X, weapons.QMgetWeaponData().length);
     QMAudioMgr.getInstance().QMplayEffect(QMAudioId.Sound_CreatSword);
-    QMWeaponFx.pop(this.addWeaponSke, 0.6, () => {
-      this.QMisBusy = false;
-    });
+    QMWeaponFx.pop(this.addWeaponSke, 0.6, () => this.free());
     this.QMsendEvent(QMEventName.QMinitRed);
     weapons.QMsetWeaponSpiritsNum(i, 1);
     this.setRowCount();
@@ -443,15 +457,10 @@ export class QMUIWeapon extends QMBaseUI {
       this.toast(this.T("金币不够!"));
       return;
     }
+    this.guide.followed();
     this.isInten = true;
     this.QMisBusy = true;
-    QMUIUtils.scheduleOnce(
-      () => {
-        this.QMisBusy = false;
-      },
-      this,
-      0.5,
-    );
+    QMUIUtils.scheduleOnce(() => this.free(), this, 0.5);
     if (QMWeaponRules.hits(QMWeaponRules.roll(), rate) || QMDataMgr.getInstance().isOpenGm) {
       this.enhanceSuccess(i, row);
     } else {
@@ -473,7 +482,10 @@ export class QMUIWeapon extends QMBaseUI {
       if (QMGlobal.QMadWealimit) this.player.QMgetSignData().QMuseAdWeaLimitNum();
       this.refreshAdLabel();
       this.QMsendEvent(QMEventName.QMTaskEvent, QMTaskType.QMwatchVideo, 1);
-      this.player.QMgetTrackData().youmengTrack(TrackId.weapon_up);
+      const track = this.player.QMgetTrackData();
+      track.youmengTrack(TrackId.weapon_up);
+      const band = QMWeaponRules.videoBand(this.player.QMgetLevelData().QMgetCurLevel());
+      if (band !== null) track.youmengTrack(TrackId.weapon_up_X, band);
       this.isInten = true;
       this.enhanceSuccess(i, row);
       QMUIUtils.scheduleOnce(() => this.initOrder(null, i), this, 0.1);
@@ -506,6 +518,12 @@ export class QMUIWeapon extends QMBaseUI {
     QMWeaponFx.pop(this.intenSke, result === "great" ? 0.9 : 0.6, () => {
       this.isInten = false;
     });
+  }
+
+  /** The effect that held the screen is over: taps go through again and the guide may point on. */
+  private free(): void {
+    this.QMisBusy = false;
+    this.guide.startGuide();
   }
 
   /** The power change goes out 0.5 s after an action; the close then has nothing more to say. */
@@ -578,6 +596,7 @@ export class QMUIWeapon extends QMBaseUI {
       const order = this.player.QMgetOrderData();
       for (const c of costs) order.QMsubstoneStore(c.id, c.amount);
       this.refreshOres();
+      this.guide.followed();
       const step = Number(next.SwordStep);
       const stepRow = cfg.QMgetSwordCfgByStep(step);
       if (step === 1) {
@@ -640,13 +659,7 @@ export class QMUIWeapon extends QMBaseUI {
         this.newStone = null;
         this.refreshOres();
       }
-      QMUIUtils.scheduleOnce(
-        () => {
-          this.QMisBusy = false;
-        },
-        this,
-        0.1,
-      );
+      QMUIUtils.scheduleOnce(() => this.free(), this, 0.1);
     });
   }
 

@@ -1,51 +1,131 @@
 import { Param } from "../../../../data/tables/ParameterIndex";
-import type { Node } from "../../../engine/core";
+import { type Node, Tween, tween } from "../../../engine/core";
 import { Label } from "../../../engine/ui";
+import { Currency } from "../../config/Currency";
 import { QMUIID } from "../../config/QMUIID";
 import type { CfgRowOf } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMParamReader } from "../../data/QMParamReader";
+import { QMItemArt } from "../kit/QMItemArt";
 import { QMKit } from "../kit/QMKit";
-import { QMKitArt } from "../kit/QMKitArt";
-import { QMKitButton } from "../kit/QMKitButton";
+import { QMKitLoad } from "../kit/QMKitLoad";
 import { QMTheme } from "../kit/QMTheme";
+import { PetActions } from "../pets/PetActions";
+import {
+  PET_BUNDLE,
+  PET_GRADE_BADGE,
+  PET_GRADE_LETTERS,
+  PET_SHADOW_SUFFIX,
+  QMPetArt,
+} from "../pets/QMPetArt";
 import { QMUIUtils } from "../QMUIUtils";
 import type { QMUIWeapon } from "./QMUIWeapon";
+import {
+  buildEggButton,
+  buildPetCard,
+  buildPetSlot,
+  PET_CARD_H,
+  PET_CARD_W,
+  PET_CARDS_PER_LINE,
+} from "./QMWeaponPetTabPrefab";
 import type { QMWeaponPlayer } from "./QMWeaponPlayer";
-import { redDot } from "./QMWeaponRowPrefab";
 
 type PetRow = CfgRowOf<"SwordPetCfg">;
 const P = QMTheme.palette;
 /** Summon items that light the egg button. */
 export const EGG_READY = 5;
-const CARD = 132;
-const PER_LINE = 4;
+/** The upgrade mark's squash: how far each axis swings and how long one swing takes. */
+const SQUASH = 0.15;
+const SQUASH_SECONDS = 0.4;
+const NOT_OWNED_OPACITY = 150;
+
+/** What a pet card shows of a pet's fragments: its need for the next step, the bar's fill and the mark. */
+export interface QMPetProgress {
+  /** The fragments the next step needs; 0 when the count cannot be read. */
+  need: number;
+  /** The pet's level row names a next step. */
+  hasStep: boolean;
+  fill: number;
+  ready: boolean;
+}
 
 /** The fragments a pet's level row asks for next; 0 without a readable count. */
 export function puzzleNeed(petId: unknown, level: number): number {
   const row = QMDataMgr.getInstance().QMgetPetAttributeCfgByIdLevel(Number(petId), level);
-  const parts = String(row?.UpgradePuzzle ?? "").split(",");
-  if (parts.length < 2) return 0;
+  return puzzleCount(row?.UpgradePuzzle);
+}
+
+function puzzleCount(puzzle: unknown): number {
+  const parts = String(puzzle ?? "").split(",");
+  if (parts.length < 2) {
+    if (puzzle) console.warn("[initPetCon] UpgradePuzzle 格式异常: ", puzzle);
+    return 0;
+  }
   const n = Number(parts[1]);
   if (!Number.isFinite(n)) {
-    console.warn("[initPetCon] UpgradePuzzle 格式异常: ", row?.UpgradePuzzle);
+    console.warn("[initPetCon] UpgradePuzzle 格式异常: ", puzzle);
     return 0;
   }
   return n;
 }
 
-/** Pets in showing order: ready to unlock, then owned, then the rest, each by id from the highest. */
-export function petOrder(player: QMWeaponPlayer): PetRow[] {
-  const pets = player.QMgetPetRecord();
-  const all = [...(QMDataMgr.getInstance().QMgetAllSwordPetCfg() ?? [])].sort(
-    (a, b) => Number(b.id) - Number(a.id),
-  );
-  const owned = (p: PetRow): boolean => pets.isPetOwned(Number(p.id));
-  const ready = (p: PetRow): boolean => {
-    const n = puzzleNeed(p.SwordPetID, 1);
-    return !owned(p) && n > 0 && pets.QMgetpetDebrisByIndex(Number(p.id)) >= n;
+/**
+ * A pet's fragment progress at its level (level 1 while not owned); a level missing from the
+ * table falls back to the pet's highest level row, and a pet without any row shows nothing.
+ */
+export function petProgress(pet: PetRow, level: number, fragments: number): QMPetProgress | null {
+  const cfg = QMDataMgr.getInstance();
+  const id = Number(pet.SwordPetID);
+  let row = cfg.QMgetPetAttributeCfgByIdLevel(id, Math.max(1, level));
+  if (!row) {
+    console.log("[initPetCon] no pet row", id, level);
+    row = cfg
+      .QMgetAllPetAttributeCfg()
+      ?.filter((r) => Number(r.SwordPetID) === id)
+      .sort((a, b) => Number(b.SwordPetLevel) - Number(a.SwordPetLevel))[0];
+  }
+  if (!row) {
+    console.warn("[initPetCon] no pet rows at all", id);
+    return null;
+  }
+  const hasStep = !!row.UpgradePuzzle;
+  const need = hasStep ? puzzleCount(row.UpgradePuzzle) : 0;
+  return {
+    need,
+    hasStep,
+    fill: !hasStep ? 1 : need > 0 ? Math.min(1, fragments / need) : 0,
+    ready: hasStep && fragments >= need,
   };
-  return [...all.filter(ready), ...all.filter(owned), ...all.filter((p) => !owned(p) && !ready(p))];
+}
+
+/** The bonus lines: attack without trailing zeros, every other value with one decimal, three a line. */
+export function bonusLine(totals: readonly number[], T: (key: string) => string): string {
+  const [hurt = 0, ...rest] = totals;
+  const names = ["暴击率", "暴击伤害", "闪避", "连击", "移动速度"];
+  const tail = rest.map((v, i) => `${T(names[i] ?? "")}:${i === 4 ? " " : ""}${v.toFixed(1)}%`);
+  const parts = [`${T("攻击")}:${Number(hurt.toFixed(1))}%`, ...tail];
+  return `${parts.slice(0, 3).join("  ")}\n${parts.slice(3).join("  ")}`;
+}
+
+function setText(root: Node, path: string, text: string): void {
+  const label = root.getChildByPath(path)?.getComponent(Label);
+  if (label) label.string = text;
+}
+
+function show(root: Node, path: string, on: boolean): Node | null {
+  const node = root.getChildByPath(path);
+  if (node) node.active = on;
+  return node;
+}
+
+/** Shows only child `grade` ("g1", "bar2" …) of a group of one child per grade. */
+function showGrade(group: Node | null, prefix: string, grade: number): void {
+  if (!group) return;
+  if (grade < 1 || grade > group.children.length)
+    console.warn(
+      `[initPetCon] ${prefix} 子节点索引越界: qualityIndex=${grade - 1}, children.length=${group.children.length}`,
+    );
+  for (const child of group.children) child.active = child.name === `${prefix}${grade}`;
 }
 
 /**
@@ -54,6 +134,7 @@ export function petOrder(player: QMWeaponPlayer): PetRow[] {
  */
 export class QMWeaponPetTab {
   private body: Node | null = null;
+  private readonly cards: Node[] = [];
 
   constructor(
     private readonly screen: QMUIWeapon,
@@ -83,151 +164,179 @@ export class QMWeaponPetTab {
     );
   }
 
+  /** The card of the collection at a display position, for the tests. */
+  card(i: number): Node | undefined {
+    return this.cards[i];
+  }
+
   /** Rebuilds the whole tab from the records. */
   initPetLayer(): void {
-    const layer = this.layer;
-    if (!layer) return;
-    this.body?.destroy();
-    const top = (layer.parent?.height ?? 1200) / 2;
-    const body = QMKit.child(layer, { name: "petBody", y: top - 130 });
+    QMItemArt.ensureRegistered();
+    QMPetArt.ensureRegistered();
+    const body = this.build();
+    if (!body) return;
+    const s = this.screen;
+    const pets = s.player.QMgetPetRecord();
+    const order = PetActions.showList();
+    this.fillSlots(body);
+    setText(
+      body,
+      "bonus",
+      bonusLine(PetActions.totals(), (k) => s.T(k)),
+    );
+    order.forEach((pet, i) => {
+      this.initPetCon(this.cardAt(body, i), pet);
+    });
+    for (let i = order.length; i < this.cards.length; i++) (this.cards[i] as Node).active = false;
+    setText(body, "count", `(${pets.getAllpetLock().length}/${order.length})`);
+    const tokens = s.player.QMgetLotteryData().QMgetLotteryItemNum();
+    setText(body, "own/ownNum", `×${tokens}`);
+    QMKitLoad.itemIconInto(s, body.getChildByPath("own/icon"), Currency.call);
+    const egg = body.getChildByName("btn");
+    if (egg) {
+      show(egg, "red", tokens >= EGG_READY);
+      QMUIUtils.setButtonAni(egg, () => s.QMopenUI(QMUIID.QMUIOpenEgg, () => this.initPetLayer()));
+    }
+  }
+
+  /** The tab's fixed parts, made on first use. */
+  private build(): Node | null {
+    if (this.body || !this.layer) return this.body;
+    const top = (this.layer.parent?.height ?? 1200) / 2;
+    const body = QMKit.child(this.layer, { name: "petBody" });
     this.body = body;
-    const player = this.screen.player;
-    const pets = player.QMgetPetRecord();
-    const order = petOrder(player);
-    const ownedCount = pets.getAllpetLock().length;
-    QMKit.label(body, {
-      name: "slotsTitle",
-      text: "灵兽上阵",
-      y: 0,
-      size: QMTheme.fontSize.body,
-      bold: true,
-      color: P.gold,
-      localised: true,
-    });
-    const slots = QMDataMgr.getInstance().QMgetAllPetBattleNumCfg() ?? [];
-    const open = pets.QMgetpetUpNum() ?? 0;
-    slots.forEach((slot, i) => {
-      const box = QMKit.sprite(body, {
-        name: `slot${i}`,
-        frame: QMKitArt.itemFrame(CARD, P.haze),
-        x: (i - (slots.length - 1) / 2) * 150,
-        y: -100,
-      }).node;
-      const petId = pets.QMgetPetUpById(i);
-      const locked = Number(slot.PetBattleNumCfg ?? i + 1) > open;
-      const condition = String(slot.OpenCondition ?? "").split(",")[1] ?? "";
-      const text = locked ? `${condition}${this.screen.T("关解锁")}` : petId ? this.petName(petId) : "+";
-      QMKit.label(box, {
-        name: "label",
+    const heading = (name: string, text: string, y: number): void => {
+      QMKit.label(body, {
+        name,
         text,
-        size: locked ? QMTheme.fontSize.small - 2 : 40,
-        width: CARD - 16,
-        overflow: Label.Overflow.SHRINK,
-        color: locked ? P.mist : P.jade,
+        y,
+        size: QMTheme.fontSize.body,
+        bold: true,
+        color: P.gold,
+        localised: true,
       });
+    };
+    heading("slotsTitle", "灵兽上阵", top - 96);
+    const slots = QMDataMgr.getInstance().QMgetAllPetBattleNumCfg() ?? [];
+    slots.forEach((_, i) => {
+      buildPetSlot(body, `slot${i}`, (i - (slots.length - 1) / 2) * 176, top - 210);
     });
-    QMKit.label(body, {
-      name: "bonusTitle",
-      text: "灵兽总加成",
-      y: -200,
-      size: QMTheme.fontSize.body,
-      bold: true,
-      color: P.gold,
-      localised: true,
-    });
+    heading("bonusTitle", "灵兽总加成", top - 330);
     QMKit.label(body, {
       name: "bonus",
-      text: this.bonusText(),
-      y: -250,
+      text: "",
+      y: top - 384,
       size: QMTheme.fontSize.small,
       width: 640,
       color: P.parchment,
     });
-    QMKit.label(body, {
-      name: "count",
-      text: `(${ownedCount}/${order.length})`,
-      y: -310,
-      size: QMTheme.fontSize.small,
-      color: P.mist,
-    });
-    order.forEach((pet, i) => {
-      this.initPetCon(body, pet, i);
-    });
-    const egg = QMKitButton.create(body, {
-      name: "btn",
-      text: "召唤",
-      style: "gold",
-      y: -850,
-      width: 220,
-      height: 80,
-    });
-    const dot = redDot(egg, 96, 30);
-    dot.active = player.QMgetLotteryData().QMgetLotteryItemNum() >= EGG_READY;
-    QMUIUtils.setButtonAni(egg, () => this.screen.openOther(QMUIID.QMUIOpenEgg, () => this.initPetLayer()));
+    QMKit.label(body, { name: "count", text: "", y: -262, size: QMTheme.fontSize.small, color: P.mist });
+    buildEggButton(body, -356);
+    return body;
   }
 
-  private petName(id: number): string {
-    const row = QMDataMgr.getInstance().QMgetSwordPetCfgById(id);
-    return this.screen.T(String(row?.SwordPetName ?? ""));
-  }
-
-  /** The summed bonuses of every owned pet at its level. */
-  private bonusText(): string {
-    const pets = this.screen.player.QMgetPetRecord();
-    const sum = { Hurt: 0, Crit: 0, CritHurt: 0, Dodge: 0, DoubleHit: 0, Speed: 0 };
-    for (const id of pets.getAllpetLock()) {
-      const pet = QMDataMgr.getInstance().QMgetSwordPetCfgById(id);
-      const row = QMDataMgr.getInstance().QMgetPetAttributeCfgByIdLevel(
-        Number(pet?.SwordPetID),
-        pets.QMgetpetLevelByIndex(id),
+  private cardAt(body: Node, i: number): Node {
+    let card = this.cards[i];
+    if (!card) {
+      const top = (this.layer?.parent?.height ?? 1200) / 2;
+      card = buildPetCard(body, `pet${i}`);
+      const line = Math.floor(i / PET_CARDS_PER_LINE);
+      card.setPosition(
+        ((i % PET_CARDS_PER_LINE) - (PET_CARDS_PER_LINE - 1) / 2) * (PET_CARD_W + 8),
+        top - 530 - line * (PET_CARD_H + 14),
       );
-      if (!row) {
-        console.log("[initPetLayer] no pet row", pet?.SwordPetID, pets.QMgetpetLevelByIndex(id));
-        continue;
-      }
-      for (const key of Object.keys(sum) as Array<keyof typeof sum>)
-        sum[key] += Number((row as Record<string, unknown>)[key]) || 0;
+      this.cards[i] = card;
     }
-    const T = (k: string): string => this.screen.T(k);
-    const one = (n: number): string => n.toFixed(1);
-    return `${T("攻击")}:${Number(sum.Hurt.toFixed(1))}%  ${T("暴击率")}:${one(sum.Crit)}%  ${T("暴击伤害")}:${one(sum.CritHurt)}%  ${T("闪避")}:${one(sum.Dodge)}%  ${T("连击")}:${one(sum.DoubleHit)}%  ${T("移动速度")}: ${one(sum.Speed)}%`;
+    card.active = true;
+    return card;
   }
 
-  /** One pet card: picture or its shadow, name and level when owned, fragment progress. */
-  private initPetCon(body: Node, pet: PetRow, i: number): void {
-    const pets = this.screen.player.QMgetPetRecord();
+  /** Each battle slot: locked with its condition, holding its pet's card, or free with the plus. */
+  private fillSlots(body: Node): void {
+    const s = this.screen;
+    const pets = s.player.QMgetPetRecord();
+    const open = pets.QMgetpetUpNum() ?? 0;
+    const rows = QMDataMgr.getInstance().QMgetAllPetBattleNumCfg() ?? [];
+    rows.forEach((row, i) => {
+      const slot = body.getChildByName(`slot${i}`);
+      if (!slot) return;
+      const locked = Number(row.PetBattleNumCfg ?? i + 1) > open;
+      const petId = locked ? null : pets.QMgetPetUpById(i);
+      const pet = petId ? QMDataMgr.getInstance().QMgetSwordPetCfgById(petId) : undefined;
+      show(slot, "lock", locked);
+      show(slot, "lockLabel", locked);
+      show(slot, "addSp", !locked && !pet);
+      const card = show(slot, "petCard", !!pet);
+      if (locked) setText(slot, "lockLabel", this.slotCondition(i));
+      if (card && pet) this.initPetCon(card, pet);
+      QMUIUtils.setButtonAni(slot, pet ? () => this.openDetail(pet) : null);
+    });
+  }
+
+  /** What a closed slot waits for: the level it opens past, or its price. */
+  private slotCondition(i: number): string {
+    const s = this.screen;
+    const condition = PetActions.slotCondition(i);
+    if (!condition) return s.T("未开放");
+    if ("level" in condition) return `${condition.level}${s.T("关解锁")}`;
+    const item = QMDataMgr.getInstance().QMgetItemCfgById(condition.item);
+    return `${s.T(String(item?.ItemName ?? ""))}×${condition.amount}`;
+  }
+
+  /** One pet card: picture or shadow, grade badge, level and name when owned, fragments, marks. */
+  initPetCon(card: Node, pet: PetRow): void {
+    const s = this.screen;
+    const pets = s.player.QMgetPetRecord();
     const id = Number(pet.id);
     const owned = pets.isPetOwned(id);
-    const q = Number(pet.SwordPetQuality) || 1;
-    const x = ((i % PER_LINE) - (PER_LINE - 1) / 2) * 156;
-    const y = -400 - Math.floor(i / PER_LINE) * 170;
-    const card = QMKit.sprite(body, {
-      name: `pet${id}`,
-      frame: QMKitArt.itemFrame(CARD, QMTheme.quality(q)),
-      x,
-      y,
-    }).node;
-    card.opacity = owned ? 255 : 150;
+    const grade = Number(pet.SwordPetQuality) || 1;
+    const sp = card.getChildByName("sp");
+    QMKitLoad.spriteInto(s, sp, PET_BUNDLE, `${pet.SwordPetImg}${owned ? "" : PET_SHADOW_SUFFIX}`);
+    if (sp) sp.opacity = owned ? 255 : NOT_OWNED_OPACITY;
+    QMKitLoad.spriteInto(s, card.getChildByName("badge"), PET_BUNDLE, `${PET_GRADE_BADGE}${grade}`);
+    setText(card, "badge/letter", PET_GRADE_LETTERS[grade - 1] ?? "");
     const level = pets.QMgetpetLevelByIndex(id);
-    const n = puzzleNeed(pet.SwordPetID, Math.max(1, level));
-    const have = pets.QMgetpetDebrisByIndex(id);
-    QMKit.label(card, {
-      name: "name",
-      text: owned ? `${this.petName(id)} Lv.${level}` : this.petName(id),
-      y: 20,
-      size: QMTheme.fontSize.small - 2,
-      width: CARD - 12,
-      overflow: Label.Overflow.SHRINK,
-    });
-    QMKit.label(card, {
-      name: "count",
-      text: `${have}/${n}`,
-      y: -36,
-      size: QMTheme.fontSize.small - 4,
-      color: n > 0 && have >= n ? P.jade : P.mist,
-    });
-    QMUIUtils.setButtonAni(card, () =>
-      this.screen.openOther(QMUIID.PetDetail, pet, () => this.initPetLayer()),
+    const fragments = pets.QMgetpetDebrisByIndex(id);
+    const progress = petProgress(pet, level, fragments);
+    show(card, "level", owned);
+    show(card, "name", owned);
+    setText(card, "level", `Lv.${level}`);
+    setText(card, "name", s.T(String(pet.SwordPetName ?? "")));
+    showGrade(card.getChildByName("bg"), "g", grade);
+    showGrade(card.getChildByName("qualityFrame"), "g", grade);
+    show(card, "onBattle", owned && pets.QMgetPetUpArr().includes(id));
+    QMUIUtils.setButtonAni(card, () => this.openDetail(pet));
+    if (!progress) return;
+    const bars = card.getChildByName("progress");
+    showGrade(bars, "bar", grade);
+    const fill = bars?.getChildByPath(`bar${grade}/fill`);
+    if (fill) fill.scaleX = progress.fill;
+    setText(
+      card,
+      "count",
+      progress.hasStep ? `${fragments}/${progress.need}` : `${fragments}/${s.T("已满级")}`,
     );
+    this.bounce(card.getChildByName("up"), progress.ready);
+  }
+
+  /** The upgrade mark squashes and stretches while the pet's next step is paid for; else it hides. */
+  private bounce(mark: Node | null, on: boolean): void {
+    if (!mark) return;
+    Tween.stopAllByTarget(mark);
+    // Always from the rest scale: a mark caught mid-squash by a redraw would otherwise drift.
+    mark.setScale(1, 1);
+    mark.active = on;
+    if (!on) return;
+    tween(mark)
+      .repeatForever(
+        tween(mark)
+          .to(SQUASH_SECONDS, { scaleX: 1 + SQUASH, scaleY: 1 - SQUASH })
+          .to(SQUASH_SECONDS, { scaleX: 1 - SQUASH, scaleY: 1 + SQUASH }, { easing: "sineInOut" }),
+      )
+      .start();
+  }
+
+  private openDetail(pet: PetRow): void {
+    this.screen.QMopenUI(QMUIID.PetDetail, Number(pet.id), () => this.initPetLayer());
   }
 }

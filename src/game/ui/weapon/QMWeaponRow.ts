@@ -68,8 +68,22 @@ export class QMWeaponRow {
     if (node) QMUIUtils.setButtonAni(node, action);
   }
 
-  /** Draws the row as the records say now. */
+  /** Draws the row as the records say now; the guide may then point into it. */
   render(): void {
+    this.draw();
+    this.screen.guide.onRowRendered(this.index);
+  }
+
+  /** The button the row offers now (unlock, forge or advance, enhance), or the row itself. */
+  actionNode(): Node {
+    for (const path of ["lock/btnUnlock", "weapon/btnAdvance", "weapon/btnInten", "weapon/btnVideo"]) {
+      const node = this.find(path);
+      if (node?.activeInHierarchy) return node;
+    }
+    return this.node;
+  }
+
+  private draw(): void {
     const s = this.screen;
     const i = this.index;
     const weapons = s.player.QMgetWeaponData();

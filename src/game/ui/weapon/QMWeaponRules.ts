@@ -5,6 +5,7 @@ import { QMParamReader } from "../../data/QMParamReader";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMRandom } from "../../utils/QMRandom";
 import { QMUtils } from "../../utils/QMUtils";
+import { levelBandLabel } from "../common/QMLevelBands";
 import type { QMWeaponPlayer } from "./QMWeaponPlayer";
 
 export type SwordRow = CfgRowOf<"SwordCfg">;
@@ -12,6 +13,9 @@ export type SwordAttrRow = CfgRowOf<"SwordAttributeCfg">;
 
 /** The weapon list never grows past this many slots. */
 export const MAX_WEAPON_ROWS = 20;
+
+/** The last levels of the bands the video enhancement is counted by. */
+const VIDEO_BAND_TOPS: readonly number[] = [20, 50, 100, 200, 600, 1200];
 
 /** What lifts an enhancement's chance: the row's own rate, the failures, the gap to the best step, bonuses. */
 export interface QMEnhanceOdds {
@@ -45,6 +49,11 @@ export class QMWeaponRules {
   /** Every weapon plus one row for the next slot, never past the last slot. */
   static rowCount(weaponCount: number): number {
     return Math.min(Math.max(0, weaponCount) + 1, MAX_WEAPON_ROWS);
+  }
+
+  /** The band ("21-50") a video enhancement at this battle level is counted in; null past level 1200. */
+  static videoBand(level: number): string | null {
+    return levelBandLabel(level, VIDEO_BAND_TOPS);
   }
 
   /** Gold of one enhancement after the laboratory's reduction, in whole coins. */

@@ -11,8 +11,10 @@ import { QMUtils } from "../../utils/QMUtils";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
+import { QMKitLoad } from "../kit/QMKitLoad";
 import { QMTheme } from "../kit/QMTheme";
 import { QMUIUtils } from "../QMUIUtils";
+import { QMSpiritArt, QMSpiritBundle } from "./QMSpiritArt";
 import type { QMUIWeapon } from "./QMUIWeapon";
 import type { QMWeaponPlayer } from "./QMWeaponPlayer";
 import { SHORT_COLOR } from "./QMWeaponRow";
@@ -29,6 +31,17 @@ export const MAX_SPIRIT_LEVEL = 10;
 /** The floor the locked spirits wait for. */
 const LOCKED_FLOOR = 1500;
 const ATTRIBUTE_ROWS = 5;
+const ITEM_FIGURE = 104;
+const DETAIL_FIGURE = 200;
+
+/** A spirit's figure ("sp", loaded later) over its element's aura, `size` across. */
+function figure(parent: Node, kind: number, x: number, y: number, size: number): Node {
+  const holder = QMKit.child(parent, { name: "figure", x, y });
+  QMKit.sprite(holder, { name: "aura", frame: QMSpiritArt.aura(kind, size) });
+  const inner = Math.round(size * 0.56);
+  QMKit.sprite(holder, { name: "sp", frame: null, width: inner, height: inner });
+  return holder;
+}
 
 function spiritRows(): SpiritRow[] {
   return QMDataMgr.getInstance().QMgetAllSwordSpiritCfg() ?? [];
@@ -74,6 +87,7 @@ export class QMWeaponSoulTab {
 
   /** Builds the tab on first use, then selects the first spirit and draws every item. */
   open(): void {
+    QMSpiritArt.ensureRegistered();
     this.build();
     spiritRows().forEach((_, i) => {
       this.initSoulItem(i);
@@ -85,7 +99,7 @@ export class QMWeaponSoulTab {
     if (this.list || !this.layer) return;
     const top = (this.layer.parent?.height ?? 1200) / 2;
     this.list = QMKit.child(this.layer, { name: "soulCon", x: -236, y: top - 170 });
-    spiritRows().forEach((_, i) => {
+    spiritRows().forEach((spirit, i) => {
       const item = QMKit.sprite(this.list as Node, {
         name: `soul${i}`,
         frame: QMKitArt.pill(220, 150),
@@ -93,21 +107,21 @@ export class QMWeaponSoulTab {
       }).node;
       item.setContentSize(220, 150);
       QMKit.sprite(item, { name: "choose", frame: QMKitArt.itemFrame(150, P.gold), width: 226, height: 156 });
-      QMKit.sprite(item, { name: "sp", frame: QMKitArt.glow(96, P.jade), x: -60 });
+      figure(item, Number(spirit.SwordSpiritID), -58, 0, ITEM_FIGURE);
       QMKit.label(item, {
         name: "name",
         text: "",
-        x: 36,
+        x: 50,
         y: 22,
         size: QMTheme.fontSize.small + 2,
         bold: true,
-        width: 130,
+        width: 112,
         overflow: Label.Overflow.SHRINK,
       });
       QMKit.label(item, {
         name: "level",
         text: "",
-        x: 36,
+        x: 50,
         y: -20,
         size: QMTheme.fontSize.small,
         color: P.gold,
@@ -115,7 +129,7 @@ export class QMWeaponSoulTab {
       QMKit.label(item, {
         name: "lock",
         text: "未开放",
-        x: 36,
+        x: 50,
         y: -52,
         size: QMTheme.fontSize.small - 4,
         color: P.mist,
@@ -133,28 +147,32 @@ export class QMWeaponSoulTab {
     QMKit.label(d, {
       name: "title",
       text: "",
-      y: 380,
+      y: 384,
       size: QMTheme.fontSize.heading,
       bold: true,
       color: P.goldLight,
       outline: P.ink,
     });
+    const picture = QMKit.child(d, { name: "picture", y: 262 });
+    spiritRows().forEach((spirit, i) => {
+      figure(picture, Number(spirit.SwordSpiritID), 0, 0, DETAIL_FIGURE).name = `spirit${i}`;
+    });
     QMKit.label(d, {
       name: "desc",
       text: "",
-      y: 290,
+      y: 140,
       size: QMTheme.fontSize.small,
       width: 360,
       color: P.parchment,
     });
-    const cost = QMKit.child(d, { name: "cost", y: 190 });
+    const cost = QMKit.child(d, { name: "cost", y: 72 });
     QMKit.sprite(cost, { name: "stone", frame: null, x: -70, width: 56, height: 56 });
     QMKit.label(cost, { name: "have", text: "", x: 0, size: QMTheme.fontSize.body, bold: true });
     QMKit.label(cost, { name: "need", text: "", x: 70, size: QMTheme.fontSize.body, color: P.mist });
     QMKit.label(d, {
       name: "max",
       text: "已满级",
-      y: 110,
+      y: -6,
       size: QMTheme.fontSize.body,
       bold: true,
       color: P.gold,
@@ -164,24 +182,24 @@ export class QMWeaponSoulTab {
       name: "btn",
       text: "进阶",
       style: "gold",
-      y: 110,
+      y: -6,
       width: 220,
       height: 80,
     });
     QMKit.sprite(btn, { name: "grey", frame: QMKitArt.pill(220, 80) }).node.opacity = 150;
-    QMKit.label(d, { name: "lockLabel", text: "", y: 40, size: QMTheme.fontSize.small, color: P.mist });
-    const attrs = QMKit.child(d, { name: "attrs", y: -30 });
+    QMKit.label(d, { name: "lockLabel", text: "", y: -70, size: QMTheme.fontSize.small, color: P.mist });
+    const attrs = QMKit.child(d, { name: "attrs", y: -116 });
     for (let j = 0; j < ATTRIBUTE_ROWS; j++) {
       QMKit.label(attrs, {
         name: `a${j}`,
         text: "",
-        y: -j * 52,
+        y: -j * 50,
         size: QMTheme.fontSize.small,
         width: 380,
         overflow: Label.Overflow.SHRINK,
       });
     }
-    QMKitButton.create(d, { name: "btnAttr", text: "洗练", style: "jade", y: -360, width: 200, height: 72 });
+    QMKitButton.create(d, { name: "btnAttr", text: "洗练", style: "jade", y: -374, width: 200, height: 72 });
   }
 
   private item(i: number): Node | null {
@@ -200,6 +218,12 @@ export class QMWeaponSoulTab {
     };
     set("name", this.screen.T(String(spirit.SwordSpiritName ?? "")));
     set("level", `Lv.${level}`);
+    QMKitLoad.spriteInto(
+      this.screen,
+      item.getChildByPath("figure/sp"),
+      QMSpiritBundle,
+      String(spirit.Spirit),
+    );
     const choose = item.getChildByName("choose");
     if (choose) choose.active = i === this.chooseIndex;
     const lock = item.getChildByName("lock");
@@ -234,6 +258,10 @@ export class QMWeaponSoulTab {
       if (node) node.active = on;
     };
     set("title", `${s.T(String(spirit.SwordSpiritName ?? ""))}  Lv.${level}`);
+    d.getChildByName("picture")?.children.forEach((shown, k) => {
+      shown.active = k === i;
+      if (k === i) QMKitLoad.spriteInto(s, shown.getChildByName("sp"), QMSpiritBundle, String(spirit.Spirit));
+    });
     const desc =
       level === 0
         ? QMUtils.QMstringFormat(

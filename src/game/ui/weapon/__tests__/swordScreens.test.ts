@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../../engine/core/Node";
 import { EditBox } from "../../../../engine/ui/EditBox";
+import { Sprite } from "../../../../engine/ui/Sprite";
 import { QMUIID } from "../../../config/QMUIID";
 import { QMDataMgr } from "../../../data/QMDataMgr";
 import { settleUi } from "../../__tests__/uiTestKit";
+import { QMWeaponTab } from "../QMUIWeapon";
 import { QMWeaponSoulTab } from "../QMWeaponSoulTab";
 import { openWeapon, startWeaponWorld, tap, textOf, type WeaponWorld } from "./weaponWorld";
 
@@ -102,6 +104,32 @@ describe("the spirit tab's red dots", () => {
     for (let level = 0; level < Number(opening?.SwordSpiritLevel); level++) tab.advance(0);
     expect(souls.QMgetSoulLevelByEnum(0)).toBe(Number(opening?.SwordSpiritLevel));
     expect(souls.QMgetSoulEnchantByEnum(0).filter(Boolean)).toHaveLength(1);
+  });
+});
+
+describe("the spirit pictures", () => {
+  it("every spirit shows a figure of its own in its item, and the chosen one's in the detail", () => {
+    const w = startWeaponWorld([2]);
+    const screen = openWeapon(w);
+    screen.switchTab(QMWeaponTab.soul);
+    settleUi(0.1);
+    const spirits = cfg().QMgetAllSwordSpiritCfg() ?? [];
+    const list = screen.swordSoulLayer?.getChildByName("soulCon");
+    const figure = (node: Node | null | undefined) => node?.getChildByPath("figure/sp")?.getComponent(Sprite);
+    const frames = spirits.map((_, i) => figure(list?.getChildByName(`soul${i}`))?.spriteFrame);
+    expect(frames.every((f) => f?.source.kind === "icon")).toBe(true);
+    expect(new Set(frames.map((f) => JSON.stringify(f?.source))).size).toBe(spirits.length);
+    const auras = spirits.map(
+      (_, i) => list?.getChildByPath(`soul${i}/figure/aura`)?.getComponent(Sprite)?.spriteFrame,
+    );
+    expect(new Set(auras).size).toBe(spirits.length);
+    tap(list?.getChildByName("soul2"));
+    const shown =
+      screen.swordSoulLayer?.getChildByPath("detail/picture")?.children.filter((c) => c.active) ?? [];
+    expect(shown.map((c) => c.name)).toEqual(["spirit2"]);
+    expect(shown[0]?.getChildByName("sp")?.getComponent(Sprite)?.spriteFrame?.source).toEqual(
+      frames[2]?.source,
+    );
   });
 });
 
