@@ -17,6 +17,7 @@ import {
 } from "./adventure/QMAdventurePopupsPrefab";
 import { buildQMUIRisk } from "./adventure/QMUIRiskPrefab";
 import { buildQMUIAddMp } from "./boost/QMUIAddMpPrefab";
+import { buildUIBuffChoose } from "./boost/UIBuffChoosePrefab";
 import { buildQMUIResTips } from "./common/QMUIResTipsPrefab";
 import { buildQMUITextTips } from "./common/QMUITextTipsPrefab";
 import { buildQMUITips } from "./common/QMUITipsPrefab";
@@ -108,3 +109,5 @@ registerScreen(QMUIID.UIGoldDungeon, buildUIGoldDungeon);
 registerScreen(QMUIID.QMUIGetResource, buildQMUIGetResource);
 // The boost popup: mana, auto attack and the two blessings for a video.
 registerScreen(QMUIID.QMUIAddMp, buildQMUIAddMp);
+// The blessing screen: the three timed boosts for videos and the two blessings for money.
+registerScreen(QMUIID.UIBuffChoose, buildUIBuffChoose);
