@@ -17,6 +17,8 @@ import {
 } from "./adventure/QMAdventurePopupsPrefab";
 import { buildQMUIRisk } from "./adventure/QMUIRiskPrefab";
 import { buildQMUIAddMp } from "./boost/QMUIAddMpPrefab";
+import { buildQMUISpeedUp } from "./boost/QMUISpeedUpPrefab";
+import { buildQMUIAutoSpeed, buildQMUIAutoSword, buildQMUIGoldAdd } from "./boost/QMUpgradePopupPrefab";
 import { buildUIBuffChoose } from "./boost/UIBuffChoosePrefab";
 import { buildQMUIResTips } from "./common/QMUIResTipsPrefab";
 import { buildQMUITextTips } from "./common/QMUITextTipsPrefab";
@@ -111,3 +113,9 @@ registerScreen(QMUIID.QMUIGetResource, buildQMUIGetResource);
 registerScreen(QMUIID.QMUIAddMp, buildQMUIAddMp);
 // The blessing screen: the three timed boosts for videos and the two blessings for money.
 registerScreen(QMUIID.UIBuffChoose, buildUIBuffChoose);
+// The speed-up offer of the top bar.
+registerScreen(QMUIID.QMUISpeedUp, buildQMUISpeedUp);
+// The auto-attack upgrade popups and the gold-boost popup.
+registerScreen(QMUIID.QMUIAutoSpeed, buildQMUIAutoSpeed);
+registerScreen(QMUIID.QMUIAutoSword, buildQMUIAutoSword);
+registerScreen(QMUIID.QMUIGoldAdd, buildQMUIGoldAdd);
