@@ -48,18 +48,21 @@ describe("the auto-attack upgrade popups", () => {
   it.each<[string, TwinId, string[], string[]]>([
     ["the speed twin", QMUIID.QMUIAutoSpeed, ["未开启", "未开启", "未开启"], ["已满级", "已满级", "已满级"]],
     ["the sword twin", QMUIID.QMUIAutoSword, ["未开启", "", "未开启"], ["", "已满级", ""]],
-  ])("%s: level 0 reads not opened against row 1; the last level hides the upgrade", (_n, id, notOpened, maxed) => {
-    const w = startScreens();
-    expect(columns(openTwin(w, id))).toEqual({ now: notOpened, next: ["1把", "+5%", "+5%"] });
-    w.ui.QMcloseById(id);
-    advance(0.5, 0.05);
-    w.game.mgr.QMgetAutoData().QMsetAutoLevel(10);
-    const last = openTwin(w, id);
-    expect([last.btnGet?.active, last.btnCannel?.position.x]).toEqual([false, 0]);
-    expect(columns(last).next).toEqual(maxed);
-    last.QMgetAD();
-    expect([w.game.mgr.QMgetAutoData().QMgetAutoLevel(), tips(w).length]).toEqual([10, 1]);
-  });
+  ])(
+    "%s: level 0 reads not opened against row 1; the last level hides the upgrade",
+    (_n, id, notOpened, maxed) => {
+      const w = startScreens();
+      expect(columns(openTwin(w, id))).toEqual({ now: notOpened, next: ["1把", "+5%", "+5%"] });
+      w.ui.QMcloseById(id);
+      advance(0.5, 0.05);
+      w.game.mgr.QMgetAutoData().QMsetAutoLevel(10);
+      const last = openTwin(w, id);
+      expect([last.btnGet?.active, last.btnCannel?.position.x]).toEqual([false, 0]);
+      expect(columns(last).next).toEqual(maxed);
+      last.QMgetAD();
+      expect([w.game.mgr.QMgetAutoData().QMgetAutoLevel(), tips(w).length]).toEqual([10, 1]);
+    },
+  );
 
   it.each<[TwinId, () => void]>([
     [QMUIID.QMUIAutoSpeed, () => (QMGlobal.QMautoSwordMode = true)],
@@ -94,7 +97,9 @@ describe("the auto-attack upgrade popups", () => {
     advance(0.5, 0.05);
     expect([w.game.mgr.QMgetAutoData().QMgetAutoLevel(), done.mock.calls.length]).toEqual([4, 1]);
     expect(track.mock.calls.map(([id]) => id)).toContain(TrackId.speedup);
-    expect(w.heard.filter(([name]) => name === QMEventName.QMAutoSword)).toEqual([[QMEventName.QMAutoSword, [true]]]);
+    expect(w.heard.filter(([name]) => name === QMEventName.QMAutoSword)).toEqual([
+      [QMEventName.QMAutoSword, [true]],
+    ]);
     expect(w.ui.QMgetUIById(QMUIID.QMUIAutoSword)).toBeNull();
   });
 
@@ -122,11 +127,18 @@ describe("the gold-boost popup", () => {
     QMServices.provide(QMServiceKeys.orderTimers, QMOrderMgr.getInstance());
     watchVideos();
     const popup = open(w, QMUIID.QMUIGoldAdd, QMUIGoldAdd);
-    expect([popup.btnGet?.active, popup.attackNow?.string, popup.attackNext?.string]).toEqual([true, "未开启", "+50%"]);
+    expect([popup.btnGet?.active, popup.attackNow?.string, popup.attackNext?.string]).toEqual([
+      true,
+      "未开启",
+      "+50%",
+    ]);
     tap(popup.btnGet);
     advance(0.5, 0.05);
     const auto = w.game.mgr.QMgetAutoData();
-    expect([auto.QMgetGoldLevel(), w.game.mgr.QMgetOrderData().getNowGoldUpgradeTime() > 1000]).toEqual([50, true]);
+    expect([auto.QMgetGoldLevel(), w.game.mgr.QMgetOrderData().getNowGoldUpgradeTime() > 1000]).toEqual([
+      50,
+      true,
+    ]);
     const again = open(w, QMUIID.QMUIGoldAdd, QMUIGoldAdd);
     expect([again.btnGet?.active, again.btnClose?.position.x]).toEqual([false, 0]);
     again.QMgetAD();
