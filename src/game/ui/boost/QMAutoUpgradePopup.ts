@@ -4,22 +4,24 @@ import { QMBasePopupUI } from "../../base/QMBasePopupUI";
 import { QMGlobal } from "../../base/QMGlobal";
 import { Platform } from "../../config/BasePlatform";
 import { PlatformSetting } from "../../config/PlatformSetting";
+import { BaseEventName } from "../../config/QMAppcfg";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
 import type { CfgRowOf } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import { QMBoostArt, type QMUpgradeGeometry } from "./QMBoostArt";
 
 /** The labels of the two columns, by what they show. */
 export type QMAutoUpgradeLabel =
   "attackNow" | "attackNext" | "swordNow" | "swordNext" | "swordNumNow" | "swordNumNext";
 
-/** Where the popup's frame and button row go in its two layouts. */
+/** The popup's two layouts: the card's height, the panel's, and where the button row goes. */
 export const AUTO_UPGRADE_LAYOUTS = Object.freeze({
-  tall: Object.freeze({ frame: 265, layoutY: -170 }),
-  short: Object.freeze({ frame: 205, layoutY: -110 }),
-});
+  tall: Object.freeze({ frame: 265, panel: 560, layoutY: -170 }),
+  short: Object.freeze({ frame: 205, panel: 440, layoutY: -110 }),
+} satisfies Record<string, QMUpgradeGeometry>);
 
 /** What tells one of the twin auto-attack popups from the other. */
 export interface QMAutoUpgradeRules {
@@ -72,8 +74,6 @@ export abstract class QMAutoUpgradePopup extends QMBasePopupUI {
 
   protected start(): void {
     const rules = this.rules();
-    const level = this.level();
-    const rows = this.rows();
     if (this.maxed() && this.btnGet) {
       this.btnGet.active = false;
       this.btnCannel?.setPosition(0, this.btnCannel.position.y);
@@ -83,14 +83,30 @@ export abstract class QMAutoUpgradePopup extends QMBasePopupUI {
     if (this.tips) this.tips.active = !tall;
     if (this.swordNum) this.swordNum.active = tall;
     if (this.swordSpeed) this.swordSpeed.active = tall;
-    this.frame?.setContentSize(this.frame.width, layout.frame);
-    this.layout?.setPosition(this.layout.position.x, layout.layoutY);
-    const now = rows.find((row) => Number(row.id) === level);
-    const next = rows.find((row) => Number(row.id) === level + 1);
-    this.fill(now, "Now", rules.notOpened, NOT_OPENED);
-    this.fill(next, "Next", rules.maxed, MAXED);
+    if (this.frame) QMBoostArt.arrangeUpgrade(this.frame, this.layout, layout);
+    this.fillColumns();
+    // The labels are written here, so a language switch writes them again.
+    this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.fillColumns());
     if (this.title && PlatformSetting.isPlatform(Platform.WEB_LINK))
       this.title.on(NodeEventType.TOUCH_END, () => this.countTitleTap(), this);
+  }
+
+  private fillColumns(): void {
+    const rules = this.rules();
+    const level = this.level();
+    const rows = this.rows();
+    this.fill(
+      rows.find((row) => Number(row.id) === level),
+      "Now",
+      rules.notOpened,
+      NOT_OPENED,
+    );
+    this.fill(
+      rows.find((row) => Number(row.id) === level + 1),
+      "Next",
+      rules.maxed,
+      MAXED,
+    );
   }
 
   /** The get operation after a watched video: one level up, unless the table has no next level. */

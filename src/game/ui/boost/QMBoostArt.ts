@@ -1,9 +1,10 @@
 import { SpriteFrame } from "../../../engine/assets";
 import type { Node } from "../../../engine/core";
-import { Label } from "../../../engine/ui";
+import { Label, Sprite } from "../../../engine/ui";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
+import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMTheme } from "../kit/QMTheme";
 
 const P = QMTheme.palette;
@@ -19,6 +20,16 @@ export interface QMBoostButtonOptions {
   /** The caption of the cover that lies over the button while it has nothing to give. */
   maskText: string;
 }
+
+/** The geometry of the upgrade popups' two layouts: the card's height, the panel's and the button row's place. */
+export interface QMUpgradeGeometry {
+  frame: number;
+  panel: number;
+  layoutY: number;
+}
+
+/** The card's top edge below the panel's top edge, clear of the title ribbon. */
+const CARD_TOP_INSET = 64;
 
 /**
  * The pictures and small parts the boost dialogs share: an emblem of game-icons in a glowing
@@ -42,6 +53,23 @@ export class QMBoostArt {
       height: size - 30,
     });
     return emblem;
+  }
+
+  /**
+   * Lays an upgrade popup out: its card ("frame", on a kit panel) gets its height, the panel its
+   * own around it (the hint "hint" under its bottom edge), and the button row its height.
+   */
+  static arrangeUpgrade(frame: Node, layout: Node | null, geometry: QMUpgradeGeometry): void {
+    frame.setContentSize(frame.width, geometry.frame);
+    const card = frame.getComponent(Sprite);
+    if (card) card.spriteFrame = QMKitArt.card(frame.width, geometry.frame);
+    const panel = frame.parent;
+    if (panel) {
+      QMKitPanel.resize(panel, panel.width, geometry.panel);
+      frame.setPosition(0, geometry.panel / 2 - CARD_TOP_INSET);
+      panel.getChildByName("hint")?.setPosition(0, -geometry.panel / 2 - 36);
+    }
+    layout?.setPosition(layout.position.x, geometry.layoutY);
   }
 
   /** A kit button with a cover "mask" (hidden) of the plain face and its own caption. */

@@ -2,6 +2,7 @@ import { Param } from "../../../../data/tables/ParameterIndex";
 import type { Node } from "../../../engine/core";
 import { Label } from "../../../engine/ui";
 import { QMBasePopupUI } from "../../base/QMBasePopupUI";
+import { BaseEventName } from "../../config/QMAppcfg";
 import { QMUIID } from "../../config/QMUIID";
 import { QMParamReader } from "../../data/QMParamReader";
 import { QMPlayerMgr } from "../../data/QMPlayerMgr";
@@ -41,6 +42,12 @@ export class QMUIGoldAdd extends QMBasePopupUI {
       this.btnGet.active = false;
       this.btnClose?.setPosition(0, this.btnClose.position.y);
     }
+    this.fillTexts();
+    // The texts are written here, so a language switch writes them again.
+    this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.fillTexts());
+  }
+
+  private fillTexts(): void {
     if (this.attackNow) this.attackNow.string = this.T(NOT_OPENED);
     if (this.attackNext) this.attackNext.string = `+${QMParamReader.part(Param.goldBlessing, ",", 0)}%`;
     const caption = this.btnGet?.getChildByName("label")?.getComponent(Label);

@@ -10,6 +10,7 @@ import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { QMUIUtils } from "../QMUIUtils";
 import { AUTO_UPGRADE_LAYOUTS, type QMAutoUpgradePopup } from "./QMAutoUpgradePopup";
+import { QMBoostArt } from "./QMBoostArt";
 import { QMUIAutoSpeed } from "./QMUIAutoSpeed";
 import { QMUIAutoSword } from "./QMUIAutoSword";
 import { QMUIGoldAdd } from "./QMUIGoldAdd";
@@ -69,12 +70,22 @@ function buildUpgradePopup<T extends QMAutoUpgradePopup | QMUIGoldAdd>(
     type: spec.type,
     anim: UIAnimType.Pop,
   });
-  const panel = QMKitPanel.create(content, { name: "panel", width: 580, height: 540, title: spec.title });
+  const geometry = AUTO_UPGRADE_LAYOUTS.short;
+  const panel = QMKitPanel.create(content, {
+    name: "panel",
+    width: 580,
+    height: geometry.panel,
+    title: spec.title,
+  });
   panel.addComponent(BlockInputEvents);
   ui.title = panel.getChildByName("ribbon");
-  const card = QMKit.sprite(panel, { name: "frame", frame: QMKitArt.pill(CARD_W, 200), y: 200 }).node;
+  const card = QMKit.sprite(panel, {
+    name: "frame",
+    frame: QMKitArt.card(CARD_W, geometry.frame),
+    width: CARD_W,
+    height: geometry.frame,
+  }).node;
   card.setAnchorPoint(0.5, 1);
-  card.setContentSize(CARD_W, AUTO_UPGRADE_LAYOUTS.short.frame);
   ui.frame = card;
   QMKit.label(card, {
     name: "headNow",
@@ -102,7 +113,7 @@ function buildUpgradePopup<T extends QMAutoUpgradePopup | QMUIGoldAdd>(
     QMKit.label(tips, {
       name: `line${i}`,
       text: line,
-      y: -i * 30,
+      y: 12 - i * 28,
       width: CARD_W - 40,
       size: QMTheme.fontSize.small,
       color: i === 0 ? P.gold : P.mist,
@@ -111,7 +122,7 @@ function buildUpgradePopup<T extends QMAutoUpgradePopup | QMUIGoldAdd>(
     });
   });
   ui.tips = tips;
-  const layout = QMKit.child(panel, { name: "layout", y: AUTO_UPGRADE_LAYOUTS.short.layoutY });
+  const layout = QMKit.child(panel, { name: "layout" });
   ui.layout = layout;
   const cancel = QMKitButton.create(layout, {
     name: "cancel",
@@ -147,14 +158,14 @@ function buildUpgradePopup<T extends QMAutoUpgradePopup | QMUIGoldAdd>(
     ui.swordNumNext = count.next;
     ui.swordNum = count.row;
   }
-  QMKit.label(content, {
+  QMKit.label(panel, {
     name: "hint",
     text: "点击空白区域关闭",
-    y: -310,
     size: QMTheme.fontSize.small,
     color: P.mist,
     localised: true,
   });
+  QMBoostArt.arrangeUpgrade(card, layout, geometry);
   QMUIUtils.onTap(bg, () => ui.QMcloseUI());
   return { root, ui };
 }

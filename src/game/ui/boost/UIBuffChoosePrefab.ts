@@ -2,6 +2,7 @@ import type { Node } from "../../../engine/core";
 import { BlockInputEvents } from "../../../engine/input";
 import { Label, RichText } from "../../../engine/ui";
 import { UIAnimType } from "../../base/QMBaseUI";
+import { TranstaLabel } from "../../components/TranstaLabel";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitPanel } from "../kit/QMKitPanel";
@@ -11,10 +12,15 @@ import { QMBoostArt } from "./QMBoostArt";
 import { BLESSING_OWNED, UIBuffChoose } from "./UIBuffChoose";
 
 const P = QMTheme.palette;
-const PANEL_W = 660;
-const PANEL_H = 1010;
-const ROW_W = 604;
-const ROW_H = 150;
+const PANEL_W = 580;
+const PANEL_H = 860;
+/** The panel sits a little low, clear of the top bar above it and of the dock below. */
+const PANEL_Y = -40;
+const ROW_W = 532;
+const ROW_H = 132;
+/** Where a row's texts start, from its left edge. */
+const TEXT_X = 124;
+const TEXT_W = 210;
 
 /** One boost's parts, as the screen's fields name them. */
 interface BoostRowParts {
@@ -39,39 +45,40 @@ function boostRow(
 ): BoostRowParts {
   const row = QMKit.sprite(panel, { name, frame: QMKitArt.pill(ROW_W, ROW_H), y }).node;
   const left = -ROW_W / 2;
-  const emblem = QMBoostArt.emblem(row, "emblem", icon, color, left + 78, 0, 100);
-  const iconMask = QMKit.sprite(emblem, { name: "iconMask", frame: QMKitArt.dot(100, P.ink) }).node;
+  const emblem = QMBoostArt.emblem(row, "emblem", icon, color, left + 64, 0, 88);
+  const iconMask = QMKit.sprite(emblem, { name: "iconMask", frame: QMKitArt.dot(88, P.ink) }).node;
   iconMask.opacity = 140;
   iconMask.active = false;
-  const text = { align: Label.HorizontalAlign.LEFT, overflow: Label.Overflow.SHRINK, width: 250 };
   QMKit.label(row, {
-    ...text,
     name: "title",
     text: title,
-    x: left + 150 + 125,
-    y: 44,
+    x: left + TEXT_X + TEXT_W / 2,
+    y: 40,
+    width: TEXT_W,
     size: QMTheme.fontSize.body,
     bold: true,
     color: P.goldLight,
+    align: Label.HorizontalAlign.LEFT,
+    overflow: Label.Overflow.SHRINK,
     localised: true,
   });
-  const descNode = QMKit.child(row, { name: "desc", x: left + 150, y: -4 });
+  const descNode = QMKit.child(row, { name: "desc", x: left + TEXT_X, y: -4 });
   descNode.setAnchorPoint(0, 0.5);
   descNode.color = QMTheme.color(P.parchment);
   const desc = descNode.addComponent(RichText);
   desc.fontSize = QMTheme.fontSize.small;
-  desc.lineHeight = 30;
-  desc.maxWidth = 250;
+  desc.lineHeight = 28;
+  desc.maxWidth = TEXT_W;
   desc.horizontalAlign = RichText.HorizontalAlign.LEFT;
-  const clock = QMKit.child(row, { name: "clock", x: left + 150, y: -50 });
-  QMKit.sprite(clock, { name: "icon", frame: QMBoostArt.icon("sands-of-time", 26, P.mist), x: 13 });
+  const clock = QMKit.child(row, { name: "clock", x: left + TEXT_X, y: -44 });
+  QMKit.sprite(clock, { name: "icon", frame: QMBoostArt.icon("sands-of-time", 24, P.mist), x: 12 });
   const time = QMKit.label(clock, {
     name: "time",
     text: "20分钟",
-    x: 34 + 90,
+    x: 32 + 80,
+    width: 160,
     size: QMTheme.fontSize.small,
     color: P.jade,
-    width: 180,
     align: Label.HorizontalAlign.LEFT,
     overflow: Label.Overflow.SHRINK,
   });
@@ -79,20 +86,20 @@ function boostRow(
     name: "getBtn",
     text: "激活",
     style: "jade",
-    width: 168,
-    x: ROW_W / 2 - 110,
-    y: 14,
+    width: 150,
+    x: ROW_W / 2 - 92,
+    y: 12,
     maskText: "已激活",
   });
-  const layout = QMKit.child(button, { name: "layout", y: -62 });
-  QMKit.label(layout, { name: "video", text: "▶", x: -34, size: QMTheme.fontSize.small, color: P.jade });
+  const layout = QMKit.child(button, { name: "layout", y: -56 });
+  QMKit.label(layout, { name: "video", text: "▶", x: -30, size: QMTheme.fontSize.small, color: P.jade });
   QMKit.label(layout, {
     name: "limit",
     text: "1/1",
-    x: 14,
+    x: 18,
+    width: 80,
     size: QMTheme.fontSize.small,
     color: P.mist,
-    width: 80,
     align: Label.HorizontalAlign.LEFT,
   });
   return { time, desc, button, iconMask };
@@ -105,14 +112,13 @@ function blessingPanel(
   title: string,
   lines: readonly string[],
 ): { root: Node; buy: Node } {
-  const root = QMKit.child(panel, { name, y: -270 });
-  QMKit.sprite(root, { name: "rays", frame: QMKitArt.rays(420, P.gold), x: -170, y: 10 }).node.opacity = 90;
-  QMKit.sprite(root, { name: "frame", frame: QMKitArt.panel(ROW_W, 330) });
-  QMBoostArt.emblem(root, "emblem", "angel-wings", P.gold, -190, 20, 140);
+  const root = QMKit.child(panel, { name, y: -236 });
+  QMKit.sprite(root, { name: "frame", frame: QMKitArt.panel(ROW_W, 300) });
+  QMBoostArt.emblem(root, "emblem", "angel-wings", P.gold, -166, 4, 120);
   QMKit.label(root, {
     name: "title",
     text: title,
-    y: 124,
+    y: 108,
     size: QMTheme.fontSize.heading,
     bold: true,
     color: P.gold,
@@ -120,11 +126,11 @@ function blessingPanel(
     localised: true,
   });
   lines.forEach((line, i) => {
-    const y = 60 - i * 48;
+    const y = 52 - i * 40;
     QMKit.label(root, {
       name: `mark${i}`,
       text: "✦",
-      x: -74,
+      x: -72,
       y,
       size: QMTheme.fontSize.small,
       color: P.jade,
@@ -132,9 +138,9 @@ function blessingPanel(
     QMKit.label(root, {
       name: `line${i}`,
       text: line,
-      x: 90,
+      x: 80,
       y,
-      width: 300,
+      width: 280,
       size: QMTheme.fontSize.small,
       color: P.parchment,
       align: Label.HorizontalAlign.LEFT,
@@ -146,9 +152,9 @@ function blessingPanel(
     name: "buy",
     text: "$9.99",
     style: "gold",
-    width: 260,
-    x: 60,
-    y: -110,
+    width: 240,
+    x: 70,
+    y: -94,
     maskText: BLESSING_OWNED,
   });
   return { root, buy };
@@ -169,21 +175,24 @@ export function buildUIBuffChoose(): Node {
     name: "panel",
     width: PANEL_W,
     height: PANEL_H,
+    y: PANEL_Y,
     title: "飞剑祝福",
   });
   panel.addComponent(BlockInputEvents);
-  const gold = boostRow(panel, "addGold", "金币加成", "two-coins", P.gold, 340);
+  const gold = boostRow(panel, "addGold", "金币加成", "two-coins", P.gold, 286);
   ui.addGoldTime = gold.time;
   ui.addGoldDesc = gold.desc;
   ui.addGoldGetBtn = gold.button;
   ui.addGoldIconMask = gold.iconMask;
-  const auto = boostRow(panel, "auto", "自动攻击", "crossed-swords", P.jade, 176);
+  const auto = boostRow(panel, "auto", "自动攻击", "crossed-swords", P.jade, 146);
   ui.autoTime = auto.time;
   auto.desc.string = "战斗中获得自动攻击";
+  // A fixed text: it follows the language like every localised label.
+  auto.desc.node.addComponent(TranstaLabel);
   ui.autoDesc = auto.desc.node;
   ui.autoGetBtn = auto.button;
   ui.autoIconMask = auto.iconMask;
-  const speed = boostRow(panel, "attackSpeedUp", "攻速加成", "lightning-frequency", 0x8fb8ff, 12);
+  const speed = boostRow(panel, "attackSpeedUp", "攻速加成", "lightning-frequency", 0x8fb8ff, 6);
   ui.attackSpeedUpTime = speed.time;
   ui.attackSpeedUpDesc = speed.desc;
   ui.attackSpeedUpGetBtn = speed.button;
@@ -214,7 +223,7 @@ export function buildUIBuffChoose(): Node {
   QMKit.label(content, {
     name: "hint",
     text: "点击空白区域关闭",
-    y: -PANEL_H / 2 - 40,
+    y: PANEL_Y - PANEL_H / 2 - 34,
     size: QMTheme.fontSize.small,
     color: P.mist,
     localised: true,
