@@ -145,4 +145,17 @@ describe("the boost dialogs in the browser", () => {
     }
     expect(unexpectedErrors(page)).toEqual([]);
   });
+
+  it("the testers' jump menu, which the store build's battle title opens only with the debug switch", async () => {
+    const page = game();
+    await openGame(page);
+    await page.page.evaluate((id) => window.__screens!.open(id), QMUIID.GmJumpMenu);
+    await settled(page, "Canvas/QMjumpLevel/content/panel");
+    await inEachLanguage(page, "gm-menu");
+    await page.tapNode("Canvas/QMjumpLevel/content/panel/btnCloseUI");
+    await expect
+      .poll(async () => (await page.find("Canvas/QMjumpLevel"))?.activeInHierarchy ?? false)
+      .toBe(false);
+    expect(unexpectedErrors(page)).toEqual([]);
+  });
 });

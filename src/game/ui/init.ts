@@ -26,6 +26,7 @@ import { buildQMUITips } from "./common/QMUITipsPrefab";
 import { buildUIComfirm } from "./common/UIComfirmPrefab";
 import { buildUITips } from "./common/UITipsPrefab";
 import { buildQMUIGetResource } from "./currency/QMUIGetResourcePrefab";
+import { buildGmJumpMenu } from "./gm/GmJumpMenuPrefab";
 import { buildQMUIHome } from "./home/QMUIHomePrefab";
 import { buildPetDetail } from "./pets/PetDetailPrefab";
 import { buildQMUIOpenEgg } from "./pets/QMUIOpenEggPrefab";
@@ -119,3 +120,5 @@ registerScreen(QMUIID.QMUISpeedUp, buildQMUISpeedUp);
 registerScreen(QMUIID.QMUIAutoSpeed, buildQMUIAutoSpeed);
 registerScreen(QMUIID.QMUIAutoSword, buildQMUIAutoSword);
 registerScreen(QMUIID.QMUIGoldAdd, buildQMUIGoldAdd);
+// The testers' jump menu that the battle level opens.
+registerScreen(QMUIID.GmJumpMenu, buildGmJumpMenu);
