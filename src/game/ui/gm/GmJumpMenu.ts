@@ -2,6 +2,7 @@ import type { Node } from "../../../engine/core";
 import { platform } from "../../../engine/platform";
 import { type EditBox, Label } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import { BaseEventName } from "../../config/QMAppcfg";
 import { QMUIID } from "../../config/QMUIID";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMPlayerMgr } from "../../data/QMPlayerMgr";
@@ -90,6 +91,10 @@ export class GmJumpMenu extends QMBaseUI {
     for (const [button, action] of actions) if (button) QMUIUtils.onTap(button, action);
     this.writeDateLine();
     this.showSkipLabel();
+    this.QMaddEvent(BaseEventName.UpdateLanguage, () => {
+      this.writeDateLine();
+      this.showSkipLabel();
+    });
   }
 
   initUI(): void {}

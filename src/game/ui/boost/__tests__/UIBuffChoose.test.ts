@@ -3,6 +3,7 @@ import { PRODUCT } from "../../../../../data/tables/products";
 import { advance } from "../../../../../tests/support/engine";
 import type { Node } from "../../../../engine/core";
 import { Label } from "../../../../engine/ui";
+import { QMPurchaseRecovery } from "../../../boot/QMPurchaseRecovery";
 import { BaseEventName } from "../../../config/QMAppcfg";
 import { QMUIID } from "../../../config/QMUIID";
 import { TrackId } from "../../../config/TrackId";
@@ -252,5 +253,25 @@ describe("the blessings", () => {
       auto.getAutoTimeByforevery2(),
     ]).toEqual([PRODUCT.blessingAuto, true, 100, 60]);
     expect(caption(screen.foreveryBtn2)).toBe(BLESSING_OWNED);
+  });
+
+  it("a blessing paid but not delivered is granted at the next start just as on the screen", () => {
+    const w = world();
+    vi.spyOn(SdkMgr.getInstance(), "AdjustTrack").mockImplementation(() => {});
+    const auto = w.game.mgr.QMgetAutoData();
+    expect(QMPurchaseRecovery.deliver(PRODUCT.blessingForever)).toBe(true);
+    expect([
+      auto.getIsForevery(),
+      auto.QMgetGoldLevel(),
+      auto.getAttackSpeedLevel(),
+      auto.QMgetIsAuto(),
+    ]).toEqual([true, 50, 50, true]);
+    expect(QMPurchaseRecovery.deliver(PRODUCT.blessingAuto)).toBe(true);
+    expect([auto.getIsForevery2(), auto.QMgetGoldLevel(), auto.getAutoTimeByforevery2()]).toEqual([
+      true,
+      100,
+      60,
+    ]);
+    expect(time(open(w), "gold")).toBe("永久");
   });
 });
