@@ -42,8 +42,8 @@ function compareRow(
   QMKit.label(row, {
     name: "caption",
     text: caption,
-    x: -130,
-    width: 220,
+    x: -140,
+    width: 200,
     size: QMTheme.fontSize.body,
     color: P.parchment,
     align: Label.HorizontalAlign.RIGHT,
@@ -51,9 +51,10 @@ function compareRow(
     localised: true,
   });
   const value = { size: QMTheme.fontSize.body, bold: true, width: 120, overflow: Label.Overflow.SHRINK };
-  const now = QMKit.label(row, { ...value, name: "now", text: "", x: 50, color: P.mist });
-  QMKit.label(row, { name: "arrow", text: "➜", x: 125, size: QMTheme.fontSize.small, color: P.gold });
-  const next = QMKit.label(row, { ...value, name: "next", text: "", x: 200, color: P.jade });
+  // A column the popup leaves unwritten shows a dash.
+  const now = QMKit.label(row, { ...value, name: "now", text: "—", x: 40, color: P.mist });
+  QMKit.label(row, { name: "arrow", text: "➜", x: 112, size: QMTheme.fontSize.small, color: P.gold });
+  const next = QMKit.label(row, { ...value, name: "next", text: "—", x: 184, color: P.jade });
   return { now, next, row };
 }
 
@@ -90,8 +91,10 @@ function buildUpgradePopup<T extends QMAutoUpgradePopup | QMUIGoldAdd>(
   QMKit.label(card, {
     name: "headNow",
     text: "【现在】",
-    x: 50,
+    x: 40,
     y: -30,
+    width: 130,
+    overflow: Label.Overflow.SHRINK,
     size: QMTheme.fontSize.small,
     color: P.mist,
     localised: true,
@@ -99,8 +102,10 @@ function buildUpgradePopup<T extends QMAutoUpgradePopup | QMUIGoldAdd>(
   QMKit.label(card, {
     name: "headNext",
     text: "【升级后】",
-    x: 200,
+    x: 184,
     y: -30,
+    width: 130,
+    overflow: Label.Overflow.SHRINK,
     size: QMTheme.fontSize.small,
     color: P.gold,
     localised: true,

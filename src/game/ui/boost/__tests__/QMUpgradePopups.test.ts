@@ -47,7 +47,7 @@ afterEach(() => {
 describe("the auto-attack upgrade popups", () => {
   it.each<[string, TwinId, string[], string[]]>([
     ["the speed twin", QMUIID.QMUIAutoSpeed, ["未开启", "未开启", "未开启"], ["已满级", "已满级", "已满级"]],
-    ["the sword twin", QMUIID.QMUIAutoSword, ["未开启", "", "未开启"], ["", "已满级", ""]],
+    ["the sword twin", QMUIID.QMUIAutoSword, ["未开启", "—", "未开启"], ["—", "已满级", "—"]],
   ])(
     "%s: level 0 reads not opened against row 1; the last level hides the upgrade",
     (_n, id, notOpened, maxed) => {
