@@ -8,6 +8,7 @@ import { drawTexts } from "./AuxDrawCardCfg";
 import { adventureTexts } from "./adventureTexts";
 import { arenaTexts } from "./arenaLeagueCfg";
 import { battleTexts } from "./battleTexts";
+import { boostTexts } from "./boostTexts";
 import { commercialTexts } from "./CommercialCfg";
 import { dailyTexts } from "./DailyCfg";
 import { dailyGiftTexts } from "./DailyGiftPack";
@@ -89,6 +90,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...labPetTexts,
   ...adventureTexts,
   ...homePopupTexts,
+  ...boostTexts,
 ];
 
 /**

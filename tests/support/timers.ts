@@ -11,5 +11,6 @@ export const idleTimers: QMOrderMgrAccess = Object.freeze({
   QMsetCardTime: () => {},
   setGoldUpgradeTime: () => {},
   setAttackSpeedUpgradeTime: () => {},
+  QMsetSpeedUpTime: () => {},
   QMsetLeaderTime: () => {},
 });

@@ -1,31 +1,28 @@
 import { Param } from "../../../data/tables/ParameterIndex";
-import { QMEventName } from "../config/QMEventName";
 import { QMUIID } from "../config/QMUIID";
 import { TrackId } from "../config/TrackId";
 import type { CfgRowOf } from "../data/QMCfgTypes";
 import { QMDataMgr } from "../data/QMDataMgr";
 import { QMParamReader } from "../data/QMParamReader";
 import { QMPlayerMgr } from "../data/QMPlayerMgr";
-import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMUIMgr } from "../managers/QMUIMgr";
 import { SdkMgr } from "../platform/SdkMgr";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
+import { QMBlessings } from "../ui/boost/QMBlessings";
+import { dayBand } from "../ui/common/QMPurchaseDayBand";
 import { QMRewardCredit } from "../ui/common/QMRewardCredit";
 import { Currency, ItemUtils } from "../utils/ItemUtils";
 import { QMNumUtils } from "../utils/QMNumUtils";
 
 /** What a card adds to its remaining time: 30 days. */
 export const CARD_SECONDS = 2_592_000;
-/** What a permanent blessing sets its timers to: 100 years of 365 days. */
-export const FOREVER_SECONDS = 3_153_600_000;
 
 /** Attribution event tokens of the purchases that report one (configuration of the attribution service). */
 export const ATTRIBUTION_TOKENS = Object.freeze({
   premiumCard: "q7m2xk",
   firstCharge: "d4n8ve",
-  blessing: "h9c3tw",
 });
 
 /** The three tracked events of a product: by level, by day band, and the purchase itself. */
@@ -57,15 +54,6 @@ const MONTHLY_TRACKS = tracks(TrackId.iappay_yk_499_X, TrackId.iappay_dyk_499_Y,
 const PREMIUM_TRACKS = tracks(TrackId.iappay_gjyk_2999_X, TrackId.iappay_dgjyk_2999_Y, TrackId.buy_gjyk_2999);
 const FIRST_TRACKS = tracks(TrackId.iappay_sczb_099_X, TrackId.iappay_dsczb_099_Y, TrackId.buy_sczb_099);
 const BLESSING_TRACKS = tracks(TrackId.iappay_zftq_999_X, TrackId.iappay_dzftq_999_Y, TrackId.buy_zftq_999);
-
-/** The day band of the purchase events: the day itself in the first week, then wider bands. */
-export function dayBand(day: number, splitAfterMonth = false): number | string {
-  if (day <= 7) return day;
-  if (day <= 10) return "8_10";
-  if (day <= 15) return "11_15";
-  if (splitAfterMonth && day > 30) return "31+";
-  return "16_30";
-}
 
 /** Gift lists ("id,count" texts, or [id, count] pairs) merged: counts of one id added, first appearance first. */
 export function mergeGifts(
@@ -201,31 +189,16 @@ export class QMPurchaseRecovery {
     return true;
   }
 
-  /** Row 0 blesses gold and attack speed for ever; row 1 is the permanent auto battle. */
-  private static blessing(index: number, row: CfgRowOf<"GiftPackCfg">): boolean {
-    const auto = QMPlayerMgr.getInstance().QMgetAutoData();
-    const timers = QMServices.get(QMServiceKeys.orderTimers);
+  /** Row 0 the first blessing (the boosts for ever), row 1 the second (raised bonuses). */
+  private static blessing(index: number, _row: CfgRowOf<"GiftPackCfg">): boolean {
     if (index === 1) {
-      auto.setIsForevery2(true);
-      const [gold = 0, autoTime = 0, speed = 0] = QMParamReader.parts(Param.secondBlessing, ",");
-      auto.QMsetGoldLevel(gold);
-      auto.setAutoTimeByforevery2(autoTime);
-      auto.setAttackSpeedLevel(speed);
       // The second blessing has no popup and no events of its own.
+      QMBlessings.grantSecond();
       return true;
     }
     if (index !== 0) return false;
     QMPurchaseRecovery.track(BLESSING_TRACKS, true);
-    auto.setIsForevery(true);
-    auto.QMsetGoldLevel(QMParamReader.part(Param.goldBlessing, ",", 0));
-    timers.setGoldUpgradeTime(FOREVER_SECONDS);
-    auto.QMsetIsAuto(true);
-    auto.QMsetCurAutoNum(FOREVER_SECONDS);
-    auto.setAttackSpeedLevel(QMParamReader.part(Param.attackSpeedBlessing, ",", 0));
-    timers.setAttackSpeedUpgradeTime(FOREVER_SECONDS);
-    EventMgr.getInstance().emit(QMEventName.QMAttackSpeedChange);
-    QMLogMgr.getInstance().QMinfo("所有祝福计时已设置为永久(100年)");
-    SdkMgr.getInstance().AdjustTrack(ATTRIBUTION_TOKENS.blessing, row.monthPrice);
+    QMBlessings.grantFirst();
     return true;
   }
 

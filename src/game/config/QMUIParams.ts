@@ -95,6 +95,14 @@ interface QMBuiltScreenParams {
   [QMUIID.UIGoldDungeon]: [floors: readonly object[], onEnter: (() => void) | null, kind: number];
   /** Whether the list starts at its first row, and whether it starts at its second. */
   [QMUIID.UIShop]: [toRow1?: boolean, toRow2?: boolean];
+  /** What runs as the speed-up offer opens. */
+  [QMUIID.QMUISpeedUp]: [onOpened?: (() => void) | null];
+  /** What runs after the auto-attack level went up. */
+  [QMUIID.QMUIAutoSword]: [onUpgraded?: (() => void) | null];
+  /** What runs after the auto-attack level went up. */
+  [QMUIID.QMUIAutoSpeed]: [onUpgraded?: (() => void) | null];
+  /** What runs after the gold blessing started. */
+  [QMUIID.QMUIGoldAdd]: [onStarted?: (() => void) | null];
   /** The boost (an `addMpEnum` member) and what runs after it was granted. */
   [QMUIID.QMUIAddMp]: [kind: string, onDone?: (() => void) | null];
 }

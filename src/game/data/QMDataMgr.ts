@@ -1,6 +1,7 @@
 import { JsonAsset } from "../../engine/assets";
 import { platform } from "../../engine/platform";
 import { BaseEventName, LoadingStep, type QMLanguageType } from "../config/QMAppcfg";
+import { QMisDevelopmentBuild } from "../config/QMBuildMode";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
@@ -52,8 +53,7 @@ export class QMDataMgr extends QMTableLookups {
   isReportLost = false;
   /** Set by the home screen when it has reported a loss; the battle level clears it on a restart. */
   QMloseReported = false;
-  /** The GM menu's switch: while on, rewarded videos are granted without being shown. */
-  isOpenGm = false;
+  private skipAds = false;
   /** Store product id (`payId`) -> price text to show; replaced as a whole by the main scene. */
   priceMap: Map<string, string> | undefined = undefined;
   private baseLoading = false;
@@ -62,6 +62,21 @@ export class QMDataMgr extends QMTableLookups {
   static getInstance(): QMDataMgr {
     if (!QMDataMgr.instance) QMDataMgr.instance = new QMDataMgr();
     return QMDataMgr.instance;
+  }
+
+  /**
+   * The GM menu's skip-ads switch, for this run only: while on, rewarded videos are granted
+   * without being shown and every enhancement succeeds. A tester's tool of development builds: a
+   * release build cannot switch it on, whatever asks.
+   */
+  get isOpenGm(): boolean {
+    return QMisDevelopmentBuild && this.skipAds;
+  }
+
+  set isOpenGm(on: boolean) {
+    if (on && !QMisDevelopmentBuild)
+      QMLogMgr.getInstance().warn("QMDataMgr: the skip-ads switch stays off in a release build");
+    this.skipAds = on && QMisDevelopmentBuild;
   }
 
   /**

@@ -137,6 +137,18 @@ export class QMPlotTaskData extends QMBaseData<QMPlotTaskFields> {
     return this.getFinalLeftTime() <= 0;
   }
 
+  /**
+   * A tester's jump to stage n: the stages before it count as claimed, no story task as claimed,
+   * the stage guide two behind, and a fresh round of the countdown.
+   */
+  jumpToStage(stage: number): void {
+    const d = this.QMgetData();
+    d.stageRwds = Array.from({ length: Math.max(0, stage - 1) }, (_, i) => i + 1);
+    d.stageIdRwds = [];
+    d.stageGuide = stage - 2;
+    this.resetFinalTime();
+  }
+
   resetFinalTime(): void {
     this.QMgetData().finalTime = ROUND;
     this.QMsaveData();

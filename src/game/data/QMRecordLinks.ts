@@ -180,6 +180,8 @@ export interface QMOrderMgrAccess {
   setGoldUpgradeTime(seconds?: number): void;
   /** Sets (and starts) the attack-speed blessing's remaining seconds. */
   setAttackSpeedUpgradeTime(seconds?: number): void;
+  /** Starts the speed-up countdown with `seconds`, or with none adds one activation to it. */
+  QMsetSpeedUpTime(seconds?: number): void;
   /**
    * Starts the crusade period's countdown; when the period ends it has the main scene move the
    * crusade to the current period and counts on to the new period's end.

@@ -102,6 +102,17 @@ export class QMSecretData extends QMBaseData<QMSecretFields> {
     return this.QMgetData().secretLevel >= QMSecretData.QMmaxSecretLevel;
   }
 
+  /** A tester's jump: both levels set, the additions and the pending reward dropped, one save. */
+  jumpToLevel(level: number): void {
+    const d = this.QMgetData();
+    d.secretLevel = level;
+    d.curSecretLevel = level;
+    d.addArr = [];
+    d.nowaddArr = [];
+    d.canGet = 0;
+    this.QMsaveData();
+  }
+
   QMsetCanGet(n: number): void {
     this.QMgetData().canGet = n;
     this.QMsaveData();

@@ -1,17 +1,12 @@
 import { SpriteFrame } from "../../engine/assets";
 import { Color, Node, tween } from "../../engine/core";
 import { Skeleton } from "../../engine/skeleton";
-import { EditBox, Label, LabelOutline, MotionStreak, Sprite } from "../../engine/ui";
-import { UIAnimType } from "../base/QMBaseUI";
+import { Label, LabelOutline, MotionStreak, Sprite } from "../../engine/ui";
 import { QMKit } from "../ui/kit/QMKit";
 import { QMKitArt } from "../ui/kit/QMKitArt";
-import { QMKitButton } from "../ui/kit/QMKitButton";
-import { QMKitPanel } from "../ui/kit/QMKitPanel";
-import { QMKitPopup } from "../ui/kit/QMKitPopup";
 import { QMTheme } from "../ui/kit/QMTheme";
 import { QMGuideBubble } from "./guideHandPlacement";
 import { HurtLabel } from "./HurtLabel";
-import { JumpLevel } from "./JumpLevel";
 import { QMBattleFxArt } from "./QMBattleFxArt";
 import { QMguideHand } from "./QMguideHand";
 import { QMHitEffect } from "./QMHitEffect";
@@ -169,21 +164,5 @@ export function buildGuideHand(): Node {
     overflow: Label.Overflow.SHRINK,
     height: 56,
   });
-  return root;
-}
-
-/** The debug jump dialog: a level field and a confirm button on a small panel. */
-export function buildJumpLevel(): Node {
-  const { root, ui, content } = QMKitPopup.shell({
-    name: "QMjumpLevel",
-    type: JumpLevel,
-    anim: UIAnimType.Pop,
-  });
-  const panel = QMKitPanel.create(content, { name: "panel", width: 560, height: 380, title: "跳关" });
-  const field = QMKit.sprite(panel, { name: "field", frame: QMKitArt.pill(360, 72), y: 30 });
-  const box = field.node.addComponent(EditBox);
-  box.placeholder = "输入关卡";
-  ui.ediBox = box;
-  ui.btnConfirm = QMKitButton.create(panel, { name: "btnConfirm", text: "确定", style: "gold", y: -110 });
   return root;
 }

@@ -1,18 +1,11 @@
 // The battle's registrations: the sword pictures and the prefabs of the swords, their flame
-// waves, the damage texts, the guide hand and the debug jump dialog. The start-up root imports
+// waves, the damage texts and the guide hand. The start-up root imports
 // this once, before the level screen opens.
 import { Bundle, type PrefabBuilder } from "../../engine/assets";
 import { QMUICF } from "../config/QMUICF";
 import { QMUIID } from "../config/QMUIID";
 import { QMBattleBundle, QMBattlePrefab } from "./QMBattleAssets";
-import {
-  buildDamageText,
-  buildGuideHand,
-  buildHitEffect,
-  buildJumpLevel,
-  buildSword,
-  buildWave,
-} from "./QMBattleFxPrefabs";
+import { buildDamageText, buildGuideHand, buildHitEffect, buildSword, buildWave } from "./QMBattleFxPrefabs";
 import { registerSwordArt } from "./QMSwordArt";
 import { QMSwordBundle, QMSwordPrefab } from "./QMsword";
 
@@ -28,4 +21,3 @@ Bundle.registerPrefab(QMBattleBundle, QMBattlePrefab.wave, buildWave);
 Bundle.registerPrefab(QMBattleBundle, QMBattlePrefab.damageText, buildDamageText);
 Bundle.registerPrefab(QMBattleBundle, QMBattlePrefab.hitEffect, buildHitEffect);
 registerScreen(QMUIID.QMguideHand, buildGuideHand);
-registerScreen(QMUIID.GmJumpMenu, buildJumpLevel);

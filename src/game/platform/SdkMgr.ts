@@ -1,6 +1,7 @@
 import { Platform } from "../config/BasePlatform";
-import { PlatformSetting, type SwitchID } from "../config/PlatformSetting";
+import { PlatformSetting, SwitchID } from "../config/PlatformSetting";
 import { BaseEventName } from "../config/QMAppcfg";
+import { QMisDevelopmentBuild } from "../config/QMBuildMode";
 import { QMUIID } from "../config/QMUIID";
 import { TrackId } from "../config/TrackId";
 import { QMDataMgr } from "../data/QMDataMgr";
@@ -127,8 +128,13 @@ export class SdkMgr {
     AppManager.getInstance().requestCheckVersion(done);
   }
 
-  /** Whether a switch is on. */
+  /**
+   * Whether a switch is on. The debug-tools switch exists only in development builds: a release
+   * build answers it off whatever the switch server says, so no remote setting can open the
+   * testers' menus and grants in a shipped game.
+   */
   isSwitchOn(key: SwitchID): boolean {
+    if (key === SwitchID.Gm && !QMisDevelopmentBuild) return false;
     return AppManager.getInstance().getCheckVersion(key);
   }
 

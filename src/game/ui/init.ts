@@ -17,12 +17,16 @@ import {
 } from "./adventure/QMAdventurePopupsPrefab";
 import { buildQMUIRisk } from "./adventure/QMUIRiskPrefab";
 import { buildQMUIAddMp } from "./boost/QMUIAddMpPrefab";
+import { buildQMUISpeedUp } from "./boost/QMUISpeedUpPrefab";
+import { buildQMUIAutoSpeed, buildQMUIAutoSword, buildQMUIGoldAdd } from "./boost/QMUpgradePopupPrefab";
+import { buildUIBuffChoose } from "./boost/UIBuffChoosePrefab";
 import { buildQMUIResTips } from "./common/QMUIResTipsPrefab";
 import { buildQMUITextTips } from "./common/QMUITextTipsPrefab";
 import { buildQMUITips } from "./common/QMUITipsPrefab";
 import { buildUIComfirm } from "./common/UIComfirmPrefab";
 import { buildUITips } from "./common/UITipsPrefab";
 import { buildQMUIGetResource } from "./currency/QMUIGetResourcePrefab";
+import { buildGmJumpMenu } from "./gm/GmJumpMenuPrefab";
 import { buildQMUIHome } from "./home/QMUIHomePrefab";
 import { buildPetDetail } from "./pets/PetDetailPrefab";
 import { buildQMUIOpenEgg } from "./pets/QMUIOpenEggPrefab";
@@ -110,3 +114,13 @@ registerScreen(QMUIID.UIGoldDungeon, buildUIGoldDungeon);
 registerScreen(QMUIID.QMUIGetResource, buildQMUIGetResource);
 // The boost popup: mana, auto attack and the two blessings for a video.
 registerScreen(QMUIID.QMUIAddMp, buildQMUIAddMp);
+// The blessing screen: the three timed boosts for videos and the two blessings for money.
+registerScreen(QMUIID.UIBuffChoose, buildUIBuffChoose);
+// The speed-up offer of the top bar.
+registerScreen(QMUIID.QMUISpeedUp, buildQMUISpeedUp);
+// The auto-attack upgrade popups and the gold-boost popup.
+registerScreen(QMUIID.QMUIAutoSpeed, buildQMUIAutoSpeed);
+registerScreen(QMUIID.QMUIAutoSword, buildQMUIAutoSword);
+registerScreen(QMUIID.QMUIGoldAdd, buildQMUIGoldAdd);
+// The testers' jump menu that the battle level opens.
+registerScreen(QMUIID.GmJumpMenu, buildGmJumpMenu);

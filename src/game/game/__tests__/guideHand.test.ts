@@ -5,7 +5,7 @@ import { Label } from "../../../engine/ui";
 import { QMUIID } from "../../config/QMUIID";
 import { QMUIMgr } from "../../managers/QMUIMgr";
 import { QMGuideBubble } from "../guideHandPlacement";
-import { type JumpLevel, QMjumpTarget } from "../JumpLevel";
+import { QMjumpTarget } from "../JumpLevel";
 import { startBattle } from "./battleWorld";
 
 beforeEach(() => {
@@ -53,21 +53,5 @@ describe("the level jump", () => {
     ["an endless number", Number.POSITIVE_INFINITY, null],
   ])("%s: %s -> %s", (_case, typed, level) => {
     expect(QMjumpTarget(typed)).toBe(level);
-  });
-
-  it.each([
-    ["12", 12],
-    ["", 0],
-    ["第五关", Number.NaN],
-  ])("the dialog hands %j on as %s and closes", (text, expected) => {
-    const seen: number[] = [];
-    QMUIMgr.getInstance().QMopenUI(QMUIID.GmJumpMenu, -1, (level) => seen.push(level));
-    settle();
-    const dialog = QMUIMgr.getInstance().QMgetUIById(QMUIID.GmJumpMenu) as JumpLevel;
-    dialog.ediBox!.string = text;
-    dialog.confirm();
-    settle();
-    expect(seen).toEqual([expected]);
-    expect(QMUIMgr.getInstance().QMgetUIById(QMUIID.GmJumpMenu)).toBeNull();
   });
 });

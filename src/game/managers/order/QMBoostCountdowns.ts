@@ -50,7 +50,7 @@ export class QMBoostCountdowns {
       store: (s) => order().setNowGoldUpgradeTime(s),
       redraw: (s) => {
         R.call(QMUIID.QMUIHome, "setGoldUpgradeTime", s);
-        R.call(QMUIID.UIBuffChoose, "refreshGoldBuff");
+        R.call(QMUIID.UIBuffChoose, "updateAddGold");
       },
       firstStore: true,
       permanentTick: false,
@@ -65,7 +65,7 @@ export class QMBoostCountdowns {
       store: (s) => order().setNowAttackSpeedUpgradeTime(s),
       redraw: (s) => {
         R.call(QMUIID.QMUIHome, "setAttackSpeedUpgradeTime", s);
-        R.call(QMUIID.UIBuffChoose, "refreshAttackSpeedBuff");
+        R.call(QMUIID.UIBuffChoose, "updateAttackSpeedUp");
       },
       firstStore: true,
       permanentTick: true,

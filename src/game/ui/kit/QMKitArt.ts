@@ -100,6 +100,14 @@ export class QMKitArt {
     });
   }
 
+  /** A quiet inset card on a panel: a dark rounded body with a faint gold line. */
+  static card(width: number, height: number): SpriteFrame {
+    return QMKitArt.make(`card:${width}x${height}`, width, height, (p) => {
+      p.roundRect(1, 1, width - 2, height - 2, 20).fill(P.ink, 0.8);
+      p.roundRect(1, 1, width - 2, height - 2, 20).stroke(P.gold, 1.5, 0.55);
+    });
+  }
+
   /** The frame of an item icon in its quality colour. */
   static itemFrame(size: number, quality: number): SpriteFrame {
     return QMKitArt.make(`item:${size}:${quality}`, size, size, (p) => {

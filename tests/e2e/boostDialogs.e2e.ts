@@ -1,0 +1,161 @@
+import { describe, expect, it } from "vitest";
+import { MAIN_SCENE } from "../../src/game/boot/Load";
+import { QMLanguageType } from "../../src/game/config/QMAppcfg";
+import { QMUIID } from "../../src/game/config/QMUIID";
+import type { GamePage } from "./support/GamePage";
+import { resultPath, useGame } from "./support/harness";
+import { useLocalServers } from "./support/localServers";
+import { unexpectedErrors } from "./support/pageErrors";
+
+const game = useGame();
+useLocalServers(game);
+
+const OVERLAY = "DeviceOverlay";
+const BUFF = "Canvas/UIBuffChoose/content/panel";
+const SPEED_UP = "Canvas/QMUISpeedUp/content/panel";
+const LANGUAGES = [
+  ["zh", QMLanguageType.chinese_simplify],
+  ["fz", QMLanguageType.chinese],
+  ["en", QMLanguageType.english],
+] as const;
+
+/** The game at level 200 (every home button open) with the tutorial done, on the home screen. */
+async function openGame(page: GamePage): Promise<void> {
+  await page.page.addInitScript(() => {
+    if (localStorage.getItem("FlyingSword_level")) return;
+    localStorage.setItem("FlyingSword_trackData", JSON.stringify({ sft: 1, a: "A", c: true }));
+    localStorage.setItem("FlyingSword_level", JSON.stringify({ sft: 1, a: 200 }));
+    localStorage.setItem("FlyingSword_guide", JSON.stringify({ sft: 1, a: 99 }));
+  });
+  await page.open();
+  await page.waitForScene(MAIN_SCENE);
+  await expect
+    .poll(() => page.page.evaluate(() => window.__game?.currencies() != null), { timeout: 15_000 })
+    .toBe(true);
+  await expect.poll(() => page.visible("Canvas/QMUIHome"), { timeout: 15_000 }).toBe(true);
+}
+
+/** Waits until a dialog's panel stands at its size and nothing blocks touch. */
+async function settled(page: GamePage, panel: string): Promise<void> {
+  await expect
+    .poll(async () => (await page.find(panel))?.world.width ?? 0, { timeout: 10_000 })
+    .toBeGreaterThan(300);
+  await expect
+    .poll(async () => (await page.find("Canvas/QMtouchBlock"))?.activeInHierarchy ?? false)
+    .toBe(false);
+  await new Promise((resolve) => setTimeout(resolve, 500));
+}
+
+async function inEachLanguage(page: GamePage, name: string): Promise<void> {
+  for (const [code, lang] of LANGUAGES) {
+    await page.page.evaluate((lang) => window.__screens!.language(lang), lang);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await page.screenshot(resultPath(`${name}-${code}.png`));
+  }
+  await page.page.evaluate(() => window.__screens!.language("chinese_simplify" as QMLanguageType));
+}
+
+const shown = async (page: GamePage, path: string) =>
+  (await page.find(`${OVERLAY}/${path}`))?.visible ?? false;
+
+async function watchVideo(page: GamePage): Promise<void> {
+  await expect.poll(() => shown(page, "DeviceVideo/ready/claim"), { timeout: 15_000 }).toBe(true);
+  await page.tapNode(`${OVERLAY}/DeviceVideo/ready/claim`);
+}
+
+const records = <T>(page: GamePage, read: string) =>
+  page.page.evaluate((read) => {
+    const players = window.__screens!.records() as unknown as Record<string, () => Record<string, () => T>>;
+    const [record, getter] = read.split(".") as [string, string];
+    return players[record]!()[getter]!();
+  }, read);
+
+describe("the boost dialogs in the browser", () => {
+  it("the blessing screen from the home screen: a boost paid by a video, then the first blessing bought in the store", async () => {
+    const page = game();
+    await openGame(page);
+    const buff = "Canvas/QMUIHome/rightMenu/mask/layout/buff";
+    await expect.poll(() => page.visible(buff), { timeout: 20_000 }).toBe(true);
+    await page.tapNode(buff);
+    await settled(page, BUFF);
+    await inEachLanguage(page, "blessings");
+
+    await page.tapNode(`${BUFF}/addGold/getBtn`);
+    await watchVideo(page);
+    await expect
+      .poll(() => records<number>(page, "QMgetOrderData.getNowGoldUpgradeTime"), { timeout: 5000 })
+      .toBeGreaterThan(1000);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await page.screenshot(resultPath("blessings-gold-running.png"));
+
+    await page.tapNode(`${BUFF}/forevery1/buy`);
+    await expect.poll(() => shown(page, "DeviceStoreSheet/sheet/choices/buy"), { timeout: 5000 }).toBe(true);
+    await page.screenshot(resultPath("blessings-store-sheet.png"));
+    await page.tapNode(`${OVERLAY}/DeviceStoreSheet/sheet/choices/buy`);
+    await expect
+      .poll(() => records<boolean>(page, "QMgetAutoData.getIsForevery"), { timeout: 10_000 })
+      .toBe(true);
+    await expect
+      .poll(async () => (await page.find(`${BUFF}/forevery2`))?.activeInHierarchy ?? false)
+      .toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await inEachLanguage(page, "blessings-owned");
+    expect(unexpectedErrors(page)).toEqual([]);
+  });
+
+  it("the speed-up offer from the top bar runs its countdown after a video", async () => {
+    const page = game();
+    await openGame(page);
+    await page.tapNode("Canvas/QMUITop/topLayout/btnSpeedUp");
+    await settled(page, SPEED_UP);
+    await inEachLanguage(page, "speed-up");
+    await page.tapNode(`${SPEED_UP}/btnGet`);
+    await watchVideo(page);
+    await expect
+      .poll(() => records<boolean>(page, "QMgetOrderData.QMgetisSpeedUp"), { timeout: 5000 })
+      .toBe(true);
+    await expect
+      .poll(async () => (await page.find("Canvas/QMUISpeedUp"))?.activeInHierarchy ?? false)
+      .toBe(false);
+    await page.tapNode("Canvas/QMUITop/topLayout/btnSpeedUp");
+    await settled(page, SPEED_UP);
+    await expect
+      .poll(async () => (await page.find(`${SPEED_UP}/time`))?.visible ?? false, { timeout: 3000 })
+      .toBe(true);
+    await page.screenshot(resultPath("speed-up-running.png"));
+    expect(unexpectedErrors(page)).toEqual([]);
+  });
+
+  it("the upgrade popups that no home button opens in this configuration", async () => {
+    const page = game();
+    await openGame(page);
+    for (const [id, name] of [
+      [QMUIID.QMUIAutoSpeed, "QMUIAutoSpeed"],
+      [QMUIID.QMUIAutoSword, "QMUIAutoSword"],
+      [QMUIID.QMUIGoldAdd, "QMUIGoldAdd"],
+    ] as const) {
+      await page.page.evaluate((id) => window.__screens!.open(id), id);
+      const panel = `Canvas/${name}/content/panel`;
+      await settled(page, panel);
+      await inEachLanguage(page, name);
+      await page.tapNode(`${panel}/layout/cancel`);
+      await expect
+        .poll(async () => (await page.find(`Canvas/${name}`))?.activeInHierarchy ?? false)
+        .toBe(false);
+    }
+    expect(unexpectedErrors(page)).toEqual([]);
+  });
+
+  it("the testers' jump menu, which the store build's battle title opens only with the debug switch", async () => {
+    const page = game();
+    await openGame(page);
+    await page.page.evaluate((id) => window.__screens!.open(id), QMUIID.GmJumpMenu);
+    await settled(page, "Canvas/QMjumpLevel/content/panel");
+    await inEachLanguage(page, "gm-menu");
+    await page.tapNode("Canvas/QMjumpLevel/content/panel/btnCloseUI");
+    await expect
+      .poll(async () => (await page.find("Canvas/QMjumpLevel"))?.activeInHierarchy ?? false)
+      .toBe(false);
+    expect(unexpectedErrors(page)).toEqual([]);
+  });
+});
