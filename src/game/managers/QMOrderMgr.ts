@@ -146,7 +146,8 @@ export class QMOrderMgr implements QMOrderMgrAccess {
     const given = seconds !== undefined && seconds !== 0;
     this.QMSpeedUpTime = given
       ? seconds
-      : this.QMSpeedUpTime + R.player().QMgetOrderData().QMgetSpeedUpTime();
+      : // A countdown that ran out rests below 0: a new activation starts from nothing.
+        Math.max(0, this.QMSpeedUpTime) + R.player().QMgetOrderData().QMgetSpeedUpTime();
     // An activation while it runs only lengthens the running countdown.
     if (!given && Director.instance.scheduler.isScheduled(this.speedUpTick, this)) return;
     R.start(this, this.speedUpTick);

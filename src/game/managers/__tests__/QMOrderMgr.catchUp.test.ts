@@ -223,6 +223,16 @@ describe("boosts", () => {
     expect(world.timers.QMSpeedUpTime).toBe(1820);
   });
 
+  it("a speed-up used again after the last one ran out gets its full 1800 s", () => {
+    const { order } = records();
+    order.QMsetSpeedUp(true);
+    world.timers.QMsetSpeedUpTime(2);
+    play(3);
+    expect(world.timers.QMSpeedUpTime).toBeLessThan(0);
+    world.timers.QMsetSpeedUpTime();
+    expect(world.timers.QMSpeedUpTime).toBe(1800);
+  });
+
   it("the speed-up runs down by the time away at start, and not at all in the background", () => {
     const { order } = records();
     order.QMsetSpeedUp(true);
