@@ -29,6 +29,7 @@ import { storyMissionTexts } from "./StoryMissionCfg";
 import { swordTexts } from "./SwordCfg";
 import { petTexts } from "./SwordPetCfg";
 import { spiritTexts } from "./SwordSpiritCfg";
+import { settingsTexts } from "./settingsTexts";
 import { startupTexts } from "./startupTexts";
 import { swordScreenTexts } from "./swordScreenTexts";
 import { talkTexts } from "./TalkCfg";
@@ -89,6 +90,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...labPetTexts,
   ...adventureTexts,
   ...homePopupTexts,
+  ...settingsTexts,
 ];
 
 /**

@@ -3,6 +3,7 @@ import { Canvas, Label, Sprite } from "../../../engine/ui";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMTheme } from "../kit/QMTheme";
+import { buildHomeShortcuts } from "../menu/QMHomeShortcutsPrefab";
 import { QMHomeArt } from "./QMHomeArt";
 import { buildHomeButtons } from "./QMHomeButtonsPrefab";
 import { QMUIHome } from "./QMUIHome";
@@ -73,6 +74,7 @@ export function buildQMUIHome(): Node {
   home.wear = wear;
 
   buildHomeButtons(root, home, floor, visible.width);
+  buildHomeShortcuts(root, home, visible.width, visible.height);
   home.swordLayer = QMKit.child(root, { name: "swordLayer", width: visible.width, height: visible.height });
   home.mask = QMKit.sprite(root, {
     name: "mask",
