@@ -208,6 +208,22 @@ describe("the settings screen in the browser", () => {
 });
 
 describe("the side menu and the problem report in the browser", () => {
+  it("shows the overlay's report button while a store review runs, and it opens the report", async () => {
+    const page = game();
+    servers.servers.switches.set({ appId: 3102, android_google: 12 });
+    try {
+      await openGame(page);
+      await expect
+        .poll(() => page.visible("Canvas/QMUIReportTop/btn_Report"), { timeout: 10_000 })
+        .toBe(true);
+      await page.screenshot(resultPath("report-overlay.png"));
+      await page.tapNode("Canvas/QMUIReportTop/btn_Report");
+      await shown(page, "Canvas/QMUIReport/content/root");
+    } finally {
+      servers.servers.switches.set({ appId: 3102, android_google: 0 });
+    }
+  });
+
   it("slides the menu in from the home screen and opens the settings from it", async () => {
     const page = game();
     await openGame(page);

@@ -1,7 +1,6 @@
 import { Node } from "../../../engine/core";
 import { BlockInputEvents } from "../../../engine/input";
 import { Canvas, EditBox, Label } from "../../../engine/ui";
-import { BaseButton } from "../../base/BaseButton";
 import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
@@ -11,6 +10,7 @@ import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { iconButton } from "../menu/QMUIMenuPrefab";
 import { QMSettingArt } from "../settings/QMSettingArt";
+import { QMSwitchChip } from "../settings/QMSwitchChip";
 import { REPORT_TEXT_MAX } from "./QMReportSender";
 import { NOTICE_REST_Y, QMUIReport } from "./QMUIReport";
 import { QMUIReportTop } from "./QMUIReportTop";
@@ -22,7 +22,6 @@ const HEIGHT = 820;
 const DROP = 40;
 const CHIP_W = 244;
 const CHIP_H = 80;
-const BOX = 42;
 
 type TypeField = "btnPublicity" | "btnDataloss" | "btnGameStuck" | "btnunableAD";
 
@@ -33,24 +32,6 @@ const TYPES: readonly (readonly [TypeField, string, number, number])[] = [
   ["btnGameStuck", "游戏卡死", -CHIP_W / 2 - 8, 195],
   ["btnunableAD", "无法看广告", CHIP_W / 2 + 8, 195],
 ];
-
-/** A kind-of-problem chip; its first child is the tick. */
-function typeChip(parent: Node, name: string, caption: string, x: number, y: number): Node {
-  const chip = QMKit.sprite(parent, { name, frame: QMSettingArt.switchFace(CHIP_W, CHIP_H, BOX), x, y }).node;
-  QMKit.sprite(chip, { name: "check", frame: QMSettingArt.check(BOX), x: CHIP_W / 2 - BOX / 2 - 20 });
-  QMKit.label(chip, {
-    name: "caption",
-    text: caption,
-    x: -32,
-    width: CHIP_W - 110,
-    size: QMTheme.fontSize.body,
-    align: Label.HorizontalAlign.LEFT,
-    overflow: Label.Overflow.SHRINK,
-    localised: true,
-  });
-  chip.addComponent(BaseButton);
-  return chip;
-}
 
 /**
  * The report dialog: the four kinds of problem as ticks, the description field, the note on
@@ -72,7 +53,8 @@ export function buildQMUIReport(): Node {
   panel.addComponent(BlockInputEvents);
   ui.root = panel;
   // The ticks are the panel's children 1 to 4, right after its ribbon.
-  for (const [field, caption, x, y] of TYPES) ui[field] = typeChip(panel, field, caption, x, y);
+  for (const [name, caption, x, y] of TYPES)
+    ui[name] = QMSwitchChip.create(panel, { name, caption, x, y, width: CHIP_W, height: CHIP_H });
   QMKit.label(panel, {
     name: "descCaption",
     text: "问题描述",
@@ -139,13 +121,13 @@ export function buildQMUIReport(): Node {
   return root;
 }
 
-/** The report overlay: one report button at the left edge, under the top bar. */
+/** The report overlay: one report button at the left edge, under the home screen's left menu. */
 export function buildQMUIReportTop(): Node {
   const visible = Canvas.visibleSize;
   const root = new Node("QMUIReportTop");
   const overlay = root.addComponent(QMUIReportTop);
   const button = iconButton(root, "btn_Report", "反馈", "quill-ink", P.cinnabar);
-  button.setPosition(-visible.width / 2 + 60, visible.height / 2 - 330);
+  button.setPosition(-visible.width / 2 + 50, visible.height / 2 - 690);
   button.setScale(0.8, 0.8);
   overlay.btn_Report = button;
   return root;

@@ -1,3 +1,4 @@
+import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { HttpMgr } from "../../net/HttpMgr";
 import { ServerSettings } from "../../platform/ServerSettings";
 
@@ -5,6 +6,15 @@ import { ServerSettings } from "../../platform/ServerSettings";
 export const REPORT_PATH = "/report";
 /** The longest description a report carries, in characters. */
 export const REPORT_TEXT_MAX = 300;
+
+/**
+ * The version line the settings screen shows and a report carries: the app's version, the
+ * version the player started on and the A/B group, joined by "_".
+ */
+export function versionLine(): string {
+  const track = QMPlayerMgr.getInstance().QMgetTrackData();
+  return [track.getVersionConf(), track.QMgetTrackVersion(), track.QMgetAbGroup()].join("_");
+}
 
 /** What a player reports: the kind of problem (1 to 4), their description and the game's version line. */
 export interface QMReport {

@@ -1,9 +1,8 @@
 import { type Node, Tween, tween } from "../../../engine/core";
 import { type EditBox, Label } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { QMUIUtils } from "../QMUIUtils";
-import { QMReportSender } from "./QMReportSender";
+import { QMReportSender, versionLine } from "./QMReportSender";
 
 /** Where the notice comes to rest, and how long it takes. */
 export const NOTICE_REST_Y = 143.079;
@@ -87,9 +86,8 @@ export class QMUIReport extends QMBaseUI {
     if (type === null || this.sending) return;
     this.sending = true;
     this.canRender();
-    const track = QMPlayerMgr.getInstance().QMgetTrackData();
-    const version = [track.getVersionConf(), track.QMgetTrackVersion(), track.QMgetAbGroup()].join("_");
-    QMReportSender.send({ type, text: (this.editBox?.string ?? "").trim(), version }, (sent) => {
+    const text = (this.editBox?.string ?? "").trim();
+    QMReportSender.send({ type, text, version: versionLine() }, (sent) => {
       if (this.QMisclose || !this.node.isValid) return;
       this.sending = false;
       if (sent) {

@@ -17,6 +17,7 @@ import { SdkMgr } from "../../platform/SdkMgr";
 import { QMCacheUtils } from "../../utils/QMCacheUtils";
 import { QMPlayerCard } from "../head/QMPlayerCard";
 import { QMUIUtils } from "../QMUIUtils";
+import { versionLine } from "../report/QMReportSender";
 import { QMLanguageSwitch } from "./QMLanguageSwitch";
 
 /** The debug grant's toast. */
@@ -26,11 +27,29 @@ export const GM_GRANT = Object.freeze({ jade: 50000, gold: "5000000000000000", s
 /** The music source the battle level plays the main music on. */
 const MUSIC_SOURCE = "battleMusic";
 
-/** The three display switches: their flag, their toasts (switching off, switching on) and their store. */
+/**
+ * The three display switches: their flag, their toasts (switching off, switching on) and where
+ * the guide record keeps them.
+ */
 const DISPLAY_SWITCHES = {
-  btnDamageNum: { flag: "QMhasDamageNum", off: "伤害数字已关闭", on: "开启伤害数字" },
-  btnHit: { flag: "QMhasHitSke", off: "受击特效已关闭", on: "受击特效已开启" },
-  btnSkill: { flag: "QMhasSkillSke", off: "技能特效已关闭", on: "技能特效已开启" },
+  btnDamageNum: {
+    flag: "QMhasDamageNum",
+    off: "伤害数字已关闭",
+    on: "开启伤害数字",
+    store: (guide: QMGameGuideData, on: boolean) => guide.QMsetHasDamage(on),
+  },
+  btnHit: {
+    flag: "QMhasHitSke",
+    off: "受击特效已关闭",
+    on: "受击特效已开启",
+    store: (guide: QMGameGuideData, on: boolean) => guide.QMsetHasSke(on),
+  },
+  btnSkill: {
+    flag: "QMhasSkillSke",
+    off: "技能特效已关闭",
+    on: "技能特效已开启",
+    store: (guide: QMGameGuideData, on: boolean) => guide.QMsetHasSkillSke(on),
+  },
 } as const;
 type DisplaySwitch = keyof typeof DISPLAY_SWITCHES;
 
@@ -170,16 +189,11 @@ export class QMUISetting extends QMBaseUI {
 
   /** A display switch: the toast says what the tap does, the flag flips, the guide record keeps it. */
   private switchDisplay(name: DisplaySwitch): void {
-    const { flag, off, on } = DISPLAY_SWITCHES[name];
+    const { flag, off, on, store } = DISPLAY_SWITCHES[name];
     const was = QMGlobal[flag];
     this.QMopenUI(QMUIID.QMUITips, this.T(was ? off : on));
     QMGlobal[flag] = !was;
-    const guide = this.guideData;
-    if (guide) {
-      if (name === "btnDamageNum") guide.QMsetHasDamage(!was);
-      else if (name === "btnHit") guide.QMsetHasSke(!was);
-      else guide.QMsetHasSkillSke(!was);
-    }
+    if (this.guideData) store(this.guideData, !was);
     this.changeStatus(this[name], !was);
   }
 
@@ -187,8 +201,7 @@ export class QMUISetting extends QMBaseUI {
     const label = this.banbenLabel;
     if (!label) return;
     label.node.active = true;
-    const track = QMPlayerMgr.getInstance().QMgetTrackData();
-    label.string = [track.getVersionConf(), track.QMgetTrackVersion(), track.QMgetAbGroup()].join("_");
+    label.string = versionLine();
   }
 
   /** The debug grants are a developer's tool: never in a release build, whatever a switch says. */

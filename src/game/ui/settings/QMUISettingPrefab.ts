@@ -10,35 +10,19 @@ import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { QMSettingArt } from "./QMSettingArt";
+import { QMSwitchChip } from "./QMSwitchChip";
 import { QMUISetting } from "./QMUISetting";
 
 const P = QMTheme.palette;
 const WIDTH = 560;
-const HEIGHT = 900;
+const HEIGHT = 860;
 /** The panel sits this far below the middle, so its ribbon clears the top bar's counters. */
 const DROP = 40;
 const CHIP_W = 250;
 const CHIP_H = 84;
-const BOX = 46;
 
-/** A switch chip: its caption on the left, its box on the right with the tick over it. */
 function switchChip(parent: Node, name: string, caption: string, x: number, y: number): Node {
-  const chip = QMKit.sprite(parent, { name, frame: QMSettingArt.switchFace(CHIP_W, CHIP_H, BOX), x, y }).node;
-  // The tick is the chip's first child, as every switch of the game shows its state.
-  QMKit.sprite(chip, { name: "check", frame: QMSettingArt.check(BOX), x: CHIP_W / 2 - BOX / 2 - 20 });
-  QMKit.label(chip, {
-    name: "caption",
-    text: caption,
-    x: -36,
-    width: CHIP_W - 120,
-    size: QMTheme.fontSize.body,
-    color: P.parchment,
-    align: Label.HorizontalAlign.LEFT,
-    overflow: Label.Overflow.SHRINK,
-    localised: true,
-  });
-  chip.addComponent(BaseButton);
-  return chip;
+  return QMSwitchChip.create(parent, { name, caption, x, y, width: CHIP_W, height: CHIP_H });
 }
 
 /** A button naming a language in its own script: never translated. */
