@@ -100,7 +100,8 @@ function playerCard(ui: QMUISetting, root: Node): void {
 
 /** The main panel: the card, the switches, the language and wipe buttons, the version line. */
 function mainPanel(ui: QMUISetting, panel: Node): void {
-  const root = QMKit.child(panel, { name: "root" });
+  // Everything sits a little low, so the ribbon stays clear of the card.
+  const root = QMKit.child(panel, { name: "root", y: -20 });
   ui.root = root;
   playerCard(ui, root);
   QMKit.sprite(root, { name: "divider", frame: QMKitArt.divider(WIDTH - 120), y: 178 });
