@@ -39,6 +39,8 @@ export const ServerPaths = {
   saveClear: "/clearData",
   /** The mini-game clients' login code → open id: query `appId`, `code`, `platform`. */
   getOpenId: "/getOpenId",
+  /** A problem report of the report dialog: `{ type, text, version }`. */
+  report: "/report",
   /** Test controls (only when switched on): scripted replies and switch records. */
   testScript: "/__test/script",
   testSwitch: "/__test/switch",

@@ -6,6 +6,7 @@ import { WriteBudget } from "./http/WriteBudget";
 import { IdHasher } from "./IdHasher";
 import { JsonLinesStore } from "./JsonLinesStore";
 import { ReplyScript } from "./ReplyScript";
+import { mountReportServer } from "./reports/mountReportServer";
 import { mountPhoneInbox, mountSaveServer } from "./saves/mountSaveServer";
 import { PhoneInbox } from "./saves/PhoneInbox";
 import { SaveStore } from "./saves/SaveStore";
@@ -44,8 +45,8 @@ export interface RunningServers {
 
 /**
  * Starts the local stand-ins of the maker's servers on one loopback address: switches,
- * tracking, native analytics events, the purchase check, the order report and the cloud save. Settings not
- * given come from the environment (`readServerSettings`).
+ * tracking, native analytics events, the purchase check, the order report, the cloud save and the
+ * problem reports. Settings not given come from the environment (`readServerSettings`).
  *
  * @example
  *   const servers = await startServers({ port: 0, dataDir: tempDir });
@@ -83,6 +84,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
   checks.mount(router);
   orders.mount(router);
   mountSaveServer(router, { saves, inbox: phoneInbox, ids, now: options.now ?? Date.now });
+  mountReportServer(router, store, options.now ?? Date.now);
   if (settings.testControls) {
     mountTestControls(router, script, switches);
     mountPhoneInbox(router, phoneInbox);

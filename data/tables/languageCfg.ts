@@ -30,6 +30,7 @@ import { storyMissionTexts } from "./StoryMissionCfg";
 import { swordTexts } from "./SwordCfg";
 import { petTexts } from "./SwordPetCfg";
 import { spiritTexts } from "./SwordSpiritCfg";
+import { settingsTexts } from "./settingsTexts";
 import { startupTexts } from "./startupTexts";
 import { swordScreenTexts } from "./swordScreenTexts";
 import { talkTexts } from "./TalkCfg";
@@ -91,6 +92,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...adventureTexts,
   ...homePopupTexts,
   ...boostTexts,
+  ...settingsTexts,
 ];
 
 /**

@@ -105,7 +105,7 @@ describe("the cloud save in the browser", () => {
     await page.page.reload();
     await page.waitForScene("Main");
     await expect
-      .poll(() => lines.some((line) => line.includes("screen 50 is not in this build")), { timeout: 10_000 })
+      .poll(() => page.find("Canvas/QMUIReportTop").then((found) => found !== null), { timeout: 10_000 })
       .toBe(true);
     // The first day's once-only event came back with the records: it is not sent a second time.
     expect(lines.some((line) => line.includes(RETENTION))).toBe(false);

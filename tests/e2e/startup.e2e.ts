@@ -20,6 +20,8 @@ beforeEach(async () => {
 });
 
 const COVER = "Canvas/UILoading";
+/** The report button's overlay, the last screen the main scene opens. */
+const REPORT_OVERLAY = "Canvas/QMUIReportTop";
 const CONFIG_ASSET = "**/bundles/configs/GameJsonCfg.json";
 /** The page's console warnings and info lines, as the game and the simulated phone write them. */
 function consoleLines(page: GamePage): string[] {
@@ -53,15 +55,14 @@ describe("starting the game in the browser", () => {
     expect(await page.text(`${COVER}/tips`)).toBe("即将进入游戏");
     expect(await page.page.evaluate(() => localStorage.getItem("QMfirstLanguage"))).toBe("1");
     // The opening screens are the battle level, the home screen, the top bar and the report
-    // button. All but the report button are built; the UI manager ends the one that a later issue
-    // builds at once.
+    // button, the last one opened; every one of them is built.
     const missing = (): number[] =>
       lines.flatMap((line) => {
         const id = /screen (\d+) is not in this build/.exec(line)?.[1];
         return id === undefined ? [] : [Number(id)];
       });
-    await expect.poll(() => missing().length, { timeout: 5000 }).toBe(1);
-    expect(missing()).toEqual([50]);
+    await expect.poll(() => page.find(REPORT_OVERLAY), { timeout: 5000 }).not.toBeNull();
+    expect(missing()).toEqual([]);
     const retentionSent = (): boolean => lines.some((line) => line.includes("retention_retention_1"));
     expect(retentionSent()).toBe(true);
     await page.screenshot(resultPath("startup-main.png"));
@@ -73,7 +74,7 @@ describe("starting the game in the browser", () => {
     await page.page.reload();
     await page.waitForScene("Main");
     await expect
-      .poll(() => lines.some((line) => line.includes("screen 50 is not in this build")), { timeout: 5000 })
+      .poll(() => page.find(REPORT_OVERLAY).then((found) => found !== null), { timeout: 5000 })
       .toBe(true);
     expect(retentionSent()).toBe(false);
     expect(await page.page.evaluate(() => localStorage.getItem("QMfirstLanguage"))).toBe("1");

@@ -1,6 +1,6 @@
 /**
  * Process-wide switches. Features read and assign these directly; nothing is saved here (the
- * tutorial record keeps the two display options that must survive a restart) and no event
+ * tutorial record keeps the three display options that must survive a restart) and no event
  * tells anyone about a change, so a screen that flips one redraws its own control.
  */
 export class QMGlobal {
@@ -15,7 +15,7 @@ export class QMGlobal {
   static QMhasSoulPet = true;
   /** Damage numbers over monsters (settings screen, stored in the tutorial record). */
   static QMhasDamageNum = true;
-  /** Element hit effects (settings screen; not stored, so back on after a restart). */
+  /** Element hit effects (settings screen, stored in the tutorial record). */
   static QMhasSkillSke = true;
   /** Sword trails and plain hit effects (settings screen, stored in the tutorial record). */
   static QMhasHitSke = true;

@@ -105,6 +105,12 @@ interface QMBuiltScreenParams {
   [QMUIID.QMUIGoldAdd]: [onStarted?: (() => void) | null];
   /** The boost (an `addMpEnum` member) and what runs after it was granted. */
   [QMUIID.QMUIAddMp]: [kind: string, onDone?: (() => void) | null];
+  /** What runs when the settings screen has opened. */
+  [QMUIID.QMUISetting]: [onOpened?: (() => void) | null];
+  /** What runs when the rename dialog closes, by confirm or by cancel (the card's refresh). */
+  [QMUIID.UIChangeName]: [onClosed?: (() => void) | null];
+  /** What runs when the head-picture dialog closes, by confirm or by cancel (the card's refresh). */
+  [QMUIID.UIChangeHeadIcon]: [onClosed?: (() => void) | null];
 }
 
 /** The open values of every screen of the UI table, by UI id. */

@@ -13,18 +13,20 @@ const GUIDE_SCHEMA = recordSchema({
     hasDamage: field<boolean>("b", "flag", true),
     /** Hits show their effect animation. */
     hasSke: field<boolean>("c", "flag", true),
+    /** Element hits show their skill effect. */
+    hasSkillSke: field<boolean>("d", "flag", true),
   },
 });
 
-/** The stored tutorial step and the two display switches kept with it. */
+/** The stored tutorial step and the three display switches kept with it. */
 export type QMGuideFields = QMFieldsOf<typeof GUIDE_SCHEMA.fields>;
 
 /** The platform value of the Android store build. */
 const ANDROID_STORE = "android_google";
 
 /**
- * The tutorial guide's step, and the damage-number and hit-effect switches of the settings
- * screen, which load into the process-wide flags that the battle reads.
+ * The tutorial guide's step, and the damage-number, hit-effect and skill-effect switches of the
+ * settings screen, which load into the process-wide flags that the battle reads.
  */
 export class QMGameGuideData extends QMBaseData<QMGuideFields> {
   /** The step at which the guide counts as finished. */
@@ -38,6 +40,7 @@ export class QMGameGuideData extends QMBaseData<QMGuideFields> {
     const d = this.QMgetData();
     d.hasSke ??= true;
     d.hasDamage ??= true;
+    d.hasSkillSke ??= true;
     // The store build ends the guide for players who stood at step 13 or beyond its end.
     if (
       (d.currentId === 13 || d.currentId === 15) &&
@@ -48,6 +51,7 @@ export class QMGameGuideData extends QMBaseData<QMGuideFields> {
     d.currentId ??= 1;
     QMGlobal.QMhasDamageNum = Boolean(d.hasDamage);
     QMGlobal.QMhasHitSke = Boolean(d.hasSke);
+    QMGlobal.QMhasSkillSke = Boolean(d.hasSkillSke);
     this.QMsaveData();
   }
 
@@ -75,6 +79,15 @@ export class QMGameGuideData extends QMBaseData<QMGuideFields> {
 
   QMgetHasSke(): boolean {
     return this.QMgetData().hasSke;
+  }
+
+  QMsetHasSkillSke(on: boolean): void {
+    this.QMgetData().hasSkillSke = on;
+    this.QMsaveData();
+  }
+
+  QMgetHasSkillSke(): boolean {
+    return this.QMgetData().hasSkillSke;
   }
 
   QMsetHasDamage(on: boolean): void {

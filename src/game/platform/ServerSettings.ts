@@ -6,6 +6,7 @@ interface PlatformEnv {
   readonly VITE_EVENT_SERVER?: string;
   readonly VITE_PAY_CHECK_URL?: string;
   readonly VITE_SAVE_SERVER?: string;
+  readonly VITE_REPORT_SERVER?: string;
   readonly VITE_TRACK_APP_KEY?: string;
   readonly VITE_NATIVE_DEBUG_LOG?: string;
   readonly VITE_TRACK_CLIENT?: string;
@@ -43,6 +44,8 @@ export class ServerSettings {
   static payCheckUrl: string = address(env.VITE_PAY_CHECK_URL, `${base}/pay/checkGooglePay`);
   /** The cloud-save server: logins, uploads, the server time, order reports and the clear. */
   static saveServer: string = address(env.VITE_SAVE_SERVER, base);
+  /** Where the problem reports of the report dialog go: "/report". */
+  static reportServer: string = address(env.VITE_REPORT_SERVER, base);
   /** The tracking client's app key on the store edition. */
   static trackAppKey: string = (env.VITE_TRACK_APP_KEY ?? "").trim() || "qmfs_google_7c1e";
   /**
@@ -69,5 +72,6 @@ export class ServerSettings {
     ServerSettings.eventServer = root;
     ServerSettings.payCheckUrl = `${root}/pay/checkGooglePay`;
     ServerSettings.saveServer = root;
+    ServerSettings.reportServer = root;
   }
 }

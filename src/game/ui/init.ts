@@ -27,7 +27,10 @@ import { buildUIComfirm } from "./common/UIComfirmPrefab";
 import { buildUITips } from "./common/UITipsPrefab";
 import { buildQMUIGetResource } from "./currency/QMUIGetResourcePrefab";
 import { buildGmJumpMenu } from "./gm/GmJumpMenuPrefab";
+import { QMHeadIcons } from "./head/QMHeadIcons";
+import { buildUIChangeHeadIcon, buildUIChangeName } from "./head/QMHeadPrefabs";
 import { buildQMUIHome } from "./home/QMUIHomePrefab";
+import { buildQMUIMenu } from "./menu/QMUIMenuPrefab";
 import { buildPetDetail } from "./pets/PetDetailPrefab";
 import { buildQMUIOpenEgg } from "./pets/QMUIOpenEggPrefab";
 import { buildQMUIPetAward } from "./pets/QMUIPetAwardPrefab";
@@ -38,7 +41,10 @@ import { buildQMUIPractice } from "./practice/QMUIPracticePrefab";
 import { buildQMUIRuleTips } from "./practice/QMUIRuleTipsPrefab";
 import { buildUIPracticeChoose } from "./practice/UIPracticeChoosePrefab";
 import { buildUIResearchComfirm } from "./practice/UIResearchComfirmPrefab";
+import { buildQMUIReport, buildQMUIReportTop } from "./report/QMReportPrefabs";
 import { buildUIServerModal } from "./server/UIServerModalPrefab";
+import { buildUIClearComfirm, buildUIselectLang } from "./settings/QMSettingDialogsPrefab";
+import { buildQMUISetting } from "./settings/QMUISettingPrefab";
 import { buildQMUIEnchant, buildQMUIEnchantSword, buildUIEnchantSword } from "./sword/QMEnchantPrefab";
 import { QMProgressArt } from "./sword/QMProgressArt";
 import { buildQMUIArtifact } from "./sword/QMUIArtifactPrefab";
@@ -124,3 +130,14 @@ registerScreen(QMUIID.QMUIAutoSword, buildQMUIAutoSword);
 registerScreen(QMUIID.QMUIGoldAdd, buildQMUIGoldAdd);
 // The testers' jump menu that the battle level opens.
 registerScreen(QMUIID.GmJumpMenu, buildGmJumpMenu);
+// The settings screen with its dialogs: language, head picture, name and the wipe of the save.
+registerScreen(QMUIID.QMUISetting, buildQMUISetting);
+registerScreen(QMUIID.UIselectLang, buildUIselectLang);
+registerScreen(QMUIID.UIClearComfirm, buildUIClearComfirm);
+registerScreen(QMUIID.UIChangeHeadIcon, buildUIChangeHeadIcon);
+registerScreen(QMUIID.UIChangeName, buildUIChangeName);
+QMHeadIcons.register();
+// The side menu, and the problem report with its overlay button.
+registerScreen(QMUIID.QMUIMenu, buildQMUIMenu);
+registerScreen(QMUIID.QMUIReport, buildQMUIReport);
+registerScreen(QMUIID.QMUIReportTop, buildQMUIReportTop);

@@ -7,7 +7,7 @@ import type { QMUIParams, QMUIParamsOf } from "../QMUIParams";
 describe("screen parameters", () => {
   it("give a built screen its values and an unbuilt one none", () => {
     expectTypeOf<QMUIParams[QMUIID.QMUITips]>().toEqualTypeOf<[text: string]>();
-    expectTypeOf<QMUIParams[QMUIID.QMUISetting]>().toEqualTypeOf<[]>();
+    expectTypeOf<QMUIParams[QMUIID.QMUICodKey]>().toEqualTypeOf<[]>();
     expectTypeOf<QMUIParamsOf<900>>().toEqualTypeOf<unknown[]>();
   });
 
@@ -17,8 +17,8 @@ describe("screen parameters", () => {
       ui.QMopenUI(QMUIID.QMUIResTips, -1, "1001,5", () => {});
       // @ts-expect-error the toast shows a text
       ui.QMopenUI(QMUIID.QMUITips, -1, 5);
-      // @ts-expect-error the settings screen takes no values yet
-      ui.QMopenUI(QMUIID.QMUISetting, -1, "again");
+      // @ts-expect-error the gift-code screen takes no values yet
+      ui.QMopenUI(QMUIID.QMUICodKey, -1, "again");
       // @ts-expect-error the opener comes second
       ui.openUIOfCallback(QMUIID.QMUITips, () => {}, "提示");
     };

@@ -51,6 +51,7 @@ const CHANGES: { [K in RecordName]: (p: TestPlayer) => void } = {
   guide: (p) => {
     p.loaded("guide").QMaddCurrentId();
     p.loaded("guide").QMsetHasSke(false);
+    p.loaded("guide").QMsetHasSkillSke(false);
   },
   lottery: (p) => {
     p.loaded("lottery").QMaddLotteryItemNum(4);
@@ -89,7 +90,7 @@ const STORED_KEYS: Record<RecordName, string[]> = {
   onHook: ["a", "b", "c", "d", "e", "f", "g", "h", "sft"],
   auto: ["a", "b", "c", "d", "e", "f", "j", "k", "l", "sft"],
   leader: ["a", "b", "damageIndex", "d", "e", "f", "sft"],
-  guide: ["a", "b", "c", "sft"],
+  guide: ["a", "b", "c", "d", "sft"],
   lottery: ["c", "d", "e", "f", "lotteryItemNum", "sft"],
   order: ["a", "b", "c", "d", "e", "f", "g", "j", "k", "l", "m", "n", "o", "p", "q", "sft"],
   friend: ["a", "b", "c", "d", "e", "f", "sft"],

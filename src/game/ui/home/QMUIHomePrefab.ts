@@ -3,6 +3,7 @@ import { Canvas, Label, Sprite } from "../../../engine/ui";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMTheme } from "../kit/QMTheme";
+import { buildHomeShortcuts } from "../menu/QMHomeShortcutsPrefab";
 import { QMHomeArt } from "./QMHomeArt";
 import { buildHomeButtons } from "./QMHomeButtonsPrefab";
 import { buildTaskBar, TASK_BAR_W } from "./QMHomeTaskBarPrefab";
@@ -75,6 +76,7 @@ export function buildQMUIHome(): Node {
 
   buildHomeButtons(root, home, floor, visible.width);
   home.task = buildTaskBar(root, -visible.width / 2 + TASK_BAR_W / 2 + 14, bottom + 125);
+  buildHomeShortcuts(root, home, visible.width, visible.height);
   home.swordLayer = QMKit.child(root, { name: "swordLayer", width: visible.width, height: visible.height });
   home.mask = QMKit.sprite(root, {
     name: "mask",

@@ -23,7 +23,7 @@ function openOnWebLink(development: boolean) {
   const top = world.ui.QMgetUIById(QMUIID.QMUITop);
   if (!(top instanceof QMUITop)) throw new Error("the top bar did not open");
   const gold = () => String(world.game.mgr.QMgetUserData().QMgetGoldNum());
-  return { top, gold };
+  return { top, gold, world };
 }
 
 afterEach(() => {
@@ -45,10 +45,14 @@ describe("the top bar's debug grants on the browser build", () => {
   });
 
   it("count the ten icon taps again after a tap on a button, but not after one on the gold background", () => {
-    const { top, gold } = openOnWebLink(true);
+    const { top, gold, world } = openOnWebLink(true);
     const start = gold();
     for (let i = 0; i < 9; i++) tap(top.goldIcon);
     tap(top.btnSetting);
+    // The settings screen it opened goes again, so the next taps reach the bar.
+    advance(0.6, 0.05);
+    world.ui.QMcloseById(QMUIID.QMUISetting);
+    advance(0.6, 0.05);
     tap(top.goldIcon);
     expect(gold()).toBe(start);
     for (let i = 0; i < 8; i++) tap(top.goldIcon);

@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { advance } from "../../../../../tests/support/engine";
+import { QMUIID } from "../../../config/QMUIID";
+import { QMDataMgr } from "../../../data/QMDataMgr";
+import { type ScreenWorld, startScreens, tap } from "../../home/__tests__/homeWorld";
+import { MENU_REST_X, QMUIMenu } from "../QMUIMenu";
+
+function open(world: ScreenWorld): QMUIMenu {
+  world.ui.QMopenUI(QMUIID.QMUIMenu, -1);
+  advance(0.5, 0.05);
+  const menu = world.ui.QMgetUIById(QMUIID.QMUIMenu);
+  if (!(menu instanceof QMUIMenu)) throw new Error("the menu did not open");
+  return menu;
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("the side menu", () => {
+  it("slides in and offers online rewards, settings and the catalogue, never share, desktop or speed-up", () => {
+    const menu = open(startScreens());
+    expect(menu.menuPanel?.x).toBeCloseTo(MENU_REST_X);
+    const rows = (
+      ["btnOnline", "btnSetting", "btnSwordDraw", "shareBtn", "addTableBtn", "btnSpeedUp"] as const
+    ).map((field) => menu[field]?.parent?.active);
+    expect(rows).toEqual([true, true, true, false, false, false]);
+  });
+
+  it.each([
+    ["days remain and today is open", 2, true, true, true],
+    ["today is signed", 2, false, true, false],
+    ["every day is signed", "all", false, false, false],
+  ] as const)("the sign-in row when %s", (_name, signed, canSign, rowShown, dotShown) => {
+    const world = startScreens();
+    const sign = world.game.mgr.QMgetSignData();
+    const days = QMDataMgr.getInstance().QMgetAllUIMenuTable()?.length ?? 0;
+    const count = signed === "all" ? days : signed;
+    vi.spyOn(sign, "QMgetAlredySign").mockReturnValue(Array.from({ length: count }, (_, i) => i + 1));
+    vi.spyOn(sign, "QMcheckTodyCanSign").mockReturnValue(canSign);
+    const menu = open(world);
+    expect([menu.signBtn?.parent?.active, menu.signBtn?.getChildByName("red")?.active]).toEqual([
+      rowShown,
+      dotShown,
+    ]);
+  });
+
+  it("closes once the chosen screen is open, and on a tap on the empty area", () => {
+    const world = startScreens();
+    tap(open(world).btnSetting);
+    advance(1, 0.05);
+    expect(world.ui.QMgetUIById(QMUIID.QMUISetting)).not.toBeNull();
+    expect(world.ui.QMgetUIById(QMUIID.QMUIMenu)).toBeNull();
+
+    const menu = open(world);
+    menu.setOnlineRed(true);
+    expect(menu.btnOnline?.getChildByName("red")?.active).toBe(true);
+    tap(menu.bg);
+    advance(0.5, 0.05);
+    expect(world.ui.QMgetUIById(QMUIID.QMUIMenu)).toBeNull();
+  });
+});

@@ -1,0 +1,275 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { ServerPaths } from "../../servers/ServerPaths";
+import { MAIN_SCENE } from "../../src/game/boot/Load";
+import type { GamePage } from "./support/GamePage";
+import { resultPath, useGame } from "./support/harness";
+import { LocalServers } from "./support/localServers";
+import { unexpectedErrors } from "./support/pageErrors";
+
+const game = useGame();
+let servers: LocalServers;
+
+beforeAll(async () => {
+  servers = await LocalServers.start();
+});
+
+afterAll(async () => {
+  await servers?.close();
+});
+
+beforeEach(async () => {
+  servers.servers.script.clear();
+  await servers.reach(game().page.context());
+});
+
+const HOME = "Canvas/QMUIHome";
+const TOP = "Canvas/QMUITop/topLayout";
+const SETTING = "Canvas/QMUISetting/content/panel";
+const MAIN = `${SETTING}/root`;
+const LANGUAGES = `${SETTING}/languageRoot`;
+const WEAPON_CAPTION = `${HOME}/dock/btnWeapon/label`;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const stored = (page: GamePage, key: string) => page.page.evaluate((key) => localStorage.getItem(key), key);
+
+/** A player past the first levels; seeded once, so a restart after a wipe starts afresh. */
+async function openGame(page: GamePage): Promise<void> {
+  await page.page.addInitScript(() => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    localStorage.setItem("FlyingSword_trackData", JSON.stringify({ sft: 1, a: "A", c: true }));
+    localStorage.setItem("FlyingSword_level", JSON.stringify({ sft: 1, a: 200 }));
+  });
+  await page.open();
+  await ready(page);
+}
+
+async function ready(page: GamePage): Promise<void> {
+  await page.waitForScene(MAIN_SCENE);
+  await expect.poll(() => page.visible(HOME), { timeout: 20_000 }).toBe(true);
+  await expect
+    .poll(async () => (await page.find("Canvas/QMtouchBlock"))?.activeInHierarchy ?? false, {
+      timeout: 10_000,
+    })
+    .toBe(false);
+}
+
+/** Waits until a dialog's panel has popped in and settled. */
+async function shown(page: GamePage, panel: string): Promise<void> {
+  await expect
+    .poll(async () => (await page.find(panel))?.world.width ?? 0, { timeout: 10_000 })
+    .toBeGreaterThan(300);
+  await pause(600);
+}
+
+async function gone(page: GamePage, path: string): Promise<void> {
+  await expect
+    .poll(async () => (await page.find(path))?.activeInHierarchy ?? false, { timeout: 10_000 })
+    .toBe(false);
+}
+
+const ticked = async (page: GamePage, toggle: string) =>
+  (await page.find(`${MAIN}/${toggle}/check`))?.activeInHierarchy;
+
+async function openSettings(page: GamePage): Promise<void> {
+  await page.tapNode(`${TOP}/btnSetting`);
+  await shown(page, SETTING);
+}
+
+/** A picture of what is on screen in each of the three languages, ending in English as the page began. */
+async function inEachLanguage(page: GamePage, name: string): Promise<void> {
+  for (const [suffix, language] of [
+    ["zh", "chinese_simplify"],
+    ["fz", "chinese"],
+    ["en", "english"],
+  ] as const) {
+    await page.page.evaluate((language) => window.__screens!.language(language as never), language);
+    await pause(300);
+    await page.screenshot(resultPath(`${name}-${suffix}.png`));
+  }
+}
+
+/** Types into an edit box as a player does: a tap on it, then the keyboard. */
+async function type(page: GamePage, path: string, text: string): Promise<void> {
+  await page.tapNode(path);
+  const input = page.page.locator("input, textarea").first();
+  await input.waitFor({ timeout: 5000 });
+  await input.fill(text);
+  await input.press("Enter");
+  await pause(200);
+}
+
+describe("the settings screen in the browser", () => {
+  it("switches every open screen's language at once, and keeps the switches across a restart", async () => {
+    const page = game();
+    await openGame(page);
+    await openSettings(page);
+    for (const [name, button, caption, weapon] of [
+      ["zh", "btnZh", "简体中文", "飞剑"],
+      ["fz", "btnFz", "繁體中文", "飛劍"],
+      ["en", "btnEn", "English", "My Swords"],
+    ] as const) {
+      await page.tapNode(`${MAIN}/btnChangeLau`);
+      await expect.poll(() => page.visible(LANGUAGES)).toBe(true);
+      if (name === "zh") await page.screenshot(resultPath("settings-languages.png"));
+      await page.tapNode(`${LANGUAGES}/${button}`);
+      await expect.poll(() => page.visible(MAIN)).toBe(true);
+      // The settings screen, the home screen under it and the top bar change together.
+      expect(await page.text(`${MAIN}/btnChangeLau/label`)).toBe(caption);
+      expect(await page.text(WEAPON_CAPTION)).toBe(weapon);
+      await pause(300);
+      await page.screenshot(resultPath(`settings-main-${name}.png`));
+    }
+
+    await page.tapNode(`${MAIN}/bgm`);
+    await page.tapNode(`${MAIN}/btnSkill`);
+    await expect.poll(() => ticked(page, "btnSkill")).toBe(false);
+    expect(await ticked(page, "bgm")).toBe(false);
+    expect(await stored(page, "MUSIC")).toBe("0");
+
+    await page.page.reload();
+    await ready(page);
+    await openSettings(page);
+    expect([await ticked(page, "bgm"), await ticked(page, "btnSkill"), await ticked(page, "voice")]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    expect(await page.text(WEAPON_CAPTION)).toBe("My Swords");
+    expect(unexpectedErrors(page)).toEqual([]);
+  });
+
+  it("renames the player only with an allowed name and changes the head picture", async () => {
+    const page = game();
+    await openGame(page);
+    await openSettings(page);
+    const NAME = "Canvas/UIChangeName/content/panel";
+    await page.tapNode(`${MAIN}/card/btnName`);
+    await shown(page, NAME);
+    await inEachLanguage(page, "settings-rename");
+    await type(page, `${NAME}/field`, "小GM哥");
+    await page.tapNode(`${NAME}/confirm`);
+    await expect.poll(() => page.visible("Canvas/QMUITips")).toBe(true);
+    await pause(300);
+    await page.screenshot(resultPath("settings-rename-refused.png"));
+    expect(await page.visible(NAME)).toBe(true);
+
+    await type(page, `${NAME}/field`, "  青云剑客  ");
+    await page.tapNode(`${NAME}/confirm`);
+    await gone(page, "Canvas/UIChangeName");
+    await expect.poll(() => page.text(`${MAIN}/card/Name`)).toBe("青云剑客");
+
+    const ICONS = "Canvas/UIChangeHeadIcon/content/panel";
+    await page.tapNode(`${MAIN}/card/btnIcon`);
+    await shown(page, ICONS);
+    await inEachLanguage(page, "settings-head-icons");
+    await page.tapNode(`${ICONS}/grid/item5`);
+    await pause(300);
+    await page.screenshot(resultPath("settings-head-icons-chosen.png"));
+    const headIcon = async () => JSON.parse((await stored(page, "FlyingSword_setting")) ?? "{}")["2"];
+    expect(await headIcon()).toBe(1);
+    await page.tapNode(`${ICONS}/confirm`);
+    await gone(page, "Canvas/UIChangeHeadIcon");
+    expect(await headIcon()).toBe(5);
+    await pause(300);
+    await page.screenshot(resultPath("settings-card.png"));
+    expect(unexpectedErrors(page)).toEqual([]);
+  });
+
+  it("clears the saved game only once the cloud copy is gone, and says so when it could not be", async () => {
+    const page = game();
+    await openGame(page);
+    await openSettings(page);
+    const CLEAR = "Canvas/UIClearComfirm/content/panel";
+    const MODAL = "Canvas/UIServerModal/content/panel";
+    await page.tapNode(`${MAIN}/btnCleandata`);
+    await shown(page, CLEAR);
+    await inEachLanguage(page, "settings-clear");
+
+    servers.servers.script.push(ServerPaths.saveClear, { json: { error: "down" }, status: 503 });
+    await page.tapNode(`${CLEAR}/btnComfirm`);
+    await shown(page, MODAL);
+    await page.tapNode(`${MODAL}/btnOk`);
+    await expect.poll(() => page.visible("Canvas/QMUITips"), { timeout: 10_000 }).toBe(true);
+    await page.screenshot(resultPath("settings-clear-failed.png"));
+    expect(await stored(page, "FlyingSword_level")).toContain("200");
+    expect(await page.visible(CLEAR)).toBe(true);
+
+    const openId = await stored(page, "um_od");
+    expect(openId).not.toBeNull();
+    await page.tapNode(`${CLEAR}/btnComfirm`);
+    await shown(page, MODAL);
+    await page.tapNode(`${MODAL}/btnOk`);
+    await page.page.waitForEvent("framenavigated", { timeout: 15_000 });
+    await ready(page);
+    expect(await stored(page, "um_od")).toBe(openId);
+    expect(await stored(page, "FlyingSword_level")).not.toContain("200");
+  });
+});
+
+describe("the side menu and the problem report in the browser", () => {
+  it("shows the overlay's report button while a store review runs, and it opens the report", async () => {
+    const page = game();
+    servers.servers.switches.set({ appId: 3102, android_google: 12 });
+    try {
+      await openGame(page);
+      await expect
+        .poll(() => page.visible("Canvas/QMUIReportTop/btn_Report"), { timeout: 10_000 })
+        .toBe(true);
+      await page.screenshot(resultPath("report-overlay.png"));
+      await page.tapNode("Canvas/QMUIReportTop/btn_Report");
+      await shown(page, "Canvas/QMUIReport/content/root");
+    } finally {
+      servers.servers.switches.set({ appId: 3102, android_google: 0 });
+    }
+  });
+
+  it("slides the menu in from the home screen and opens the settings from it", async () => {
+    const page = game();
+    await openGame(page);
+    await page.tapNode(`${HOME}/rightTop`);
+    await expect
+      .poll(async () => (await page.find("Canvas/QMUIMenu/menuPanel"))?.world.x ?? 0)
+      .toBeLessThan(600);
+    await pause(500);
+    await inEachLanguage(page, "menu");
+    await page.tapNode("Canvas/QMUIMenu/menuPanel/layout/row_btnSetting/btnSetting");
+    await shown(page, SETTING);
+    await gone(page, "Canvas/QMUIMenu");
+  });
+
+  it("sends a report to the local server and says only what happened", async () => {
+    const page = game();
+    await openGame(page);
+    const REPORT = "Canvas/QMUIReport/content/root";
+    await page.tapNode(`${HOME}/btn_Report`);
+    await shown(page, REPORT);
+    expect(await page.visible(`${REPORT}/btnRender`)).toBe(false);
+    await page.tapNode(`${REPORT}/btnDataloss`);
+    await page.tapNode(`${REPORT}/btnGameStuck`);
+    expect(await page.find(`${REPORT}/btnDataloss/check`)).toMatchObject({ activeInHierarchy: false });
+    await type(page, `${REPORT}/field`, "第三关卡住了");
+    await inEachLanguage(page, "report");
+
+    servers.servers.script.push(ServerPaths.report, { json: { error: "down" }, status: 503 });
+    await page.tapNode(`${REPORT}/btnRender`);
+    await expect
+      .poll(() => page.text(`${REPORT}/noticeAt/tips/label`), { timeout: 10_000 })
+      .toMatch(/try again/i);
+    await pause(1100);
+    await page.screenshot(resultPath("report-failed.png"));
+    expect(await page.visible(REPORT)).toBe(true);
+
+    await page.tapNode(`${REPORT}/btnRender`);
+    await expect
+      .poll(() => page.text(`${REPORT}/noticeAt/tips/label`), { timeout: 10_000 })
+      .toMatch(/thank/i);
+    await page.screenshot(resultPath("report-sent.png"));
+    await gone(page, "Canvas/QMUIReport");
+    await servers.servers.store.flush();
+    const reports = await servers.servers.store.readAll("reports");
+    expect(reports).toEqual([expect.objectContaining({ type: 3, text: "第三关卡住了" })]);
+    // The refused first try is the browser's own line about the 503.
+    expect(unexpectedErrors(page, [/status of 503/])).toEqual([]);
+  });
+});
