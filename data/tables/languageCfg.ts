@@ -19,6 +19,7 @@ import { friendLinkTexts } from "./FriendLinkCfg";
 import { fishingTexts } from "./fishingTexts";
 import { giftTexts } from "./GiftCfg";
 import { homePopupTexts } from "./homePopupTexts";
+import { homeSkillTexts } from "./homeSkillTexts";
 import { homeTexts } from "./homeTexts";
 import { itemTexts } from "./ItemCfg";
 import { labPetTexts } from "./labPetTexts";
@@ -89,6 +90,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...labPetTexts,
   ...adventureTexts,
   ...homePopupTexts,
+  ...homeSkillTexts,
 ];
 
 /**

@@ -3,9 +3,11 @@ import { Canvas, Label, Sprite } from "../../../engine/ui";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMTheme } from "../kit/QMTheme";
+import { buildHomeBuffs } from "./buff/QMHomeBuffsPrefab";
 import { QMHomeArt } from "./QMHomeArt";
 import { buildHomeButtons } from "./QMHomeButtonsPrefab";
 import { QMUIHome } from "./QMUIHome";
+import { buildSkillBar } from "./skill/QMSkillBarPrefab";
 
 const P = QMTheme.palette;
 /** The fan is drawn at half the size of its place tables, so twenty swords fit over the figure. */
@@ -16,6 +18,8 @@ const AUTO_W = 300;
 const AUTO_H = 12;
 /** Height of the button dock along the bottom edge; the fan above it stays clear of the battle's result buttons. */
 const DOCK_H = 150;
+/** The skill bar and the mana bar between the dock and the field. */
+const SKILL_ROW_H = 124;
 
 /** A filled bar over its trough; the returned sprite is the fill. */
 function bar(parent: Node, name: string, width: number, height: number, colors: [number, number]): Sprite {
@@ -41,7 +45,7 @@ export function buildQMUIHome(): Node {
   const home = root.addComponent(QMUIHome);
   const floor = -visible.height / 2;
   // Everything of the field stands on the button dock.
-  const bottom = floor + DOCK_H;
+  const bottom = floor + DOCK_H + SKILL_ROW_H;
 
   home.powerPos = QMKit.child(root, { name: "powerPos", y: 300 });
 
@@ -73,6 +77,8 @@ export function buildQMUIHome(): Node {
   home.wear = wear;
 
   buildHomeButtons(root, home, floor, visible.width);
+  buildSkillBar(root, home, floor + DOCK_H + 66, floor + DOCK_H + 8);
+  buildHomeBuffs(root, home, visible.width / 2 - 52, bottom + 120);
   home.swordLayer = QMKit.child(root, { name: "swordLayer", width: visible.width, height: visible.height });
   home.mask = QMKit.sprite(root, {
     name: "mask",

@@ -1,0 +1,138 @@
+import { Node } from "../../../../engine/core";
+import { Skeleton } from "../../../../engine/skeleton";
+import { Label, Mask, Sprite } from "../../../../engine/ui";
+import { QMKit } from "../../kit/QMKit";
+import { QMTheme } from "../../kit/QMTheme";
+import { QMHomeArt } from "../QMHomeArt";
+import type { QMUIHome } from "../QMUIHome";
+import { QMHomeSkillBar, SKILL_PITCH, SKILL_VIEW_WIDTH, SkillPart } from "./QMHomeSkillBar";
+import { QMSkillArt } from "./QMSkillArt";
+
+const P = QMTheme.palette;
+const BUTTON = 76;
+const SLOTS = 6;
+const BAR_H = 92;
+const ARROW = 44;
+const MANA_W = 360;
+const MANA_H = 24;
+
+/** A radial fill sprite over a button, starting at twelve o'clock and running clockwise. */
+function radial(parent: Node, name: string, frame: ReturnType<typeof QMSkillArt.cover>): Sprite {
+  const sprite = QMKit.sprite(parent, { name, frame });
+  sprite.type = Sprite.Type.FILLED;
+  sprite.fillType = Sprite.FillType.RADIAL;
+  sprite.fillStart = 0.25;
+  sprite.fillRange = 1;
+  sprite.node.active = false;
+  return sprite;
+}
+
+/** One skill button: face, icon, effect ring, cool-down cover with its seconds, and the mana cost. */
+function skillButton(view: Node, slot: number): Node {
+  const button = QMKit.sprite(view, {
+    name: `skill${slot}`,
+    frame: QMSkillArt.slot(BUTTON),
+    x: BUTTON / 2 + slot * SKILL_PITCH,
+  }).node;
+  QMKit.sprite(button, { name: SkillPart.icon, frame: null, width: BUTTON - 18, height: BUTTON - 18 });
+  radial(button, SkillPart.light, QMSkillArt.light(BUTTON + 10));
+  radial(button, SkillPart.cd, QMSkillArt.cover(BUTTON));
+  const count = QMKit.label(button, {
+    name: SkillPart.count,
+    text: "",
+    size: QMTheme.fontSize.body,
+    bold: true,
+    color: P.goldLight,
+    outline: P.ink,
+  });
+  count.node.active = false;
+  const cost = QMKit.sprite(button, {
+    name: SkillPart.mp,
+    frame: QMSkillArt.costPill(44, 22),
+    y: -BUTTON / 2 + 4,
+  }).node;
+  QMKit.label(cost, { name: "num", text: "", size: 16, bold: true, color: 0xd8e6ff, outline: P.ink });
+  button.active = false;
+  return button;
+}
+
+/**
+ * The home screen's skill bar above the button dock (the fold arrow at its left, the buttons in a
+ * clipped strip that opens to the right), the mana bar under it, the hammer's skeleton on the
+ * durability bar and the meteor shower's skeleton over the field.
+ */
+export function buildSkillBar(root: Node, home: QMUIHome, y: number, manaY: number): void {
+  const group = QMKit.child(root, { name: "skillBar", y });
+  const bar = group.addComponent(QMHomeSkillBar);
+  bar.home = home;
+  home.skillBar = bar;
+  const left = -(ARROW + 6 + SKILL_VIEW_WIDTH) / 2 + ARROW + 6;
+
+  const backing = QMKit.sprite(group, {
+    name: "backing",
+    frame: QMSkillArt.panel(SKILL_VIEW_WIDTH, BAR_H),
+    x: left - 10,
+    width: SKILL_VIEW_WIDTH,
+    height: BAR_H,
+  }).node;
+  backing.setAnchorPoint(0, 0.5);
+  bar.backing = backing;
+
+  const view = QMKit.child(group, {
+    name: "skillView",
+    x: left,
+    width: SKILL_VIEW_WIDTH,
+    height: BAR_H + 16,
+  });
+  view.setAnchorPoint(0, 0.5);
+  view.addComponent(Mask);
+  for (let slot = 0; slot < SLOTS; slot++) skillButton(view, slot);
+  home.skillView = view;
+
+  const arrow = QMKit.sprite(group, {
+    name: "btnZoom",
+    frame: QMSkillArt.arrow(ARROW),
+    x: left - ARROW / 2 - 14,
+  });
+  arrow.node.scaleX = -1;
+  home.btnZoom = arrow.node;
+
+  const mana = QMKit.child(root, { name: "mpGroup", y: manaY });
+  const trough = QMKit.sprite(mana, { name: "mp", frame: QMHomeArt.trough(MANA_W, MANA_H) }).node;
+  const fill = QMKit.sprite(trough, {
+    name: "bar",
+    frame: QMHomeArt.band(MANA_W - 8, MANA_H - 8, 0x2a56c6, 0x7fb2ff),
+  });
+  fill.type = Sprite.Type.FILLED;
+  fill.fillRange = 1;
+  QMKit.label(trough, {
+    name: "num",
+    text: "",
+    size: 18,
+    bold: true,
+    color: P.parchment,
+    outline: P.ink,
+    width: MANA_W - 20,
+    overflow: Label.Overflow.SHRINK,
+  });
+  home.mp = trough;
+
+  const wear = home.wear;
+  if (wear) {
+    const hammer = new Node("ske");
+    hammer.setPosition(0, 40);
+    wear.addChild(hammer);
+    const ske = hammer.addComponent(Skeleton);
+    ske.loop = false;
+    ske.skeletonData = QMSkillArt.hammerStrike();
+    hammer.active = false;
+  }
+
+  const meteors = new Node("aeroliteSke");
+  root.addChild(meteors);
+  const shower = meteors.addComponent(Skeleton);
+  shower.loop = false;
+  shower.skeletonData = QMSkillArt.meteorShower();
+  meteors.active = false;
+  home.aeroliteSke = shower;
+}
