@@ -19,6 +19,7 @@ import { QMTimeUtils } from "../../../utils/QMTimeUtils";
 import { addMpEnum } from "../../boost/QMUIAddMp";
 import { QMUIUtils } from "../../QMUIUtils";
 import type { QMUIHome } from "../QMUIHome";
+import { QMSkillArt } from "./QMSkillArt";
 import { QMSkillRules } from "./QMSkillRules";
 import { SkillTimer } from "./SkillTimer";
 
@@ -31,10 +32,13 @@ export const SKILL_VIEW_WIDTH = 535;
 const FOLDED_WIDTH = 5;
 const FOLD_SECONDS = 1;
 /** Distance between two skill buttons, and the margin before the first. */
-export const SKILL_PITCH = 89;
-const SKILL_MARGIN = 44;
-/** The backing reaches this far past the last button. */
-const BACKING_PAD = 46;
+export const SKILL_PITCH = 86;
+const SKILL_MARGIN = 42;
+/** The backing reaches this far past the last button's middle, and starts this far before the bar. */
+const BACKING_PAD = 52;
+export const BACKING_LEAD = 12;
+/** Height of the bar's backing. */
+export const SKILL_BAR_H = 92;
 
 /** The children of a skill button the bar drives. */
 export const SkillPart = Object.freeze({
@@ -69,8 +73,8 @@ function monstersOnField(): monster[] {
 export class QMHomeSkillBar extends QMBaseCtrl {
   /** The screen it serves; set by the prefab. */
   home: QMUIHome | null = null;
-  /** Backing panel behind the buttons; its width follows the bar. */
-  backing: Node | null = null;
+  /** Backing panel behind the buttons, inside a clip that folds with the bar. */
+  backing: Sprite | null = null;
 
   /** Skills whose effect runs, and skills cooling down; a slot is in one of them at most. */
   readonly skillTakeArr: SkillTimer[] = [];
@@ -144,6 +148,11 @@ export class QMHomeSkillBar extends QMBaseCtrl {
       QMUIUtils.setButtonAni(button, () => this.cast(slot));
     });
     this.usedWidth = shown > 0 ? SKILL_MARGIN + (shown - 1) * SKILL_PITCH + BACKING_PAD : 0;
+    if (this.backing && shown > 0) {
+      const width = this.usedWidth + BACKING_LEAD;
+      this.backing.spriteFrame = QMSkillArt.panel(width, SKILL_BAR_H);
+      this.backing.node.setContentSize(width, SKILL_BAR_H);
+    }
     const group = this.node;
     group.active = shown > 0;
   }
@@ -331,11 +340,12 @@ export class QMHomeSkillBar extends QMBaseCtrl {
     this.followBar();
   }
 
-  /** The backing spans the learnt buttons, and no more of them than the bar shows. */
+  /** The backing shows as far as the bar is open. */
   private followBar(): void {
     const view = this.home?.skillView;
-    if (!view || !this.backing) return;
-    this.backing.width = Math.min(view.width, this.usedWidth);
+    const clip = this.backing?.node.parent;
+    if (!view || !clip) return;
+    clip.width = Math.min(view.width, this.usedWidth) + BACKING_LEAD;
   }
 
   /** The mana bar: current and maximum mana (the VIP bonus included) with one decimal, and its fill. */

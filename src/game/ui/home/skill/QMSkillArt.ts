@@ -54,31 +54,33 @@ function meteorStone(size: number): PathBuilder["commands"] {
   });
 }
 
-/** The flash and ring of a stone's landing. */
+/** The burst of a stone's landing: a ring of flame tongues round a hot core, over scorched dust. */
 function impact(radius: number): PathBuilder["commands"] {
   return drawing((p) => {
-    p.ellipse(0, 0, radius * 1.4, radius * 0.5).fill(0xff8a3a, 0.45);
-    p.circle(0, 0, radius * 0.75).fill(0xfff0c4, 0.9);
-    for (let i = 0; i < 10; i++) {
-      const a = (i / 10) * Math.PI * 2;
+    p.ellipse(0, -radius * 0.2, radius * 1.3, radius * 0.42).fill(0x7a3a1a, 0.35);
+    for (let i = 0; i < 12; i++) {
+      const a = (i / 12) * Math.PI * 2;
+      const reach = i % 2 === 0 ? 1.25 : 0.9;
       p.polygon([
-        Math.cos(a) * radius * 0.4,
-        Math.sin(a) * radius * 0.4,
-        Math.cos(a + 0.12) * radius * 1.3,
-        Math.sin(a + 0.12) * radius * 1.3,
-        Math.cos(a + 0.24) * radius * 0.4,
-        Math.sin(a + 0.24) * radius * 0.4,
-      ]).fill(0xffc04d, 0.85);
+        Math.cos(a - 0.14) * radius * 0.35,
+        Math.sin(a - 0.14) * radius * 0.35,
+        Math.cos(a) * radius * reach,
+        Math.sin(a) * radius * reach,
+        Math.cos(a + 0.14) * radius * 0.35,
+        Math.sin(a + 0.14) * radius * 0.35,
+      ]).fill(i % 2 === 0 ? 0xff7a2a : 0xffc04d, 0.9);
     }
+    p.circle(0, 0, radius * 0.45).fill(0xff9a3a, 0.85);
+    p.circle(0, 0, radius * 0.26).fill(0xfff0c4, 0.95);
   });
 }
 
 /** Where the stones of the meteor shower land, around the field's middle, and when. */
 const STONES: readonly [x: number, y: number, size: number, land: number][] = [
-  [-170, 60, 34, 0.45],
-  [40, 150, 44, 0.6],
-  [190, -40, 30, 0.72],
-  [-40, -120, 52, 0.9],
+  [-190, 130, 34, 0.45],
+  [40, 230, 42, 0.6],
+  [200, 40, 30, 0.72],
+  [-50, 0, 50, 0.9],
 ];
 const FALL = 0.42;
 
@@ -90,7 +92,7 @@ function meteorShower(): SkeletonData {
     const stone = `stone${i}`;
     const burst = `burst${i}`;
     const from = land - FALL;
-    parts.push({ name: burst, x, y, opacity: 0, drawing: impact(size * 2.2) });
+    parts.push({ name: burst, x, y, opacity: 0, drawing: impact(size * 1.8) });
     parts.push({ name: stone, x: x + 520, y: y + 620, opacity: 0, drawing: meteorStone(size) });
     keys[stone] = [
       { time: 0, opacity: 0, x: x + 520, y: y + 620 },

@@ -5,13 +5,19 @@ import { QMKit } from "../../kit/QMKit";
 import { QMTheme } from "../../kit/QMTheme";
 import { QMHomeArt } from "../QMHomeArt";
 import type { QMUIHome } from "../QMUIHome";
-import { QMHomeSkillBar, SKILL_PITCH, SKILL_VIEW_WIDTH, SkillPart } from "./QMHomeSkillBar";
+import {
+  BACKING_LEAD,
+  QMHomeSkillBar,
+  SKILL_BAR_H,
+  SKILL_PITCH,
+  SKILL_VIEW_WIDTH,
+  SkillPart,
+} from "./QMHomeSkillBar";
 import { QMSkillArt } from "./QMSkillArt";
 
 const P = QMTheme.palette;
 const BUTTON = 76;
 const SLOTS = 6;
-const BAR_H = 92;
 const ARROW = 44;
 const MANA_W = 360;
 const MANA_H = 24;
@@ -68,21 +74,29 @@ export function buildSkillBar(root: Node, home: QMUIHome, y: number, manaY: numb
   home.skillBar = bar;
   const left = -(ARROW + 6 + SKILL_VIEW_WIDTH) / 2 + ARROW + 6;
 
-  const backing = QMKit.sprite(group, {
+  // The backing is drawn to the learnt buttons' width; a clip of its own folds it with the bar.
+  const clip = QMKit.child(group, {
+    name: "backClip",
+    x: left - BACKING_LEAD,
+    width: 0,
+    height: SKILL_BAR_H + 4,
+  });
+  clip.setAnchorPoint(0, 0.5);
+  clip.addComponent(Mask);
+  const backing = QMKit.sprite(clip, {
     name: "backing",
-    frame: QMSkillArt.panel(SKILL_VIEW_WIDTH, BAR_H),
-    x: left - 10,
+    frame: null,
     width: SKILL_VIEW_WIDTH,
-    height: BAR_H,
-  }).node;
-  backing.setAnchorPoint(0, 0.5);
+    height: SKILL_BAR_H,
+  });
+  backing.node.setAnchorPoint(0, 0.5);
   bar.backing = backing;
 
   const view = QMKit.child(group, {
     name: "skillView",
     x: left,
     width: SKILL_VIEW_WIDTH,
-    height: BAR_H + 16,
+    height: SKILL_BAR_H + 16,
   });
   view.setAnchorPoint(0, 0.5);
   view.addComponent(Mask);

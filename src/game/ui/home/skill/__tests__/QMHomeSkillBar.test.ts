@@ -161,7 +161,7 @@ describe("a cast", () => {
   it("hides the skills not learnt yet and packs the learnt ones from the left", () => {
     const world = openSkills({ before: (game) => learn(game, [SkillId.thunderstorm, SkillId.aerolite]) });
     const shown = world.home.skillView?.children.map((n) => (n.active ? n.x : null));
-    expect(shown).toEqual([null, null, 44, null, null, 133]);
+    expect(shown).toEqual([null, null, 42, null, null, 128]);
   });
 });
 
