@@ -7,4 +7,5 @@ export const homeSkillTexts: readonly Translation[] = [
   ["{0}已结束", "{0}已結束", "{0} has ended"],
   ["金币祝福", "金幣祝福", "Gold Blessing"],
   ["飞剑祝福", "飛劍祝福", "Sword Blessing"],
+  ["已存满", "已存滿", "Full"],
 ];

@@ -196,6 +196,7 @@ export class QMUIHome extends QMBaseUI {
     for (const menu of [this.leftMenu, this.rightMenu]) if (menu) menu.active = !guided;
     this.scheduleOnce(() => this.updateSideMenus(), 0);
     this.bindLaunchTap();
+    this.buffs.listenBoostStates();
     if (QMPlayerMgr.getInstance().QMgetAutoData().getIsForevery()) {
       this.setGoldBuffTime();
       this.setAttackSpeedBuffTime();
@@ -242,6 +243,29 @@ export class QMUIHome extends QMBaseUI {
 
   setSpeedUpBuffTime(seconds: number): void {
     this.buffs.setSpeedUpBuffTime(seconds);
+  }
+
+  changeOnHook(): void {
+    this.buffs.changeOnHook();
+  }
+
+  changeOnHookTime(): void {
+    this.buffs.changeOnHookTime();
+  }
+
+  /** Whether an online reward can be collected (the menu button's dot). */
+  setHomeOnlineRed(online: boolean): void {
+    this.buffs.setHomeOnlineRed(online);
+  }
+
+  /** The name the timer manager calls `changeOnHook` by. */
+  refreshOnHook(): void {
+    this.changeOnHook();
+  }
+
+  /** The name the timer manager calls `setHomeOnlineRed` by. */
+  showOnlineRed(online: boolean): void {
+    this.setHomeOnlineRed(online);
   }
 
   /** The name the timer manager's auto countdown calls `setAutoBuffTime` by. */

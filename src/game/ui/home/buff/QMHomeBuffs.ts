@@ -1,11 +1,14 @@
+import { Param } from "../../../../../data/tables/ParameterIndex";
 import type { Node } from "../../../../engine/core";
 import { Skeleton } from "../../../../engine/skeleton";
-import type { Label } from "../../../../engine/ui";
+import { Label } from "../../../../engine/ui";
 import { QMGlobal } from "../../../base/QMGlobal";
+import { QMEventName } from "../../../config/QMEventName";
 import { QMUIID } from "../../../config/QMUIID";
 import { QMPlayerMgr } from "../../../data/QMPlayerMgr";
 import { QMTimeUtils } from "../../../utils/QMTimeUtils";
 import { QMUtils } from "../../../utils/QMUtils";
+import { lockedAt } from "../QMHomeButtons";
 import type { QMUIHome } from "../QMUIHome";
 
 /** The tip of a boost that has run out, filled with the boost's name. */
@@ -16,6 +19,8 @@ export const BoostName = Object.freeze({
   gold: "金币祝福",
   attackSpeed: "飞剑祝福",
 });
+/** The on-hook button's time once the store is full. */
+export const ON_HOOK_FULL = "已存满";
 /** The loops of a boost icon's halo. */
 const IDLE = "idle";
 const ACTIVE = "active";
@@ -41,7 +46,8 @@ interface BoostView {
  * The home screen's boost displays: the auto battle, gold and flying-sword boosts and the
  * speed-up. The timer manager keeps their time and calls these after every tick; they only show
  * it: each icon bright with its halo while the boost runs, grey when it is off, the time label
- * while it runs, and a tip when it runs out.
+ * while it runs, and a tip when it runs out. The on-hook button's time to a full store and the
+ * menu's online-reward dot are shown the same way.
  */
 export class QMHomeBuffs {
   constructor(private readonly home: QMUIHome) {}
@@ -148,5 +154,47 @@ export class QMHomeBuffs {
   setSpeedUpBuffTime(seconds: number): void {
     const running = QMPlayerMgr.getInstance().QMgetOrderData().QMgetisSpeedUp() === true;
     this.showLabel(this.home.speedUpTime, running, seconds);
+  }
+
+  /**
+   * Follows the switches of the blessings (their time labels show or hide with them) and the
+   * opening of the mana. Registered once, at start-up, through the screen so that they go with it.
+   */
+  listenBoostStates(): void {
+    const home = this.home;
+    const order = () => QMPlayerMgr.getInstance().QMgetOrderData();
+    home.QMaddEvent(QMEventName.QMShowMp, () => {
+      const group = home.mp?.parent;
+      if (group) group.active = true;
+    });
+    home.QMaddEvent(QMEventName.GoldUpgrade, (on) =>
+      this.showLabel(this.gold.label(), on, on ? order().getNowGoldUpgradeTime() : 0),
+    );
+    home.QMaddEvent(QMEventName.QMTimerValue, (on) =>
+      this.showLabel(this.attackSpeed.label(), on, on ? order().getNowAttackSpeedUpgradeTime() : 0),
+    );
+  }
+
+  /** The on-hook button: shown from its level on where the extra features run, with its time. */
+  changeOnHook(): void {
+    const button = this.home.onHookBtn;
+    if (!button) return;
+    button.active = QMGlobal.QMabExtraFeatures && !lockedAt(Param.onHookUnlockLevel);
+    if (button.active) this.changeOnHookTime();
+  }
+
+  /** The time until the on-hook store is full, or the word that it is. */
+  changeOnHookTime(): void {
+    const label = this.home.onHookBtn?.getChildByName("time")?.getComponent(Label);
+    if (!label) return;
+    const onHook = QMPlayerMgr.getInstance().QMgetOnHookData();
+    const left = onHook.QMgetOnHookLimit() - onHook.QMgetOnHookTime();
+    label.string = left <= 0 ? this.home.T(ON_HOOK_FULL) : QMTimeUtils.formatClock(Math.floor(left));
+  }
+
+  /** The menu button's dot: an online reward to collect, or another reward the sign-in keeps. */
+  setHomeOnlineRed(online: boolean): void {
+    const dot = this.home.rightTop?.getChildByName("red");
+    if (dot) dot.active = online || QMPlayerMgr.getInstance().QMgetSignData().QMgetSignRed();
   }
 }

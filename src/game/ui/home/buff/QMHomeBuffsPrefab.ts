@@ -51,8 +51,8 @@ function timeLabel(parent: Node, name: string, x: number, y: number): Label {
 
 /**
  * The boost displays of the home screen: three small icons on the face of the buff button, the
- * lower-right panel of the gold and flying-sword boosts with their times, and the auto time label
- * beside the auto-launch bar.
+ * lower-right panel of the gold and flying-sword boosts with their times, the auto time label
+ * beside the auto-launch bar, and the on-hook button's time.
  */
 export function buildHomeBuffs(root: Node, home: QMUIHome, x: number, y: number): void {
   const buff = home.buff;
@@ -69,6 +69,8 @@ export function buildHomeBuffs(root: Node, home: QMUIHome, x: number, y: number)
   home.attackSpeedUpgradeTime = timeLabel(panel, "attackSpeedUpgradeTime", 0, -48);
   panel.active = false;
   home.buffsRightdown = panel;
+
+  if (home.onHookBtn) timeLabel(home.onHookBtn, "time", 0, 2).node.active = true;
 
   const autoGroup = home.autoSwordPro2?.node.parent?.parent;
   if (autoGroup) home.speedUpTime = timeLabel(autoGroup, "time", 190, 0);

@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { advance } from "../../../../../../tests/support/engine";
-import type { Node } from "../../../../../engine/core";
+import { Node } from "../../../../../engine/core";
 import { Skeleton } from "../../../../../engine/skeleton";
+import { Label } from "../../../../../engine/ui";
 import { QMUIID } from "../../../../config/QMUIID";
 import { QMOrderMgr } from "../../../../managers/QMOrderMgr";
+import { QMTimeUtils } from "../../../../utils/QMTimeUtils";
 import { QMUtils } from "../../../../utils/QMUtils";
 import { type HomeWorld, openHome } from "../../__tests__/homeWorld";
-import { BOOST_EXPIRED, BoostName, boostTimeText } from "../QMHomeBuffs";
+import { BOOST_EXPIRED, BoostName, boostTimeText, ON_HOOK_FULL } from "../QMHomeBuffs";
 
 afterEach(() => {
   QMOrderMgr.instance = undefined;
@@ -96,5 +98,53 @@ describe("the blessings' displays", () => {
     expect(tips(world)).toEqual([QMUtils.formatLangText(BOOST_EXPIRED, BoostName.gold)]);
     expect(world.home.goldUpgradeTime?.node.active).toBe(false);
     expect(icon(world.home.buff?.getChildByName("addGold"))?.[0]).toBe(false);
+  });
+});
+
+describe("the blessings' switches", () => {
+  it("show a blessing's time label when it is switched on and hide it when it is switched off", () => {
+    const world = openHome();
+    const order = world.game.mgr.QMgetOrderData();
+    order.setNowGoldUpgradeTime(125);
+    order.setIsGoldUpgrade(true);
+    expect([world.home.goldUpgradeTime?.node.active, world.home.goldUpgradeTime?.string]).toEqual([
+      true,
+      "02:05",
+    ]);
+    order.setIsGoldUpgrade(false);
+    expect(world.home.goldUpgradeTime?.node.active).toBe(false);
+    order.setNowAttackSpeedUpgradeTime(3725);
+    order.setIsAttackSpeedUpgrade(true);
+    expect(world.home.attackSpeedUpgradeTime?.string).toBe("01:02:05");
+  });
+});
+
+describe("the on-hook button and the menu's dot", () => {
+  it.each([
+    ["nothing stored", 0],
+    ["an hour stored", 3600],
+    ["a full store", null],
+  ])("with %s reads the time to the limit, or that the store is full", (_case, stored) => {
+    const world = openHome();
+    const onHook = world.game.mgr.QMgetOnHookData();
+    const limit = onHook.QMgetOnHookLimit();
+    onHook.QMsetOnHookTime(stored ?? limit);
+    world.home.changeOnHookTime();
+    const text = world.home.onHookBtn?.getChildByName("time")?.getComponent(Label)?.string;
+    expect(text).toBe(stored === null ? ON_HOOK_FULL : QMTimeUtils.formatClock(limit - stored));
+  });
+
+  it.each([
+    [true, false, true],
+    [false, true, true],
+    [false, false, false],
+  ])("online reward %s, another sign-in reward %s: the dot shows %s", (online, signRed, shown) => {
+    const world = openHome();
+    // The menu button as its prefab gives it: a red dot child.
+    world.home.rightTop = new Node("rightTop");
+    world.home.rightTop.addChild(new Node("red"));
+    world.game.mgr.QMgetSignData().QMsignRed = signRed;
+    world.home.setHomeOnlineRed(online);
+    expect(world.home.rightTop?.getChildByName("red")?.active).toBe(shown);
   });
 });
