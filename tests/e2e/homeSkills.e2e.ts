@@ -13,14 +13,15 @@ const SKILL = (slot: number): string => `${HOME}/skillBar/skillView/skill${slot}
 const MANA = `${HOME}/mpGroup/mp/num`;
 
 /**
- * A player far into the game: level 100, seven swords, and every skill learnt once, with a full
- * store of mana. Written once: a reload keeps what the game saved.
+ * A player far into the game, past the guide: level 100, seven swords, and every skill learnt
+ * once, with a full store of mana. Written once: a reload keeps what the game saved.
  */
 async function openGame(page: GamePage): Promise<void> {
   await page.page.addInitScript(() => {
     if (localStorage.getItem("FlyingSword_level")) return;
     localStorage.setItem("FlyingSword_trackData", JSON.stringify({ sft: 1, a: "A", c: true }));
     localStorage.setItem("FlyingSword_level", JSON.stringify({ sft: 1, a: 100 }));
+    localStorage.setItem("FlyingSword_guide", JSON.stringify({ sft: 1, a: 999 }));
     localStorage.setItem(
       "FlyingSword_skillLevel",
       JSON.stringify({ sft: 1, a: [1, 1, 1, 1, 1, 1], c: 100, d: 100, e: 5, f: [0, 1, 2, 3, 4, 5] }),
@@ -75,6 +76,13 @@ describe("the skill bar in the browser", () => {
     await snapshot(page, "home-skill-meteor.png");
     expect(Number((await page.text(MANA))?.split("/")[0])).toBeLessThan(afterThunder);
     expect(await page.visible(`${SKILL(2)}/cd`)).toBe(true);
+
+    await page.page.waitForTimeout(600);
+    await page.tapNode(SKILL(0));
+    // The press, then the blow falls a third of a second in.
+    await page.page.waitForTimeout(470);
+    await snapshot(page, "home-skill-hammer.png");
+    expect(await page.visible(`${SKILL(0)}/time`)).toBe(true);
     expect(unexpectedErrors(page)).toEqual([]);
   });
 });

@@ -134,12 +134,14 @@ function hammerStrike(): SkeletonData {
     }
     p.ellipse(0, 0, 90, 22).stroke(P.jade, 4, 0.8);
   });
+  // The hammer hangs from the end of its handle, up and to the right of the bar: raised, its head
+  // points up; at the blow (a turn of 135°) the head comes down on the bar's middle.
   return new SkeletonData("skill_hammer", {
-    width: 260,
-    height: 240,
+    width: 280,
+    height: 260,
     parts: [
       { name: "sparks", opacity: 0, drawing: sparks },
-      { name: "hammer", x: 90, y: 10, angle: -70, opacity: 0, drawing: hammer },
+      { name: "hammer", x: 110, y: 110, angle: -30, scaleX: 0.8, scaleY: 0.8, opacity: 0, drawing: hammer },
     ],
     animations: [
       {
@@ -147,16 +149,16 @@ function hammerStrike(): SkeletonData {
         duration: 0.8,
         parts: {
           hammer: [
-            { time: 0, angle: -70, opacity: 0 },
-            { time: 0.12, angle: -80, opacity: 1 },
-            { time: 0.3, angle: 20, opacity: 1, curve: "linear" },
-            { time: 0.36, angle: 12, opacity: 1 },
-            { time: 0.8, angle: 12, opacity: 0 },
+            { time: 0, angle: -10, opacity: 0 },
+            { time: 0.12, angle: -40, opacity: 1 },
+            { time: 0.3, angle: 135, opacity: 1 },
+            { time: 0.38, angle: 124, opacity: 1 },
+            { time: 0.8, angle: 124, opacity: 0 },
           ],
           sparks: [
             { time: 0, opacity: 0, scaleX: 0.3, scaleY: 0.3 },
             { time: 0.3, opacity: 0, scaleX: 0.3, scaleY: 0.3 },
-            { time: 0.36, opacity: 1, scaleX: 1, scaleY: 1 },
+            { time: 0.34, opacity: 1, scaleX: 1, scaleY: 1 },
             { time: 0.8, opacity: 0, scaleX: 1.6, scaleY: 1.6 },
           ],
         },

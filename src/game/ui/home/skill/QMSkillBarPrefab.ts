@@ -134,7 +134,6 @@ export function buildSkillBar(root: Node, home: QMUIHome, y: number, manaY: numb
   const wear = home.wear;
   if (wear) {
     const hammer = new Node("ske");
-    hammer.setPosition(0, 40);
     wear.addChild(hammer);
     const ske = hammer.addComponent(Skeleton);
     ske.loop = false;
