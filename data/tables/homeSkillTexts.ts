@@ -8,4 +8,5 @@ export const homeSkillTexts: readonly Translation[] = [
   ["金币祝福", "金幣祝福", "Gold Blessing"],
   ["飞剑祝福", "飛劍祝福", "Sword Blessing"],
   ["已存满", "已存滿", "Full"],
+  ["新技能", "新技能", "New skill"],
 ];

@@ -20,7 +20,7 @@ import { addMpEnum } from "../../boost/QMUIAddMp";
 import { QMUIUtils } from "../../QMUIUtils";
 import type { QMUIHome } from "../QMUIHome";
 import { QMSkillArt } from "./QMSkillArt";
-import { QMSkillRules } from "./QMSkillRules";
+import { type QMSkillPhase, QMSkillRules } from "./QMSkillRules";
 import { SkillTimer } from "./SkillTimer";
 
 /** Tip texts of a tap on a skill that cannot be cast now. */
@@ -39,6 +39,8 @@ const BACKING_PAD = 52;
 export const BACKING_LEAD = 12;
 /** Height of the bar's backing. */
 export const SKILL_BAR_H = 92;
+
+const IDLE: QMSkillPhase = { kind: "idle" };
 
 /** The children of a skill button the bar drives. */
 export const SkillPart = Object.freeze({
@@ -83,6 +85,11 @@ export class QMHomeSkillBar extends QMBaseCtrl {
   isMove = false;
   /** How wide the learnt buttons make the bar. */
   private usedWidth = 0;
+  /**
+   * Slots whose effect the swords were told of in this run. An effect brought back by a restart
+   * was never given to the swords, so its end must not take it off them either.
+   */
+  private readonly announced = new Set<number>();
 
   protected start(): void {
     this.QMaddEvent(QMEventName.QMSkillUp, () => this.initSkill());
@@ -153,8 +160,8 @@ export class QMHomeSkillBar extends QMBaseCtrl {
       this.backing.spriteFrame = QMSkillArt.panel(width, SKILL_BAR_H);
       this.backing.node.setContentSize(width, SKILL_BAR_H);
     }
-    const group = this.node;
-    group.active = shown > 0;
+    // The bar stays up to hear of the first skill learnt; only what it shows goes away.
+    for (const child of this.node.children) child.active = shown > 0;
   }
 
   private inLists(slot: number): "effect" | "cooldown" | null {
@@ -195,6 +202,7 @@ export class QMHomeSkillBar extends QMBaseCtrl {
       player.QMgetSignData().setSkillCDEndTime(slot, now + 1000 * cooldown);
     }
     this.playEffect(slot, levelRow.SkillNum, levelRow.SkillHurt, row.AttackNum);
+    this.announced.add(slot);
     this.QMsendEvent(QMEventName.QMskillState, slot, true);
   }
 
@@ -283,7 +291,7 @@ export class QMHomeSkillBar extends QMBaseCtrl {
       const end = sign.getSkillCDEndTime(slot);
       if (!end) return;
       const row = QMSkillRules.row(slot);
-      const phase = row ? QMSkillRules.restore(end, now, row) : null;
+      const phase = end <= now ? IDLE : row ? QMSkillRules.restore(end, now, row) : null;
       if (phase?.kind === "idle") {
         sign.clearSkillCDEndTime(slot);
         this.fill(slot, SkillPart.light, false);
@@ -321,7 +329,8 @@ export class QMHomeSkillBar extends QMBaseCtrl {
       this.skillCDArr.push(timer);
       this.fill(timer.skillId, SkillPart.light, false);
       this.fill(timer.skillId, SkillPart.cd, true, 1);
-      this.QMsendEvent(QMEventName.QMskillState, timer.skillId, false);
+      if (this.announced.delete(timer.skillId))
+        this.QMsendEvent(QMEventName.QMskillState, timer.skillId, false);
       this.skillTakeArr.splice(i, 1);
     }
     const sign = QMPlayerMgr.getInstance().QMgetSignData();

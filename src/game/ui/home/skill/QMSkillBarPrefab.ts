@@ -21,6 +21,8 @@ const SLOTS = 6;
 const ARROW = 44;
 const MANA_W = 360;
 const MANA_H = 24;
+/** The words of the new-skill bubble. */
+const NEW_SKILL = "新技能";
 
 /** A radial fill sprite over a button, starting at twelve o'clock and running clockwise. */
 function radial(parent: Node, name: string, frame: ReturnType<typeof QMSkillArt.cover>): Sprite {
@@ -139,6 +141,24 @@ export function buildSkillBar(root: Node, home: QMUIHome, y: number, manaY: numb
     ske.loop = false;
     ske.skeletonData = QMSkillArt.hammerStrike();
     hammer.active = false;
+  }
+
+  const skills = home.btnSkill;
+  if (skills) {
+    // The hint that a new skill can be learnt, over the skills button.
+    const bubble = QMKit.sprite(skills, { name: "bubble", frame: QMSkillArt.costPill(92, 30), y: 62 }).node;
+    QMKit.label(bubble, {
+      name: "text",
+      text: NEW_SKILL,
+      size: 18,
+      bold: true,
+      color: P.goldLight,
+      outline: P.ink,
+      width: 86,
+      overflow: Label.Overflow.SHRINK,
+      localised: true,
+    });
+    bubble.active = false;
   }
 
   const meteors = new Node("aeroliteSke");

@@ -9,6 +9,7 @@ import { QMDataMgr } from "../../../../data/QMDataMgr";
 import { SkillId } from "../../../../data/QMSkillLevelData";
 import { monster } from "../../../../game/monster";
 import { QMsword } from "../../../../game/QMsword";
+import { EventMgr } from "../../../../managers/EventMgr";
 import { QMTimeUtils } from "../../../../utils/QMTimeUtils";
 import { addMpEnum } from "../../../boost/QMUIAddMp";
 import { type HomeWorld, openHome, tap } from "../../__tests__/homeWorld";
@@ -111,6 +112,23 @@ describe("the skill bar after a restart", () => {
     });
     world.home.restoreSkillCD();
     expect(world.home.skillBar?.skillTakeArr.map((t) => [t.time, t.maxTime])).toEqual([[5, 5]]);
+  });
+
+  it("ends an effect brought back by a restart without taking from the swords a boost they never got", () => {
+    const world = openHome({
+      level: LEVEL,
+      swords: [2],
+      before: (game) => {
+        learn(game, [BOOST]);
+        game.mgr.QMgetSignData().setSkillCDEndTime(BOOST, QMTimeUtils.GetTime() + 23_000);
+      },
+    });
+    const sword = world.home.swordLayout?.children[0]?.getComponent(QMsword);
+    const attack = sword?.enchant.attack;
+    advance(4, 0.1);
+    expect(world.home.skillBar?.skillCDArr.map((t) => t.skillId)).toEqual([BOOST]);
+    expect(world.heard.filter(([name]) => name === QMEventName.QMskillState)).toEqual([]);
+    expect(sword?.enchant.attack).toBe(attack);
   });
 });
 
@@ -278,5 +296,24 @@ describe("folding the bar", () => {
     world.home.toggleSkillView();
     advance(1.1, 0.05);
     expect([view?.width, world.home.btnZoom?.scaleX]).toEqual([535, 1]);
+  });
+});
+
+describe("the new-skill bubble", () => {
+  it("shows over the skills button when the battle opens a new skill", () => {
+    const world = openSkills();
+    expect(world.home.btnSkill?.getChildByName("bubble")?.active).toBe(false);
+    EventMgr.getInstance().emit(QMEventName.showSkillBubble);
+    expect(world.home.btnSkill?.getChildByName("bubble")?.active).toBe(true);
+  });
+});
+
+describe("the first skill learnt", () => {
+  it("brings the empty bar up with its button", () => {
+    const world = openSkills();
+    expect(world.home.skillView?.activeInHierarchy).toBe(false);
+    world.game.mgr.QMgetSkillLevelData().QMsetSkillLevelByEnum(SkillId.mysteryHam, 1);
+    EventMgr.getInstance().emit(QMEventName.QMSkillUp);
+    expect(button(world, SkillId.mysteryHam).activeInHierarchy).toBe(true);
   });
 });
