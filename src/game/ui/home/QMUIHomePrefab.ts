@@ -18,8 +18,6 @@ const AUTO_W = 300;
 const AUTO_H = 12;
 /** Height of the button dock along the bottom edge; the fan above it stays clear of the battle's result buttons. */
 const DOCK_H = 150;
-/** The skill bar and the mana bar between the dock and the field. */
-const SKILL_ROW_H = 124;
 
 /** A filled bar over its trough; the returned sprite is the fill. */
 function bar(parent: Node, name: string, width: number, height: number, colors: [number, number]): Sprite {
@@ -45,7 +43,7 @@ export function buildQMUIHome(): Node {
   const home = root.addComponent(QMUIHome);
   const floor = -visible.height / 2;
   // Everything of the field stands on the button dock.
-  const bottom = floor + DOCK_H + SKILL_ROW_H;
+  const bottom = floor + DOCK_H;
 
   home.powerPos = QMKit.child(root, { name: "powerPos", y: 300 });
 
@@ -77,7 +75,7 @@ export function buildQMUIHome(): Node {
   home.wear = wear;
 
   buildHomeButtons(root, home, floor, visible.width);
-  buildSkillBar(root, home, floor + DOCK_H + 66, floor + DOCK_H + 8);
+  buildSkillBar(root, home, { x: -visible.width / 2 + 30, y: bottom + 150 }, floor + DOCK_H + 8);
   buildHomeBuffs(root, home, visible.width / 2 - 52, bottom + 120);
   home.swordLayer = QMKit.child(root, { name: "swordLayer", width: visible.width, height: visible.height });
   home.mask = QMKit.sprite(root, {

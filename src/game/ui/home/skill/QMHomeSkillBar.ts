@@ -18,6 +18,7 @@ import { QMNumUtils } from "../../../utils/QMNumUtils";
 import { QMTimeUtils } from "../../../utils/QMTimeUtils";
 import { addMpEnum } from "../../boost/QMUIAddMp";
 import { QMUIUtils } from "../../QMUIUtils";
+import { QMSkillBundle } from "../../sword/QMProgressArt";
 import type { QMUIHome } from "../QMUIHome";
 import { QMSkillArt } from "./QMSkillArt";
 import { type QMSkillPhase, QMSkillRules } from "./QMSkillRules";
@@ -28,16 +29,19 @@ export const SKILL_COOLING = "技能冷却中";
 export const SKILL_RUNNING = "技能生效中";
 
 /** Width of the unfolded bar; at most this much counts as folded. */
-export const SKILL_VIEW_WIDTH = 535;
+export const SKILL_VIEW_WIDTH = 250;
 const FOLDED_WIDTH = 5;
 const FOLD_SECONDS = 1;
-/** Distance between two skill buttons, and the margin before the first. */
-export const SKILL_PITCH = 86;
-const SKILL_MARGIN = 42;
+/** The learnt buttons stand in rows of three, left to right, then the next row. */
+const PER_ROW = 3;
+/** Distance between two buttons of a row and between the rows; the margin before the first. */
+export const SKILL_PITCH = 80;
+export const SKILL_ROW_PITCH = 84;
+const SKILL_MARGIN = 38;
 /** The backing reaches this far past the last button's middle, and starts this far before the bar. */
-const BACKING_PAD = 52;
+const BACKING_PAD = 46;
 export const BACKING_LEAD = 12;
-/** Height of the bar's backing. */
+/** Height of the backing round one row of buttons. */
 export const SKILL_BAR_H = 92;
 
 const IDLE: QMSkillPhase = { kind: "idle" };
@@ -133,6 +137,7 @@ export class QMHomeSkillBar extends QMBaseCtrl {
   initSkill(): void {
     const record = QMPlayerMgr.getInstance().QMgetSkillLevelData();
     let shown = 0;
+    const places: Node[] = [];
     this.buttons().forEach((button, slot) => {
       const row = QMSkillRules.row(slot);
       const level = row ? QMSkillRules.level(slot, row, record) : 0;
@@ -142,26 +147,41 @@ export class QMHomeSkillBar extends QMBaseCtrl {
       const mp = this.part(slot, SkillPart.mp);
       if (mp) mp.active = learnt;
       if (!row || !learnt) return;
-      button.setPosition(SKILL_MARGIN + shown * SKILL_PITCH, 0);
+      places.push(button);
       shown++;
       const cost = QMSkillRules.levelRow(row, level)?.SkillMP;
       const label = mp?.getComponentInChildren(Label);
       if (label && cost !== undefined) label.string = String(cost);
       const icon = button.getChildByName(SkillPart.icon)?.getComponent(Sprite);
       if (icon && row.SkillImg && !icon.spriteFrame)
-        this.home?.QMloadSpriteFrame("QMskill", String(row.SkillImg), (frame) => {
+        this.home?.QMloadSpriteFrame(QMSkillBundle, String(row.SkillImg), (frame) => {
           if (icon.isValid) icon.spriteFrame = frame;
         });
       QMUIUtils.setButtonAni(button, () => this.cast(slot));
     });
-    this.usedWidth = shown > 0 ? SKILL_MARGIN + (shown - 1) * SKILL_PITCH + BACKING_PAD : 0;
-    if (this.backing && shown > 0) {
-      const width = this.usedWidth + BACKING_LEAD;
-      this.backing.spriteFrame = QMSkillArt.panel(width, SKILL_BAR_H);
-      this.backing.node.setContentSize(width, SKILL_BAR_H);
-    }
+    this.layOut(places);
     // The bar stays up to hear of the first skill learnt; only what it shows goes away.
     for (const child of this.node.children) child.active = shown > 0;
+  }
+
+  /** Places the learnt buttons in their rows and sizes the backing round them. */
+  private layOut(places: readonly Node[]): void {
+    const rows = Math.ceil(places.length / PER_ROW);
+    places.forEach((button, k) => {
+      const row = Math.floor(k / PER_ROW);
+      button.setPosition(
+        SKILL_MARGIN + (k % PER_ROW) * SKILL_PITCH,
+        ((rows - 1) / 2 - row) * SKILL_ROW_PITCH,
+      );
+    });
+    const columns = Math.min(places.length, PER_ROW);
+    this.usedWidth = columns > 0 ? SKILL_MARGIN + (columns - 1) * SKILL_PITCH + BACKING_PAD : 0;
+    if (!this.backing || rows === 0) return;
+    const width = this.usedWidth + BACKING_LEAD;
+    const height = SKILL_BAR_H + (rows - 1) * SKILL_ROW_PITCH;
+    this.backing.spriteFrame = QMSkillArt.panel(width, height);
+    this.backing.node.setContentSize(width, height);
+    this.backing.node.parent?.setContentSize(this.backing.node.parent.width, height + 4);
   }
 
   private inLists(slot: number): "effect" | "cooldown" | null {
@@ -202,7 +222,7 @@ export class QMHomeSkillBar extends QMBaseCtrl {
       player.QMgetSignData().setSkillCDEndTime(slot, now + 1000 * cooldown);
     }
     this.playEffect(slot, levelRow.SkillNum, levelRow.SkillHurt, row.AttackNum);
-    this.announced.add(slot);
+    if (effect > 0) this.announced.add(slot);
     this.QMsendEvent(QMEventName.QMskillState, slot, true);
   }
 

@@ -238,11 +238,12 @@ export class QMSkillArt {
     });
   }
 
-  /** The bar's backing: a long dark rounded panel with a gold rim. */
+  /** The bar's backing: a dark rounded panel with a gold rim. */
   static panel(width: number, height: number): SpriteFrame {
     return QMSkillArt.shapes.make(`panel:${width}x${height}`, width, height, (p) => {
-      p.roundRect(1, 1, width - 2, height - 2, height / 2).fill(P.ink, 0.72);
-      p.roundRect(1, 1, width - 2, height - 2, height / 2).stroke(P.goldDeep, 2, 0.9);
+      const r = Math.min(height / 2, 30);
+      p.roundRect(1, 1, width - 2, height - 2, r).fill(P.ink, 0.72);
+      p.roundRect(1, 1, width - 2, height - 2, r).stroke(P.goldDeep, 2, 0.9);
     });
   }
 

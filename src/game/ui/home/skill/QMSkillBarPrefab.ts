@@ -10,15 +10,16 @@ import {
   QMHomeSkillBar,
   SKILL_BAR_H,
   SKILL_PITCH,
+  SKILL_ROW_PITCH,
   SKILL_VIEW_WIDTH,
   SkillPart,
 } from "./QMHomeSkillBar";
 import { QMSkillArt } from "./QMSkillArt";
 
 const P = QMTheme.palette;
-const BUTTON = 76;
+const BUTTON = 66;
 const SLOTS = 6;
-const ARROW = 44;
+const ARROW = 40;
 const MANA_W = 360;
 const MANA_H = 24;
 /** The words of the new-skill bubble. */
@@ -56,60 +57,43 @@ function skillButton(view: Node, slot: number): Node {
   count.node.active = false;
   const cost = QMKit.sprite(button, {
     name: SkillPart.mp,
-    frame: QMSkillArt.costPill(44, 22),
-    y: -BUTTON / 2 + 4,
+    frame: QMSkillArt.costPill(40, 20),
+    y: -BUTTON / 2 + 2,
   }).node;
-  QMKit.label(cost, { name: "num", text: "", size: 16, bold: true, color: 0xd8e6ff, outline: P.ink });
+  QMKit.label(cost, { name: "num", text: "", size: 15, bold: true, color: 0xd8e6ff, outline: P.ink });
   button.active = false;
   return button;
 }
 
 /**
- * The home screen's skill bar above the button dock (the fold arrow at its left, the buttons in a
- * clipped strip that opens to the right), the mana bar under it, the hammer's skeleton on the
- * durability bar and the meteor shower's skeleton over the field.
+ * The home screen's skill bar at the left of the figure (the fold arrow at its left edge, the
+ * buttons in a clipped block that opens to the right), the mana bar between the durability bar
+ * and the dock, the hammer's skeleton on the durability bar and the meteor shower's skeleton over
+ * the field.
  */
-export function buildSkillBar(root: Node, home: QMUIHome, y: number, manaY: number): void {
-  const group = QMKit.child(root, { name: "skillBar", y });
+export function buildSkillBar(root: Node, home: QMUIHome, at: { x: number; y: number }, manaY: number): void {
+  const group = QMKit.child(root, { name: "skillBar", x: at.x, y: at.y });
   const bar = group.addComponent(QMHomeSkillBar);
   bar.home = home;
   home.skillBar = bar;
-  const left = -(ARROW + 6 + SKILL_VIEW_WIDTH) / 2 + ARROW + 6;
+  const left = ARROW / 2 + 6;
+  const tall = SKILL_BAR_H + SKILL_ROW_PITCH + 16;
 
-  // The backing is drawn to the learnt buttons' width; a clip of its own folds it with the bar.
-  const clip = QMKit.child(group, {
-    name: "backClip",
-    x: left - BACKING_LEAD,
-    width: 0,
-    height: SKILL_BAR_H + 4,
-  });
+  // The backing is drawn round the learnt buttons; a clip of its own folds it with the bar.
+  const clip = QMKit.child(group, { name: "backClip", x: left - BACKING_LEAD, width: 0, height: tall });
   clip.setAnchorPoint(0, 0.5);
   clip.addComponent(Mask);
-  const backing = QMKit.sprite(clip, {
-    name: "backing",
-    frame: null,
-    width: SKILL_VIEW_WIDTH,
-    height: SKILL_BAR_H,
-  });
+  const backing = QMKit.sprite(clip, { name: "backing", frame: null, width: SKILL_VIEW_WIDTH, height: tall });
   backing.node.setAnchorPoint(0, 0.5);
   bar.backing = backing;
 
-  const view = QMKit.child(group, {
-    name: "skillView",
-    x: left,
-    width: SKILL_VIEW_WIDTH,
-    height: SKILL_BAR_H + 16,
-  });
+  const view = QMKit.child(group, { name: "skillView", x: left, width: SKILL_VIEW_WIDTH, height: tall });
   view.setAnchorPoint(0, 0.5);
   view.addComponent(Mask);
   for (let slot = 0; slot < SLOTS; slot++) skillButton(view, slot);
   home.skillView = view;
 
-  const arrow = QMKit.sprite(group, {
-    name: "btnZoom",
-    frame: QMSkillArt.arrow(ARROW),
-    x: left - ARROW / 2 - 14,
-  });
+  const arrow = QMKit.sprite(group, { name: "btnZoom", frame: QMSkillArt.arrow(ARROW) });
   arrow.node.scaleX = -1;
   home.btnZoom = arrow.node;
 

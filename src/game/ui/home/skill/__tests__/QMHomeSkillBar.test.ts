@@ -13,7 +13,7 @@ import { EventMgr } from "../../../../managers/EventMgr";
 import { QMTimeUtils } from "../../../../utils/QMTimeUtils";
 import { addMpEnum } from "../../../boost/QMUIAddMp";
 import { type HomeWorld, openHome, tap } from "../../__tests__/homeWorld";
-import { SKILL_COOLING, SkillPart } from "../QMHomeSkillBar";
+import { SKILL_COOLING, SKILL_VIEW_WIDTH, SkillPart } from "../QMHomeSkillBar";
 import { QMSkillRules } from "../QMSkillRules";
 
 /** A level past the skills' unlock, where the bar and the mana show. */
@@ -176,10 +176,19 @@ describe("a cast", () => {
     expect(world.game.mgr.QMgetSignData().getSkillCDEndTime(BOOST)).toBe(0);
   });
 
-  it("hides the skills not learnt yet and packs the learnt ones from the left", () => {
-    const world = openSkills({ before: (game) => learn(game, [SkillId.thunderstorm, SkillId.aerolite]) });
-    const shown = world.home.skillView?.children.map((n) => (n.active ? n.x : null));
-    expect(shown).toEqual([null, null, 42, null, null, 128]);
+  it.each([
+    [
+      [SkillId.thunderstorm, SkillId.aerolite],
+      [null, null, [38, 0], null, null, [118, 0]],
+    ],
+    [
+      [0, 1, 2, 4, 5],
+      [[38, 42], [118, 42], [198, 42], null, [38, -42], [118, -42]],
+    ],
+  ])("hides the skills not learnt yet and packs the learnt ones %j in rows of three", (slots, places) => {
+    const world = openSkills({ before: (game) => learn(game, slots) });
+    const shown = world.home.skillView?.children.map((n) => (n.active ? [n.x, n.y] : null));
+    expect(shown).toEqual(places);
   });
 });
 
@@ -295,7 +304,7 @@ describe("folding the bar", () => {
     expect(world.home.btnZoom?.scaleX).toBe(-1);
     world.home.toggleSkillView();
     advance(1.1, 0.05);
-    expect([view?.width, world.home.btnZoom?.scaleX]).toEqual([535, 1]);
+    expect([view?.width, world.home.btnZoom?.scaleX]).toEqual([SKILL_VIEW_WIDTH, 1]);
   });
 });
 
