@@ -65,7 +65,7 @@ describe("the skill bar in the browser", () => {
 
     await page.tapNode(SKILL(2));
     // The bolts strike for a third of a second after the press, quicker than a picture is taken.
-    await page.page.waitForTimeout(190);
+    await page.page.waitForTimeout(230);
     await snapshot(page, "home-skill-thunderstorm.png");
     const afterThunder = Number((await page.text(MANA))?.split("/")[0]);
     expect(afterThunder).toBeLessThan(100);

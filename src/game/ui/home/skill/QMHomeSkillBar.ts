@@ -220,6 +220,8 @@ export class QMHomeSkillBar extends QMBaseCtrl {
     } else {
       this.skillCDArr.push(new SkillTimer(slot, cooldown, cooldown));
       player.QMgetSignData().setSkillCDEndTime(slot, now + 1000 * cooldown);
+      this.fill(slot, SkillPart.cd, true, 1);
+      this.showCount(slot, cooldown);
     }
     this.playEffect(slot, levelRow.SkillNum, levelRow.SkillHurt, row.AttackNum);
     if (effect > 0) this.announced.add(slot);
