@@ -83,6 +83,15 @@ describe("the skill bar in the browser", () => {
     await page.page.waitForTimeout(470);
     await snapshot(page, "home-skill-hammer.png");
     expect(await page.visible(`${SKILL(0)}/time`)).toBe(true);
+
+    // Folded away, the bar leaves only its arrow; opened again, every button is back.
+    await page.tapNode(`${HOME}/skillBar/btnZoom`);
+    await page.page.waitForTimeout(1300);
+    await snapshot(page, "home-skill-folded.png");
+    expect((await page.find(`${HOME}/skillBar/skillView`))?.world.width).toBeLessThan(5);
+    await page.tapNode(`${HOME}/skillBar/btnZoom`);
+    await page.page.waitForTimeout(1300);
+    expect((await page.find(`${HOME}/skillBar/skillView`))?.world.width).toBeGreaterThan(200);
     expect(unexpectedErrors(page)).toEqual([]);
   });
 });

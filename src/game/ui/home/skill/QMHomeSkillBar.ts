@@ -376,7 +376,7 @@ export class QMHomeSkillBar extends QMBaseCtrl {
     const view = this.home?.skillView;
     const clip = this.backing?.node.parent;
     if (!view || !clip) return;
-    clip.width = Math.min(view.width, this.usedWidth) + BACKING_LEAD;
+    clip.width = view.width > FOLDED_WIDTH ? Math.min(view.width, this.usedWidth) + BACKING_LEAD : 0;
   }
 
   /** The mana bar: current and maximum mana (the VIP bonus included) with one decimal, and its fill. */

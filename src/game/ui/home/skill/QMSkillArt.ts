@@ -247,13 +247,13 @@ export class QMSkillArt {
     });
   }
 
-  /** The fold arrow, pointing right (the bar opens that way). */
+  /** The fold arrow, pointing left (the way the bar folds); mirrored, it says the bar opens. */
   static arrow(size: number): SpriteFrame {
     return QMSkillArt.shapes.make(`arrow:${size}`, size, size, (p) => {
       const c = size / 2;
       p.circle(c, c, c - 1).fill(P.ink, 0.85);
       p.circle(c, c, c - 2).stroke(P.gold, 2);
-      p.polygon([c - 6, c - 12, c + 10, c, c - 6, c + 12]).fill(P.goldLight);
+      p.polygon([c + 6, c - 12, c - 10, c, c + 6, c + 12]).fill(P.goldLight);
     });
   }
 

@@ -94,7 +94,6 @@ export function buildSkillBar(root: Node, home: QMUIHome, at: { x: number; y: nu
   home.skillView = view;
 
   const arrow = QMKit.sprite(group, { name: "btnZoom", frame: QMSkillArt.arrow(ARROW) });
-  arrow.node.scaleX = -1;
   home.btnZoom = arrow.node;
 
   const mana = QMKit.child(root, { name: "mpGroup", y: manaY });
