@@ -20,6 +20,7 @@ import { friendLinkTexts } from "./FriendLinkCfg";
 import { fishingTexts } from "./fishingTexts";
 import { giftTexts } from "./GiftCfg";
 import { homePopupTexts } from "./homePopupTexts";
+import { homeSkillTexts } from "./homeSkillTexts";
 import { homeTexts } from "./homeTexts";
 import { itemTexts } from "./ItemCfg";
 import { labPetTexts } from "./labPetTexts";
@@ -93,6 +94,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...homePopupTexts,
   ...boostTexts,
   ...settingsTexts,
+  ...homeSkillTexts,
 ];
 
 /**

@@ -13,4 +13,5 @@ export const idleTimers: QMOrderMgrAccess = Object.freeze({
   setAttackSpeedUpgradeTime: () => {},
   QMsetSpeedUpTime: () => {},
   QMsetLeaderTime: () => {},
+  QMresetAddMpNum: () => {},
 });

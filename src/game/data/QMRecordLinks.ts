@@ -187,6 +187,8 @@ export interface QMOrderMgrAccess {
    * crusade to the current period and counts on to the new period's end.
    */
   QMsetLeaderTime(): void;
+  /** A won level opens a fresh budget of regenerated mana. */
+  QMresetAddMpNum(): void;
 }
 
 /** The managers of sword progression and the arena that records call. */

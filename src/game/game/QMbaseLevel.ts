@@ -434,6 +434,7 @@ export class QMbaseLevel extends QMBaseUI {
       this.settleLoss();
       return;
     }
+    QMServices.get(QMServiceKeys.orderTimers).QMresetAddMpNum();
     const mode = this.levelStatus;
     if (mode === LevelMode.base) this.settleBaseWin();
     else if (mode === LevelMode.risk) this.settleTrialWin();

@@ -241,6 +241,11 @@ export class QMOrderMgr implements QMOrderMgrAccess {
     R.start(this, this.mpTick);
   }
 
+  /** The battle's won level: the mana regenerated since the last reset counts from 0 again. */
+  QMresetAddMpNum(): void {
+    this.QMaddMpNum = 0;
+  }
+
   /** Seconds between two mana steps (half a second with the test switch). */
   manaStep(): number {
     if (this.QMfastMp) return 0.5;

@@ -2,6 +2,7 @@
 // running game by UI id through its UI manager, and reaches the player's records, as the home
 // screen's buttons would.
 
+import { Director } from "../../../src/engine/core";
 import type { QMLanguageType } from "../../../src/game/config/QMAppcfg";
 import type { QMPlayerRecords } from "../../../src/game/data/QMRecordLinks";
 import { QMLangMgr } from "../../../src/game/managers/QMLangMgr";
@@ -15,6 +16,8 @@ export interface ScreensHandle {
   open(id: number, ...values: unknown[]): void;
   records(): QMPlayerRecords;
   language(lang: QMLanguageType): void;
+  /** Stops (or restarts) the game's logic while the page goes on drawing: a moment held for a picture. */
+  hold(on: boolean): void;
 }
 
 declare global {
@@ -30,4 +33,5 @@ window.__screens = {
     QMLanguageMgr.getInstance().QMsetCurrentLanguage(lang);
     QMLangMgr.getInstance().QMsetCurrentLanguage(lang);
   },
+  hold: (on) => (on ? Director.instance.pause() : Director.instance.resume()),
 };

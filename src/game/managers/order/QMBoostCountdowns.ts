@@ -79,8 +79,10 @@ export class QMBoostCountdowns {
       counter: "QMautoTime",
       fallback: () => autoData().QMgetCurAutoNum(),
       store: (s) => autoData().QMsetCurAutoNum(s, true),
-      redraw: () => {
-        R.call(QMUIID.QMUIHome, "refreshAutoTime");
+      // The count goes with the call: the record reads 0 both at the last second and after it,
+      // and only the count tells the home screen which one says that auto battle has run out.
+      redraw: (s) => {
+        R.call(QMUIID.QMUIHome, "refreshAutoTime", s);
         R.call(QMUIID.UIBuffChoose, "updateAuto");
       },
       firstStore: false,

@@ -1,5 +1,6 @@
 import { Param } from "../../../../data/tables/ParameterIndex";
 import { instantiate, type Node, NodeEventType } from "../../../engine/core";
+import type { Skeleton } from "../../../engine/skeleton";
 import { Label, Sprite } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
 import { QMGlobal } from "../../base/QMGlobal";
@@ -21,6 +22,7 @@ import { QMServices } from "../../services/QMServices";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { QMUtils } from "../../utils/QMUtils";
+import { QMHomeBuffs } from "./buff/QMHomeBuffs";
 import { QMHomeButtons, type QMHomeFeature } from "./QMHomeButtons";
 import { HOME_DOTS, QMHomeRedDots } from "./QMHomeRedDots";
 import { QMHomeSecondChecks, queueCounts } from "./QMHomeSecondChecks";
@@ -30,6 +32,9 @@ import { QMHomeTaskBar } from "./QMHomeTaskBar";
 import { QMHomeWear, type QMWearRow } from "./QMHomeWear";
 import { updateSideMenu } from "./QMSideMenu";
 import { fanLayout, MAX_SWORDS, swordAngleStep } from "./QMSwordRings";
+import type { QMHomeSkillBar } from "./skill/QMHomeSkillBar";
+
+export { SkillTimer } from "./skill/SkillTimer";
 
 type SwordRow = CfgRowOf<"SwordAttributeCfg">;
 
@@ -109,6 +114,27 @@ export class QMUIHome extends QMBaseUI {
   /** An online reward waits (set every second by the online timer); lights the benefits dot. */
   onlineRed = false;
 
+  // The skill bar, the mana bar and the boost displays.
+  /** The skill bar: one button per skill, in skill order. */
+  skillView: Node | null = null;
+  /** The arrow that folds and unfolds the skill bar. */
+  btnZoom: Node | null = null;
+  /** The meteor shower of the meteor skill. */
+  aeroliteSke: Skeleton | null = null;
+  /** The mana bar (a fill "bar" and a label "num"); its parent is the mana group. */
+  mp: Node | null = null;
+  /** Casts, effect and cool-down timers and the mana bar; set by the prefab. */
+  skillBar: QMHomeSkillBar | null = null;
+  /** The lower-right panel of the gold and flying-sword boosts. */
+  buffsRightdown: Node | null = null;
+  /** 加速时间: the auto battle and speed-up time. */
+  speedUpTime: Label | null = null;
+  /** 金币提升时间: the gold boost time. */
+  goldUpgradeTime: Label | null = null;
+  /** The flying-sword boost time. */
+  attackSpeedUpgradeTime: Label | null = null;
+  private readonly buffs = new QMHomeBuffs(this);
+
   /** The normal-mode auto bar, pointed at `autoSwordPro2` at load. */
   autoSwordPro: Sprite | null = null;
   /** Swords built so far; the next gained sword sits at gain slot (number + 1). */
@@ -158,6 +184,9 @@ export class QMUIHome extends QMBaseUI {
     this.QMaddEvent(QMEventName.QMRefreshTask, () => this.refreshTask());
     this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.refreshTask());
     this.initSwordListeners();
+    this.initSkill();
+    this.restoreSkillCD();
+    this.refreshMp();
     this.initBtnListener();
     this.initRed();
     this.QMaddEvent(QMEventName.QMinitRed, () => this.initRed());
@@ -185,6 +214,96 @@ export class QMUIHome extends QMBaseUI {
     for (const menu of [this.leftMenu, this.rightMenu]) if (menu) menu.active = !guided;
     this.scheduleOnce(() => this.updateSideMenus(), 0);
     this.bindLaunchTap();
+    this.buffs.listenBoostStates();
+    if (QMPlayerMgr.getInstance().QMgetAutoData().getIsForevery()) {
+      this.setGoldBuffTime();
+      this.setAttackSpeedBuffTime();
+      this.setAutoBuffTime();
+    }
+  }
+
+  // ── the skill bar and the boosts ─────────────────────────────────────────
+
+  /** Builds the skill bar from the skill levels. */
+  initSkill(): void {
+    this.skillBar?.initSkill();
+  }
+
+  /** Brings back the skill effects and cool-downs that ran when the game was left. */
+  restoreSkillCD(): void {
+    this.skillBar?.restoreSkillCD();
+  }
+
+  /** The mana bar. */
+  refreshMp(): void {
+    this.skillBar?.refreshMp();
+  }
+
+  toggleSkillView(): void {
+    this.skillBar?.toggleSkillView();
+  }
+
+  showSkillBubble(): void {
+    this.skillBar?.showSkillBubble();
+  }
+
+  setAutoBuffTime(seconds?: number): void {
+    this.buffs.setAutoBuffTime(seconds);
+  }
+
+  setGoldBuffTime(seconds?: number): void {
+    this.buffs.setGoldBuffTime(seconds);
+  }
+
+  setAttackSpeedBuffTime(seconds?: number): void {
+    this.buffs.setAttackSpeedBuffTime(seconds);
+  }
+
+  setSpeedUpBuffTime(seconds: number): void {
+    this.buffs.setSpeedUpBuffTime(seconds);
+  }
+
+  changeOnHook(): void {
+    this.buffs.changeOnHook();
+  }
+
+  changeOnHookTime(): void {
+    this.buffs.changeOnHookTime();
+  }
+
+  /** Whether an online reward can be collected (the menu button's dot). */
+  setHomeOnlineRed(online: boolean): void {
+    this.buffs.setHomeOnlineRed(online);
+  }
+
+  /** The name the timer manager calls `changeOnHook` by. */
+  refreshOnHook(): void {
+    this.changeOnHook();
+  }
+
+  /** The name the timer manager calls `setHomeOnlineRed` by. */
+  showOnlineRed(online: boolean): void {
+    this.setHomeOnlineRed(online);
+  }
+
+  /** The name the timer manager's auto countdown calls `setAutoBuffTime` by. */
+  refreshAutoTime(seconds?: number): void {
+    this.setAutoBuffTime(seconds);
+  }
+
+  /** The name the timer manager calls `setGoldBuffTime` by. */
+  setGoldUpgradeTime(seconds?: number): void {
+    this.setGoldBuffTime(seconds);
+  }
+
+  /** The name the timer manager calls `setAttackSpeedBuffTime` by. */
+  setAttackSpeedUpgradeTime(seconds?: number): void {
+    this.setAttackSpeedBuffTime(seconds);
+  }
+
+  /** The name the timer manager calls `setSpeedUpBuffTime` by. */
+  showSpeedUpTime(seconds: number): void {
+    this.setSpeedUpBuffTime(seconds);
   }
 
   /** Binds every button of the screen and sets the covers of those that unlock by level. */

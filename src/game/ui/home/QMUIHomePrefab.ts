@@ -4,10 +4,12 @@ import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMTheme } from "../kit/QMTheme";
 import { buildHomeShortcuts } from "../menu/QMHomeShortcutsPrefab";
+import { buildHomeBuffs } from "./buff/QMHomeBuffsPrefab";
 import { QMHomeArt } from "./QMHomeArt";
 import { buildHomeButtons } from "./QMHomeButtonsPrefab";
 import { buildTaskBar, TASK_BAR_W } from "./QMHomeTaskBarPrefab";
 import { QMUIHome } from "./QMUIHome";
+import { buildSkillBar } from "./skill/QMSkillBarPrefab";
 
 const P = QMTheme.palette;
 /** The fan is drawn at half the size of its place tables, so twenty swords fit over the figure. */
@@ -77,6 +79,8 @@ export function buildQMUIHome(): Node {
   buildHomeButtons(root, home, floor, visible.width);
   home.task = buildTaskBar(root, -visible.width / 2 + TASK_BAR_W / 2 + 14, bottom + 125);
   buildHomeShortcuts(root, home, visible.width, visible.height);
+  buildSkillBar(root, home, { x: -visible.width / 2 + 30, y: bottom + 150 }, floor + DOCK_H + 8);
+  buildHomeBuffs(root, home, visible.width / 2 - 52, bottom + 120);
   home.swordLayer = QMKit.child(root, { name: "swordLayer", width: visible.width, height: visible.height });
   home.mask = QMKit.sprite(root, {
     name: "mask",
