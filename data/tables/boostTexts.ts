@@ -3,7 +3,6 @@ import type { Translation } from "../utils/texts";
 /** Texts of the blessing screen, the speed-up offer, the auto-attack and gold popups and the GM menu. */
 export const boostTexts: readonly Translation[] = [
   // The blessing screen.
-  ["飞剑祝福", "飛劍祝福", "Sword Blessings"],
   ["攻速加成", "攻速加成", "Attack Speed Bonus"],
   ["怪物金币掉落", "怪物金幣掉落", "Gold from monsters"],
   ["获得金币增加", "獲得金幣增加", "Gold gained"],
