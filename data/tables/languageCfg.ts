@@ -18,6 +18,7 @@ import { friendTexts } from "./FriendCfg";
 import { friendLinkTexts } from "./FriendLinkCfg";
 import { fishingTexts } from "./fishingTexts";
 import { giftTexts } from "./GiftCfg";
+import { homeGuideTexts } from "./homeGuideTexts";
 import { homePopupTexts } from "./homePopupTexts";
 import { homeTexts } from "./homeTexts";
 import { itemTexts } from "./ItemCfg";
@@ -89,6 +90,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...labPetTexts,
   ...adventureTexts,
   ...homePopupTexts,
+  ...homeGuideTexts,
 ];
 
 /**

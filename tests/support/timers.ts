@@ -12,4 +12,5 @@ export const idleTimers: QMOrderMgrAccess = Object.freeze({
   setGoldUpgradeTime: () => {},
   setAttackSpeedUpgradeTime: () => {},
   QMsetLeaderTime: () => {},
+  QMsetFastMp: () => {},
 });

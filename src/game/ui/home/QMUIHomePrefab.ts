@@ -5,12 +5,13 @@ import { QMKitArt } from "../kit/QMKitArt";
 import { QMTheme } from "../kit/QMTheme";
 import { QMHomeArt } from "./QMHomeArt";
 import { buildHomeButtons } from "./QMHomeButtonsPrefab";
+import { buildHomeFigure, buildHomePointers } from "./QMHomeStagePrefab";
 import { QMUIHome } from "./QMUIHome";
 
 const P = QMTheme.palette;
 /** The fan is drawn at half the size of its place tables, so twenty swords fit over the figure. */
 const FAN_SCALE = 0.65;
-const WEAR_W = 440;
+const WEAR_W = 380;
 const WEAR_H = 30;
 const AUTO_W = 300;
 const AUTO_H = 12;
@@ -46,7 +47,7 @@ export function buildQMUIHome(): Node {
   home.powerPos = QMKit.child(root, { name: "powerPos", y: 300 });
 
   QMKit.sprite(root, { name: "halo", frame: QMHomeArt.halo(360), y: bottom + 270 });
-  QMKit.sprite(root, { name: "figure", frame: QMHomeArt.figure(), y: bottom + 175, width: 160, height: 196 });
+  buildHomeFigure(root, home, bottom + 78);
   const layout = QMKit.child(root, { name: "swordLayout", y: bottom + 225, width: 520, height: 220 });
   layout.setAnchorPoint(0.5, 0.1);
   layout.setScale(FAN_SCALE, FAN_SCALE);
@@ -74,6 +75,7 @@ export function buildQMUIHome(): Node {
 
   buildHomeButtons(root, home, floor, visible.width);
   home.swordLayer = QMKit.child(root, { name: "swordLayer", width: visible.width, height: visible.height });
+  buildHomePointers(root, home);
   home.mask = QMKit.sprite(root, {
     name: "mask",
     frame: QMKitArt.solid(P.ink),
