@@ -8,6 +8,7 @@ export const homeGuideTexts: readonly Translation[] = [
   ["采集", "採集", "Gather"],
   ["图鉴", "圖鑒", "Sword Book"],
   ["反馈", "回饋", "Report"],
+  ["灵力", "靈力", "Mana"],
   ["菜单", "選單", "Menu"],
   ["在线", "在線", "Online"],
   ["奇遇", "奇遇", "Encounter"],

@@ -10,17 +10,19 @@ import type { QMUIHome } from "./QMUIHome";
 
 const P = QMTheme.palette;
 const DOCK_SIZE = 104;
-const MENU_SIZE = 68;
+const MENU_SIZE = 66;
 /** Distance between two entries of a side menu, and the room above the first. */
-const MENU_STEP = 92;
+const MENU_STEP = 88;
 const MENU_PAD = 10;
 const DOCK_CAPTION_W = 132;
 const MENU_CAPTION_W = 108;
 /** The side menus hang from just under the battle's toggles, clear of the top bar's shortcuts. */
-const MENU_TOP = 30;
+const MENU_TOP = 55;
 /** The small round buttons of the HUD (menu, report, add mana), and how far out the bar's pair sits. */
 const SMALL_SIZE = 56;
 const WEAR_SIDE = 226;
+/** The fold arrow stays small, so it sits under the last caption rather than over it. */
+const ARROW_SIZE = 24;
 const VIOLET = 0x8a5ad0;
 const AZURE = 0x4d7fd6;
 
@@ -40,8 +42,8 @@ const DOCK: readonly ButtonSpec[] = [
   ["petUI", "灵宠", P.goldDeep, "fox-head"],
 ];
 /**
- * The left menu: the daily and growth features first (a folded menu shows four), the catalogue
- * and the settings behind the arrow.
+ * The left menu: the daily and growth features first (a folded menu shows four), fishing and the
+ * catalogue behind the arrow.
  */
 const LEFT_MENU: readonly ButtonSpec[] = [
   ["benefitBtn", "福利", P.cinnabar, "present"],
@@ -51,9 +53,8 @@ const LEFT_MENU: readonly ButtonSpec[] = [
   ["fishBtn", "钓鱼", AZURE, "fishing-pole"],
   ["arenaBtn", "竞技场", P.cinnabarDeep, "trophy"],
   ["btnSwordDraw", "图鉴", P.jadeDeep, "open-book"],
-  ["settingUI", "设置", P.haze, "cog"],
 ];
-/** The right menu: the shop and the boosts, the offers, then the timed and idle rewards. */
+/** The right menu: the shop and the boosts, the offers, the timed and idle rewards, the settings last. */
 const RIGHT_MENU: readonly ButtonSpec[] = [
   ["shop", "商店", P.goldDeep, "shop"],
   ["buff", "增益", P.jade, "aura"],
@@ -66,6 +67,7 @@ const RIGHT_MENU: readonly ButtonSpec[] = [
   ["cbgBtn", "礼包", P.cinnabar, "swap-bag"],
   ["vip", "贵宾", P.goldDeep, "crown"],
   ["queue", "队列", P.jadeDeep, "stairs-goal"],
+  ["settingUI", "设置", P.haze, "cog"],
 ];
 
 /** A round feature button: its picture, its caption on a dark band, a locked cover and a red dot. */
@@ -146,7 +148,7 @@ function sideMenu(root: Node, name: string, x: number, specs: readonly ButtonSpe
   const arrow = QMKit.label(menu, {
     name: "arrow",
     text: "▲",
-    size: QMTheme.fontSize.heading,
+    size: ARROW_SIZE,
     color: P.gold,
     outline: P.ink,
   }).node;
@@ -155,15 +157,44 @@ function sideMenu(root: Node, name: string, x: number, specs: readonly ButtonSpe
   return menu;
 }
 
-/** A small round HUD button with a picture and a red dot. */
-function smallButton(parent: Node, name: string, icon: string, x: number, y: number): Node {
-  const button = QMKit.sprite(parent, { name, frame: QMHomeArt.medallion(SMALL_SIZE, P.haze), x, y }).node;
+/** A small round HUD button with a picture, a short caption when it has one, and a red dot. */
+function smallButton(
+  parent: Node,
+  name: string,
+  icon: string,
+  at: { x: number; y: number },
+  caption?: string,
+): Node {
+  const button = QMKit.sprite(parent, { name, frame: QMHomeArt.medallion(SMALL_SIZE, P.haze), ...at }).node;
   QMKit.sprite(button, {
     name: "icon",
     frame: QMProgressArt.icon(icon, P.goldLight, 32),
+    y: caption ? 4 : 0,
     width: 32,
     height: 32,
   });
+  if (caption) {
+    QMKit.sprite(button, {
+      name: "band",
+      frame: QMKitArt.pill(72, 24),
+      y: -SMALL_SIZE / 2,
+      width: 72,
+      height: 24,
+    });
+    QMKit.label(button, {
+      name: "label",
+      text: caption,
+      y: -SMALL_SIZE / 2 + 1,
+      size: 17,
+      bold: true,
+      color: P.parchment,
+      outline: P.ink,
+      width: 66,
+      height: 22,
+      overflow: Label.Overflow.SHRINK,
+      localised: true,
+    });
+  }
   const red = QMKit.sprite(button, { name: "red", frame: QMKitArt.dot(18, 0xef1f1f), x: 20, y: 20 });
   red.node.active = false;
   button.addComponent(BaseButton);
@@ -194,7 +225,8 @@ export function buildHomeButtons(root: Node, home: QMUIHome, bottom: number, wid
     area.addComponent(BaseButton);
     home.onHookBtnClick = area;
   }
-  home.btn_Report = smallButton(root, "btn_Report", "envelope", -WEAR_SIDE, bottom + 202);
-  home.btnAddMp = smallButton(root, "btnAddMp", "magic-swirl", WEAR_SIDE, bottom + 202);
-  home.rightTop = smallButton(root, "rightTop", "hamburger-menu", width / 2 - 44, 190);
+  const wearY = bottom + 204;
+  home.btn_Report = smallButton(root, "btn_Report", "envelope", { x: -WEAR_SIDE, y: wearY }, "反馈");
+  home.btnAddMp = smallButton(root, "btnAddMp", "magic-swirl", { x: WEAR_SIDE, y: wearY }, "灵力");
+  home.rightTop = smallButton(root, "rightTop", "hamburger-menu", { x: width / 2 - 44, y: 190 });
 }
