@@ -81,6 +81,9 @@ describe("the home screen in the browser", () => {
     expect(await page.visible(POWER)).toBe(true);
     expect(await page.text(WEAR)).toBe("0/0");
     expect(await goldOf(page)).toBeGreaterThanOrEqual(0);
+    // The first-run guide points at the swords button.
+    await expect.poll(() => page.visible("Canvas/QMguideHand/hand/finger"), { timeout: 5000 }).toBe(true);
+    await page.screenshot(resultPath("home-first-run.png"));
     expect(unexpectedErrors(page)).toEqual([]);
   });
 

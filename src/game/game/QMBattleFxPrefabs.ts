@@ -9,7 +9,7 @@ import { QMKitButton } from "../ui/kit/QMKitButton";
 import { QMKitPanel } from "../ui/kit/QMKitPanel";
 import { QMKitPopup } from "../ui/kit/QMKitPopup";
 import { QMTheme } from "../ui/kit/QMTheme";
-import { QMGuideBubble } from "./guideHandPlacement";
+import { QMGuideBubble, QMGuideBubbleOffset, QMGuideHandOffset, QMGuidePointer } from "./guideHandPlacement";
 import { HurtLabel } from "./HurtLabel";
 import { JumpLevel } from "./JumpLevel";
 import { QMBattleFxArt } from "./QMBattleFxArt";
@@ -144,11 +144,13 @@ export function buildDamageText(): Node {
 export function buildGuideHand(): Node {
   const root = new Node("QMguideHand");
   root.addComponent(QMguideHand);
-  const hand = QMKit.sprite(root, {
-    name: "hand",
+  // The finger nods inside a pivot that the placement turns over for points near the bottom.
+  const pivot = QMKit.child(root, { name: QMGuidePointer });
+  const hand = QMKit.sprite(pivot, {
+    name: "finger",
     frame: iconFrame("fx/guideHand", "pointing", QMTheme.palette.goldLight, 96),
     x: 20,
-    y: -56,
+    y: -QMGuideHandOffset,
   });
   // The icon points left; turned, it points up at the anchor.
   hand.node.angle = -90;
@@ -157,7 +159,7 @@ export function buildGuideHand(): Node {
       tween(hand.node).by(0.45, { y: -14 }, { easing: "sineOut" }).by(0.45, { y: 14 }, { easing: "sineIn" }),
     )
     .start();
-  const bubble = QMKit.child(root, { name: QMGuideBubble, y: -150 });
+  const bubble = QMKit.child(root, { name: QMGuideBubble, y: -QMGuideBubbleOffset });
   bubble.active = false;
   QMKit.sprite(bubble, { name: "bg", frame: QMKitArt.pill(360, 72) });
   QMKit.label(bubble, {
