@@ -19,6 +19,7 @@ import { friendTexts } from "./FriendCfg";
 import { friendLinkTexts } from "./FriendLinkCfg";
 import { fishingTexts } from "./fishingTexts";
 import { giftTexts } from "./GiftCfg";
+import { homeGuideTexts } from "./homeGuideTexts";
 import { homePopupTexts } from "./homePopupTexts";
 import { homeSkillTexts } from "./homeSkillTexts";
 import { homeTexts } from "./homeTexts";
@@ -95,6 +96,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...boostTexts,
   ...settingsTexts,
   ...homeSkillTexts,
+  ...homeGuideTexts,
 ];
 
 /**

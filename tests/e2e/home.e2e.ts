@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { MAIN_SCENE } from "../../src/game/boot/Load";
+import { QMLanguageType } from "../../src/game/config/QMAppcfg";
 import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
 import { LocalServers } from "./support/localServers";
@@ -96,6 +98,9 @@ describe("the home screen in the browser", () => {
     expect(await page.visible(POWER)).toBe(true);
     expect(await page.text(WEAR)).toBe("0/0");
     expect(await goldOf(page)).toBeGreaterThanOrEqual(0);
+    // The first-run guide points at the swords button.
+    await expect.poll(() => page.visible("Canvas/QMguideHand/hand/finger"), { timeout: 5000 }).toBe(true);
+    await page.screenshot(resultPath("home-first-run.png"));
     expect(unexpectedErrors(page)).toEqual([]);
   });
 
@@ -163,5 +168,41 @@ describe("the home screen in the browser", () => {
     } finally {
       await page.close();
     }
+  });
+
+  it("shows every button of a seasoned player, the menus folded and unfolded, in three languages", async () => {
+    const page = game();
+    await forged(page, [2, 12, 22, 32, 42]);
+    // Past every unlock, the guide done, in the group that has the idle rewards, five pets out.
+    await page.page.addInitScript(() => {
+      if (localStorage.getItem("FlyingSword_level")) return;
+      localStorage.setItem("FlyingSword_trackData", JSON.stringify({ sft: 1, a: "B", c: true }));
+      localStorage.setItem("FlyingSword_level", JSON.stringify({ sft: 1, a: 400 }));
+      localStorage.setItem("FlyingSword_guide", JSON.stringify({ sft: 1, a: 14 }));
+      const pets = [1, 2, 3, 4, 5];
+      localStorage.setItem(
+        "FlyingSword_pet",
+        JSON.stringify({ sft: 1, b: [0, 1, 1, 1, 1, 1], c: pets, d: pets, e: 5 }),
+      );
+    });
+    await page.open();
+    await page.waitForScene(MAIN_SCENE);
+    await expect.poll(() => page.visible(`${HOME}/leftMenu`), { timeout: 20_000 }).toBe(true);
+    for (const [name, lang] of [
+      ["zh", QMLanguageType.chinese_simplify],
+      ["fz", QMLanguageType.chinese],
+      ["en", QMLanguageType.english],
+    ] as const) {
+      await page.page.evaluate((lang) => window.__screens!.language(lang), lang);
+      await page.page.waitForTimeout(700);
+      await page.screenshot(resultPath(`home-buttons-${name}.png`));
+    }
+    await page.tapNode(`${HOME}/leftMenu/arrow`);
+    await page.tapNode(`${HOME}/rightMenu/arrow`);
+    await page.page.waitForTimeout(500);
+    await page.screenshot(resultPath("home-buttons-open.png"));
+    for (const path of ["leftMenu/mask/layout/btnGather", "rightMenu/mask/layout/btnOnline", "btnAddMp"])
+      expect(await page.visible(`${HOME}/${path}`)).toBe(true);
+    expect(unexpectedErrors(page)).toEqual([]);
   });
 });

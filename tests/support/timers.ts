@@ -14,4 +14,5 @@ export const idleTimers: QMOrderMgrAccess = Object.freeze({
   QMsetSpeedUpTime: () => {},
   QMsetLeaderTime: () => {},
   QMresetAddMpNum: () => {},
+  QMsetFastMp: () => {},
 });

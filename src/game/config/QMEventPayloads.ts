@@ -124,8 +124,8 @@ export interface QMEventPayloads {
   [QMEventName.QMSkillUp]: [];
   [QMEventName.QMdoDual]: [];
   [QMEventName.QMPetChange]: [];
-  /** The function key. */
-  [QMEventName.QMNewFunction]: [key: number];
+  /** The unlocked feature's key (its name's language key), sent as the unlock popup closes. */
+  [QMEventName.QMNewFunction]: [key: string];
   [QMEventName.QMSettingChange]: [changed: boolean];
   [QMEventName.QMHomeRefresh]: [];
   [QMEventName.QMTimerValue]: [on: boolean];

@@ -172,6 +172,8 @@ export interface QMOrderMgrAccess {
   QMstopPPSche(): void;
   /** Restarts the on-hook countdown. */
   QMdoOnHook(): void;
+  /** The debug switch of fast mana (a step every half second while on); restarts the regeneration. */
+  QMsetFastMp(on: boolean): void;
   /** The set-up: every one-second countdown and the offline catch-up; the main scene runs it once. */
   QMinit(): void;
   /** Starts the countdown of each running card. */

@@ -5,7 +5,7 @@ import { Label, LabelOutline, MotionStreak, Sprite } from "../../engine/ui";
 import { QMKit } from "../ui/kit/QMKit";
 import { QMKitArt } from "../ui/kit/QMKitArt";
 import { QMTheme } from "../ui/kit/QMTheme";
-import { QMGuideBubble } from "./guideHandPlacement";
+import { QMGuideBubble, QMGuideBubbleOffset, QMGuideHandOffset, QMGuidePointer } from "./guideHandPlacement";
 import { HurtLabel } from "./HurtLabel";
 import { QMBattleFxArt } from "./QMBattleFxArt";
 import { QMguideHand } from "./QMguideHand";
@@ -139,11 +139,13 @@ export function buildDamageText(): Node {
 export function buildGuideHand(): Node {
   const root = new Node("QMguideHand");
   root.addComponent(QMguideHand);
-  const hand = QMKit.sprite(root, {
-    name: "hand",
+  // The finger nods inside a pivot that the placement turns over for points near the bottom.
+  const pivot = QMKit.child(root, { name: QMGuidePointer });
+  const hand = QMKit.sprite(pivot, {
+    name: "finger",
     frame: iconFrame("fx/guideHand", "pointing", QMTheme.palette.goldLight, 96),
     x: 20,
-    y: -56,
+    y: -QMGuideHandOffset,
   });
   // The icon points left; turned, it points up at the anchor.
   hand.node.angle = -90;
@@ -152,7 +154,7 @@ export function buildGuideHand(): Node {
       tween(hand.node).by(0.45, { y: -14 }, { easing: "sineOut" }).by(0.45, { y: 14 }, { easing: "sineIn" }),
     )
     .start();
-  const bubble = QMKit.child(root, { name: QMGuideBubble, y: -150 });
+  const bubble = QMKit.child(root, { name: QMGuideBubble, y: -QMGuideBubbleOffset });
   bubble.active = false;
   QMKit.sprite(bubble, { name: "bg", frame: QMKitArt.pill(360, 72) });
   QMKit.label(bubble, {

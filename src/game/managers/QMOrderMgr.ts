@@ -246,6 +246,12 @@ export class QMOrderMgr implements QMOrderMgrAccess {
     this.QMaddMpNum = 0;
   }
 
+  /** The debug switch of fast mana; the regeneration restarts on the new step. */
+  QMsetFastMp(on: boolean): void {
+    this.QMfastMp = on;
+    this.QMsetMpRecoverSche();
+  }
+
   /** Seconds between two mana steps (half a second with the test switch). */
   manaStep(): number {
     if (this.QMfastMp) return 0.5;

@@ -4,7 +4,7 @@ import { Vec2 } from "../../../engine/core";
 import { Label } from "../../../engine/ui";
 import { QMUIID } from "../../config/QMUIID";
 import { QMUIMgr } from "../../managers/QMUIMgr";
-import { QMGuideBubble } from "../guideHandPlacement";
+import { QMGuideBubble, QMGuidePointer } from "../guideHandPlacement";
 import { QMjumpTarget } from "../JumpLevel";
 import { startBattle } from "./battleWorld";
 
@@ -30,8 +30,25 @@ describe("the guide hand", () => {
     expect(hand?.node.convertToWorldSpaceAR()).toEqual(at);
     const bubble = hand?.node.getChildByName(QMGuideBubble);
     expect(bubble?.active).toBe(true);
+    expect((bubble?.convertToWorldSpaceAR().x ?? 0) + 180).toBeLessThanOrEqual(750);
     // A key the language table does not hold is shown as it is.
     expect(bubble?.getComponentInChildren(Label)?.string).toBe("挑战冒险第1层");
+  });
+
+  it.each([
+    ["a button of the bottom dock", new Vec2(100, 78), 1],
+    ["a point higher up", new Vec2(100, 700), -1],
+  ])("keeps the hand and its text on the screen for %s", (_case, at, side) => {
+    const hand = openHand(at, "点击飞剑");
+    expect(hand?.node.convertToWorldSpaceAR()).toEqual(at);
+    const finger = hand?.node.getChildByName(QMGuidePointer)?.getChildByName("finger");
+    const bubble = hand?.node.getChildByName(QMGuideBubble);
+    const fingerY = (finger?.convertToWorldSpaceAR().y ?? at.y) - at.y;
+    const bubbleY = (bubble?.convertToWorldSpaceAR().y ?? at.y) - at.y;
+    expect([Math.sign(fingerY), Math.sign(bubbleY)]).toEqual([side, side]);
+    // The 360-wide bubble of a point 100 from the left edge slides in to stay whole.
+    const bubbleX = bubble?.convertToWorldSpaceAR().x ?? 0;
+    expect(bubbleX - 180).toBeGreaterThanOrEqual(0);
   });
 
   it("without a text shows no bubble, and goes when its feature closes it by id", () => {

@@ -6,51 +6,11 @@ import { QMTheme } from "../kit/QMTheme";
 const P = QMTheme.palette;
 
 /**
- * The home screen's drawn pictures: the cultivator seen from behind, standing on a cloud, and the
- * frames of its bars. Made once and kept for the run.
+ * The home screen's drawn pictures: the frames of its bars and buttons, the lock and the halo.
+ * Made once and kept for the run.
  */
 export class QMHomeArt {
   private static readonly shapes = new QMShapeFrames("home");
-
-  /** Size of the figure picture. */
-  static readonly FIGURE_W = 180;
-  static readonly FIGURE_H = 220;
-
-  /** The player's figure: robes, sash, topknot and a sword on the back, over a small cloud. */
-  static figure(): SpriteFrame {
-    const w = QMHomeArt.FIGURE_W;
-    const h = QMHomeArt.FIGURE_H;
-    return QMHomeArt.make("figure", w, h, (p) => {
-      const c = w / 2;
-      // The cloud the cultivator stands on.
-      p.ellipse(c, 26, 82, 22).gradientFill(0x9fb6e8, 0xf2f6ff, 4, 48, 0.9);
-      for (const [x, r] of [
-        [c - 52, 18],
-        [c - 18, 24],
-        [c + 22, 22],
-        [c + 56, 16],
-      ] as const)
-        p.circle(x, 34, r).fill(0xf2f6ff, 0.85);
-      // Robe: a long flared shape, jade outside, parchment inside.
-      p.polygon([c - 58, 40, c - 34, 150, c + 34, 150, c + 58, 40]).gradientFill(P.jadeDeep, P.jade, 40, 150);
-      p.polygon([c - 12, 44, c - 6, 146, c + 6, 146, c + 12, 44]).fill(P.parchment, 0.9);
-      // Sleeves.
-      p.polygon([c - 36, 148, c - 68, 92, c - 52, 84, c - 26, 128]).fill(P.jadeDeep);
-      p.polygon([c + 36, 148, c + 68, 92, c + 52, 84, c + 26, 128]).fill(P.jadeDeep);
-      // Sash.
-      p.roundRect(c - 34, 104, 68, 12, 5).fill(P.gold);
-      p.polygon([c + 8, 106, c + 20, 74, c + 28, 76, c + 16, 108]).fill(P.goldDeep);
-      // The sword on the back, crossing the shoulders.
-      p.polygon([c - 46, 112, c + 40, 196, c + 46, 190, c - 40, 106]).fill(0xdfe7f2);
-      p.roundRect(c + 32, 182, 18, 6, 2).fill(P.gold);
-      // Head, hair and topknot with its pin.
-      p.circle(c, 170, 24).fill(0x1b1a2a);
-      p.ellipse(c, 196, 12, 10).fill(0x1b1a2a);
-      p.roundRect(c - 20, 194, 40, 4, 2).fill(P.gold);
-      // Outline so the figure reads against the field.
-      p.polygon([c - 58, 40, c - 34, 150, c + 34, 150, c + 58, 40]).stroke(P.ink, 2, 0.6);
-    });
-  }
 
   /** A bar's dark trough with a gold rim. */
   static trough(width: number, height: number): SpriteFrame {

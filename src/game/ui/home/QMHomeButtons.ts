@@ -6,12 +6,15 @@ import { QMEventName } from "../../config/QMEventName";
 import { QMTextConfig } from "../../config/QMTextConfig";
 import { QMUIID } from "../../config/QMUIID";
 import { riskEnum } from "../../config/riskEnum";
+import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMParamReader } from "../../data/QMParamReader";
 import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { QMNewFuncKey } from "../../game/QMLevelUnlocks";
 import { QMUIMgr } from "../../managers/QMUIMgr";
 import { QMUtils } from "../../utils/QMUtils";
+import { addMpEnum } from "../boost/QMUIAddMp";
 import { QMUIUtils } from "../QMUIUtils";
+import { QMHomeGm } from "./QMHomeGm";
 import { QMHomeTaskBar } from "./QMHomeTaskBar";
 import type { QMUIHome } from "./QMUIHome";
 
@@ -44,6 +47,22 @@ const level = (): number => QMPlayerMgr.getInstance().QMgetLevelData().QMgetNowL
 export const lockedAt = (row: ParamPos): boolean => level() <= QMParamReader.number(row);
 const petsLocked = (): boolean => !QMGlobal.QMfeatureGate || lockedAt(Param.petUnlockLevel);
 
+/** Shows or hides a button's locked cover. */
+export function setMask(button: Node | null, locked: boolean): void {
+  const mask = button?.getChildByName("mask");
+  if (mask) mask.active = locked;
+}
+
+/** The pets button greys its label and hides its open-state art while locked. */
+export function showPetLock(button: Node | null, locked: boolean): void {
+  if (!button) return;
+  setMask(button, locked);
+  const label = button.getComponentInChildren(Label);
+  if (label) label.node.color = locked ? LOCKED_LABEL : OPEN_LABEL;
+  const open = button.getChildByName("open");
+  if (open) open.active = !locked;
+}
+
 /**
  * The home screen's buttons: the locked covers set once at start-up and what each tap opens.
  * Every screen opens by UI id through the UI manager, which goes on without one not built yet.
@@ -54,11 +73,13 @@ export class QMHomeButtons {
   /** Binds every button once and sets the covers of the buttons that unlock by level. */
   bind(): void {
     const h = this.home;
-    this.setMask(h.btnPractice, lockedAt(Param.laboratoryUnlockLevel));
-    this.setMask(h.btnSkill, lockedAt(Param.skillsUnlockLevel));
-    this.setMask(h.btnRisk, lockedAt(Param.adventureUnlockLevel));
-    this.setMask(h.friendBtn, lockedAt(Param.companionScreenUnlockLevel));
-    this.showPetLock();
+    setMask(h.btnPractice, lockedAt(Param.laboratoryUnlockLevel));
+    setMask(h.btnSkill, lockedAt(Param.skillsUnlockLevel));
+    setMask(h.btnRisk, lockedAt(Param.adventureUnlockLevel));
+    setMask(h.friendBtn, lockedAt(Param.companionScreenUnlockLevel));
+    showPetLock(h.petUI, petsLocked());
+    // The upgrade queue and the VIP view are reached from other screens in every group.
+    for (const node of [h.queue, h.vip]) if (node) node.active = false;
     const open = (uid: number, page?: number) => (): void => {
       h.QMopenUI(uid);
       if (page !== undefined) this.page(page);
@@ -86,8 +107,43 @@ export class QMHomeButtons {
       [h.shop, open(QMUIID.UIShop)],
       [h.artifact, () => this.tapArtifact()],
       [h.task, () => new QMHomeTaskBar(h).tap()],
+      [h.onHookBtnClick, () => this.tapOnHook()],
+      [h.storyBtn, () => this.tapStory()],
+      [h.btnOnline, open(QMUIID.QMUIOnline)],
+      [
+        h.btnAddMp,
+        () => h.QMopenUI(QMUIID.QMUIAddMp, addMpEnum.mp, () => h.QMsendEvent(QMEventName.QMRefreshMP)),
+      ],
+      [h.cbgBtn, open(QMUIID.UICbg)],
+      [h.dailyGiftPack, open(QMUIID.UIDailyGiftPack)],
+      [h.vip, open(QMUIID.UIVipGift)],
+      [h.queue, open(QMUIID.UIWeaponUpgrade)],
     ];
     for (const [node, onTap] of taps) if (node) QMUIUtils.setButtonAni(node, onTap);
+    QMHomeGm.bind(h);
+    this.refreshSpecialEventBtn();
+  }
+
+  /**
+   * The story-event button, in the group that plays the timed story tasks: shown once the
+   * current task's level is passed, opening the task dialog the first time.
+   */
+  refreshSpecialEventBtn(): void {
+    const h = this.home;
+    const button = h.storyBtn;
+    if (!button) return;
+    button.active = false;
+    const players = QMPlayerMgr.getInstance();
+    if (!QMGlobal.QMabExtraFeatures || players.QMgetTrackData().getAbType() !== "A") return;
+    const plot = players.QMgetPlotData();
+    const row = QMDataMgr.getInstance().QMgetStoryMissionCfgById(plot.QMgetplotId());
+    if (!row || level() <= Number(row.StoryStart)) return;
+    const unread = !plot.QMgetIsRead();
+    if (unread) h.QMopenUI(QMUIID.QMUISpecialEvent);
+    const marker = button.getChildByName("red");
+    if (marker) marker.active = unread;
+    button.active = true;
+    h.scheduleOnce(() => h.updateSideMenus(), 0);
   }
 
   /**
@@ -106,29 +162,13 @@ export class QMHomeButtons {
       [h.artifact, !lockedAt(Param.artifactUnlockLevel)],
       [h.fishBtn, !lockedAt(Param.fishingUnlockLevel)],
       [h.onHookBtn, QMGlobal.QMabExtraFeatures && !lockedAt(Param.onHookUnlockLevel)],
+      [h.btnAddMp, !lockedAt(Param.skillsUnlockLevel)],
       [h.cbgBtn, false],
       [h.dailyGiftPack, false],
       [h.thirdDayTaskBtn, false],
       [h.arenaBtn, false],
     ];
     for (const [node, on] of shown) if (node) node.active = on;
-  }
-
-  private setMask(button: Node | null, locked: boolean): void {
-    const mask = button?.getChildByName("mask");
-    if (mask) mask.active = locked;
-  }
-
-  /** The pets button greys its label and hides its open-state art while locked. */
-  private showPetLock(): void {
-    const button = this.home.petUI;
-    if (!button) return;
-    const locked = petsLocked();
-    this.setMask(button, locked);
-    const label = button.getComponentInChildren(Label);
-    if (label) label.node.color = locked ? LOCKED_LABEL : OPEN_LABEL;
-    const open = button.getChildByName("open");
-    if (open) open.active = !locked;
   }
 
   private page(page: number): void {
@@ -244,6 +284,19 @@ export class QMHomeButtons {
     }
     this.home.QMopenUI(QMUIID.QMUIPet);
     this.closeUnlockGuide(QMNewFuncKey.pets);
+  }
+
+  private tapOnHook(): void {
+    this.home.QMopenUI(QMUIID.QMUIOnHook);
+    if (this.home.nowFn === QMNewFuncKey.onHook) this.home.nowFn = null;
+    this.closeGuideHand();
+  }
+
+  private tapStory(): void {
+    // Its dot marks a story task not looked at yet.
+    const marker = this.home.storyBtn?.getChildByName("red");
+    if (marker) marker.active = false;
+    this.home.QMopenUI(QMUIID.QMUISpecialEvent);
   }
 
   private tapArtifact(): void {

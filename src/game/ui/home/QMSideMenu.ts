@@ -1,4 +1,5 @@
 import { type Node, NodeEventType, Tween, tween } from "../../../engine/core";
+import { Layout } from "../../../engine/ui";
 
 /** Entries a folded menu shows; more bring out the arrow. */
 export const FOLDED_ENTRIES = 4;
@@ -71,7 +72,10 @@ const folds = new WeakMap<Node, SideMenuFold>();
 export function updateSideMenu(menu: Node | null): void {
   const mask = menu?.getChildByName("mask");
   if (!menu || !mask) return;
-  const entries = (mask.getChildByName("layout")?.children ?? []).filter((node) => node.active);
+  const list = mask.getChildByName("layout");
+  // The column may not have closed up over entries shown or hidden this frame yet.
+  list?.getComponent(Layout)?.updateLayout();
+  const entries = (list?.children ?? []).filter((node) => node.active);
   const shape = menuFold(entries.map((node) => ({ y: node.y, height: node.height })));
   const arrow = menu.getChildByName("arrow");
   const earlier = folds.get(menu);

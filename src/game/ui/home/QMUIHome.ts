@@ -1,6 +1,6 @@
 import { Param } from "../../../../data/tables/ParameterIndex";
-import { instantiate, type Node, NodeEventType } from "../../../engine/core";
-import type { Skeleton } from "../../../engine/skeleton";
+import { instantiate, type Node, NodeEventType, type Vec2 } from "../../../engine/core";
+import type { Skeleton, SkeletonData } from "../../../engine/skeleton";
 import { Label, Sprite } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
 import { QMGlobal } from "../../base/QMGlobal";
@@ -24,12 +24,17 @@ import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { QMUtils } from "../../utils/QMUtils";
 import { QMHomeBuffs } from "./buff/QMHomeBuffs";
 import { QMHomeButtons, type QMHomeFeature } from "./QMHomeButtons";
+import { QMHomeGm } from "./QMHomeGm";
+import { QMHomeGuide } from "./QMHomeGuide";
+import { registerHomeListeners } from "./QMHomeListeners";
+import { QMHomePets } from "./QMHomePets";
 import { HOME_DOTS, QMHomeRedDots } from "./QMHomeRedDots";
 import { QMHomeSecondChecks, queueCounts } from "./QMHomeSecondChecks";
 import { grantStarterSoulStones } from "./QMHomeSoulStones";
 import { QMHomeStartup } from "./QMHomeStartup";
 import { QMHomeTaskBar } from "./QMHomeTaskBar";
 import { QMHomeWear, type QMWearRow } from "./QMHomeWear";
+import { ROLE_IDLE } from "./QMRoleArt";
 import { updateSideMenu } from "./QMSideMenu";
 import { fanLayout, MAX_SWORDS, swordAngleStep } from "./QMSwordRings";
 import type { QMHomeSkillBar } from "./skill/QMHomeSkillBar";
@@ -45,6 +50,8 @@ const LATE_LAUNCH_S = 0.1;
 const LOSS_CHECK_S = 0.7;
 /** The guide step at which the sword fan is pointed at. */
 const SWORD_GUIDE_STEP = 7;
+/** The pause before the first-run pointer comes up at start. */
+const GUIDE_DELAY_S = 0.1;
 /** The tip shown when the fan is full. */
 const SWORDS_FULL = "飞剑已满";
 
@@ -135,6 +142,34 @@ export class QMUIHome extends QMBaseUI {
   attackSpeedUpgradeTime: Label | null = null;
   private readonly buffs = new QMHomeBuffs(this);
 
+  storyBtn: Node | null = null;
+  btnOnline: Node | null = null;
+  btnAddMp: Node | null = null;
+  /** Tap area of the on-hook button. */
+  onHookBtnClick: Node | null = null;
+  /** 引导手指: the first-run pointer the screen places itself, with a text bubble. */
+  guideHand: Node | null = null;
+  /** A second pointer, shown and hidden by the battle's hand events. */
+  showHand: Node | null = null;
+  /** The home pets beside the figure: a template and the containers "left" and "right". */
+  pets: Node | null = null;
+  /** The player's figure. */
+  roleSke: Skeleton | null = null;
+  /** The figure's two looks: the usual one and the review one. */
+  skeArr: SkeletonData[] = [];
+  // Debug edit buttons, each with a text input; built only in development builds.
+  btnAddSword: Node | null = null;
+  btnAddMonster: Node | null = null;
+  btnAddGold: Node | null = null;
+  btnAddPendant: Node | null = null;
+  btnAddMpUp: Node | null = null;
+  btnAddCall: Node | null = null;
+  btnClearAllSummon: Node | null = null;
+  btnAddJuanzhou: Node | null = null;
+  /** The debug switch of fast mana. */
+  debugMp = false;
+  private readonly pointers = new QMHomeGuide(this);
+
   /** The normal-mode auto bar, pointed at `autoSwordPro2` at load. */
   autoSwordPro: Sprite | null = null;
   /** Swords built so far; the next gained sword sits at gain slot (number + 1). */
@@ -183,12 +218,14 @@ export class QMUIHome extends QMBaseUI {
     this.refreshTask();
     this.QMaddEvent(QMEventName.QMRefreshTask, () => this.refreshTask());
     this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.refreshTask());
+    registerHomeListeners(this);
     this.initSwordListeners();
     this.initSkill();
     this.restoreSkillCD();
     this.refreshMp();
     this.initBtnListener();
     this.initRed();
+    this.refreshRoleAnimation();
     this.QMaddEvent(QMEventName.QMinitRed, () => this.initRed());
     QMHomeStartup.openDuePopups(this);
     this.QMopenUICallBack(QMUIID.UIPower, () => {
@@ -220,6 +257,9 @@ export class QMUIHome extends QMBaseUI {
       this.setAttackSpeedBuffTime();
       this.setAutoBuffTime();
     }
+    this.scheduleOnce(() => {
+      if (!QMPlayerMgr.getInstance().QMgetGuideData().QMisGuideEnd()) this.startGuide();
+    }, GUIDE_DELAY_S);
   }
 
   // ── the skill bar and the boosts ─────────────────────────────────────────
@@ -304,6 +344,48 @@ export class QMUIHome extends QMBaseUI {
   /** The name the timer manager calls `setSpeedUpBuffTime` by. */
   showSpeedUpTime(seconds: number): void {
     this.setSpeedUpBuffTime(seconds);
+  }
+
+  // ── guide pointers, pets, the figure and the debug buttons ──────────────
+
+  /** At the first-run guide's pointing steps, opens the guide hand over the step's button. */
+  startGuide(): void {
+    this.pointers.startGuide();
+  }
+
+  /** Shows the screen's own hand at a point, with a text or for two seconds; with neither hides it. */
+  showGuideHand(pos?: Readonly<Vec2>, text?: string): void {
+    this.pointers.showGuideHand(pos, text);
+  }
+
+  /** Shows the second hand over a point the battle names; the next tap hides it. */
+  showSecondHand(pos: unknown): void {
+    this.pointers.showSecondHand(pos);
+  }
+
+  /** Hides the second hand. */
+  hideGuideHand(): void {
+    this.pointers.hideGuideHand();
+  }
+
+  /** The deployed pets beside the figure. */
+  showHomePet(): void {
+    new QMHomePets(this).show();
+  }
+
+  /** The figure meditates with its companion while a dual cultivation runs, else rests. */
+  refreshRoleAnimation(): void {
+    const ske = this.roleSke;
+    if (!ske) return;
+    const friends = QMPlayerMgr.getInstance().QMgetFriendData();
+    const dual = friends.QMgetdualTime() > 0 ? friends.QMgetDualSke() : null;
+    const name = dual && ske.findAnimation(dual) ? dual : ROLE_IDLE;
+    if (ske.getCurrent(0)?.animationName !== name) ske.setAnimation(0, name, true);
+  }
+
+  /** Shows or hides the debug buttons (only development builds have them). */
+  showGmNode(on: boolean): void {
+    QMHomeGm.show(this, on);
   }
 
   /** Binds every button of the screen and sets the covers of those that unlock by level. */

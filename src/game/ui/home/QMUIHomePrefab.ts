@@ -3,10 +3,10 @@ import { Canvas, Label, Sprite } from "../../../engine/ui";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMTheme } from "../kit/QMTheme";
-import { buildHomeShortcuts } from "../menu/QMHomeShortcutsPrefab";
 import { buildHomeBuffs } from "./buff/QMHomeBuffsPrefab";
 import { QMHomeArt } from "./QMHomeArt";
 import { buildHomeButtons } from "./QMHomeButtonsPrefab";
+import { buildHomeFigure, buildHomePointers } from "./QMHomeStagePrefab";
 import { buildTaskBar, TASK_BAR_W } from "./QMHomeTaskBarPrefab";
 import { QMUIHome } from "./QMUIHome";
 import { buildSkillBar } from "./skill/QMSkillBarPrefab";
@@ -14,7 +14,7 @@ import { buildSkillBar } from "./skill/QMSkillBarPrefab";
 const P = QMTheme.palette;
 /** The fan is drawn at half the size of its place tables, so twenty swords fit over the figure. */
 const FAN_SCALE = 0.65;
-const WEAR_W = 440;
+const WEAR_W = 380;
 const WEAR_H = 30;
 const AUTO_W = 300;
 const AUTO_H = 12;
@@ -50,7 +50,7 @@ export function buildQMUIHome(): Node {
   home.powerPos = QMKit.child(root, { name: "powerPos", y: 300 });
 
   QMKit.sprite(root, { name: "halo", frame: QMHomeArt.halo(360), y: bottom + 270 });
-  QMKit.sprite(root, { name: "figure", frame: QMHomeArt.figure(), y: bottom + 175, width: 160, height: 196 });
+  buildHomeFigure(root, home, bottom + 78);
   const layout = QMKit.child(root, { name: "swordLayout", y: bottom + 225, width: 520, height: 220 });
   layout.setAnchorPoint(0.5, 0.1);
   layout.setScale(FAN_SCALE, FAN_SCALE);
@@ -78,10 +78,10 @@ export function buildQMUIHome(): Node {
 
   buildHomeButtons(root, home, floor, visible.width);
   home.task = buildTaskBar(root, -visible.width / 2 + TASK_BAR_W / 2 + 14, bottom + 125);
-  buildHomeShortcuts(root, home, visible.width, visible.height);
   buildSkillBar(root, home, { x: -visible.width / 2 + 30, y: bottom + 150 }, floor + DOCK_H + 8);
   buildHomeBuffs(root, home, visible.width / 2 - 52, bottom + 120);
   home.swordLayer = QMKit.child(root, { name: "swordLayer", width: visible.width, height: visible.height });
+  buildHomePointers(root, home);
   home.mask = QMKit.sprite(root, {
     name: "mask",
     frame: QMKitArt.solid(P.ink),

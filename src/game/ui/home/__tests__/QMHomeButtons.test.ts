@@ -1,52 +1,16 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { Param, type ParamPos } from "../../../../../data/tables/ParameterIndex";
 import { advance } from "../../../../../tests/support/engine";
 import type { Node } from "../../../../engine/core";
 import { QMGlobal } from "../../../base/QMGlobal";
 import { QMEventName } from "../../../config/QMEventName";
 import { QMUIID } from "../../../config/QMUIID";
-import type { PlayerGame } from "../../../data/__tests__/playerFixture";
 import { QMDataMgr } from "../../../data/QMDataMgr";
-import { QMParamReader } from "../../../data/QMParamReader";
 import { QMNewFuncKey } from "../../../game/QMLevelUnlocks";
 import { EventMgr } from "../../../managers/EventMgr";
-import { QMUIUtils } from "../../QMUIUtils";
 import { menuFold } from "../QMSideMenu";
 import type { QMUIHome } from "../QMUIHome";
-import { type HomeOptions, type HomeWorld, openHome as openScreen, tap as touch } from "./homeWorld";
-
-/** The screens the home asked for, each with its values, in order (the screens themselves stay shut). */
-const asked = new WeakMap<HomeWorld, Array<[number, unknown[]]>>();
-const opens = (world: HomeWorld, id: number): unknown[][] =>
-  (asked.get(world) ?? []).filter(([uid]) => uid === id).map(([, values]) => values);
-const tips = (world: HomeWorld): string[] => opens(world, QMUIID.QMUITips).map((values) => String(values[0]));
-const row = (at: ParamPos): number => QMParamReader.number(at);
-
-/** A player's tap on a button, and the press animation after which it answers. */
-function tap(node: Node | null | undefined): void {
-  touch(node ?? null);
-  advance(0.45, 0.05);
-}
-
-/** The home screen once its start cover has lifted, so taps reach the buttons. */
-function openHome(options: HomeOptions = {}): HomeWorld {
-  // The press lock of an earlier world's last tap would outlive its scheduler.
-  QMUIUtils.lock = false;
-  const world = openScreen(options);
-  advance(1.1, 0.05);
-  const requests: Array<[number, unknown[]]> = [];
-  asked.set(world, requests);
-  vi.spyOn(world.home, "QMopenUI").mockImplementation((uid: number, ...values: unknown[]) => {
-    requests.push([uid, values]);
-  });
-  return world;
-}
-
-/** Plays the first-run guide to its end: the side menus come out. */
-function guideDone(game: PlayerGame): void {
-  const guide = game.mgr.QMgetGuideData();
-  for (let i = 0; i < 40 && !guide.QMisGuideEnd(); i++) guide.QMaddCurrentId(false);
-}
+import { guideDone, openHome, opens, row, tap, tips } from "./homeTaps";
 
 afterEach(() => {
   QMGlobal.QMhasSoulPet = true;
@@ -138,6 +102,22 @@ describe("the side menus", () => {
     [5, { folded: 405, expanded: 510, arrow: true, empty: false }],
   ])("folds %i entries to the first four", (n, shape) => {
     expect(menuFold(entries(n))).toEqual(shape);
+  });
+
+  it.each([
+    ["leftMenu", 300],
+    ["rightMenu", 999],
+  ] as const)("folds the %s to its first four shown entries, closing up over hidden ones", (name, level) => {
+    const world = openHome({ level, before: guideDone });
+    const menu = world.home[name] as Node;
+    const mask = menu.getChildByName("mask") as Node;
+    const shown = (mask.getChildByName("layout")?.children ?? []).filter((n) => n.active);
+    expect(shown.length).toBeGreaterThan(4);
+    const steps = shown.slice(1).map((n, i) => (shown[i] as Node).y - n.y);
+    expect(new Set(steps).size).toBe(1);
+    const fourth = shown[3] as Node;
+    expect(mask.height).toBe(Math.abs(fourth.y - fourth.height / 2) + 15);
+    expect(menu.getChildByName("arrow")?.active).toBe(true);
   });
 
   it("unfolds a menu of five by its arrow and folds it back, a second quick tap reversing the tween", () => {

@@ -11,7 +11,7 @@ import { QMLogMgr } from "../../../managers/QMLogMgr";
 import { QMNumUtils } from "../../../utils/QMNumUtils";
 import { QMHomeWear } from "../QMHomeWear";
 import type { QMUIHome } from "../QMUIHome";
-import { type HomeWorld, openHome, tap } from "./homeWorld";
+import { type HomeWorld, heardNames, openHome, tap } from "./homeWorld";
 
 const durable = (id: number): string =>
   String(QMDataMgr.getInstance().QMgetSwordAttributeCfgById(id)?.Durable);
@@ -193,14 +193,21 @@ describe("the durability bar", () => {
 });
 
 describe("the loss watch", () => {
-  const wornOut = (world: HomeWorld): void => {
+  const wornOut = (world: HomeWorld, inFlight?: () => void): void => {
     waveStarts();
     world.home.doAttack(false);
     world.home.doAttack(false);
+    inFlight?.();
     for (const node of world.home.swordLayout?.children ?? []) node.getComponent(QMsword)?.goBack();
     advance(1, 0.05);
   };
   const losses = (world: HomeWorld) => world.heard.filter(([name]) => name === "QMlose").length;
+  // The configuration manager lives across worlds; a loss left unanswered must not carry over.
+  afterEach(() => {
+    const tables = QMDataMgr.getInstance();
+    tables.isReportLost = false;
+    tables.QMloseReported = false;
+  });
 
   it("reports the level lost once when no sword is flying or ready and monsters remain", () => {
     const world = openHome({ swords: [2, 3] });
@@ -220,10 +227,42 @@ describe("the loss watch", () => {
     expect(losses(world)).toBe(0);
   });
 
+  it("reports the loss 0.7 s after the sword that leaves none ready comes home, not before", () => {
+    const world = openHome({ swords: [2, 3] });
+    waveStarts();
+    world.home.doAttack(false);
+    world.home.doAttack(false);
+    for (const node of world.home.swordLayout?.children ?? []) node.getComponent(QMsword)?.goBack();
+    // The last sword says it is home on the next frame.
+    advance(0.05, 0.05);
+    expect(heardNames(world, ["marSword"])).toHaveLength(2);
+    advance(0.6, 0.05);
+    expect(losses(world)).toBe(0);
+    advance(0.15, 0.05);
+    expect(losses(world)).toBe(1);
+  });
+
+  it("reports nothing when no monster is left on the field", () => {
+    const world = openHome({ swords: [2, 3] });
+    world.level?.getMonsterLayer()?.destroyAllChildren();
+    wornOut(world);
+    expect(losses(world)).toBe(0);
+  });
+
+  it("ends the level when the durability is used up exactly, swords still ready", () => {
+    const world = openHome({ swords: [2, 3] });
+    waveStarts();
+    world.home.changeWear(world.home.maxWear);
+    expect(world.home.curWear).toBe("0");
+    EventMgr.getInstance().emit(QMEventName.QMmarSword);
+    advance(0.8, 0.05);
+    expect([losses(world), world.home.swordArr.length]).toEqual([1, 2]);
+  });
+
   it("reports nothing after a won level", () => {
     const world = openHome({ swords: [2, 3] });
-    EventMgr.getInstance().emit(QMEventName.QMwin);
-    wornOut(world);
+    // The wave is cleared while both swords are still out.
+    wornOut(world, () => EventMgr.getInstance().emit(QMEventName.QMwin));
     expect(losses(world)).toBe(0);
   });
 });

@@ -1,0 +1,89 @@
+import { type Node, NodeEventType, type Vec2 } from "../../../engine/core";
+import { Label } from "../../../engine/ui";
+import { QMUIID } from "../../config/QMUIID";
+import { TrackId } from "../../config/TrackId";
+import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import { QMGuideBubble, showGuideHand } from "../../game/guideHandPlacement";
+import { isPoint } from "../../game/QMguideHand";
+import type { QMUIHome } from "./QMUIHome";
+
+/** What the first-run guide points at, by its step: the button and the bubble's text. */
+const POINTERS: ReadonlyMap<number, { at: "btnWeapon" | "swordLayout"; text: string }> = new Map([
+  [1, { at: "btnWeapon", text: "点击飞剑，打造你的第一把飞剑" }],
+  [5, { at: "swordLayout", text: "点击剑阵，让飞剑出击" }],
+  [7, { at: "btnWeapon", text: "点击飞剑，升级你的飞剑" }],
+] as const);
+/** The pointer stands this far above the middle of what it points at. */
+export const POINTER_LIFT = 20;
+/** A hand shown without a text goes away by itself after this long. */
+const BARE_HAND_SECONDS = 2;
+
+/** The world point of a node's place in its parent: where a guide hand stands over it. */
+export function worldPointOf(node: Node): Vec2 {
+  const parent = node.parent;
+  return parent ? parent.convertToWorldSpaceAR(node.position) : node.position.clone();
+}
+
+/**
+ * The tutorial pointers the home screen places itself: the guide hand over the button of the
+ * first-run step, the screen's own hand node, and the second hand the battle's hand events
+ * show and a tap anywhere hides.
+ */
+export class QMHomeGuide {
+  constructor(private readonly home: QMUIHome) {}
+
+  /** At the guide's pointing steps, opens the guide hand over the step's button. */
+  startGuide(): void {
+    const step = QMPlayerMgr.getInstance().QMgetGuideData().QMgetCurrentId();
+    const pointer = POINTERS.get(step);
+    const target = pointer ? this.home[pointer.at] : null;
+    if (!pointer || !target) return;
+    const track = TrackId[`guide${step + 1}` as keyof typeof TrackId];
+    if (track !== undefined) QMPlayerMgr.getInstance().QMgetTrackData().youmengTrack(track);
+    const at = worldPointOf(target);
+    at.y += POINTER_LIFT;
+    this.home.isGuide = true;
+    this.home.QMopenUI(QMUIID.QMguideHand, at, pointer.text);
+  }
+
+  /** Shows the screen's own hand at a point, with a text or for two seconds; both absent hide it. */
+  showGuideHand(pos?: Readonly<Vec2>, text?: string): void {
+    const hand = this.home.guideHand;
+    if (!hand) return;
+    const bubble = hand.getChildByName(QMGuideBubble);
+    if (pos === undefined && text === undefined) {
+      hand.active = false;
+      if (bubble) bubble.active = false;
+      return;
+    }
+    if (hand.active) return;
+    hand.active = true;
+    if (pos) hand.setPosition(pos.x, pos.y);
+    if (bubble) bubble.active = text !== undefined;
+    if (text !== undefined) {
+      const label = bubble?.getComponentInChildren(Label);
+      if (label) label.string = text;
+    } else this.home.scheduleOnce(() => (hand.active = false), BARE_HAND_SECONDS);
+  }
+
+  /** The battle asks for the second hand over a point; the next tap anywhere takes it away. */
+  showSecondHand(pos: unknown): void {
+    const hand = this.home.showHand;
+    if (!hand) return;
+    showGuideHand(hand, isPoint(pos) ? pos : null, null);
+    hand.active = true;
+    const root = this.home.node;
+    root.off(NodeEventType.TOUCH_START, this.hideGuideHand, this);
+    // The screen hears the tap but lets it through to whatever lies beneath.
+    root.swallowTouches = false;
+    root.on(NodeEventType.TOUCH_START, this.hideGuideHand, this);
+  }
+
+  /** Hides the second hand and stops listening for the tap that hides it. */
+  readonly hideGuideHand = (): void => {
+    const hand = this.home.showHand;
+    if (!hand?.active) return;
+    hand.active = false;
+    this.home.node.off(NodeEventType.TOUCH_START, this.hideGuideHand, this);
+  };
+}

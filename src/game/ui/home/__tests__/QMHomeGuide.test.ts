@@ -1,0 +1,206 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Param } from "../../../../../data/tables/ParameterIndex";
+import { advance } from "../../../../../tests/support/engine";
+import { type Node, Vec2 } from "../../../../engine/core";
+import { Skeleton } from "../../../../engine/skeleton";
+import { Label } from "../../../../engine/ui";
+import { BaseEventName } from "../../../config/QMAppcfg";
+import { QMEventName } from "../../../config/QMEventName";
+import { QMUIID } from "../../../config/QMUIID";
+import { QMDataMgr } from "../../../data/QMDataMgr";
+import { QMNewFuncKey } from "../../../game/QMLevelUnlocks";
+import { EventMgr } from "../../../managers/EventMgr";
+import type { QMHomeFeature } from "../QMHomeButtons";
+import { worldPointOf } from "../QMHomeGuide";
+import { PET_ENTER } from "../QMHomePetArt";
+import { ROLE_IDLE } from "../QMRoleArt";
+import type { QMUIHome } from "../QMUIHome";
+import { guideDone, openHome, opens, row, tap } from "./homeTaps";
+import { type HomeOptions, heardNames } from "./homeWorld";
+
+const bus = () => EventMgr.getInstance();
+const handAt = (button: Node | null, dx = 0, dy = 0): Vec2 => {
+  if (!button) throw new Error("no button to point at");
+  return worldPointOf(button).add(new Vec2(dx, 20 + dy));
+};
+const hands = (world: ReturnType<typeof openHome>) => opens(world, QMUIID.QMguideHand);
+
+describe("the unlock guide", () => {
+  it("opens the feature, refreshes the dots and points at its button once, until the button is tapped", () => {
+    const world = openHome({ level: 999, before: guideDone });
+    const { home } = world;
+    const mask = home.btnRisk?.getChildByName("mask") as Node;
+    mask.active = true;
+    bus().emit(QMEventName.QMNewFunction, QMNewFuncKey.adventure);
+    expect(home.nowFn).toBe(QMNewFuncKey.adventure);
+    expect(mask.active).toBe(false);
+    expect(hands(world)).toEqual([[handAt(home.btnRisk), "冒险解锁"]]);
+    const order = heardNames(world, ["UnlockShow", QMEventName.QMinitRed]);
+    expect(order.slice(-2)).toEqual(["UnlockShow", QMEventName.QMinitRed]);
+    tap(home.btnRisk);
+    tap(home.btnRisk);
+    expect(home.nowFn).toBeNull();
+    expect(opens(world, QMUIID.QMUIRisk)).toEqual([
+      [true, expect.anything(), false],
+      [false, expect.anything(), false],
+    ]);
+    expect(hands(world)).toHaveLength(1);
+  });
+
+  it.each<[string, QMHomeFeature, keyof QMUIHome, number, number]>([
+    ["pets", QMNewFuncKey.pets, "petUI", -46, 0],
+    ["companions", QMNewFuncKey.companions, "friendBtn", -50, 0],
+    ["on-hook", QMNewFuncKey.onHook, "onHookBtn", -65, -25],
+    ["laboratory", QMNewFuncKey.practice, "btnPractice", 0, 0],
+  ])("points the %s guide beside its own button", (_name, feature, button, dx, dy) => {
+    const world = openHome({ level: 999, before: guideDone });
+    bus().emit(QMEventName.QMNewFunction, feature);
+    const [[at]] = hands(world) as [[Vec2]];
+    expect(at).toEqual(handAt(world.home[button] as Node, dx, dy));
+  });
+
+  it("points nowhere, without a text, for a feature with no button of its own", () => {
+    const world = openHome({ level: 999, before: guideDone });
+    bus().emit(QMEventName.QMNewFunction, QMNewFuncKey.fishing);
+    expect(hands(world)).toEqual([[new Vec2(0, 20), ""]]);
+    expect(world.home.nowFn).toBe(QMNewFuncKey.fishing);
+  });
+
+  const offset = () => row(Param.summonTokenGiftOffset);
+  it.each([
+    ["five floors past the offset give five tokens", 5, false, [["5001,5"]]],
+    ["a player who summoned already gets none", 5, true, []],
+    ["no floor past the offset shows no empty or negative reward", -3, false, []],
+  ])("pets: %s", (_case, past, summoned, rewards) => {
+    const world = openHome({
+      level: 999,
+      before: (game) => {
+        game.mgr.QMgetLevelData().QMsetNowRiskLevel(Math.max(1, offset() + past));
+        game.mgr.QMgetLotteryData().QMsetIsGetLottery(summoned);
+      },
+    });
+    bus().emit(QMEventName.QMNewFunction, QMNewFuncKey.pets);
+    expect(opens(world, QMUIID.QMUIResTips)).toEqual(rewards);
+    expect(world.home.petUI?.getChildByName("mask")?.active).toBe(false);
+  });
+});
+
+describe("the first-run pointers", () => {
+  const atStep = (step: number) =>
+    openHome({ swords: [2], before: (game) => (game.mgr.QMgetGuideData().QMgetData().currentId = step) });
+
+  it.each<[number, keyof QMUIHome | null, string]>([
+    [1, "btnWeapon", "点击飞剑，打造你的第一把飞剑"],
+    [5, "swordLayout", "点击剑阵，让飞剑出击"],
+    [7, "btnWeapon", "点击飞剑，升级你的飞剑"],
+    [3, null, ""],
+  ])("at guide step %i point at %s", (step, target, text) => {
+    const world = atStep(step);
+    world.home.isGuide = false;
+    const tracked = vi.spyOn(world.game.mgr.QMgetTrackData(), "youmengTrack");
+    world.home.startGuide();
+    if (target === null) {
+      expect(hands(world)).toEqual([]);
+      expect(world.home.isGuide).toBe(false);
+      expect(tracked).not.toHaveBeenCalled();
+    } else {
+      expect(hands(world)).toEqual([[handAt(world.home[target] as Node), text]]);
+      expect(world.home.isGuide).toBe(true);
+      expect(tracked).toHaveBeenCalledWith(step + 1);
+    }
+  });
+
+  it("points again when the weapon screen closes during the guide", () => {
+    const world = atStep(7);
+    const before = hands(world).length;
+    bus().emit(BaseEventName.CloseUI, QMUIID.QMUIWeapon);
+    bus().emit(BaseEventName.CloseUI, QMUIID.QMUITips);
+    expect(hands(world)).toHaveLength(before + 1);
+  });
+
+  it("keeps the screen's own hand where it stands on a second call, and takes a bare hand away after 2 s", () => {
+    const { home } = openHome();
+    const hand = home.guideHand as Node;
+    home.showGuideHand(new Vec2(10, 20), "看这里");
+    home.showGuideHand(new Vec2(300, 300), "别处");
+    expect([hand.active, hand.x, hand.y]).toEqual([true, 10, 20]);
+    expect(hand.getChildByName("bubble")?.getComponentInChildren(Label)?.string).toBe("看这里");
+    home.showGuideHand();
+    expect(hand.active).toBe(false);
+    home.showGuideHand(new Vec2(5, 5));
+    expect(hand.getChildByName("bubble")?.active).toBe(false);
+    advance(1.9, 0.1);
+    expect(hand.active).toBe(true);
+    advance(0.2, 0.1);
+    expect(hand.active).toBe(false);
+  });
+
+  it("shows the battle's second hand on its event and hides it at the next tap anywhere", () => {
+    const world = openHome({ swords: [2] });
+    const hand = world.home.showHand as Node;
+    bus().emit(QMEventName.showHand, new Vec2(375, 600));
+    expect(hand.active).toBe(true);
+    tap(world.home.swordLayout);
+    expect(hand.active).toBe(false);
+  });
+});
+
+describe("the home pets and the figure", () => {
+  const pets = (home: QMUIHome, side: "left" | "right") =>
+    home.pets?.getChildByName(side)?.children.filter((n) => n.active).length;
+  const deploy = (ids: number[]): HomeOptions => ({
+    level: 999,
+    before: (game) => {
+      ids.forEach((id, slot) => {
+        game.mgr.QMgetPetData().QMsetPetUpByIndex(slot, id);
+      });
+    },
+  });
+  afterEach(() => {
+    for (const row of QMDataMgr.getInstance().QMgetAllSwordPetCfg() ?? []) row.petshow = 1;
+  });
+
+  it("stands the first three slots on the figure's left and the rest on its right, hopping in", () => {
+    const { home } = openHome(deploy([1, 2, 3, 4, 5]));
+    bus().emit(QMEventName.refreshHomePets);
+    advance(0.1, 0.05);
+    expect([pets(home, "left"), pets(home, "right")]).toEqual([3, 2]);
+    const first = home.pets?.getChildByName("left")?.children[0]?.getComponent(Skeleton);
+    expect(first?.getCurrent(0)?.animationName).toBe(PET_ENTER);
+  });
+
+  it("leaves out a pet its row keeps off the home, and redraws on the pets event", () => {
+    const world = openHome(deploy([1, 2, 3, 4, 5]));
+    const second = QMDataMgr.getInstance().QMgetSwordPetRowById(2);
+    if (second) second.petshow = 0;
+    bus().emit(QMEventName.refreshHomePets);
+    advance(0.2, 0.05);
+    expect([pets(world.home, "left"), pets(world.home, "right")]).toEqual([2, 2]);
+  });
+
+  it("meditates while a dual cultivation runs and rests again when it ends", () => {
+    const world = openHome();
+    const friends = world.game.mgr.QMgetFriendData();
+    const ske = world.home.roleSke as Skeleton;
+    expect(ske.getCurrent(0)?.animationName).toBe(ROLE_IDLE);
+    const dual = String(QMDataMgr.getInstance().QMgetAllFriendCfg()?.[0]?.FriendAnimation);
+    friends.QMsetDualSke(dual);
+    friends.QMsetdualTime(30);
+    bus().emit(QMEventName.QMdoDual);
+    expect(ske.getCurrent(0)?.animationName).toBe(dual);
+    friends.QMsetdualTime(0);
+    expect(ske.getCurrent(0)?.animationName).toBe(ROLE_IDLE);
+  });
+});
+
+describe("a crusade on the home field", () => {
+  it("holds the feature buttons while it runs and lets them go at the next level's start", () => {
+    const world = openHome({ level: 999, swords: [2], before: guideDone });
+    bus().emit(QMEventName.QMdoLeader);
+    expect(world.home.isLeader).toBe(true);
+    bus().emit(QMEventName.QMinitSwordArr);
+    expect(world.home.isLeader).toBe(false);
+    tap(world.home.btnWeapon);
+    expect(opens(world, QMUIID.QMUIWeapon)).toHaveLength(1);
+  });
+});
