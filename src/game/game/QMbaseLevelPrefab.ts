@@ -144,7 +144,8 @@ export function buildQMbaseLevel(): Node {
     ui[name] = QMKit.sprite(hud, {
       name,
       frame: QMBattleArt.toggle(56, color),
-      x: -visible.width / 2 + 50,
+      // At the right edge: the home screen's left menu hangs beside the title.
+      x: visible.width / 2 - 50,
       y: -170 - i * 68,
     }).node;
   });

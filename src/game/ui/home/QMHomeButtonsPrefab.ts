@@ -18,6 +18,8 @@ const DOCK_CAPTION_W = 132;
 const MENU_CAPTION_W = 108;
 /** The side menus hang from just under the battle's toggles, clear of the top bar's shortcuts. */
 const MENU_TOP = 55;
+/** The left menu hangs higher: the task bar and the skill bar stand beneath it. */
+const LEFT_MENU_TOP = MENU_TOP + 195;
 /** The small round buttons of the HUD (menu, report, add mana), and how far out the bar's pair sits. */
 const SMALL_SIZE = 56;
 const WEAR_SIDE = 226;
@@ -121,8 +123,14 @@ function featureButton(
 }
 
 /** A side menu: the entries in a clipped column over a panel, and the arrow that unfolds it. */
-function sideMenu(root: Node, name: string, x: number, specs: readonly ButtonSpec[], home: QMUIHome): Node {
-  const menu = QMKit.child(root, { name, x, y: MENU_TOP });
+function sideMenu(
+  root: Node,
+  name: string,
+  at: { x: number; y: number },
+  specs: readonly ButtonSpec[],
+  home: QMUIHome,
+): Node {
+  const menu = QMKit.child(root, { name, x: at.x, y: at.y });
   const width = MENU_CAPTION_W + 8;
   const background = QMKit.sprite(menu, {
     name: "backkground",
@@ -217,8 +225,8 @@ export function buildHomeButtons(root: Node, home: QMUIHome, bottom: number, wid
     });
   });
   const edge = width / 2 - MENU_CAPTION_W / 2 - 10;
-  home.leftMenu = sideMenu(root, "leftMenu", -edge, LEFT_MENU, home);
-  home.rightMenu = sideMenu(root, "rightMenu", edge, RIGHT_MENU, home);
+  home.leftMenu = sideMenu(root, "leftMenu", { x: -edge, y: LEFT_MENU_TOP }, LEFT_MENU, home);
+  home.rightMenu = sideMenu(root, "rightMenu", { x: edge, y: MENU_TOP }, RIGHT_MENU, home);
   const onHook = home.onHookBtn;
   if (onHook) {
     const area = QMKit.child(onHook, { name: "onHookBtnClick", width: MENU_SIZE, height: MENU_SIZE + 16 });

@@ -47,7 +47,8 @@ export function buildQMUIHome(): Node {
   // Everything of the field stands on the button dock.
   const bottom = floor + DOCK_H;
 
-  home.powerPos = QMKit.child(root, { name: "powerPos", y: 300 });
+  // Below the battle's title and boss bar.
+  home.powerPos = QMKit.child(root, { name: "powerPos", y: 250 });
 
   QMKit.sprite(root, { name: "halo", frame: QMHomeArt.halo(360), y: bottom + 270 });
   buildHomeFigure(root, home, bottom + 78);
@@ -77,8 +78,9 @@ export function buildQMUIHome(): Node {
   home.wear = wear;
 
   buildHomeButtons(root, home, floor, visible.width);
-  home.task = buildTaskBar(root, -visible.width / 2 + TASK_BAR_W / 2 + 14, bottom + 125);
-  buildSkillBar(root, home, { x: -visible.width / 2 + 30, y: bottom + 150 }, floor + DOCK_H + 8);
+  // Above the skill bar, under the left menu.
+  home.task = buildTaskBar(root, -visible.width / 2 + TASK_BAR_W / 2 + 14, bottom + 295);
+  buildSkillBar(root, home, { x: -visible.width / 2 + 30, y: bottom + 162 }, floor + DOCK_H + 8);
   buildHomeBuffs(root, home, visible.width / 2 - 52, bottom + 120);
   home.swordLayer = QMKit.child(root, { name: "swordLayer", width: visible.width, height: visible.height });
   buildHomePointers(root, home);
