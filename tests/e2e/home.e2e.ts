@@ -100,6 +100,7 @@ describe("the home screen in the browser", () => {
     expect(await goldOf(page)).toBeGreaterThanOrEqual(0);
     // The first-run guide points at the swords button.
     await expect.poll(() => page.visible("Canvas/QMguideHand/hand/finger"), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => page.visible(`${HOME}/mask`), { timeout: 5000 }).toBe(false);
     await page.screenshot(resultPath("home-first-run.png"));
     expect(unexpectedErrors(page)).toEqual([]);
   });
