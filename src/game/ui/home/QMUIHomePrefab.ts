@@ -60,8 +60,16 @@ export function buildQMUIHome(): Node {
   const autoGroup = QMKit.child(root, { name: "autoSword", y: bottom + 82 });
   home.autoSwordPro2 = bar(autoGroup, "autoSwordPro", AUTO_W, AUTO_H, [P.goldDeep, P.gold]);
   autoGroup.active = false;
-  home.autoSwordPro1 = bar(root, "autoSwordPro1", AUTO_W, AUTO_H, [P.cinnabarDeep, P.cinnabar]);
-  home.autoSwordPro1.node.active = false;
+  // The auto-sword mode's bar: its fill alone, where the normal bar stands, shown only in that mode.
+  const autoSword = QMKit.sprite(root, {
+    name: "autoSwordPro1",
+    frame: QMHomeArt.band(AUTO_W, AUTO_H, P.cinnabarDeep, P.cinnabar),
+    y: bottom + 82,
+  });
+  autoSword.type = Sprite.Type.FILLED;
+  autoSword.fillRange = 1;
+  autoSword.node.active = false;
+  home.autoSwordPro1 = autoSword;
 
   const wear = bar(root, "wear", WEAR_W, WEAR_H, [P.jadeDeep, P.jade]).node.parent as Node;
   wear.setPosition(0, bottom + 52);
