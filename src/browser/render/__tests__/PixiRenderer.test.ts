@@ -86,7 +86,8 @@ describe("mirroring the node tree", () => {
     expect(renderer.liveViews).toBe(5);
     expect(view(scene).container.parent).toBe(renderer.root);
     expect(childLabels(root)).toEqual(["a", "b"]);
-    expect(childLabels(b)).toEqual(["c"]);
+    // An inactive node draws nothing: its container is out of Pixi's tree, so nothing walks it.
+    expect(childLabels(b)).toEqual([]);
     const ac = view(a).container;
     expect([ac.x, ac.y, ac.rotation, ac.scale.x, ac.scale.y]).toEqual([10, -20, -Math.PI / 2, 2, 3]);
     expect(view(b).container.alpha).toBeCloseTo(0.2);
@@ -140,6 +141,54 @@ describe("mirroring the node tree", () => {
   });
 });
 
+describe("inactive nodes", () => {
+  it.each([
+    ["alone", () => {}],
+    ["while a sibling comes in before it", (root: Node) => root.addChild(new Node("d"), 0)],
+    ["while it moves to the front", (_root: Node, a: Node) => a.setSiblingIndex(0)],
+  ])("go back in their place among the shown siblings when activated %s", (_name, meanwhile) => {
+    const { root, a, b } = tree();
+    const e = new Node("e");
+    root.addChild(e);
+    b.active = false;
+    a.active = false;
+    advance(1 / 60);
+    expect(childLabels(root)).toEqual(["e"]);
+    expect(view(a).container.visible).toBe(false);
+
+    a.active = true;
+    meanwhile(root, a);
+    advance(1 / 60);
+    const shown = root.children.filter((n) => n.active).map((n) => n.name);
+    expect(childLabels(root)).toEqual(shown);
+    expect(view(a).container.visible).toBe(true);
+    b.active = true;
+    advance(1 / 60);
+    expect(childLabels(root)).toEqual(root.children.map((n) => n.name));
+  });
+
+  it("keep their views while away and are freed with their parent", () => {
+    const { root, b, c } = tree();
+    b.active = false;
+    advance(1 / 60);
+    const kept = view(b);
+    c.x = 7;
+    advance(1 / 60);
+    b.active = true;
+    advance(1 / 60);
+    expect(view(b)).toBe(kept);
+    expect(view(c).container.x).toBe(7);
+
+    b.active = false;
+    advance(1 / 60);
+    const before = renderer.liveViews;
+    root.destroy();
+    advance(1 / 60);
+    expect(renderer.liveViews).toBe(before - 4);
+    expect(kept.container.destroyed).toBe(true);
+  });
+});
+
 describe("layers whose children come and go", () => {
   /** Adds and removes one child of `layer` on `frames` frames, one frame apart or `every` apart. */
   function churn(layer: Node, frames: number, every = 1): void {
@@ -155,7 +204,9 @@ describe("layers whose children come and go", () => {
   it.each([
     ["children that change frame after frame", 12, 1, true],
     ["changes with short gaps", 12, 3, true],
+    ["changes on every fourth frame", 20, 4, true],
     ["a handful of changes", 5, 1, false],
+    ["changes a fifth of a second apart", 40, 12, false],
     ["changes seconds apart", 30, 60, false],
   ])("draw as a render group of their own for %s", (_name, frames, every, grouped) => {
     const { a, b } = tree();
