@@ -35,16 +35,15 @@ export interface ViewCounter {
 }
 
 /**
- * The display objects of one node: its container (transform, visibility, opacity), a content
- * layer with one view per render component, then the containers of its child nodes in sibling
- * order. An inactive child's container is taken out of its parent's (and hidden), so Pixi
- * neither places nor walks a subtree that draws nothing; it goes back in when the node is active. Node space is y-up with angles counter-clockwise; Pixi's is y-down, so y and the angle
- * flip here and nowhere else.
+ * The display objects of one node: its container (transform, visibility, opacity) holding first
+ * one view per render component, in component order (a node's own picture is under its
+ * children), then the containers of its child nodes in sibling order. An inactive child's
+ * container is taken out of its parent's (and hidden), so Pixi neither places nor walks a
+ * subtree that draws nothing; it goes back in when the node is active. Node space is y-up with
+ * angles counter-clockwise; Pixi's is y-down, so y and the angle flip here and nowhere else.
  */
 export class NodeView {
   readonly container = new Container();
-  /** Component views sit below the child nodes, as a node's own picture is under its children. */
-  readonly content = new Container();
   parentView: NodeView | null = null;
   private childViews: NodeView[] = [];
   private seenInRound = 0;
@@ -58,8 +57,6 @@ export class NodeView {
     private readonly counter: ViewCounter,
   ) {
     this.container.label = node.name;
-    this.content.label = "content";
-    this.container.addChild(this.content);
     node.renderData = this;
     counter.live++;
   }
@@ -147,7 +144,8 @@ export class NodeView {
         entry = { pipe, view: pipe.create(component) };
         this.views.set(component, entry);
       }
-      this.content.addChildAt(entry.view, Math.min(index++, this.content.children.length));
+      if (this.container.children[index] !== entry.view) this.container.addChildAt(entry.view, index);
+      index++;
       // The node's own container already hides an inactive subtree; this is the component's switch.
       entry.view.visible = component.enabled;
       if (component.enabled) entry.pipe.update(component, entry.view);
@@ -169,7 +167,7 @@ export class NodeView {
     const previous = this.childViews;
     const next: NodeView[] = [];
     const container = this.container;
-    let index = 1;
+    let index = this.views.size;
     for (const child of this.node.children) {
       const view = NodeView.ensure(child, this.counter);
       if (view.parentView && view.parentView !== this) view.parentView.forget(view);
@@ -211,7 +209,7 @@ export class NodeView {
 
   /** Puts an active child's container back after those of the shown siblings before it. */
   private attach(child: NodeView): void {
-    let index = 1;
+    let index = this.views.size;
     for (const sibling of this.childViews) {
       // A child the list does not hold yet is placed by this view's pending child sync.
       if (sibling === child) {

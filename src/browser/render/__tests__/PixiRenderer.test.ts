@@ -47,10 +47,11 @@ function view(node: Node): NodeView {
   return found;
 }
 
-/** Child node containers of a node's container, by label (the content layer left out). */
+/** Child node containers of a node's container, by label (its component views left out). */
 function childLabels(node: Node): string[] {
-  return view(node)
-    .container.children.slice(1)
+  const own = view(node);
+  return own.container.children
+    .filter((c) => !node.components.some((k) => k instanceof RenderComponent && own.viewOf(k) === c))
     .map((c) => c.label);
 }
 
@@ -221,19 +222,23 @@ describe("layers whose children come and go", () => {
 });
 
 describe("component views", () => {
-  it("sit in the content layer below the child nodes and update on view changes", () => {
+  it("sit below the child nodes in component order and update on view changes", () => {
     const { b } = tree();
     const swatch = b.addComponent(Swatch);
     advance(1 / 60);
     const bv = view(b);
-    expect(bv.container.children[0]).toBe(bv.content);
-    expect(bv.content.children.map((c) => c.label)).toEqual(["swatch"]);
+    expect(bv.container.children.map((c) => c.label)).toEqual(["swatch", "c"]);
+    // A component added later still goes under the children.
+    b.addComponent(Swatch);
+    b.addChild(new Node("d"));
+    advance(1 / 60);
+    expect(bv.container.children.map((c) => c.label)).toEqual(["swatch", "swatch", "c", "d"]);
 
     swatch.shade = 0.5;
     swatch.markViewDirty();
     advance(1 / 60);
     expect(bv.viewOf(swatch)?.alpha).toBe(0.5);
-    expect(pipeCalls.create).toBe(1);
+    expect(pipeCalls.create).toBe(2);
   });
 
   it("hide while disabled and are freed when the component goes", () => {
@@ -250,7 +255,7 @@ describe("component views", () => {
     swatch.destroy();
     advance(1 / 60);
     expect(view(a).viewOf(swatch)).toBeNull();
-    expect(view(a).content.children).toHaveLength(0);
+    expect(view(a).container.children).toHaveLength(0);
     expect(pipeCalls.destroy).toBe(1);
   });
 });
