@@ -77,7 +77,9 @@ async function browserFrames(session: GameSession, plain: boolean): Promise<Meas
     await game.page.waitForFunction("window.__plainWork !== undefined");
   } else {
     await game.open({ scene: SWORD_BATTLE.name, bench: "1" });
-    await game.page.waitForFunction(`/^\\d+$/.test(window.__engine.text(${JSON.stringify(SWORD_BATTLE.status)}) ?? "")`);
+    await game.page.waitForFunction(
+      `/^\\d+$/.test(window.__engine.text(${JSON.stringify(SWORD_BATTLE.status)}) ?? "")`,
+    );
   }
   const work = plain ? "window.__plainWork" : "window.__engine.frameWork()";
   const stood = await game.page.evaluate<number>(`${work}.frames`);
