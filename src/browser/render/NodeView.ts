@@ -145,11 +145,14 @@ export class NodeView {
         this.views.set(component, entry);
       }
       if (this.container.children[index] !== entry.view) this.container.addChildAt(entry.view, index);
-      index++;
       // The node's own container already hides an inactive subtree; this is the component's switch.
       entry.view.visible = component.enabled;
-      if (component.enabled) entry.pipe.update(component, entry.view);
-      else entry.pipe.hide?.(component, entry.view);
+      if (!component.enabled) entry.pipe.hide?.(component, entry.view);
+      else {
+        const shown = entry.pipe.update(component, entry.view);
+        if (shown && shown !== entry.view) this.replaceView(component, entry, shown, index);
+      }
+      index++;
     }
     // Each shown component has a view; more views than that means some component went away.
     if (this.views.size === index) return;
@@ -235,6 +238,18 @@ export class NodeView {
   private forget(child: NodeView): void {
     const i = this.childViews.indexOf(child);
     if (i >= 0) this.childViews.splice(i, 1);
+  }
+
+  /** Puts the pipe's new display object where the old one stood and frees the old one. */
+  private replaceView(
+    component: RenderComponent,
+    entry: ComponentView,
+    shown: Container,
+    index: number,
+  ): void {
+    this.container.addChildAt(shown, index);
+    this.dropComponentView(component, entry);
+    entry.view = shown;
   }
 
   private dropComponentView(component: RenderComponent, entry: ComponentView): void {
