@@ -19,7 +19,10 @@ let frame = 0;
  * so its comings and goings rebuild its own draw list and not the whole scene's. Each frame with
  * a change adds one to the node's churn, which fades by `CHURN_FADE` a frame; it reaches
  * `CHURN_GROUP` after seven changing frames in a row, or a few more when changes come every
- * second to fifth frame, and never when they are further apart.
+ * second to fifth frame, and never when they are further apart. A change also counts for the
+ * node's parent: a row of many nodes whose children each change now and then (swords leaving
+ * their places) is such a layer too. Children shown or hidden count as changes, as they
+ * restructure the draw list all the same.
  */
 const CHURN_FADE = 0.97;
 const CHURN_GROUP = 6;
@@ -165,7 +168,7 @@ export class NodeView {
   }
 
   private syncChildren(): void {
-    this.noteChurn();
+    this.childrenChanged();
     const round = ++syncRound;
     const previous = this.childViews;
     const next: NodeView[] = [];
@@ -202,12 +205,18 @@ export class NodeView {
     const c = this.container;
     const parent = this.parentView;
     if (!this.node.active) {
-      if (parent && c.parent === parent.container) c.removeFromParent();
+      if (parent && c.parent === parent.container) {
+        c.removeFromParent();
+        parent.childrenChanged();
+      }
       c.visible = false;
       return;
     }
     c.visible = true;
-    if (parent && c.parent !== parent.container) parent.attach(this);
+    if (parent && c.parent !== parent.container) {
+      parent.attach(this);
+      parent.childrenChanged();
+    }
   }
 
   /** Puts an active child's container back after those of the shown siblings before it. */
@@ -221,6 +230,11 @@ export class NodeView {
       }
       if (sibling.container.parent === this.container) index++;
     }
+  }
+
+  private childrenChanged(): void {
+    this.noteChurn();
+    this.parentView?.noteChurn();
   }
 
   private noteChurn(): void {

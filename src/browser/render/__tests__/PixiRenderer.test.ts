@@ -210,14 +210,37 @@ describe("layers whose children come and go", () => {
     ["changes a fifth of a second apart", 40, 12, false],
     ["changes seconds apart", 30, 60, false],
   ])("draw as a render group of their own for %s", (_name, frames, every, grouped) => {
-    const { a, b } = tree();
+    const { a, b, c } = tree();
     churn(a, frames, every);
     expect(view(a).container.isRenderGroup).toBe(grouped);
-    expect(view(b).container.isRenderGroup).toBe(false);
+    expect([b, c].map((n) => view(n).container.isRenderGroup)).toEqual([false, false]);
     // A group is only a drawing matter: the layer still mirrors its children.
     a.addChild(new Node("late"));
     advance(1 / 60);
     expect(childLabels(a)).toEqual(["late"]);
+  });
+
+  it.each([
+    ["children come and go", (n: Node, i: number) => n.addChild(new Node(`part${i}`))],
+    ["children are shown and hidden", (n: Node) => (n.children[0]!.active = !n.children[0]!.active)],
+  ])("draw as a render group when their nodes' %s, each now and then", (_name, change) => {
+    const { root } = tree();
+    const row = new Node("row");
+    root.addChild(row);
+    const slots = Array.from({ length: 12 }, (_, i) => {
+      const slot = new Node(`slot${i}`);
+      slot.addChild(new Node("blade"));
+      row.addChild(slot);
+      return slot;
+    });
+    advance(1 / 60);
+    // One slot a frame, so each slot changes only every twelfth frame.
+    for (let i = 0; i < 24; i++) {
+      change(slots[i % slots.length]!, i);
+      advance(1 / 60);
+    }
+    expect(view(row).container.isRenderGroup).toBe(true);
+    expect(slots.some((s) => view(s).container.isRenderGroup)).toBe(false);
   });
 });
 
