@@ -19,7 +19,11 @@ import { GameSession } from "../tests/e2e/support/GameSession";
 const DT = 1 / 60;
 const SETTLE_FRAMES = 600;
 const FRAMES = 3000;
-const WARM_UP_MS = 2500;
+/**
+ * Frames both pages draw before the window, counted from when their battle stands: by then every
+ * glyph and text width the damage numbers show is cached and the layers that churn are groups.
+ */
+const WARM_UP_FRAMES = 150;
 const MEASURE_MS = 5000;
 /** The plain PixiJS page of the test build. */
 const PLAIN_PAGE = "tests/e2e/plain.html";
@@ -71,9 +75,18 @@ async function browserFrames(session: GameSession, plain: boolean): Promise<Meas
   if (plain) {
     await game.page.goto(new URL(PLAIN_PAGE, session.server.url).href);
     await game.page.waitForFunction("window.__plainWork !== undefined");
-  } else await game.open({ scene: SWORD_BATTLE.name, bench: "1" });
-  await game.page.waitForTimeout(WARM_UP_MS);
+  } else {
+    await game.open({ scene: SWORD_BATTLE.name, bench: "1" });
+    await game.page.waitForFunction(
+      `/^\\d+$/.test(window.__engine.text(${JSON.stringify(SWORD_BATTLE.status)}) ?? "")`,
+    );
+  }
   const work = plain ? "window.__plainWork" : "window.__engine.frameWork()";
+  const stood = await game.page.evaluate<number>(`${work}.frames`);
+  await game.page.waitForFunction(`${work}.frames >= ${stood + WARM_UP_FRAMES}`, null, {
+    timeout: 120_000,
+    polling: 100,
+  });
   const result = await game.page.evaluate<{
     stamps: number[];
     before: FrameWork;

@@ -14,13 +14,18 @@ let syncRound = 0;
 let frame = 0;
 
 /**
- * A node whose child list changed on this many frames in a row (with gaps of at most
- * `CHURN_GAP` frames) is a layer things come and go in every moment (damage numbers, hit
- * effects): it draws as a render group of its own, so its comings and goings rebuild its own
- * draw list and not the whole scene's.
+ * A node whose child list changes often is a layer things come and go in every moment (damage
+ * numbers, hit effects, swords leaving and coming home): it draws as a render group of its own,
+ * so its comings and goings rebuild its own draw list and not the whole scene's. Each frame with
+ * a change adds one to the node's churn, which fades by `CHURN_FADE` a frame; it reaches
+ * `CHURN_GROUP` after seven changing frames in a row, or a few more when changes come every
+ * second to fifth frame, and never when they are further apart. A change also counts for the
+ * node's parent: a row of many nodes whose children each change now and then (swords leaving
+ * their places) is such a layer too. Children shown or hidden count as changes, as they
+ * restructure the draw list all the same.
  */
-const CHURN_FRAMES = 10;
-const CHURN_GAP = 3;
+const CHURN_FADE = 0.97;
+const CHURN_GROUP = 6;
 
 interface ComponentView {
   pipe: RenderPipe;
@@ -33,20 +38,20 @@ export interface ViewCounter {
 }
 
 /**
- * The display objects of one node: its container (transform, visibility, opacity), a content
- * layer with one view per render component, then the containers of its child nodes in sibling
- * order. Node space is y-up with angles counter-clockwise; Pixi's is y-down, so y and the angle
- * flip here and nowhere else.
+ * The display objects of one node: its container (transform, visibility, opacity) holding first
+ * one view per render component, in component order (a node's own picture is under its
+ * children), then the containers of its child nodes in sibling order. An inactive child's
+ * container is taken out of its parent's (and hidden), so Pixi neither places nor walks a
+ * subtree that draws nothing; it goes back in when the node is active. Node space is y-up with
+ * angles counter-clockwise; Pixi's is y-down, so y and the angle flip here and nowhere else.
  */
 export class NodeView {
   readonly container = new Container();
-  /** Component views sit below the child nodes, as a node's own picture is under its children. */
-  readonly content = new Container();
   parentView: NodeView | null = null;
   private childViews: NodeView[] = [];
   private seenInRound = 0;
   private churn = 0;
-  private churnFrame = Number.NEGATIVE_INFINITY;
+  private churnFrame = 0;
   private readonly views = new Map<RenderComponent, ComponentView>();
   private destroyed = false;
 
@@ -55,8 +60,6 @@ export class NodeView {
     private readonly counter: ViewCounter,
   ) {
     this.container.label = node.name;
-    this.content.label = "content";
-    this.container.addChild(this.content);
     node.renderData = this;
     counter.live++;
   }
@@ -127,7 +130,7 @@ export class NodeView {
       c.rotation = -node.angle * DEG_TO_RAD;
       c.scale.set(node.scaleX, node.scaleY);
     }
-    if (flags & RenderFlag.VISIBLE) c.visible = node.active;
+    if (flags & RenderFlag.VISIBLE) this.showActive();
     if (flags & RenderFlag.OPACITY) c.alpha = node.opacity / 255;
     if (flags & RenderFlag.CONTENT) this.syncComponents();
     if (flags & RenderFlag.CHILDREN) this.syncChildren();
@@ -144,11 +147,15 @@ export class NodeView {
         entry = { pipe, view: pipe.create(component) };
         this.views.set(component, entry);
       }
-      this.content.addChildAt(entry.view, Math.min(index++, this.content.children.length));
+      if (this.container.children[index] !== entry.view) this.container.addChildAt(entry.view, index);
       // The node's own container already hides an inactive subtree; this is the component's switch.
       entry.view.visible = component.enabled;
-      if (component.enabled) entry.pipe.update(component, entry.view);
-      else entry.pipe.hide?.(component, entry.view);
+      if (!component.enabled) entry.pipe.hide?.(component, entry.view);
+      else {
+        const shown = entry.pipe.update(component, entry.view);
+        if (shown && shown !== entry.view) this.replaceView(component, entry, shown, index);
+      }
+      index++;
     }
     // Each shown component has a view; more views than that means some component went away.
     if (this.views.size === index) return;
@@ -161,18 +168,25 @@ export class NodeView {
   }
 
   private syncChildren(): void {
-    this.noteChurn();
+    this.childrenChanged();
     const round = ++syncRound;
     const previous = this.childViews;
     const next: NodeView[] = [];
-    let index = 1;
+    const container = this.container;
+    let index = this.views.size;
     for (const child of this.node.children) {
       const view = NodeView.ensure(child, this.counter);
       if (view.parentView && view.parentView !== this) view.parentView.forget(view);
       view.parentView = this;
       view.seenInRound = round;
-      this.container.addChildAt(view.container, index++);
       next.push(view);
+      if (!child.active) {
+        view.container.removeFromParent();
+        continue;
+      }
+      // Pixi's own check for a child already in place searches the list; most are in place.
+      if (container.children[index] !== view.container) container.addChildAt(view.container, index);
+      index++;
     }
     this.childViews = next;
     for (const old of previous) {
@@ -182,11 +196,52 @@ export class NodeView {
     }
   }
 
+  /**
+   * Puts the container in its parent's when the node is active and takes it out when not. The
+   * container is out of the parent's while `visible` changes, so the switch does not restructure
+   * the parent's draw list twice.
+   */
+  private showActive(): void {
+    const c = this.container;
+    const parent = this.parentView;
+    if (!this.node.active) {
+      if (parent && c.parent === parent.container) {
+        c.removeFromParent();
+        parent.childrenChanged();
+      }
+      c.visible = false;
+      return;
+    }
+    c.visible = true;
+    if (parent && c.parent !== parent.container) {
+      parent.attach(this);
+      parent.childrenChanged();
+    }
+  }
+
+  /** Puts an active child's container back after those of the shown siblings before it. */
+  private attach(child: NodeView): void {
+    let index = this.views.size;
+    for (const sibling of this.childViews) {
+      // A child the list does not hold yet is placed by this view's pending child sync.
+      if (sibling === child) {
+        this.container.addChildAt(child.container, index);
+        return;
+      }
+      if (sibling.container.parent === this.container) index++;
+    }
+  }
+
+  private childrenChanged(): void {
+    this.noteChurn();
+    this.parentView?.noteChurn();
+  }
+
   private noteChurn(): void {
     if (frame === this.churnFrame || this.container.isRenderGroup) return;
-    this.churn = frame - this.churnFrame <= CHURN_GAP ? this.churn + 1 : 1;
+    this.churn = this.churn * CHURN_FADE ** (frame - this.churnFrame) + 1;
     this.churnFrame = frame;
-    if (this.churn >= CHURN_FRAMES) this.container.enableRenderGroup();
+    if (this.churn >= CHURN_GROUP) this.container.enableRenderGroup();
   }
 
   private detach(): void {
@@ -197,6 +252,18 @@ export class NodeView {
   private forget(child: NodeView): void {
     const i = this.childViews.indexOf(child);
     if (i >= 0) this.childViews.splice(i, 1);
+  }
+
+  /** Puts the pipe's new display object where the old one stood and frees the old one. */
+  private replaceView(
+    component: RenderComponent,
+    entry: ComponentView,
+    shown: Container,
+    index: number,
+  ): void {
+    this.container.addChildAt(shown, index);
+    this.dropComponentView(component, entry);
+    entry.view = shown;
   }
 
   private dropComponentView(component: RenderComponent, entry: ComponentView): void {

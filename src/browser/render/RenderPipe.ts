@@ -3,12 +3,16 @@ import type { RenderComponent } from "../../engine/core/RenderComponent";
 
 /**
  * Draws one kind of render component with PixiJS. The renderer creates the view lazily, puts
- * it under the node's container (below the child nodes), and calls `update` whenever the
+ * it in the node's container (below the child nodes), and calls `update` whenever the
  * node's content changed (size, anchor, colour, or the component's `markViewDirty`).
  */
 export interface RenderPipe<C extends RenderComponent = RenderComponent> {
   create(component: C): Container;
-  update(component: C, view: Container): void;
+  /**
+   * Brings the view up to date. A pipe whose component now needs another kind of display
+   * object returns it, and the renderer puts it where the old one stood and frees the old one.
+   */
+  update(component: C, view: Container): Container | undefined;
   /** Called instead of `update` while the component is disabled (its view is hidden already). */
   hide?(component: C, view: Container): void;
   destroy?(component: C, view: Container): void;

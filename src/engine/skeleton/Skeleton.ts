@@ -503,12 +503,16 @@ export class Skeleton extends RenderComponent {
       t.scaleX = part.scaleX ?? 1;
       t.scaleY = part.scaleY ?? 1;
       t.opacity = part.opacity ?? 1;
-      for (const entry of tracks) {
-        if (entry === null || entry.delay > 0) continue;
+      for (let j = 0; j < tracks.length; j++) {
+        const entry = tracks[j];
+        if (!entry || entry.delay > 0) continue;
         const timelines = entry.animation.timelines.get(part.name);
         if (!timelines) continue;
         const time = entry.animationTime;
-        for (const [property, keys] of timelines) t[property] = sample(keys, time);
+        for (let k = 0; k < timelines.length; k++) {
+          const timeline = timelines[k]!;
+          t[timeline.property] = sample(timeline.keys, time);
+        }
       }
       const matrix = t.matrix.setTransform(t.x, t.y, t.angle, t.scaleX, t.scaleY);
       const parent = this.#parents[i]!;

@@ -74,12 +74,21 @@ export interface PropertyKey {
   curve: KeyCurve;
 }
 
-/** An animation ready to play: its events sorted by time and its keys split per property. */
+/** The keys of one property of one part. */
+export interface PropertyTimeline {
+  readonly property: keyof PartTransform;
+  readonly keys: readonly PropertyKey[];
+}
+
+/**
+ * An animation ready to play: its events sorted by time and its keys split per property, each
+ * part's timelines a plain list, as posing walks them for every part on every frame.
+ */
 export interface SkeletonAnimation {
   readonly name: string;
   readonly duration: number;
   readonly events: readonly EventKey[];
-  readonly timelines: ReadonlyMap<string, ReadonlyMap<keyof PartTransform, readonly PropertyKey[]>>;
+  readonly timelines: ReadonlyMap<string, readonly PropertyTimeline[]>;
 }
 
 const PROPERTIES: ReadonlyArray<keyof PartTransform> = ["x", "y", "angle", "scaleX", "scaleY", "opacity"];
@@ -91,9 +100,9 @@ function buildAnimation(def: AnimationDef): SkeletonAnimation {
   const events = [...(def.events ?? [])]
     .map((e) => ({ ...e, time: Math.min(Math.max(0, e.time), duration) }))
     .sort((a, b) => a.time - b.time);
-  const timelines = new Map<string, Map<keyof PartTransform, PropertyKey[]>>();
+  const timelines = new Map<string, PropertyTimeline[]>();
   for (const [part, keys] of Object.entries(def.parts ?? {})) {
-    const byProperty = new Map<keyof PartTransform, PropertyKey[]>();
+    const byProperty: PropertyTimeline[] = [];
     const sorted = [...keys].sort((a, b) => a.time - b.time);
     for (const property of PROPERTIES) {
       const list: PropertyKey[] = [];
@@ -101,7 +110,7 @@ function buildAnimation(def: AnimationDef): SkeletonAnimation {
         const value = key[property];
         if (typeof value === "number") list.push({ time: key.time, value, curve: key.curve ?? "linear" });
       }
-      if (list.length > 0) byProperty.set(property, list);
+      if (list.length > 0) byProperty.push({ property, keys: list });
     }
     timelines.set(part, byProperty);
   }

@@ -645,10 +645,12 @@ export class QMsword extends QMBaseCtrl {
     if (!layer || layer.childrenCount === 0) return;
     this.hitBox.measure(sword, layer);
     for (const node of layer.children) {
+      // The box test first: most monsters are far from most swords.
+      if (!this.hitBox.meets(node)) continue;
       const target = hitTargetOf(node);
       if (!target || (this.isInArena && !this.arenaMayHit(target))) continue;
       const index = target.getIndex();
-      if (this.doAttackArr.includes(index) || !this.hitBox.meets(node)) continue;
+      if (this.doAttackArr.includes(index)) continue;
       this.doAttackArr.push(index);
       if (this.isInArena) this.arenaHit(target, node);
       else this.hit(target, node, layer);

@@ -6,6 +6,12 @@ import { Intersection2D, type Node, Vec2 } from "../../engine/core";
  */
 export const QMSwordCollider = Object.freeze({ x: 0, y: 28, width: 24, height: 56 });
 
+/** Sets `p` to the point (x, y) of the sword's space placed by its world matrix `m`. */
+function place(p: Vec2, m: ReturnType<Node["getWorldMatrix"]>, x: number, y: number): void {
+  p.x = m.a * x + m.c * y + m.tx;
+  p.y = m.b * x + m.d * y + m.ty;
+}
+
 /**
  * The hit shapes of one frame's sword test: the sword's collider in world space, and the box a
  * monster can be cut in (the middle third of its width, from its feet up to 0.4 of its height).
@@ -31,23 +37,15 @@ export class QMswordHitBox {
     const bottom = c.y - c.height / 2;
     const right = left + c.width;
     const top = bottom + c.height;
-    const local = [
-      [left, bottom],
-      [right, bottom],
-      [right, top],
-      [left, top],
-    ] as const;
-    this.minX = this.minY = Number.POSITIVE_INFINITY;
-    this.maxX = this.maxY = Number.NEGATIVE_INFINITY;
-    local.forEach(([x, y], i) => {
-      const p = this.corners[i]!;
-      p.x = m.a * x + m.c * y + m.tx;
-      p.y = m.b * x + m.d * y + m.ty;
-      this.minX = Math.min(this.minX, p.x);
-      this.maxX = Math.max(this.maxX, p.x);
-      this.minY = Math.min(this.minY, p.y);
-      this.maxY = Math.max(this.maxY, p.y);
-    });
+    const [bl, br, tr, tl] = this.corners as [Vec2, Vec2, Vec2, Vec2];
+    place(bl, m, left, bottom);
+    place(br, m, right, bottom);
+    place(tr, m, right, top);
+    place(tl, m, left, top);
+    this.minX = Math.min(bl.x, br.x, tr.x, tl.x);
+    this.maxX = Math.max(bl.x, br.x, tr.x, tl.x);
+    this.minY = Math.min(bl.y, br.y, tr.y, tl.y);
+    this.maxY = Math.max(bl.y, br.y, tr.y, tl.y);
   }
 
   /** Whether the measured sword touches the monster's hit box. */

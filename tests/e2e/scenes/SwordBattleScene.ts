@@ -54,6 +54,8 @@ export const SWORD_BATTLE = {
 
 /** Seconds between two launches, as the home screen launches one ready sword at a time. */
 const LAUNCH_EVERY_S = 0.2;
+/** Seconds between two counts of the blows dealt: the count sums every monster's loss. */
+const STATUS_EVERY_S = 0.25;
 /** Damage texts the benchmark starts in one frame. */
 const TEXTS_PER_FRAME = 2;
 /** Hit points no fight of the scene wears down. */
@@ -70,6 +72,7 @@ class SwordBattleDriver extends Component {
   private stage: BattleStage | null = null;
   private swords: QMsword[] = [];
   private untilLaunch = 0;
+  private untilStatus = 0;
   private texts = 0;
   private benchTexts = 0;
   private monsters: monster[] = [];
@@ -154,7 +157,11 @@ class SwordBattleDriver extends Component {
 
   protected update(dt: number): void {
     if (!this.stage) return;
-    if (this.status) this.status.string = String(this.dealt());
+    this.untilStatus -= dt;
+    if (this.status && this.untilStatus <= 0) {
+      this.untilStatus = STATUS_EVERY_S;
+      this.status.string = this.dealt();
+    }
     this.untilLaunch -= dt;
     if (this.untilLaunch <= 0) {
       this.untilLaunch = LAUNCH_EVERY_S;

@@ -18,7 +18,7 @@ vi.mock("pixi.js", async (load) => {
   return { ...pixi, CanvasSource: BlankCanvasSource };
 });
 
-import { Container } from "pixi.js";
+import { Container, MeshSimple } from "pixi.js";
 import { describe, expect, it } from "vitest";
 import { advance, startTestScene } from "../../../../tests/support/engine";
 import { Node } from "../../../engine/core/Node";
@@ -48,5 +48,43 @@ describe("trail views", () => {
     streak.enabled = false;
     advance(1 / 60);
     expect(mesh?.visible).toBe(false);
+  });
+
+  it("keeps its buffer sizes while the trail gains and loses points, the spare ones drawing nothing", () => {
+    const { director, scene } = startTestScene();
+    director.setRenderer(new PixiRenderer(new Container()));
+    const node = new Node("blade");
+    scene.addChild(node);
+    const streak = node.addComponent(MotionStreak);
+    streak.fadeTime = 0.1;
+    streak.minSeg = 1;
+    advance(1 / 60);
+    const mesh = NodeView.of(node)?.viewOf(streak) ?? null;
+    if (!(mesh instanceof MeshSimple)) throw new Error("the trail has no mesh");
+    const sizes: string[] = [];
+    const points: number[] = [];
+    // Moving, the trail grows to six points; resting, it fades back to one.
+    for (let i = 1; i <= 14; i++) {
+      if (i <= 8) node.setPosition(i * 10, 0);
+      advance(1 / 60);
+      points.push(streak.points.length);
+      if (!mesh.renderable) continue;
+      const g = mesh.geometry;
+      const size = `${g.positions.length}/${g.indices.length}`;
+      if (sizes.at(-1) !== size) sizes.push(size);
+      // Past the strip's last point every triangle has no area.
+      const used = streak.points.length;
+      for (let t = (used - 1) * 2; t < g.indices.length / 3; t++) {
+        const [p, q, r] = [0, 1, 2].map((k) => g.indices[t * 3 + k]! * 2);
+        const area =
+          (g.positions[q!]! - g.positions[p!]!) * (g.positions[r! + 1]! - g.positions[p! + 1]!) -
+          (g.positions[r!]! - g.positions[p!]!) * (g.positions[q! + 1]! - g.positions[p! + 1]!);
+        expect(area).toBe(0);
+      }
+    }
+    expect(Math.max(...points)).toBeGreaterThan(4);
+    expect(points.at(-1)).toBeLessThan(3);
+    // Four points' room, then eight's, kept while the trail fades.
+    expect(sizes).toEqual(["16/18", "32/42"]);
   });
 });

@@ -47,10 +47,11 @@ function view(node: Node): NodeView {
   return found;
 }
 
-/** Child node containers of a node's container, by label (the content layer left out). */
+/** Child node containers of a node's container, by label (its component views left out). */
 function childLabels(node: Node): string[] {
-  return view(node)
-    .container.children.slice(1)
+  const own = view(node);
+  return own.container.children
+    .filter((c) => !node.components.some((k) => k instanceof RenderComponent && own.viewOf(k) === c))
     .map((c) => c.label);
 }
 
@@ -86,7 +87,8 @@ describe("mirroring the node tree", () => {
     expect(renderer.liveViews).toBe(5);
     expect(view(scene).container.parent).toBe(renderer.root);
     expect(childLabels(root)).toEqual(["a", "b"]);
-    expect(childLabels(b)).toEqual(["c"]);
+    // An inactive node draws nothing: its container is out of Pixi's tree, so nothing walks it.
+    expect(childLabels(b)).toEqual([]);
     const ac = view(a).container;
     expect([ac.x, ac.y, ac.rotation, ac.scale.x, ac.scale.y]).toEqual([10, -20, -Math.PI / 2, 2, 3]);
     expect(view(b).container.alpha).toBeCloseTo(0.2);
@@ -140,6 +142,54 @@ describe("mirroring the node tree", () => {
   });
 });
 
+describe("inactive nodes", () => {
+  it.each([
+    ["alone", () => {}],
+    ["while a sibling comes in before it", (root: Node) => root.addChild(new Node("d"), 0)],
+    ["while it moves to the front", (_root: Node, a: Node) => a.setSiblingIndex(0)],
+  ])("go back in their place among the shown siblings when activated %s", (_name, meanwhile) => {
+    const { root, a, b } = tree();
+    const e = new Node("e");
+    root.addChild(e);
+    b.active = false;
+    a.active = false;
+    advance(1 / 60);
+    expect(childLabels(root)).toEqual(["e"]);
+    expect(view(a).container.visible).toBe(false);
+
+    a.active = true;
+    meanwhile(root, a);
+    advance(1 / 60);
+    const shown = root.children.filter((n) => n.active).map((n) => n.name);
+    expect(childLabels(root)).toEqual(shown);
+    expect(view(a).container.visible).toBe(true);
+    b.active = true;
+    advance(1 / 60);
+    expect(childLabels(root)).toEqual(root.children.map((n) => n.name));
+  });
+
+  it("keep their views while away and are freed with their parent", () => {
+    const { root, b, c } = tree();
+    b.active = false;
+    advance(1 / 60);
+    const kept = view(b);
+    c.x = 7;
+    advance(1 / 60);
+    b.active = true;
+    advance(1 / 60);
+    expect(view(b)).toBe(kept);
+    expect(view(c).container.x).toBe(7);
+
+    b.active = false;
+    advance(1 / 60);
+    const before = renderer.liveViews;
+    root.destroy();
+    advance(1 / 60);
+    expect(renderer.liveViews).toBe(before - 4);
+    expect(kept.container.destroyed).toBe(true);
+  });
+});
+
 describe("layers whose children come and go", () => {
   /** Adds and removes one child of `layer` on `frames` frames, one frame apart or `every` apart. */
   function churn(layer: Node, frames: number, every = 1): void {
@@ -155,34 +205,63 @@ describe("layers whose children come and go", () => {
   it.each([
     ["children that change frame after frame", 12, 1, true],
     ["changes with short gaps", 12, 3, true],
+    ["changes on every fourth frame", 20, 4, true],
     ["a handful of changes", 5, 1, false],
+    ["changes a fifth of a second apart", 40, 12, false],
     ["changes seconds apart", 30, 60, false],
   ])("draw as a render group of their own for %s", (_name, frames, every, grouped) => {
-    const { a, b } = tree();
+    const { a, b, c } = tree();
     churn(a, frames, every);
     expect(view(a).container.isRenderGroup).toBe(grouped);
-    expect(view(b).container.isRenderGroup).toBe(false);
+    expect([b, c].map((n) => view(n).container.isRenderGroup)).toEqual([false, false]);
     // A group is only a drawing matter: the layer still mirrors its children.
     a.addChild(new Node("late"));
     advance(1 / 60);
     expect(childLabels(a)).toEqual(["late"]);
   });
+
+  it.each([
+    ["children come and go", (n: Node, i: number) => n.addChild(new Node(`part${i}`))],
+    ["children are shown and hidden", (n: Node) => (n.children[0]!.active = !n.children[0]!.active)],
+  ])("draw as a render group when their nodes' %s, each now and then", (_name, change) => {
+    const { root } = tree();
+    const row = new Node("row");
+    root.addChild(row);
+    const slots = Array.from({ length: 12 }, (_, i) => {
+      const slot = new Node(`slot${i}`);
+      slot.addChild(new Node("blade"));
+      row.addChild(slot);
+      return slot;
+    });
+    advance(1 / 60);
+    // One slot a frame, so each slot changes only every twelfth frame.
+    for (let i = 0; i < 24; i++) {
+      change(slots[i % slots.length]!, i);
+      advance(1 / 60);
+    }
+    expect(view(row).container.isRenderGroup).toBe(true);
+    expect(slots.some((s) => view(s).container.isRenderGroup)).toBe(false);
+  });
 });
 
 describe("component views", () => {
-  it("sit in the content layer below the child nodes and update on view changes", () => {
+  it("sit below the child nodes in component order and update on view changes", () => {
     const { b } = tree();
     const swatch = b.addComponent(Swatch);
     advance(1 / 60);
     const bv = view(b);
-    expect(bv.container.children[0]).toBe(bv.content);
-    expect(bv.content.children.map((c) => c.label)).toEqual(["swatch"]);
+    expect(bv.container.children.map((c) => c.label)).toEqual(["swatch", "c"]);
+    // A component added later still goes under the children.
+    b.addComponent(Swatch);
+    b.addChild(new Node("d"));
+    advance(1 / 60);
+    expect(bv.container.children.map((c) => c.label)).toEqual(["swatch", "swatch", "c", "d"]);
 
     swatch.shade = 0.5;
     swatch.markViewDirty();
     advance(1 / 60);
     expect(bv.viewOf(swatch)?.alpha).toBe(0.5);
-    expect(pipeCalls.create).toBe(1);
+    expect(pipeCalls.create).toBe(2);
   });
 
   it("hide while disabled and are freed when the component goes", () => {
@@ -199,7 +278,7 @@ describe("component views", () => {
     swatch.destroy();
     advance(1 / 60);
     expect(view(a).viewOf(swatch)).toBeNull();
-    expect(view(a).content.children).toHaveLength(0);
+    expect(view(a).container.children).toHaveLength(0);
     expect(pipeCalls.destroy).toBe(1);
   });
 });

@@ -115,6 +115,8 @@ describe("skeleton views", () => {
     expect(shadowAfter!.position).toMatchObject({ x: 0, y: 5 });
     // The stick is one rectangle where the blob was a circle: the shadow was drawn again.
     expect(shadowAfter!.context.bounds.width).toBeCloseTo(4);
+    // However detailed, parts share the batch of the figures around them, redrawn ones too.
+    expect(partViews(ske).map((g) => g.context.batchMode)).toEqual(["batch", "batch", "batch"]);
   });
 
   it("follow new data with another part list", () => {

@@ -31,18 +31,28 @@ function stripIndices(points: number): Uint32Array {
   return indices;
 }
 
+/** Points a strip's buffers hold: a power of two, at least four. */
+function capacityFor(points: number): number {
+  let capacity = 4;
+  while (capacity < points) capacity *= 2;
+  return capacity;
+}
+
 /**
  * Draws a trail's strip, laid in world space, back in the node's own space (the view moves with
  * the node): one mesh for the whole strip, in the trail's colour, each point's fade read from a
- * shared fade texture, so a frame rewrites two small buffers instead of drawing shapes.
+ * shared fade texture, so a frame rewrites two small buffers instead of drawing shapes. The
+ * buffers hold a power of two of points and the unused ones collapse onto the strip's last, so a
+ * trail that gains or loses a point keeps its buffer sizes and Pixi refreshes the vertices in
+ * place instead of rebuilding the draw list.
  */
 export const MotionStreakPipe: RenderPipe<MotionStreak> = {
   create: () => {
     const mesh = new MeshSimple({
       texture: fadeTexture(),
-      vertices: new Float32Array(8),
-      uvs: new Float32Array(8),
-      indices: stripIndices(2),
+      vertices: new Float32Array(capacityFor(0) * 4),
+      uvs: new Float32Array(capacityFor(0) * 4),
+      indices: stripIndices(capacityFor(0)),
     });
     mesh.scale.y = -1;
     return mesh;
@@ -58,12 +68,14 @@ export const MotionStreakPipe: RenderPipe<MotionStreak> = {
     const geometry = view.geometry;
     let positions = geometry.positions;
     let uvs = geometry.uvs;
-    if (positions.length !== strip.length * 4) {
-      positions = new Float32Array(strip.length * 4);
-      uvs = new Float32Array(strip.length * 4);
-      geometry.indices = stripIndices(strip.length);
+    if (positions.length < strip.length * 4) {
+      const capacity = capacityFor(strip.length);
+      positions = new Float32Array(capacity * 4);
+      uvs = new Float32Array(capacity * 4);
+      geometry.indices = stripIndices(capacity);
     }
     const { a, b, c, d, tx, ty } = toLocal;
+    const used = strip.length * 4;
     strip.forEach((p, i) => {
       const k = i * 4;
       positions[k] = a * p.leftX + c * p.leftY + tx;
@@ -76,6 +88,14 @@ export const MotionStreakPipe: RenderPipe<MotionStreak> = {
       uvs[k + 2] = u;
       uvs[k + 3] = 1;
     });
+    // The stretches past the strip's end have no area, so they draw nothing.
+    for (let k = used; k < positions.length; k += 4) {
+      positions[k] = positions[k + 2] = positions[used - 2]!;
+      positions[k + 1] = positions[k + 3] = positions[used - 1]!;
+      uvs[k] = uvs[k + 2] = 1;
+      uvs[k + 1] = 0;
+      uvs[k + 3] = 1;
+    }
     geometry.positions = positions;
     geometry.uvs = uvs;
     const color = streak.color;

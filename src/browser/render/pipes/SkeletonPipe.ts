@@ -65,6 +65,9 @@ class SkeletonView extends Container {
           view.drawing = part.drawing;
           view.graphics.clear();
           drawOnGraphics(part.drawing, view.graphics);
+          // Parts are small pieces of one figure: even a detailed one joins the batch of its
+          // neighbours, where its own draw call would split the figures' batch in two.
+          view.graphics.context.batchMode = "batch";
         }
         // The drawing goes in y-up as recorded: the part's matrix, then the flip to the screen.
         if (!placedAt(view, part.matrix)) {

@@ -1,21 +1,22 @@
-import type { Container, Mesh, MeshGeometry, Sprite as PixiSprite } from "pixi.js";
+import { type Container, Sprite as PixiSprite } from "pixi.js";
 import { FillType, type Sprite, SpriteType } from "../../../engine/ui/Sprite";
 import type { RenderPipe } from "../RenderPipe";
 import { TextureCache } from "../textures/TextureCache";
-import { SpriteView } from "./SpriteView";
+import { showPolygon, showQuads, showStretched } from "./spriteDisplay";
 
 /**
  * Draws a sprite: SIMPLE stretched, SLICED from the nine pieces, FILLED from the filled quad or
- * the radial polygon the component computes; grey when asked, tinted by the node's colour.
+ * the radial polygon the component computes; grey when asked, tinted by the node's colour. The
+ * view is the Pixi sprite itself for the common stretched case, or one mesh for the pieces, and
+ * changes kind only when the sprite's type does.
  */
 export const SpritePipe: RenderPipe<Sprite> = {
-  create: () => new SpriteView(),
+  create: () => new PixiSprite(),
   update(sprite: Sprite, view: Container) {
-    if (!(view instanceof SpriteView)) return;
     const frame = sprite.spriteFrame;
     const node = sprite.node;
     view.renderable = frame !== null;
-    if (!frame) return;
+    if (!frame) return view;
     let texture = TextureCache.get(frame);
     if (sprite.grayscale) texture = TextureCache.grayscale(texture);
     const box = node.getLocalBox();
@@ -23,18 +24,20 @@ export const SpritePipe: RenderPipe<Sprite> = {
     // A flat colour looks the same sliced or not, and slicing it would only cost vertices.
     const sliced =
       sprite.type === SpriteType.SLICED && frame.source.kind !== "solid" && left + right + top + bottom > 0;
-    let shown: PixiSprite | Mesh<MeshGeometry>;
+    let shown: Container;
     if (sprite.type === SpriteType.FILLED && sprite.fillType === FillType.RADIAL) {
-      shown = view.showPolygon(texture, sprite.getFilledPolygon(), box);
+      shown = showPolygon(view, texture, sprite.getFilledPolygon(), box);
     } else if (sprite.type === SpriteType.FILLED) {
-      shown = view.showQuads(texture, [sprite.getFilledQuad()]);
+      shown = showQuads(view, texture, [sprite.getFilledQuad()]);
     } else if (sliced) {
-      shown = view.showQuads(texture, sprite.getSlicedQuads());
+      shown = showQuads(view, texture, sprite.getSlicedQuads());
     } else {
-      shown = view.showStretched(texture, box, node.anchorX, node.anchorY);
+      shown = showStretched(view, texture, box, node.anchorX, node.anchorY);
     }
     const color = node.color;
-    shown.tint = color.toRgbNumber();
+    const tinted = shown as PixiSprite;
+    tinted.tint = color.toRgbNumber();
     shown.alpha = color.a / 255;
+    return shown;
   },
 };

@@ -41,6 +41,24 @@ function browserAtlas(): GlyphAtlas<TexturedSurface> {
   return sharedAtlas;
 }
 
+/** CSS fonts by family, then by raster size, weight and slant: a text shown again builds no string. */
+const fonts = new Map<string, Map<number, string>>();
+
+function rasterFont(run: TextRun, px: number): string {
+  let byKey = fonts.get(run.font.family);
+  if (!byKey) {
+    byKey = new Map();
+    fonts.set(run.font.family, byKey);
+  }
+  const key = px * 4 + (run.font.bold ? 2 : 0) + (run.italic ? 1 : 0);
+  let font = byKey.get(key);
+  if (font === undefined) {
+    font = `${run.italic ? "italic " : ""}${cssFont({ ...run.font, size: px })}`;
+    byKey.set(key, font);
+  }
+  return font;
+}
+
 /** Characters that may kern with each other; CJK text sits on its grid. */
 function narrow(ch: string): boolean {
   return ch.charCodeAt(0) < 0x2e80;
@@ -101,7 +119,7 @@ export class TextView extends Container implements AtlasUser {
     const px = GlyphAtlas.rasterSize(size * resolution);
     // Design units per raster pixel.
     const scale = size / px;
-    const font = `${run.italic ? "italic " : ""}${cssFont({ ...run.font, size: px })}`;
+    const font = rasterFont(run, px);
     const fill = atlas.style(font, 0);
     const inked = this.inked;
     const chars = this.inkedChars;

@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { startTestScene } from "../../../../tests/support/engine";
 import { Color } from "../../core/math/Color";
@@ -40,6 +41,19 @@ describe("line breaking", () => {
     ["spaces at a wrap are dropped", "sword   qi blade", ["sword   qi", "blade"]],
   ])("%s", (_name, text, lines) => {
     expect(wrap(text, 100)).toEqual(lines);
+  });
+
+  it("gives a text that never wraps the lines the general breaking would", () => {
+    const pieces = ["剑", "气", "ab", " ", "  ", "\t", "\n", "，", "（", "x y", "\u00a0", "𠀀"];
+    fc.assert(
+      fc.property(fc.array(fc.constantFrom(...pieces), { maxLength: 12 }), (parts) => {
+        const text = parts.join("");
+        // A width no line reaches takes the general path and never wraps either.
+        expect(wrapSpans([{ text, font }], Number.POSITIVE_INFINITY, headlessMeasure)).toEqual(
+          wrapSpans([{ text, font }], 1e12, headlessMeasure),
+        );
+      }),
+    );
   });
 
   it("keeps every line within the width", () => {

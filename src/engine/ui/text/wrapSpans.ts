@@ -115,6 +115,8 @@ function buildLine(tokens: readonly Token[], spans: readonly TextSpan[], measure
  * between its letters. Spaces where a line was wrapped are dropped.
  */
 export function wrapSpans(spans: readonly TextSpan[], maxWidth: number, measure: TextMeasure): WrappedLine[] {
+  const only = spans.length === 1 ? spans[0]! : null;
+  if (only && maxWidth === Number.POSITIVE_INFINITY) return unwrapped(only, measure);
   const widthOf = (token: Token) => measure(token.text, spans[token.span]!.font);
   const lines: WrappedLine[] = [];
   let line: Token[] = [];
@@ -160,6 +162,22 @@ export function wrapSpans(spans: readonly TextSpan[], maxWidth: number, measure:
   }
   flush(false);
   return lines;
+}
+
+/**
+ * One span that never wraps (a damage number, a title): a line per newline, trailing spaces
+ * dropped, each measured once as a whole, as the general path would give it without its
+ * tokens.
+ */
+function unwrapped(span: TextSpan, measure: TextMeasure): WrappedLine[] {
+  return span.text.split("\n").map((raw) => {
+    let end = raw.length;
+    while (end > 0 && /\s/.test(raw[end - 1]!)) end--;
+    const text = raw.slice(0, end);
+    if (text === "") return { fragments: [], width: 0 };
+    const width = measure(text, span.font);
+    return { fragments: [{ span: 0, text, width }], width };
+  });
 }
 
 /** The longest start of `text` that is no wider than `maxWidth`. */
