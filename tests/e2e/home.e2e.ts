@@ -174,12 +174,17 @@ describe("the home screen in the browser", () => {
   it("shows every button of a seasoned player, the menus folded and unfolded, in three languages", async () => {
     const page = game();
     await forged(page, [2, 12, 22, 32, 42]);
-    // Past every unlock, the guide done, in the group that has the idle rewards, five pets out.
+    // Past every unlock, the guide done, in the group that has the idle rewards, every skill
+    // learnt and five pets out.
     await page.page.addInitScript(() => {
       if (localStorage.getItem("FlyingSword_level")) return;
       localStorage.setItem("FlyingSword_trackData", JSON.stringify({ sft: 1, a: "B", c: true }));
       localStorage.setItem("FlyingSword_level", JSON.stringify({ sft: 1, a: 400 }));
       localStorage.setItem("FlyingSword_guide", JSON.stringify({ sft: 1, a: 14 }));
+      localStorage.setItem(
+        "FlyingSword_skillLevel",
+        JSON.stringify({ sft: 1, a: [1, 1, 1, 1, 1, 1], c: 100, d: 60, e: 5, f: [0, 1, 2, 3, 4, 5] }),
+      );
       const pets = [1, 2, 3, 4, 5];
       localStorage.setItem(
         "FlyingSword_pet",

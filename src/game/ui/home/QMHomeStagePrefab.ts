@@ -17,16 +17,18 @@ const PET_OVERLAP = -34;
 /** How far from the figure's middle each row of pets begins. */
 const PET_GAP = 96;
 
-/** A row of pets growing away from the figure on one side. */
-function petRow(parent: Node, name: "left" | "right", side: -1 | 1): Node {
-  const row = QMKit.child(parent, { name, x: side * PET_GAP, height: PET_SIZE });
-  row.setAnchorPoint(side < 0 ? 1 : 0, 0.5);
+/** How far the back row of pets stands behind the front one, up and outwards. */
+const BACK_ROW = { x: 28, y: 40 };
+
+/** A row of pets growing away from the figure's right side, its first pet `x` from the middle. */
+function petRow(parent: Node, name: "left" | "right", x: number, y: number): Node {
+  const row = QMKit.child(parent, { name, x, y, height: PET_SIZE });
+  row.setAnchorPoint(0, 0.5);
   row.setScale(PET_SCALE, PET_SCALE);
   const layout = row.addComponent(Layout);
   layout.type = Layout.Type.HORIZONTAL;
   layout.resizeMode = Layout.ResizeMode.CONTAINER;
   layout.spacingX = PET_OVERLAP;
-  layout.horizontalDirection = side < 0 ? Layout.HorizontalDirection.RIGHT_TO_LEFT : 0;
   return row;
 }
 
@@ -47,8 +49,10 @@ export function buildHomeFigure(root: Node, home: QMUIHome, feetY: number): void
   const template = QMKit.child(pets, { name: "template", width: PET_SIZE, height: PET_SIZE });
   template.addComponent(Skeleton);
   template.active = false;
-  petRow(pets, "left", -1);
-  petRow(pets, "right", 1);
+  // The skill bar stands on the figure's left, so the first slots' row ("left") stands behind the
+  // others on its right; built first, it is drawn behind them.
+  petRow(pets, "left", PET_GAP + BACK_ROW.x, BACK_ROW.y);
+  petRow(pets, "right", PET_GAP, 0);
   home.pets = pets;
 }
 
