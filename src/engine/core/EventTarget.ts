@@ -59,7 +59,10 @@ export class EventTarget {
   emit(type: string, ...args: unknown[]): void {
     const entries = this.listeners.get(type);
     if (!entries) return;
-    for (const entry of [...entries]) {
+    // Removing replaces a type's list and adding only appends to it, so the list as it stands
+    // now, walked up to its present length, is the snapshot without a copy per event.
+    for (let i = 0, n = entries.length; i < n; i++) {
+      const entry = entries[i]!;
       if (entry.removed) continue;
       // Only this entry: `off` without a target would also drop the callback's other targets.
       if (entry.once) this.removeEntry(type, entry);

@@ -168,9 +168,7 @@ export class monster extends QMBaseCtrl {
   ): void {
     const before = this.boold;
     if (before === null || before === undefined) return;
-    let remaining = QMNumUtils.QMsubtract(before, hurt.num);
-    if (QMNumUtils.QMlessThanOrEqual(remaining, 0)) remaining = "0";
-    const dealt = QMNumUtils.QMsubtract(before, remaining);
+    const { remaining, dealt, dead } = takeHit(before, hurt.num);
     this.boold = remaining;
 
     if (QMGlobal.QMhasDamageNum) {
@@ -180,7 +178,6 @@ export class monster extends QMBaseCtrl {
     this.reportHp(hurt, dealt, remaining);
 
     const volume = QMAudioMgr.getInstance().QMgetEffectVolume();
-    const dead = QMNumUtils.QMlessThanOrEqual(remaining, 0);
     if (dead) this.die();
     else this.flash();
 
@@ -496,8 +493,23 @@ function outside(box: Box, x: number, y: number): boolean {
 
 /** ⌊left × 10000 / max⌋ / 10000, in big integers. */
 export function fillRatio(left: QMAmount, max: QMAmount): number {
-  if (QMNumUtils.QMbigNum(max) <= 0n) return 0;
-  return Number(QMNumUtils.QMdivide(QMNumUtils.QMmultiply(left, 10000), max)) / 10000;
+  const whole = QMNumUtils.QMbigNum(max);
+  if (whole <= 0n) return 0;
+  return Number((QMNumUtils.QMbigNum(left) * 10000n) / whole) / 10000;
+}
+
+/**
+ * Hit points after a blow, each amount read once: what is left (never below 0), what the blow
+ * took of them, and whether it was the last.
+ */
+export function takeHit(
+  before: QMAmount,
+  damage: QMAmount,
+): { remaining: string; dealt: string; dead: boolean } {
+  const points = QMNumUtils.QMbigNum(before);
+  let left = points - QMNumUtils.QMbigNum(damage);
+  if (left < 0n) left = 0n;
+  return { remaining: left.toString(), dealt: (points - left).toString(), dead: left === 0n };
 }
 
 /**

@@ -1,11 +1,17 @@
-import { CanvasSource, Texture } from "pixi.js";
+import { CanvasSource, Rectangle, Texture } from "pixi.js";
 import type { Picture } from "../../../engine/assets/SpriteFrame";
+import { Director, DirectorEvent } from "../../../engine/core/Director";
 import { loadImageElement } from "../../platform/imageLoader";
 import { cssColor, drawOnCanvas } from "../draw/drawOnCanvas";
 import { ICON_VIEWBOX, IconLibrary } from "./IconLibrary";
+import { PictureAtlas } from "./PictureAtlas";
 
 /** Solid frames are one flat colour: a tiny texture stretches to any size. */
 const SOLID_SIZE = 4;
+/** Side of a page of drawn pictures, device pixels. */
+const ATLAS_PAGE_PX = 1024;
+/** Drawn pictures larger than this on a side (device pixels) keep a canvas of their own. */
+const ATLAS_MAX_SIDE_PX = 512;
 
 /**
  * Pixi textures of pictures (sprite frames, textures, remote images), made once per picture:
@@ -21,6 +27,10 @@ export class TextureCache {
   /** Icons, solids and images depend only on a few values, so equal pictures share a texture. */
   private static readonly byKey = new Map<string, Texture>();
   private static readonly grays = new WeakMap<Texture, Texture>();
+  /** Pages of drawn pictures, per texture resolution. */
+  private static readonly atlases = new Map<number, PictureAtlas<CanvasSource>>();
+  /** Pages drawn on since the last frame's scene sync: sent to the GPU once each, before Pixi draws. */
+  private static readonly drawnOn = new Set<CanvasSource>();
 
   static get(picture: Picture): Texture {
     let texture = TextureCache.byPicture.get(picture);
@@ -34,17 +44,30 @@ export class TextureCache {
   /**
    * The texture without colour (locked or disabled looks). Made once per texture on the CPU,
    * so grey sprites cost no filter pass; it follows its original when that fills in later.
+   * Only the texture's own frame is copied, which is all of its page or its part of one.
    */
   static grayscale(texture: Texture): Texture {
     let gray = TextureCache.grays.get(texture);
     if (!gray) {
       const original = texture.source;
-      const canvas = TextureCache.canvas(original.width, original.height, original.resolution);
+      const res = original.resolution;
+      const { x, y, width, height } = texture.frame;
+      const canvas = TextureCache.canvas(width, height, res);
       const paint = () => {
         const ctx = canvas.context2D;
         ctx.clearRect(0, 0, canvas.pixelWidth, canvas.pixelHeight);
         ctx.filter = "grayscale(1)";
-        ctx.drawImage(original.resource as CanvasImageSource, 0, 0);
+        ctx.drawImage(
+          original.resource as CanvasImageSource,
+          x * res,
+          y * res,
+          width * res,
+          height * res,
+          0,
+          0,
+          canvas.pixelWidth,
+          canvas.pixelHeight,
+        );
         canvas.update();
       };
       paint();
@@ -97,16 +120,57 @@ export class TextureCache {
           );
           return canvas;
         });
-      default: {
-        const canvas = TextureCache.canvas(width, height, TextureCache.resolution);
-        const ctx = canvas.context2D;
-        const res = canvas.resolution;
-        // Shapes are drawn y-up from the bottom-left corner.
-        ctx.setTransform(res, 0, 0, -res, 0, height * res);
-        drawOnCanvas(source.commands, ctx);
-        return new Texture({ source: canvas });
-      }
+      default:
+        return TextureCache.drawn(source.commands, width, height);
     }
+  }
+
+  /**
+   * A drawn picture, on a shared page when it is small (so sprites of different pictures still
+   * batch), else on a canvas of its own. Shapes are drawn y-up from the bottom-left corner, and
+   * clipped to their box as their own canvas would clip them.
+   */
+  private static drawn(commands: Parameters<typeof drawOnCanvas>[0], width: number, height: number): Texture {
+    const res = TextureCache.resolution;
+    const slot = TextureCache.atlas(res).place(width * res, height * res);
+    if (!slot) {
+      const canvas = TextureCache.canvas(width, height, res);
+      const ctx = canvas.context2D;
+      ctx.setTransform(res, 0, 0, -res, 0, height * res);
+      drawOnCanvas(commands, ctx);
+      return new Texture({ source: canvas });
+    }
+    const page = slot.page;
+    const ctx = page.context2D;
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(slot.x, slot.y, slot.width, slot.height);
+    ctx.clip();
+    ctx.setTransform(res, 0, 0, -res, slot.x, slot.y + height * res);
+    drawOnCanvas(commands, ctx);
+    ctx.restore();
+    TextureCache.drawnOn.add(page);
+    return new Texture({
+      source: page,
+      frame: new Rectangle(slot.x / res, slot.y / res, width, height),
+    });
+  }
+
+  private static atlas(res: number): PictureAtlas<CanvasSource> {
+    let atlas = TextureCache.atlases.get(res);
+    if (!atlas) {
+      if (TextureCache.atlases.size === 0)
+        Director.instance.on(DirectorEvent.AFTER_DRAW, TextureCache.upload);
+      const side = ATLAS_PAGE_PX / res;
+      atlas = new PictureAtlas(ATLAS_PAGE_PX, ATLAS_MAX_SIDE_PX, () => TextureCache.canvas(side, side, res));
+      TextureCache.atlases.set(res, atlas);
+    }
+    return atlas;
+  }
+
+  private static upload(): void {
+    for (const page of TextureCache.drawnOn) page.update();
+    TextureCache.drawnOn.clear();
   }
 
   private static shared(key: string, make: () => CanvasSource): Texture {
