@@ -10,8 +10,6 @@ import {
   registerBattleBenchHome,
 } from "../../../../tests/support/battleHome";
 import { advance } from "../../../../tests/support/engine";
-import type { Node } from "../../../engine/core/Node";
-import { TouchDispatcher } from "../../../engine/input/TouchDispatcher";
 import { AudioClipTable } from "../../config/QMAudioId";
 import type { QMEventKey } from "../../config/QMEventPayloads";
 import { QMUIID } from "../../config/QMUIID";
@@ -19,7 +17,7 @@ import { loadedPlayers, type PlayerGame } from "../../data/__tests__/playerFixtu
 import { EventMgr } from "../../managers/EventMgr";
 import { QMAudioMgr } from "../../managers/QMAudioMgr";
 import type { QMUIMgr } from "../../managers/QMUIMgr";
-import { openScreenRoot, resetScreenManagers, runningScene } from "../../ui/__tests__/uiTestKit";
+import { openScreenRoot, resetScreenManagers, runningScene, tapNode } from "../../ui/__tests__/uiTestKit";
 import { QMRandom } from "../../utils/QMRandom";
 import { monster } from "../monster";
 import { QMbaseLevel } from "../QMbaseLevel";
@@ -122,9 +120,5 @@ export function openValues(world: BattleWorld, id: number): unknown[] | undefine
 }
 
 /** Taps a node of the level screen as a player would: a touch that starts and ends on it. */
-export function tap(node: Node | null): void {
-  if (!node) throw new Error("nothing to tap");
-  const at = node.convertToWorldSpaceAR();
-  TouchDispatcher.instance.dispatch("start", 1, at.x, at.y);
-  TouchDispatcher.instance.dispatch("end", 1, at.x, at.y);
-}
+/** Taps a node of the screen. */
+export const tap = tapNode;

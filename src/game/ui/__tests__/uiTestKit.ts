@@ -9,6 +9,7 @@ import { Prefab } from "../../../engine/assets/Prefab";
 import { Director } from "../../../engine/core/Director";
 import { Node } from "../../../engine/core/Node";
 import type { Scene } from "../../../engine/core/Scene";
+import { TouchDispatcher } from "../../../engine/input/TouchDispatcher";
 import { Canvas } from "../../../engine/ui/Canvas";
 import { QMBaseUI, UIAnimType } from "../../base/QMBaseUI";
 import { BaseEventName, QMOrderLayer } from "../../config/QMAppcfg";
@@ -192,6 +193,15 @@ export function startUiWorld(realScreens = false): UiWorld {
 /** Enough frames for a bundle and a prefab to load and a Pop animation to run out. */
 export function settleUi(seconds = 0.5): void {
   advance(seconds, 0.05);
+}
+
+/** A finger down and up on the node's middle, then `settle` seconds of frames (none by default). */
+export function tapNode(node: Node | null | undefined, settle = 0): void {
+  if (!node) throw new Error("nothing to tap");
+  const at = node.convertToWorldSpaceAR();
+  TouchDispatcher.instance.dispatch("start", 1, at.x, at.y);
+  TouchDispatcher.instance.dispatch("end", 1, at.x, at.y);
+  if (settle > 0) settleUi(settle);
 }
 
 /** The open ids in the order the manager reported them. */

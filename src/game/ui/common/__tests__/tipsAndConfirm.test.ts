@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advance } from "../../../../../tests/support/engine";
 import type { Node } from "../../../../engine/core/Node";
-import { TouchDispatcher } from "../../../../engine/input/TouchDispatcher";
 import { Label } from "../../../../engine/ui/Label";
 import { Sprite } from "../../../../engine/ui/Sprite";
 import { BaseEventName } from "../../../config/QMAppcfg";
 import { QMUIID } from "../../../config/QMUIID";
 import { EventMgr } from "../../../managers/EventMgr";
 import { type ScreenWorld, startScreenWorld } from "../../__tests__/screenWorld";
-import { settleUi } from "../../__tests__/uiTestKit";
+import { settleUi, tapNode } from "../../__tests__/uiTestKit";
 import { QMUITips } from "../QMUITips";
 
 let world: ScreenWorld;
@@ -21,12 +20,6 @@ afterEach(() => vi.restoreAllMocks());
 
 const toasts = () => world.root.children.filter((n) => n.name === "QMUITips" && n.isValid && !n.isDestroying);
 const textOf = (node: Node | null | undefined) => node?.getComponent(Label)?.string;
-
-function tapNode(node: Node): void {
-  const at = node.convertToWorldSpaceAR();
-  TouchDispatcher.instance.dispatch("start", 1, at.x, at.y);
-  TouchDispatcher.instance.dispatch("end", 1, at.x, at.y);
-}
 
 describe("the toast", () => {
   it("stands beside a second toast and each closes 3.2 s after its own start", () => {

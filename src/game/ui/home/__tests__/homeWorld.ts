@@ -4,8 +4,6 @@
 import "../../init";
 import "../../../game/init";
 import { advance } from "../../../../../tests/support/engine";
-import type { Node } from "../../../../engine/core";
-import { TouchDispatcher } from "../../../../engine/input";
 import { AudioClipTable } from "../../../config/QMAudioId";
 import { QMUIID } from "../../../config/QMUIID";
 import { loadedPlayers, type PlayerGame } from "../../../data/__tests__/playerFixture";
@@ -16,7 +14,7 @@ import type { QMUIMgr } from "../../../managers/QMUIMgr";
 import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";
 import { QMRandom } from "../../../utils/QMRandom";
-import { openScreenRoot, resetScreenManagers, runningScene } from "../../__tests__/uiTestKit";
+import { openScreenRoot, resetScreenManagers, runningScene, tapNode } from "../../__tests__/uiTestKit";
 import { QMUIHome } from "../QMUIHome";
 
 export interface HomeOptions {
@@ -85,9 +83,5 @@ export function heardNames(world: ScreenWorld, names: readonly string[]): string
 }
 
 /** Taps a node as a player would: a touch that starts and ends on it. */
-export function tap(node: Node | null): void {
-  if (!node) throw new Error("nothing to tap");
-  const at = node.convertToWorldSpaceAR();
-  TouchDispatcher.instance.dispatch("start", 1, at.x, at.y);
-  TouchDispatcher.instance.dispatch("end", 1, at.x, at.y);
-}
+/** Taps a node of the screen. */
+export const tap = tapNode;

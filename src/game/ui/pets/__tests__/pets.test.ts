@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../../engine/core/Node";
-import { TouchDispatcher } from "../../../../engine/input/TouchDispatcher";
 import { Label } from "../../../../engine/ui/Label";
 import { QMUIID } from "../../../config/QMUIID";
 import { useTable } from "../../../data/__tests__/arenaFixture";
@@ -11,7 +10,7 @@ import { QMAudioMgr } from "../../../managers/QMAudioMgr";
 import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";
 import { Currency } from "../../../utils/ItemUtils";
-import { settleUi, startUiWorld, type UiWorld } from "../../__tests__/uiTestKit";
+import { settleUi, startUiWorld, tapNode, type UiWorld } from "../../__tests__/uiTestKit";
 import { PetActions } from "../PetActions";
 import "../../init";
 
@@ -38,11 +37,7 @@ const owned = (id: number, level = 1) => {
 };
 
 function tap(node: Node | null | undefined): void {
-  if (!node) throw new Error("nothing to tap");
-  const at = node.convertToWorldSpaceAR();
-  TouchDispatcher.instance.dispatch("start", 1, at.x, at.y);
-  TouchDispatcher.instance.dispatch("end", 1, at.x, at.y);
-  settleUi(0.6);
+  tapNode(node, 0.6);
 }
 
 describe("the pet list's order", () => {

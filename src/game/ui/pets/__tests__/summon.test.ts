@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../../../engine/core/Node";
-import { TouchDispatcher } from "../../../../engine/input/TouchDispatcher";
 import { Label } from "../../../../engine/ui/Label";
 import { QMUIID } from "../../../config/QMUIID";
 import { useTable } from "../../../data/__tests__/arenaFixture";
@@ -10,7 +8,7 @@ import { QMAudioMgr } from "../../../managers/QMAudioMgr";
 import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";
 import { QMRandom } from "../../../utils/QMRandom";
-import { settleUi, startUiWorld, type UiWorld } from "../../__tests__/uiTestKit";
+import { settleUi, startUiWorld, tapNode, type UiWorld } from "../../__tests__/uiTestKit";
 import { type EggDraw, EggSummon } from "../EggSummon";
 import { levelBand } from "../QMUIOpenEgg";
 import "../../init";
@@ -45,13 +43,6 @@ function fragments(): number[] {
   return (QMDataMgr.getInstance().QMgetAllSwordPetCfg() ?? []).map((pet) =>
     pets().QMgetpetDebrisByIndex(Number(pet.id)),
   );
-}
-
-function tap(node: Node | null | undefined): void {
-  if (!node) throw new Error("nothing to tap");
-  const at = node.convertToWorldSpaceAR();
-  TouchDispatcher.instance.dispatch("start", 1, at.x, at.y);
-  TouchDispatcher.instance.dispatch("end", 1, at.x, at.y);
 }
 
 describe("the standard summon's counters", () => {
@@ -144,9 +135,9 @@ describe("the summon screen", () => {
     world.ui.QMopenUI(QMUIID.QMUIOpenEgg, 0, null);
     settleUi(1);
     const before = fragments().reduce((a, b) => a + b, 0);
-    tap(summon()?.getChildByPath("content/panel/btnGet"));
+    tapNode(summon()?.getChildByPath("content/panel/btnGet"));
     settleUi(0.2);
-    tap(summon()?.getChildByPath("content/panel/btnClose"));
+    tapNode(summon()?.getChildByPath("content/panel/btnClose"));
     settleUi(2);
     expect(lottery().QMgetLotteryItemNum()).toBe(0);
     expect(fragments().reduce((a, b) => a + b, 0)).toBeGreaterThan(before);
@@ -156,7 +147,7 @@ describe("the summon screen", () => {
     lottery().QMsetLotteryItemNum(1);
     world.ui.QMopenUI(QMUIID.QMUIOpenEgg, 0, null);
     settleUi(1);
-    tap(summon()?.getChildByPath("content/panel/btnCannel"));
+    tapNode(summon()?.getChildByPath("content/panel/btnCannel"));
     settleUi(2);
     expect(lottery().QMgetLotteryItemNum()).toBe(0);
     expect(world.root.getChildByName("QMUIPetAward")?.activeInHierarchy).toBe(true);
@@ -167,8 +158,8 @@ describe("the summon screen", () => {
     lottery().QMsetLotteryItemNum(2);
     world.ui.QMopenUI(QMUIID.QMUIOpenEgg, 0, null);
     settleUi(1);
-    tap(summon()?.getChildByPath("content/panel/btnCannel"));
-    tap(summon()?.getChildByPath("content/panel/btnCannel"));
+    tapNode(summon()?.getChildByPath("content/panel/btnCannel"));
+    tapNode(summon()?.getChildByPath("content/panel/btnCannel"));
     settleUi(2);
     expect(lottery().QMgetLotteryItemNum()).toBe(1);
     expect(world.root.getChildByName("QMUIPetAward")?.activeInHierarchy).toBe(true);

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../../engine/core/Node";
-import { TouchDispatcher } from "../../../../engine/input/TouchDispatcher";
 import { Label } from "../../../../engine/ui/Label";
 import { BaseEventName } from "../../../config/QMAppcfg";
 import { QMUIID } from "../../../config/QMUIID";
@@ -16,7 +15,7 @@ import { QMServices } from "../../../services/QMServices";
 import { Currency } from "../../../utils/ItemUtils";
 import { PracticeUtils } from "../../../utils/PracticeUtils";
 import { QMTimeUtils } from "../../../utils/QMTimeUtils";
-import { settleUi, startUiWorld, type UiWorld } from "../../__tests__/uiTestKit";
+import { settleUi, startUiWorld, tapNode, type UiWorld } from "../../__tests__/uiTestKit";
 import { PracticeActions } from "../PracticeActions";
 import type { UIPracticeChoose } from "../UIPracticeChoose";
 import "../../init";
@@ -50,11 +49,7 @@ const later = (seconds: number) => {
 };
 
 function tap(node: Node | null | undefined): void {
-  if (!node) throw new Error("nothing to tap");
-  const at = node.convertToWorldSpaceAR();
-  TouchDispatcher.instance.dispatch("start", 1, at.x, at.y);
-  TouchDispatcher.instance.dispatch("end", 1, at.x, at.y);
-  settleUi(0.6);
+  tapNode(node, 0.6);
 }
 
 const screen = (name: string) => world.root.getChildByName(name);

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Param } from "../../../../../data/tables/ParameterIndex";
 import { Node } from "../../../../engine/core/Node";
-import { TouchDispatcher } from "../../../../engine/input/TouchDispatcher";
 import { Label } from "../../../../engine/ui/Label";
 import { QMLanguageType } from "../../../config/QMAppcfg";
 import { QMUIID } from "../../../config/QMUIID";
@@ -14,7 +13,7 @@ import { QMLanguageMgr } from "../../../managers/QMLanguageMgr";
 import { SdkMgr } from "../../../platform/SdkMgr";
 import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";
-import { settleUi, startUiWorld, type UiWorld } from "../../__tests__/uiTestKit";
+import { settleUi, startUiWorld, tapNode, type UiWorld } from "../../__tests__/uiTestKit";
 import type { PetDetail } from "../../pets/PetDetail";
 import "../../init";
 
@@ -34,11 +33,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 function tap(node: Node | null | undefined): void {
-  if (!node) throw new Error("nothing to tap");
-  const at = node.convertToWorldSpaceAR();
-  TouchDispatcher.instance.dispatch("start", 1, at.x, at.y);
-  TouchDispatcher.instance.dispatch("end", 1, at.x, at.y);
-  settleUi(0.6);
+  tapNode(node, 0.6);
 }
 
 const rules = () => world.root.getChildByName("QMUIRuleTips");

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../../../engine/core/Node";
-import { TouchDispatcher } from "../../../../engine/input/TouchDispatcher";
 import { Label } from "../../../../engine/ui/Label";
 import { QMUIID } from "../../../config/QMUIID";
 import { type ScreenWorld, startScreenWorld } from "../../__tests__/screenWorld";
-import { settleUi } from "../../__tests__/uiTestKit";
+import { settleUi, tapNode } from "../../__tests__/uiTestKit";
 
 let world: ScreenWorld;
 
@@ -17,13 +15,6 @@ afterEach(() => vi.restoreAllMocks());
 const dialog = () =>
   world.root.children.find((n) => n.name === "UIServerModal" && n.isValid && !n.isDestroying);
 const textAt = (path: string) => dialog()?.getChildByPath(path)?.getComponent(Label)?.string;
-
-function tapNode(node: Node | null | undefined): void {
-  if (!node) throw new Error("nothing to tap");
-  const at = node.convertToWorldSpaceAR();
-  TouchDispatcher.instance.dispatch("start", 1, at.x, at.y);
-  TouchDispatcher.instance.dispatch("end", 1, at.x, at.y);
-}
 
 describe("the cloud-save dialog", () => {
   it.each([

@@ -2,7 +2,6 @@
 // manager with the game's screens, and the simulated store device for rewarded videos.
 import { vi } from "vitest";
 import type { Node } from "../../../../engine/core/Node";
-import { TouchDispatcher } from "../../../../engine/input/TouchDispatcher";
 import { Label } from "../../../../engine/ui/Label";
 import { Platform } from "../../../config/BasePlatform";
 import { PlatformSetting } from "../../../config/PlatformSetting";
@@ -12,7 +11,7 @@ import { fakeAndroid } from "../../../platform/__tests__/fixtures";
 import { PlatformManager } from "../../../platform/PlatformManager";
 import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";
-import { startUiWorld, type UiWorld } from "../../__tests__/uiTestKit";
+import { startUiWorld, tapNode, type UiWorld } from "../../__tests__/uiTestKit";
 import "../../init";
 
 /** One test's game and UI. */
@@ -39,12 +38,8 @@ export function startSwordScreens(): SwordScreens {
 }
 
 /** A tap on a node where it is on screen. */
-export function tap(node: Node | null | undefined): void {
-  if (!node) throw new Error("nothing to tap");
-  const at = node.convertToWorldSpaceAR();
-  TouchDispatcher.instance.dispatch("start", 1, at.x, at.y);
-  TouchDispatcher.instance.dispatch("end", 1, at.x, at.y);
-}
+/** Taps a node of the screen. */
+export const tap = tapNode;
 
 /** The text of a label node. */
 export function text(node: Node | null | undefined): string | undefined {

@@ -2,7 +2,6 @@
 // with the game's own screens, a seeded random source and the game clock, and a way to tap nodes.
 import { vi } from "vitest";
 import type { Node } from "../../../../engine/core/Node";
-import { TouchDispatcher } from "../../../../engine/input/TouchDispatcher";
 import { Label } from "../../../../engine/ui/Label";
 import { Platform } from "../../../config/BasePlatform";
 import { PlatformSetting } from "../../../config/PlatformSetting";
@@ -14,7 +13,7 @@ import { PlatformManager } from "../../../platform/PlatformManager";
 import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";
 import { QMRandom } from "../../../utils/QMRandom";
-import { settleUi, startUiWorld, type UiWorld } from "../../__tests__/uiTestKit";
+import { settleUi, startUiWorld, tapNode, type UiWorld } from "../../__tests__/uiTestKit";
 import "../../init";
 import { QMUIUtils } from "../../QMUIUtils";
 import type { QMUIWeapon } from "../QMUIWeapon";
@@ -68,11 +67,7 @@ export function openWeapon(w: WeaponWorld): QMUIWeapon {
 
 /** A touch that starts and ends on the node's centre. */
 export function tap(node: Node | null | undefined): void {
-  if (!node) throw new Error("nothing to tap");
-  const at = node.convertToWorldSpaceAR();
-  TouchDispatcher.instance.dispatch("start", 1, at.x, at.y);
-  TouchDispatcher.instance.dispatch("end", 1, at.x, at.y);
-  settleUi(0.3);
+  tapNode(node, 0.3);
 }
 
 /** The text of a label under a node. */
