@@ -27,6 +27,11 @@ export class QMswordHitBox {
   private maxX = 0;
   private minY = 0;
   private maxY = 0;
+  // The last monster box, read fresh from the monster on every test: left, right, bottom, top.
+  private boxLeft = 0;
+  private boxRight = 0;
+  private boxBottom = 0;
+  private boxTop = 0;
 
   /** Takes the sword's collider as the sword node stands now, and the layer of the monsters. */
   measure(sword: Node, monsterLayer: Node): void {
@@ -37,7 +42,11 @@ export class QMswordHitBox {
     const bottom = c.y - c.height / 2;
     const right = left + c.width;
     const top = bottom + c.height;
-    const [bl, br, tr, tl] = this.corners as [Vec2, Vec2, Vec2, Vec2];
+    const corners = this.corners;
+    const bl = corners[0]!;
+    const br = corners[1]!;
+    const tr = corners[2]!;
+    const tl = corners[3]!;
     place(bl, m, left, bottom);
     place(br, m, right, bottom);
     place(tr, m, right, top);
@@ -50,39 +59,55 @@ export class QMswordHitBox {
 
   /** Whether the measured sword touches the monster's hit box. */
   meets(monster: Node): boolean {
-    const box = this.monsterBox(monster);
-    const b0 = box[0]!;
-    const b2 = box[2]!;
-    if (this.maxX < b0.x || this.minX > b2.x || this.maxY < b0.y || this.minY > b2.y) return false;
-    return Intersection2D.polygonPolygon(this.corners, box);
+    // Most monsters are far from most swords: the bounds alone turn them away, and only a
+    // monster within them gets its box as corners for the exact test.
+    this.readBox(monster);
+    if (
+      this.maxX < this.boxLeft ||
+      this.minX > this.boxRight ||
+      this.maxY < this.boxBottom ||
+      this.minY > this.boxTop
+    )
+      return false;
+    return Intersection2D.polygonPolygon(this.corners, this.boxCorners());
   }
 
   /** The last sword corner inside the monster's hit box, in world space; unset when none is. */
   lastPointInside(monster: Node): Vec2 | undefined {
-    const box = this.monsterBox(monster);
-    const b0 = box[0]!;
-    const b2 = box[2]!;
+    this.readBox(monster);
     for (let i = this.corners.length - 1; i >= 0; i--) {
       const p = this.corners[i]!;
-      if (p.x >= b0.x && p.x <= b2.x && p.y >= b0.y && p.y <= b2.y) return p.clone();
+      if (p.x >= this.boxLeft && p.x <= this.boxRight && p.y >= this.boxBottom && p.y <= this.boxTop)
+        return p.clone();
     }
     return undefined;
   }
 
   /** The box of a monster of the measured layer, its feet at the monster's origin, in world space. */
-  private monsterBox(monster: Node): Vec2[] {
+  private readBox(monster: Node): void {
     const l = this.layer;
     const x = monster.x;
     const y = monster.y;
     const px = l ? l.a * x + l.c * y + l.tx : x;
     const py = l ? l.b * x + l.d * y + l.ty : y;
     const halfW = monster.width / 6;
-    const h = 0.4 * monster.height;
-    const [bl, br, tr, tl] = this.box as [Vec2, Vec2, Vec2, Vec2];
-    bl.x = tl.x = px - halfW;
-    br.x = tr.x = px + halfW;
-    bl.y = br.y = py;
-    tl.y = tr.y = py + h;
-    return this.box;
+    this.boxLeft = px - halfW;
+    this.boxRight = px + halfW;
+    this.boxBottom = py;
+    this.boxTop = py + 0.4 * monster.height;
+  }
+
+  /** The last box read, as corners: bottom-left, bottom-right, top-right, top-left. */
+  private boxCorners(): Vec2[] {
+    const box = this.box;
+    const bl = box[0]!;
+    const br = box[1]!;
+    const tr = box[2]!;
+    const tl = box[3]!;
+    bl.x = tl.x = this.boxLeft;
+    br.x = tr.x = this.boxRight;
+    bl.y = br.y = this.boxBottom;
+    tl.y = tr.y = this.boxTop;
+    return box;
   }
 }

@@ -1,0 +1,78 @@
+import { describe, expect, it } from "vitest";
+import { Node } from "../../../engine/core";
+import { QMSwordCollider, QMswordHitBox } from "../QMswordHitBox";
+
+/** A monster 60 wide and 100 high: its hit box is x ±10 around its feet, y 0 to 40 above them. */
+function monsterAt(layer: Node, x: number, y: number): Node {
+  const node = new Node("monster");
+  node.setContentSize(60, 100);
+  node.setPosition(x, y);
+  layer.addChild(node);
+  return node;
+}
+
+/** A sword whose collider (x ±12, y 0 to 56 of its node, upright) stands at the given place. */
+function swordAt(root: Node, x: number, y: number, angle = 0): Node {
+  const node = new Node("sword");
+  node.setPosition(x, y);
+  node.angle = angle;
+  root.addChild(node);
+  return node;
+}
+
+function field(): { root: Node; layer: Node } {
+  const root = new Node("root");
+  const layer = new Node("monsters");
+  root.addChild(layer);
+  return { root, layer };
+}
+
+const bottom = QMSwordCollider.y - QMSwordCollider.height / 2;
+
+describe("the sword's hit test", () => {
+  it.each([
+    ["overlapping", 0, 10, 0, true],
+    ["touching the box's right edge", 22, 0, 0, true],
+    ["a hair right of the box", 22.001, 0, 0, false],
+    ["touching the box's top with the collider's bottom", 0, 40 - bottom, 0, true],
+    ["above the box", 0, 40.5 - bottom, 0, false],
+    // Turned 45°, the collider's bounds reach the box's corner but its body passes beside it.
+    ["beside the corner, turned", 40, 42, 45, false],
+    ["across the corner, turned", 22, 30, 45, true],
+  ])("%s", (_case, x, y, angle, hits) => {
+    const { root, layer } = field();
+    const monster = monsterAt(layer, 0, 0);
+    const box = new QMswordHitBox();
+    box.measure(swordAt(root, x, y, angle), layer);
+    expect(box.meets(monster)).toBe(hits);
+  });
+
+  it("reads each monster where it stands now, also after it moved since the sword was measured", () => {
+    const { root, layer } = field();
+    const near = monsterAt(layer, 0, 0);
+    const far = monsterAt(layer, 300, 0);
+    const box = new QMswordHitBox();
+    // The collider's bottom-left corner (-7, 10) lies inside the box.
+    box.measure(swordAt(root, 5, 10), layer);
+    expect([box.meets(near), box.meets(far)]).toEqual([true, false]);
+    near.setPosition(300, 0);
+    far.setPosition(0, 0);
+    expect([box.meets(near), box.meets(far)]).toEqual([false, true]);
+    expect(box.lastPointInside(far)).toBeDefined();
+    expect(box.lastPointInside(near)).toBeUndefined();
+  });
+
+  it("places the monsters by their layer's transform, and names the last corner inside", () => {
+    const { root, layer } = field();
+    layer.setPosition(100, 50);
+    // The box in world space: x 90 to 110, y 50 to 90.
+    const monster = monsterAt(layer, 0, 0);
+    const box = new QMswordHitBox();
+    box.measure(swordAt(root, 80, 90 - bottom), layer);
+    expect(box.meets(monster)).toBe(true);
+    // The collider's bottom corners stand at x 68 and 92 on the box's top: only the right one is in.
+    expect(box.lastPointInside(monster)).toEqual(expect.objectContaining({ x: 92, y: 90 }));
+    box.measure(swordAt(root, 0, 0), layer);
+    expect(box.meets(monster)).toBe(false);
+  });
+});
