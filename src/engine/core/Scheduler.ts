@@ -29,6 +29,11 @@ interface Timer {
 export class Scheduler {
   private now = 0;
   private readonly timers: Timer[] = [];
+  /**
+   * The live timers of each target, in the order they were added: a component re-arming one of
+   * its timers on every hit looks through its own few, not through every timer of the game.
+   */
+  private readonly byTarget = new Map<object, Timer[]>();
   private readonly pausedTargets = new Set<object>();
   private hasRemoved = false;
 
@@ -65,6 +70,9 @@ export class Scheduler {
     if (paused) this.pausedTargets.add(target);
     if (this.pausedTargets.has(target)) timer.pausedRemaining = first;
     this.timers.push(timer);
+    const own = this.byTarget.get(target);
+    if (own) own.push(timer);
+    else this.byTarget.set(target, [timer]);
   }
 
   /** Calls `callback` once after `delay` seconds; 0 means the next frame. */
@@ -73,33 +81,38 @@ export class Scheduler {
   }
 
   unschedule(callback: ScheduledCallback, target: object): void {
-    for (const t of this.timers)
-      if (!t.removed && t.callback === callback && t.target === target) this.remove(t);
+    const own = this.byTarget.get(target);
+    if (!own) return;
+    // Backwards: removing takes the timer out of this list.
+    for (let i = own.length - 1; i >= 0; i--) {
+      const t = own[i]!;
+      if (t.callback === callback) this.remove(t);
+    }
   }
 
   unscheduleAllForTarget(target: object): void {
-    for (const t of this.timers) if (!t.removed && t.target === target) this.remove(t);
+    const own = this.byTarget.get(target);
+    if (own) for (let i = own.length - 1; i >= 0; i--) this.remove(own[i]!);
     this.pausedTargets.delete(target);
   }
 
   isScheduled(callback: ScheduledCallback, target: object): boolean {
-    return this.timers.some((t) => !t.removed && t.callback === callback && t.target === target);
+    return this.byTarget.get(target)?.some((t) => t.callback === callback) ?? false;
   }
 
   /** Stops the target's timers from running; their remaining time is kept. */
   pauseTarget(target: object): void {
     if (this.pausedTargets.has(target)) return;
     this.pausedTargets.add(target);
-    for (const t of this.timers) {
-      if (!t.removed && t.target === target && t.pausedRemaining === null)
-        t.pausedRemaining = t.deadline - this.now;
+    for (const t of this.byTarget.get(target) ?? []) {
+      if (t.pausedRemaining === null) t.pausedRemaining = t.deadline - this.now;
     }
   }
 
   resumeTarget(target: object): void {
     if (!this.pausedTargets.delete(target)) return;
-    for (const t of this.timers) {
-      if (t.removed || t.target !== target || t.pausedRemaining === null) continue;
+    for (const t of this.byTarget.get(target) ?? []) {
+      if (t.pausedRemaining === null) continue;
       t.deadline = this.now + t.pausedRemaining;
       t.lastFired = this.now - (t.interval - t.pausedRemaining);
       t.pausedRemaining = null;
@@ -128,9 +141,14 @@ export class Scheduler {
       t.callback.call(t.target, elapsed);
     }
     if (this.hasRemoved) {
-      const kept = this.timers.filter((t) => !t.removed);
-      this.timers.length = 0;
-      this.timers.push(...kept);
+      // Compacted in place: timers come and go on most frames of a battle.
+      const timers = this.timers;
+      let kept = 0;
+      for (let i = 0; i < timers.length; i++) {
+        const t = timers[i]!;
+        if (!t.removed) timers[kept++] = t;
+      }
+      timers.length = kept;
       this.hasRemoved = false;
     }
   }
@@ -143,5 +161,9 @@ export class Scheduler {
   private remove(timer: Timer): void {
     timer.removed = true;
     this.hasRemoved = true;
+    const own = this.byTarget.get(timer.target);
+    if (!own) return;
+    if (own.length === 1) this.byTarget.delete(timer.target);
+    else own.splice(own.indexOf(timer), 1);
   }
 }

@@ -87,6 +87,28 @@ describe("scheduler", () => {
     expect(calls).toEqual(["a"]);
   });
 
+  it("keeps each target's timers to itself: the same callback on two targets, one stopped", () => {
+    const calls: string[] = [];
+    const tick = function (this: { name: string }) {
+      calls.push(this.name);
+    };
+    const [one, two, three] = [{ name: "one" }, { name: "two" }, { name: "three" }];
+    const s = director.scheduler;
+    for (const target of [one, two, three]) s.schedule(tick, target, 0);
+    s.unschedule(tick, one);
+    s.pauseTarget(two);
+    advance(0.2, 0.1);
+    expect(calls).toEqual(["three", "three"]);
+    expect([s.isScheduled(tick, one), s.isScheduled(tick, two), s.timerCount]).toEqual([false, true, 2]);
+    s.resumeTarget(two);
+    s.unscheduleAllForTarget(three);
+    // Scheduled again, a pair keeps one timer.
+    s.schedule(tick, two, 0);
+    advance(0.1, 0.1);
+    expect(calls).toEqual(["three", "three", "two"]);
+    expect(s.timerCount).toBe(1);
+  });
+
   it("pauses a component's timers while it is disabled, keeping the time left", () => {
     const times: number[] = [];
     class Ticker extends Component {
