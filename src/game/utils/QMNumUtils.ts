@@ -47,6 +47,40 @@ function readDecimal(text: string, whole: boolean): Decimal | null {
   return { negative, int: digits.slice(0, point), frac: digits.slice(point) };
 }
 
+/** Digits only, after an optional "-": how the game writes amounts, and what BigInt reads as it is. */
+function isPlainInteger(text: string): boolean {
+  const start = text.charCodeAt(0) === 45 ? 1 : 0; // "-"
+  if (text.length === start) return false;
+  for (let i = start; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 48 || c > 57) return false;
+  }
+  return true;
+}
+
+/** The longest plain integer text whose value may still be a safe integer: "-" and 16 digits. */
+const MAX_SAFE_TEXT = 17;
+const MAX_SAFE_BIG = BigInt(Number.MAX_SAFE_INTEGER);
+
+/**
+ * An amount that is a whole number a double holds exactly, as that double; else null. The
+ * battle's hit points, wear and damage mostly are, and work on them needs no big integers.
+ */
+function safeInteger(value: QMAmount): number | null {
+  if (typeof value === "number") return Number.isSafeInteger(value) ? value : null;
+  if (typeof value === "bigint")
+    return value <= MAX_SAFE_BIG && value >= -MAX_SAFE_BIG ? Number(value) : null;
+  if (typeof value !== "string" || value.length > MAX_SAFE_TEXT || !isPlainInteger(value)) return null;
+  // A text of up to 16 digits past the safe range reads as a double of at least 2^53: refused.
+  const n = Number(value);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** A result of safe integers as the big-integer form writes it ("0" for −0), or null past the safe range. */
+function safeText(n: number): string | null {
+  return Number.isSafeInteger(n) ? String(n === 0 ? 0 : n) : null;
+}
+
 function signed(negative: boolean, value: bigint): bigint {
   return negative ? -value : value;
 }
@@ -61,6 +95,9 @@ function exactValue(value: QMAmount): { num: bigint; scale: number } | null {
 
 /** -1, 0 or 1; null when either side is unreadable (then every comparison answers false). */
 function compare(a: QMAmount, b: QMAmount): number | null {
+  const sa = safeInteger(a);
+  const sb = sa === null ? null : safeInteger(b);
+  if (sa !== null && sb !== null) return sa === sb ? 0 : sa > sb ? 1 : -1;
   const x = exactValue(a);
   const y = exactValue(b);
   if (!x || !y) return null;
@@ -94,6 +131,8 @@ export class QMNumUtils {
     if (value === null || value === undefined || value === "") return 0n;
     if (typeof value === "number") {
       if (Number.isFinite(value)) return BigInt(Math.ceil(value));
+    } else if (isPlainInteger(value)) {
+      return BigInt(value);
     } else {
       const d = readDecimal(String(value), true);
       if (d) return signed(d.negative, BigInt(d.int || "0"));
@@ -107,23 +146,40 @@ export class QMNumUtils {
     return QMNumUtils.QMbigNum(value);
   }
 
+  // Each operation works on doubles while both sides and the result are safe integers (where
+  // doubles are exact), and on big integers otherwise: the same texts either way.
+
   /** a + b. */
   static QMadd(a: QMAmount, b: QMAmount): string {
-    return (QMNumUtils.QMbigNum(a) + QMNumUtils.QMbigNum(b)).toString();
+    const x = safeInteger(a);
+    const y = x === null ? null : safeInteger(b);
+    const fast = x !== null && y !== null ? safeText(x + y) : null;
+    return fast ?? (QMNumUtils.QMbigNum(a) + QMNumUtils.QMbigNum(b)).toString();
   }
 
   /** a − b (may be negative). */
   static QMsubtract(a: QMAmount, b: QMAmount): string {
-    return (QMNumUtils.QMbigNum(a) - QMNumUtils.QMbigNum(b)).toString();
+    const x = safeInteger(a);
+    const y = x === null ? null : safeInteger(b);
+    const fast = x !== null && y !== null ? safeText(x - y) : null;
+    return fast ?? (QMNumUtils.QMbigNum(a) - QMNumUtils.QMbigNum(b)).toString();
   }
 
   /** a × b. */
   static QMmultiply(a: QMAmount, b: QMAmount): string {
-    return (QMNumUtils.QMbigNum(a) * QMNumUtils.QMbigNum(b)).toString();
+    const x = safeInteger(a);
+    const y = x === null ? null : safeInteger(b);
+    // A product past the safe range rounds to a double past it too, so the test stays exact.
+    const fast = x !== null && y !== null ? safeText(x * y) : null;
+    return fast ?? (QMNumUtils.QMbigNum(a) * QMNumUtils.QMbigNum(b)).toString();
   }
 
   /** a ÷ b truncated toward zero; a division by zero is logged and gives "0". */
   static QMdivide(a: QMAmount, b: QMAmount): string {
+    const x = safeInteger(a);
+    const y = x === null ? null : safeInteger(b);
+    // The remainder of doubles is exact, and so is the division of what is left by y.
+    if (x !== null && y !== null && y !== 0) return String((x - (x % y)) / y + 0);
     const divisor = QMNumUtils.QMbigNum(b);
     if (divisor === 0n) {
       QMLogMgr.getInstance().error("QMNumUtils.QMdivide: division by zero of", a);

@@ -48,6 +48,27 @@ describe("QMNumUtils arithmetic", () => {
     expect(op(a, b)).toBe(expected);
   });
 
+  it("gives the big-integer results on both sides of the doubles' exact range", () => {
+    const max = Number.MAX_SAFE_INTEGER;
+    const values: QMAmount[] = [
+      ...[0, -0, 1, -1, 7, -7, 3, 100, max, -max, max + 1, -(max + 1), 2 ** 60, 94906265],
+      ...["0", "-0", "-3", "007", "999999999999999", "1000000000000000", TWO_53, TWO_53_PLUS_1],
+      ...[`${max}`, `-${max}`, `-${TWO_53}`, "12345678901234567", "94906266", "-94906267"],
+      ...[BigInt(max), BigInt(max) + 1n, -BigInt(max) - 1n, 13n],
+    ];
+    const big = (v: QMAmount): bigint => (typeof v === "number" ? BigInt(v) : BigInt(v as string | bigint));
+    for (const a of values)
+      for (const b of values) {
+        const [x, y] = [big(a), big(b)];
+        const got = [N.QMadd(a, b), N.QMsubtract(a, b), N.QMmultiply(a, b)];
+        expect(got, `${a} and ${b}`).toEqual([`${x + y}`, `${x - y}`, `${x * y}`]);
+        if (y !== 0n) expect(N.QMdivide(a, b), `${a} / ${b}`).toBe(`${x / y}`);
+        const order = [N.QMgreaterThan(a, b), N.QMgreaterThanOrEqual(a, b), N.QMlessThan(a, b)];
+        expect(order, `${a} against ${b}`).toEqual([x > y, x >= y, x < y]);
+        expect(N.QMlessThanOrEqual(a, b)).toBe(x <= y);
+      }
+  });
+
   it("counts what is no amount as 0 and says so", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     expect(N.QMadd("gold", 5)).toBe("5");
