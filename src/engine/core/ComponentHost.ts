@@ -23,6 +23,8 @@ export class ComponentHost {
   private static readonly observers: LifecycleObserver[] = [];
   private static startQueue: Component[] = [];
   private static readonly updaters = new Set<Component>();
+  /** Those with a late update, apart: most components have none, and the late phase skips them. */
+  private static readonly lateUpdaters = new Set<Component>();
   private static destroyQueue: Array<Component | Node> = [];
 
   /** Tests only: forgets queued starts, updates and destroys (observers belong to the old director). */
@@ -30,6 +32,7 @@ export class ComponentHost {
     ComponentHost.observers.length = 0;
     ComponentHost.startQueue = [];
     ComponentHost.updaters.clear();
+    ComponentHost.lateUpdaters.clear();
     ComponentHost.destroyQueue = [];
   }
 
@@ -67,7 +70,8 @@ export class ComponentHost {
     // and listing it now would keep it in the update list for good.
     if (!state.enabledInHierarchy) return;
     if (!state.started) ComponentHost.startQueue.push(component);
-    if (h.baseUpdate || h.update || h.lateUpdate) ComponentHost.updaters.add(component);
+    if (h.baseUpdate || h.update) ComponentHost.updaters.add(component);
+    if (h.lateUpdate) ComponentHost.lateUpdaters.add(component);
   }
 
   static deactivate(component: Component): void {
@@ -75,6 +79,7 @@ export class ComponentHost {
     if (!state.enabledInHierarchy) return;
     state.enabledInHierarchy = false;
     ComponentHost.updaters.delete(component);
+    ComponentHost.lateUpdaters.delete(component);
     for (const o of ComponentHost.observers) o.componentDisabled(component);
     const h = hooks(component);
     h.onDisable?.();
@@ -135,7 +140,7 @@ export class ComponentHost {
   }
 
   static runLateUpdatePhase(dt: number): void {
-    for (const c of [...ComponentHost.updaters]) {
+    for (const c of [...ComponentHost.lateUpdaters]) {
       if (c.lifecycle.enabledInHierarchy && c.lifecycle.started) hooks(c).lateUpdate?.(dt);
     }
   }

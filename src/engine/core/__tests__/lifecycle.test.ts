@@ -154,6 +154,44 @@ describe("component lifecycle", () => {
   });
 });
 
+describe("late updates", () => {
+  class Late extends Component {
+    tag = nextTag;
+    protected lateUpdate(): void {
+      log.push(`${this.tag}:late`);
+    }
+  }
+  class Both extends Probe {
+    protected lateUpdate(): void {
+      log.push(`${this.tag}:late`);
+    }
+  }
+
+  it("run after every update, in the order the components were enabled, while they are enabled", () => {
+    const nodes = ["a", "b", "c"].map((name) => new Node(name));
+    for (const node of nodes) scene.addChild(node);
+    nextTag = "late-only";
+    nodes[0]!.addComponent(Late);
+    nextTag = "both";
+    nodes[1]!.addComponent(Both);
+    probe(nodes[2]!, "plain");
+    director.tick(0.016);
+    log.length = 0;
+    director.tick(0.016);
+    expect(log).toEqual(["both:update", "plain:update", "late-only:late", "both:late"]);
+    log.length = 0;
+    nodes[0]!.active = false;
+    director.tick(0.016);
+    nodes[0]!.active = true;
+    director.tick(0.016);
+    expect(log.filter((entry) => entry.endsWith(":late"))).toEqual([
+      "both:late",
+      "both:late",
+      "late-only:late",
+    ]);
+  });
+});
+
 /** A base class that does its own work in every phase, under a subclass that only writes hooks. */
 class BaseWork extends Component {
   protected baseLoad(): void {
