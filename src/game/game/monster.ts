@@ -424,7 +424,7 @@ export class monster extends QMBaseCtrl {
     const body = this.monSke?.node;
     if (!body) return;
     body.color = HIT_FLASH;
-    this.unschedule(this.endFlash);
+    // Scheduling the pair again moves the end of a running flash.
     this.scheduleOnce(this.endFlash, HIT_FLASH_SECONDS);
   }
 
@@ -518,8 +518,16 @@ export function takeHit(
  * needed; the template's own child stays hidden.
  */
 export class QMMonsterFxPool {
+  /** The pool key of each kind, made once: a hit looks its pool up by it. */
+  private static readonly keys: Readonly<Record<QMMonsterFx, string>> = {
+    [QMMonsterFx.hit]: `monsterFx/${QMMonsterFx.hit}`,
+    [QMMonsterFx.dadi]: `monsterFx/${QMMonsterFx.dadi}`,
+    [QMMonsterFx.lieyan]: `monsterFx/${QMMonsterFx.lieyan}`,
+    [QMMonsterFx.bing]: `monsterFx/${QMMonsterFx.bing}`,
+  };
+
   static key(fx: QMMonsterFx): string {
-    return `monsterFx/${fx}`;
+    return QMMonsterFxPool.keys[fx];
   }
 
   /** Makes the pool of every effect kind from the monster template (the level does this once). */

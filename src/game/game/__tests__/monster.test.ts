@@ -67,6 +67,19 @@ describe("a monster's hit", () => {
     }
   });
 
+  it("flashes red for 0.08 s after its last hit: a hit during the flash moves its end", () => {
+    const { m } = oneMonster("ordinary");
+    const body = m.monSke!.node;
+    const red = () => body.color.g < 255;
+    m.loseBoold({ num: "1", isCrit: false }, null);
+    advance(0.05, 0.05);
+    m.loseBoold({ num: "1", isCrit: false }, null);
+    advance(0.05, 0.05);
+    expect(red()).toBe(true);
+    advance(0.05, 0.05);
+    expect(red()).toBe(false);
+  });
+
   it("plays its hit effect from a pool: every hit reuses the node the first one played", () => {
     const { w, m } = oneMonster("ordinary");
     const effects = w.level.getEffectLayer();
