@@ -620,12 +620,9 @@ export class QMsword extends QMBaseCtrl {
 
   /** A blow of `damage`, critical on a roll below the crit chance. */
   judgeCrit(damage: string | number): HurtResult {
-    const resist = this.resisting() ? QMSoulAdditionMgr.getInstance().QMgetNowResist() : null;
-    const chance =
-      this.enchant.crit + (this.isSecret ? this.secretEnchant.crit : 0) - (resist?.QMCritResist ?? 0);
     const result = new HurtResult();
     result.num = QMNumUtils.QMadd(damage, 0);
-    if (roll() < chance) {
+    if (this.rollCrit()) {
       // In the secret realm both records carry the base 1.5, which must count once.
       const multiplier = this.isSecret
         ? this.enchant.critDame + this.secretEnchant.critDame - 1.5
@@ -634,6 +631,14 @@ export class QMsword extends QMBaseCtrl {
       result.isCrit = true;
     }
     return result;
+  }
+
+  /** The crit roll of one blow: below the crit chance, less the resist of a leader or the secret realm. */
+  private rollCrit(): boolean {
+    const resist = this.resisting() ? QMSoulAdditionMgr.getInstance().QMgetNowResist() : null;
+    const chance =
+      this.enchant.crit + (this.isSecret ? this.secretEnchant.crit : 0) - (resist?.QMCritResist ?? 0);
+    return roll() < chance;
   }
 
   /** This frame's hit test against the monsters of the battle. */
@@ -702,8 +707,8 @@ export class QMsword extends QMBaseCtrl {
       this.QMsendEvent(QMEventName.QMlessWear, cost);
     }
     for (let i = twice ? 2 : 1; i > 0; i--) {
-      const check = this.judgeCrit(this.attack ?? 0);
-      if (check.isCrit && roll() < this.enchant.critBingshuang)
+      // Frost's own crit roll, apart from the blow's.
+      if (this.rollCrit() && roll() < this.enchant.critBingshuang)
         this.doSoul(QMsoulEnum.bingshuang, point, node);
       target.loseBoold(this.judgeCrit(this.attack ?? 0), point);
     }
