@@ -5,6 +5,7 @@ import type { DrawCommand } from "../draw/DrawCommand";
 import type {
   EventKey,
   PartDef,
+  PartTimelines,
   PartTransform,
   PropertyKey,
   SkeletonAnimation,
@@ -105,6 +106,9 @@ export class Skeleton extends RenderComponent {
   /** The part list `#pose` was laid out for; null after a change of data, skin or slot picture. */
   #laidOut: readonly PartDef[] | null = null;
   #posed = false;
+  /** Scratch of posing: per playing track, its timelines by part index and its animation time. */
+  readonly #keyed: PartTimelines[] = [];
+  readonly #keyedTimes: number[] = [];
   #onStart: EntryCallback | null = null;
   #onInterrupt: EntryCallback | null = null;
   #onEnd: EntryCallback | null = null;
@@ -493,7 +497,16 @@ export class Skeleton extends RenderComponent {
     const parts = this._skeletonData?.parts ?? NO_PARTS;
     if (this.#laidOut !== parts) this.layOut(parts);
     const pose = this.#pose;
-    const tracks = this.#tracks;
+    // What each playing track keys, by part index, and at which time: found once, not per part.
+    const keyed = this.#keyed;
+    const times = this.#keyedTimes;
+    keyed.length = 0;
+    times.length = 0;
+    for (const entry of this.#tracks) {
+      if (!entry || entry.delay > 0) continue;
+      keyed.push(entry.animation.timelinesOf(parts));
+      times.push(entry.animationTime);
+    }
     for (let i = 0; i < parts.length; i++) {
       const part = parts[i]!;
       const t = pose[i]!;
@@ -503,12 +516,10 @@ export class Skeleton extends RenderComponent {
       t.scaleX = part.scaleX ?? 1;
       t.scaleY = part.scaleY ?? 1;
       t.opacity = part.opacity ?? 1;
-      for (let j = 0; j < tracks.length; j++) {
-        const entry = tracks[j];
-        if (!entry || entry.delay > 0) continue;
-        const timelines = entry.animation.timelines.get(part.name);
+      for (let j = 0; j < keyed.length; j++) {
+        const timelines = keyed[j]![i];
         if (!timelines) continue;
-        const time = entry.animationTime;
+        const time = times[j]!;
         for (let k = 0; k < timelines.length; k++) {
           const timeline = timelines[k]!;
           t[timeline.property] = sample(timeline.keys, time);

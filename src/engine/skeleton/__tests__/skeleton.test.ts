@@ -329,6 +329,29 @@ describe("pose and skins", () => {
     expect(part(ske, "body").x).toBeCloseTo(65, 6);
   });
 
+  it("keys parts by name whatever their order, when the data's part list changes while it plays", () => {
+    const ske = hero();
+    const other = hero();
+    ske.setAnimation(0, "walk", true);
+    other.skeletonData = ske.skeletonData;
+    other.setAnimation(0, "walk", true);
+    run(0.25);
+    expect([part(ske, "body").x, part(other, "body").x]).toEqual([
+      expect.closeTo(25, 6),
+      expect.closeTo(25, 6),
+    ]);
+    const data = ske.skeletonData!;
+    const [body, arm, hat] = data.parts;
+    data.skeletonJson = { ...data.skeletonJson, parts: [hat!, body!, { ...arm!, x: 30 }] };
+    run(0.3);
+    for (const s of [ske, other]) {
+      expect(s.getPose().map((p) => p.name)).toEqual(["hat", "body", "arm"]);
+      expect(part(s, "body").x).toBeCloseTo(55, 6);
+      expect(part(s, "hat").x).toBe(0);
+      expect(part(s, "arm")).toMatchObject({ x: 30, angle: 90 });
+    }
+  });
+
   it("draws each part from the chosen skin, then the default skin, then its own drawing", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const ske = hero();
