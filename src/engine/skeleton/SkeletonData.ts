@@ -152,6 +152,7 @@ export class SkeletonData extends Asset {
   /** Picture names of the atlas, the first one named after the skeleton. */
   textureNames: string[];
   #animations: Map<string, SkeletonAnimation> | null = null;
+  #revision = 0;
 
   constructor(path = "", skeletonJson: SkeletonDef = EMPTY) {
     super(path);
@@ -169,6 +170,12 @@ export class SkeletonData extends Asset {
   /** Rebuilds what is derived from `skeletonJson`; call it after changing the fields. */
   init(): void {
     this.#animations = null;
+    this.#revision++;
+  }
+
+  /** Counts `init` calls: skeletons playing this data lay their parts out again after one. */
+  get revision(): number {
+    return this.#revision;
   }
 
   get width(): number {

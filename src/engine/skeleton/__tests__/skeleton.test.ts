@@ -352,6 +352,24 @@ describe("pose and skins", () => {
     }
   });
 
+  it("goes back to the setup pose when a track stops, and follows setup values changed through init", () => {
+    const ske = hero();
+    ske.setAnimation(0, "walk", true);
+    run(0.6);
+    expect(part(ske, "arm")).toMatchObject({ angle: 90, matrix: { tx: expect.closeTo(80, 6), ty: 10 } });
+    ske.clearTrack(0);
+    run(1 / 60);
+    expect(part(ske, "body")).toMatchObject({ x: 0, y: 10 });
+    expect(part(ske, "arm")).toMatchObject({ angle: 0, matrix: { tx: 20, ty: 10 } });
+    // The hat is never keyed: it takes a setup value changed in place once the data is told.
+    const data = ske.skeletonData!;
+    (data.parts[2] as { x?: number }).x = 7;
+    data.init();
+    ske.setAnimation(0, "walk", true);
+    run(1 / 60);
+    expect(part(ske, "hat")).toMatchObject({ x: 7, matrix: { tx: 7 } });
+  });
+
   it("draws each part from the chosen skin, then the default skin, then its own drawing", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const ske = hero();
