@@ -208,6 +208,21 @@ describe("skeleton views", () => {
     );
     advance(1 / 60);
     expect(partViews(grown)[0]!.texture.source.resolution).toBe(8);
+    // A drawing as wide as the field is not baked larger than a GPU takes: 600 units at 4 pixels
+    // each would pass 2048, so it is baked at 2, on a canvas of its own.
+    const BANNER: DrawCommand[] = [
+      { op: "rect", x: -300, y: 0, w: 600, h: 40 },
+      { op: "fill", color: 0xff0000, alpha: 1 },
+    ];
+    const wide = skeletonOf(
+      new SkeletonData("ske/banner", { parts: [{ name: "p", drawing: BANNER }], animations: [] }),
+    );
+    wide.node.setScale(3, 3);
+    advance(1 / 60);
+    const banner = partViews(wide)[0]!.texture;
+    expect(banner.source.resolution).toBe(2);
+    expect(banner.source.pixelWidth).toBeLessThanOrEqual(2048);
+    expect(banner.frame.width).toBe(banner.source.width);
   });
 
   it("place a part again only when it moved, and redraw only a part whose picture changed", () => {

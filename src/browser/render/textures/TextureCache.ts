@@ -15,6 +15,8 @@ const SOLID_SIZE = 4;
 const ATLAS_PAGE_PX = 1024;
 /** Drawn pictures larger than this on a side (device pixels) keep a canvas of their own. */
 const ATLAS_MAX_SIDE_PX = 512;
+/** The largest side of a baked drawing, device pixels: more than a phone's screen, and a size every GPU takes. */
+const BAKED_MAX_SIDE_PX = 2048;
 
 /**
  * Pixi textures of pictures (sprite frames, textures, remote images), made once per picture:
@@ -30,8 +32,11 @@ export class TextureCache {
   /** Icons, solids and images depend only on a few values, so equal pictures share a texture. */
   private static readonly byKey = new Map<string, Texture>();
   private static readonly grays = new WeakMap<Texture, Texture>();
-  /** Baked drawings, per command list and per resolution; null for a drawing that paints nothing. */
-  private static readonly byDrawing = new WeakMap<readonly DrawCommand[], Map<number, Texture | null>>();
+  /** Baked drawings: per command list its bounds (null when it paints nothing) and its textures by resolution. */
+  private static readonly byDrawing = new WeakMap<
+    readonly DrawCommand[],
+    { bounds: Rect | null; textures: Map<number, Texture> }
+  >();
   /** Pages of drawn pictures, per texture resolution. */
   private static readonly atlases = new Map<number, PictureAtlas<CanvasSource>>();
   /** Pages drawn on since the last frame's scene sync: sent to the GPU once each, before Pixi draws. */
@@ -134,33 +139,31 @@ export class TextureCache {
    * A drawing (a skeleton part's, say) baked at `resolution` device pixels per unit: one texture
    * per command list and resolution, as lists are built once and kept. It covers the drawing's
    * bounds, rounded out to whole pixels with a pixel to spare for the edges' smoothing, and its
-   * default anchor is the drawing's origin; null when the drawing paints nothing.
+   * default anchor is the drawing's origin; null when the drawing paints nothing. A resolution
+   * (a power of two) that would make the texture larger than any screen needs is halved.
    */
   static drawing(commands: readonly DrawCommand[], resolution: number): Texture | null {
     let baked = TextureCache.byDrawing.get(commands);
     if (!baked) {
-      baked = new Map();
+      baked = { bounds: drawingBounds(commands), textures: new Map() };
       TextureCache.byDrawing.set(commands, baked);
     }
-    let texture = baked.get(resolution);
-    if (texture === undefined) {
-      const bounds = drawingBounds(commands);
-      texture = null;
-      if (bounds) {
-        const x = Math.floor(bounds.x * resolution - 1) / resolution;
-        const y = Math.floor(bounds.y * resolution - 1) / resolution;
-        const box = new Rect(
-          x,
-          y,
-          Math.ceil(bounds.xMax * resolution + 1) / resolution - x,
-          Math.ceil(bounds.yMax * resolution + 1) / resolution - y,
-        );
-        texture = TextureCache.drawn(commands, box, resolution, {
-          x: -box.x / box.width,
-          y: box.yMax / box.height,
-        });
-      }
-      baked.set(resolution, texture);
+    const bounds = baked.bounds;
+    if (!bounds) return null;
+    let res = resolution;
+    while (res > 1 && Math.max(bounds.width, bounds.height) * res > BAKED_MAX_SIDE_PX) res /= 2;
+    let texture = baked.textures.get(res);
+    if (!texture) {
+      const x = Math.floor(bounds.x * res - 1) / res;
+      const y = Math.floor(bounds.y * res - 1) / res;
+      const box = new Rect(
+        x,
+        y,
+        Math.ceil(bounds.xMax * res + 1) / res - x,
+        Math.ceil(bounds.yMax * res + 1) / res - y,
+      );
+      texture = TextureCache.drawn(commands, box, res, { x: -box.x / box.width, y: box.yMax / box.height });
+      baked.textures.set(res, texture);
     }
     return texture;
   }
