@@ -15,13 +15,16 @@ const MIN_BAKE = 1;
 const MAX_BAKE = 8;
 
 /** The bake a part needs, from the square of its device pixels per unit of drawing. */
-export function bakeFor(pixelsPerUnitSquared: number): number {
+function bakeFor(pixelsPerUnitSquared: number): number {
   let bake = MIN_BAKE;
   while (bake * bake < pixelsPerUnitSquared && bake < MAX_BAKE) bake *= 2;
   return bake;
 }
 
-/** The square of the larger scale of a matrix's axes (exact without skew, which poses have not). */
+/**
+ * The square of the larger scale of a matrix's axes: exact for a turn and a scale, as parts are
+ * posed, and within a factor of two for the skew a stretched parent gives a turned child.
+ */
 function scaleSquared(m: Readonly<Affine>): number {
   return Math.max(m.a * m.a + m.b * m.b, m.c * m.c + m.d * m.d);
 }
