@@ -5,6 +5,7 @@ import type { DrawCommand } from "../draw/DrawCommand";
 import type {
   EventKey,
   PartDef,
+  PartTimelines,
   PartTransform,
   PropertyKey,
   SkeletonAnimation,
@@ -49,6 +50,33 @@ function toSkeletonEvent(key: EventKey): SkeletonEvent {
     floatValue: key.float ?? 0,
     stringValue: key.string ?? "",
   };
+}
+
+/** Values per part in the setup list. */
+const SETUP_FIELDS = 6;
+
+/** Writes a keyed value: a switch keeps each store on one known field. */
+function setProperty(t: PartTransform, property: keyof PartTransform, value: number): void {
+  switch (property) {
+    case "x":
+      t.x = value;
+      break;
+    case "y":
+      t.y = value;
+      break;
+    case "angle":
+      t.angle = value;
+      break;
+    case "scaleX":
+      t.scaleX = value;
+      break;
+    case "scaleY":
+      t.scaleY = value;
+      break;
+    case "opacity":
+      t.opacity = value;
+      break;
+  }
 }
 
 function sample(keys: readonly PropertyKey[], time: number): number {
@@ -104,7 +132,18 @@ export class Skeleton extends RenderComponent {
   #parents: number[] = [];
   /** The part list `#pose` was laid out for; null after a change of data, skin or slot picture. */
   #laidOut: readonly PartDef[] | null = null;
+  /** The data's revision at the lay-out: `init` after changing the data lays the parts out again. */
+  #laidOutRevision: number | undefined = undefined;
+  /** Per part, its setup x, y, angle, scaleX, scaleY and opacity. */
+  #setup = new Float64Array(0);
+  /** Per part, 1 when a track keyed it at the last pose (or it was never posed). */
+  #keyedBefore = new Uint8Array(0);
+  /** Per part, 1 when its matrix was set at the last pose. */
+  #moved = new Uint8Array(0);
   #posed = false;
+  /** Scratch of posing: per playing track, its timelines by part index and its animation time. */
+  readonly #keyed: PartTimelines[] = [];
+  readonly #keyedTimes: number[] = [];
   #onStart: EntryCallback | null = null;
   #onInterrupt: EntryCallback | null = null;
   #onEnd: EntryCallback | null = null;
@@ -485,37 +524,72 @@ export class Skeleton extends RenderComponent {
       drawing: skin?.drawings[part.name] ?? baseSkin?.drawings[part.name] ?? part.drawing ?? null,
       picture: this._slotPictures.get(part.name) ?? null,
     }));
+    // Part definitions differ in shape: their setup values are read once into one flat list.
+    this.#setup = new Float64Array(parts.length * SETUP_FIELDS);
+    parts.forEach((part, i) => {
+      this.#setup.set(
+        [part.x ?? 0, part.y ?? 0, part.angle ?? 0, part.scaleX ?? 1, part.scaleY ?? 1, part.opacity ?? 1],
+        i * SETUP_FIELDS,
+      );
+    });
+    // Every part is posed once from its setup.
+    this.#keyedBefore = new Uint8Array(parts.length).fill(1);
+    this.#moved = new Uint8Array(parts.length);
     this.#laidOut = parts;
+    this.#laidOutRevision = data?.revision;
   }
 
-  /** The setup pose with the playing tracks' keys over it, parents applied, into `#pose`. */
+  /**
+   * The setup pose with the playing tracks' keys over it, parents applied, into `#pose`. A part
+   * no track keys now or keyed last time, under a parent that stayed, keeps the pose it has.
+   */
   private posePartsNow(): void {
-    const parts = this._skeletonData?.parts ?? NO_PARTS;
-    if (this.#laidOut !== parts) this.layOut(parts);
+    const data = this._skeletonData;
+    const parts = data?.parts ?? NO_PARTS;
+    if (this.#laidOut !== parts || this.#laidOutRevision !== data?.revision) this.layOut(parts);
     const pose = this.#pose;
-    const tracks = this.#tracks;
-    for (let i = 0; i < parts.length; i++) {
-      const part = parts[i]!;
+    const setup = this.#setup;
+    const parents = this.#parents;
+    const keyedBefore = this.#keyedBefore;
+    const moved = this.#moved;
+    // What each playing track keys, by part index, and at which time: found once, not per part.
+    const keyed = this.#keyed;
+    const times = this.#keyedTimes;
+    keyed.length = 0;
+    times.length = 0;
+    for (const entry of this.#tracks) {
+      if (!entry || entry.delay > 0) continue;
+      keyed.push(entry.animation.timelinesOf(parts));
+      times.push(entry.animationTime);
+    }
+    for (let i = 0; i < pose.length; i++) {
+      let keyedNow = 0;
+      for (let j = 0; j < keyed.length; j++) if (keyed[j]![i]) keyedNow = 1;
+      const parent = parents[i]!;
+      if (keyedNow === 0 && keyedBefore[i] === 0 && (parent < 0 || moved[parent] === 0)) {
+        moved[i] = 0;
+        continue;
+      }
+      keyedBefore[i] = keyedNow;
+      moved[i] = 1;
       const t = pose[i]!;
-      t.x = part.x ?? 0;
-      t.y = part.y ?? 0;
-      t.angle = part.angle ?? 0;
-      t.scaleX = part.scaleX ?? 1;
-      t.scaleY = part.scaleY ?? 1;
-      t.opacity = part.opacity ?? 1;
-      for (let j = 0; j < tracks.length; j++) {
-        const entry = tracks[j];
-        if (!entry || entry.delay > 0) continue;
-        const timelines = entry.animation.timelines.get(part.name);
+      const at = i * SETUP_FIELDS;
+      t.x = setup[at]!;
+      t.y = setup[at + 1]!;
+      t.angle = setup[at + 2]!;
+      t.scaleX = setup[at + 3]!;
+      t.scaleY = setup[at + 4]!;
+      t.opacity = setup[at + 5]!;
+      for (let j = 0; j < keyed.length; j++) {
+        const timelines = keyed[j]![i];
         if (!timelines) continue;
-        const time = entry.animationTime;
+        const time = times[j]!;
         for (let k = 0; k < timelines.length; k++) {
           const timeline = timelines[k]!;
-          t[timeline.property] = sample(timeline.keys, time);
+          setProperty(t, timeline.property, sample(timeline.keys, time));
         }
       }
       const matrix = t.matrix.setTransform(t.x, t.y, t.angle, t.scaleX, t.scaleY);
-      const parent = this.#parents[i]!;
       if (parent >= 0) matrix.setProduct(pose[parent]!.matrix, matrix);
     }
   }

@@ -80,6 +80,9 @@ export interface PropertyTimeline {
   readonly keys: readonly PropertyKey[];
 }
 
+/** Per part of a part list, by index, the timelines an animation keys it with (none: undefined). */
+export type PartTimelines = ReadonlyArray<readonly PropertyTimeline[] | undefined>;
+
 /**
  * An animation ready to play: its events sorted by time and its keys split per property, each
  * part's timelines a plain list, as posing walks them for every part on every frame.
@@ -89,6 +92,11 @@ export interface SkeletonAnimation {
   readonly duration: number;
   readonly events: readonly EventKey[];
   readonly timelines: ReadonlyMap<string, readonly PropertyTimeline[]>;
+  /**
+   * The timelines by part index of `parts`, so posing looks no names up. Skeletons of one data
+   * share its part list: it is resolved again only for another list.
+   */
+  timelinesOf(parts: readonly PartDef[]): PartTimelines;
 }
 
 const PROPERTIES: ReadonlyArray<keyof PartTransform> = ["x", "y", "angle", "scaleX", "scaleY", "opacity"];
@@ -114,7 +122,16 @@ function buildAnimation(def: AnimationDef): SkeletonAnimation {
     }
     timelines.set(part, byProperty);
   }
-  return { name: def.name, duration, events, timelines };
+  let resolvedFor: readonly PartDef[] | null = null;
+  let resolved: PartTimelines = [];
+  const timelinesOf = (parts: readonly PartDef[]): PartTimelines => {
+    if (parts !== resolvedFor) {
+      resolved = parts.map((part) => timelines.get(part.name));
+      resolvedFor = parts;
+    }
+    return resolved;
+  };
+  return { name: def.name, duration, events, timelines, timelinesOf };
 }
 
 /**
@@ -135,6 +152,7 @@ export class SkeletonData extends Asset {
   /** Picture names of the atlas, the first one named after the skeleton. */
   textureNames: string[];
   #animations: Map<string, SkeletonAnimation> | null = null;
+  #revision = 0;
 
   constructor(path = "", skeletonJson: SkeletonDef = EMPTY) {
     super(path);
@@ -152,6 +170,12 @@ export class SkeletonData extends Asset {
   /** Rebuilds what is derived from `skeletonJson`; call it after changing the fields. */
   init(): void {
     this.#animations = null;
+    this.#revision++;
+  }
+
+  /** Counts `init` calls: skeletons playing this data lay their parts out again after one. */
+  get revision(): number {
+    return this.#revision;
   }
 
   get width(): number {

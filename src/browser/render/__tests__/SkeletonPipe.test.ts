@@ -6,18 +6,34 @@ vi.hoisted(() => {
     Object.defineProperty(globalThis, "navigator", { value: { userAgent: "node" }, configurable: true });
 });
 
-import { Container, type Graphics, Point } from "pixi.js";
+// Drawings are baked on 2D canvases, which Node has not: a page whose context draws nothing.
+vi.mock("pixi.js", async (load) => {
+  const pixi = await load<typeof import("pixi.js")>();
+  const gradient = { addColorStop: () => {} };
+  const context = new Proxy({} as Record<string | symbol, unknown>, {
+    get: (target, key) => (key in target ? target[key] : () => gradient),
+  });
+  class BlankCanvasSource extends pixi.TextureSource {
+    readonly context2D = context;
+  }
+  return { ...pixi, CanvasSource: BlankCanvasSource };
+});
+
+import { Container, Graphics } from "pixi.js";
 import { beforeEach, describe, expect, it } from "vitest";
 import { advance, startTestScene } from "../../../../tests/support/engine";
 import { Node } from "../../../engine/core/Node";
 import type { Scene } from "../../../engine/core/Scene";
 import type { DrawCommand } from "../../../engine/draw/DrawCommand";
 import { Skeleton } from "../../../engine/skeleton/Skeleton";
+import type { PartDef } from "../../../engine/skeleton/SkeletonData";
 import { SkeletonData } from "../../../engine/skeleton/SkeletonData";
+import { drawOnGraphics } from "../draw/drawOnGraphics";
 import { NodeView } from "../NodeView";
 import { PixiRenderer } from "../PixiRenderer";
-import { SkeletonPipe } from "../pipes/SkeletonPipe";
+import { PartSprite, SkeletonPipe } from "../pipes/SkeletonPipe";
 import { PipeRegistry } from "../RenderPipe";
+import { TextureCache } from "../textures/TextureCache";
 
 PipeRegistry.register(Skeleton, SkeletonPipe);
 
@@ -28,6 +44,13 @@ const BLOB: DrawCommand[] = [
 const STICK: DrawCommand[] = [
   { op: "rect", x: 0, y: 0, w: 4, h: 12 },
   { op: "fill", color: 0x00ff00, alpha: 1 },
+];
+/** Lopsided every way, so a wrong flip or anchor moves its box. */
+const FLAG: DrawCommand[] = [
+  { op: "rect", x: 2, y: 1, w: 4, h: 12 },
+  { op: "fill", color: 0x00ff00, alpha: 1 },
+  { op: "circle", cx: 10, cy: 10, r: 3 },
+  { op: "fill", color: 0x0000ff, alpha: 1 },
 ];
 
 /** A body that walks right and turns, an arm that hangs from it, and a shadow that holds still. */
@@ -60,22 +83,34 @@ beforeEach(() => {
   let director: ReturnType<typeof startTestScene>["director"];
   ({ director, scene } = startTestScene());
   director.setRenderer(new PixiRenderer(new Container()));
+  TextureCache.resolution = 2;
 });
 
-function walker(): Skeleton {
-  const node = new Node("walker");
+function skeletonOf(data: SkeletonData): Skeleton {
+  const node = new Node("figure");
   scene.addChild(node);
   const ske = node.addComponent(Skeleton);
-  ske.skeletonData = walkerData();
+  ske.skeletonData = data;
+  return ske;
+}
+
+function walker(): Skeleton {
+  const ske = skeletonOf(walkerData());
   ske.setAnimation(0, "walk", true);
   return ske;
 }
 
-/** The part graphics of the skeleton's view, in draw order. */
-function partViews(ske: Skeleton): Graphics[] {
+/** The part sprites of the skeleton's view, in draw order. */
+function partViews(ske: Skeleton): PartSprite[] {
   const view = NodeView.of(ske.node)?.viewOf(ske);
   if (!view) throw new Error("the skeleton has no view");
-  return view.children as Graphics[];
+  return view.children as PartSprite[];
+}
+
+/** Where the part's origin stands in the skeleton's view. */
+function origin(sprite: PartSprite): { x: number; y: number } {
+  sprite.updateLocalTransform();
+  return { x: sprite.localTransform.tx, y: sprite.localTransform.ty };
 }
 
 describe("skeleton views", () => {
@@ -86,37 +121,133 @@ describe("skeleton views", () => {
       const [shadow, body, arm] = partViews(ske);
       const turn = (90 * t * Math.PI) / 180;
       // y and the angle flip on the way to the screen.
-      expect(shadow!.position).toMatchObject({ x: 0, y: 5 });
-      expect(body!.position.x).toBeCloseTo(100 * t);
-      expect(body!.position.y).toBeCloseTo(-10);
-      // The arm hangs from the turning body: its origin and its tip (12 up in part space).
+      expect(origin(shadow!)).toMatchObject({ x: 0, y: 5 });
+      expect(origin(body!).x).toBeCloseTo(100 * t);
+      expect(origin(body!).y).toBeCloseTo(-10);
+      // The arm hangs from the turning body: its origin and its tip (12 up in part space, which
+      // is 12 up the texture from the anchor).
       const armX = 100 * t + 20 * Math.cos(turn);
       const armY = 10 + 20 * Math.sin(turn);
-      arm!.updateLocalTransform();
-      const tip = arm!.localTransform.apply(new Point(0, 12));
-      expect(arm!.position.x).toBeCloseTo(armX);
-      expect(arm!.position.y).toBeCloseTo(-armY);
+      expect(origin(arm!).x).toBeCloseTo(armX);
+      expect(origin(arm!).y).toBeCloseTo(-armY);
+      const tip = arm!.localTransform.apply({ x: 0, y: -12 });
       expect(tip.x).toBeCloseTo(armX - 12 * Math.sin(turn));
       expect(tip.y).toBeCloseTo(-(armY + 12 * Math.cos(turn)));
     }
   });
 
-  it("keep a still part's graphics and redraw only a part whose picture changed", () => {
+  it("show each drawing as a sprite of one baked texture on the shared pages, where its graphics stood", () => {
+    const cases: Array<{ name: string; parts: PartDef[] }> = [
+      { name: "set up", parts: [{ name: "p", drawing: FLAG }] },
+      { name: "moved and turned", parts: [{ name: "p", x: 30, y: -8, angle: 30, drawing: FLAG }] },
+      { name: "stretched", parts: [{ name: "p", x: -5, scaleX: 2, scaleY: 0.5, drawing: FLAG }] },
+      { name: "mirrored and turned", parts: [{ name: "p", x: 12, angle: 20, scaleX: -1, drawing: FLAG }] },
+      {
+        name: "hung from a mirrored parent",
+        parts: [
+          { name: "root", x: 40, y: 5, scaleX: -1.5, scaleY: 1.5 },
+          { name: "p", parent: "root", x: 6, angle: -45, drawing: FLAG },
+        ],
+      },
+    ];
+    for (const { name, parts } of cases) {
+      const ske = skeletonOf(new SkeletonData(`ske/${name}`, { parts, animations: [] }));
+      ske.node.setPosition(100, 200);
+      advance(1 / 60);
+      const [sprite] = partViews(ske);
+      const pose = ske.getPose().at(-1)!;
+      // The graphics the part used to be: y-up drawing, the part's matrix, the flip to the screen.
+      const { a, b, c, d, tx, ty } = pose.matrix;
+      const graphics = new Graphics();
+      drawOnGraphics(FLAG, graphics);
+      graphics.setFromMatrix(graphics.localTransform.set(a, -b, c, -d, tx, -ty));
+      sprite!.parent!.addChild(graphics);
+      const want = graphics.getBounds();
+      const got = sprite!.getBounds();
+      graphics.removeFromParent();
+      // The texture keeps a pixel or two of its bake around the drawing for the edges' smoothing.
+      const slack = (2.5 / sprite!.texture.source.resolution) * Math.max(Math.abs(a) + Math.abs(c), 1.5);
+      for (const side of ["minX", "minY", "maxX", "maxY"] as const)
+        expect(Math.abs(got[side] - want[side]), `${name}: ${side}`).toBeLessThanOrEqual(slack);
+    }
+    // One texture per drawing and bake, a part of a page that other pictures share.
+    const [one, other] = ["one", "other"].map((name) => {
+      const ske = skeletonOf(
+        new SkeletonData(`ske/${name}`, { parts: [{ name: "p", drawing: FLAG }], animations: [] }),
+      );
+      advance(1 / 60);
+      return partViews(ske)[0]!.texture;
+    });
+    expect(one).toBe(other);
+    expect(one!.frame.width).toBeLessThan(one!.source.width);
+  });
+
+  it("bake a part finer once it stands larger on screen, and keep the finer bake when it shrinks", () => {
+    // It breathes in place, as figures do: it poses every frame, and no part moves.
+    const ske = skeletonOf(
+      new SkeletonData("ske/boss", {
+        parts: [{ name: "p", drawing: FLAG }],
+        animations: [{ name: "idle", duration: 1 }],
+      }),
+    );
+    ske.setAnimation(0, "idle", true);
+    const bakes: number[] = [];
+    for (const scale of [1, 1.2, 3, 0.5]) {
+      ske.node.setScale(scale, scale);
+      advance(1 / 60);
+      bakes.push(partViews(ske)[0]!.texture.source.resolution);
+    }
+    // Two device pixels per unit at scale 1; six at scale 3 need the bake of eight.
+    expect(bakes).toEqual([2, 4, 8, 8]);
+    // A part drawn larger by its own pose needs the finer bake as much as one on a larger node.
+    const grown = skeletonOf(
+      new SkeletonData("ske/grown", {
+        parts: [{ name: "p", scaleX: 0.5, scaleY: 3, drawing: FLAG }],
+        animations: [],
+      }),
+    );
+    advance(1 / 60);
+    expect(partViews(grown)[0]!.texture.source.resolution).toBe(8);
+    // A drawing as wide as the field is not baked larger than a GPU takes: 600 units at 4 pixels
+    // each would pass 2048, so it is baked at 2, on a canvas of its own.
+    const BANNER: DrawCommand[] = [
+      { op: "rect", x: -300, y: 0, w: 600, h: 40 },
+      { op: "fill", color: 0xff0000, alpha: 1 },
+    ];
+    const wide = skeletonOf(
+      new SkeletonData("ske/banner", { parts: [{ name: "p", drawing: BANNER }], animations: [] }),
+    );
+    wide.node.setScale(3, 3);
+    advance(1 / 60);
+    const banner = partViews(wide)[0]!.texture;
+    expect(banner.source.resolution).toBe(2);
+    expect(banner.source.pixelWidth).toBeLessThanOrEqual(2048);
+    expect(banner.frame.width).toBe(banner.source.width);
+  });
+
+  it("place a part again only when it moved, and redraw only a part whose picture changed", () => {
     const ske = walker();
     advance(1 / 60);
-    const [shadow, body] = partViews(ske);
-    const bodyShape = body!.context;
-    advance(0.5);
+    const [shadow, body, arm] = partViews(ske);
+    const shadowTexture = shadow!.texture;
+    const placed = vi.spyOn(PartSprite.prototype, "place");
+    advance(1 / 60);
+    // The body walks and the arm hangs from it; the shadow holds still.
+    expect(placed.mock.contexts).toEqual([body, arm]);
+    placed.mockClear();
+    ske.paused = true;
+    advance(1 / 60);
+    expect(placed).not.toHaveBeenCalled();
+    placed.mockRestore();
     ske.setSkin("stick");
     advance(1 / 60);
     const [shadowAfter, bodyAfter] = partViews(ske);
     expect(shadowAfter).toBe(shadow);
-    expect(bodyAfter!.context).toBe(bodyShape);
-    expect(shadowAfter!.position).toMatchObject({ x: 0, y: 5 });
-    // The stick is one rectangle where the blob was a circle: the shadow was drawn again.
-    expect(shadowAfter!.context.bounds.width).toBeCloseTo(4);
-    // However detailed, parts share the batch of the figures around them, redrawn ones too.
-    expect(partViews(ske).map((g) => g.context.batchMode)).toEqual(["batch", "batch", "batch"]);
+    expect(bodyAfter).toBe(body);
+    expect(origin(shadowAfter!)).toMatchObject({ x: 0, y: 5 });
+    // The stick is one rectangle where the blob was a circle: the shadow shows another texture.
+    expect(shadowAfter!.texture).not.toBe(shadowTexture);
+    expect(shadowAfter!.texture.frame.width).toBeLessThan(shadowTexture.frame.width);
   });
 
   it("follow new data with another part list", () => {
@@ -129,6 +260,6 @@ describe("skeleton views", () => {
     advance(1 / 60);
     const parts = partViews(ske);
     expect(parts).toHaveLength(1);
-    expect(parts[0]!.position).toMatchObject({ x: 7, y: -0 });
+    expect(origin(parts[0]!)).toMatchObject({ x: 7, y: -0 });
   });
 });

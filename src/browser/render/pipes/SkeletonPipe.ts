@@ -1,116 +1,183 @@
-import { Container, Matrix, Graphics as PixiGraphics, Sprite as PixiSprite } from "pixi.js";
+import { Container, Matrix, Sprite as PixiSprite, type Texture } from "pixi.js";
 import type { Picture } from "../../../engine/assets/SpriteFrame";
 import { Affine } from "../../../engine/core/math/Affine";
 import type { DrawCommand } from "../../../engine/draw/DrawCommand";
 import type { Skeleton, SkeletonPartPose } from "../../../engine/skeleton/Skeleton";
-import { drawOnGraphics } from "../draw/drawOnGraphics";
 import type { RenderPipe } from "../RenderPipe";
 import { TextureCache } from "../textures/TextureCache";
 
 /**
- * One part on screen: its drawing replayed once per drawing, or the picture put on it; a drawing
- * keeps the matrix it was last placed with, so parts that hold still are not placed again.
+ * Resolutions a drawing is baked at, device pixels per unit of its own space: powers of two, so
+ * a part that grows and shrinks a little (a breathing body) keeps its texture, and the largest
+ * keeps a boss filling the screen sharp without pages of a size no screen needs.
  */
-interface PartView {
-  drawing: readonly DrawCommand[] | null;
-  graphics: PixiGraphics | null;
-  picture: Picture | null;
-  sprite: PixiSprite | null;
-  /** Where the graphics stands; NaN until it is placed. */
-  placed: Affine;
+const MIN_BAKE = 1;
+const MAX_BAKE = 8;
+
+/** The bake a part needs, from the square of its device pixels per unit of drawing. */
+function bakeFor(pixelsPerUnitSquared: number): number {
+  let bake = MIN_BAKE;
+  while (bake * bake < pixelsPerUnitSquared && bake < MAX_BAKE) bake *= 2;
+  return bake;
 }
 
-const scratch = new Matrix();
+/**
+ * The square of the larger scale of a matrix's axes: exact for a turn and a scale, as parts are
+ * posed, and within a factor of two for the skew a stretched parent gives a turned child.
+ */
+function scaleSquared(m: Readonly<Affine>): number {
+  return Math.max(m.a * m.a + m.b * m.b, m.c * m.c + m.d * m.d);
+}
 
-/** Whether the part's graphics already stands where this matrix puts it. */
+/**
+ * A sprite standing exactly where a matrix puts it. Parts are placed by matrix every frame they
+ * move; taking it apart into angle and scale for Pixi to build it again would cost trigonometry
+ * per part, so the matrix is its transform as given and `position`, `scale`, `rotation` are unused.
+ */
+export class PartSprite extends PixiSprite {
+  private readonly placement = new Matrix();
+
+  place(a: number, b: number, c: number, d: number, tx: number, ty: number): void {
+    this.placement.set(a, b, c, d, tx, ty);
+    this._onUpdate();
+  }
+
+  override updateLocalTransform(): void {
+    this.localTransform.copyFrom(this.placement);
+  }
+}
+
+/** One part on screen: the sprite of its picture, or of its drawing baked at `bake`. */
+interface PartView {
+  /** What the sprite shows; null before the part shows anything. */
+  shows: Picture | readonly DrawCommand[] | null;
+  /** Null while the part shows nothing (a drawing that paints nothing). */
+  sprite: PartSprite | null;
+  /** The resolution of the drawing's texture; 0 for a picture or before the first bake. */
+  bake: number;
+  /** A picture is drawn at its own size whatever size its texture has (a solid colour's is tiny). */
+  sizeX: number;
+  sizeY: number;
+  /** The pose matrix the sprite stands by; NaN until it is placed. */
+  placed: Affine;
+  tint: number;
+}
+
+/** Whether the part's sprite already stands where this matrix puts it. */
 function placedAt(view: PartView, m: Readonly<Affine>): boolean {
   const p = view.placed;
   return p.a === m.a && p.b === m.b && p.c === m.c && p.d === m.d && p.tx === m.tx && p.ty === m.ty;
 }
 
-/** The parts of a skeleton in draw order; each follows its pose every frame the pose changes. */
+function remember(view: PartView, m: Readonly<Affine>): void {
+  const p = view.placed;
+  p.a = m.a;
+  p.b = m.b;
+  p.c = m.c;
+  p.d = m.d;
+  p.tx = m.tx;
+  p.ty = m.ty;
+}
+
+/**
+ * The parts of a skeleton in draw order, each one sprite. Drawings are baked once into the shared
+ * picture pages (a figure's parts then batch with each other and with the pictures around them,
+ * and moving one moves four corners, not every vertex of its shapes), at a resolution that keeps
+ * them sharp at the size they stand on screen: a part that grows past its bake gets a finer one.
+ * Parts that hold still are not placed again.
+ */
 class SkeletonView extends Container {
   readonly parts: PartView[] = [];
+  /** Device pixels squared per unit of the node's space, when the parts were last baked for it. */
+  private pixelsSquared = Number.NaN;
 
-  showPose(pose: readonly SkeletonPartPose[], tint: number): void {
+  showPose(pose: readonly SkeletonPartPose[], tint: number, pixelsSquared: number): void {
     while (this.parts.length > pose.length) this.dropPart(this.parts.pop()!);
+    const rescaled = pixelsSquared !== this.pixelsSquared;
+    this.pixelsSquared = pixelsSquared;
     let order = 0;
     for (let i = 0; i < pose.length; i++) {
       const part = pose[i]!;
       let view = this.parts[i];
       if (!view) {
-        view = { drawing: null, graphics: null, picture: null, sprite: null, placed: new Affine(Number.NaN) };
+        view = {
+          shows: null,
+          sprite: null,
+          bake: 0,
+          sizeX: 1,
+          sizeY: 1,
+          placed: new Affine(Number.NaN),
+          tint: -1,
+        };
         this.parts[i] = view;
       }
-      const { a, b, c, d, tx, ty } = part.matrix;
-      let shown: PixiSprite | PixiGraphics | null = null;
-      if (part.picture) {
-        this.clearDrawing(view);
-        view.sprite ??= new PixiSprite({ anchor: 0.5 });
-        if (view.picture !== part.picture) {
-          view.picture = part.picture;
-          view.sprite.texture = TextureCache.get(part.picture);
-        }
-        // Part space is y-up; the sprite stands upright in the node's y-down space, at the
-        // picture's size whatever size its texture has (a solid colour's is tiny).
-        const sprite = view.sprite;
-        sprite.setFromMatrix(scratch.set(a, -b, -c, d, tx, -ty));
-        sprite.scale.x *= part.picture.width / Math.max(1, sprite.texture.width);
-        sprite.scale.y *= part.picture.height / Math.max(1, sprite.texture.height);
-        shown = sprite;
-      } else if (part.drawing) {
-        this.clearPicture(view);
-        view.graphics ??= new PixiGraphics();
-        if (view.drawing !== part.drawing) {
-          view.drawing = part.drawing;
-          view.graphics.clear();
-          drawOnGraphics(part.drawing, view.graphics);
-          // Parts are small pieces of one figure: even a detailed one joins the batch of its
-          // neighbours, where its own draw call would split the figures' batch in two.
-          view.graphics.context.batchMode = "batch";
-        }
-        // The drawing goes in y-up as recorded: the part's matrix, then the flip to the screen.
-        if (!placedAt(view, part.matrix)) {
-          view.graphics.setFromMatrix(scratch.set(a, -b, c, -d, tx, -ty));
-          this.remember(view, part.matrix);
-        }
-        shown = view.graphics;
-      } else {
+      const shows = part.picture ?? part.drawing;
+      if (!shows) {
         this.dropPart(view);
+        continue;
       }
-      if (!shown) continue;
-      shown.alpha = part.opacity;
-      shown.tint = tint;
-      this.addChildAt(shown, Math.min(order++, this.children.length));
+      const m = part.matrix;
+      const moved = !placedAt(view, m);
+      if (shows !== view.shows) {
+        view.shows = shows;
+        view.bake = 0;
+        if (part.picture) this.showTexture(view, TextureCache.get(part.picture), part.picture);
+      }
+      if (part.drawing === shows && (moved || rescaled || view.bake === 0)) {
+        const bake = bakeFor(pixelsSquared * scaleSquared(m));
+        // A part never goes back to a coarser bake: the finer one is drawn already, and a part
+        // that breathes across a boundary would otherwise swap textures all the time.
+        if (bake > view.bake) {
+          view.bake = bake;
+          this.showTexture(view, TextureCache.drawing(shows, bake), null);
+        }
+      }
+      const sprite = view.sprite;
+      if (!sprite) continue;
+      if (!placedAt(view, m)) {
+        // Part space is y-up, as is the drawing: the sprite stands upright in the node's y-down
+        // space, its anchor on the part's origin.
+        const { a, b, c, d, tx, ty } = m;
+        const sx = view.sizeX;
+        const sy = view.sizeY;
+        sprite.place(a * sx, -b * sx, -c * sy, d * sy, tx, -ty);
+        remember(view, m);
+      }
+      sprite.alpha = part.opacity;
+      if (view.tint !== tint) {
+        view.tint = tint;
+        sprite.tint = tint;
+      }
+      if (this.children[order] !== sprite) this.addChildAt(sprite, Math.min(order, this.children.length));
+      order++;
     }
   }
 
-  private remember(view: PartView, m: Readonly<Affine>): void {
-    const p = view.placed;
-    p.a = m.a;
-    p.b = m.b;
-    p.c = m.c;
-    p.d = m.d;
-    p.tx = m.tx;
-    p.ty = m.ty;
-  }
-
-  private clearDrawing(view: PartView): void {
-    view.graphics?.destroy();
-    view.graphics = null;
-    view.drawing = null;
+  /** Puts a texture on the part's sprite (a picture's at the picture's size); null shows nothing. */
+  private showTexture(view: PartView, texture: Texture | null, picture: Picture | null): void {
+    if (!texture) {
+      this.dropSprite(view);
+      return;
+    }
+    view.sprite ??= new PartSprite();
+    view.sprite.texture = texture;
+    view.sprite.anchor = texture.defaultAnchor ?? 0.5;
+    view.sizeX = picture ? picture.width / Math.max(1, texture.width) : 1;
+    view.sizeY = picture ? picture.height / Math.max(1, texture.height) : 1;
     view.placed.a = Number.NaN;
   }
 
-  private clearPicture(view: PartView): void {
+  private dropSprite(view: PartView): void {
     view.sprite?.destroy();
     view.sprite = null;
-    view.picture = null;
+    view.placed.a = Number.NaN;
+    view.tint = -1;
   }
 
   private dropPart(view: PartView): void {
-    this.clearDrawing(view);
-    this.clearPicture(view);
+    this.dropSprite(view);
+    view.shows = null;
+    view.bake = 0;
   }
 }
 
@@ -118,6 +185,10 @@ class SkeletonView extends Container {
 export const SkeletonPipe: RenderPipe<Skeleton> = {
   create: () => new SkeletonView(),
   update(skeleton: Skeleton, view: Container) {
-    if (view instanceof SkeletonView) view.showPose(skeleton.getPose(), skeleton.node.color.toRgbNumber());
+    if (!(view instanceof SkeletonView)) return;
+    const node = skeleton.node;
+    const resolution = TextureCache.resolution;
+    const pixelsSquared = resolution * resolution * scaleSquared(node.getWorldMatrix());
+    view.showPose(skeleton.getPose(), node.color.toRgbNumber(), pixelsSquared);
   },
 };

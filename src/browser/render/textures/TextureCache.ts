@@ -1,6 +1,9 @@
 import { CanvasSource, Rectangle, Texture } from "pixi.js";
 import type { Picture } from "../../../engine/assets/SpriteFrame";
 import { Director, DirectorEvent } from "../../../engine/core/Director";
+import { Rect } from "../../../engine/core/math/Rect";
+import type { DrawCommand } from "../../../engine/draw/DrawCommand";
+import { drawingBounds } from "../../../engine/draw/drawingBounds";
 import { loadImageElement } from "../../platform/imageLoader";
 import { cssColor, drawOnCanvas } from "../draw/drawOnCanvas";
 import { ICON_VIEWBOX, IconLibrary } from "./IconLibrary";
@@ -12,6 +15,8 @@ const SOLID_SIZE = 4;
 const ATLAS_PAGE_PX = 1024;
 /** Drawn pictures larger than this on a side (device pixels) keep a canvas of their own. */
 const ATLAS_MAX_SIDE_PX = 512;
+/** The largest side of a baked drawing, device pixels: more than a phone's screen, and a size every GPU takes. */
+const BAKED_MAX_SIDE_PX = 2048;
 
 /**
  * Pixi textures of pictures (sprite frames, textures, remote images), made once per picture:
@@ -27,6 +32,11 @@ export class TextureCache {
   /** Icons, solids and images depend only on a few values, so equal pictures share a texture. */
   private static readonly byKey = new Map<string, Texture>();
   private static readonly grays = new WeakMap<Texture, Texture>();
+  /** Baked drawings: per command list its bounds (null when it paints nothing) and its textures by resolution. */
+  private static readonly byDrawing = new WeakMap<
+    readonly DrawCommand[],
+    { bounds: Rect | null; textures: Map<number, Texture> }
+  >();
   /** Pages of drawn pictures, per texture resolution. */
   private static readonly atlases = new Map<number, PictureAtlas<CanvasSource>>();
   /** Pages drawn on since the last frame's scene sync: sent to the GPU once each, before Pixi draws. */
@@ -121,24 +131,62 @@ export class TextureCache {
           return canvas;
         });
       default:
-        return TextureCache.drawn(source.commands, width, height);
+        return TextureCache.drawn(source.commands, new Rect(0, 0, width, height), TextureCache.resolution);
     }
   }
 
   /**
-   * A drawn picture, on a shared page when it is small (so sprites of different pictures still
-   * batch), else on a canvas of its own. Shapes are drawn y-up from the bottom-left corner, and
-   * clipped to their box as their own canvas would clip them.
+   * A drawing (a skeleton part's, say) baked at `resolution` device pixels per unit: one texture
+   * per command list and resolution, as lists are built once and kept. It covers the drawing's
+   * bounds, rounded out to whole pixels with a pixel to spare for the edges' smoothing, and its
+   * default anchor is the drawing's origin; null when the drawing paints nothing. A resolution
+   * (a power of two) that would make the texture larger than any screen needs is halved.
    */
-  private static drawn(commands: Parameters<typeof drawOnCanvas>[0], width: number, height: number): Texture {
-    const res = TextureCache.resolution;
+  static drawing(commands: readonly DrawCommand[], resolution: number): Texture | null {
+    let baked = TextureCache.byDrawing.get(commands);
+    if (!baked) {
+      baked = { bounds: drawingBounds(commands), textures: new Map() };
+      TextureCache.byDrawing.set(commands, baked);
+    }
+    const bounds = baked.bounds;
+    if (!bounds) return null;
+    let res = resolution;
+    while (res > 1 && Math.max(bounds.width, bounds.height) * res > BAKED_MAX_SIDE_PX) res /= 2;
+    let texture = baked.textures.get(res);
+    if (!texture) {
+      const x = Math.floor(bounds.x * res - 1) / res;
+      const y = Math.floor(bounds.y * res - 1) / res;
+      const box = new Rect(
+        x,
+        y,
+        Math.ceil(bounds.xMax * res + 1) / res - x,
+        Math.ceil(bounds.yMax * res + 1) / res - y,
+      );
+      texture = TextureCache.drawn(commands, box, res, { x: -box.x / box.width, y: box.yMax / box.height });
+      baked.textures.set(res, texture);
+    }
+    return texture;
+  }
+
+  /**
+   * A drawn picture, on a shared page when it is small (so sprites of different pictures still
+   * batch), else on a canvas of its own. Shapes are drawn y-up, `box` (drawing space, y up) at
+   * the texture's corners, and clipped to their box as their own canvas would clip them.
+   */
+  private static drawn(
+    commands: readonly DrawCommand[],
+    box: Readonly<Rect>,
+    res: number,
+    defaultAnchor?: { x: number; y: number },
+  ): Texture {
+    const { width, height } = box;
     const slot = TextureCache.atlas(res).place(width * res, height * res);
     if (!slot) {
       const canvas = TextureCache.canvas(width, height, res);
       const ctx = canvas.context2D;
-      ctx.setTransform(res, 0, 0, -res, 0, height * res);
+      ctx.setTransform(res, 0, 0, -res, -box.x * res, box.yMax * res);
       drawOnCanvas(commands, ctx);
-      return new Texture({ source: canvas });
+      return new Texture({ source: canvas, defaultAnchor });
     }
     const page = slot.page;
     const ctx = page.context2D;
@@ -146,13 +194,14 @@ export class TextureCache {
     ctx.beginPath();
     ctx.rect(slot.x, slot.y, slot.width, slot.height);
     ctx.clip();
-    ctx.setTransform(res, 0, 0, -res, slot.x, slot.y + height * res);
+    ctx.setTransform(res, 0, 0, -res, slot.x - box.x * res, slot.y + box.yMax * res);
     drawOnCanvas(commands, ctx);
     ctx.restore();
     TextureCache.drawnOn.add(page);
     return new Texture({
       source: page,
       frame: new Rectangle(slot.x / res, slot.y / res, width, height),
+      defaultAnchor,
     });
   }
 

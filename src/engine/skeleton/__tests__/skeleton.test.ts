@@ -329,6 +329,47 @@ describe("pose and skins", () => {
     expect(part(ske, "body").x).toBeCloseTo(65, 6);
   });
 
+  it("keys parts by name whatever their order, when the data's part list changes while it plays", () => {
+    const ske = hero();
+    const other = hero();
+    ske.setAnimation(0, "walk", true);
+    other.skeletonData = ske.skeletonData;
+    other.setAnimation(0, "walk", true);
+    run(0.25);
+    expect([part(ske, "body").x, part(other, "body").x]).toEqual([
+      expect.closeTo(25, 6),
+      expect.closeTo(25, 6),
+    ]);
+    const data = ske.skeletonData!;
+    const [body, arm, hat] = data.parts;
+    data.skeletonJson = { ...data.skeletonJson, parts: [hat!, body!, { ...arm!, x: 30 }] };
+    run(0.3);
+    for (const s of [ske, other]) {
+      expect(s.getPose().map((p) => p.name)).toEqual(["hat", "body", "arm"]);
+      expect(part(s, "body").x).toBeCloseTo(55, 6);
+      expect(part(s, "hat").x).toBe(0);
+      expect(part(s, "arm")).toMatchObject({ x: 30, angle: 90 });
+    }
+  });
+
+  it("goes back to the setup pose when a track stops, and follows setup values changed through init", () => {
+    const ske = hero();
+    ske.setAnimation(0, "walk", true);
+    run(0.6);
+    expect(part(ske, "arm")).toMatchObject({ angle: 90, matrix: { tx: expect.closeTo(80, 6), ty: 10 } });
+    ske.clearTrack(0);
+    run(1 / 60);
+    expect(part(ske, "body")).toMatchObject({ x: 0, y: 10 });
+    expect(part(ske, "arm")).toMatchObject({ angle: 0, matrix: { tx: 20, ty: 10 } });
+    // The hat is never keyed: it takes a setup value changed in place once the data is told.
+    const data = ske.skeletonData!;
+    (data.parts[2] as { x?: number }).x = 7;
+    data.init();
+    ske.setAnimation(0, "walk", true);
+    run(1 / 60);
+    expect(part(ske, "hat")).toMatchObject({ x: 7, matrix: { tx: 7 } });
+  });
+
   it("draws each part from the chosen skin, then the default skin, then its own drawing", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const ske = hero();
