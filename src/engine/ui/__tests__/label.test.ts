@@ -2,7 +2,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { startTestScene } from "../../../../tests/support/engine";
 import { Color } from "../../core/math/Color";
-import { Node } from "../../core/Node";
+import { Node, NodeEventType } from "../../core/Node";
 import { headlessMeasure } from "../../platform/TextMeasure";
 import { Label } from "../Label";
 import { LabelOutline } from "../LabelOutline";
@@ -146,6 +146,38 @@ describe("Label", () => {
     expect([label.node.width, label.node.height]).toEqual([60, 24]);
     label.string = "一\n二";
     expect([label.node.width, label.node.height]).toEqual([20, 48]);
+  });
+
+  it("has the size and text of the last of several changes, made one by one or in one edit", () => {
+    const label = new Node().addComponent(Label);
+    label.string = "一";
+    label.fontSize = 20;
+    label.lineHeight = 24;
+    label.string = "一二三";
+    expect([label.node.width, label.node.height, label.layout.lines[0]?.text]).toEqual([60, 24, "一二三"]);
+    const sizes: number[][] = [];
+    label.node.on(NodeEventType.SIZE_CHANGED, () => sizes.push([label.node.width, label.node.height]));
+    label.edit(() => {
+      label.fontSize = 30;
+      label.lineHeight = 36;
+      label.string = "一二";
+      label.edit(() => {
+        label.isBold = true;
+      });
+      // Laid out only once the outer edit is over.
+      expect(label.node.width).toBe(60);
+    });
+    // Bold text is a little wider.
+    expect(sizes).toEqual([[63, 36]]);
+    expect(label.layout).toMatchObject({ fontSize: 30, lines: [{ text: "一二", width: 63 }] });
+    // A change that throws half-way still leaves the text laid out as far as it got.
+    expect(() =>
+      label.edit(() => {
+        label.string = "一";
+        throw new Error("broken data");
+      }),
+    ).toThrow("broken data");
+    expect([label.node.width, label.layout.lines[0]?.text]).toEqual([31.5, "一"]);
   });
 
   it("follows a width change under RESIZE_HEIGHT once in the scene", () => {
