@@ -124,17 +124,19 @@ export class Label extends TextComponent {
     return this.cached;
   }
 
-  // The label's own wiring runs from the base slots, so a subclass writes plain hooks.
+  // The label's own wiring runs from the base slots, so a subclass writes plain hooks. It listens
+  // from load to destroy: a pooled damage number goes in and out of the scene many times a second.
   protected baseLoad(): void {
     this.fitNode();
+    this.node.on(NodeEventType.SIZE_CHANGED, this.sizeChanged, this);
   }
 
-  protected baseEnable(): void {
-    this.node.on(NodeEventType.SIZE_CHANGED, this.fitNode, this);
+  protected baseDestroy(): void {
+    this.node.off(NodeEventType.SIZE_CHANGED, this.sizeChanged, this);
   }
 
-  protected baseDisable(): void {
-    this.node.off(NodeEventType.SIZE_CHANGED, this.fitNode, this);
+  private sizeChanged(): void {
+    if (this.enabledInHierarchy) this.fitNode();
   }
 
   protected textChanged(): void {

@@ -208,6 +208,41 @@ describe("Label", () => {
     expect(label.string).toBe("42");
   });
 
+  it("redraws for its outline only when the outline is switched, not when the node leaves the scene", () => {
+    const { scene } = startTestScene();
+    const node = new Node();
+    const label = node.addComponent(Label);
+    const outline = node.addComponent(LabelOutline);
+    scene.addChild(node);
+    const drawn = () => label.viewVersion;
+    const before = drawn();
+    node.removeFromParent();
+    scene.addChild(node);
+    expect(drawn()).toBe(before);
+    outline.enabled = false;
+    expect([drawn(), label.outline]).toEqual([before + 1, null]);
+    outline.enabled = true;
+    outline.destroy();
+    expect(drawn()).toBe(before + 3);
+  });
+
+  it("fits its node again after outside resizes only while enabled in the scene", () => {
+    const { scene } = startTestScene();
+    const node = new Node();
+    const label = node.addComponent(Label);
+    label.string = "一二";
+    scene.addChild(node);
+    node.width = 10;
+    expect(node.width).toBe(80);
+    label.enabled = false;
+    node.width = 10;
+    expect(node.width).toBe(10);
+    label.enabled = true;
+    label.destroy();
+    node.width = 10;
+    expect(node.width).toBe(10);
+  });
+
   it("reads its outline from an enabled LabelOutline", () => {
     const node = new Node();
     const label = node.addComponent(Label);
