@@ -135,7 +135,8 @@ export class GlyphAtlas<S extends AtlasSurface> {
       byOutline = new Map();
       this.styles.set(font, byOutline);
     }
-    const width = outline > 0 ? outline : 0;
+    // No outline, a negative or a missing width: the fill layer.
+    const width = Math.max(outline || 0, 0);
     let style = byOutline.get(width);
     if (!style) {
       const key = width > 0 ? `${font}|${width}` : font;
