@@ -70,7 +70,8 @@ export abstract class TextComponent extends RenderComponent {
   /**
    * Runs `change`, which sets several of the text's properties, and lays the text out once at
    * its end instead of after each of them: a damage number restyled and given new digits costs
-   * one layout. Inside `change` the node keeps its old size; once `edit` returns it fits again.
+   * one layout. Inside `change` the node keeps its old size and layout; once `edit` returns
+   * both follow the text again.
    */
   edit(change: () => void): void {
     this.editing++;
