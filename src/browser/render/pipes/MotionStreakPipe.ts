@@ -55,6 +55,9 @@ export const MotionStreakPipe: RenderPipe<MotionStreak> = {
       indices: stripIndices(capacityFor(0)),
     });
     mesh.scale.y = -1;
+    // `update` tells Pixi when the strip changed; by itself the mesh would re-send its vertices
+    // on every frame it is drawn.
+    mesh.autoUpdate = false;
     return mesh;
   },
   update(streak: MotionStreak, view: Container) {
