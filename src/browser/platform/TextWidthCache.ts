@@ -50,6 +50,11 @@ interface FontWidths {
   readonly advances: Map<number, number>;
   /** Kerning per pair of codes (`a * 0x10000 + b`), or CONTEXTUAL. */
   readonly kerning: Map<number, number>;
+  /**
+   * Width of a probe letter and a character (`code * 2`, +1 for the Chinese probe): what every
+   * pair it starts is checked against, measured once.
+   */
+  readonly probed: Map<number, number>;
   /** True once the probe contexts draw in their final faces. */
   probesFinal: boolean;
   /** False on the font's first use. */
@@ -128,7 +133,13 @@ export class TextWidthCache {
     if (widths) {
       this.fonts.delete(font);
     } else {
-      widths = { advances: new Map(), kerning: new Map(), probesFinal: false, used: false };
+      widths = {
+        advances: new Map(),
+        kerning: new Map(),
+        probed: new Map(),
+        probesFinal: false,
+        used: false,
+      };
       if (this.fonts.size >= this.maxFonts) this.fonts.delete(this.fonts.keys().next().value!);
     }
     this.fonts.set(font, widths);
@@ -149,8 +160,8 @@ export class TextWidthCache {
       // unless the character's glyph follows the script (kerning with itself included).
       const twice = ch + ch;
       const alone = measure(twice) - advance;
-      const inLatin = measure(LATIN_CONTEXT + twice) - measure(LATIN_CONTEXT + ch);
-      const inHan = measure(HAN_CONTEXT + twice) - measure(HAN_CONTEXT + ch);
+      const inLatin = measure(LATIN_CONTEXT + twice) - this.probed(font, widths, code, LATIN_CONTEXT);
+      const inHan = measure(HAN_CONTEXT + twice) - this.probed(font, widths, code, HAN_CONTEXT);
       if (Math.abs(inLatin - alone) > NOISE || Math.abs(inHan - alone) > NOISE) advance = CONTEXTUAL;
     }
     if (widths.advances.size >= this.maxEntries) widths.advances.clear();
@@ -175,14 +186,31 @@ export class TextWidthCache {
       // Which script a neutral character joins decides the run it is shaped in, and so the
       // kerning with its neighbour (none at all across runs).
       if (!this.probesFinal(font, widths)) return Number.NaN;
-      const firstOnly = pair.charAt(0);
-      const inLatin = measure(LATIN_CONTEXT + pair) - measure(LATIN_CONTEXT + firstOnly) - secondAdvance;
-      const inHan = measure(HAN_CONTEXT + pair) - measure(HAN_CONTEXT + firstOnly) - secondAdvance;
+      const firstCode = Math.floor(key / 0x10000);
+      const inLatin =
+        measure(LATIN_CONTEXT + pair) - this.probed(font, widths, firstCode, LATIN_CONTEXT) - secondAdvance;
+      const inHan =
+        measure(HAN_CONTEXT + pair) - this.probed(font, widths, firstCode, HAN_CONTEXT) - secondAdvance;
       if (Math.abs(inLatin - kern) > NOISE || Math.abs(inHan - kern) > NOISE) kern = CONTEXTUAL;
     }
     if (widths.kerning.size >= this.maxEntries) widths.kerning.clear();
     widths.kerning.set(key, kern);
     return kern;
+  }
+
+  /**
+   * The width of `probe` followed by the character, measured once. Asked only once the probes and
+   * the character draw in their final faces, so it never keeps a fallback's width.
+   */
+  private probed(font: string, widths: FontWidths, code: number, probe: string): number {
+    const key = code * 2 + (probe === HAN_CONTEXT ? 1 : 0);
+    let width = widths.probed.get(key);
+    if (width === undefined) {
+      width = this.source.measure(font, probe + String.fromCharCode(code));
+      if (widths.probed.size >= this.maxEntries) widths.probed.clear();
+      widths.probed.set(key, width);
+    }
+    return width;
   }
 
   /** True when the probes' letters draw in their final faces, so what they measure stays true. */

@@ -10,7 +10,8 @@ import { HorizontalAlign, VerticalAlign } from "./text/textStyle";
  * A text. The node's colour is the text colour; a `LabelOutline` on the same node draws an
  * outline. `layout` is what a renderer draws: the lines with their places, the font size after
  * SHRINK. With overflow NONE or RESIZE_HEIGHT the node's size follows the text at once, so code
- * that sets `string` can read the new width on the next line.
+ * that sets `string` can read the new width on the next line. Code that sets several properties
+ * together does it in `edit`, and the text is laid out once, when `edit` returns.
  *
  * @example
  * const label = node.addComponent(Label);
@@ -39,7 +40,7 @@ export class Label extends TextComponent {
   set isBold(value: boolean) {
     if (value === this._isBold) return;
     this._isBold = value;
-    this.textChanged();
+    this.changed();
   }
 
   get isItalic(): boolean {
@@ -59,7 +60,7 @@ export class Label extends TextComponent {
   set verticalAlign(value: VerticalAlign) {
     if (value === this._verticalAlign) return;
     this._verticalAlign = value;
-    this.textChanged();
+    this.changed();
   }
 
   get overflow(): Overflow {
@@ -69,7 +70,7 @@ export class Label extends TextComponent {
   set overflow(value: Overflow) {
     if (value === this._overflow) return;
     this._overflow = value;
-    this.textChanged();
+    this.changed();
   }
 
   /** Wrap at the box width under CLAMP and SHRINK (RESIZE_HEIGHT always wraps, NONE never). */
@@ -80,7 +81,7 @@ export class Label extends TextComponent {
   set enableWrapText(value: boolean) {
     if (value === this._enableWrapText) return;
     this._enableWrapText = value;
-    this.textChanged();
+    this.changed();
   }
 
   /** The outline to draw, from an enabled `LabelOutline` on the node; null for none. */
@@ -123,17 +124,19 @@ export class Label extends TextComponent {
     return this.cached;
   }
 
-  // The label's own wiring runs from the base slots, so a subclass writes plain hooks.
+  // The label's own wiring runs from the base slots, so a subclass writes plain hooks. It listens
+  // from load to destroy: a pooled damage number goes in and out of the scene many times a second.
   protected baseLoad(): void {
     this.fitNode();
+    this.node.on(NodeEventType.SIZE_CHANGED, this.sizeChanged, this);
   }
 
-  protected baseEnable(): void {
-    this.node.on(NodeEventType.SIZE_CHANGED, this.fitNode, this);
+  protected baseDestroy(): void {
+    this.node.off(NodeEventType.SIZE_CHANGED, this.sizeChanged, this);
   }
 
-  protected baseDisable(): void {
-    this.node.off(NodeEventType.SIZE_CHANGED, this.fitNode, this);
+  private sizeChanged(): void {
+    if (this.enabledInHierarchy) this.fitNode();
   }
 
   protected textChanged(): void {

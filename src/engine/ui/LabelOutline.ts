@@ -6,6 +6,8 @@ import { RenderComponent } from "../core/RenderComponent";
 export class LabelOutline extends Component {
   private _color = new Color(0, 0, 0);
   private _width = 1;
+  /** Whether the label was last told to draw the outline. */
+  private drawn = false;
 
   /** A copy; assign a colour to change it. */
   get color(): Color {
@@ -30,10 +32,21 @@ export class LabelOutline extends Component {
   }
 
   protected onEnable(): void {
-    this.redrawText();
+    this.showOutline();
   }
 
   protected onDisable(): void {
+    this.showOutline();
+  }
+
+  /**
+   * The label draws the outline while this is on the node and enabled, whether the node is in
+   * the scene or not: a node that only leaves the scene and comes back needs no redraw.
+   */
+  private showOutline(): void {
+    const shown = this.enabled && this.isValid;
+    if (shown === this.drawn) return;
+    this.drawn = shown;
     this.redrawText();
   }
 

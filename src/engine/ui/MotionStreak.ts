@@ -28,6 +28,7 @@ export class MotionStreak extends RenderComponent {
   private _stroke = 64;
   private _color = new Color(255, 255, 255);
   private readonly trail: TrailPoint[] = [];
+  private readonly spare: TrailPoint[] = [];
 
   /** Seconds a point lives. */
   get fadeTime(): number {
@@ -79,19 +80,43 @@ export class MotionStreak extends RenderComponent {
 
   /** The strip through the points, newest first, each edge `stroke / 2` off the path. */
   getStrip(): TrailVertex[] {
+    const strip: TrailVertex[] = [];
+    this.forEachStripVertex((leftX, leftY, rightX, rightY, alpha) => {
+      strip.push({ leftX, leftY, rightX, rightY, alpha });
+    });
+    return strip;
+  }
+
+  /**
+   * The strip of `getStrip`, vertex by vertex, without building it: the renderer writes it
+   * straight into its buffers every frame.
+   */
+  forEachStripVertex(
+    visit: (
+      leftX: number,
+      leftY: number,
+      rightX: number,
+      rightY: number,
+      alpha: number,
+      index: number,
+    ) => void,
+  ): void {
     const points = this.trail;
+    const last = points.length - 1;
     const half = this._stroke / 2;
-    return points.map((p, i) => {
-      const ahead = points[Math.max(0, i - 1)]!;
-      const behind = points[Math.min(points.length - 1, i + 1)]!;
+    const fade = this._fadeTime;
+    for (let i = 0; i <= last; i++) {
+      const p = points[i]!;
+      const ahead = points[i > 0 ? i - 1 : 0]!;
+      const behind = points[i < last ? i + 1 : last]!;
       const dx = ahead.x - behind.x;
       const dy = ahead.y - behind.y;
       const length = Math.hypot(dx, dy) || 1;
       const nx = (-dy / length) * half;
       const ny = (dx / length) * half;
-      const alpha = this._fadeTime > 0 ? Math.max(0, 1 - p.age / this._fadeTime) : 0;
-      return { leftX: p.x + nx, leftY: p.y + ny, rightX: p.x - nx, rightY: p.y - ny, alpha };
-    });
+      const alpha = fade > 0 ? Math.max(0, 1 - p.age / fade) : 0;
+      visit(p.x + nx, p.y + ny, p.x - nx, p.y - ny, alpha, i);
+    }
   }
 
   protected onEnable(): void {
@@ -102,11 +127,20 @@ export class MotionStreak extends RenderComponent {
     const trail = this.trail;
     const before = trail.length;
     for (const p of trail) p.age += dt;
-    while (trail.length > 0 && trail[trail.length - 1]!.age >= this._fadeTime) trail.pop();
-    const at = this.node.convertToWorldSpaceAR();
+    // Faded points are kept for the next ones, so a trail allocates nothing once it is long.
+    while (trail.length > 0 && trail[trail.length - 1]!.age >= this._fadeTime) this.spare.push(trail.pop()!);
+    // The node's anchor point in world space is the translation of its world matrix.
+    const world = this.node.getWorldMatrix();
+    const x = world.tx;
+    const y = world.ty;
     const head = trail[0];
-    if (!head || Math.hypot(at.x - head.x, at.y - head.y) >= this.minSeg)
-      trail.unshift({ x: at.x, y: at.y, age: 0 });
+    if (!head || Math.hypot(x - head.x, y - head.y) >= this.minSeg) {
+      const point = this.spare.pop() ?? { x: 0, y: 0, age: 0 };
+      point.x = x;
+      point.y = y;
+      point.age = 0;
+      trail.unshift(point);
+    }
     if (before > 0 || trail.length > 0) this.markViewDirty();
   }
 }

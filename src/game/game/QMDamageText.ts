@@ -84,16 +84,19 @@ export abstract class QMDamageText extends Component {
     const judge = this.judge;
     if (!label || judge === null) return;
     const s = this.styles;
-    if (typeof judge === "string") {
-      this.paint(label, {
-        ...s.judge,
-        outline: judge === strEnum.dodge ? s.dodgeOutline : s.doubleOutline,
-      });
-      label.string = this.word(judge);
-    } else {
-      this.paint(label, judge.isCrit ? s.crit : s.hit);
-      label.string = `-${QMNumUtils.QMnumberFomat(judge.num)}`;
-    }
+    // Size, line height and text change together: one layout for all three.
+    label.edit(() => {
+      if (typeof judge === "string") {
+        this.paint(label, {
+          ...s.judge,
+          outline: judge === strEnum.dodge ? s.dodgeOutline : s.doubleOutline,
+        });
+        label.string = this.word(judge);
+      } else {
+        this.paint(label, judge.isCrit ? s.crit : s.hit);
+        label.string = `-${QMNumUtils.QMnumberFomat(judge.num)}`;
+      }
+    });
     this.tweenAction?.start();
   }
 

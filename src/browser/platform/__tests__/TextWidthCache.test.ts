@@ -103,6 +103,21 @@ describe("text width cache", () => {
     expect(font.takeCount()).toBe(0);
   });
 
+  it("learns a new pair of known characters with one measure in each script", () => {
+    const font = new FakeFont();
+    const cache = learning(font, "small");
+    for (const text of ["1", "2", "A"]) cache.width("small", text);
+    font.takeCount();
+    expect(cache.width("small", "12")).toBe(20);
+    expect(font.measured).toEqual(["12", "a12", "中12"]);
+    font.takeCount();
+    // A letter's own probes are measured with its first pair, and kept for the next.
+    expect(cache.width("small", "A1")).toBe(22);
+    expect(font.takeCount()).toBe(5);
+    expect(cache.width("small", "A2")).toBe(22);
+    expect(font.takeCount()).toBe(3);
+  });
+
   it("measures text with a contextual character or ligature whole every time", () => {
     const font = new FakeFont();
     const cache = learning(font, "small");

@@ -47,9 +47,9 @@ describe("the glyph atlas", () => {
     const a = atlas.acquire(fill, "A", someone);
     const v = atlas.acquire(fill, "V", someone);
     const before = raster.measures;
-    expect(atlas.kern(fill, a, v, "AV")).toBe(-2);
-    expect(atlas.kern(fill, a, v, "AV")).toBe(-2);
-    expect(atlas.kern(fill, v, a, "VA")).toBe(0);
+    expect(atlas.kern(fill, a, v, "A", "V")).toBe(-2);
+    expect(atlas.kern(fill, a, v, "A", "V")).toBe(-2);
+    expect(atlas.kern(fill, v, a, "V", "A")).toBe(0);
     expect(raster.measures - before).toBe(2);
   });
 
@@ -134,7 +134,7 @@ describe("glyphs whose font part arrives late", () => {
     const reader = user();
     const early = atlas.acquire(fill, "剑", reader);
     const a = atlas.acquire(fill, "A", reader);
-    atlas.kern(fill, a, early, "A剑");
+    atlas.kern(fill, a, early, "A", "剑");
     expect(raster.surfaces[0]!.draws).toEqual(["400 20px sans:剑", "400 20px sans:A"]);
     raster.late.clear();
     for (const arrived of raster.arrivals) arrived();
@@ -145,7 +145,7 @@ describe("glyphs whose font part arrives late", () => {
     expect(raster.surfaces[0]!.draws).toEqual(["400 20px sans:剑", "400 20px sans:A", "400 20px sans:剑"]);
     // Pairs measured in the fallback are measured again.
     const before = raster.measures;
-    atlas.kern(fill, a, final, "A剑");
+    atlas.kern(fill, a, final, "A", "剑");
     expect(raster.measures).toBe(before + 1);
   });
 

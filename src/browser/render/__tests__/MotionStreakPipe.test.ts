@@ -87,4 +87,40 @@ describe("trail views", () => {
     // Four points' room, then eight's, kept while the trail fades.
     expect(sizes).toEqual(["16/18", "32/42"]);
   });
+
+  it("draws only the new flight after a jump, in the buffers it already had", () => {
+    const { director, scene } = startTestScene();
+    director.setRenderer(new PixiRenderer(new Container()));
+    const node = new Node("blade");
+    scene.addChild(node);
+    const streak = node.addComponent(MotionStreak);
+    streak.stroke = 10;
+    for (let i = 1; i <= 8; i++) {
+      node.setPosition(i * 10, 0);
+      advance(1 / 60);
+    }
+    const mesh = NodeView.of(node)?.viewOf(streak) ?? null;
+    if (!(mesh instanceof MeshSimple)) throw new Error("the trail has no mesh");
+    const buffer = mesh.geometry.positions;
+    streak.reset();
+    for (let i = 0; i < 3; i++) {
+      node.setPosition(500 + i * 10, 300);
+      advance(1 / 60);
+    }
+    // In the node's space (y down in Pixi) the strip runs back 20 units from the blade, 5 either side.
+    const g = mesh.geometry;
+    expect(g.positions).toBe(buffer);
+    const xy: number[][] = [];
+    for (let k = 0; k < g.positions.length; k += 2) xy.push([g.positions[k]!, g.positions[k + 1]!]);
+    expect(xy.slice(0, 6)).toEqual([
+      [0, 5],
+      [0, -5],
+      [-10, 5],
+      [-10, -5],
+      [-20, 5],
+      [-20, -5],
+    ]);
+    // Every spare point sits on the strip's last edge point.
+    for (const p of xy.slice(6)) expect(p).toEqual([-20, -5]);
+  });
 });

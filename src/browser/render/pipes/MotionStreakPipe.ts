@@ -55,40 +55,44 @@ export const MotionStreakPipe: RenderPipe<MotionStreak> = {
       indices: stripIndices(capacityFor(0)),
     });
     mesh.scale.y = -1;
+    // `update` tells Pixi when the strip changed; by itself the mesh would re-send its vertices
+    // on every frame it is drawn.
+    mesh.autoUpdate = false;
     return mesh;
   },
   update(streak: MotionStreak, view: Container) {
     if (!(view instanceof MeshSimple)) return;
-    const strip = streak.getStrip();
+    const count = streak.points.length;
     const toLocal = streak.node.getWorldMatrix().invert();
     // `visible` is the renderer's, the component's switch: a strip too short to draw only stops
     // rendering, so the scene's draw list is not rebuilt for it on every frame.
-    view.renderable = strip.length >= 2 && toLocal !== null;
+    view.renderable = count >= 2 && toLocal !== null;
     if (!view.renderable || !toLocal) return;
     const geometry = view.geometry;
     let positions = geometry.positions;
     let uvs = geometry.uvs;
-    if (positions.length < strip.length * 4) {
-      const capacity = capacityFor(strip.length);
+    const grown = positions.length < count * 4;
+    if (grown) {
+      const capacity = capacityFor(count);
       positions = new Float32Array(capacity * 4);
       uvs = new Float32Array(capacity * 4);
       geometry.indices = stripIndices(capacity);
     }
     const { a, b, c, d, tx, ty } = toLocal;
-    const used = strip.length * 4;
-    strip.forEach((p, i) => {
+    streak.forEachStripVertex((leftX, leftY, rightX, rightY, alpha, i) => {
       const k = i * 4;
-      positions[k] = a * p.leftX + c * p.leftY + tx;
-      positions[k + 1] = b * p.leftX + d * p.leftY + ty;
-      positions[k + 2] = a * p.rightX + c * p.rightY + tx;
-      positions[k + 3] = b * p.rightX + d * p.rightY + ty;
-      const u = 1 - Math.max(0, Math.min(1, p.alpha));
+      positions[k] = a * leftX + c * leftY + tx;
+      positions[k + 1] = b * leftX + d * leftY + ty;
+      positions[k + 2] = a * rightX + c * rightY + tx;
+      positions[k + 3] = b * rightX + d * rightY + ty;
+      const u = 1 - Math.max(0, Math.min(1, alpha));
       uvs[k] = u;
       uvs[k + 1] = 0;
       uvs[k + 2] = u;
       uvs[k + 3] = 1;
     });
     // The stretches past the strip's end have no area, so they draw nothing.
+    const used = count * 4;
     for (let k = used; k < positions.length; k += 4) {
       positions[k] = positions[k + 2] = positions[used - 2]!;
       positions[k + 1] = positions[k + 3] = positions[used - 1]!;
@@ -96,8 +100,14 @@ export const MotionStreakPipe: RenderPipe<MotionStreak> = {
       uvs[k + 1] = 0;
       uvs[k + 3] = 1;
     }
-    geometry.positions = positions;
-    geometry.uvs = uvs;
+    if (grown) {
+      geometry.positions = positions;
+      geometry.uvs = uvs;
+    } else {
+      // The same arrays, rewritten: Pixi only needs telling that their contents changed.
+      geometry.getBuffer("aPosition").update();
+      geometry.getBuffer("aUV").update();
+    }
     const color = streak.color;
     view.tint = color.toRgbNumber();
     view.alpha = color.a / 255;

@@ -113,11 +113,12 @@ export class GlyphAtlas<S extends AtlasSurface> {
   static readonly rasterSize = rasterSize;
 
   private readonly pages: Page<S>[] = [];
-  private readonly styles = new Map<string, GlyphStyle>();
+  /** Styles by font, then by outline width: a text drawn again builds no key. */
+  private readonly styles = new Map<string, Map<number, GlyphStyle>>();
   private readonly baselines = new Map<string, number>();
   private readonly glyphs = new Map<string, Map<string, Entry<S>>>();
-  /** Kerning of pairs of narrow characters, per font. */
-  private readonly kerning = new Map<string, Map<string, number>>();
+  /** Kerning of pairs of narrow characters (`a * 0x10000 + b`), per font. */
+  private readonly kerning = new Map<string, Map<number, number>>();
   private readonly toTell = new Set<AtlasUser>();
   private clock = 0;
 
@@ -129,12 +130,19 @@ export class GlyphAtlas<S extends AtlasSurface> {
 
   /** The shared style of a font (CSS, at the raster size) with an outline (raster pixels). */
   style(font: string, outline: number): GlyphStyle {
-    const key = outline > 0 ? `${font}|${outline}` : font;
-    let style = this.styles.get(key);
+    let byOutline = this.styles.get(font);
+    if (!byOutline) {
+      byOutline = new Map();
+      this.styles.set(font, byOutline);
+    }
+    // No outline, a negative or a missing width: the fill layer.
+    const width = Math.max(outline || 0, 0);
+    let style = byOutline.get(width);
     if (!style) {
-      style = { font, outline, baseline: this.baselines.get(font) ?? this.raster.baseline(font), key };
+      const key = width > 0 ? `${font}|${width}` : font;
+      style = { font, outline: width, baseline: this.baselines.get(font) ?? this.raster.baseline(font), key };
       this.baselines.set(font, style.baseline);
-      this.styles.set(key, style);
+      byOutline.set(width, style);
     }
     return style;
   }
@@ -167,19 +175,23 @@ export class GlyphAtlas<S extends AtlasSurface> {
     entry.waiting?.delete(user);
   }
 
-  /** How much closer (negative) or wider the pair `a`, `b` sits than their advances, raster pixels. */
-  kern(style: GlyphStyle, a: Glyph<S>, b: Glyph<S>, pair: string): number {
+  /**
+   * How much closer (negative) or wider the glyphs `a` and `b` of the characters `first` and
+   * `second` (one UTF-16 unit each) sit than their advances, raster pixels.
+   */
+  kern(style: GlyphStyle, a: Glyph<S>, b: Glyph<S>, first: string, second: string): number {
     let pairs = this.kerning.get(style.font);
     if (!pairs) {
       pairs = new Map();
       this.kerning.set(style.font, pairs);
     }
-    let kern = pairs.get(pair);
+    const key = first.charCodeAt(0) * 0x10000 + second.charCodeAt(0);
+    let kern = pairs.get(key);
     if (kern === undefined) {
-      kern = this.raster.measure(style, pair).advance - a.advance - b.advance;
+      kern = this.raster.measure(style, first + second).advance - a.advance - b.advance;
       // Rounding noise of the measure is no kerning.
       if (Math.abs(kern) < 1e-3) kern = 0;
-      pairs.set(pair, kern);
+      pairs.set(key, kern);
     }
     return kern;
   }

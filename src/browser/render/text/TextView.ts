@@ -132,7 +132,7 @@ export class TextView extends Container implements AtlasUser {
       const glyph = atlas.acquire(fill, ch, this);
       held.push(glyph);
       if (previous && narrow(previousChar) && narrow(ch))
-        pen += atlas.kern(fill, previous, glyph, previousChar + ch);
+        pen += atlas.kern(fill, previous, glyph, previousChar, ch);
       if (glyph.surface) {
         inked.push(glyph);
         chars.push(ch);
@@ -148,13 +148,17 @@ export class TextView extends Container implements AtlasUser {
     if (outline && outline.width > 0) {
       // Outline widths are kept to quarter pixels, so a few styles serve every width.
       const style = atlas.style(font, Math.round((outline.width / scale) * 4) / 4);
+      const tint = outline.color.toRgbNumber();
+      const alpha = outline.color.a / 255;
       for (let i = 0; i < inked.length; i++) {
         const glyph = atlas.acquire(style, chars[i]!, this);
         held.push(glyph);
-        this.addQuad(glyph, xs[i]!, y, scale, outline.color);
+        this.addQuad(glyph, xs[i]!, y, scale, tint, alpha);
       }
     }
-    for (let i = 0; i < inked.length; i++) this.addQuad(inked[i]!, xs[i]!, y, scale, run.color);
+    const tint = run.color.toRgbNumber();
+    const alpha = run.color.a / 255;
+    for (let i = 0; i < inked.length; i++) this.addQuad(inked[i]!, xs[i]!, y, scale, tint, alpha);
   }
 
   private addQuad(
@@ -162,11 +166,12 @@ export class TextView extends Container implements AtlasUser {
     x: number,
     y: number,
     scale: number,
-    color: Readonly<Color>,
+    tint: number,
+    alpha: number,
   ): void {
     const surface = glyph.surface;
     if (!surface) return;
-    const group = this.groupFor(surface, color);
+    const group = this.groupFor(surface, tint, alpha);
     const cell = glyph.cell;
     const x0 = x + glyph.left * scale;
     const y0 = y + glyph.top * scale;
@@ -182,9 +187,7 @@ export class TextView extends Container implements AtlasUser {
   }
 
   /** The current group when it has this page and colour, else the next one. */
-  private groupFor(surface: TexturedSurface, color: Readonly<Color>): QuadGroup {
-    const tint = color.toRgbNumber();
-    const alpha = color.a / 255;
+  private groupFor(surface: TexturedSurface, tint: number, alpha: number): QuadGroup {
     const last = this.groupCount > 0 ? this.groups[this.groupCount - 1]! : null;
     if (last && last.surface === surface && last.tint === tint && last.alpha === alpha) return last;
     let group = this.groups[this.groupCount];
@@ -192,7 +195,9 @@ export class TextView extends Container implements AtlasUser {
       group = { surface, tint, alpha, positions: [], uvs: [] };
       this.groups.push(group);
     } else {
-      Object.assign(group, { surface, tint, alpha });
+      group.surface = surface;
+      group.tint = tint;
+      group.alpha = alpha;
       group.positions.length = 0;
       group.uvs.length = 0;
     }

@@ -207,6 +207,31 @@ describe("tweens", () => {
     expect([t.isRunning, u.isRunning]).toEqual([false, false]);
   });
 
+  it("runs again from where a pooled and reused node stands, finishing once per run", () => {
+    const node = new Node();
+    scene.addChild(node);
+    const returned: number[] = [];
+    const rise = tween(node)
+      .by(1, { y: 50 })
+      .call(() => {
+        returned.push(node.y);
+        node.removeFromParent();
+      });
+    rise.start();
+    advance(1.25, 0.25);
+    // Taken from the pool again: placed elsewhere, and once more while still rising.
+    node.setPosition(0, 200);
+    scene.addChild(node);
+    rise.stop().start();
+    advance(0.5, 0.25);
+    expect(node.y).toBe(225);
+    node.y = -100;
+    rise.stop().start();
+    advance(1.25, 0.25);
+    expect(returned).toEqual([50, -50]);
+    expect(rise.isRunning).toBe(false);
+  });
+
   it("does not run on a node or component destroyed before it started", () => {
     const node = new Node();
     scene.addChild(node);

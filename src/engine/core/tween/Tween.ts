@@ -29,64 +29,69 @@ export type TweenProps<T> = { [K in keyof T]?: T[K] } & Record<string, unknown>;
  */
 export class Tween<T extends object = object> {
   private actions: TweenAction[] = [];
+  /** The chain as it runs: the steps in one sequence, built at the first start after a change. */
+  private chain: SequenceAction | null = null;
   private root: TweenAction | null = null;
+  /** True while the chain runs its steps. */
+  private stepping = false;
   private finishedCallback: (() => void) | null = null;
 
   constructor(readonly target: T) {}
 
-  to(duration: number, props: TweenProps<T>, options?: TweenOptions): this {
-    this.actions.push(new PropertyAction(Math.max(0, duration), props, false, easingOf(options)));
+  /** Adds a step; the chain is built again at the next start. */
+  private push(action: TweenAction): this {
+    this.actions.push(action);
+    this.chain = null;
     return this;
   }
 
+  to(duration: number, props: TweenProps<T>, options?: TweenOptions): this {
+    return this.push(new PropertyAction(Math.max(0, duration), props, false, easingOf(options)));
+  }
+
   by(duration: number, props: TweenProps<T>, options?: TweenOptions): this {
-    this.actions.push(new PropertyAction(Math.max(0, duration), props, true, easingOf(options)));
-    return this;
+    return this.push(new PropertyAction(Math.max(0, duration), props, true, easingOf(options)));
   }
 
   /** Sets properties at once at this point of the chain. */
   set(props: TweenProps<T>): this {
-    this.actions.push(new InstantAction((target) => Object.assign(target, props)));
-    return this;
+    return this.push(new InstantAction((target) => Object.assign(target, props)));
   }
 
   delay(seconds: number): this {
-    this.actions.push(new DelayAction(Math.max(0, seconds)));
-    return this;
+    return this.push(new DelayAction(Math.max(0, seconds)));
   }
 
   call(callback: (target: T) => void): this {
-    this.actions.push(new InstantAction((target) => callback(target as T)));
-    return this;
+    return this.push(new InstantAction((target) => callback(target as T)));
   }
 
   /** Runs other tweens' steps one after another (on this tween's target). */
   sequence(...tweens: Tween[]): this {
-    this.actions.push(new SequenceAction(tweens.map((t) => t.union().actions[0] ?? new DelayAction(0))));
-    return this;
+    return this.push(new SequenceAction(tweens.map((t) => t.union().actions[0] ?? new DelayAction(0))));
   }
 
   /** Runs other tweens' steps side by side (on this tween's target). */
   parallel(...tweens: Tween[]): this {
-    this.actions.push(new ParallelAction(tweens.map((t) => t.union().actions[0] ?? new DelayAction(0))));
-    return this;
+    return this.push(new ParallelAction(tweens.map((t) => t.union().actions[0] ?? new DelayAction(0))));
   }
 
   repeat(times: number, embedded?: Tween): this {
     const step = embedded ? embedded.union().actions[0] : this.actions.pop();
-    if (step) this.actions.push(new RepeatAction(step, Math.max(1, Math.floor(times))));
-    return this;
+    return step ? this.push(new RepeatAction(step, Math.max(1, Math.floor(times)))) : this;
   }
 
   repeatForever(embedded?: Tween): this {
     const step = embedded ? embedded.union().actions[0] : this.actions.pop();
-    if (step) this.actions.push(new RepeatAction(step, Number.POSITIVE_INFINITY));
-    return this;
+    return step ? this.push(new RepeatAction(step, Number.POSITIVE_INFINITY)) : this;
   }
 
   /** Folds every step so far into one sequence step. */
   union(): this {
-    if (this.actions.length > 1) this.actions = [new SequenceAction(this.actions)];
+    if (this.actions.length > 1) {
+      this.actions = [new SequenceAction(this.actions)];
+      this.chain = null;
+    }
     return this;
   }
 
@@ -98,7 +103,11 @@ export class Tween<T extends object = object> {
 
   /** Starts (or restarts) the chain on the director's clock. */
   start(): this {
-    this.root = new SequenceAction(this.actions);
+    // A text that rises again and again restarts the same chain, allocating nothing. Restarted
+    // from one of its own steps, the running sequence is still inside `advance`: the fresh run
+    // gets a sequence of its own.
+    if (!this.chain || this.stepping) this.chain = new SequenceAction(this.actions);
+    this.root = this.chain;
     this.root.reset();
     TweenSystem.current().add(this);
     return this;
@@ -122,7 +131,9 @@ export class Tween<T extends object = object> {
   step(dt: number): boolean {
     const root = this.root;
     if (!root) return true;
+    this.stepping = true;
     const left = root.advance(dt, this.target);
+    this.stepping = false;
     if (this.root !== root) {
       // Restarted from one of its own steps: the old chain ran on through the shared steps,
       // so the fresh one is reset again and begins next frame.
@@ -165,6 +176,8 @@ function easingOf(options?: TweenOptions): EasingFunction {
 export class TweenSystem implements FrameSystem {
   private static readonly byDirector = new WeakMap<Director, TweenSystem>();
   private running = new Set<Tween>();
+  /** The list `update` walks, kept between frames so stepping allocates nothing. */
+  private readonly due: Tween[] = [];
 
   static current(): TweenSystem {
     const director = Director.instance;
@@ -209,17 +222,26 @@ export class TweenSystem implements FrameSystem {
 
   update(dt: number): void {
     const scene = Director.instance.getScene();
-    for (const t of [...this.running]) {
-      if (!this.running.has(t)) continue; // stopped by an earlier tween's callback
-      const target = t.target;
-      // Started on a node or component already destroyed: nothing will ever end it.
-      if ((target instanceof Node || target instanceof Component) && !target.isValid) {
-        this.running.delete(t);
-        continue;
+    const running = this.running;
+    // The tweens of this frame as they stood: one started by a callback begins next frame.
+    const due = this.due;
+    for (const t of running) due.push(t);
+    try {
+      for (let i = 0; i < due.length; i++) {
+        const t = due[i]!;
+        if (!running.has(t)) continue; // stopped by an earlier tween's callback
+        const target = t.target;
+        // Started on a node or component already destroyed: nothing will ever end it.
+        if ((target instanceof Node || target instanceof Component) && !target.isValid) {
+          running.delete(t);
+          continue;
+        }
+        if (target instanceof Node && !target.activeInHierarchy && scene !== null && target.root === scene)
+          continue;
+        if (t.step(dt)) running.delete(t);
       }
-      if (target instanceof Node && !target.activeInHierarchy && scene !== null && target.root === scene)
-        continue;
-      if (t.step(dt)) this.running.delete(t);
+    } finally {
+      due.length = 0;
     }
   }
 }

@@ -52,7 +52,10 @@ function addFields(base: Record<string, number>, delta: Record<string, number>):
 /** `to` or `by` over a duration on any numeric (or vector-like) property of the target. */
 export class PropertyAction implements TweenAction {
   private elapsed = 0;
-  private tracks: Track[] | null = null;
+  /** The start values are read at the first step of each run, into tracks kept from run to run. */
+  private readonly tracks: Track[] = [];
+  private trackCount = 0;
+  private begun = false;
 
   constructor(
     readonly duration: number,
@@ -63,21 +66,42 @@ export class PropertyAction implements TweenAction {
 
   reset(): void {
     this.elapsed = 0;
-    this.tracks = null;
+    this.begun = false;
   }
 
   advance(dt: number, target: object): number {
     const record = target as Props;
-    this.tracks ??= Object.keys(this.props).map((key) => {
-      const from = record[key];
-      const value = this.props[key];
-      return { key, from, to: this.relative ? addValue(from, value) : value };
-    });
+    if (!this.begun) this.begin(record);
     this.elapsed += dt;
     const done = this.elapsed >= this.duration;
     const k = done ? 1 : this.easing(this.elapsed / this.duration);
-    for (const t of this.tracks) record[t.key] = done ? t.to : lerpValue(t.from, t.to, k);
+    const tracks = this.tracks;
+    for (let i = 0; i < this.trackCount; i++) {
+      const t = tracks[i]!;
+      record[t.key] = done ? t.to : lerpValue(t.from, t.to, k);
+    }
     return done ? this.elapsed - this.duration : -1;
+  }
+
+  private begin(record: Props): void {
+    this.begun = true;
+    const tracks = this.tracks;
+    let count = 0;
+    for (const key in this.props) {
+      const from = record[key];
+      const value = this.props[key];
+      const to = this.relative ? addValue(from, value) : value;
+      const track = tracks[count];
+      if (track) {
+        track.key = key;
+        track.from = from;
+        track.to = to;
+      } else {
+        tracks.push({ key, from, to });
+      }
+      count++;
+    }
+    this.trackCount = count;
   }
 }
 

@@ -2,7 +2,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { startTestScene } from "../../../../tests/support/engine";
 import { Color } from "../../core/math/Color";
-import { Node } from "../../core/Node";
+import { Node, NodeEventType } from "../../core/Node";
 import { headlessMeasure } from "../../platform/TextMeasure";
 import { Label } from "../Label";
 import { LabelOutline } from "../LabelOutline";
@@ -148,6 +148,38 @@ describe("Label", () => {
     expect([label.node.width, label.node.height]).toEqual([20, 48]);
   });
 
+  it("has the size and text of the last of several changes, made one by one or in one edit", () => {
+    const label = new Node().addComponent(Label);
+    label.string = "一";
+    label.fontSize = 20;
+    label.lineHeight = 24;
+    label.string = "一二三";
+    expect([label.node.width, label.node.height, label.layout.lines[0]?.text]).toEqual([60, 24, "一二三"]);
+    const sizes: number[][] = [];
+    label.node.on(NodeEventType.SIZE_CHANGED, () => sizes.push([label.node.width, label.node.height]));
+    label.edit(() => {
+      label.fontSize = 30;
+      label.lineHeight = 36;
+      label.string = "一二";
+      label.edit(() => {
+        label.isBold = true;
+      });
+      // Laid out only once the outer edit is over.
+      expect(label.node.width).toBe(60);
+    });
+    // Bold text is a little wider.
+    expect(sizes).toEqual([[63, 36]]);
+    expect(label.layout).toMatchObject({ fontSize: 30, lines: [{ text: "一二", width: 63 }] });
+    // A change that throws half-way still leaves the text laid out as far as it got.
+    expect(() =>
+      label.edit(() => {
+        label.string = "一";
+        throw new Error("broken data");
+      }),
+    ).toThrow("broken data");
+    expect([label.node.width, label.layout.lines[0]?.text]).toEqual([31.5, "一"]);
+  });
+
   it("follows a width change under RESIZE_HEIGHT once in the scene", () => {
     const { scene } = startTestScene();
     const node = new Node();
@@ -174,6 +206,41 @@ describe("Label", () => {
     expect(label.string).toBe("");
     label.string = 42 as unknown as string;
     expect(label.string).toBe("42");
+  });
+
+  it("redraws for its outline only when the outline is switched, not when the node leaves the scene", () => {
+    const { scene } = startTestScene();
+    const node = new Node();
+    const label = node.addComponent(Label);
+    const outline = node.addComponent(LabelOutline);
+    scene.addChild(node);
+    const drawn = () => label.viewVersion;
+    const before = drawn();
+    node.removeFromParent();
+    scene.addChild(node);
+    expect(drawn()).toBe(before);
+    outline.enabled = false;
+    expect([drawn(), label.outline]).toEqual([before + 1, null]);
+    outline.enabled = true;
+    outline.destroy();
+    expect(drawn()).toBe(before + 3);
+  });
+
+  it("fits its node again after outside resizes only while enabled in the scene", () => {
+    const { scene } = startTestScene();
+    const node = new Node();
+    const label = node.addComponent(Label);
+    label.string = "一二";
+    scene.addChild(node);
+    node.width = 10;
+    expect(node.width).toBe(80);
+    label.enabled = false;
+    node.width = 10;
+    expect(node.width).toBe(10);
+    label.enabled = true;
+    label.destroy();
+    node.width = 10;
+    expect(node.width).toBe(10);
   });
 
   it("reads its outline from an enabled LabelOutline", () => {

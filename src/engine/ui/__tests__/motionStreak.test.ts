@@ -45,6 +45,22 @@ describe("MotionStreak", () => {
     expect(streak.getStrip().map((v) => v.alpha)).toEqual([0.75, 0.25]);
   });
 
+  it("starts clean after a jump, with points reused from faded ones", () => {
+    fly(10);
+    streak.reset();
+    streak.node.x = -50;
+    fly(3);
+    // World x = 100 + 2 × local: points at frames 1 and 3 of the new flight, nothing older.
+    expect(points()).toEqual([
+      [12, 50, 0],
+      [4, 50, 0.25],
+    ]);
+    expect(streak.getStrip().map((v) => [v.leftX, v.leftY, v.rightY, v.alpha])).toEqual([
+      [12, 82, 18, 1],
+      [4, 82, 18, 0.5],
+    ]);
+  });
+
   it("gives the strip its stroke across the direction of travel", () => {
     streak.stroke = 10;
     fly(4);
