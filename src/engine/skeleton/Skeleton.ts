@@ -578,19 +578,19 @@ export class Skeleton extends RenderComponent {
     const keyed = this.#keyed;
     const times = this.#keyedTimes;
     const cursors = this.#keyedCursors;
-    keyed.length = 0;
-    times.length = 0;
-    cursors.length = 0;
+    // Counted, not cut to length: shortening an array is a call into the runtime.
+    let playing = 0;
     for (const entry of this.#tracks) {
       if (!entry || entry.delay > 0) continue;
-      keyed.push(entry.animation.timelinesOf(parts));
-      times.push(entry.animationTime);
-      cursors.push(entry.cursors);
+      keyed[playing] = entry.animation.timelinesOf(parts);
+      times[playing] = entry.animationTime;
+      cursors[playing] = entry.cursors;
+      playing++;
     }
     const v = values;
     for (let i = 0; i < pose.length; i++) {
       let keyedNow = 0;
-      for (let j = 0; j < keyed.length; j++) if (keyed[j]![i]) keyedNow = 1;
+      for (let j = 0; j < playing; j++) if (keyed[j]![i]) keyedNow = 1;
       const parent = parents[i]!;
       const parentMoved = parent >= 0 && moved[parent] === 1;
       moved[i] = 0;
@@ -598,7 +598,7 @@ export class Skeleton extends RenderComponent {
       keyedBefore[i] = keyedNow;
       const at = i * SETUP_FIELDS;
       for (let f = 0; f < SETUP_FIELDS; f++) v[f] = setup[at + f]!;
-      for (let j = 0; j < keyed.length; j++) {
+      for (let j = 0; j < playing; j++) {
         const timelines = keyed[j]![i];
         if (!timelines) continue;
         const time = times[j]!;
