@@ -557,6 +557,8 @@ export class Skeleton extends RenderComponent {
     this.#turns = new Float64Array(parts.length * 2);
     this.#laidOut = parts;
     this.#laidOutRevision = data?.revision;
+    // Another part list is another pose, even one with no parts at all.
+    this.#poseStamp = ++lastStamp;
   }
 
   /**

@@ -301,5 +301,9 @@ describe("skeleton views", () => {
     const parts = partViews(ske);
     expect(parts).toHaveLength(1);
     expect(origin(parts[0]!)).toMatchObject({ x: 7, y: -0 });
+    // No data, no parts: what it showed goes.
+    ske.skeletonData = null;
+    advance(1 / 60);
+    expect(partViews(ske)).toHaveLength(0);
   });
 });
