@@ -2,14 +2,15 @@ import type { Picture } from "../assets/SpriteFrame";
 import { Affine } from "../core/math/Affine";
 import { RenderComponent } from "../core/RenderComponent";
 import type { DrawCommand } from "../draw/DrawCommand";
-import type {
-  EventKey,
-  PartDef,
-  PartTimelines,
-  PartTransform,
-  PropertyKey,
-  SkeletonAnimation,
-  SkeletonData,
+import {
+  type EventKey,
+  type PartDef,
+  type PartTimelines,
+  type PartTransform,
+  type PropertyKey,
+  type SkeletonAnimation,
+  type SkeletonData,
+  TRANSFORM_FIELDS,
 } from "./SkeletonData";
 import { type SkeletonEvent, TrackEntry } from "./TrackEntry";
 
@@ -22,6 +23,11 @@ export interface SkeletonPartPose extends PartTransform {
   readonly drawing: readonly DrawCommand[] | null;
   /** A picture put on this part with `setSlotTexture`; drawn instead of `drawing`, centred on the part. */
   readonly picture: Picture | null;
+  /**
+   * Changes whenever the part's matrix or opacity changes (or it is laid out afresh), and never
+   * repeats across parts or skeletons: a renderer that drew the part at this stamp can keep it.
+   */
+  readonly stamp: number;
 }
 
 /** A part of the pose as the skeleton keeps it: one per part, re-posed in place. */
@@ -30,6 +36,7 @@ interface PosedPart extends PartTransform {
   matrix: Affine;
   drawing: readonly DrawCommand[] | null;
   picture: Picture | null;
+  stamp: number;
 }
 
 const NO_PARTS: readonly PartDef[] = [];
@@ -52,40 +59,36 @@ function toSkeletonEvent(key: EventKey): SkeletonEvent {
   };
 }
 
-/** Values per part in the setup list. */
-const SETUP_FIELDS = 6;
+/** Values per part in the setup list, in the order of `TRANSFORM_FIELDS`. */
+const SETUP_FIELDS = TRANSFORM_FIELDS.length;
+const X = TRANSFORM_FIELDS.indexOf("x");
+const Y = TRANSFORM_FIELDS.indexOf("y");
+const ANGLE = TRANSFORM_FIELDS.indexOf("angle");
+const SCALE_X = TRANSFORM_FIELDS.indexOf("scaleX");
+const SCALE_Y = TRANSFORM_FIELDS.indexOf("scaleY");
+const OPACITY = TRANSFORM_FIELDS.indexOf("opacity");
 
-/** Writes a keyed value: a switch keeps each store on one known field. */
-function setProperty(t: PartTransform, property: keyof PartTransform, value: number): void {
-  switch (property) {
-    case "x":
-      t.x = value;
-      break;
-    case "y":
-      t.y = value;
-      break;
-    case "angle":
-      t.angle = value;
-      break;
-    case "scaleX":
-      t.scaleX = value;
-      break;
-    case "scaleY":
-      t.scaleY = value;
-      break;
-    case "opacity":
-      t.opacity = value;
-      break;
-  }
-}
+/** Scratch of posing: one part's values, setup then keys. */
+const values = new Float64Array(SETUP_FIELDS);
 
-function sample(keys: readonly PropertyKey[], time: number): number {
+/** The last stamp handed to a posed part; stamps only grow, so none is given twice. */
+let lastStamp = 0;
+
+/**
+ * The value of a timeline at `time`. `cursors[slot]` remembers the key the last sample started
+ * from: inside a pass time only moves forward, so the search goes on from there, and starts
+ * over from the first key once the time went back (a loop wrapped, a new pass began).
+ */
+function sample(keys: readonly PropertyKey[], time: number, cursors: Uint32Array, slot: number): number {
   const first = keys[0]!;
   if (time <= first.time) return first.value;
-  const last = keys[keys.length - 1]!;
+  const lastAt = keys.length - 1;
+  const last = keys[lastAt]!;
   if (time >= last.time) return last.value;
-  let i = 0;
+  let i = cursors[slot]!;
+  if (i >= lastAt || keys[i]!.time > time) i = 0;
   while (keys[i + 1]!.time <= time) i++;
+  cursors[slot] = i;
   const key = keys[i]!;
   const next = keys[i + 1]!;
   if (key.curve === "stepped") return key.value;
@@ -138,12 +141,17 @@ export class Skeleton extends RenderComponent {
   #setup = new Float64Array(0);
   /** Per part, 1 when a track keyed it at the last pose (or it was never posed). */
   #keyedBefore = new Uint8Array(0);
-  /** Per part, 1 when its matrix was set at the last pose. */
+  /** Per part, 1 when its matrix changed at the last pose. */
   #moved = new Uint8Array(0);
+  /** Per part, the cosine and sine of its angle, worked out again only when the angle changes. */
+  #turns = new Float64Array(0);
+  /** The newest stamp among the parts. */
+  #poseStamp = 0;
   #posed = false;
   /** Scratch of posing: per playing track, its timelines by part index and its animation time. */
   readonly #keyed: PartTimelines[] = [];
   readonly #keyedTimes: number[] = [];
+  readonly #keyedCursors: Uint32Array[] = [];
   #onStart: EntryCallback | null = null;
   #onInterrupt: EntryCallback | null = null;
   #onEnd: EntryCallback | null = null;
@@ -340,6 +348,15 @@ export class Skeleton extends RenderComponent {
     return this.#pose;
   }
 
+  /**
+   * Changes whenever any part of `getPose()` changes stamp: a renderer that drew the pose at
+   * this stamp, at the same size and tint, has nothing to redo.
+   */
+  get poseStamp(): number {
+    this.getPose();
+    return this.#poseStamp;
+  }
+
   // ── lifecycle ────────────────────────────────────────────────────────────
 
   protected onLoad(): void {
@@ -512,14 +529,16 @@ export class Skeleton extends RenderComponent {
       at.set(part.name, i);
       return parent;
     });
+    // No value stands yet (NaN equals nothing): the first pose sets every part's matrix and opacity.
     this.#pose = parts.map((part) => ({
       name: part.name,
-      x: 0,
-      y: 0,
-      angle: 0,
-      scaleX: 1,
-      scaleY: 1,
-      opacity: 1,
+      x: Number.NaN,
+      y: Number.NaN,
+      angle: Number.NaN,
+      scaleX: Number.NaN,
+      scaleY: Number.NaN,
+      opacity: Number.NaN,
+      stamp: 0,
       matrix: new Affine(),
       drawing: skin?.drawings[part.name] ?? baseSkin?.drawings[part.name] ?? part.drawing ?? null,
       picture: this._slotPictures.get(part.name) ?? null,
@@ -535,13 +554,17 @@ export class Skeleton extends RenderComponent {
     // Every part is posed once from its setup.
     this.#keyedBefore = new Uint8Array(parts.length).fill(1);
     this.#moved = new Uint8Array(parts.length);
+    this.#turns = new Float64Array(parts.length * 2);
     this.#laidOut = parts;
     this.#laidOutRevision = data?.revision;
+    // Another part list is another pose, even one with no parts at all.
+    this.#poseStamp = ++lastStamp;
   }
 
   /**
    * The setup pose with the playing tracks' keys over it, parents applied, into `#pose`. A part
-   * no track keys now or keyed last time, under a parent that stayed, keeps the pose it has.
+   * no track keys now or keyed last time, under a parent that stayed, keeps the pose it has; a
+   * part whose values and parent stayed keeps its matrix (and its stamp).
    */
   private posePartsNow(): void {
     const data = this._skeletonData;
@@ -552,45 +575,83 @@ export class Skeleton extends RenderComponent {
     const parents = this.#parents;
     const keyedBefore = this.#keyedBefore;
     const moved = this.#moved;
-    // What each playing track keys, by part index, and at which time: found once, not per part.
+    const turns = this.#turns;
+    // What each playing track keys, by part index, at which time: found once, not per part.
     const keyed = this.#keyed;
     const times = this.#keyedTimes;
-    keyed.length = 0;
-    times.length = 0;
+    const cursors = this.#keyedCursors;
+    // Counted, not cut to length: shortening an array is a call into the runtime.
+    let playing = 0;
     for (const entry of this.#tracks) {
       if (!entry || entry.delay > 0) continue;
-      keyed.push(entry.animation.timelinesOf(parts));
-      times.push(entry.animationTime);
+      keyed[playing] = entry.animation.timelinesOf(parts);
+      times[playing] = entry.animationTime;
+      cursors[playing] = entry.cursors;
+      playing++;
     }
+    const v = values;
     for (let i = 0; i < pose.length; i++) {
       let keyedNow = 0;
-      for (let j = 0; j < keyed.length; j++) if (keyed[j]![i]) keyedNow = 1;
+      for (let j = 0; j < playing; j++) if (keyed[j]![i]) keyedNow = 1;
       const parent = parents[i]!;
-      if (keyedNow === 0 && keyedBefore[i] === 0 && (parent < 0 || moved[parent] === 0)) {
-        moved[i] = 0;
-        continue;
-      }
+      const parentMoved = parent >= 0 && moved[parent] === 1;
+      moved[i] = 0;
+      if (keyedNow === 0 && keyedBefore[i] === 0 && !parentMoved) continue;
       keyedBefore[i] = keyedNow;
-      moved[i] = 1;
-      const t = pose[i]!;
       const at = i * SETUP_FIELDS;
-      t.x = setup[at]!;
-      t.y = setup[at + 1]!;
-      t.angle = setup[at + 2]!;
-      t.scaleX = setup[at + 3]!;
-      t.scaleY = setup[at + 4]!;
-      t.opacity = setup[at + 5]!;
-      for (let j = 0; j < keyed.length; j++) {
+      for (let f = 0; f < SETUP_FIELDS; f++) v[f] = setup[at + f]!;
+      for (let j = 0; j < playing; j++) {
         const timelines = keyed[j]![i];
         if (!timelines) continue;
         const time = times[j]!;
+        const trackCursors = cursors[j]!;
         for (let k = 0; k < timelines.length; k++) {
           const timeline = timelines[k]!;
-          setProperty(t, timeline.property, sample(timeline.keys, time));
+          v[timeline.field] = sample(timeline.keys, time, trackCursors, timeline.slot);
         }
       }
-      const matrix = t.matrix.setTransform(t.x, t.y, t.angle, t.scaleX, t.scaleY);
+      const t = pose[i]!;
+      if (v[OPACITY] !== t.opacity) {
+        t.opacity = v[OPACITY]!;
+        t.stamp = this.#poseStamp = ++lastStamp;
+      }
+      const x = v[X]!;
+      const y = v[Y]!;
+      const angle = v[ANGLE]!;
+      const scaleX = v[SCALE_X]!;
+      const scaleY = v[SCALE_Y]!;
+      if (
+        !parentMoved &&
+        x === t.x &&
+        y === t.y &&
+        angle === t.angle &&
+        scaleX === t.scaleX &&
+        scaleY === t.scaleY
+      )
+        continue;
+      if (angle !== t.angle) {
+        const rad = (angle * Math.PI) / 180;
+        turns[i * 2] = Math.cos(rad);
+        turns[i * 2 + 1] = Math.sin(rad);
+      }
+      t.x = x;
+      t.y = y;
+      t.angle = angle;
+      t.scaleX = scaleX;
+      t.scaleY = scaleY;
+      // Translation, then rotation, then scale, as nodes compose theirs.
+      const cos = turns[i * 2]!;
+      const sin = turns[i * 2 + 1]!;
+      const matrix = t.matrix;
+      matrix.a = cos * scaleX;
+      matrix.b = sin * scaleX;
+      matrix.c = -sin * scaleY;
+      matrix.d = cos * scaleY;
+      matrix.tx = x;
+      matrix.ty = y;
       if (parent >= 0) matrix.setProduct(pose[parent]!.matrix, matrix);
+      moved[i] = 1;
+      t.stamp = this.#poseStamp = ++lastStamp;
     }
   }
 }

@@ -77,6 +77,10 @@ export interface PropertyKey {
 /** The keys of one property of one part. */
 export interface PropertyTimeline {
   readonly property: keyof PartTransform;
+  /** Where `property` stands in `TRANSFORM_FIELDS`: posing writes values by index. */
+  readonly field: number;
+  /** This timeline's number in its animation, 0 to `timelineCount` - 1: a playing entry keeps a cursor per timeline. */
+  readonly slot: number;
   readonly keys: readonly PropertyKey[];
 }
 
@@ -92,6 +96,8 @@ export interface SkeletonAnimation {
   readonly duration: number;
   readonly events: readonly EventKey[];
   readonly timelines: ReadonlyMap<string, readonly PropertyTimeline[]>;
+  /** How many timelines all its parts have together. */
+  readonly timelineCount: number;
   /**
    * The timelines by part index of `parts`, so posing looks no names up. Skeletons of one data
    * share its part list: it is resolved again only for another list.
@@ -99,7 +105,15 @@ export interface SkeletonAnimation {
   timelinesOf(parts: readonly PartDef[]): PartTimelines;
 }
 
-const PROPERTIES: ReadonlyArray<keyof PartTransform> = ["x", "y", "angle", "scaleX", "scaleY", "opacity"];
+/** A part's transform properties in a fixed order, for code that keeps them in flat lists. */
+export const TRANSFORM_FIELDS: ReadonlyArray<keyof PartTransform> = [
+  "x",
+  "y",
+  "angle",
+  "scaleX",
+  "scaleY",
+  "opacity",
+];
 
 const EMPTY: SkeletonDef = { parts: [], animations: [] };
 
@@ -109,17 +123,18 @@ function buildAnimation(def: AnimationDef): SkeletonAnimation {
     .map((e) => ({ ...e, time: Math.min(Math.max(0, e.time), duration) }))
     .sort((a, b) => a.time - b.time);
   const timelines = new Map<string, PropertyTimeline[]>();
+  let slot = 0;
   for (const [part, keys] of Object.entries(def.parts ?? {})) {
     const byProperty: PropertyTimeline[] = [];
     const sorted = [...keys].sort((a, b) => a.time - b.time);
-    for (const property of PROPERTIES) {
+    TRANSFORM_FIELDS.forEach((property, field) => {
       const list: PropertyKey[] = [];
       for (const key of sorted) {
         const value = key[property];
         if (typeof value === "number") list.push({ time: key.time, value, curve: key.curve ?? "linear" });
       }
-      if (list.length > 0) byProperty.push({ property, keys: list });
-    }
+      if (list.length > 0) byProperty.push({ property, field, slot: slot++, keys: list });
+    });
     timelines.set(part, byProperty);
   }
   let resolvedFor: readonly PartDef[] | null = null;
@@ -131,7 +146,7 @@ function buildAnimation(def: AnimationDef): SkeletonAnimation {
     }
     return resolved;
   };
-  return { name: def.name, duration, events, timelines, timelinesOf };
+  return { name: def.name, duration, events, timelines, timelineCount: slot, timelinesOf };
 }
 
 /**

@@ -36,12 +36,20 @@ export class TrackEntry {
   passTime = -1;
   /** Replaced, cleared or finished and let go: it plays no more. */
   ended = false;
+  /**
+   * Per timeline of the animation (by its slot), the key its last sample started from. Time
+   * only moves forward inside a pass, so the next sample searches on from there, not from the
+   * first key.
+   */
+  readonly cursors: Uint32Array;
 
   constructor(
     readonly animation: SkeletonAnimation,
     public loop: boolean,
     readonly trackIndex: number,
-  ) {}
+  ) {
+    this.cursors = new Uint32Array(animation.timelineCount);
+  }
 
   get animationName(): string {
     return this.animation.name;

@@ -22,6 +22,7 @@ vi.mock("pixi.js", async (load) => {
 import { Container, Graphics } from "pixi.js";
 import { beforeEach, describe, expect, it } from "vitest";
 import { advance, startTestScene } from "../../../../tests/support/engine";
+import { Color } from "../../../engine/core/math/Color";
 import { Node } from "../../../engine/core/Node";
 import type { Scene } from "../../../engine/core/Scene";
 import type { DrawCommand } from "../../../engine/draw/DrawCommand";
@@ -250,6 +251,45 @@ describe("skeleton views", () => {
     expect(shadowAfter!.texture.frame.width).toBeLessThan(shadowTexture.frame.width);
   });
 
+  it("show a part's opacity and the node's tint as they change, while the parts hold still", () => {
+    const ske = skeletonOf(
+      new SkeletonData("ske/ghost", {
+        parts: [
+          { name: "p", drawing: BLOB },
+          { name: "q", x: 5, drawing: STICK },
+        ],
+        animations: [
+          {
+            name: "fade",
+            duration: 1,
+            parts: {
+              p: [
+                { time: 0, opacity: 1 },
+                { time: 1, opacity: 0 },
+              ],
+            },
+          },
+        ],
+      }),
+    );
+    ske.setAnimation(0, "fade", false);
+    advance(1 / 60);
+    for (const t of [0.25, 0.5, 0.75]) {
+      advance(0.25);
+      const [p, q] = partViews(ske);
+      expect(p!.alpha).toBeCloseTo(1 - t - 1 / 60, 6);
+      expect(q!.alpha).toBe(1);
+      expect(origin(p!)).toMatchObject({ x: 0, y: -0 });
+    }
+    ske.paused = true;
+    ske.node.color = new Color(255, 0, 0);
+    advance(1 / 60);
+    expect(partViews(ske).map((s) => s.tint)).toEqual([0xff0000, 0xff0000]);
+    ske.node.color = new Color(0, 255, 0);
+    advance(1 / 60);
+    expect(partViews(ske).map((s) => s.tint)).toEqual([0x00ff00, 0x00ff00]);
+  });
+
   it("follow new data with another part list", () => {
     const ske = walker();
     advance(0.5);
@@ -261,5 +301,9 @@ describe("skeleton views", () => {
     const parts = partViews(ske);
     expect(parts).toHaveLength(1);
     expect(origin(parts[0]!)).toMatchObject({ x: 7, y: -0 });
+    // No data, no parts: what it showed goes.
+    ske.skeletonData = null;
+    advance(1 / 60);
+    expect(partViews(ske)).toHaveLength(0);
   });
 });

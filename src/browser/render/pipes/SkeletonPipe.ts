@@ -1,6 +1,6 @@
 import { Container, Matrix, Sprite as PixiSprite, type Texture } from "pixi.js";
 import type { Picture } from "../../../engine/assets/SpriteFrame";
-import { Affine } from "../../../engine/core/math/Affine";
+import type { Affine } from "../../../engine/core/math/Affine";
 import type { DrawCommand } from "../../../engine/draw/DrawCommand";
 import type { Skeleton, SkeletonPartPose } from "../../../engine/skeleton/Skeleton";
 import type { RenderPipe } from "../RenderPipe";
@@ -58,25 +58,9 @@ interface PartView {
   /** A picture is drawn at its own size whatever size its texture has (a solid colour's is tiny). */
   sizeX: number;
   sizeY: number;
-  /** The pose matrix the sprite stands by; NaN until it is placed. */
-  placed: Affine;
+  /** The stamp of the part's pose the sprite stands by and shows the opacity of; -1 until it is placed. */
+  stamp: number;
   tint: number;
-}
-
-/** Whether the part's sprite already stands where this matrix puts it. */
-function placedAt(view: PartView, m: Readonly<Affine>): boolean {
-  const p = view.placed;
-  return p.a === m.a && p.b === m.b && p.c === m.c && p.d === m.d && p.tx === m.tx && p.ty === m.ty;
-}
-
-function remember(view: PartView, m: Readonly<Affine>): void {
-  const p = view.placed;
-  p.a = m.a;
-  p.b = m.b;
-  p.c = m.c;
-  p.d = m.d;
-  p.tx = m.tx;
-  p.ty = m.ty;
 }
 
 /**
@@ -84,66 +68,79 @@ function remember(view: PartView, m: Readonly<Affine>): void {
  * picture pages (a figure's parts then batch with each other and with the pictures around them,
  * and moving one moves four corners, not every vertex of its shapes), at a resolution that keeps
  * them sharp at the size they stand on screen: a part that grows past its bake gets a finer one.
- * Parts that hold still are not placed again.
+ * Parts whose pose stamp stayed are not looked at again, unless the node's size on screen or its
+ * tint changed; a pose whose stamp stayed is not walked at all.
  */
 class SkeletonView extends Container {
   readonly parts: PartView[] = [];
   /** Device pixels squared per unit of the node's space, when the parts were last baked for it. */
   private pixelsSquared = Number.NaN;
+  private shownTint = -1;
+  /** The pose stamp last shown; 0 is given to no pose. */
+  private poseStamp = 0;
 
-  showPose(pose: readonly SkeletonPartPose[], tint: number, pixelsSquared: number): void {
-    while (this.parts.length > pose.length) this.dropPart(this.parts.pop()!);
+  showPose(pose: readonly SkeletonPartPose[], poseStamp: number, tint: number, pixelsSquared: number): void {
     const rescaled = pixelsSquared !== this.pixelsSquared;
+    const retinted = tint !== this.shownTint;
+    if (!rescaled && !retinted && poseStamp === this.poseStamp) return;
     this.pixelsSquared = pixelsSquared;
+    this.shownTint = tint;
+    this.poseStamp = poseStamp;
+    while (this.parts.length > pose.length) this.dropPart(this.parts.pop()!);
+    const everyPart = rescaled || retinted;
     let order = 0;
     for (let i = 0; i < pose.length; i++) {
       const part = pose[i]!;
       let view = this.parts[i];
       if (!view) {
-        view = {
-          shows: null,
-          sprite: null,
-          bake: 0,
-          sizeX: 1,
-          sizeY: 1,
-          placed: new Affine(Number.NaN),
-          tint: -1,
-        };
+        view = { shows: null, sprite: null, bake: 0, sizeX: 1, sizeY: 1, stamp: -1, tint: -1 };
         this.parts[i] = view;
+      }
+      // Only a part that changed adds or drops a sprite: the sprites of those that did not stand
+      // in order after the ones before them.
+      if (!everyPart && view.stamp === part.stamp) {
+        if (view.sprite) order++;
+        continue;
       }
       const shows = part.picture ?? part.drawing;
       if (!shows) {
         this.dropPart(view);
+        view.stamp = part.stamp;
         continue;
       }
       const m = part.matrix;
-      const moved = !placedAt(view, m);
       if (shows !== view.shows) {
         view.shows = shows;
         view.bake = 0;
         if (part.picture) this.showTexture(view, TextureCache.get(part.picture), part.picture);
       }
-      if (part.drawing === shows && (moved || rescaled || view.bake === 0)) {
-        const bake = bakeFor(pixelsSquared * scaleSquared(m));
+      if (part.drawing === shows && view.bake < MAX_BAKE) {
+        const needed = pixelsSquared * scaleSquared(m);
         // A part never goes back to a coarser bake: the finer one is drawn already, and a part
         // that breathes across a boundary would otherwise swap textures all the time.
-        if (bake > view.bake) {
-          view.bake = bake;
-          this.showTexture(view, TextureCache.drawing(shows, bake), null);
+        if (needed > view.bake * view.bake) {
+          const bake = bakeFor(needed);
+          if (bake > view.bake) {
+            view.bake = bake;
+            this.showTexture(view, TextureCache.drawing(shows, bake), null);
+          }
         }
       }
       const sprite = view.sprite;
-      if (!sprite) continue;
-      if (!placedAt(view, m)) {
+      if (!sprite) {
+        view.stamp = part.stamp;
+        continue;
+      }
+      if (view.stamp !== part.stamp) {
         // Part space is y-up, as is the drawing: the sprite stands upright in the node's y-down
         // space, its anchor on the part's origin.
         const { a, b, c, d, tx, ty } = m;
         const sx = view.sizeX;
         const sy = view.sizeY;
         sprite.place(a * sx, -b * sx, -c * sy, d * sy, tx, -ty);
-        remember(view, m);
+        sprite.alpha = part.opacity;
+        view.stamp = part.stamp;
       }
-      sprite.alpha = part.opacity;
       if (view.tint !== tint) {
         view.tint = tint;
         sprite.tint = tint;
@@ -164,13 +161,13 @@ class SkeletonView extends Container {
     view.sprite.anchor = texture.defaultAnchor ?? 0.5;
     view.sizeX = picture ? picture.width / Math.max(1, texture.width) : 1;
     view.sizeY = picture ? picture.height / Math.max(1, texture.height) : 1;
-    view.placed.a = Number.NaN;
+    view.stamp = -1;
   }
 
   private dropSprite(view: PartView): void {
     view.sprite?.destroy();
     view.sprite = null;
-    view.placed.a = Number.NaN;
+    view.stamp = -1;
     view.tint = -1;
   }
 
@@ -189,6 +186,6 @@ export const SkeletonPipe: RenderPipe<Skeleton> = {
     const node = skeleton.node;
     const resolution = TextureCache.resolution;
     const pixelsSquared = resolution * resolution * scaleSquared(node.getWorldMatrix());
-    view.showPose(skeleton.getPose(), node.color.toRgbNumber(), pixelsSquared);
+    view.showPose(skeleton.getPose(), skeleton.poseStamp, node.color.toRgbNumber(), pixelsSquared);
   },
 };

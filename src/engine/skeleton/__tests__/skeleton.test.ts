@@ -370,6 +370,126 @@ describe("pose and skins", () => {
     expect(part(ske, "hat")).toMatchObject({ x: 7, matrix: { tx: 7 } });
   });
 
+  it("samples a many-key loop alike on every pass, for each skeleton at its own time", () => {
+    // A zig-zag of uneven keys: a sample that went on from a stale key would land on another leg.
+    const keys = [
+      { time: 0, x: 0 },
+      { time: 0.1, x: 40 },
+      { time: 0.35, x: -20 },
+      { time: 0.5, x: 10, curve: "stepped" as const },
+      { time: 0.8, x: 30 },
+      { time: 1, x: 0 },
+    ];
+    const expected = (t: number): number => {
+      let i = 0;
+      while (i + 1 < keys.length && keys[i + 1]!.time <= t) i++;
+      const key = keys[i]!;
+      const next = keys[i + 1];
+      if (!next || key.curve === "stepped") return key.x;
+      return key.x + ((next.x - key.x) * (t - key.time)) / (next.time - key.time);
+    };
+    const data = new SkeletonData("ske/zigzag", {
+      parts: [{ name: "p" }],
+      animations: [{ name: "zig", duration: 1, parts: { p: keys } }],
+    });
+    const skeletons = ["first", "second"].map((name) => {
+      const node = new Node(name);
+      scene.addChild(node);
+      const ske = node.addComponent(Skeleton);
+      ske.skeletonData = data;
+      return ske;
+    });
+    const [first, second] = skeletons;
+    first!.setAnimation(0, "zig", true);
+    run(0.43, 0.07);
+    second!.setAnimation(0, "zig", true);
+    // Steps that do not divide the pass: the times land anywhere on each of several passes.
+    for (let frame = 0; frame < 60; frame++) {
+      run(0.07, 0.07);
+      for (const ske of skeletons) {
+        const t = ske.getCurrent(0)!.animationTime;
+        expect(part(ske, "p").x, `at ${t}`).toBeCloseTo(expected(t), 9);
+      }
+      // A track started over mid-pass samples from its new start, not from the old pass's keys.
+      if (frame === 30) first!.setAnimation(0, "zig", true);
+    }
+    expect(first!.getCurrent(0)!.completedPasses).toBeGreaterThan(1);
+  });
+
+  it("moves a part with its parent while its own keys hold, and keeps the stamp of a part that stayed", () => {
+    const data = new SkeletonData("ske/rider", {
+      parts: [
+        { name: "horse", drawing: BODY },
+        { name: "rider", parent: "horse", x: 5, drawing: ARM },
+        { name: "flag", x: -5, drawing: HAT },
+      ],
+      animations: [
+        {
+          name: "ride",
+          duration: 1,
+          parts: {
+            horse: [
+              { time: 0, x: 0 },
+              { time: 1, x: 100 },
+            ],
+            // Keyed, but to one value: its own transform never changes.
+            rider: [
+              { time: 0, angle: 30 },
+              { time: 1, angle: 30 },
+            ],
+          },
+        },
+        {
+          name: "fade",
+          duration: 1,
+          parts: {
+            rider: [
+              { time: 0, angle: 30, opacity: 1 },
+              { time: 1, angle: 30, opacity: 0 },
+            ],
+          },
+        },
+      ],
+    });
+    const node = new Node("rider");
+    scene.addChild(node);
+    const ske = node.addComponent(Skeleton);
+    ske.skeletonData = data;
+    ske.setAnimation(0, "ride", true);
+    run(1 / 60);
+    const stamps = () => ske.getPose().map((p) => p.stamp);
+    for (const t of [0.25, 0.5]) {
+      const [horse, rider, flag] = stamps();
+      const poseStamp = ske.poseStamp;
+      run(0.25);
+      const [horseNow, riderNow, flagNow] = stamps();
+      expect(horseNow).not.toBe(horse);
+      expect(riderNow).not.toBe(rider);
+      expect(flagNow).toBe(flag);
+      expect(ske.poseStamp).not.toBe(poseStamp);
+      expect(part(ske, "rider").matrix).toMatchObject({
+        tx: expect.closeTo(100 * (t + 1 / 60) + 5, 6),
+        ty: 0,
+      });
+    }
+    // The horse stops: the rider's matrix and stamp stay while its opacity is unkeyed, and its
+    // stamp changes with its opacity alone once that is keyed.
+    ske.setAnimation(0, "fade", true);
+    run(1 / 60);
+    const held = { ...part(ske, "rider").matrix };
+    const poseStamp = ske.poseStamp;
+    const [, rider] = stamps();
+    run(0.5);
+    expect(part(ske, "rider").matrix).toMatchObject(held);
+    expect(part(ske, "rider").opacity).toBeCloseTo(1 - 0.5 - 1 / 60, 6);
+    expect(stamps()[1]).not.toBe(rider);
+    expect(ske.poseStamp).not.toBe(poseStamp);
+    ske.paused = true;
+    const still = ske.poseStamp;
+    run(0.5);
+    expect(ske.poseStamp).toBe(still);
+  });
+
   it("draws each part from the chosen skin, then the default skin, then its own drawing", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const ske = hero();
