@@ -94,6 +94,14 @@ export class Node {
     return [...this._children];
   }
 
+  /**
+   * The children themselves, not a copy, for per-frame scans that only read: the list changes
+   * under a walk that adds, removes or reorders children, so such a walk takes `children`.
+   */
+  get childList(): readonly Node[] {
+    return this._children;
+  }
+
   get childrenCount(): number {
     return this._children.length;
   }
@@ -603,15 +611,19 @@ export class Node {
     this._activeInHierarchy = now;
     // A hook below may switch this node back; the nested refresh has then done the work, and
     // going on would enable (or disable) the rest against the node's state.
-    for (const c of [...this._components]) {
-      if (this._activeInHierarchy !== now) return;
-      if (now) ComponentHost.activate(c);
-      else ComponentHost.deactivate(c);
-    }
-    for (const child of [...this._children]) {
-      if (this._activeInHierarchy !== now) return;
-      child.refreshActiveInHierarchy();
-    }
+    // Hooks may add or remove components and children: each list is walked as it stood, and a
+    // copy is only taken of a list that has something in it.
+    if (this._components.length > 0)
+      for (const c of this._components.slice()) {
+        if (this._activeInHierarchy !== now) return;
+        if (now) ComponentHost.activate(c);
+        else ComponentHost.deactivate(c);
+      }
+    if (this._children.length > 0)
+      for (const child of this._children.slice()) {
+        if (this._activeInHierarchy !== now) return;
+        child.refreshActiveInHierarchy();
+      }
     if (this._activeInHierarchy === now) this.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, now);
   }
 

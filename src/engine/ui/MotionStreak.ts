@@ -126,7 +126,7 @@ export class MotionStreak extends RenderComponent {
   protected lateUpdate(dt: number): void {
     const trail = this.trail;
     const before = trail.length;
-    for (const p of trail) p.age += dt;
+    for (let i = 0; i < trail.length; i++) trail[i]!.age += dt;
     // Faded points are kept for the next ones, so a trail allocates nothing once it is long.
     while (trail.length > 0 && trail[trail.length - 1]!.age >= this._fadeTime) this.spare.push(trail.pop()!);
     // The node's anchor point in world space is the translation of its world matrix.

@@ -649,8 +649,14 @@ export class QMsword extends QMBaseCtrl {
     const layer = this.isInArena ? script.getMonsterLayerBySide?.(this.isEnemy) : script.getMonsterLayer();
     if (!layer || layer.childrenCount === 0) return;
     this.hitBox.measure(sword, layer);
-    for (const node of layer.children) {
-      // The box test first: most monsters are far from most swords.
+    // The box test first, over the live list: most monsters are far from most swords, and the
+    // test changes nothing. A hit may take monsters off the layer, so from the first monster
+    // met on the rest are walked as they stood.
+    const monsters = layer.childList;
+    let first = 0;
+    while (first < monsters.length && !this.hitBox.meets(monsters[first]!)) first++;
+    if (first === monsters.length) return;
+    for (const node of monsters.slice(first)) {
       if (!this.hitBox.meets(node)) continue;
       const target = hitTargetOf(node);
       if (!target || (this.isInArena && !this.arenaMayHit(target))) continue;

@@ -103,6 +103,20 @@ describe("a launch", () => {
   });
 });
 
+describe("one hit test", () => {
+  it("cuts every monster under the blade, also when a blow takes one off the field", () => {
+    const [first, second, third] = [0, 1, 2].map((i) => {
+      const monster = w.addMonster(0, 100);
+      monster.index = i;
+      return monster;
+    });
+    // A blow that kills sends the monster back to its pool at once, out of the layer being walked.
+    vi.spyOn(first!, "loseBoold").mockImplementation(() => first!.node.removeFromParent());
+    cut(w.sword(), second!);
+    expect([second!.blows.length, third!.blows.length]).toEqual([1, 1]);
+  });
+});
+
 describe("leaving the field", () => {
   // The sword layer is the whole screen (1334 high, 750 wide) around its centre.
   it.each([
