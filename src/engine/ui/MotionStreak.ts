@@ -111,7 +111,8 @@ export class MotionStreak extends RenderComponent {
       const behind = points[i < last ? i + 1 : last]!;
       const dx = ahead.x - behind.x;
       const dy = ahead.y - behind.y;
-      const length = Math.hypot(dx, dy) || 1;
+      // Math.hypot guards against overflow that trail distances never reach, at several times the cost.
+      const length = Math.sqrt(dx * dx + dy * dy) || 1;
       const nx = (-dy / length) * half;
       const ny = (dx / length) * half;
       const alpha = fade > 0 ? Math.max(0, 1 - p.age / fade) : 0;
