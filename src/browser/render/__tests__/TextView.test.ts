@@ -15,6 +15,7 @@ import { TextureCache } from "../textures/TextureCache";
 import { FakeRaster, type FakeSurface } from "./support/FakeRaster";
 
 const WHITE = new Color(255, 255, 255);
+const FONT = '400 20px "Noto Sans SC", sans-serif';
 
 function run(text: string, more: Partial<TextRun> = {}): TextRun {
   return {
@@ -82,19 +83,65 @@ describe("a text view", () => {
     expect(atlas.style('400 40px "Noto Sans SC", sans-serif', 0).baseline).toBe(3);
   });
 
-  it("draws the outline beneath the fill, each in its own colour", () => {
+  it("draws an outlined text as one untinted mesh of glyphs painted in both colours", () => {
     const view = new TextView(atlas);
     const gold = new Color(255, 200, 0, 128);
     const brown = new Color(90, 40, 0);
     view.show([run("12", { color: gold, outline: { color: brown, width: 2 } })], () => {});
-    const [outline, fill] = quads(view);
-    expect(outline!.mesh.tint).toBe(brown.toRgbNumber());
-    expect(fill!.mesh.tint).toBe(gold.toRgbNumber());
-    expect(fill!.mesh.alpha).toBeCloseTo(128 / 255);
-    expect(outline!.corners).toHaveLength(2);
-    // The outline's cells are wider by its width on each side.
-    expect(outline!.corners[0]![0]).toBe(fill!.corners[0]![0] - 2);
-    expect(raster.surfaces[0]!.draws).toContain('400 20px "Noto Sans SC", sans-serif|2:1');
+    const [text, ...more] = quads(view);
+    expect(more).toEqual([]);
+    expect(text!.mesh.tint).toBe(0xffffff);
+    expect(text!.mesh.alpha).toBe(1);
+    // The cells are wider by the outline's width on each side.
+    expect(text!.corners).toEqual([
+      [-3, -8],
+      [7, -8],
+    ]);
+    expect(raster.surfaces[0]!.draws).toEqual([
+      `${FONT}|2|#5a2800ff|#ffc80080:1`,
+      `${FONT}|2|#5a2800ff|#ffc80080:2`,
+    ]);
+  });
+
+  it("follows colour and outline changes, letting go of the glyphs it no longer shows", () => {
+    const released = vi.spyOn(atlas, "release");
+    const view = new TextView(atlas);
+    const red = new Color(255, 0, 0);
+    const gold = new Color(255, 200, 0);
+    view.show([run("7", { outline: { color: red, width: 1 } })], () => {});
+    view.show([run("7", { outline: { color: gold, width: 1 } })], () => {});
+    view.show([run("7", { color: gold, outline: { color: gold, width: 1 } })], () => {});
+    expect(raster.surfaces[0]!.draws).toEqual([
+      `${FONT}|1|#ff0000ff|#ffffffff:7`,
+      `${FONT}|1|#ffc800ff|#ffffffff:7`,
+      `${FONT}|1|#ffc800ff|#ffc800ff:7`,
+    ]);
+    expect(released).toHaveBeenCalledTimes(2);
+    // Without its outline the text is the white glyph tinted with its colour.
+    view.show([run("7", { color: gold })], () => {});
+    const [text] = quads(view);
+    expect(text!.mesh.tint).toBe(gold.toRgbNumber());
+    expect(raster.surfaces[0]!.draws.at(-1)).toBe(`${FONT}:7`);
+    expect(released).toHaveBeenCalledTimes(3);
+  });
+
+  it("shares painted glyphs between texts of the same colours only", () => {
+    const black = { color: new Color(0, 0, 0), width: 1 };
+    const first = new TextView(atlas);
+    const second = new TextView(atlas);
+    const third = new TextView(atlas);
+    first.show([run("8", { outline: black })], () => {});
+    second.show([run("8", { outline: black })], () => {});
+    third.show([run("8", { color: new Color(255, 0, 0), outline: black })], () => {});
+    const draws = raster.surfaces[0]!.draws;
+    expect(draws).toEqual([`${FONT}|1|#000000ff|#ffffffff:8`, `${FONT}|1|#000000ff|#ff0000ff:8`]);
+    // The first lets go of its glyph; the second still shows it, so nothing is redrawn for it.
+    const redraw = vi.fn();
+    second.show([run("8", { outline: black })], redraw);
+    first.destroy();
+    second.show([run("8", { outline: black })], redraw);
+    expect(draws).toHaveLength(2);
+    expect(redraw).not.toHaveBeenCalled();
   });
 
   it("keeps its buffers while a new text fits them, so only the quads change", () => {
@@ -118,7 +165,7 @@ describe("a text view", () => {
     const view = new TextView(atlas);
     view.show([run("A B", { outline: { color: WHITE, width: 1 } })], redraw);
     view.show([run("CD")], redraw);
-    expect(released).toHaveBeenCalledTimes(5);
+    expect(released).toHaveBeenCalledTimes(3);
     view.atlasChanged();
     expect(redraw).toHaveBeenCalledTimes(1);
     view.destroy();

@@ -9,7 +9,20 @@ export interface TexturedSurface extends AtlasSurface {
 
 const WHITE = "#ffffff";
 
-/** A page canvas. Glyphs are drawn in white, so the text's colour comes from the tint. */
+/** 0xRRGGBBAA as a canvas colour, opaque: the outline's own opacity is applied over its whole shape. */
+function opaque(rgba: number): string {
+  return `#${(rgba >>> 8).toString(16).padStart(6, "0")}`;
+}
+
+/** 0xRRGGBBAA as a canvas colour. */
+function css(rgba: number): string {
+  return `#${(rgba >>> 0).toString(16).padStart(8, "0")}`;
+}
+
+/**
+ * A page canvas. Glyphs of styles without colours are drawn in white, so the text's colour comes
+ * from the tint; painted ones in their colours, the fill over the outline.
+ */
 function createSurface(size: number): TexturedSurface {
   const source = new CanvasSource({ width: size, height: size, resolution: 1, scaleMode: "linear" });
   const texture = new Texture({ source });
@@ -17,8 +30,6 @@ function createSurface(size: number): TexturedSurface {
   ctx.textBaseline = "alphabetic";
   ctx.textAlign = "left";
   ctx.lineJoin = "round";
-  ctx.fillStyle = WHITE;
-  ctx.strokeStyle = WHITE;
   let font = "";
   return {
     texture,
@@ -32,13 +43,29 @@ function createSurface(size: number): TexturedSurface {
       ctx.beginPath();
       ctx.rect(cell.x, cell.y, cell.width, cell.height);
       ctx.clip();
+      const paint = style.paint;
       if (style.outline > 0) {
-        // The outline layer is the stroke and the fill together, so no seam shows between the
+        // The outline is the stroke and the fill together, so no seam shows between the
         // outline's inner edge and the fill drawn over it.
+        const color = paint ? opaque(paint.outline) : WHITE;
+        ctx.fillStyle = color;
+        ctx.strokeStyle = color;
         ctx.lineWidth = style.outline * 2;
         ctx.strokeText(ch, x, y);
+        ctx.fillText(ch, x, y);
+        const alpha = paint ? (paint.outline & 0xff) / 255 : 1;
+        if (alpha < 1) {
+          // Stroke and fill overlap; the outline's opacity goes over their union, not each.
+          ctx.globalCompositeOperation = "destination-in";
+          ctx.fillStyle = `rgba(0, 0, 0, ${alpha})`;
+          ctx.fillRect(cell.x, cell.y, cell.width, cell.height);
+          ctx.globalCompositeOperation = "source-over";
+        }
       }
-      ctx.fillText(ch, x, y);
+      if (paint || style.outline === 0) {
+        ctx.fillStyle = paint ? css(paint.fill) : WHITE;
+        ctx.fillText(ch, x, y);
+      }
       ctx.restore();
     },
     clear() {

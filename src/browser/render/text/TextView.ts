@@ -5,7 +5,7 @@ import type { FontSpec } from "../../../engine/platform/TextMeasure";
 import { cssFont } from "../../platform/cssFont";
 import { TextureCache } from "../textures/TextureCache";
 import { CanvasGlyphRasterizer, type TexturedSurface } from "./CanvasGlyphRasterizer";
-import { type AtlasUser, type Glyph, GlyphAtlas } from "./GlyphAtlas";
+import { type AtlasUser, type Glyph, GlyphAtlas, type GlyphStyle } from "./GlyphAtlas";
 
 /** One stretch of text in one style, placed by the component's layout (local space, y up). */
 export interface TextRun {
@@ -59,15 +59,20 @@ function rasterFont(run: TextRun, px: number): string {
   return font;
 }
 
+/** A colour as 0xRRGGBBAA. */
+function rgba(color: Readonly<Color>): number {
+  return ((color.r << 24) | (color.g << 16) | (color.b << 8) | color.a) >>> 0;
+}
+
 /** Characters that may kern with each other; CJK text sits on its grid. */
 function narrow(ch: string): boolean {
   return ch.charCodeAt(0) < 0x2e80;
 }
 
 /**
- * Text as quads of glyphs from the shared atlas: the fill layer tinted with the text's colour
- * over the outline layer tinted with the outline's, one mesh per run of quads on one page in one
- * colour. The layout places the lines; glyphs follow on with their advances and kerning, each
+ * Text as quads of glyphs from the shared atlas, one mesh per run of quads on one page in one
+ * colour: plain glyphs are white, tinted with the text's colour; outlined ones are drawn in the
+ * text's and the outline's colours and shown untinted. The layout places the lines; glyphs follow on with their advances and kerning, each
  * set on the device pixel grid so it stays as sharp as the atlas drew it. A new text costs only
  * new quads, and a drawing only for glyphs the atlas has not seen.
  */
@@ -78,10 +83,8 @@ export class TextView extends Container implements AtlasUser {
   private held: Glyph<TexturedSurface>[] = [];
   private next: Glyph<TexturedSurface>[] = [];
   private redraw: (() => void) | null = null;
-  /** The glyphs with ink of the run being built, and their pen positions. */
-  private readonly inked: Glyph<TexturedSurface>[] = [];
-  private readonly inkedChars: string[] = [];
-  private readonly inkedX: number[] = [];
+  /** The colours of the outlined run being built, handed to the atlas, which copies them. */
+  private readonly paint = { fill: 0, outline: 0 };
 
   constructor(private readonly atlas: GlyphAtlas<TexturedSurface> = browserAtlas()) {
     super();
@@ -120,45 +123,42 @@ export class TextView extends Container implements AtlasUser {
     // Design units per raster pixel.
     const scale = size / px;
     const font = rasterFont(run, px);
-    const fill = atlas.style(font, 0);
-    const inked = this.inked;
-    const chars = this.inkedChars;
-    const xs = this.inkedX;
-    inked.length = chars.length = xs.length = 0;
+    const outline = run.outline;
+    let style: GlyphStyle;
+    let tint: number;
+    let alpha: number;
+    if (outline && outline.width > 0) {
+      // Outlined glyphs are drawn in their colours, outline and fill in one quad: one mesh for
+      // the text, drawn untinted. Widths are kept to quarter pixels, so a few styles serve every width.
+      const paint = this.paint;
+      paint.fill = rgba(run.color);
+      paint.outline = rgba(outline.color);
+      style = atlas.style(font, Math.round((outline.width / scale) * 4) / 4, paint);
+      tint = 0xffffff;
+      alpha = 1;
+    } else {
+      style = atlas.style(font, 0);
+      tint = run.color.toRgbNumber();
+      alpha = run.color.a / 255;
+    }
+    // The baseline on the device pixel grid, where the middle of the em box is the line's middle.
+    const y = Math.round((-run.y + style.baseline * scale) * resolution) / resolution;
     let pen = 0;
     let previous: Glyph<TexturedSurface> | null = null;
     let previousChar = "";
     for (const ch of run.text) {
-      const glyph = atlas.acquire(fill, ch, this);
+      const glyph = atlas.acquire(style, ch, this);
       held.push(glyph);
       if (previous && narrow(previousChar) && narrow(ch))
-        pen += atlas.kern(fill, previous, glyph, previousChar, ch);
+        pen += atlas.kern(style, previous, glyph, previousChar, ch);
       if (glyph.surface) {
-        inked.push(glyph);
-        chars.push(ch);
-        xs.push(Math.round((run.x + pen * scale) * resolution) / resolution);
+        const x = Math.round((run.x + pen * scale) * resolution) / resolution;
+        this.addQuad(glyph, x, y, scale, tint, alpha);
       }
       pen += glyph.advance;
       previous = glyph;
       previousChar = ch;
     }
-    // The baseline on the device pixel grid, where the middle of the em box is the line's middle.
-    const y = Math.round((-run.y + fill.baseline * scale) * resolution) / resolution;
-    const outline = run.outline;
-    if (outline && outline.width > 0) {
-      // Outline widths are kept to quarter pixels, so a few styles serve every width.
-      const style = atlas.style(font, Math.round((outline.width / scale) * 4) / 4);
-      const tint = outline.color.toRgbNumber();
-      const alpha = outline.color.a / 255;
-      for (let i = 0; i < inked.length; i++) {
-        const glyph = atlas.acquire(style, chars[i]!, this);
-        held.push(glyph);
-        this.addQuad(glyph, xs[i]!, y, scale, tint, alpha);
-      }
-    }
-    const tint = run.color.toRgbNumber();
-    const alpha = run.color.a / 255;
-    for (let i = 0; i < inked.length; i++) this.addQuad(inked[i]!, xs[i]!, y, scale, tint, alpha);
   }
 
   private addQuad(
