@@ -9,19 +9,9 @@ export interface TexturedSurface extends AtlasSurface {
 
 const WHITE = "#ffffff";
 
-/** 0xRRGGBBAA as a canvas colour, opaque: the outline's own opacity is applied over its whole shape. */
-function opaque(rgba: number): string {
-  return `#${(rgba >>> 8).toString(16).padStart(6, "0")}`;
-}
-
-/** 0xRRGGBBAA as a canvas colour. */
-function css(rgba: number): string {
-  return `#${(rgba >>> 0).toString(16).padStart(8, "0")}`;
-}
-
 /**
- * A page canvas. Glyphs of styles without colours are drawn in white, so the text's colour comes
- * from the tint; painted ones in their colours, the fill over the outline.
+ * A page canvas. Glyphs of styles without a colour are drawn in white, so the text's colour
+ * comes from the tint; painted ones in their colour.
  */
 function createSurface(size: number): TexturedSurface {
   const source = new CanvasSource({ width: size, height: size, resolution: 1, scaleMode: "linear" });
@@ -43,28 +33,23 @@ function createSurface(size: number): TexturedSurface {
       ctx.beginPath();
       ctx.rect(cell.x, cell.y, cell.width, cell.height);
       ctx.clip();
-      const paint = style.paint;
+      const color = style.color;
+      // Opaque first: the colour's opacity then goes over the layer's whole shape at once.
+      const css = color === null ? WHITE : `#${(color >>> 8).toString(16).padStart(6, "0")}`;
+      ctx.fillStyle = css;
       if (style.outline > 0) {
-        // The outline is the stroke and the fill together, so no seam shows between the
+        // The outline layer is the stroke and the fill together, so no seam shows between the
         // outline's inner edge and the fill drawn over it.
-        const color = paint ? opaque(paint.outline) : WHITE;
-        ctx.fillStyle = color;
-        ctx.strokeStyle = color;
+        ctx.strokeStyle = css;
         ctx.lineWidth = style.outline * 2;
         ctx.strokeText(ch, x, y);
-        ctx.fillText(ch, x, y);
-        const alpha = paint ? (paint.outline & 0xff) / 255 : 1;
-        if (alpha < 1) {
-          // Stroke and fill overlap; the outline's opacity goes over their union, not each.
-          ctx.globalCompositeOperation = "destination-in";
-          ctx.fillStyle = `rgba(0, 0, 0, ${alpha})`;
-          ctx.fillRect(cell.x, cell.y, cell.width, cell.height);
-          ctx.globalCompositeOperation = "source-over";
-        }
       }
-      if (paint || style.outline === 0) {
-        ctx.fillStyle = paint ? css(paint.fill) : WHITE;
-        ctx.fillText(ch, x, y);
+      ctx.fillText(ch, x, y);
+      const alpha = color === null ? 255 : color & 0xff;
+      if (alpha < 255) {
+        ctx.globalCompositeOperation = "destination-in";
+        ctx.fillStyle = `rgba(0, 0, 0, ${alpha / 255})`;
+        ctx.fillRect(cell.x, cell.y, cell.width, cell.height);
       }
       ctx.restore();
     },

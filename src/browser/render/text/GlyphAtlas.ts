@@ -1,26 +1,20 @@
 import { ShelfPacker } from "./ShelfPacker";
 
 /**
- * One font as the atlas draws it; glyphs of equal styles are drawn once and shared. A style
- * without colours draws white, to be tinted; a painted one draws the outline and the fill in
- * their own colours, so an outlined text is one layer.
+ * One layer of one font as the atlas draws it; glyphs of equal styles are drawn once and shared.
+ * A style without a colour draws white, to be tinted; a painted one draws in its colour, so the
+ * layers of an outlined text share one untinted mesh.
  */
 export interface GlyphStyle {
   /** The CSS font at the raster size, slant included. */
   readonly font: string;
-  /** Outline width in raster pixels, baked in around the glyph; 0 for none. */
+  /** Outline width in raster pixels, baked in around the glyph; 0 for the fill layer. */
   readonly outline: number;
-  /** The fill and outline colours as 0xRRGGBBAA, or null for white. */
-  readonly paint: GlyphPaint | null;
+  /** The colour as 0xRRGGBBAA, or null for white. */
+  readonly color: number | null;
   /** How far the alphabetic baseline lies below the middle of the em box, raster pixels. */
   readonly baseline: number;
   readonly key: string;
-}
-
-/** The colours a painted style draws in, each 0xRRGGBBAA. */
-export interface GlyphPaint {
-  readonly fill: number;
-  readonly outline: number;
 }
 
 /** A glyph's advance and ink box around its pen origin (alphabetic baseline), raster pixels, y down. */
@@ -34,7 +28,7 @@ export interface GlyphMeasure {
 
 /** A page of the atlas as the host keeps it: a canvas and the texture made from it. */
 export interface AtlasSurface {
-  /** Draws a glyph in its style's colours (white without) with its pen origin at (x, y), page pixels, inside `cell` only. */
+  /** Draws a glyph in its style's colour (white without one) with its pen origin at (x, y), page pixels, inside `cell` only. */
   drawGlyph(style: GlyphStyle, ch: string, x: number, y: number, cell: AtlasCell): void;
   clear(): void;
   /** Sends the page to the GPU again. */
@@ -100,11 +94,9 @@ type Entry<S extends AtlasSurface> = { -readonly [K in keyof Glyph<S>]: Glyph<S>
 
 interface StylesOfWidth {
   white: GlyphStyle | null;
-  /** By outline colour, then by fill colour. */
-  painted: Map<number, Map<number, GlyphStyle>>;
+  /** By colour. */
+  painted: Map<number, GlyphStyle>;
 }
-
-const hex = (rgba: number) => `#${rgba.toString(16).padStart(8, "0")}`;
 
 /** Room around the ink inside a cell, for antialiasing; and between cells, so sampling never bleeds. */
 const CELL_PAD = 1;
@@ -133,7 +125,7 @@ export class GlyphAtlas<S extends AtlasSurface> {
   static readonly rasterSize = rasterSize;
 
   private readonly pages: Page<S>[] = [];
-  /** Styles by font, then by outline width, then by colours: a text drawn again builds no key. */
+  /** Styles by font, then by outline width, then by colour: a text drawn again builds no key. */
   private readonly styles = new Map<string, Map<number, StylesOfWidth>>();
   private readonly baselines = new Map<string, number>();
   private readonly glyphs = new Map<string, Map<string, Entry<S>>>();
@@ -150,34 +142,29 @@ export class GlyphAtlas<S extends AtlasSurface> {
 
   /**
    * The shared style of a font (CSS, at the raster size) with an outline (raster pixels), drawn
-   * white, or in the fill and outline colours `paint` (0xRRGGBBAA each) when given.
+   * white, or in `color` (0xRRGGBBAA) when given.
    */
-  style(font: string, outline: number, paint?: GlyphPaint): GlyphStyle {
+  style(font: string, outline: number, color?: number): GlyphStyle {
     let byWidth = this.styles.get(font);
     if (!byWidth) {
       byWidth = new Map();
       this.styles.set(font, byWidth);
     }
-    // No outline, a negative or a missing width: none.
+    // No outline, a negative or a missing width: the fill layer.
     const width = Math.max(outline || 0, 0);
     let ofWidth = byWidth.get(width);
     if (!ofWidth) {
       ofWidth = { white: null, painted: new Map() };
       byWidth.set(width, ofWidth);
     }
-    if (!paint) {
+    if (color === undefined) {
       ofWidth.white ??= this.newStyle(font, width, null);
       return ofWidth.white;
     }
-    let byFill = ofWidth.painted.get(paint.outline);
-    if (!byFill) {
-      byFill = new Map();
-      ofWidth.painted.set(paint.outline, byFill);
-    }
-    let style = byFill.get(paint.fill);
+    let style = ofWidth.painted.get(color);
     if (!style) {
-      style = this.newStyle(font, width, { fill: paint.fill, outline: paint.outline });
-      byFill.set(paint.fill, style);
+      style = this.newStyle(font, width, color);
+      ofWidth.painted.set(color, style);
     }
     return style;
   }
@@ -245,12 +232,12 @@ export class GlyphAtlas<S extends AtlasSurface> {
     for (const user of users) user.atlasChanged();
   }
 
-  private newStyle(font: string, outline: number, paint: GlyphPaint | null): GlyphStyle {
+  private newStyle(font: string, outline: number, color: number | null): GlyphStyle {
     let key = outline > 0 ? `${font}|${outline}` : font;
-    if (paint) key += `|${hex(paint.outline)}|${hex(paint.fill)}`;
+    if (color !== null) key += `|#${color.toString(16).padStart(8, "0")}`;
     const baseline = this.baselines.get(font) ?? this.raster.baseline(font);
     this.baselines.set(font, baseline);
-    return { font, outline, paint, baseline, key };
+    return { font, outline, color, baseline, key };
   }
 
   private draw(style: GlyphStyle, ch: string, map: Map<string, Entry<S>>): Entry<S> {
