@@ -69,11 +69,12 @@ function narrow(ch: string): boolean {
 }
 
 /**
- * Text as quads of glyphs from the shared atlas, one mesh per run of quads on one page in one
- * colour: plain glyphs are white, tinted with the text's colour; an outlined text's are drawn in
- * its colours, the fill layer and the outline layer beneath it, and shown untinted. The layout places the lines; glyphs follow on with their advances and kerning,
- * each set on the device pixel grid so it stays as sharp as the atlas drew it. A new text costs only
- * new quads, and a drawing only for glyphs the atlas has not seen.
+ * The glyphs a text shows, held from the shared atlas, as quads in groups of one page and one
+ * colour, one mesh each: plain glyphs are white, tinted with the text's colour; an outlined
+ * text's are drawn in its colours, the outline layer beneath the fill layer, and shown untinted.
+ * The layout places the lines; glyphs follow on with their advances and kerning, each set on the
+ * device pixel grid so it stays as sharp as the atlas drew it. A new text costs only new quads,
+ * and a drawing only for glyphs the atlas has not seen.
  */
 export class TextQuads implements AtlasUser {
   /** The groups of the text shown, the first `groupCount` of them. */
