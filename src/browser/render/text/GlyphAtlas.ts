@@ -28,7 +28,10 @@ export interface GlyphMeasure {
 
 /** A page of the atlas as the host keeps it: a canvas and the texture made from it. */
 export interface AtlasSurface {
-  /** Draws a glyph in its style's colour (white without one) with its pen origin at (x, y), page pixels, inside `cell` only. */
+  /**
+   * Draws a glyph in its style's colour (white without one) with its pen origin at (x, y), page
+   * pixels, inside `cell` only.
+   */
   drawGlyph(style: GlyphStyle, ch: string, x: number, y: number, cell: AtlasCell): void;
   clear(): void;
   /** Sends the page to the GPU again. */
@@ -114,9 +117,9 @@ function rasterSize(px: number): number {
 }
 
 /**
- * The glyphs that texts show, each drawn once per font, size and outline onto shared pages, so
- * a text that changes costs a few quads and no texture upload. Pages fill shelf by shelf and are
- * sent to the GPU once a frame, at `flush`. When every page is full, the page no text shows
+ * The glyphs that texts show, each drawn once per font, size, outline and colour onto shared
+ * pages, so a text that changes costs a few quads and no texture upload. Pages fill shelf by
+ * shelf and are sent to the GPU once a frame, at `flush`. When every page is full, the page no text shows
  * that was used longest ago is emptied; only if every page is in use is a shown page taken, and
  * its users are told to draw again. A glyph drawn before its font part arrived is dropped once
  * it is in, and its users are told too.
