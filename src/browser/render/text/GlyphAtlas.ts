@@ -119,10 +119,10 @@ function rasterSize(px: number): number {
 /**
  * The glyphs that texts show, each drawn once per font, size, outline and colour onto shared
  * pages, so a text that changes costs a few quads and no texture upload. Pages fill shelf by
- * shelf and are sent to the GPU once a frame, at `flush`. When every page is full, the page no text shows
- * that was used longest ago is emptied; only if every page is in use is a shown page taken, and
- * its users are told to draw again. A glyph drawn before its font part arrived is dropped once
- * it is in, and its users are told too.
+ * shelf and are sent to the GPU once a frame, at `flush`. When every page is full, the page no
+ * text shows that was used longest ago is emptied; only if every page is in use is a shown page
+ * taken, and its users are told to draw again. A glyph drawn before its font part arrived is
+ * dropped once it is in, and its users are told too.
  */
 export class GlyphAtlas<S extends AtlasSurface> {
   static readonly rasterSize = rasterSize;
