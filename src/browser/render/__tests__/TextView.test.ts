@@ -6,15 +6,17 @@ vi.hoisted(() => {
     Object.defineProperty(globalThis, "navigator", { value: { userAgent: "node" }, configurable: true });
 });
 
-import { Mesh, type MeshGeometry, Texture, TextureSource } from "pixi.js";
+import { type Container, Mesh, type MeshGeometry, Texture, TextureSource } from "pixi.js";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Color } from "../../../engine/core/math/Color";
 import { GlyphAtlas } from "../text/GlyphAtlas";
-import { type TextRun, TextView } from "../text/TextView";
+import { TextQuads, type TextRun } from "../text/TextQuads";
+import { showText, TextMesh, TextView } from "../text/TextView";
 import { TextureCache } from "../textures/TextureCache";
 import { FakeRaster, type FakeSurface } from "./support/FakeRaster";
 
 const WHITE = new Color(255, 255, 255);
+const FONT = '400 20px "Noto Sans SC", sans-serif';
 
 function run(text: string, more: Partial<TextRun> = {}): TextRun {
   return {
@@ -30,8 +32,9 @@ function run(text: string, more: Partial<TextRun> = {}): TextRun {
 }
 
 /** The meshes of a view with their quads' left and top edges (quads collapsed to a point left out). */
-function quads(view: TextView): Array<{ mesh: Mesh<MeshGeometry>; corners: Array<[number, number]> }> {
-  return view.children
+function quads(view: Container): Array<{ mesh: Mesh<MeshGeometry>; corners: Array<[number, number]> }> {
+  const meshes = view instanceof Mesh ? (view.renderable ? [view] : []) : view.children;
+  return meshes
     .filter((child): child is Mesh<MeshGeometry> => child instanceof Mesh)
     .map((mesh) => {
       const p = mesh.geometry.positions;
@@ -40,6 +43,9 @@ function quads(view: TextView): Array<{ mesh: Mesh<MeshGeometry>; corners: Array
       return { mesh, corners };
     });
 }
+
+/** A text view of several meshes on the test's atlas. */
+const textView = () => new TextView(new TextQuads(atlas));
 
 let raster: FakeRaster<Texture>;
 let atlas: GlyphAtlas<FakeSurface<Texture>>;
@@ -58,7 +64,7 @@ afterEach(() => {
 
 describe("a text view", () => {
   it("sets glyphs on from the run's left edge by advance and kerning, on the pixel grid", () => {
-    const view = new TextView(atlas);
+    const view = textView();
     view.show([run("AV A", { x: 3.4, y: 10 })], () => {});
     // The fake font: 10 wide, "AV" 2 closer, a space 5 wide; cells start a pixel left of the
     // pen and 9 above the baseline, which lies 3 below the line's middle.
@@ -71,7 +77,7 @@ describe("a text view", () => {
 
   it("scales glyphs drawn at device size back to design size", () => {
     TextureCache.resolution = 2;
-    const view = new TextView(atlas);
+    const view = textView();
     view.show([run("AA", { x: 0.3 })], () => {});
     // Drawn at 40 pixels, shown at half: pens at 0.5 and 5.5 (the half-unit grid), the baseline
     // at 1.5 below the middle, the cells a half unit left and 4.5 above.
@@ -82,23 +88,74 @@ describe("a text view", () => {
     expect(atlas.style('400 40px "Noto Sans SC", sans-serif', 0).baseline).toBe(3);
   });
 
-  it("draws the outline beneath the fill, each in its own colour", () => {
-    const view = new TextView(atlas);
+  it("draws an outlined text as one untinted mesh: the outline layer, then the fill over it", () => {
+    const view = textView();
     const gold = new Color(255, 200, 0, 128);
     const brown = new Color(90, 40, 0);
     view.show([run("12", { color: gold, outline: { color: brown, width: 2 } })], () => {});
-    const [outline, fill] = quads(view);
-    expect(outline!.mesh.tint).toBe(brown.toRgbNumber());
-    expect(fill!.mesh.tint).toBe(gold.toRgbNumber());
-    expect(fill!.mesh.alpha).toBeCloseTo(128 / 255);
-    expect(outline!.corners).toHaveLength(2);
-    // The outline's cells are wider by its width on each side.
-    expect(outline!.corners[0]![0]).toBe(fill!.corners[0]![0] - 2);
-    expect(raster.surfaces[0]!.draws).toContain('400 20px "Noto Sans SC", sans-serif|2:1');
+    const [text, ...more] = quads(view);
+    expect(more).toEqual([]);
+    expect(text!.mesh.tint).toBe(0xffffff);
+    expect(text!.mesh.alpha).toBe(1);
+    // Both outlines first, wider by the outline's width on each side; then both fills.
+    expect(text!.corners).toEqual([
+      [-3, -8],
+      [7, -8],
+      [-1, -6],
+      [9, -6],
+    ]);
+    expect(raster.surfaces[0]!.draws).toEqual([
+      `${FONT}|#ffc80080:1`,
+      `${FONT}|#ffc80080:2`,
+      `${FONT}|2|#5a2800ff:1`,
+      `${FONT}|2|#5a2800ff:2`,
+    ]);
+  });
+
+  it("follows colour and outline changes, letting go of the glyphs it no longer shows", () => {
+    const released = vi.spyOn(atlas, "release");
+    const view = textView();
+    const red = new Color(255, 0, 0);
+    const gold = new Color(255, 200, 0);
+    view.show([run("7", { outline: { color: red, width: 1 } })], () => {});
+    view.show([run("7", { outline: { color: gold, width: 1 } })], () => {});
+    view.show([run("7", { color: gold, outline: { color: gold, width: 1 } })], () => {});
+    expect(raster.surfaces[0]!.draws).toEqual([
+      `${FONT}|#ffffffff:7`,
+      `${FONT}|1|#ff0000ff:7`,
+      `${FONT}|1|#ffc800ff:7`,
+      `${FONT}|#ffc800ff:7`,
+    ]);
+    expect(released).toHaveBeenCalledTimes(4);
+    // Without its outline the text is the white glyph tinted with its colour.
+    view.show([run("7", { color: gold })], () => {});
+    const [text] = quads(view);
+    expect(text!.mesh.tint).toBe(gold.toRgbNumber());
+    expect(raster.surfaces[0]!.draws.at(-1)).toBe(`${FONT}:7`);
+    expect(released).toHaveBeenCalledTimes(6);
+  });
+
+  it("shares painted glyphs between texts of the same colours only", () => {
+    const black = { color: new Color(0, 0, 0), width: 1 };
+    const first = textView();
+    const second = textView();
+    const third = textView();
+    first.show([run("8", { outline: black })], () => {});
+    second.show([run("8", { outline: black })], () => {});
+    third.show([run("8", { color: new Color(255, 0, 0), outline: black })], () => {});
+    const draws = raster.surfaces[0]!.draws;
+    expect(draws).toEqual([`${FONT}|#ffffffff:8`, `${FONT}|1|#000000ff:8`, `${FONT}|#ff0000ff:8`]);
+    // The first lets go of its glyphs; the second still shows them, so nothing is redrawn.
+    const redraw = vi.fn();
+    second.show([run("8", { outline: black })], redraw);
+    first.destroy();
+    second.show([run("8", { outline: black })], redraw);
+    expect(draws).toHaveLength(3);
+    expect(redraw).not.toHaveBeenCalled();
   });
 
   it("keeps its buffers while a new text fits them, so only the quads change", () => {
-    const view = new TextView(atlas);
+    const view = textView();
     view.show([run("12")], () => {});
     const geometry = quads(view)[0]!.mesh.geometry;
     view.show([run("345")], () => {});
@@ -114,16 +171,56 @@ describe("a text view", () => {
   it("lets go of every glyph it acquired, and asks for no redraw once destroyed", () => {
     const acquired = vi.spyOn(atlas, "acquire");
     const released = vi.spyOn(atlas, "release");
+    raster.late.add("C");
     const redraw = vi.fn();
-    const view = new TextView(atlas);
+    const view = textView();
     view.show([run("A B", { outline: { color: WHITE, width: 1 } })], redraw);
     view.show([run("CD")], redraw);
     expect(released).toHaveBeenCalledTimes(5);
-    view.atlasChanged();
-    expect(redraw).toHaveBeenCalledTimes(1);
+    const other = vi.fn();
+    textView().show([run("C")], other);
     view.destroy();
+    expect(released).toHaveBeenCalledTimes(acquired.mock.calls.length - 1);
+    for (const arrived of raster.arrivals) arrived();
+    expect(other).toHaveBeenCalledTimes(1);
+    expect(redraw).not.toHaveBeenCalled();
+  });
+});
+
+describe("showing a text in the view that suits it", () => {
+  const red = new Color(255, 0, 0);
+  const outlined = { outline: { color: red, width: 1 } };
+
+  it("is one mesh for one colour on one page, a container of meshes for more, and hands glyphs over", () => {
+    const acquired = vi.spyOn(atlas, "acquire");
+    const released = vi.spyOn(atlas, "release");
+    const mesh = new TextMesh(new TextQuads(atlas));
+    expect(showText(mesh, [run("12", outlined)], () => {})).toBe(mesh);
+    expect(quads(mesh)[0]!.corners).toHaveLength(4);
+    expect(showText(mesh, [run("34")], () => {})).toBe(mesh);
+    expect(mesh.tint).toBe(0xffffff);
+
+    const several = showText(mesh, [run("5"), run("6", { x: 20, color: red })], () => {});
+    expect(several).toBeInstanceOf(TextView);
+    expect(quads(several).map((q) => q.mesh.tint)).toEqual([0xffffff, red.toRgbNumber()]);
+    // The old view goes; the glyphs the new one shows stay held.
+    const before = released.mock.calls.length;
+    mesh.destroy();
+    expect(released.mock.calls.length).toBe(before);
+
+    const single = showText(several, [run("7", outlined)], () => {});
+    expect(single).toBeInstanceOf(TextMesh);
+    several.destroy();
+    single.destroy();
     expect(released).toHaveBeenCalledTimes(acquired.mock.calls.length);
-    view.atlasChanged();
-    expect(redraw).toHaveBeenCalledTimes(1);
+  });
+
+  it("draws nothing for an empty text", () => {
+    const mesh = new TextMesh(new TextQuads(atlas));
+    showText(mesh, [run("12")], () => {});
+    expect(showText(mesh, [run(" ")], () => {})).toBe(mesh);
+    expect(mesh.renderable).toBe(false);
+    showText(mesh, [run("3")], () => {});
+    expect(mesh.renderable).toBe(true);
   });
 });

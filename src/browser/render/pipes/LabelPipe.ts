@@ -1,18 +1,18 @@
 import type { Container } from "pixi.js";
 import type { Label } from "../../../engine/ui/Label";
 import type { RenderPipe } from "../RenderPipe";
-import { TextView } from "../text/TextView";
+import { showText, TextMesh } from "../text/TextView";
 
 /** Draws a label's laid-out lines in the node's colour, with its outline. */
 export const LabelPipe: RenderPipe<Label> = {
-  create: () => new TextView(),
+  create: () => new TextMesh(),
   update(label: Label, view: Container) {
-    if (!(view instanceof TextView)) return;
     const layout = label.layout;
     const font = { size: layout.fontSize, family: label.fontFamily, bold: label.isBold };
     const color = label.node.color;
     const outline = label.outline;
-    view.show(
+    return showText(
+      view,
       layout.lines.map((line) => ({
         text: line.text,
         x: line.x,

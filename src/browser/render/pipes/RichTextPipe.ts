@@ -1,15 +1,15 @@
 import type { Container } from "pixi.js";
 import type { RichText } from "../../../engine/ui/RichText";
 import type { RenderPipe } from "../RenderPipe";
-import { TextView } from "../text/TextView";
+import { showText, TextMesh } from "../text/TextView";
 
 /** Draws rich text run by run: each fragment in its run's size, weight, slant, colour and outline. */
 export const RichTextPipe: RenderPipe<RichText> = {
-  create: () => new TextView(),
+  create: () => new TextMesh(),
   update(richText: RichText, view: Container) {
-    if (!(view instanceof TextView)) return;
     const nodeColor = richText.node.color;
-    view.show(
+    return showText(
+      view,
       richText.layout.lines.flatMap((line) =>
         line.fragments.map((fragment) => ({
           text: fragment.text,

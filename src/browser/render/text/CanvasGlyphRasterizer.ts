@@ -9,7 +9,10 @@ export interface TexturedSurface extends AtlasSurface {
 
 const WHITE = "#ffffff";
 
-/** A page canvas. Glyphs are drawn in white, so the text's colour comes from the tint. */
+/**
+ * A page canvas. Glyphs of styles without a colour are drawn in white, so the text's colour
+ * comes from the tint; painted ones in their colour.
+ */
 function createSurface(size: number): TexturedSurface {
   const source = new CanvasSource({ width: size, height: size, resolution: 1, scaleMode: "linear" });
   const texture = new Texture({ source });
@@ -17,8 +20,6 @@ function createSurface(size: number): TexturedSurface {
   ctx.textBaseline = "alphabetic";
   ctx.textAlign = "left";
   ctx.lineJoin = "round";
-  ctx.fillStyle = WHITE;
-  ctx.strokeStyle = WHITE;
   let font = "";
   return {
     texture,
@@ -32,13 +33,24 @@ function createSurface(size: number): TexturedSurface {
       ctx.beginPath();
       ctx.rect(cell.x, cell.y, cell.width, cell.height);
       ctx.clip();
+      const color = style.color;
+      // Opaque first: the colour's opacity then goes over the layer's whole shape at once.
+      const css = color === null ? WHITE : `#${(color >>> 8).toString(16).padStart(6, "0")}`;
+      ctx.fillStyle = css;
       if (style.outline > 0) {
         // The outline layer is the stroke and the fill together, so no seam shows between the
         // outline's inner edge and the fill drawn over it.
+        ctx.strokeStyle = css;
         ctx.lineWidth = style.outline * 2;
         ctx.strokeText(ch, x, y);
       }
       ctx.fillText(ch, x, y);
+      const alpha = color === null ? 255 : color & 0xff;
+      if (alpha < 255) {
+        ctx.globalCompositeOperation = "destination-in";
+        ctx.fillStyle = `rgba(0, 0, 0, ${alpha / 255})`;
+        ctx.fillRect(cell.x, cell.y, cell.width, cell.height);
+      }
       ctx.restore();
     },
     clear() {

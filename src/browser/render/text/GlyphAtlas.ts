@@ -1,11 +1,17 @@
 import { ShelfPacker } from "./ShelfPacker";
 
-/** One layer of one font as the atlas draws it; glyphs of equal styles are drawn once and shared. */
+/**
+ * One layer of one font as the atlas draws it; glyphs of equal styles are drawn once and shared.
+ * A style without a colour draws white, to be tinted; a painted one draws in its colour, so the
+ * layers of an outlined text share one untinted mesh.
+ */
 export interface GlyphStyle {
   /** The CSS font at the raster size, slant included. */
   readonly font: string;
   /** Outline width in raster pixels, baked in around the glyph; 0 for the fill layer. */
   readonly outline: number;
+  /** The colour as 0xRRGGBBAA, or null for white. */
+  readonly color: number | null;
   /** How far the alphabetic baseline lies below the middle of the em box, raster pixels. */
   readonly baseline: number;
   readonly key: string;
@@ -22,7 +28,10 @@ export interface GlyphMeasure {
 
 /** A page of the atlas as the host keeps it: a canvas and the texture made from it. */
 export interface AtlasSurface {
-  /** Draws a glyph in white with its pen origin at (x, y), page pixels, inside `cell` only. */
+  /**
+   * Draws a glyph in its style's colour (white without one) with its pen origin at (x, y), page
+   * pixels, inside `cell` only.
+   */
   drawGlyph(style: GlyphStyle, ch: string, x: number, y: number, cell: AtlasCell): void;
   clear(): void;
   /** Sends the page to the GPU again. */
@@ -86,6 +95,12 @@ type Entry<S extends AtlasSurface> = { -readonly [K in keyof Glyph<S>]: Glyph<S>
   waiting: Set<AtlasUser> | null;
 };
 
+interface StylesOfWidth {
+  white: GlyphStyle | null;
+  /** By colour. */
+  painted: Map<number, GlyphStyle>;
+}
+
 /** Room around the ink inside a cell, for antialiasing; and between cells, so sampling never bleeds. */
 const CELL_PAD = 1;
 const CELL_GAP = 1;
@@ -102,19 +117,19 @@ function rasterSize(px: number): number {
 }
 
 /**
- * The glyphs that texts show, each drawn once per font, size and outline onto shared pages, so
- * a text that changes costs a few quads and no texture upload. Pages fill shelf by shelf and are
- * sent to the GPU once a frame, at `flush`. When every page is full, the page no text shows
- * that was used longest ago is emptied; only if every page is in use is a shown page taken, and
- * its users are told to draw again. A glyph drawn before its font part arrived is dropped once
- * it is in, and its users are told too.
+ * The glyphs that texts show, each drawn once per font, size, outline and colour onto shared
+ * pages, so a text that changes costs a few quads and no texture upload. Pages fill shelf by
+ * shelf and are sent to the GPU once a frame, at `flush`. When every page is full, the page no
+ * text shows that was used longest ago is emptied; only if every page is in use is a shown page
+ * taken, and its users are told to draw again. A glyph drawn before its font part arrived is
+ * dropped once it is in, and its users are told too.
  */
 export class GlyphAtlas<S extends AtlasSurface> {
   static readonly rasterSize = rasterSize;
 
   private readonly pages: Page<S>[] = [];
-  /** Styles by font, then by outline width: a text drawn again builds no key. */
-  private readonly styles = new Map<string, Map<number, GlyphStyle>>();
+  /** Styles by font, then by outline width, then by colour: a text drawn again builds no key. */
+  private readonly styles = new Map<string, Map<number, StylesOfWidth>>();
   private readonly baselines = new Map<string, number>();
   private readonly glyphs = new Map<string, Map<string, Entry<S>>>();
   /** Kerning of pairs of narrow characters (`a * 0x10000 + b`), per font. */
@@ -128,21 +143,31 @@ export class GlyphAtlas<S extends AtlasSurface> {
     readonly maxPages = 8,
   ) {}
 
-  /** The shared style of a font (CSS, at the raster size) with an outline (raster pixels). */
-  style(font: string, outline: number): GlyphStyle {
-    let byOutline = this.styles.get(font);
-    if (!byOutline) {
-      byOutline = new Map();
-      this.styles.set(font, byOutline);
+  /**
+   * The shared style of a font (CSS, at the raster size) with an outline (raster pixels), drawn
+   * white, or in `color` (0xRRGGBBAA) when given.
+   */
+  style(font: string, outline: number, color?: number): GlyphStyle {
+    let byWidth = this.styles.get(font);
+    if (!byWidth) {
+      byWidth = new Map();
+      this.styles.set(font, byWidth);
     }
     // No outline, a negative or a missing width: the fill layer.
     const width = Math.max(outline || 0, 0);
-    let style = byOutline.get(width);
+    let ofWidth = byWidth.get(width);
+    if (!ofWidth) {
+      ofWidth = { white: null, painted: new Map() };
+      byWidth.set(width, ofWidth);
+    }
+    if (color === undefined) {
+      ofWidth.white ??= this.newStyle(font, width, null);
+      return ofWidth.white;
+    }
+    let style = ofWidth.painted.get(color);
     if (!style) {
-      const key = width > 0 ? `${font}|${width}` : font;
-      style = { font, outline: width, baseline: this.baselines.get(font) ?? this.raster.baseline(font), key };
-      this.baselines.set(font, style.baseline);
-      byOutline.set(width, style);
+      style = this.newStyle(font, width, color);
+      ofWidth.painted.set(color, style);
     }
     return style;
   }
@@ -208,6 +233,14 @@ export class GlyphAtlas<S extends AtlasSurface> {
     const users = [...this.toTell];
     this.toTell.clear();
     for (const user of users) user.atlasChanged();
+  }
+
+  private newStyle(font: string, outline: number, color: number | null): GlyphStyle {
+    let key = outline > 0 ? `${font}|${outline}` : font;
+    if (color !== null) key += `|#${color.toString(16).padStart(8, "0")}`;
+    const baseline = this.baselines.get(font) ?? this.raster.baseline(font);
+    this.baselines.set(font, baseline);
+    return { font, outline, color, baseline, key };
   }
 
   private draw(style: GlyphStyle, ch: string, map: Map<string, Entry<S>>): Entry<S> {

@@ -1,222 +1,101 @@
-import { Container, type DestroyOptions, Mesh, MeshGeometry } from "pixi.js";
-import { Director, DirectorEvent } from "../../../engine/core/Director";
-import type { Color } from "../../../engine/core/math/Color";
-import type { FontSpec } from "../../../engine/platform/TextMeasure";
-import { cssFont } from "../../platform/cssFont";
-import { TextureCache } from "../textures/TextureCache";
-import { CanvasGlyphRasterizer, type TexturedSurface } from "./CanvasGlyphRasterizer";
-import { type AtlasUser, type Glyph, GlyphAtlas } from "./GlyphAtlas";
+import { Container, type DestroyOptions, Mesh, MeshGeometry, Texture } from "pixi.js";
+import { browserAtlas, type QuadGroup, TextQuads, type TextRun } from "./TextQuads";
 
-/** One stretch of text in one style, placed by the component's layout (local space, y up). */
-export interface TextRun {
-  text: string;
-  /** Left edge. */
-  x: number;
-  /** Middle of the line box. */
-  y: number;
-  font: FontSpec;
-  italic: boolean;
-  color: Readonly<Color>;
-  outline: { color: Readonly<Color>; width: number } | null;
+/** An empty mesh geometry whose quads go into the shared batch with every other glyph and sprite. */
+function quadGeometry(): MeshGeometry {
+  const geometry = new MeshGeometry({
+    positions: new Float32Array(0),
+    uvs: new Float32Array(0),
+    indices: new Uint32Array(0),
+  });
+  // Long texts too: a text of its own batch would split the batch around it.
+  geometry.batchMode = "batch";
+  return geometry;
 }
 
-/** Quads of one page in one colour, drawn by one mesh. */
-interface QuadGroup {
-  surface: TexturedSurface;
-  tint: number;
-  alpha: number;
-  positions: number[];
-  uvs: number[];
-}
-
-let sharedAtlas: GlyphAtlas<TexturedSurface> | null = null;
-
-/** The page's one atlas, sent to the GPU at the end of each frame's scene sync. */
-function browserAtlas(): GlyphAtlas<TexturedSurface> {
-  if (!sharedAtlas) {
-    const atlas = new GlyphAtlas(new CanvasGlyphRasterizer());
-    Director.instance.on(DirectorEvent.AFTER_DRAW, () => atlas.flush());
-    sharedAtlas = atlas;
-  }
-  return sharedAtlas;
-}
-
-/** CSS fonts by family, then by raster size, weight and slant: a text shown again builds no string. */
-const fonts = new Map<string, Map<number, string>>();
-
-function rasterFont(run: TextRun, px: number): string {
-  let byKey = fonts.get(run.font.family);
-  if (!byKey) {
-    byKey = new Map();
-    fonts.set(run.font.family, byKey);
-  }
-  const key = px * 4 + (run.font.bold ? 2 : 0) + (run.italic ? 1 : 0);
-  let font = byKey.get(key);
-  if (font === undefined) {
-    font = `${run.italic ? "italic " : ""}${cssFont({ ...run.font, size: px })}`;
-    byKey.set(key, font);
-  }
-  return font;
-}
-
-/** Characters that may kern with each other; CJK text sits on its grid. */
-function narrow(ch: string): boolean {
-  return ch.charCodeAt(0) < 0x2e80;
+/** Brings a mesh to a group: its quads, page and colour. */
+function drawGroup(mesh: Mesh<MeshGeometry>, group: QuadGroup): void {
+  writeQuads(mesh.geometry, group);
+  mesh.texture = group.surface.texture;
+  if (mesh.tint !== group.tint) mesh.tint = group.tint;
+  if (mesh.alpha !== group.alpha) mesh.alpha = group.alpha;
 }
 
 /**
- * Text as quads of glyphs from the shared atlas: the fill layer tinted with the text's colour
- * over the outline layer tinted with the outline's, one mesh per run of quads on one page in one
- * colour. The layout places the lines; glyphs follow on with their advances and kerning, each
- * set on the device pixel grid so it stays as sharp as the atlas drew it. A new text costs only
- * new quads, and a drawing only for glyphs the atlas has not seen.
+ * A text of one page and one colour (a plain label, an outlined one): its one mesh is the view
+ * itself, so Pixi places and draws one object for it.
  */
-export class TextView extends Container implements AtlasUser {
-  private readonly meshes: Mesh<MeshGeometry>[] = [];
-  private readonly groups: QuadGroup[] = [];
-  private groupCount = 0;
-  private held: Glyph<TexturedSurface>[] = [];
-  private next: Glyph<TexturedSurface>[] = [];
-  private redraw: (() => void) | null = null;
-  /** The glyphs with ink of the run being built, and their pen positions. */
-  private readonly inked: Glyph<TexturedSurface>[] = [];
-  private readonly inkedChars: string[] = [];
-  private readonly inkedX: number[] = [];
+export class TextMesh extends Mesh<MeshGeometry> {
+  private quads: TextQuads | null;
 
-  constructor(private readonly atlas: GlyphAtlas<TexturedSurface> = browserAtlas()) {
+  constructor(quads: TextQuads = new TextQuads(browserAtlas())) {
+    super({ geometry: quadGeometry(), texture: Texture.EMPTY });
+    this.quads = quads;
+  }
+
+  /** The text this view shows; null once another view took it over. */
+  get shown(): TextQuads | null {
+    return this.quads;
+  }
+
+  /** Gives its text to the view that takes its place, which lets go of its glyphs instead. */
+  handOver(): void {
+    this.quads = null;
+  }
+
+  /** Draws the first group of its text, or nothing when it has none. */
+  draw(): void {
+    const group = this.quads && this.quads.groupCount > 0 ? this.quads.groups[0]! : null;
+    if (this.renderable !== (group !== null)) this.renderable = group !== null;
+    if (group) drawGroup(this, group);
+  }
+
+  override destroy(options?: DestroyOptions): void {
+    this.quads?.release();
+    this.quads = null;
+    const geometry = this.geometry;
+    super.destroy(options);
+    geometry.destroy();
+  }
+}
+
+/**
+ * Text as meshes of glyphs from the shared atlas, one per group of quads on one page in one
+ * colour: a text whose glyphs span pages, or a rich text of several colours.
+ */
+export class TextView extends Container {
+  private readonly meshes: Mesh<MeshGeometry>[] = [];
+  private quads: TextQuads | null;
+
+  constructor(quads: TextQuads = new TextQuads(browserAtlas())) {
     super();
+    this.quads = quads;
+  }
+
+  get shown(): TextQuads | null {
+    return this.quads;
+  }
+
+  handOver(): void {
+    this.quads = null;
   }
 
   /** Shows these runs; `redraw` is called when the atlas redrew or moved glyphs they show. */
   show(runs: readonly TextRun[], redraw: () => void): void {
-    this.redraw = redraw;
-    this.groupCount = 0;
-    const next = this.next;
-    for (const run of runs) if (run.text.trim() !== "") this.addRun(run, next);
-    for (const glyph of this.held) this.atlas.release(glyph, this);
-    this.held.length = 0;
-    this.next = this.held;
-    this.held = next;
-    this.syncMeshes();
+    this.quads?.show(runs, redraw);
+    this.draw();
   }
 
-  atlasChanged(): void {
-    if (!this.destroyed) this.redraw?.();
-  }
-
-  override destroy(options?: DestroyOptions): void {
-    for (const glyph of this.held) this.atlas.release(glyph, this);
-    this.held.length = 0;
-    this.redraw = null;
-    for (const mesh of this.meshes) mesh.geometry.destroy();
-    super.destroy({ ...(typeof options === "object" ? options : {}), children: true });
-  }
-
-  private addRun(run: TextRun, held: Glyph<TexturedSurface>[]): void {
-    const atlas = this.atlas;
-    const resolution = TextureCache.resolution;
-    const size = run.font.size;
-    const px = GlyphAtlas.rasterSize(size * resolution);
-    // Design units per raster pixel.
-    const scale = size / px;
-    const font = rasterFont(run, px);
-    const fill = atlas.style(font, 0);
-    const inked = this.inked;
-    const chars = this.inkedChars;
-    const xs = this.inkedX;
-    inked.length = chars.length = xs.length = 0;
-    let pen = 0;
-    let previous: Glyph<TexturedSurface> | null = null;
-    let previousChar = "";
-    for (const ch of run.text) {
-      const glyph = atlas.acquire(fill, ch, this);
-      held.push(glyph);
-      if (previous && narrow(previousChar) && narrow(ch))
-        pen += atlas.kern(fill, previous, glyph, previousChar, ch);
-      if (glyph.surface) {
-        inked.push(glyph);
-        chars.push(ch);
-        xs.push(Math.round((run.x + pen * scale) * resolution) / resolution);
-      }
-      pen += glyph.advance;
-      previous = glyph;
-      previousChar = ch;
-    }
-    // The baseline on the device pixel grid, where the middle of the em box is the line's middle.
-    const y = Math.round((-run.y + fill.baseline * scale) * resolution) / resolution;
-    const outline = run.outline;
-    if (outline && outline.width > 0) {
-      // Outline widths are kept to quarter pixels, so a few styles serve every width.
-      const style = atlas.style(font, Math.round((outline.width / scale) * 4) / 4);
-      const tint = outline.color.toRgbNumber();
-      const alpha = outline.color.a / 255;
-      for (let i = 0; i < inked.length; i++) {
-        const glyph = atlas.acquire(style, chars[i]!, this);
-        held.push(glyph);
-        this.addQuad(glyph, xs[i]!, y, scale, tint, alpha);
-      }
-    }
-    const tint = run.color.toRgbNumber();
-    const alpha = run.color.a / 255;
-    for (let i = 0; i < inked.length; i++) this.addQuad(inked[i]!, xs[i]!, y, scale, tint, alpha);
-  }
-
-  private addQuad(
-    glyph: Glyph<TexturedSurface>,
-    x: number,
-    y: number,
-    scale: number,
-    tint: number,
-    alpha: number,
-  ): void {
-    const surface = glyph.surface;
-    if (!surface) return;
-    const group = this.groupFor(surface, tint, alpha);
-    const cell = glyph.cell;
-    const x0 = x + glyph.left * scale;
-    const y0 = y + glyph.top * scale;
-    const x1 = x0 + cell.width * scale;
-    const y1 = y0 + cell.height * scale;
-    const unit = 1 / this.atlas.pageSize;
-    const u0 = cell.x * unit;
-    const v0 = cell.y * unit;
-    const u1 = (cell.x + cell.width) * unit;
-    const v1 = (cell.y + cell.height) * unit;
-    group.positions.push(x0, y0, x1, y0, x1, y1, x0, y1);
-    group.uvs.push(u0, v0, u1, v0, u1, v1, u0, v1);
-  }
-
-  /** The current group when it has this page and colour, else the next one. */
-  private groupFor(surface: TexturedSurface, tint: number, alpha: number): QuadGroup {
-    const last = this.groupCount > 0 ? this.groups[this.groupCount - 1]! : null;
-    if (last && last.surface === surface && last.tint === tint && last.alpha === alpha) return last;
-    let group = this.groups[this.groupCount];
-    if (!group) {
-      group = { surface, tint, alpha, positions: [], uvs: [] };
-      this.groups.push(group);
-    } else {
-      group.surface = surface;
-      group.tint = tint;
-      group.alpha = alpha;
-      group.positions.length = 0;
-      group.uvs.length = 0;
-    }
-    this.groupCount++;
-    return group;
-  }
-
-  private syncMeshes(): void {
-    for (let i = 0; i < this.groupCount; i++) {
-      const group = this.groups[i]!;
-      const mesh = this.meshes[i] ?? this.addMesh(group);
-      writeQuads(mesh.geometry, group);
-      mesh.texture = group.surface.texture;
-      if (mesh.tint !== group.tint) mesh.tint = group.tint;
-      if (mesh.alpha !== group.alpha) mesh.alpha = group.alpha;
+  draw(): void {
+    const quads = this.quads;
+    const count = quads?.groupCount ?? 0;
+    for (let i = 0; i < count; i++) {
+      const group = quads!.groups[i]!;
+      drawGroup(this.meshes[i] ?? this.addMesh(), group);
     }
     // Meshes come and go only when the number of colours or pages changes, which restructures
     // what Pixi draws; a new text of the same style only rewrites their quads.
-    while (this.meshes.length > this.groupCount) {
+    while (this.meshes.length > count) {
       const mesh = this.meshes.pop()!;
       const geometry = mesh.geometry;
       mesh.destroy();
@@ -224,19 +103,43 @@ export class TextView extends Container implements AtlasUser {
     }
   }
 
-  private addMesh(group: QuadGroup): Mesh<MeshGeometry> {
-    const geometry = new MeshGeometry({
-      positions: new Float32Array(0),
-      uvs: new Float32Array(0),
-      indices: new Uint32Array(0),
-    });
-    // Long texts too go into the shared batch with every other glyph and sprite.
-    geometry.batchMode = "batch";
-    const mesh = new Mesh({ geometry, texture: group.surface.texture });
+  override destroy(options?: DestroyOptions): void {
+    this.quads?.release();
+    this.quads = null;
+    for (const mesh of this.meshes) mesh.geometry.destroy();
+    super.destroy({ ...(typeof options === "object" ? options : {}), children: true });
+  }
+
+  private addMesh(): Mesh<MeshGeometry> {
+    const mesh = new Mesh({ geometry: quadGeometry(), texture: Texture.EMPTY });
     this.meshes.push(mesh);
     this.addChild(mesh);
     return mesh;
   }
+}
+
+/**
+ * Shows runs of text in the view that suits them: the text mesh when they make one group, else
+ * a text view of several meshes. `view` is the one shown now; when the kind changes a new view
+ * takes over its text (its glyphs stay held) and the caller puts it in place of the old one.
+ */
+export function showText(view: Container, runs: readonly TextRun[], redraw: () => void): TextMesh | TextView {
+  let current = view instanceof TextMesh || view instanceof TextView ? view : null;
+  let quads = current?.shown ?? null;
+  if (!quads) {
+    current = null;
+    quads = new TextQuads(browserAtlas());
+  }
+  quads.show(runs, redraw);
+  const single = quads.groupCount <= 1;
+  if (current && single === current instanceof TextMesh) {
+    current.draw();
+    return current;
+  }
+  current?.handOver();
+  const shown = single ? new TextMesh(quads) : new TextView(quads);
+  shown.draw();
+  return shown;
 }
 
 /**
