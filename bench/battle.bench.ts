@@ -1,7 +1,8 @@
 // The sword battle's frame cost, in one run: headless (the director's whole frame of the battle
 // scene's fixed load: 40 swords, 30 monsters, 100 damage texts in flight) and in headless
 // Chromium (frames per second and main-thread work per frame), side by side with the same load
-// drawn by plain PixiJS objects without our engine (tests/e2e/plain.html). GAME_DIST_DIR points the browser part at a
+// drawn by plain PixiJS objects without our engine (tests/e2e/plain.html), the two pages
+// measured twice in turn and their means reported. GAME_DIST_DIR points the browser part at a
 // build of its own (see tests/e2e/support/testBuild.ts).
 import { readFile } from "node:fs/promises";
 import { resolve, sep } from "node:path";
@@ -69,6 +70,16 @@ interface Measured {
   work: number;
 }
 
+/** Turns each page takes in the window, alternating. */
+const ROUNDS = 2;
+
+function meanOf(all: readonly Measured[]): Measured {
+  return {
+    fps: all.reduce((sum, m) => sum + m.fps, 0) / all.length,
+    work: all.reduce((sum, m) => sum + m.work, 0) / all.length,
+  };
+}
+
 /** Frames per second from the page's animation frames, and main-thread work per frame. */
 async function browserFrames(session: GameSession, plain: boolean): Promise<Measured> {
   const game = await session.newPage();
@@ -125,8 +136,12 @@ export default async function run(): Promise<BenchResult[]> {
   }
   const session = await GameSession.start();
   try {
-    const ours = await browserFrames(session, false);
-    const plain = await browserFrames(session, true);
+    // The pages take turns twice, so a slow spell of the machine weighs on both alike.
+    const runs: Array<{ ours: Measured; plain: Measured }> = [];
+    for (let i = 0; i < ROUNDS; i++)
+      runs.push({ ours: await browserFrames(session, false), plain: await browserFrames(session, true) });
+    const ours = meanOf(runs.map((r) => r.ours));
+    const plain = meanOf(runs.map((r) => r.plain));
     rows.push(
       { name: `browser frames, ${LOAD}, our engine`, value: ours.fps, unit: "fps" },
       { name: `browser frames, ${LOAD}, plain PixiJS`, value: plain.fps, unit: "fps" },
