@@ -640,15 +640,7 @@ export class Skeleton extends RenderComponent {
       t.scaleX = scaleX;
       t.scaleY = scaleY;
       // Translation, then rotation, then scale, as nodes compose theirs.
-      const cos = turns[i * 2]!;
-      const sin = turns[i * 2 + 1]!;
-      const matrix = t.matrix;
-      matrix.a = cos * scaleX;
-      matrix.b = sin * scaleX;
-      matrix.c = -sin * scaleY;
-      matrix.d = cos * scaleY;
-      matrix.tx = x;
-      matrix.ty = y;
+      const matrix = t.matrix.setTurned(x, y, turns[i * 2]!, turns[i * 2 + 1]!, scaleX, scaleY);
       if (parent >= 0) matrix.setProduct(pose[parent]!.matrix, matrix);
       moved[i] = 1;
       t.stamp = this.#poseStamp = ++lastStamp;

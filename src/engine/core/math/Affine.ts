@@ -22,8 +22,11 @@ export class Affine {
   /** `fromTransform` into this matrix, for code that re-poses every frame without allocating. */
   setTransform(x: number, y: number, angleDeg: number, scaleX: number, scaleY: number): this {
     const rad = (angleDeg * Math.PI) / 180;
-    const cos = Math.cos(rad);
-    const sin = Math.sin(rad);
+    return this.setTurned(x, y, Math.cos(rad), Math.sin(rad), scaleX, scaleY);
+  }
+
+  /** `setTransform` with the angle's cosine and sine already worked out (kept by code that re-poses often). */
+  setTurned(x: number, y: number, cos: number, sin: number, scaleX: number, scaleY: number): this {
     this.a = cos * scaleX;
     this.b = sin * scaleX;
     this.c = -sin * scaleY;
