@@ -8,20 +8,11 @@ export interface TrailPoint {
   age: number;
 }
 
-/** One point of the trail's strip: its two edges in world space and its opacity 0..1. */
-export interface TrailVertex {
-  leftX: number;
-  leftY: number;
-  rightX: number;
-  rightY: number;
-  alpha: number;
-}
-
 /**
  * A fading trail behind a moving node (a flying sword's streak). After the frame's movement
  * (tweens included) it lays a point at the node's world position once the node has moved
  * `minSeg` from the last one; points fade out over `fadeTime`. Enabling it starts a fresh trail.
- * The renderer draws `getStrip()` as a triangle strip, `stroke` wide, in `color`.
+ * The renderer draws `forEachStripVertex` as a triangle strip, `stroke` wide, in `color`.
  */
 export class MotionStreak extends RenderComponent {
   private _fadeTime = 1;
@@ -78,18 +69,10 @@ export class MotionStreak extends RenderComponent {
     this.markViewDirty();
   }
 
-  /** The strip through the points, newest first, each edge `stroke / 2` off the path. */
-  getStrip(): TrailVertex[] {
-    const strip: TrailVertex[] = [];
-    this.forEachStripVertex((leftX, leftY, rightX, rightY, alpha) => {
-      strip.push({ leftX, leftY, rightX, rightY, alpha });
-    });
-    return strip;
-  }
-
   /**
-   * The strip of `getStrip`, vertex by vertex, without building it: the renderer writes it
-   * straight into its buffers every frame.
+   * The strip through the points, newest first, each edge `stroke / 2` off the path: per point
+   * its two edges in world space and its opacity 0..1, handed out vertex by vertex, so the
+   * renderer writes them straight into its buffers every frame without building the strip.
    */
   forEachStripVertex(
     visit: (

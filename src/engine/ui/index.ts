@@ -25,7 +25,7 @@ export {
   ListViewEvent,
 } from "./ListView";
 export { Mask, MaskType } from "./Mask";
-export { MotionStreak, type TrailPoint, type TrailVertex } from "./MotionStreak";
+export { MotionStreak, type TrailPoint } from "./MotionStreak";
 export { type Particle, ParticleSystem } from "./ParticleSystem";
 export { ProgressBar, ProgressBarMode } from "./ProgressBar";
 export { RichText } from "./RichText";

@@ -13,7 +13,7 @@ export interface TweenAction {
 type Props = Record<string, unknown>;
 
 interface Track {
-  key: string;
+  readonly key: string;
   from: unknown;
   to: unknown;
 }
@@ -52,9 +52,11 @@ function addFields(base: Record<string, number>, delta: Record<string, number>):
 /** `to` or `by` over a duration on any numeric (or vector-like) property of the target. */
 export class PropertyAction implements TweenAction {
   private elapsed = 0;
-  /** The start values are read at the first step of each run, into tracks kept from run to run. */
+  /**
+   * One per property, made at the first run: each run reads its start values into them at its
+   * first step.
+   */
   private readonly tracks: Track[] = [];
-  private trackCount = 0;
   private begun = false;
 
   constructor(
@@ -75,33 +77,26 @@ export class PropertyAction implements TweenAction {
     this.elapsed += dt;
     const done = this.elapsed >= this.duration;
     const k = done ? 1 : this.easing(this.elapsed / this.duration);
-    const tracks = this.tracks;
-    for (let i = 0; i < this.trackCount; i++) {
-      const t = tracks[i]!;
-      record[t.key] = done ? t.to : lerpValue(t.from, t.to, k);
-    }
+    for (const t of this.tracks) record[t.key] = done ? t.to : lerpValue(t.from, t.to, k);
     return done ? this.elapsed - this.duration : -1;
   }
 
   private begin(record: Props): void {
     this.begun = true;
     const tracks = this.tracks;
-    let count = 0;
+    let i = 0;
     for (const key in this.props) {
       const from = record[key];
       const value = this.props[key];
       const to = this.relative ? addValue(from, value) : value;
-      const track = tracks[count];
+      const track = tracks[i++];
       if (track) {
-        track.key = key;
         track.from = from;
         track.to = to;
       } else {
         tracks.push({ key, from, to });
       }
-      count++;
     }
-    this.trackCount = count;
   }
 }
 

@@ -34,6 +34,15 @@ function fly(frames: number): void {
 
 const points = () => streak.points.map((p) => [p.x, p.y, p.age]);
 
+/** The strip as the renderer receives it, one entry per point. */
+function strip(): Array<{ leftX: number; leftY: number; rightX: number; rightY: number; alpha: number }> {
+  const vertices: ReturnType<typeof strip> = [];
+  streak.forEachStripVertex((leftX, leftY, rightX, rightY, alpha) =>
+    vertices.push({ leftX, leftY, rightX, rightY, alpha }),
+  );
+  return vertices;
+}
+
 describe("MotionStreak", () => {
   it("lays a world-space point each time the node has moved minSeg, and drops faded ones", () => {
     fly(10);
@@ -42,7 +51,7 @@ describe("MotionStreak", () => {
       [136, 50, 0.125],
       [128, 50, 0.375],
     ]);
-    expect(streak.getStrip().map((v) => v.alpha)).toEqual([0.75, 0.25]);
+    expect(strip().map((v) => v.alpha)).toEqual([0.75, 0.25]);
   });
 
   it("starts clean after a jump, with points reused from faded ones", () => {
@@ -55,7 +64,7 @@ describe("MotionStreak", () => {
       [12, 50, 0],
       [4, 50, 0.25],
     ]);
-    expect(streak.getStrip().map((v) => [v.leftX, v.leftY, v.rightY, v.alpha])).toEqual([
+    expect(strip().map((v) => [v.leftX, v.leftY, v.rightY, v.alpha])).toEqual([
       [12, 82, 18, 1],
       [4, 82, 18, 0.5],
     ]);
@@ -64,7 +73,7 @@ describe("MotionStreak", () => {
   it("gives the strip its stroke across the direction of travel", () => {
     streak.stroke = 10;
     fly(4);
-    expect(streak.getStrip()[0]).toMatchObject({ leftX: 112, leftY: 55, rightX: 112, rightY: 45 });
+    expect(strip()[0]).toMatchObject({ leftX: 112, leftY: 55, rightX: 112, rightY: 45 });
   });
 
   it("lays no point while the node rests, so its trail fades down to the node itself", () => {
