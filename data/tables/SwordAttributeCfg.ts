@@ -1,7 +1,7 @@
 import type { ItemPair } from "../types";
 import { rewardText } from "../utils/rewards";
 import { ORE_IDS } from "./ItemCfg";
-import { LEVELS_PER_STEP, STEPS_PER_ORE, SWORD_STEPS } from "./SwordCfg";
+import { LEVELS_PER_STEP, STARTER_ORES, STEPS_PER_ORE, SWORD_STEPS } from "./SwordCfg";
 
 /**
  * One row per sword step and enhancement level. Ids run level by level, so id + 1 is always the
@@ -28,8 +28,11 @@ export interface SwordAttributeRow {
   AdvanceExpend?: string;
 }
 
-/** Iron ores of the first forge: three gatherings of a new player's full stamina. */
-export const FIRST_FORGE_ORES = 3;
+/**
+ * The first forge of a slot: one of each starter ore. The first sword's row hands a new player
+ * one piece of each, and the two gatherings of the first minutes bring the second sword's.
+ */
+export const FIRST_FORGE_COST: readonly ItemPair[] = STARTER_ORES.map((id) => [id, 1]);
 
 /** Sword power index p (1 for the first level of the first step) → base attack. */
 export function swordAttack(p: number): number {
@@ -63,8 +66,7 @@ function build(): SwordAttributeRow[] {
       Durable: "0",
       UpgradeExpend: "0",
       SuccessRate: 100,
-      // The first forge asks for what a new player's stamina gathers, so it comes in the first minutes.
-      AdvanceExpend: rewardText([[ORE_IDS[0], FIRST_FORGE_ORES]]),
+      AdvanceExpend: rewardText(FIRST_FORGE_COST),
     },
   ];
   for (let step = 1; step <= SWORD_STEPS; step++) {

@@ -69,6 +69,8 @@ export const LEVELS_PER_STEP = 10;
 const SLOT_STEPS = new Set([3, 6, 10, 15, 20, 25]);
 /** A new ore joins the advance costs every this many steps. */
 export const STEPS_PER_ORE = 4;
+/** The two ores the first sword brings: both can be gathered from the start. */
+export const STARTER_ORES: readonly number[] = [ORE_IDS[0], ORE_IDS[1]];
 
 const DES: Translation = [
   "{0}，飞剑修士的趁手兵器",
@@ -93,6 +95,8 @@ function build(): SwordRow[] {
     const step = i + 1;
     const { grades, weights } = enchantGrades(step);
     const newOre = (step - 1) % STEPS_PER_ORE === 0 ? ORE_IDS[(step - 1) / STEPS_PER_ORE] : undefined;
+    const newOres =
+      step === 1 ? STARTER_ORES : newOre === undefined || STARTER_ORES.includes(newOre) ? [] : [newOre];
     return {
       SwordStep: step,
       SwordImg: `sword_${step}`,
@@ -103,7 +107,7 @@ function build(): SwordRow[] {
       EnchantOpen: step >= 3 ? 1 : 0,
       EnchantRandom: grades.join(","),
       Weight: weights.join(","),
-      NewStone: newOre === undefined ? "" : String(newOre),
+      NewStone: newOres.join(","),
     };
   });
 }

@@ -5,14 +5,27 @@ import { TrackId } from "../../config/TrackId";
 import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { QMGuideBubble, showGuideHand } from "../../game/guideHandPlacement";
 import { isPoint } from "../../game/QMguideHand";
+import { QMUIMgr } from "../../managers/QMUIMgr";
 import type { QMUIHome } from "./QMUIHome";
 
 /** What the first-run guide points at, by its step: the button and the bubble's text. */
-const POINTERS: ReadonlyMap<number, { at: "btnWeapon" | "swordLayout"; text: string }> = new Map([
+const POINTERS: ReadonlyMap<number, QMHomePointer> = new Map([
   [1, { at: "btnWeapon", text: "点击飞剑，打造你的第一把飞剑" }],
   [5, { at: "swordLayout", text: "点击剑阵，让飞剑出击" }],
   [7, { at: "btnWeapon", text: "点击飞剑，升级你的飞剑" }],
 ] as const);
+/**
+ * Steps that stand on the weapon screen or the gathering screen. While their screen is closed
+ * (after a restart, or when the player closed it early) the home leads back there.
+ */
+const WEAPON_STEPS: ReadonlySet<number> = new Set([2, 3, 4, 8, 12, 13]);
+const GATHER_STEPS: ReadonlySet<number> = new Set([9, 10, 11]);
+interface QMHomePointer {
+  at: "btnWeapon" | "btnGather" | "swordLayout";
+  text: string;
+}
+const BACK_TO_WEAPONS: QMHomePointer = { at: "btnWeapon", text: "点击飞剑，继续锻造" };
+const BACK_TO_GATHER: QMHomePointer = { at: "btnGather", text: "点击采集，去采矿" };
 /** The pointer stands this far above the middle of what it points at. */
 export const POINTER_LIFT = 20;
 /** A hand shown without a text goes away by itself after this long. */
@@ -32,18 +45,36 @@ export function worldPointOf(node: Node): Vec2 {
 export class QMHomeGuide {
   constructor(private readonly home: QMUIHome) {}
 
-  /** At the guide's pointing steps, opens the guide hand over the step's button. */
+  /**
+   * At the guide's pointing steps, opens the guide hand over the step's button. A step that
+   * stands on a closed screen points at the button that opens it; that tap only opens the screen,
+   * whose own hand then takes over.
+   */
   startGuide(): void {
     const step = QMPlayerMgr.getInstance().QMgetGuideData().QMgetCurrentId();
-    const pointer = POINTERS.get(step);
+    const own = POINTERS.get(step);
+    const pointer = own ?? this.wayBack(step);
     const target = pointer ? this.home[pointer.at] : null;
-    if (!pointer || !target) return;
-    const track = TrackId[`guide${step + 1}` as keyof typeof TrackId];
-    if (track !== undefined) QMPlayerMgr.getInstance().QMgetTrackData().youmengTrack(track);
+    if (!pointer || !target?.activeInHierarchy) return;
+    if (own) {
+      const track = TrackId[`guide${step + 1}` as keyof typeof TrackId];
+      if (track !== undefined) QMPlayerMgr.getInstance().QMgetTrackData().youmengTrack(track);
+      this.home.isGuide = true;
+    }
     const at = worldPointOf(target);
     at.y += POINTER_LIFT;
-    this.home.isGuide = true;
     this.home.QMopenUI(QMUIID.QMguideHand, at, pointer.text);
+  }
+
+  /**
+   * The button that leads back to a step's own screen, while that screen is closed: the gathering
+   * through the home's own gather button when it shows, else through the weapon screen.
+   */
+  private wayBack(step: number): QMHomePointer | null {
+    const ui = QMUIMgr.getInstance();
+    if (ui.QMuistatck.has(QMUIID.QMUIWeapon) || ui.QMuistatck.has(QMUIID.QMUIGather)) return null;
+    if (GATHER_STEPS.has(step) && this.home.btnGather?.activeInHierarchy) return BACK_TO_GATHER;
+    return WEAPON_STEPS.has(step) || GATHER_STEPS.has(step) ? BACK_TO_WEAPONS : null;
   }
 
   /** Shows the screen's own hand at a point, with a text or for two seconds; both absent hide it. */

@@ -48,7 +48,7 @@ const MASK_SECONDS = 1;
 const LATE_LAUNCH_S = 0.1;
 /** How long after a sword ends its flight the field is checked for a loss. */
 const LOSS_CHECK_S = 0.7;
-/** The guide step at which the sword fan is pointed at. */
+/** The guide step that each new level points at again (the weapon button, after the first win). */
 const SWORD_GUIDE_STEP = 7;
 /** The pause before the first-run pointer comes up at start. */
 const GUIDE_DELAY_S = 0.1;
@@ -578,7 +578,7 @@ export class QMUIHome extends QMBaseUI {
   /** Every sword of the fan is ready again: a new wave, or the level started over. */
   initSwordArr(): void {
     const guide = QMPlayerMgr.getInstance().QMgetGuideData();
-    if (guide.QMgetCurrentId() === SWORD_GUIDE_STEP) this.isGuide = true;
+    if (guide.QMgetCurrentId() === SWORD_GUIDE_STEP) this.startGuide();
     this.swordArr = [...(this.swordLayout?.children ?? [])];
     this.isAttack = false;
     this.autoPending = false;

@@ -11,7 +11,8 @@ interface QMWeaponGuideStep {
   target: (screen: QMUIWeapon) => Node | null;
   /** The bubble's language key; none for a hand alone. */
   text?: string;
-  track: TrackId;
+  /** The tracking of the step's first showing; a hand that only leads back sends none. */
+  track?: TrackId;
 }
 
 /** The guide steps that stand on the weapon screen. */
@@ -20,6 +21,9 @@ export const WEAPON_GUIDE_STEP = Object.freeze({
   forgeFirst: 3,
   close: 4,
   gather: 8,
+  gatherFirst: 9,
+  gatherSecond: 10,
+  gatherClose: 11,
   unlockSecond: 12,
   forgeSecond: 13,
 });
@@ -46,6 +50,10 @@ const STEPS: Readonly<Record<number, QMWeaponGuideStep>> = {
   },
   [S.close]: { target: (s) => s.btnClose, track: TrackId.guide5 },
   [S.gather]: { target: (s) => s.btnGather, text: "点击采矿", track: TrackId.guide9 },
+  // The gathering's own steps: while that screen is closed, its button leads back to it.
+  [S.gatherFirst]: { target: (s) => s.btnGather, text: "点击采矿" },
+  [S.gatherSecond]: { target: (s) => s.btnGather, text: "点击采矿" },
+  [S.gatherClose]: { target: (s) => s.btnGather, text: "点击采矿" },
   [S.unlockSecond]: {
     target: (s) => s.getRow(1)?.actionNode() ?? null,
     text: "解锁新的剑位",
@@ -96,7 +104,7 @@ export class QMWeaponGuide {
   /** Points the hand at what the current step asks for; a hand already there stays. */
   startGuide(): void {
     const s = this.screen;
-    if (!s.opened || s.QMisBusy) return;
+    if (!s.opened || s.QMisBusy || QMUIMgr.getInstance().QMuistatck.has(QMUIID.QMUIGather)) return;
     const step = this.step();
     const def = STEPS[step];
     const target = def?.target(s);
@@ -105,7 +113,7 @@ export class QMWeaponGuide {
     this.closeHand();
     if (step === S.forgeSecond) s.player.QMgetWeaponData().QMsaveWeaponData();
     s.QMopenUI(QMUIID.QMguideHand, pointOn(target, def.text !== undefined), def.text);
-    s.player.QMgetTrackData().youmengTrack(def.track);
+    if (def.track !== undefined) s.player.QMgetTrackData().youmengTrack(def.track);
     this.shownStep = step;
   }
 
@@ -134,11 +142,12 @@ export class QMWeaponGuide {
 
   /**
    * The player did what the hand asked: the hand goes and the guide moves one step on. With
-   * `onlyAt`, a hand at another step only goes.
+   * `onlyAt`, a hand at another step only goes. True when a hand was up.
    */
-  followed(onlyAt?: number): void {
+  followed(onlyAt?: number): boolean {
     const step = this.step();
-    if (!this.closeHand()) return;
+    if (!this.closeHand()) return false;
     if (onlyAt === undefined || step === onlyAt) this.screen.player.QMgetGuideData().QMaddCurrentId();
+    return true;
   }
 }
