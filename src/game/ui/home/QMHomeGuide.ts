@@ -3,7 +3,9 @@ import { Label } from "../../../engine/ui";
 import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
 import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import { screenOver } from "../../game/guideHandCover";
 import { QMGuideBubble, showGuideHand } from "../../game/guideHandPlacement";
+import { getBattleScript } from "../../game/QMBattleLinks";
 import { isPoint } from "../../game/QMguideHand";
 import { QMUIMgr } from "../../managers/QMUIMgr";
 import type { QMUIHome } from "./QMUIHome";
@@ -30,6 +32,8 @@ const BACK_TO_GATHER: QMHomePointer = { at: "btnGather", text: "点击采集，�
 export const POINTER_LIFT = 20;
 /** A hand shown without a text goes away by itself after this long. */
 const BARE_HAND_SECONDS = 2;
+/** Seconds a standing wave waits for the player's first launch before the hand shows the fan. */
+const IDLE_NUDGE_SECONDS = 3;
 
 /** The world point of a node's place in its parent: where a guide hand stands over it. */
 export function worldPointOf(node: Node): Vec2 {
@@ -43,6 +47,9 @@ export function worldPointOf(node: Node): Vec2 {
  * show and a tap anywhere hides.
  */
 export class QMHomeGuide {
+  /** Seconds the field has stood waiting for a launch. */
+  private idle = 0;
+
   constructor(private readonly home: QMUIHome) {}
 
   /**
@@ -75,6 +82,31 @@ export class QMHomeGuide {
     if (ui.QMuistatck.has(QMUIID.QMUIWeapon) || ui.QMuistatck.has(QMUIID.QMUIGather)) return null;
     if (GATHER_STEPS.has(step) && this.home.btnGather?.activeInHierarchy) return BACK_TO_GATHER;
     return WEAPON_STEPS.has(step) || GATHER_STEPS.has(step) ? BACK_TO_WEAPONS : null;
+  }
+
+  /**
+   * Once a second: while a wave stands with swords ready, none flying and no auto launch to come,
+   * the screen's own hand shows the fan every few seconds, so a player who has not learnt the tap
+   * yet (or who took over from the guide) sees how the fight goes on. Any other pointer comes first.
+   */
+  nudgeLaunch(): void {
+    const home = this.home;
+    const waiting =
+      home.isAttack &&
+      !home.isWin &&
+      !(home.autoSwordTime > 0) &&
+      home.swordArr.some((node) => node.isValid) &&
+      (home.swordLayer?.childrenCount ?? 0) === 0 &&
+      (getBattleScript()?.getMonsterLayer()?.childrenCount ?? 0) > 0 &&
+      !QMUIMgr.getInstance().QMuistatck.has(QMUIID.QMguideHand) &&
+      !screenOver(QMUIID.QMUIHome);
+    this.idle = waiting ? this.idle + 1 : 0;
+    const fan = home.swordLayout;
+    if (this.idle < IDLE_NUDGE_SECONDS || !fan) return;
+    this.idle = 0;
+    const at = home.node.convertToNodeSpaceAR(worldPointOf(fan));
+    at.y += POINTER_LIFT;
+    this.showGuideHand(at);
   }
 
   /** Shows the screen's own hand at a point, with a text or for two seconds; both absent hide it. */

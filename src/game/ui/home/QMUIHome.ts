@@ -251,6 +251,7 @@ export class QMUIHome extends QMBaseUI {
     for (const menu of [this.leftMenu, this.rightMenu]) if (menu) menu.active = !guided;
     this.scheduleOnce(() => this.updateSideMenus(), 0);
     this.bindLaunchTap();
+    this.schedule(() => this.pointers.nudgeLaunch(), 1);
     this.buffs.listenBoostStates();
     if (QMPlayerMgr.getInstance().QMgetAutoData().getIsForevery()) {
       this.setGoldBuffTime();

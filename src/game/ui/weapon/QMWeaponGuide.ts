@@ -37,6 +37,10 @@ const EDGE = 12;
 /** The last step at which the first row leads the guide. */
 const FIRST_ROW_LAST_STEP = S.close;
 
+/** The step at which the guide is over; the screen that saw it end points at its close once. */
+const END_STEP = S.forgeSecond + 1;
+const HOMEWARD: QMWeaponGuideStep = { target: (s) => s.btnClose };
+
 const STEPS: Readonly<Record<number, QMWeaponGuideStep>> = {
   [S.unlockFirst]: {
     target: (s) => s.getRow(0)?.actionNode() ?? null,
@@ -89,6 +93,8 @@ function pointOn(target: Node, withBubble: boolean): Vec2 {
 export class QMWeaponGuide {
   /** The step whose hand is up, or null while this screen shows none. */
   private shownStep: number | null = null;
+  /** The guide's last step was followed here: the hand shows the way home once more. */
+  private homeward = false;
 
   constructor(private readonly screen: QMUIWeapon) {}
 
@@ -106,7 +112,7 @@ export class QMWeaponGuide {
     const s = this.screen;
     if (!s.opened || s.QMisBusy || QMUIMgr.getInstance().QMuistatck.has(QMUIID.QMUIGather)) return;
     const step = this.step();
-    const def = STEPS[step];
+    const def = this.homeward && step === END_STEP ? HOMEWARD : STEPS[step];
     const target = def?.target(s);
     if (!def || !target?.activeInHierarchy) return;
     if (this.shownStep === step) return;
@@ -147,7 +153,12 @@ export class QMWeaponGuide {
   followed(onlyAt?: number): boolean {
     const step = this.step();
     if (!this.closeHand()) return false;
-    if (onlyAt === undefined || step === onlyAt) this.screen.player.QMgetGuideData().QMaddCurrentId();
+    const leadsOn = step < END_STEP && (onlyAt === undefined || step === onlyAt);
+    this.homeward = false;
+    if (!leadsOn) return true;
+    const guide = this.screen.player.QMgetGuideData();
+    guide.QMaddCurrentId();
+    this.homeward = guide.QMgetCurrentId() === END_STEP;
     return true;
   }
 }
