@@ -23,11 +23,10 @@ const POINTERS: ReadonlyMap<number, QMHomePointer> = new Map([
 const WEAPON_STEPS: ReadonlySet<number> = new Set([2, 3, 4, 8, 12, 13]);
 const GATHER_STEPS: ReadonlySet<number> = new Set([9, 10, 11]);
 interface QMHomePointer {
-  at: "btnWeapon" | "btnGather" | "swordLayout";
+  at: "btnWeapon" | "swordLayout";
   text: string;
 }
 const BACK_TO_WEAPONS: QMHomePointer = { at: "btnWeapon", text: "点击飞剑，继续锻造" };
-const BACK_TO_GATHER: QMHomePointer = { at: "btnGather", text: "点击采集，去采矿" };
 /** The pointer stands this far above the middle of what it points at. */
 export const POINTER_LIFT = 20;
 /** A hand shown without a text goes away by itself after this long. */
@@ -74,13 +73,13 @@ export class QMHomeGuide {
   }
 
   /**
-   * The button that leads back to a step's own screen, while that screen is closed: the gathering
-   * through the home's own gather button when it shows, else through the weapon screen.
+   * The button that leads back to a step's own screen, while that screen is closed: the weapon
+   * screen, which itself leads on to the gathering (the home's gather button stays in the folded
+   * side menu until the guide is over).
    */
   private wayBack(step: number): QMHomePointer | null {
     const ui = QMUIMgr.getInstance();
     if (ui.QMuistatck.has(QMUIID.QMUIWeapon) || ui.QMuistatck.has(QMUIID.QMUIGather)) return null;
-    if (GATHER_STEPS.has(step) && this.home.btnGather?.activeInHierarchy) return BACK_TO_GATHER;
     return WEAPON_STEPS.has(step) || GATHER_STEPS.has(step) ? BACK_TO_WEAPONS : null;
   }
 

@@ -47,8 +47,9 @@ describe("the first-run guide on the weapon screen", () => {
     tap(row0()?.getChildByPath("weapon/btnAdvance"));
     settleUi(2);
     expect(guide(w).QMgetCurrentId()).toBe(4);
-    // The hand waits while the new sword's card is up, then points at the close.
-    expect(hand(w)?.node.activeInHierarchy ?? false).toBe(false);
+    // The new sword's card points at its own close; the screen's hand waits for it.
+    expectHandOn(w, w.world.root.getChildByPath("QMUIForge/content/hint"));
+    expect(hand(w)?.QMfromId).toBe(QMUIID.QMUIForge);
     tap(w.world.root.getChildByPath("QMUIForge/bg"));
     settleUi(1);
     expectHandOn(w, screen.btnClose);
