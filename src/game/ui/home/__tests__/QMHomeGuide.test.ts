@@ -155,6 +155,47 @@ describe("the first-run pointers", () => {
   });
 });
 
+describe("the hand over a waiting wave", () => {
+  /** Where the home's own hand stood each half second it was up, in the fan's space. */
+  function watchHand(world: ReturnType<typeof openHome>, seconds: number): Vec2[] {
+    const seen: Vec2[] = [];
+    for (let t = 0; t < seconds; t += 0.5) {
+      advance(0.5, 0.05);
+      const hand = world.home.guideHand;
+      if (hand?.active) seen.push(hand.convertToWorldSpaceAR());
+    }
+    return seen;
+  }
+
+  it.each([
+    ["points at the fan while the swords wait for a tap", false, true],
+    ["stays away while auto battle launches them", true, false],
+  ])("%s", (_case, auto, points) => {
+    const world = openHome({
+      swords: [2],
+      before: (game) => {
+        guideDone(game);
+        if (auto) {
+          game.mgr.QMgetAutoData().QMsetCurAutoNum(600, true);
+          game.mgr.QMgetAutoData().QMsetIsAuto(true);
+        }
+      },
+    });
+    const seen = watchHand(world, 8);
+    if (!points) {
+      expect(seen).toEqual([]);
+      return;
+    }
+    expect(seen.length).toBeGreaterThan(0);
+    const fan = worldPointOf(world.home.swordLayout as Node);
+    for (const at of seen) expect([at.x, at.y]).toEqual([fan.x, fan.y + 20]);
+    // Once a sword is out the field no longer waits.
+    tap(world.home.swordLayout);
+    advance(2.5, 0.05);
+    expect(watchHand(world, 3)).toEqual([]);
+  });
+});
+
 describe("the guide hand over other screens", () => {
   const handUp = (world: ReturnType<typeof openHome>) => {
     const ui = world.ui.QMgetUIById(QMUIID.QMguideHand);

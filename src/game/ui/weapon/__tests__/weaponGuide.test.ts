@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../../engine/core/Node";
+import { BaseEventName } from "../../../config/QMAppcfg";
 import { QMUIID } from "../../../config/QMUIID";
 import { TrackId } from "../../../config/TrackId";
 import "../../../game/init";
+import { EventMgr } from "../../../managers/EventMgr";
 import { SdkMgr } from "../../../platform/SdkMgr";
 import { settleUi } from "../../__tests__/uiTestKit";
 import { QMWeaponTab } from "../QMUIWeapon";
@@ -99,6 +101,32 @@ describe("the first-run guide on the weapon screen", () => {
     expect(save).toHaveBeenCalled();
     tap(row1()?.getChildByPath("weapon/btnAdvance"));
     expect(guide(w).QMgetCurrentId()).toBe(14);
+    // The guide is over: once the card is closed, the hand shows the way home, and only once.
+    settleUi(2);
+    tap(w.world.root.getChildByPath("QMUIForge/bg"));
+    settleUi(1);
+    expectHandOn(w, screen.btnClose);
+    tap(screen.btnClose);
+    settleUi(1);
+    expect(guide(w).QMgetCurrentId()).toBe(14);
+    expect(hand(w)).toBeNull();
+    openWeapon(w);
+    expect(hand(w)).toBeNull();
+  });
+
+  it("leads back into a closed gathering at its steps, and on to the second slot when it hands the guide back", () => {
+    const w = startWeaponWorld([4]);
+    w.game.mgr.QMgetLevelData().QMsetNowLevel(2);
+    atStep(w, 10);
+    const screen = openWeapon(w);
+    expectHandOn(w, screen.btnGather);
+    tap(screen.btnGather);
+    expect(guide(w).QMgetCurrentId()).toBe(10);
+    // The gathering's last step moves the guide to 12 and closes: the weapon screen takes over.
+    atStep(w, 12);
+    EventMgr.getInstance().emit(BaseEventName.CloseUI, QMUIID.QMUIGather);
+    settleUi(1);
+    expectHandOn(w, screen.getRow(1)?.node.getChildByPath("lock/btnUnlock"));
   });
 
   it.each([
