@@ -122,6 +122,8 @@ export class QMbaseLevel extends QMBaseUI {
   levelCfg: QMLevelRow | null = null;
   demonCfg: QMLevelRow | null = null;
   isOver = false;
+  /** `QMstartAttack` went out for the level under way. */
+  private waveAnnounced = false;
   isRisk = false;
   isGuide = false;
   levelStatus: LevelMode = LevelMode.base;
@@ -262,6 +264,7 @@ export class QMbaseLevel extends QMBaseUI {
   initLevel(): void {
     const level = this.records().level;
     this.isOver = false;
+    this.waveAnnounced = false;
     this.QMsendEvent(QMEventName.QMinitSwordArr);
     this.QMsendEvent(
       QMEventName.QMTaskEvent,
@@ -330,7 +333,18 @@ export class QMbaseLevel extends QMBaseUI {
     this.scheduleOnce(this.announceWave, WAVE_START_DELAY_S);
   }
 
-  private readonly announceWave = (): void => this.QMsendEvent(QMEventName.QMstartAttack);
+  private readonly announceWave = (): void => {
+    this.waveAnnounced = true;
+    this.QMsendEvent(QMEventName.QMstartAttack);
+  };
+
+  /**
+   * The current level's wave has been announced and the level is not decided: a home screen that
+   * starts now (after a slow first start) missed the announcement and starts its launches itself.
+   */
+  waveUnderWay(): boolean {
+    return this.waveAnnounced && !this.isOver;
+  }
 
   /** The boss bar: a new boss wave (no value), a top boss's report, or a crusade hit's damage. */
   changeBossBoold(value?: number | string): void {

@@ -14,6 +14,7 @@ import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import type { QMplantWeaponData } from "../../data/QMWeaponData";
 import { QMBattleBundle } from "../../game/QMBattleAssets";
 import { getBattleScript } from "../../game/QMBattleLinks";
+import { QMbaseLevel } from "../../game/QMbaseLevel";
 import { QMSwordPrefab, QMsword } from "../../game/QMsword";
 import { QMLogMgr } from "../../managers/QMLogMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
@@ -220,6 +221,9 @@ export class QMUIHome extends QMBaseUI {
     this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.refreshTask());
     registerHomeListeners(this);
     this.initSwordListeners();
+    // On a slow first start the battle's first wave may have stood before this screen listened.
+    const level = QMUIMgr.getInstance().QMgetUIById(QMUIID.QMbaseLevel);
+    if (level instanceof QMbaseLevel && level.waveUnderWay()) this.doAuto();
     this.initSkill();
     this.restoreSkillCD();
     this.refreshMp();

@@ -108,6 +108,8 @@ export class QMUIWeapon extends QMBaseUI {
   tab: QMWeaponTab = QMWeaponTab.weapon;
   /** The open animation has ended: positions on the screen are where they will stay. */
   opened = false;
+  /** The start hook has run: the records are at hand. */
+  private started = false;
   readonly guide = new QMWeaponGuide(this);
   private rowCount = 0;
   private readonly rows: QMWeaponRow[] = [];
@@ -148,13 +150,15 @@ export class QMUIWeapon extends QMBaseUI {
       if (uid === QMUIID.QMUIGather) this.guide.startGuide();
     });
     this.rebuildPending();
+    this.started = true;
     this.switchTab(QMWeaponTab.weapon);
   }
 
   /** The panel stands at its full size: the guide may point into it now. */
   override QMafterOpen(): void {
     this.opened = true;
-    this.guide.startGuide();
+    // One long frame can end the open animation before the screen has started; start points then.
+    if (this.started) this.guide.startGuide();
   }
 
   /** Every working weapon whose timer leads into the next step finishes that advance at its end. */
