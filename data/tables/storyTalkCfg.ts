@@ -196,5 +196,5 @@ export const storyTalkCfg: readonly StoryTalkRow[] = GROUPS.flatMap(([v, lines])
 /** Texts of the dialogue lines, and the panels' prompt to tap on. */
 export const storyTalkTexts: readonly Translation[] = [
   ...GROUPS.flatMap(([, lines]) => lines.map(([, text]) => text)),
-  ["点击继续", "點擊繼續", "Tap to continue"],
+  ["点击继续", "點擊繼續", "Tap anywhere to continue"],
 ];
