@@ -19,7 +19,6 @@ interface Look {
   robe: readonly [dark: number, light: number];
   inner: number;
   trim: number;
-  sash: number;
   /** Long hair down the back, or a short cut with a top knot. */
   long: boolean;
   eyes: number;
@@ -35,19 +34,17 @@ const LOOKS: Record<PortraitName, Look> = {
     robe: [0xa8456c, 0xf0a3bf],
     inner: P.parchment,
     trim: P.gold,
-    sash: 0x7a2a4e,
     long: true,
     eyes: 0x3a2a4a,
     lips: 0xd8607a,
     skin: 0xfde3cf,
   },
-  // Lin Ruoxue: white and ice-blue robes, long loose hair bound with white ribbons.
+  // Lin Ruoxue: white and ice-blue robes, long loose hair under a white headband.
   wounded: {
     hair: 0x1f2a44,
     robe: [0x6f8fc4, 0xeaf1ff],
     inner: 0xffffff,
     trim: 0x9fe8d2,
-    sash: 0x4f6fa8,
     long: true,
     eyes: 0x27365c,
     lips: 0xc97a8a,
@@ -59,7 +56,6 @@ const LOOKS: Record<PortraitName, Look> = {
     robe: [P.jadeDeep, P.jade],
     inner: P.parchment,
     trim: P.gold,
-    sash: 0x14564a,
     long: false,
     eyes: 0x1f1a2e,
     lips: 0xc2706a,
@@ -117,8 +113,6 @@ function body(p: PathBuilder, look: Look, name: PortraitName): void {
   p.polygon([138, 232, 202, 232, 170, 138]).fill(look.inner);
   p.polygon([124, 234, 146, 234, 204, 96, 186, 84]).fill(look.trim);
   p.polygon([216, 234, 194, 234, 158, 118, 172, 106]).fill(look.trim, 0.9);
-  p.roundRect(40, 54, 260, 34, 12).fill(look.sash);
-  p.roundRect(40, 54, 260, 34, 12).stroke(look.trim, 3, 0.8);
   // Folds of the sleeves.
   p.moveTo(60, 150).quadraticCurveTo(70, 100, 66, 20).stroke(dark, 3, 0.6);
   p.moveTo(280, 150).quadraticCurveTo(270, 100, 274, 20).stroke(dark, 3, 0.6);
@@ -204,12 +198,10 @@ function frontHair(p: PathBuilder, look: Look, name: PortraitName): void {
     }
     p.circle(118, 404, 5).fill(P.gold);
   } else if (name === "wounded") {
-    for (const side of [-1, 1]) {
-      const x = CX + side * 76;
-      p.roundRect(x - 8, 248, 16, 12, 4).fill(0xffffff);
-      p.polygon([x, 252, x + side * 22, 226, x + side * 12, 220, x, 246]).fill(0xffffff, 0.9);
-    }
+    // A white headband, its ends trailing behind her head.
     p.roundRect(CX - 70, 392, 140, 10, 5).fill(0xffffff, 0.9);
+    p.polygon([CX + 66, 398, CX + 104, 366, CX + 96, 356, CX + 62, 392]).fill(0xffffff, 0.85);
+    p.polygon([CX + 64, 394, CX + 90, 340, CX + 80, 334, CX + 58, 390]).fill(0xeaf1ff, 0.85);
   } else {
     p.circle(CX, 420, 22).fill(look.hair);
     p.roundRect(CX - 20, 424, 40, 16, 5).fill(P.gold);

@@ -1,6 +1,6 @@
 import { type Node, NodeEventType, Tween, tween, Vec2 } from "../../../../engine/core";
 import type { EventTouch } from "../../../../engine/input";
-import { Label, type Mask, MaskType, RichText } from "../../../../engine/ui";
+import { Canvas, Label, type Mask, MaskType, RichText } from "../../../../engine/ui";
 import { QMBaseUI } from "../../../base/QMBaseUI";
 import { BaseEventName } from "../../../config/QMAppcfg";
 import type { TrackId } from "../../../config/TrackId";
@@ -82,6 +82,8 @@ const TOUCH_ENABLE_DELAY = 0.1;
 const MASK_SHAPE_DELAY = 0.01;
 const HAND_ANIMATION_DELAY = 0.2;
 const HAND_REST = 0.5;
+/** How far the hand reaches from the point it touches. */
+const HAND_REACH = 130;
 /** A hole never shrinks to nothing, so the cover inside it can always be scaled back to the screen. */
 const MIN_HOLE_SCALE = 1e-3;
 
@@ -305,10 +307,29 @@ export class QMUIGuide extends QMBaseUI {
     const hand = this.hand;
     const hole = this.mask?.node;
     if (!hand || !hole || this.cfg.showHand === false) return;
-    hand.setPosition(this.inParent(hand, hole.convertToWorldSpaceAR()));
-    // A bubble below the hole takes the hand's side below it: the hand comes from above then.
-    hand.angle = this.tipBelow() ? 180 : 0;
+    const point = hole.convertToWorldSpaceAR();
+    hand.setPosition(this.inParent(hand, point));
+    hand.angle = this.handAngle(point);
     hand.active = true;
+  }
+
+  /**
+   * The hand reaches the point from the side the bubble leaves free: from below, or from above
+   * when the bubble lies below. When the screen's edge leaves no room there (the home screen's
+   * dock), it comes from the side away from the bubble's body, or from the other side when that
+   * one has no room either.
+   */
+  private handAngle(point: Vec2): number {
+    const origin = Canvas.visibleOrigin;
+    const size = Canvas.visibleSize;
+    if (!this.tipBelow() && point.y - HAND_REACH >= origin.y) return 0;
+    if (this.tipBelow() && point.y + HAND_REACH <= origin.y + size.height) return 180;
+    const roomLeft = point.x - HAND_REACH >= origin.x;
+    const roomRight = point.x + HAND_REACH <= origin.x + size.width;
+    const bubbleRight = this.dirPos === GuideCorner.TopRight || this.dirPos === GuideCorner.BottomRight;
+    // -90 turns the finger to point right, the hand lying on the left of the point.
+    const fromLeft = bubbleRight ? roomLeft || !roomRight : !(roomRight || !roomLeft);
+    return fromLeft ? -90 : 90;
   }
 
   /** Shows the bubble with the text 100 units above (or below) the hole's centre; no text hides it. */

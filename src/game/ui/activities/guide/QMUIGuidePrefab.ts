@@ -17,7 +17,7 @@ const BUBBLE_W = 360;
 const BUBBLE_BODY_H = 112;
 const BUBBLE_TAIL_H = 26;
 /** Where the bubble's tail tip sits along its bottom edge. */
-const BUBBLE_TAIL_X = 54;
+const BUBBLE_TAIL_X = 44;
 const PANEL_W = 710;
 const PANEL_H = 290;
 /** The dialogue panel's bottom margin above the screen's lower edge. */
@@ -226,7 +226,7 @@ function buildNarration(root: Node, ui: QMUIGuide, visible: { width: number; hei
     width: visible.width + 40,
     height: visible.height + 40,
   }).node;
-  panel.opacity = 240;
+  panel.opacity = 248;
   panel.active = false;
   ui.maskGuide = panel;
   QMKit.sprite(panel, { name: "ruleTop", frame: QMKitArt.divider(520), y: 150 });

@@ -6,6 +6,7 @@ import { TouchDispatcher } from "../../../../../engine/input/TouchDispatcher";
 import { RichText } from "../../../../../engine/ui/RichText";
 import { BaseEventName } from "../../../../config/QMAppcfg";
 import { QMUIID } from "../../../../config/QMUIID";
+import type { QMUIParamsOf } from "../../../../config/QMUIParams";
 import { TrackId } from "../../../../config/TrackId";
 import { loadedPlayers, type PlayerGame } from "../../../../data/__tests__/playerFixture";
 import type { CfgRowOf } from "../../../../data/QMCfgTypes";
@@ -57,8 +58,8 @@ function step(fields: Partial<GuildCfg>): GuildCfg {
 }
 
 /** Opens the overlay and runs frames until its start hook has run. */
-function open(...values: unknown[]): void {
-  world.ui.QMopenUI(QMUIID.QMUIGuide, -1, ...(values as []));
+function open(...values: QMUIParamsOf<QMUIID.QMUIGuide>): void {
+  world.ui.QMopenUI(QMUIID.QMUIGuide, -1, ...values);
   for (let i = 0; i < 100 && !overlay(); i++) advance(0.01, 0.01);
   advance(0.01, 0.01);
 }
@@ -453,7 +454,7 @@ describe("the authored scenes", () => {
     open(1, done);
     tapThrough(40);
     for (const row of QMDataMgr.getInstance().QMgetAllStageRewardCfg() ?? []) {
-      open(row.stageStory, done);
+      open(row.stageStory ?? [], done);
       expect(isOpen()).toBe(true);
       tapThrough(40);
     }
