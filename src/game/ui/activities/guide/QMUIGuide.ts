@@ -394,8 +394,10 @@ export class QMUIGuide extends QMBaseUI {
     }
     if (!ends) return;
     this.ended = true;
-    cfg.callBack?.();
+    // Closed first, so a next step that the callBack opens is a new opening, not a refresh of
+    // this one as it goes.
     this.QMcloseUI();
+    cfg.callBack?.();
   };
 
   // ---- Story scenes ----

@@ -23,17 +23,19 @@ export type StageStoryEntry =
 /** A stage story as the story tasks hand it over: [kind, group] pairs. */
 export type StageStoryList = ReadonlyArray<ReadonlyArray<number> | null | undefined>;
 
-/** The rows of a group in `Step` order; rows of one step keep their table order. */
+/** The rows of a group in `Step` order; rows of one step keep their table order, rows without one go last. */
 function groupRows<R extends { Step?: number | string }>(
   rows: readonly R[],
   inGroup: (row: R) => boolean,
 ): R[] {
+  const order = (row: R): number => {
+    const step = cfgNumber(row.Step);
+    return Number.isNaN(step) ? Number.POSITIVE_INFINITY : step;
+  };
   return rows
-    .map((row, i) => ({ row, i, step: cfgNumber(row.Step) }))
+    .map((row, i) => ({ row, i, step: order(row) }))
     .filter(({ row }) => inGroup(row))
-    .sort((a, b) =>
-      a.step === b.step || (Number.isNaN(a.step) && Number.isNaN(b.step)) ? a.i - b.i : a.step - b.step,
-    )
+    .sort((a, b) => (a.step === b.step ? a.i - b.i : a.step - b.step))
     .map(({ row }) => row);
 }
 

@@ -186,6 +186,26 @@ describe("a click guide", () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
+  it("shows the next step when the callBack opens it", () => {
+    const first = control(100, 60, 300, 800);
+    const second = control(100, 60, 500, 400);
+    const done = vi.fn();
+    open(
+      step({
+        distNode: first,
+        callBack: () => world.ui.QMopenUI(QMUIID.QMUIGuide, -1, step({ distNode: second, callBack: done })),
+      }),
+    );
+    settleUi(1);
+    tapAt(300, 800);
+    settleUi(1);
+    expect(isOpen()).toBe(true);
+    tapAt(500, 400);
+    settleUi(0.5);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(isOpen()).toBe(false);
+  });
+
   it("does nothing on taps before the guide has shown", () => {
     const callBack = vi.fn();
     open(step({ distNode: null, delay: 0.5, callBack }));
