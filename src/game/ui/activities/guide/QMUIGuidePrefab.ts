@@ -12,7 +12,7 @@ const P = QMTheme.palette;
 const shapes = new QMShapeFrames("guide");
 
 /** How dark the cover around the hole is. */
-const COVER_OPACITY = 170;
+const COVER_OPACITY = 190;
 const BUBBLE_W = 360;
 const BUBBLE_BODY_H = 112;
 const BUBBLE_TAIL_H = 26;
