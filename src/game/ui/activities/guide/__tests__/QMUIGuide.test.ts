@@ -265,7 +265,9 @@ describe("a move guide", () => {
     tapAt(200, 600);
     expect(isOpen()).toBe(true);
     cfg.closeFlag = true;
+    const guide = overlay()!;
     Director.instance.tick(1 / 60);
+    expect(guide.QMisclose).toBe(true);
     settleUi(0.3);
     expect(isOpen()).toBe(false);
   });
