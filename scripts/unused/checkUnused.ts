@@ -13,15 +13,17 @@ const BASELINE = "scripts/unused/baseline.json";
 
 /**
  * The list may only shrink: every unused entry must be in the baseline with the later feature
- * that will call it, and every baseline entry must still be unused.
+ * that will call it (or be a known test hook), and every listed entry must still be unused.
  */
 export function checkUnused(
   found: readonly UnusedEntry[],
   baseline: ReadonlyMap<string, string>,
+  testHooks: ReadonlyMap<string, string> = new Map(),
 ): UnusedViolation[] {
   const violations: UnusedViolation[] = [];
   const keys = new Set(found.map((entry) => entry.key));
   for (const entry of found) {
+    if (testHooks.has(entry.key)) continue;
     const feature = baseline.get(entry.key);
     if (feature === undefined)
       violations.push({
@@ -40,6 +42,12 @@ export function checkUnused(
         rule: "stale",
         message: `${key} is listed in ${BASELINE} but is used now (or gone): drop its entry`,
       });
+  for (const key of testHooks.keys())
+    if (!keys.has(key))
+      violations.push({
+        rule: "stale",
+        message: `${key} is listed in TEST_HOOKS (scripts/unused/scope.ts) but is used now (or gone): drop it`,
+      });
   return violations;
 }
 
@@ -47,6 +55,11 @@ export function checkUnused(
 export function refreshBaseline(
   found: readonly UnusedEntry[],
   baseline: ReadonlyMap<string, string>,
+  testHooks: ReadonlyMap<string, string> = new Map(),
 ): Map<string, string> {
-  return new Map(found.map((entry) => [entry.key, baseline.get(entry.key) ?? UNNAMED]));
+  return new Map(
+    found
+      .filter((entry) => !testHooks.has(entry.key))
+      .map((entry) => [entry.key, baseline.get(entry.key) ?? UNNAMED]),
+  );
 }

@@ -7,7 +7,7 @@ import { join } from "node:path";
 import { checkUnused, refreshBaseline, UNNAMED } from "./checkUnused";
 import { findUnused } from "./findUnused";
 import { readProgram } from "./readProgram";
-import { PROJECT_SCOPE, READ_DIRS } from "./scope";
+import { PROJECT_SCOPE, READ_DIRS, TEST_HOOKS } from "./scope";
 
 const root = new URL("../..", import.meta.url).pathname;
 const baselinePath = join(root, "scripts/unused/baseline.json");
@@ -20,14 +20,14 @@ const baseline = new Map(
 const seconds = ((performance.now() - started) / 1000).toFixed(1);
 
 if (process.argv.includes("--write")) {
-  const fresh = refreshBaseline(found, baseline);
+  const fresh = refreshBaseline(found, baseline, TEST_HOOKS);
   writeFileSync(baselinePath, `${JSON.stringify(Object.fromEntries(fresh), null, 2)}\n`);
   const unnamed = [...fresh.values()].filter((feature) => feature === UNNAMED).length;
   console.log(
     `unused code: wrote ${fresh.size} entries (${unnamed} still to name) to scripts/unused/baseline.json`,
   );
 } else {
-  const violations = checkUnused(found, baseline);
+  const violations = checkUnused(found, baseline, TEST_HOOKS);
   for (const violation of violations) console.error(`${violation.rule}: ${violation.message}`);
   if (violations.length > 0) {
     console.error(
