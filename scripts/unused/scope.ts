@@ -31,7 +31,6 @@ export const PROJECT_SCOPE: UnusedScope = {
   testHook: TEST_HOOK,
 };
 
-
 /**
  * Members besides the `…ForTests` resets that only tests call, each with what the tests need it
  * for. They are test support kept beside the code they drive, not operations a feature will call.
@@ -39,12 +38,21 @@ export const PROJECT_SCOPE: UnusedScope = {
 export const TEST_HOOKS: ReadonlyMap<string, string> = new Map([
   ["src/device/DeviceScript.ts: DeviceScript.nextVideo", "tests line up the simulated phone's video answers"],
   ["src/device/DeviceScript.ts: DeviceScript.nextInterstitial", "tests line up the interstitial answers"],
-  ["src/device/DeviceScript.ts: DeviceScript.nextPurchase", "tests line up the store sheet's purchase answers"],
+  [
+    "src/device/DeviceScript.ts: DeviceScript.nextPurchase",
+    "tests line up the store sheet's purchase answers",
+  ],
   ["src/device/DeviceScript.ts: DeviceScript.nextDialog", "tests line up the two-button dialog's answers"],
   ["src/game/utils/QMRandom.ts: QMRandom.seed", "tests replay a run from a fixed seed"],
-  ["src/game/platform/ServerSettings.ts: ServerSettings.useServerBase", "tests point the game at the servers they start"],
+  [
+    "src/game/platform/ServerSettings.ts: ServerSettings.useServerBase",
+    "tests point the game at the servers they start",
+  ],
   ["src/device/AnalyticsSink.ts: AnalyticsSink.of", "tests read the events one analytics SDK received"],
   ["src/game/ui/weapon/QMUIWeapon.ts: QMUIWeapon.getRowCount", "tests count the weapon rows on screen"],
-  ["src/game/game/QMMonsterArt.ts: QMMonsterArt.names", "tests check that every monster the tables name has art"],
+  [
+    "src/game/game/QMMonsterArt.ts: QMMonsterArt.names",
+    "tests check that every monster the tables name has art",
+  ],
   ["src/game/data/QMCfgPrepare.ts: prepareConfigTables", "the table fixture prepares the tables in one step"],
 ]);
