@@ -13,7 +13,7 @@ import {
 export interface UnusedEntry {
   /** `path` for a module, `path: Name` for an export, `path: Class.member` for a member. */
   readonly key: string;
-  readonly kind: "file" | ExportKind | "member";
+  readonly kind: "file" | ExportKind | "re-export" | "member";
   readonly line: number;
 }
 
@@ -40,6 +40,7 @@ type Ty =
   | null;
 
 const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
+const DOTTED = /^[\w$.]+$/;
 const ARRAY_ELEMENT = new Set(["find", "findLast", "pop", "shift", "at"]);
 const ARRAY_SAME = new Set([
   "filter",
@@ -81,6 +82,8 @@ function mentions(type: AstNode | null, name: string): boolean {
 class UsePass {
   private readonly usedExports = new Set<string>();
   private readonly usedMembers = new Set<string>();
+  /** Every member name read on a value of a known class. */
+  private readonly usedNames = new Set<string>();
   /** Member names read on a value of unknown type: they count for every class. */
   private readonly anyMembers = new Set<string>();
   private readonly subclasses = new Map<string, ClassInfo[]>();
@@ -117,51 +120,61 @@ class UsePass {
     return seen;
   }
 
-  /** The module and name a module's export finally comes from, through barrels and re-exports. */
+  /**
+   * The module and name a module's export finally comes from, through barrels and re-exports;
+   * `trail` collects every module-and-name on the way.
+   */
   private origin(
     path: string,
     name: string,
+    trail: string[] = [],
     seen = new Set<string>(),
   ): { path: string; name: string } | null {
     const facts = this.program.get(path);
-    if (!facts || seen.has(`${path}#${name}`)) return null;
-    seen.add(`${path}#${name}`);
-    if (facts.exports.has(name)) return { path, name };
+    const key = `${path}#${name}`;
+    if (!facts || seen.has(key)) return null;
+    seen.add(key);
+    let found: { path: string; name: string } | null = null;
+    if (facts.exports.has(name)) found = { path, name };
+    const named = facts.reExports.find((re) => re.as === name);
+    if (!found && named)
+      found =
+        named.name === "*"
+          ? { path: named.from, name: "*" }
+          : this.origin(named.from, named.name, trail, seen);
     for (const re of facts.reExports)
-      if (re.as === name)
-        return re.name === "*" ? { path: re.from, name: "*" } : this.origin(re.from, re.name, seen);
-    for (const re of facts.reExports)
-      if (re.as === "*") {
-        const found = this.origin(re.from, name, seen);
-        if (found) return found;
-      }
-    return null;
+      if (!found && !named && re.as === "*") found = this.origin(re.from, name, trail, seen);
+    if (found) trail.push(key);
+    return found;
   }
 
   private markExport(path: string, name: string): void {
-    const found = this.origin(path, name);
-    if (!found) return;
-    if (found.name !== "*") {
-      this.usedExports.add(`${found.path}#${found.name}`);
-      return;
-    }
+    const trail: string[] = [];
+    const found = this.origin(path, name, trail);
+    for (const key of trail) this.usedExports.add(key);
+    if (found?.name !== "*") return;
     const facts = this.program.get(found.path);
     for (const own of facts?.exports.keys() ?? []) this.markExport(found.path, own);
     for (const re of facts?.reExports ?? []) if (re.as !== "*") this.markExport(found.path, re.as);
   }
 
-  /** The class a name of `path` stands for, whether declared there or imported. */
-  private classNamed(path: string, name: string): ClassInfo | null {
+  /**
+   * The class a name of `path` stands for: declared there, imported, or another name for one
+   * (`export const UIAdTips = QMBasePopupUI`).
+   */
+  private classNamed(path: string, name: string, depth = 0): ClassInfo | null {
     const facts = this.program.get(path);
-    const own = facts?.classes.get(name);
+    if (!facts || depth > 8) return null;
+    const own = facts.classes.get(name);
     if (own) return own;
-    const imported = facts?.imports.get(name);
+    const alias = facts.bindings.get(name)?.init;
+    if (alias?.type === "Identifier") return this.classNamed(path, String(alias.name), depth + 1);
+    const imported = facts.imports.get(name);
     if (!imported || imported.external || imported.name === "*") return null;
     const found = this.origin(imported.from, imported.name);
     if (!found || found.name === "*") return null;
-    const target = this.program.get(found.path);
-    const local = target?.exports.get(found.name)?.local;
-    return local ? (target?.classes.get(local) ?? null) : null;
+    const local = this.program.get(found.path)?.exports.get(found.name)?.local;
+    return local ? this.classNamed(found.path, local, depth + 1) : null;
   }
 
   private superOf(cls: ClassInfo): ClassInfo | null {
@@ -176,6 +189,7 @@ class UsePass {
    */
   private markMember(cls: ClassInfo, name: string): void {
     for (let c: ClassInfo | null = cls; c; c = this.superOf(c)) {
+      this.usedNames.add(name);
       if (c.members.has(name)) {
         this.usedMembers.add(`${c.id}.${name}`);
         break;
@@ -564,8 +578,9 @@ class UsePass {
       this.walkClass(node);
       return;
     }
-    if (node.type === "Literal" && typeof node.value === "string" && IDENTIFIER.test(node.value))
-      this.anyMembers.add(node.value);
+    if (node.type === "Literal" && typeof node.value === "string") this.readNames(node.value);
+    if (node.type === "TemplateElement")
+      this.readNames(String((node.value as { cooked?: unknown }).cooked ?? ""));
     if (node.type === "MemberExpression") {
       const name = this.propertyName(node);
       if (isNode(node.object)) this.walk(node.object);
@@ -635,10 +650,18 @@ class UsePass {
     if (scoped) this.scopes.pop();
   }
 
+  /**
+   * A text that spells a name, or a dotted path of names, may reach a member at run time: the
+   * native side calls back "window.UQAdNativeSDK.videoCallback", a record fills in its fields by name.
+   */
+  private readNames(text: string): void {
+    if (!DOTTED.test(text)) return;
+    for (const part of text.split(".")) if (IDENTIFIER.test(part)) this.anyMembers.add(part);
+  }
+
   /** Types name members only through string literals (`Mgr["loadRes"]`, `Pick<C, "a">`). */
   private walkTypes(node: AstNode): void {
-    if (node.type === "Literal" && typeof node.value === "string" && IDENTIFIER.test(node.value))
-      this.anyMembers.add(node.value);
+    if (node.type === "Literal" && typeof node.value === "string") this.readNames(node.value);
     for (const [key, child] of children(node)) if (key !== "expression") this.walkTypes(child);
   }
 
@@ -665,10 +688,16 @@ class UsePass {
         entries.push({ key: path, kind: "file", line: 1 });
         continue;
       }
+      // A barrel only passes its folder's names on; elsewhere a name passed on is an export of its own.
+      if (!path.endsWith("/index.ts"))
+        for (const re of facts.reExports)
+          if (re.as !== "*" && !this.usedExports.has(`${path}#${re.as}`))
+            entries.push({ key: `${path}: ${re.as}`, kind: "re-export", line: re.line });
       const references = referenceCounts(facts.program);
       const deadClasses = new Set<string>();
       for (const [name, own] of facts.exports) {
-        const inFile = own.local !== null && (references.get(own.local) ?? 0) > 1;
+        // A module's own use of a name keeps its export; an alias (`export { a as b }`) it never uses.
+        const inFile = own.local === name && (references.get(own.local) ?? 0) > 1;
         if (this.usedExports.has(`${path}#${name}`) || inFile) continue;
         entries.push({ key: `${path}: ${name}`, kind: own.kind, line: own.line });
         if (own.kind === "class" && own.local) deadClasses.add(own.local);
@@ -676,10 +705,13 @@ class UsePass {
       if (!this.scope.membersOf.some((prefix) => path.startsWith(prefix))) continue;
       for (const cls of facts.classes.values()) {
         if (deadClasses.has(cls.name)) continue;
+        // A base we cannot follow may call any of its subclass's overrides by a name read elsewhere.
+        const unfollowed = cls.superClass !== null && !this.superOf(cls);
         for (const member of cls.members.values())
           if (
             !this.usedMembers.has(`${cls.id}.${member.name}`) &&
             !this.anyMembers.has(member.name) &&
+            !(unfollowed && this.usedNames.has(member.name)) &&
             !this.scope.testHook?.test(member.name)
           )
             entries.push({ key: `${path}: ${cls.name}.${member.name}`, kind: "member", line: member.line });

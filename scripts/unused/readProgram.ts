@@ -27,6 +27,7 @@ export interface ReExport {
   readonly name: string;
   /** The name this module exports it under ("*" for a star). */
   readonly as: string;
+  readonly line: number;
 }
 
 /** A local binding that an import made. */
@@ -279,7 +280,7 @@ export function readFacts(root: string, path: string, text: string): ModuleFacts
         for (const spec of (statement.specifiers as AstNode[] | undefined) ?? []) {
           const name = nameOf(spec.local);
           const as = nameOf(spec.exported);
-          if (name && as) reExports.push({ from: from.target, name, as });
+          if (name && as) reExports.push({ from: from.target, name, as, line: lineOf(spec.start) });
         }
       } else if (isNode(statement.declaration)) {
         declare(statement.declaration);
@@ -295,7 +296,12 @@ export function readFacts(root: string, path: string, text: string): ModuleFacts
     } else if (statement.type === "ExportAllDeclaration") {
       const from = target(statement.source);
       dependencies.add(from.target);
-      reExports.push({ from: from.target, name: "*", as: nameOf(statement.exported) ?? "*" });
+      reExports.push({
+        from: from.target,
+        name: "*",
+        as: nameOf(statement.exported) ?? "*",
+        line: lineOf(statement.start),
+      });
     } else if (statement.type === "ExportDefaultDeclaration" && isNode(statement.declaration)) {
       const declaration = statement.declaration;
       declare(declaration);
@@ -306,7 +312,8 @@ export function readFacts(root: string, path: string, text: string): ModuleFacts
   // `export { a }` of an imported name passes it on; of a declaration, exports it.
   for (const { local, as, line } of localExports) {
     const imported = imports.get(local);
-    if (imported && !imported.external) reExports.push({ from: imported.from, name: imported.name, as });
+    if (imported && !imported.external)
+      reExports.push({ from: imported.from, name: imported.name, as, line });
     else if (!imported) exports.set(as, { kind: kinds.get(local) ?? "value", line, local });
   }
   for (const entry of parsed.module.dynamicImports) {
