@@ -204,6 +204,14 @@ class UsePass {
     }
   }
 
+  private markAll(cls: ClassInfo): void {
+    const seen = new Set<string>();
+    for (let c: ClassInfo | null = cls; c && !seen.has(c.id); c = this.superOf(c)) {
+      seen.add(c.id);
+      for (const name of c.members.keys()) this.markMember(cls, name);
+    }
+  }
+
   private memberOf(cls: ClassInfo, name: string): { owner: ClassInfo; member: MemberInfo } | null {
     const seen = new Set<string>();
     for (let c: ClassInfo | null = cls; c && !seen.has(c.id); c = this.superOf(c)) {
@@ -379,15 +387,15 @@ class UsePass {
       case "TSNonNullExpression":
       case "ChainExpression":
         return inner ? this.typeOf(inner) : null;
-      case "TSAsExpression":
       case "TSSatisfiesExpression":
+        return inner ? this.typeOf(inner) : null;
+      case "TSAsExpression":
       case "TSTypeAssertion": {
-        const named = this.typeFrom(
-          this.module.path,
-          isNode(node.typeAnnotation) ? node.typeAnnotation : null,
-          null,
-        );
-        return named ?? (inner ? this.typeOf(inner) : null);
+        // A cast gives the value the type it names (`as const` keeps its own).
+        const cast = isNode(node.typeAnnotation) ? node.typeAnnotation : null;
+        if (cast?.type === "TSTypeReference" && nameOf(cast.typeName) === "const")
+          return inner ? this.typeOf(inner) : null;
+        return this.typeFrom(this.module.path, cast, null);
       }
       case "NewExpression": {
         const made = isNode(node.callee) ? this.typeOf(node.callee) : null;
@@ -585,7 +593,12 @@ class UsePass {
       const name = this.propertyName(node);
       if (isNode(node.object)) this.walk(node.object);
       if (node.computed === true && isNode(node.property)) this.walk(node.property);
-      if (!name) return;
+      if (!name) {
+        // `this[key]` with a key worked out at run time may reach any member of the class.
+        const recv = isNode(node.object) ? this.typeOf(node.object) : null;
+        if (recv?.kind === "instance" || recv?.kind === "static") this.markAll(recv.cls);
+        return;
+      }
       if (isNode(node.object) && node.object.type === "Super") {
         const parent = this.thisTy && "cls" in this.thisTy ? this.superOf(this.thisTy.cls) : null;
         if (parent) this.markMember(parent, name);

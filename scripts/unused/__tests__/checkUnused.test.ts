@@ -87,6 +87,32 @@ describe("unused-code check: what counts as a caller", () => {
     expect(found).toEqual(["src/game/ui/Screen.ts: Screen.close", "src/game/ui/Shop.ts: Shop.sell"]);
   });
 
+  const PAY = "src/game/platform/Sdk.ts: Sdk.payCallback";
+  it.each([
+    ["a native callback's dotted global", 'export const ANSWER = "window.Sdk.videoCallback";', [PAY]],
+    [
+      "a callback name in a template",
+      // biome-ignore lint/suspicious/noTemplateCurlyInString: the fixture is source text holding a template
+      "export const answer = (g: string) => `window.${g}.videoCallback`;",
+      [PAY],
+    ],
+    ["a key of an object literal", "export const patch = { videoCallback: () => {} };", [PAY]],
+    // A key built at run time may be any member's name, so every member of the class counts.
+    [
+      "a key built at run time",
+      // biome-ignore lint/suspicious/noTemplateCurlyInString: the fixture is source text holding a template
+      "export const read = (s: Sdk, n: number) => s[`video${n}` as keyof Sdk];",
+      [],
+    ],
+  ])("counts a member reached by %s", (_label, caller, expected) => {
+    const found = unused({
+      "src/browser/main.ts": 'import "../game/platform/Sdk";\nimport "../game/platform/Answer";\n',
+      "src/game/platform/Sdk.ts": "export class Sdk { videoCallback(): void {} payCallback(): void {} }\n",
+      "src/game/platform/Answer.ts": `import type { Sdk } from "./Sdk";\n${caller}\n`,
+    });
+    expect(found.filter((key) => key.includes("Sdk.ts"))).toEqual(expected);
+  });
+
   it("lists a module the page never reaches as one entry, and an export nobody imports", () => {
     const found = unused({
       "src/browser/main.ts": 'import { price } from "../game/data/Prices";\nprice();\n',
