@@ -71,6 +71,20 @@ function isFunction(node: AstNode): boolean {
   );
 }
 
+function isAbsent(node: AstNode): boolean {
+  return (
+    (node.type === "Literal" && node.value === null) ||
+    (node.type === "Identifier" && node.name === "undefined")
+  );
+}
+
+function sameType(a: Ty, b: Ty): boolean {
+  if (!a || !b || a.kind !== b.kind) return a === b;
+  if (a.kind === "array" && b.kind === "array") return sameType(a.of, b.of);
+  if (a.kind === "ns" && b.kind === "ns") return a.module === b.module;
+  return "cls" in a && "cls" in b && a.cls === b.cls;
+}
+
 /** Whether a type annotation mentions the type parameter `name` anywhere. */
 function mentions(type: AstNode | null, name: string): boolean {
   if (!type) return false;
@@ -406,20 +420,23 @@ class UsePass {
       case "CallExpression":
         return this.callValue(node);
       case "LogicalExpression":
-        return (
-          (isNode(node.left) ? this.typeOf(node.left) : null) ??
-          (isNode(node.right) ? this.typeOf(node.right) : null)
-        );
+        return this.either(node.left, node.right);
       case "ConditionalExpression":
-        return (
-          (isNode(node.consequent) ? this.typeOf(node.consequent) : null) ??
-          (isNode(node.alternate) ? this.typeOf(node.alternate) : null)
-        );
+        return this.either(node.consequent, node.alternate);
       case "AssignmentExpression":
         return isNode(node.right) ? this.typeOf(node.right) : null;
       default:
         return null;
     }
+  }
+
+  /** `a ?? b`, `c ? a : b`: the type both sides agree on; a side that is `null` or `undefined` gives none. */
+  private either(a: unknown, b: unknown): Ty {
+    if (!isNode(a) || !isNode(b)) return null;
+    if (isAbsent(a)) return this.typeOf(b);
+    if (isAbsent(b)) return this.typeOf(a);
+    const left = this.typeOf(a);
+    return sameType(left, this.typeOf(b)) ? left : null;
   }
 
   private propertyName(node: AstNode): string | null {
