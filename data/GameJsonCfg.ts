@@ -21,6 +21,7 @@ import { arenaLeagueCfg } from "./tables/arenaLeagueCfg";
 import { BaitShopCfg } from "./tables/BaitShopCfg";
 import { BeginnerParameterCfg } from "./tables/BeginnerParameterCfg";
 import { BeginnerRewardCfg } from "./tables/BeginnerRewardCfg";
+import { blackCfg } from "./tables/blackCfg";
 import { CardInfo1Cfg, CardInfoCfg } from "./tables/CardInfoCfg";
 import { ChallengeCfg } from "./tables/ChallengeCfg";
 import { CommercialCfg } from "./tables/CommercialCfg";
@@ -84,6 +85,7 @@ import { SwordStepCfg } from "./tables/SwordStepCfg";
 import { SwordUnlockCfg } from "./tables/SwordUnlockCfg";
 import { stageRewardCfg } from "./tables/stageRewardCfg";
 import { storeCfg } from "./tables/storeCfg";
+import { storyTalkCfg } from "./tables/storyTalkCfg";
 import { TalkCfg } from "./tables/TalkCfg";
 import { TaskCfg } from "./tables/TaskCfg";
 import { TaskListCfg } from "./tables/TaskListCfg";
@@ -177,6 +179,8 @@ export const GameJsonCfg: AuthoredTables = {
   rockCfg,
   stageRewardCfg,
   storeCfg,
+  storyTalkCfg,
+  blackCfg,
   FishTypeCfg,
   TieCfg,
   FisheryCfg,

@@ -20,6 +20,7 @@ import type { ArenaLeagueRow } from "./tables/arenaLeagueCfg";
 import type { BaitShopRow } from "./tables/BaitShopCfg";
 import type { BeginnerParameterRow } from "./tables/BeginnerParameterCfg";
 import type { BeginnerRewardRow } from "./tables/BeginnerRewardCfg";
+import type { BlackRow } from "./tables/blackCfg";
 import type { CardInfo1Row, CardInfoRow } from "./tables/CardInfoCfg";
 import type { ChallengeRow } from "./tables/ChallengeCfg";
 import type { CommercialRow } from "./tables/CommercialCfg";
@@ -83,6 +84,7 @@ import type { SwordStepRow } from "./tables/SwordStepCfg";
 import type { SwordUnlockRow } from "./tables/SwordUnlockCfg";
 import type { StageRewardRow } from "./tables/stageRewardCfg";
 import type { StoreRow } from "./tables/storeCfg";
+import type { StoryTalkRow } from "./tables/storyTalkCfg";
 import type { TalkRow } from "./tables/TalkCfg";
 import type { TaskRow } from "./tables/TaskCfg";
 import type { TaskListRow } from "./tables/TaskListCfg";
@@ -166,6 +168,8 @@ export interface AuthoredTableRows {
   SpiritLevelCfg: SpiritLevelRow;
   SpiritSkillCfg: SpiritSkillRow;
   stageRewardCfg: StageRewardRow;
+  storyTalkCfg: StoryTalkRow;
+  blackCfg: BlackRow;
   storeCfg: StoreRow;
   StoryCfg: StoryRow;
   StoryMissionCfg: StoryMissionRow;
@@ -216,10 +220,8 @@ export type PlannedTableName =
   | "QualityResultCfg"
   | "RandomPowerCfg"
   | "StoryyyCfg"
-  | "blackCfg"
   | "dayRewardCfg"
   | "settingCfg"
-  | "storyTalkCfg"
   | "storyTaskTypeCfg"
   | "weekRewardCfg";
 

@@ -1,6 +1,6 @@
 // `npm test`: install what is missing, then type check (all code, then the headless code without
-// the DOM library), lint, the import-graph check, data build, unit and data tests, the game build
-// and the browser tests. Stops at the first failing step.
+// the DOM library), lint, the import-graph check, the unused-code check, data build, unit and data
+// tests, the game build and the browser tests. Stops at the first failing step.
 import { spawnSync } from "node:child_process";
 import { join } from "node:path";
 import { ensureChromium, ensureModules } from "./ensure.mjs";
@@ -14,6 +14,7 @@ const steps = [
   ["headless type check (no DOM)", "tsc", ["--noEmit", "-p", "tsconfig.headless.json"]],
   ["lint", "biome", ["check", "."]],
   ["import graph", "tsx", ["scripts/layering/cli.ts"]],
+  ["unused code", "tsx", ["scripts/unused/cli.ts"]],
   ["data build", "tsx", ["data/build.ts"]],
   ["unit and data tests", "vitest", ["run"]],
   ["game build", "vite", ["build", "--mode", "test", "--logLevel", "warn"]],

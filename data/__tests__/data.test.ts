@@ -88,6 +88,8 @@ const KEYED: Record<string, string> = {
   LaboratoryCfg: "id",
   ChallengeCfg: "Level",
   EXPChallengeCfg: "Level",
+  storyTalkCfg: "id",
+  blackCfg: "id",
 };
 
 describe("the base asset", () => {
@@ -610,6 +612,8 @@ describe("text keys", () => {
     ["AuxDrawCardCfg", "QualityName"],
     ["CardInfoCfg", "cardInfo"],
     ["CardInfo1Cfg", "cardInfo1"],
+    ["storyTalkCfg", "Describe"],
+    ["blackCfg", "Describe"],
   ];
 
   it.each(KEY_COLUMNS)("%s.%s names texts the text table holds", (table, col) => {
@@ -622,6 +626,48 @@ describe("text keys", () => {
     const lines = column(GameJsonCfg, "VIpCfg", "vipDesc").flatMap((v) => String(v).split(";"));
     const rules = [99, 104].map((p) => param(GameJsonCfg, p));
     expect([...lines, ...rules].filter((v) => !keys.has(v))).toEqual([]);
+  });
+});
+
+describe("the story scenes", () => {
+  const talks = rows(GameJsonCfg, "storyTalkCfg");
+  const narration = rows(GameJsonCfg, "blackCfg");
+  const steps = (lines: Row[], groupCol: string, group: unknown) =>
+    lines.filter((r) => r[groupCol] === group).map((r) => r.Step);
+
+  it("numbers every group's lines 1, 2, 3 and on, in table order", () => {
+    for (const [lines, col] of [
+      [talks, "v"],
+      [narration, "groupId"],
+    ] as const)
+      for (const group of new Set(lines.map((r) => r[col])))
+        expect(steps(lines, col, group), `${col} ${group}`).toEqual(
+          steps(lines, col, group).map((_, i) => i + 1),
+        );
+  });
+
+  it("puts on stage only the three portraits, with a speaker who stands there", () => {
+    const bad = talks.filter((r) => {
+      const [left, right, speaker] = String(r.ChrShow).split(",").map(Number);
+      const standing = [right === 1 ? 1 : 0, left];
+      return ![0, 2, 3].includes(left!) || ![0, 1].includes(right!) || !standing.includes(speaker!);
+    });
+    expect(bad).toEqual([]);
+  });
+
+  it("holds the opening talk, the tracked lines of dialogue 2, and every group a stage story names", () => {
+    expect(steps(talks, "v", 1).length).toBeGreaterThan(0);
+    expect(steps(talks, "v", 2)).toEqual(expect.arrayContaining([1, 2, 4, 6]));
+    const pairs = column(GameJsonCfg, "stageRewardCfg", "stageStory").flat() as [number, number][];
+    expect(pairs.length).toBeGreaterThan(0);
+    const unknown = pairs.filter(([kind, group]) =>
+      kind === 1 ? steps(narration, "groupId", group).length === 0 : steps(talks, "v", group).length === 0,
+    );
+    expect(unknown).toEqual([]);
+  });
+
+  it("lets every story line take the player's taps", () => {
+    expect(talks.filter((r) => r.blockTouch !== 0)).toEqual([]);
   });
 });
 

@@ -8,6 +8,7 @@ import { drawTexts } from "./AuxDrawCardCfg";
 import { adventureTexts } from "./adventureTexts";
 import { arenaTexts } from "./arenaLeagueCfg";
 import { battleTexts } from "./battleTexts";
+import { blackTexts } from "./blackCfg";
 import { boostTexts } from "./boostTexts";
 import { commercialTexts } from "./CommercialCfg";
 import { dailyTexts } from "./DailyCfg";
@@ -34,6 +35,7 @@ import { petTexts } from "./SwordPetCfg";
 import { spiritTexts } from "./SwordSpiritCfg";
 import { settingsTexts } from "./settingsTexts";
 import { startupTexts } from "./startupTexts";
+import { storyTalkTexts } from "./storyTalkCfg";
 import { swordScreenTexts } from "./swordScreenTexts";
 import { talkTexts } from "./TalkCfg";
 import { uiFrameworkTexts } from "./uiFrameworkTexts";
@@ -83,6 +85,8 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...petTexts,
   ...spiritTexts,
   ...talkTexts,
+  ...storyTalkTexts,
+  ...blackTexts,
   ...vipTexts,
   ...battleTexts,
   ...fishingTexts,

@@ -4,7 +4,7 @@ import { Currency } from "./ItemCfg";
 export interface StageRewardRow {
   stage: number;
   stageReward: [number, number][];
-  /** Story scenes played after the reward: [kind, group] pairs; none yet. */
+  /** Story scenes played after the reward: [kind, group] pairs (1 narration, 2 dialogue). */
   stageStory: [number, number][];
   stageBg: string;
   stageSpine: string;
@@ -17,7 +17,10 @@ export const stageRewardCfg: readonly StageRewardRow[] = [1, 2, 3].map((stage) =
     [Currency.jade, 300 * stage],
     [Currency.call, stage],
   ],
-  stageStory: [],
+  stageStory: [
+    [1, stage],
+    [2, stage + 1],
+  ],
   stageBg: `stage_bg_${stage}`,
   stageSpine: stage % 2 === 0 ? "jzjt_02" : "jzjt_01",
 }));

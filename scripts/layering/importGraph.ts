@@ -52,7 +52,8 @@ function toRepoPath(root: string, path: string): string {
   return relative(root, path).split("\\").join("/");
 }
 
-function resolveSpecifier(
+/** Where an import specifier of `from` points: one of our modules (repository-relative) or a package. */
+export function resolveSpecifier(
   root: string,
   from: string,
   specifier: string,
@@ -68,7 +69,7 @@ function resolveSpecifier(
 }
 
 /** Line number (1-based) of each offset, by binary search over the line starts. */
-function lineIndex(text: string): (offset: number) => number {
+export function lineIndex(text: string): (offset: number) => number {
   const starts = [0];
   for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) === 10) starts.push(i + 1);
   return (offset) => {
@@ -83,15 +84,17 @@ function lineIndex(text: string): (offset: number) => number {
   };
 }
 
-type AstNode = { readonly type: string; readonly start: number; [key: string]: unknown };
+/** A node of the parser's ESTree-shaped tree, read loosely. */
+export type AstNode = { readonly type: string; readonly start: number; [key: string]: unknown };
 
-function isNode(value: unknown): value is AstNode {
+export function isNode(value: unknown): value is AstNode {
   return (
     typeof value === "object" && value !== null && typeof (value as { type?: unknown }).type === "string"
   );
 }
 
-function children(node: AstNode): [string, AstNode][] {
+/** The child nodes of `node`, each with the key it sits under. */
+export function children(node: AstNode): [string, AstNode][] {
   const out: [string, AstNode][] = [];
   for (const [key, value] of Object.entries(node)) {
     if (Array.isArray(value)) for (const item of value) if (isNode(item)) out.push([key, item]);
@@ -187,10 +190,16 @@ export interface GlobalNames {
   readonly members: ReadonlySet<string>;
 }
 
-/** Reads one module's imports and host-global uses from its text. */
-export function readModule(root: string, path: string, text: string, hostGlobals: GlobalNames): ModuleInfo {
+/** Parses one module; a syntax error throws with the module's path. */
+export function parseModule(path: string, text: string): ReturnType<typeof parseSync> {
   const parsed = parseSync(path, text, { lang: path.endsWith(".tsx") ? "tsx" : "ts", sourceType: "module" });
   if (parsed.errors.length > 0) throw new Error(`${path}: ${parsed.errors[0]?.message ?? "cannot parse"}`);
+  return parsed;
+}
+
+/** Reads one module's imports and host-global uses from its text. */
+export function readModule(root: string, path: string, text: string, hostGlobals: GlobalNames): ModuleInfo {
+  const parsed = parseModule(path, text);
   const lineOf = lineIndex(text);
   const imports: ImportEdge[] = [];
   const add = (specifier: string, typeOnly: boolean, offset: number): void => {

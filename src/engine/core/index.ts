@@ -6,7 +6,7 @@ export { instantiate } from "./instantiate";
 export { Color } from "./math/Color";
 export { Intersection2D } from "./math/Intersection2D";
 export { Size } from "./math/Size";
-export { Vec2, v2 } from "./math/Vec2";
+export { Vec2 } from "./math/Vec2";
 export { Node, NodeEventType } from "./Node";
 export { Scene } from "./Scene";
 export { type SceneBuilder, SceneRegistry } from "./SceneRegistry";

@@ -61,7 +61,7 @@ export const QMUICF: QMUICfgTable = Object.freeze({
   [ID.QMUIHome]: row(ID.QMUIHome, L.home, { top: true }),
   [ID.QMUITop]: row(ID.QMUITop, L.guide, { prefab: "ui/QMUITop", top: true }),
   [ID.QMUITips]: row(ID.QMUITips, L.FishTop + 20, { top: true, mult: true, shared: true }),
-  [ID.QMUIGuide]: row(ID.QMUIGuide, L.guide, { top: true }),
+  [ID.QMUIGuide]: row(ID.QMUIGuide, L.guide, { top: true, shared: true }),
   [ID.QMUICacheExample]: row(ID.QMUICacheExample, L.overlay),
   [ID.QMUIRealName]: row(ID.QMUIRealName, L.home),
   [ID.QMUISideBoard]: row(ID.QMUISideBoard, L.pop, { shared: true }),

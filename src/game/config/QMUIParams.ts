@@ -1,6 +1,8 @@
 import type { Vec2 } from "../../engine/core";
 import type { CfgRowOf } from "../data/QMCfgTypes";
 import type { QMplantWeaponData } from "../data/QMWeaponData";
+import type { StageStoryList } from "../ui/activities/guide/guideStory";
+import type { GuildCfg } from "../ui/activities/guide/QMUIGuide";
 import type { QMRuleTopic } from "../ui/practice/QMUIRuleTips";
 import type { QMUIID } from "./QMUIID";
 
@@ -31,6 +33,11 @@ interface QMBuiltScreenParams {
   [QMUIID.QMUIRisk]: [fromHome: boolean, tab: number, fromGuide?: boolean];
   /** A function key, and for two functions at once null and the second key. */
   [QMUIID.QMUINewFunc]: [key: string, spare?: null, secondKey?: string];
+  /**
+   * A target guide's step; or a story talk's group number, or a stage story's [kind, group]
+   * pairs, with what runs when the scene ends.
+   */
+  [QMUIID.QMUIGuide]: [step: GuildCfg] | [scene: number | StageStoryList, onEnd?: (() => void) | null];
   /** The world point the hand points at and the language key of its bubble text. */
   [QMUIID.QMguideHand]: [pos: Readonly<Vec2>, key?: string];
   /** What a confirmed level number is handed to. */

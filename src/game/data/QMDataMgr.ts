@@ -26,9 +26,6 @@ const BASE_GROUPS: ReadonlySet<string> = new Set(["A", "C"]);
 // A group names a variant asset; only a group letter may become part of that asset's path.
 const GROUP_NAME = /^[A-Z]$/;
 
-/** What the loading screen hears when a configuration load has given up. */
-export type CfgLoadingFailedHandler = (step: LoadingStep, message: string, retry: () => void) => void;
-
 /**
  * Owns every static configuration table for the whole run. At start-up `preload` loads the one
  * asset that holds all tables, sorts the tables that lookups read by position, groups the enchant

@@ -7,6 +7,7 @@ import { buildMonster } from "../game/monsterPrefab";
 import { QMBattleBundle, QMBattlePrefab } from "../game/QMBattleAssets";
 import { buildQMbaseLevel } from "../game/QMbaseLevelPrefab";
 import { QMMonsterArt } from "../game/QMMonsterArt";
+import { buildQMUIGuide } from "./activities/guide/QMUIGuidePrefab";
 import { buildQMUIOffLine } from "./activities/QMUIOffLinePrefab";
 import {
   buildQMUILeaderTips,
@@ -66,6 +67,8 @@ registerScreen(QMUIID.QMUITips, buildQMUITips);
 registerScreen(QMUIID.QMUIResTips, buildQMUIResTips);
 registerScreen(QMUIID.UIComfirm, buildUIComfirm);
 registerScreen(QMUIID.QMUIOffLine, buildQMUIOffLine);
+// The guide overlay: target guides over other screens, and the story scenes.
+registerScreen(QMUIID.QMUIGuide, buildQMUIGuide);
 registerScreen(QMUIID.UIServerModal, buildUIServerModal);
 // The enchant panel's text tip is the text-tip screen.
 registerScreen(QMUIID.QMUIEnchantTips, () => buildQMUITextTips());

@@ -2,7 +2,7 @@
 // running game by UI id through its UI manager, and reaches the player's records, as the home
 // screen's buttons would.
 
-import { Director } from "../../../src/engine/core";
+import { Director, type Node } from "../../../src/engine/core";
 import type { QMLanguageType } from "../../../src/game/config/QMAppcfg";
 import type { QMPlayerRecords } from "../../../src/game/data/QMRecordLinks";
 import { QMLangMgr } from "../../../src/game/managers/QMLangMgr";
@@ -14,6 +14,8 @@ import { QMServices } from "../../../src/game/services/QMServices";
 /** What the browser tests reach of the running game beside the read-only handle. */
 export interface ScreensHandle {
   open(id: number, ...values: unknown[]): void;
+  /** A node of the running scene by its path ("Canvas/QMUIHome/..."), for a guide to point at. */
+  node(path: string): Node | null;
   records(): QMPlayerRecords;
   language(lang: QMLanguageType): void;
   /** Stops (or restarts) the game's logic while the page goes on drawing: a moment held for a picture. */
@@ -28,6 +30,7 @@ declare global {
 
 window.__screens = {
   open: (id, ...values) => QMUIMgr.getInstance().QMopenUI(id, 0, ...(values as [])),
+  node: (path) => Director.instance.getScene()?.getChildByPath(path) ?? null,
   records: () => QMServices.get(QMServiceKeys.playerRecords),
   language: (lang) => {
     QMLanguageMgr.getInstance().QMsetCurrentLanguage(lang);

@@ -36,8 +36,3 @@ export class Vec2 {
     return this.x === other.x && this.y === other.y;
   }
 }
-
-/** Shorthand for `new Vec2(x, y)`. */
-export function v2(x = 0, y = 0): Vec2 {
-  return new Vec2(x, y);
-}

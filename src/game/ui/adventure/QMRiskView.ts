@@ -27,11 +27,6 @@ export function show(node: Node | null | undefined, path: string, active: boolea
   if (target) target.active = active;
 }
 
-/** Whether the child at `path` is shown. */
-export function shown(node: Node | null | undefined, path: string): boolean {
-  return part(node, path)?.active ?? false;
-}
-
 /** Loads the icon of item `itemId` into the sprite at `path`; nothing for an item the table lacks. */
 export function loadItemIcon(
   screen: QMBaseUI,
