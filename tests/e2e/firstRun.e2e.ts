@@ -9,7 +9,7 @@ const game = useGame();
 useLocalServers(game);
 
 /** The game's clock runs this many times faster than the wall clock (test builds only). */
-const CLOCK_SPEED = 2;
+const CLOCK_SPEED = 1;
 /** The guide is over at this step. */
 const GUIDE_END = 14;
 const TARGET_LEVEL = 10;
