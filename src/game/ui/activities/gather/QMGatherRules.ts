@@ -3,8 +3,8 @@ import { AbilityId } from "../../../data/QMSkillLevelData";
 import { QMSoulAdditionMgr } from "../../../managers/QMSoulAdditionMgr";
 import { QMTimeUtils } from "../../../utils/QMTimeUtils";
 import { QMUtils } from "../../../utils/QMUtils";
-import { QMWeaponRules } from "../../weapon/QMWeaponRules";
 import type { QMWeaponPlayer } from "../../weapon/QMWeaponPlayer";
+import { QMWeaponRules } from "../../weapon/QMWeaponRules";
 
 /** Seconds one gathering takes. */
 export const GATHER_SECONDS = 1;
@@ -15,7 +15,9 @@ export type QMGatherYield = 1 | 2;
 /** The double-ore ability's value at the player's level of it; 0 when the table has none. */
 function doubleAbility(player: QMWeaponPlayer): number {
   const level = player.QMgetSkillLevelData().QMgetAbilityLevelByEnum(AbilityId.addDouble);
-  const value = Number(QMDataMgr.getInstance().QMgetAbilityAttributeCfgById(AbilityId.addDouble, level)?.AbilityNum);
+  const value = Number(
+    QMDataMgr.getInstance().QMgetAbilityAttributeCfgById(AbilityId.addDouble, level)?.AbilityNum,
+  );
   return Number.isFinite(value) ? value : 0;
 }
 

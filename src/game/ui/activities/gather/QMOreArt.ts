@@ -50,7 +50,11 @@ export class QMOreArt {
       register(name + ORE_PICTURE.lockedSlot, ICON_SIZE, () => grey);
       register(name + ORE_PICTURE.lockedStock, ICON_SIZE, () => grey);
       register(name + ORE_PICTURE.backdrop, ICON_SIZE, () => QMKitArt.glow(ICON_SIZE, color).source);
-      register(ORE_PICTURE.large + name, LARGE_SIZE, () => QMItemArt.frameOf(Number(row.ItemId), LARGE_SIZE).source);
+      register(
+        ORE_PICTURE.large + name,
+        LARGE_SIZE,
+        () => QMItemArt.frameOf(Number(row.ItemId), LARGE_SIZE).source,
+      );
     }
     QMOreArt.registered = true;
   }

@@ -1,5 +1,5 @@
 import { instantiate, type Node } from "../../../../engine/core";
-import { Label, Sprite } from "../../../../engine/ui";
+import { Label, Layout, Sprite } from "../../../../engine/ui";
 import { QMBasePopupUI } from "../../../base/QMBasePopupUI";
 import { QMUIID } from "../../../config/QMUIID";
 import { TrackId } from "../../../config/TrackId";
@@ -30,7 +30,11 @@ function readGifts(list: readonly string[]): OreGift[] {
   const gifts: OreGift[] = [];
   for (const text of list) {
     const [id, count] = String(text).split(",").map(Number);
-    if (cfg.QMgetItemCfgById(id as number)?.ItemType === 2 && Number.isInteger(count) && (count as number) > 0)
+    if (
+      cfg.QMgetItemCfgById(id as number)?.ItemType === 2 &&
+      Number.isInteger(count) &&
+      (count as number) > 0
+    )
       gifts.push({ id: id as number, count: count as number });
     else console.warn(`QMUIFreeStone: dropped the entry "${text}"`);
   }
@@ -51,6 +55,8 @@ export class QMUIFreeStone extends QMBasePopupUI {
   split: OreGift[] = [];
   cb: (() => void) | null = null;
   index = 0;
+  /** The widest row the prefab gives the entries. */
+  private rowWidth: number | null = null;
 
   override init(rewards?: unknown, onClaimed?: unknown, offer?: unknown): void {
     this.split = readGifts(Array.isArray(rewards) ? rewards.map(String) : []);
@@ -101,6 +107,18 @@ export class QMUIFreeStone extends QMBasePopupUI {
       const count = entry.getChildByPath("stoneBg/num")?.getComponent(Label);
       if (count) count.string = `x${gift.count}`;
     });
+    this.fitRow(layer, template);
+  }
+
+  /** A short list stands centred: the layer is as wide as its first row. */
+  private fitRow(layer: Node, template: Node): void {
+    const layout = layer.getComponent(Layout);
+    this.rowWidth ??= layer.width;
+    const gap = layout?.spacingX ?? 0;
+    const perRow = Math.max(1, Math.floor((this.rowWidth + gap) / (template.width + gap)));
+    const shown = Math.max(1, Math.min(perRow, this.split.length));
+    layer.setContentSize(shown * template.width + (shown - 1) * gap, layer.height);
+    layout?.updateLayout();
   }
 
   private load(sprite: Sprite | null | undefined, path: string): void {

@@ -1,8 +1,8 @@
 import { instantiate, type Node, NodeEventType, Tween, tween, Vec2 } from "../../../../engine/core";
 import { Label, Layout, Sprite } from "../../../../engine/ui";
 import { QMBaseUI } from "../../../base/QMBaseUI";
-import { QMisDevelopmentBuild } from "../../../config/QMBuildMode";
 import { SwitchID } from "../../../config/PlatformSetting";
+import { QMisDevelopmentBuild } from "../../../config/QMBuildMode";
 import { QMEventName } from "../../../config/QMEventName";
 import { QMUIID } from "../../../config/QMUIID";
 import { TrackId } from "../../../config/TrackId";
@@ -149,9 +149,13 @@ export class QMUIGather extends QMBaseUI {
       const count = entry.getChildByName("count");
       if (count) count.active = open;
       const num = count?.getChildByName("num")?.getComponent(Label);
-      if (open && num) num.string = QMNumUtils.QMnumberFomat(order.QMgetstoneStoreBystoneId(Number(row.ItemId)));
+      if (open && num)
+        num.string = QMNumUtils.QMnumberFomat(order.QMgetstoneStoreBystoneId(Number(row.ItemId)));
       const name = String(row.ItemImg);
-      this.loadOre(entry.getChildByName("icon")?.getComponent(Sprite), open ? name : name + ORE_PICTURE.lockedStock);
+      this.loadOre(
+        entry.getChildByName("icon")?.getComponent(Sprite),
+        open ? name : name + ORE_PICTURE.lockedStock,
+      );
     });
     holder.getComponent(Layout)?.updateLayout();
   }
