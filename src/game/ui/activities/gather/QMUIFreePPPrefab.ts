@@ -28,6 +28,8 @@ export function buildQMUIFreePP(): Node {
     type: QMUIFreePP,
     anim: UIAnimType.Pop,
   });
+  // Low enough that the close button clears the top bar's side buttons.
+  content.setPosition(0, -70);
   const panel = QMKitPanel.create(content, {
     name: "panel",
     width: PANEL_W,
@@ -102,7 +104,7 @@ export function buildQMUIFreePP(): Node {
   ui.getLimit = QMKit.label(panel, {
     name: "getLimit",
     text: "0/0",
-    x: -OPTION_X + 88,
+    x: -OPTION_X + 96,
     y: -126,
     size: QMTheme.fontSize.small,
     bold: true,

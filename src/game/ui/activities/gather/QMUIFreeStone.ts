@@ -1,6 +1,7 @@
 import { instantiate, type Node } from "../../../../engine/core";
 import { Label, Layout, Sprite } from "../../../../engine/ui";
 import { QMBasePopupUI } from "../../../base/QMBasePopupUI";
+import { BaseEventName } from "../../../config/QMAppcfg";
 import { QMUIID } from "../../../config/QMUIID";
 import { TrackId } from "../../../config/TrackId";
 import { QMDataMgr } from "../../../data/QMDataMgr";
@@ -69,6 +70,10 @@ export class QMUIFreeStone extends QMBasePopupUI {
     QMOreArt.ensureRegistered();
     this.drawEntries();
     this.drawClaimState();
+    this.QMaddEvent(BaseEventName.UpdateLanguage, () => {
+      this.drawEntries();
+      this.drawClaimState();
+    });
   }
 
   private claimable(): boolean {

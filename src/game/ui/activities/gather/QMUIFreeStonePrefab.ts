@@ -46,6 +46,8 @@ export function buildQMUIFreeStone(): Node {
     type: QMUIFreeStone,
     anim: UIAnimType.Pop,
   });
+  // Low enough that the panel's top clears the top bar's side buttons.
+  content.setPosition(0, -100);
   const panel = QMKitPanel.create(content, {
     name: "panel",
     width: PANEL_W,

@@ -2,6 +2,7 @@ import { instantiate, type Node, NodeEventType, Tween, tween, Vec2 } from "../..
 import { Label, Layout, Sprite } from "../../../../engine/ui";
 import { QMBaseUI } from "../../../base/QMBaseUI";
 import { SwitchID } from "../../../config/PlatformSetting";
+import { BaseEventName } from "../../../config/QMAppcfg";
 import { QMisDevelopmentBuild } from "../../../config/QMBuildMode";
 import { QMEventName } from "../../../config/QMEventName";
 import { QMUIID } from "../../../config/QMUIID";
@@ -89,6 +90,8 @@ export class QMUIGather extends QMBaseUI {
       this.setPPTime();
     });
     this.QMaddEvent(QMEventName.updatePP, () => this.setPPTime());
+    // The ore names are written here, so they follow a language switch themselves.
+    this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.initStoneCon());
     this.initButtons();
     this.startGuide();
   }

@@ -12,10 +12,11 @@ import { QMUIGather } from "./QMUIGather";
 
 const P = QMTheme.palette;
 const PANEL_W = 700;
-/** Room kept above the panel for the top bar. */
-const TOP_BAND = 170;
+/** Room kept above the panel for the top bar, its currencies and its side buttons. */
+const TOP_BAND = 400;
+const PANEL_H = 900;
 const SLOT_W = 150;
-const SLOT_H = 232;
+const SLOT_H = 214;
 const SLOT_GAP = 12;
 const SLOTS_PER_ROW = 4;
 const STOCK_W = 72;
@@ -34,6 +35,15 @@ function row(parent: Node, name: string, y: number, width: number, grid: boolean
   layout.spacingX = grid ? SLOT_GAP : 6;
   layout.spacingY = SLOT_GAP;
   return node;
+}
+
+/** A button with a picture left of its caption: the caption moves right of the picture. */
+function withIcon(button: Node, picture: SpriteFrame): void {
+  QMKit.sprite(button, { name: "icon", frame: picture, x: -88 });
+  const caption = button.getChildByName("label");
+  if (!caption) return;
+  caption.x = 22;
+  caption.setContentSize(160, caption.height);
 }
 
 /** The template of a stock entry: the ore's picture and, for an unlocked ore, its count. */
@@ -57,22 +67,22 @@ function stockEntry(parent: Node): void {
 function slot(parent: Node): void {
   const s = QMKit.child(parent, { name: "slot", width: SLOT_W, height: SLOT_H });
   QMKit.sprite(s, { name: "card", frame: QMKitArt.card(SLOT_W, SLOT_H) });
-  QMKit.sprite(s, { name: "glow", frame: QMKitArt.glow(130, P.haze), y: 52 });
-  const ore = QMKit.sprite(s, { name: "stoneSp", frame: null, y: 52, width: 96, height: 96 }).node;
+  QMKit.sprite(s, { name: "glow", frame: QMKitArt.glow(124, P.haze), y: 46 });
+  const ore = QMKit.sprite(s, { name: "stoneSp", frame: null, y: 46, width: 96, height: 96 }).node;
   const que = QMKit.sprite(ore, { name: "que", frame: QMKitArt.dot(34, P.cinnabar), x: 42, y: 40 }).node;
   QMKit.label(que, { name: "mark", text: "!", size: 24, bold: true });
   que.active = false;
   QMKit.label(s, {
     name: "name",
     text: "",
-    y: -22,
+    y: -20,
     size: QMTheme.fontSize.small + 2,
     bold: true,
     width: SLOT_W - 16,
     overflow: Label.Overflow.SHRINK,
   });
   const lock = QMKit.child(s, { name: "lock" });
-  const cost = QMKit.sprite(lock, { name: "cost", frame: QMKitArt.pill(110, 38), y: -64 }).node;
+  const cost = QMKit.sprite(lock, { name: "cost", frame: QMKitArt.pill(110, 38), y: -58 }).node;
   QMKit.sprite(cost, { name: "icon", frame: icon("lightning-helix", 26, P.jade), x: -26 });
   QMKit.label(cost, {
     name: "num",
@@ -82,7 +92,7 @@ function slot(parent: Node): void {
     bold: true,
     color: P.jade,
   });
-  const doing = QMKit.child(lock, { name: "doing", y: -96 });
+  const doing = QMKit.child(lock, { name: "doing", y: -88 });
   QMKit.sprite(doing, { name: "track", frame: QMKitArt.bar(120, 16, P.ink) });
   const bar = QMKit.sprite(doing, {
     name: "bar",
@@ -165,8 +175,10 @@ export function buildQMUIGather(): Node {
     type: QMUIGather,
     anim: UIAnimType.Pop,
   });
-  const h = Math.min(Canvas.visibleSize.height - TOP_BAND - 40, 1080);
-  content.setPosition(0, -TOP_BAND / 2 + 20);
+  const visible = Canvas.visibleSize.height;
+  const h = Math.min(PANEL_H, visible - TOP_BAND - 30);
+  // The panel hangs from just under the top bar's band, whatever the height of the screen.
+  content.setPosition(0, visible / 2 - TOP_BAND - h / 2);
   const panel = QMKitPanel.create(content, { name: "panel", width: PANEL_W, height: h });
   const top = h / 2;
   const ribbon = QMKit.sprite(panel, { name: "title", frame: QMKitArt.ribbon(440, 86), y: top }).node;
@@ -190,19 +202,19 @@ export function buildQMUIGather(): Node {
   QMKit.label(panel, {
     name: "stockCaption",
     text: "矿石库存",
-    y: top - 74,
+    y: top - 66,
     size: QMTheme.fontSize.small,
     color: P.mist,
     localised: true,
   });
-  QMKit.sprite(panel, { name: "stockBg", frame: QMKitArt.pill(640, 96), y: top - 136 });
-  const stock = row(panel, "stoneReserve", top - 136, 8 * STOCK_W + 7 * 6, false);
+  QMKit.sprite(panel, { name: "stockBg", frame: QMKitArt.pill(640, 96), y: top - 128 });
+  const stock = row(panel, "stoneReserve", top - 128, 8 * STOCK_W + 7 * 6, false);
   stockEntry(stock);
   ui.stoneReserve = stock;
 
-  stamina(panel, ui, top - 232);
+  stamina(panel, ui, top - 222);
 
-  const gridTop = top - 290;
+  const gridTop = top - 272;
   const grid = row(
     panel,
     "stoneCon",
@@ -213,34 +225,32 @@ export function buildQMUIGather(): Node {
   slot(grid);
   ui.stoneCon = grid;
 
-  const bottom = -top;
   QMKit.label(panel, {
     name: "tips",
     text: "点击矿石开采，每次消耗对应体力",
-    y: gridTop - 2 * SLOT_H - SLOT_GAP - 36,
+    y: gridTop - 2 * SLOT_H - SLOT_GAP - 30,
     size: QMTheme.fontSize.small,
     color: P.mist,
     width: 620,
     overflow: Label.Overflow.SHRINK,
     localised: true,
   });
-  const shop = QMKitButton.create(panel, {
-    name: "btnShop",
-    text: "商店",
-    style: "plain",
-    x: -160,
-    y: bottom + 84,
-  });
-  QMKit.sprite(shop, { name: "icon", frame: icon("shop", 40, P.parchment), x: -84 });
+  // The buttons stand centred side by side; the free ores drop out of the row while not offered.
+  const buttons = QMKit.child(panel, { name: "buttons", y: -top + 74, height: 88 });
+  const line = buttons.addComponent(Layout);
+  line.type = Layout.Type.HORIZONTAL;
+  line.resizeMode = Layout.ResizeMode.CONTAINER;
+  line.spacingX = 60;
+  const shop = QMKitButton.create(buttons, { name: "btnShop", text: "商店", style: "plain", width: 250 });
+  withIcon(shop, icon("shop", 40, P.parchment));
   ui.btnShop = shop;
-  const gift = QMKitButton.create(panel, {
+  const gift = QMKitButton.create(buttons, {
     name: "btnFreeStone",
     text: "每日矿石",
     style: "gold",
-    x: 160,
-    y: bottom + 84,
+    width: 250,
   });
-  QMKit.sprite(gift, { name: "icon", frame: icon("present", 40, P.ink), x: -84 });
+  withIcon(gift, icon("present", 40, P.ink));
   gift.active = false;
   ui.btnFreeStone = gift;
   return root;

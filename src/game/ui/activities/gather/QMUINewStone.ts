@@ -1,6 +1,7 @@
 import type { Node } from "../../../../engine/core";
 import type { Label, Sprite } from "../../../../engine/ui";
 import { QMBaseUI } from "../../../base/QMBaseUI";
+import { BaseEventName } from "../../../config/QMAppcfg";
 import { QMAudioId } from "../../../config/QMAudioId";
 import { QMDataMgr } from "../../../data/QMDataMgr";
 import { QMAudioMgr } from "../../../managers/QMAudioMgr";
@@ -34,7 +35,11 @@ export class QMUINewStone extends QMBaseUI {
       this.QMloadSpriteFrame(QMOreArt.bundle(), ORE_PICTURE.large + String(row.ItemImg), (frame) => {
         if (sprite.isValid) sprite.spriteFrame = frame;
       });
-    if (this.nameLabel) this.nameLabel.string = this.T(String(row.ItemName));
+    const name = String(row.ItemName);
+    if (this.nameLabel) this.nameLabel.string = this.T(name);
+    this.QMaddEvent(BaseEventName.UpdateLanguage, () => {
+      if (this.nameLabel) this.nameLabel.string = this.T(name);
+    });
     if (this.energyNum) this.energyNum.string = String(Number(row.Energy) || 0);
   }
 }

@@ -22,8 +22,11 @@ export function buildQMUINewStone(): Node {
     anim: UIAnimType.Pop,
   });
   ui.bg = bg;
-  const rays = QMKit.sprite(content, { name: "rays", frame: QMKitArt.rays(640, P.gold), y: 60 }).node;
-  rays.opacity = 90;
+  // A deeper dim than the other popups: the announcement stands alone over the mine.
+  ui.QMbgOpacity = 235;
+  content.setPosition(0, -40);
+  const rays = QMKit.sprite(content, { name: "rays", frame: QMKitArt.rays(640, P.goldDeep), y: 60 }).node;
+  rays.opacity = 70;
   tween(rays).by(14, { angle: 360 }).repeatForever().start();
   QMKit.sprite(content, { name: "glow", frame: QMKitArt.glow(460, P.goldLight), y: 60 });
   const ribbon = QMKit.sprite(content, { name: "ribbon", frame: QMKitArt.ribbon(440, 86), y: 330 }).node;
