@@ -5,6 +5,7 @@ import { BaseEventName } from "../../../config/QMAppcfg";
 import { QMUIID } from "../../../config/QMUIID";
 import { TrackId } from "../../../config/TrackId";
 import { QMDataMgr } from "../../../data/QMDataMgr";
+import { QMLogMgr } from "../../../managers/QMLogMgr";
 import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";
 import type { QMWeaponPlayer } from "../../weapon/QMWeaponPlayer";
@@ -37,7 +38,7 @@ function readGifts(list: readonly string[]): OreGift[] {
       (count as number) > 0
     )
       gifts.push({ id: id as number, count: count as number });
-    else console.warn(`QMUIFreeStone: dropped the entry "${text}"`);
+    else QMLogMgr.getInstance().warn("QMUIFreeStone: dropped an entry that names no ore", text);
   }
   return gifts;
 }

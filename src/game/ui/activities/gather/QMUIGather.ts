@@ -93,6 +93,10 @@ export class QMUIGather extends QMBaseUI {
     // The ore names are written here, so they follow a language switch themselves.
     this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.initStoneCon());
     this.initButtons();
+  }
+
+  /** The panel stands at its full size: the guide hand may point into it now. */
+  override QMafterOpen(): void {
     this.startGuide();
   }
 

@@ -80,6 +80,13 @@ describe("the free-ore popup", () => {
     expect(stocks()).toEqual([4, 0, 0]);
   });
 
+  it("leaves out an entry that names no ore or no count, and grants the others", async () => {
+    const popup = openGift(["9999,3", `${IRON},x`, "1001,5", `${COPPER},2`]);
+    expect(shownEntries(popup)).toHaveLength(1);
+    await watch(popup);
+    expect(stocks()).toEqual([0, 2, 0]);
+  });
+
   it("a video that is not watched gives nothing and keeps the popup", async () => {
     const popup = openGift([`${IRON},2`]);
     tap(popup.btnGet, 0);
