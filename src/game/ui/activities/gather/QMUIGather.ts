@@ -112,7 +112,12 @@ export class QMUIGather extends QMBaseUI {
     bind(this.btnFreePP, () => this.QMopenUI(QMUIID.QMUIFreePP));
     // The shop is opened by its id; until it is built the UI manager skips it.
     bind(this.btnShop, () => this.QMopenUI(QMUIID.UIShop, true));
-    bind(this.btnFreeStone, () => QMFreeOreOffer.open(this, this.player, () => this.refreshFreeStone()));
+    bind(this.btnFreeStone, () =>
+      QMFreeOreOffer.open(this, this.player, () => {
+        this.initStoneReserve();
+        this.initStoneCon();
+      }),
+    );
     // The testers' ores: a development build with the debug switch on, never a shipped game.
     if (this.title && QMisDevelopmentBuild && SdkMgr.getInstance().isSwitchOn(SwitchID.Gm))
       this.title.on(NodeEventType.TOUCH_END, () => this.testAid());

@@ -112,6 +112,7 @@ describe("the gathering screen's daily ores", () => {
     await watch(popup);
     settleUi(1);
     expect(stocks()).toEqual([7, 0, 0]);
+    expect(textOf(screen.stoneReserve?.children[0], "count/num")).toBe("7");
     expect(screen.btnFreeStone?.active).toBe(false);
   });
 });
