@@ -102,6 +102,19 @@ describe("gathering in the browser", () => {
       localStorage.setItem("FlyingSword_guide", JSON.stringify({ sft: 1, a: 99 }));
       localStorage.setItem("FlyingSword_level", JSON.stringify({ sft: 1, a: 30 }));
       localStorage.setItem("FlyingSword_stone", JSON.stringify({ sft: 1, a: [2001, 2002, 2003], b: [] }));
+      // One sword at the last level of its step, which asks for iron to advance.
+      localStorage.setItem(
+        "FlyingSword_weapon",
+        JSON.stringify({
+          sft: 1,
+          WeaponData2: [[1, 11, null, 0, null, null]],
+          maxWeaponStep: 1,
+          lastGainIndex: 1,
+          fv: 1,
+          f: [],
+          h: Array.from({ length: 30 }, () => 0),
+        }),
+      );
     });
     await openHome(page);
     await page.page.evaluate((id) => window.__screens!.open(id), QMUIID.QMUIGather);
@@ -119,6 +132,7 @@ describe("gathering in the browser", () => {
     await page.tapNode(`${REFILL}/close`);
     await settle(page, 800);
 
+    expect(await shown(page, `${GATHER}/buttons/btnFreeStone`)).toBe(true);
     await page.page.evaluate(
       (id) => window.__screens!.open(id, ["2001,5", "2002,3", "2003,2", "2001,1", "2002,2"], null, 1),
       QMUIID.QMUIFreeStone,

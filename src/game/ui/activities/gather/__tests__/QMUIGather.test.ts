@@ -191,6 +191,13 @@ describe("the stamina line", () => {
     expect(screen.PPAddSp?.fillRange).toBeCloseTo(0.25);
   });
 
+  it("the weapon screen's stamina line takes each point the countdown adds", () => {
+    stamina(10);
+    const weapon = openScreen<typeof QMUIID.QMUIWeapon, QMUIWeapon>(w, QMUIID.QMUIWeapon);
+    play(order().QMgetPPTime());
+    expect(weapon.PPPro?.string).toMatch(/11\/15$/);
+  });
+
   it("above the maximum shows a full bar and starts no countdown", () => {
     stamina(18);
     const screen = open();
