@@ -28,8 +28,11 @@ export interface SwordAttributeRow {
   AdvanceExpend?: string;
 }
 
-/** Iron ores of the first forge: three gatherings of a new player's full stamina. */
-export const FIRST_FORGE_ORES = 3;
+/**
+ * Iron ores of a forge into an empty slot: the one piece the first sword's ore comes with, for the
+ * first-run guide forges before it leads to the mine, and what one gathering brings for the next.
+ */
+export const FIRST_FORGE_ORES = 1;
 
 /** Sword power index p (1 for the first level of the first step) → base attack. */
 export function swordAttack(p: number): number {
@@ -63,7 +66,7 @@ function build(): SwordAttributeRow[] {
       Durable: "0",
       UpgradeExpend: "0",
       SuccessRate: 100,
-      // The first forge asks for what a new player's stamina gathers, so it comes in the first minutes.
+      // The first forge asks for the starter ore, so the guide's forge comes before its mining.
       AdvanceExpend: rewardText([[ORE_IDS[0], FIRST_FORGE_ORES]]),
     },
   ];

@@ -69,6 +69,11 @@ export const LEVELS_PER_STEP = 10;
 const SLOT_STEPS = new Set([3, 6, 10, 15, 20, 25]);
 /** A new ore joins the advance costs every this many steps. */
 export const STEPS_PER_ORE = 4;
+/**
+ * The ores the first sword brings into the mine: the first two, so that the first-run guide's two
+ * gatherings (the first ore, then the second) both have an ore to dig.
+ */
+const FIRST_STEP_ORES = ORE_IDS.slice(0, 2);
 
 const DES: Translation = [
   "{0}，飞剑修士的趁手兵器",
@@ -92,7 +97,12 @@ function build(): SwordRow[] {
   return SWORD_NAMES.map((name, i) => {
     const step = i + 1;
     const { grades, weights } = enchantGrades(step);
-    const newOre = (step - 1) % STEPS_PER_ORE === 0 ? ORE_IDS[(step - 1) / STEPS_PER_ORE] : undefined;
+    const newOre =
+      step === 1
+        ? FIRST_STEP_ORES.join(",")
+        : (step - 1) % STEPS_PER_ORE === 0
+          ? ORE_IDS[(step - 1) / STEPS_PER_ORE]
+          : undefined;
     return {
       SwordStep: step,
       SwordImg: `sword_${step}`,

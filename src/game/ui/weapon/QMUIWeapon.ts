@@ -151,6 +151,11 @@ export class QMUIWeapon extends QMBaseUI {
     this.guide.startGuide();
   }
 
+  /** Points the guide hand at what the current step asks for (the mining screen hands the guide back here). */
+  startGuide(): void {
+    this.guide.startGuide();
+  }
+
   /** Every working weapon whose timer leads into the next step finishes that advance at its end. */
   private rebuildPending(): void {
     const weapons = this.player.QMgetWeaponData();

@@ -149,16 +149,17 @@ describe("the great success", () => {
 
 describe("ores a step brings", () => {
   it("are unlocked and the starter piece granted once, however often the row is drawn", () => {
-    // Row 1 is the empty slot: forging it shows step 1, which brings ore 2001.
+    // Row 1 is the empty slot: forging it shows step 1, which brings ores 2001 and 2002.
     const w = startWeaponWorld([1]);
     const order = w.game.mgr.QMgetOrderData();
     order.QMsetstoneLockArr([]);
-    const before = order.QMgetstoneStoreBystoneId(2001);
+    const held = () => [2001, 2002].map((id) => order.QMgetstoneStoreBystoneId(id));
+    const before = held();
     const screen = openWeapon(w);
     screen.updateAll();
     screen.updateAll();
-    expect(order.QMgetstoneStoreBystoneId(2001)).toBe(before + 1);
-    expect(order.QMgetstoneLockArr().map(Number)).toEqual([2001]);
+    expect(held()).toEqual(before.map((n) => n + 1));
+    expect(order.QMgetstoneLockArr().map(Number)).toEqual([2001, 2002]);
   });
 });
 
