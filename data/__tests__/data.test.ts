@@ -834,16 +834,25 @@ describe("unlock levels, the laboratory and the challenges", () => {
     ).toBe(true);
   });
 
-  it("lets a new player's stamina gather the ores of the first forge", () => {
+  it("lets a new player follow the guide: forge with the starter ores, mine both first ores, forge again", () => {
     const stamina = Number(param(GameJsonCfg, Param.baseStaminaMax));
     const energy = new Map(rows(GameJsonCfg, "ItemCfg").map((r) => [r.ItemId, Number(r.Energy)]));
-    const forge = String(rows(GameJsonCfg, "SwordAttributeCfg")[0]?.AdvanceExpend).split(";");
-    const cost = forge.reduce((sum, pair) => {
-      const [ore, amount] = pair.split(",").map(Number);
-      return sum + (amount as number) * (energy.get(ore) as number);
-    }, 0);
-    expect(cost).toBeGreaterThan(0);
-    expect(cost).toBeLessThanOrEqual(stamina);
+    const firstOres = String(rows(GameJsonCfg, "SwordCfg")[0]?.NewStone).split(",").map(Number);
+    const forge = String(rows(GameJsonCfg, "SwordAttributeCfg")[0]?.AdvanceExpend)
+      .split(";")
+      .map((pair) => pair.split(",").map(Number) as [number, number]);
+    // The first sword's ores come with one piece each (the weapon screen's starter ores).
+    const stock = new Map(firstOres.map((id) => [id, 1]));
+    const covered = () => forge.every(([ore, amount]) => (stock.get(ore) ?? 0) >= amount);
+    expect(firstOres.length).toBeGreaterThanOrEqual(2);
+    expect(covered()).toBe(true);
+    for (const [ore, amount] of forge) stock.set(ore, (stock.get(ore) ?? 0) - amount);
+    // The guide digs the first ore, then the second, on the starting stamina.
+    const [first, second] = firstOres as [number, number];
+    expect((energy.get(first) as number) + (energy.get(second) as number)).toBeLessThanOrEqual(stamina);
+    stock.set(first, (stock.get(first) ?? 0) + 1);
+    stock.set(second, (stock.get(second) ?? 0) + 1);
+    expect(covered()).toBe(true);
   });
 
   it("leaves the first laboratory grid free and prices the others in items that exist", () => {

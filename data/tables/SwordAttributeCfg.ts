@@ -1,7 +1,7 @@
 import type { ItemPair } from "../types";
 import { rewardText } from "../utils/rewards";
 import { ORE_IDS } from "./ItemCfg";
-import { LEVELS_PER_STEP, STARTER_ORES, STEPS_PER_ORE, SWORD_STEPS } from "./SwordCfg";
+import { LEVELS_PER_STEP, STEPS_PER_ORE, SWORD_STEPS } from "./SwordCfg";
 
 /**
  * One row per sword step and enhancement level. Ids run level by level, so id + 1 is always the
@@ -29,10 +29,10 @@ export interface SwordAttributeRow {
 }
 
 /**
- * The first forge of a slot: one of each starter ore. The first sword's row hands a new player
- * one piece of each, and the two gatherings of the first minutes bring the second sword's.
+ * Iron ores of a forge into an empty slot: the one piece the first sword's ore comes with, for the
+ * first-run guide forges before it leads to the mine, and what one gathering brings for the next.
  */
-export const FIRST_FORGE_COST: readonly ItemPair[] = STARTER_ORES.map((id) => [id, 1]);
+export const FIRST_FORGE_ORES = 1;
 
 /** Sword power index p (1 for the first level of the first step) → base attack. */
 export function swordAttack(p: number): number {
@@ -66,7 +66,8 @@ function build(): SwordAttributeRow[] {
       Durable: "0",
       UpgradeExpend: "0",
       SuccessRate: 100,
-      AdvanceExpend: rewardText(FIRST_FORGE_COST),
+      // The first forge asks for the starter ore, so the guide's forge comes before its mining.
+      AdvanceExpend: rewardText([[ORE_IDS[0], FIRST_FORGE_ORES]]),
     },
   ];
   for (let step = 1; step <= SWORD_STEPS; step++) {

@@ -69,8 +69,11 @@ export const LEVELS_PER_STEP = 10;
 const SLOT_STEPS = new Set([3, 6, 10, 15, 20, 25]);
 /** A new ore joins the advance costs every this many steps. */
 export const STEPS_PER_ORE = 4;
-/** The two ores the first sword brings: both can be gathered from the start. */
-export const STARTER_ORES: readonly number[] = [ORE_IDS[0], ORE_IDS[1]];
+/**
+ * The ores the first sword brings into the mine: the first two, so that the first-run guide's two
+ * gatherings (the first ore, then the second) both have an ore to dig.
+ */
+const FIRST_STEP_ORES = ORE_IDS.slice(0, 2);
 
 const DES: Translation = [
   "{0}，飞剑修士的趁手兵器",
@@ -94,9 +97,12 @@ function build(): SwordRow[] {
   return SWORD_NAMES.map((name, i) => {
     const step = i + 1;
     const { grades, weights } = enchantGrades(step);
-    const newOre = (step - 1) % STEPS_PER_ORE === 0 ? ORE_IDS[(step - 1) / STEPS_PER_ORE] : undefined;
-    const newOres =
-      step === 1 ? STARTER_ORES : newOre === undefined || STARTER_ORES.includes(newOre) ? [] : [newOre];
+    const newOre =
+      step === 1
+        ? FIRST_STEP_ORES.join(",")
+        : (step - 1) % STEPS_PER_ORE === 0
+          ? ORE_IDS[(step - 1) / STEPS_PER_ORE]
+          : undefined;
     return {
       SwordStep: step,
       SwordImg: `sword_${step}`,
@@ -107,7 +113,7 @@ function build(): SwordRow[] {
       EnchantOpen: step >= 3 ? 1 : 0,
       EnchantRandom: grades.join(","),
       Weight: weights.join(","),
-      NewStone: newOres.join(","),
+      NewStone: newOre === undefined ? "" : String(newOre),
     };
   });
 }

@@ -20,6 +20,7 @@ import { friendTexts } from "./FriendCfg";
 import { friendLinkTexts } from "./FriendLinkCfg";
 import { fishingTexts } from "./fishingTexts";
 import { giftTexts } from "./GiftCfg";
+import { gatherTexts } from "./gatherTexts";
 import { homeGuideTexts } from "./homeGuideTexts";
 import { homePopupTexts } from "./homePopupTexts";
 import { homeSkillTexts } from "./homeSkillTexts";
@@ -101,6 +102,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...settingsTexts,
   ...homeSkillTexts,
   ...homeGuideTexts,
+  ...gatherTexts,
 ];
 
 /**

@@ -104,6 +104,14 @@ interface QMBuiltScreenParams {
   [QMUIID.QMUISecretAddChoose]: [addition: object, onReplaced: () => void];
   /** The dungeon's floor rows, what runs after a battle was entered, and the dungeon (a `challengeEnum`). */
   [QMUIID.UIGoldDungeon]: [floors: readonly object[], onEnter: (() => void) | null, kind: number];
+  /** What runs when the gathering screen closes (the opener's redraw). */
+  [QMUIID.QMUIGather]: [onClosed?: (() => void) | null];
+  /** The sword the refill was asked for from (kept, not read). */
+  [QMUIID.QMUIFreePP]: [swordId?: number];
+  /** The gift's entries ("ore id,count"), what runs after the ores were added, and the offer number. */
+  [QMUIID.QMUIFreeStone]: [rewards: readonly string[], onClaimed?: (() => void) | null, offer?: number];
+  /** The item id of the ore just unlocked. */
+  [QMUIID.QMUINewStone]: [oreId: number];
   /** Whether the list starts at its first row, and whether it starts at its second. */
   [QMUIID.UIShop]: [toRow1?: boolean, toRow2?: boolean];
   /** What runs as the speed-up offer opens. */

@@ -31,6 +31,7 @@ const SIGN_SCHEMA = recordSchema({
     /** Seconds online today. */
     onlineTime: unsetField<number>("h", "number"),
     onlineGetArr: unsetField<number[]>("i", "numbers"),
+    /** The free-ore offers claimed today, by offer number (each offer is once a day). */
     stoneGetArr: unsetField<number[]>("j", "numbers"),
     /** Free entries left today, per daily dungeon. */
     everyBaseArr: unsetField<Counts>("k", "numbers"),
@@ -414,11 +415,13 @@ export class QMSignData extends QMBaseData<QMSignFields> {
     return this.QMgetData().onlineGetArr;
   }
 
+  /** Marks today's free-ore offer of that number as claimed. */
   QMsetstoneGetArr(id: number): void {
     this.QMgetData().stoneGetArr.push(id);
     this.QMsaveData();
   }
 
+  /** True while today's free-ore offer of that number is still to be claimed. */
   QMjudgeIsGetStone(id: number): boolean {
     return !this.QMgetData().stoneGetArr.includes(id);
   }

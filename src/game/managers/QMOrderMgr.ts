@@ -217,11 +217,12 @@ export class QMOrderMgr implements QMOrderMgrAccess {
     this.QMisPPSche = true;
     this.QMppTime -= 1;
     order.QMsetNowPPTime(this.QMppTime);
-    R.call(QMUIID.QMUIGather, "refreshPP");
+    R.call(QMUIID.QMUIGather, "setPPTime");
     EventMgr.getInstance().emit(QMEventName.QMinitRed);
     if (this.QMppTime > 0) return;
     order.QMaddcurPP(1);
-    R.call(QMUIID.QMUIWeapon, "setPPTime");
+    // The new point reaches every stamina display that is open (the weapon screen's among them).
+    EventMgr.getInstance().emit(QMEventName.updatePP);
     if (order.QMcanAddPP()) {
       this.QMppTime = order.QMgetPPTime();
       return;

@@ -7,6 +7,10 @@ import { buildMonster } from "../game/monsterPrefab";
 import { QMBattleBundle, QMBattlePrefab } from "../game/QMBattleAssets";
 import { buildQMbaseLevel } from "../game/QMbaseLevelPrefab";
 import { QMMonsterArt } from "../game/QMMonsterArt";
+import { buildQMUIFreePP } from "./activities/gather/QMUIFreePPPrefab";
+import { buildQMUIFreeStone } from "./activities/gather/QMUIFreeStonePrefab";
+import { buildQMUIGather } from "./activities/gather/QMUIGatherPrefab";
+import { buildQMUINewStone } from "./activities/gather/QMUINewStonePrefab";
 import { buildQMUIGuide } from "./activities/guide/QMUIGuidePrefab";
 import { buildQMUIOffLine } from "./activities/QMUIOffLinePrefab";
 import {
@@ -96,6 +100,11 @@ QMProgressArt.register();
 // The weapon screens: the weapon screen with its tabs, the new-sword card, the catalogue and its
 // intro, the upgrade queue and the testers' step jump.
 registerScreen(QMUIID.QMUIWeapon, buildQMUIWeapon);
+// Gathering: the mining screen, the stamina refill, the daily free ores and the new-ore popup.
+registerScreen(QMUIID.QMUIGather, buildQMUIGather);
+registerScreen(QMUIID.QMUIFreePP, buildQMUIFreePP);
+registerScreen(QMUIID.QMUIFreeStone, buildQMUIFreeStone);
+registerScreen(QMUIID.QMUINewStone, buildQMUINewStone);
 registerScreen(QMUIID.QMUIForge, buildNewSwordCard);
 registerScreen(QMUIID.QMUISwordDraw, buildQMUISwordDraw);
 registerScreen(QMUIID.QMUISwordIntro, buildQMUISwordIntro);

@@ -101,7 +101,11 @@ export class PracticeUtils {
         records.QMgetSkillLevelData().QMsetRenewMp(now);
         break;
       case AbilityId.addPP:
-        records.QMgetOrderData().QMsetMaxPP(param(Param.baseStaminaMax) + now);
+        // The stored maximum holds the VIP level's stamina bonus too (the load adds it); a research
+        // that left it out would take those points away until the next start.
+        records
+          .QMgetOrderData()
+          .QMsetMaxPP(param(Param.baseStaminaMax) + now + (records.getVipData().getMiningStaminaMax() || 0));
         break;
       case AbilityId.reducePPTime:
         records.QMgetOrderData().QMsetPPTime(param(Param.staminaSeconds) - now);

@@ -8,6 +8,10 @@ import { type GameRun, launch } from "./gameRun";
 
 vi.setConfig({ testTimeout: 300_000 });
 
+/** The guide is over at this step. */
+const GUIDE_END = 14;
+/** The first boss stands at this level. */
+const FIRST_BOSS_LEVEL = 5;
 /** Frames of the walk: the game's clock moves this far between two looks at the screen. */
 const LOOK_EVERY_S = 0.5;
 /** After a start a hand shows within this: at once, or once the first wave waits for its launch. */
@@ -57,12 +61,36 @@ async function followHands(game: GameRun, done: () => boolean, patience = 90): P
   return spent;
 }
 
+const swordsForged = (game: GameRun): number =>
+  game.m.players.QMPlayerMgr.getInstance()
+    .QMgetWeaponData()
+    .QMgetWeaponData()
+    .filter((w) => w && w.swordId > 1).length;
+const levelOf = (game: GameRun): number =>
+  game.m.players.QMPlayerMgr.getInstance().QMgetLevelData().QMgetNowLevel();
+
 describe("the first-run guide, hand by hand", () => {
-  it("leads a new player, restarted at every step, from the first tap to the gathering", async () => {
+  it("leads a new player through every step to two swords, and on through the levels before the first boss", async () => {
+    const game = await launch(new HeadlessPlatform());
+    const reached: number[] = [guideStep(game)];
+    while (guideStep(game) < GUIDE_END) {
+      const from = guideStep(game);
+      await followHands(game, () => guideStep(game) !== from);
+      expect(guideStep(game), `no hand led on from step ${from}`).toBeGreaterThan(from);
+      reached.push(guideStep(game));
+    }
+    expect(reached).toEqual(Array.from({ length: GUIDE_END }, (_, i) => i + 1));
+    expect([swordsForged(game), levelOf(game)]).toEqual([2, 2]);
+    // After the guide the hands still show every tap: the launches and the result buttons.
+    await followHands(game, () => levelOf(game) >= FIRST_BOSS_LEVEL);
+    expect(levelOf(game)).toBe(FIRST_BOSS_LEVEL);
+  });
+
+  it("leads on by itself after a restart at any step", async () => {
     const host = new HeadlessPlatform();
     let game = await launch(host);
     const reached: number[] = [guideStep(game)];
-    while (guideStep(game) < 9) {
+    while (guideStep(game) < GUIDE_END) {
       const from = guideStep(game);
       await followHands(game, () => guideStep(game) !== from);
       expect(guideStep(game), `no hand led on from step ${from}`).toBeGreaterThan(from);
@@ -72,14 +100,8 @@ describe("the first-run guide, hand by hand", () => {
       await game.run(HAND_WITHIN_S, () => visibleHand(game) !== null);
       expect(visibleHand(game), `no hand after a restart at step ${guideStep(game)}`).not.toBeNull();
     }
-    expect(reached).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
-    const players = game.m.players.QMPlayerMgr.getInstance();
-    expect(
-      players
-        .QMgetWeaponData()
-        .QMgetWeaponData()
-        .filter((w) => w && w.swordId > 1),
-    ).toHaveLength(1);
-    expect(players.QMgetLevelData().QMgetNowLevel()).toBe(2);
+    // The store build's guide record ends the guide for a player who comes back at its last step.
+    expect(reached).toEqual(Array.from({ length: GUIDE_END - 1 }, (_, i) => i + 1));
+    expect(guideStep(game)).toBe(GUIDE_END);
   });
 });

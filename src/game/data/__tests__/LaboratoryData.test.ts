@@ -212,4 +212,14 @@ describe("applying a level", () => {
       PracticeUtils.applyPracticeEffect(AbilityId.addPP, { AbilityNum: 1 }, { AbilityNum: 2 });
     expect(order.QMgetMaxPP()).toBe(17);
   });
+
+  it("keeps the VIP level's stamina bonus in the maximum and the stamina", () => {
+    laboratory();
+    game.mgr.getVipData().QMgetData().MiningStaminaMax = 4;
+    const order = game.mgr.QMgetOrderData();
+    // As the load leaves them: base 15 and the bonus, full.
+    Object.assign(order.QMgetData(), { maxPP: 19, curPP: 19 });
+    PracticeUtils.applyPracticeEffect(AbilityId.addPP, { AbilityNum: 0 }, { AbilityNum: 2 });
+    expect([order.QMgetMaxPP(), order.QMgetcurPP()]).toEqual([21, 21]);
+  });
 });

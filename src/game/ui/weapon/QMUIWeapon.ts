@@ -161,6 +161,11 @@ export class QMUIWeapon extends QMBaseUI {
     if (this.started) this.guide.startGuide();
   }
 
+  /** Points the guide hand at what the current step asks for (the mining screen hands the guide back here). */
+  startGuide(): void {
+    this.guide.startGuide();
+  }
+
   /** Every working weapon whose timer leads into the next step finishes that advance at its end. */
   private rebuildPending(): void {
     const weapons = this.player.QMgetWeaponData();

@@ -149,15 +149,16 @@ describe("the great success", () => {
 
 describe("ores a step brings", () => {
   it("are unlocked and the starter piece granted once, however often the row is drawn", () => {
-    // Row 1 is the empty slot: forging it shows step 1, which brings the starter ores 2001 and 2002.
+    // Row 1 is the empty slot: forging it shows step 1, which brings ores 2001 and 2002.
     const w = startWeaponWorld([1]);
     const order = w.game.mgr.QMgetOrderData();
     order.QMsetstoneLockArr([]);
-    const before = [2001, 2002].map((id) => order.QMgetstoneStoreBystoneId(id));
+    const held = () => [2001, 2002].map((id) => order.QMgetstoneStoreBystoneId(id));
+    const before = held();
     const screen = openWeapon(w);
     screen.updateAll();
     screen.updateAll();
-    expect([2001, 2002].map((id) => order.QMgetstoneStoreBystoneId(id))).toEqual(before.map((n) => n + 1));
+    expect(held()).toEqual(before.map((n) => n + 1));
     expect(order.QMgetstoneLockArr().map(Number)).toEqual([2001, 2002]);
   });
 });

@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../../engine/core/Node";
-import { BaseEventName } from "../../../config/QMAppcfg";
 import { QMUIID } from "../../../config/QMUIID";
 import { TrackId } from "../../../config/TrackId";
 import "../../../game/init";
-import { EventMgr } from "../../../managers/EventMgr";
 import { SdkMgr } from "../../../platform/SdkMgr";
 import { settleUi } from "../../__tests__/uiTestKit";
 import { QMWeaponTab } from "../QMUIWeapon";
@@ -121,12 +119,17 @@ describe("the first-run guide on the weapon screen", () => {
     const screen = openWeapon(w);
     expectHandOn(w, screen.btnGather);
     tap(screen.btnGather);
-    expect(guide(w).QMgetCurrentId()).toBe(10);
-    // The gathering's last step moves the guide to 12 and closes: the weapon screen takes over.
-    atStep(w, 12);
-    EventMgr.getInstance().emit(BaseEventName.CloseUI, QMUIID.QMUIGather);
     settleUi(1);
+    // The gathering is up with its own hand; the weapon screen's hand is gone and the step stays.
+    expect(guide(w).QMgetCurrentId()).toBe(10);
+    expect(hand(w)?.QMfromId).toBe(QMUIID.QMUIGather);
+    // Its close ends its last step (11, here reached at once) and hands the guide back.
+    atStep(w, 11);
+    w.world.ui.QMcloseById(QMUIID.QMUIGather);
+    settleUi(1);
+    expect(guide(w).QMgetCurrentId()).toBe(12);
     expectHandOn(w, screen.getRow(1)?.node.getChildByPath("lock/btnUnlock"));
+    expect(hand(w)?.QMfromId).toBe(QMUIID.QMUIWeapon);
   });
 
   it.each([
