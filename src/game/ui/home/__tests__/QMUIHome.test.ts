@@ -40,6 +40,18 @@ describe("the home screen's swords", () => {
     ]);
   });
 
+  it("gives each sword its own weapon's enchants, never its neighbour's", () => {
+    const world = openHome({ swords: [2, 3] });
+    const swordOf = (gainIndex: number) =>
+      world.home.swordLayout?.children
+        .map((n) => n.getComponent(QMsword))
+        .find((sword) => sword?.getIndex() === gainIndex);
+    world.game.mgr.QMgetWeaponData().QMsetWeaponEnchant(1, [107]);
+    EventMgr.getInstance().emit(QMEventName.QMSwordEnchant, 1);
+    const fire = [swordOf(1), swordOf(2)].map((sword) => sword?.enchant.lieyanDamage ?? Number.NaN);
+    expect(fire[0]! - fire[1]!).toBe(5);
+  });
+
   it("launches nothing by a tap before the wave stands, then one sword per tap until none is ready", () => {
     const { home } = openHome({ swords: [2, 3] });
     home.isAttack = false;
@@ -171,6 +183,37 @@ describe("the durability bar", () => {
     expect(textOf(home)).toBe(
       `${QMNumUtils.QMnumberFomat(home.curWear)}/${QMNumUtils.QMnumberFomat(home.maxWear)}`,
     );
+  });
+
+  it.each<[string, (world: HomeWorld, sword: QMsword) => void, string]>([
+    ["resting ready in the fan", () => {}, "100/100"],
+    [
+      "in flight with 10 used",
+      (world) => {
+        waveStarts();
+        world.home.doAttack(false);
+        world.home.changeWear("10");
+      },
+      "90/100",
+    ],
+    [
+      "worn out this wave (the bar stays used up, so the loss still stands)",
+      (world, sword) => {
+        waveStarts();
+        world.home.doAttack(false);
+        world.home.changeWear("40");
+        sword.goBack();
+      },
+      "0/40",
+    ],
+  ])("follows an upgrade of a sword %s", (_case, before, text) => {
+    const world = openHome({ swords: [2] });
+    const sword = world.home.swordLayout?.children[0]?.getComponent(QMsword);
+    if (!sword) throw new Error("no sword in the fan");
+    expect(textOf(world.home)).toBe(`${sumOf(2)}/${sumOf(2)}`);
+    before(world, sword);
+    world.game.mgr.QMgetWeaponData().QMaddWeaponByIndex(1, 8);
+    expect(textOf(world.home)).toBe(text);
   });
 
   it("shows an empty bar, and logs nothing, when a hit arrives with no durability at all", () => {
