@@ -199,8 +199,6 @@ export class Load extends Component {
     const languages = QMLanguageMgr.getInstance();
     const first = this.firstRunLanguage();
     if (first !== null) {
-      // Stored first: a run that fails after this keeps whatever the user record holds.
-      QMCacheUtils.QMsaveData(FIRST_LANGUAGE_KEY, "1");
       languages.QMsetCurrentLanguage(first);
       user.setLanguage(first);
     } else {
@@ -216,17 +214,20 @@ export class Load extends Component {
    * once per run; null on other builds and on every later run, which keep the stored language.
    */
   private firstRunLanguage(): QMLanguageType | null {
+    if (this.countryLanguage !== undefined) return this.countryLanguage;
     if (!PlatformSetting.isPlatform(Platform.GOOGLE) && !PlatformSetting.isPlatform(Platform.EDITOR))
       return null;
     if (QMCacheUtils.QMgetData(FIRST_LANGUAGE_KEY) === "1") return null;
-    if (this.countryLanguage === undefined) {
-      const code = this.countryCode();
-      QMLogMgr.getInstance().QMinfo("country code", code);
-      this.countryLanguage = languageOfCountry(code);
-      if (code === "CN" || code === "TW" || code === "HK" || code === "US")
-        QMLogMgr.getInstance().QMinfo(`language from ${code}:`, this.countryLanguage);
-    }
-    return this.countryLanguage;
+    // Stored before the question: a run that fails in it does not ask again, and keeps whatever
+    // the user record holds.
+    QMCacheUtils.QMsaveData(FIRST_LANGUAGE_KEY, "1");
+    const code = this.countryCode();
+    QMLogMgr.getInstance().QMinfo("country code", code);
+    const language = languageOfCountry(code);
+    if (code === "CN" || code === "TW" || code === "HK" || code === "US")
+      QMLogMgr.getInstance().QMinfo(`language from ${code}:`, language);
+    this.countryLanguage = language;
+    return language;
   }
 
   /** Builds the sensitive-word filter from its table; the rename dialog tests names with it. */
