@@ -22,6 +22,7 @@ const flying = (home: QMUIHome): number =>
   ).length;
 const opened = (world: HomeWorld, id: number): number =>
   world.heard.filter(([name, values]) => name === "StartOpenUI" && values[0] === id).length;
+const textOf = (home: QMUIHome) => home.wear?.getChildByName("num")?.getComponent(Label)?.string;
 /** Lets the wave stand and the wave-started event arrive. */
 const waveStarts = (): void => advance(1, 0.05);
 
@@ -38,6 +39,15 @@ describe("the home screen's swords", () => {
       [-30, 140, 10],
       [30, 140, -10],
     ]);
+  });
+
+  it("builds a sword forged into an empty slot from that slot's weapon", () => {
+    const world = openHome({ swords: [2, 1] });
+    world.game.mgr.QMgetWeaponData().QMaddWeaponByIndex(2, 12);
+    advance(0.3, 0.05);
+    const rows = world.home.swordLayout?.children.map((n) => n.getComponent(QMsword)?.swordCfg?.id);
+    expect(rows).toEqual([2, 12]);
+    expect(textOf(world.home)).toBe(`${sumOf(2, 12)}/${sumOf(2, 12)}`);
   });
 
   it("gives each sword its own weapon's enchants, never its neighbour's", () => {
@@ -158,7 +168,6 @@ describe("the auto-launch cycle", () => {
 
 describe("the durability bar", () => {
   const fillOf = (home: QMUIHome) => home.wear?.getChildByName("bar")?.getComponent(Sprite)?.fillRange;
-  const textOf = (home: QMUIHome) => home.wear?.getChildByName("num")?.getComponent(Label)?.string;
   it("starts full at the summed durability of the equipped swords", () => {
     const { home } = openHome({ swords: [2, 1, 3] });
     expect([home.maxWear, home.curWear]).toEqual([sumOf(2, 3), sumOf(2, 3)]);
