@@ -113,6 +113,8 @@ describe("the home screen in the browser", () => {
     const golds = await playUntil(page, /2/);
     expect(Math.max(...golds)).toBeGreaterThan(start);
     expect(golds).toEqual([...golds].sort((a, b) => a - b));
+    // The first task counts the monsters that fell.
+    expect(await page.text(`${TASK}/descLabel/progress`)).toMatch(/^\([1-9]\d*\/10\)$/);
     const gold = await goldOf(page);
     await page.page.reload();
     await page.waitForScene();
@@ -138,14 +140,15 @@ describe("the home screen in the browser", () => {
     const before = await jade();
     await page.tapNode(TASK);
     await expect.poll(jade, { timeout: 5000 }).toBeGreaterThan(before);
-    await expect.poll(() => page.text(`${TASK}/descLabel/progress`)).toMatch(/^\(\d+\/3\)$/);
-    expect(await page.visible(`${TASK}/red`)).toBe(false);
+    // The next task asks for level 3 passed: a player on level 20 has it done already.
+    await expect.poll(() => page.text(`${TASK}/descLabel/progress`)).toBe("(19/3)");
+    expect(await page.visible(`${TASK}/red`)).toBe(true);
     const paid = await jade();
     await page.page.reload();
     await page.waitForScene();
     await expect.poll(() => page.visible(TASK), { timeout: 20_000 }).toBe(true);
     await expect.poll(jade, { timeout: 10_000 }).toBe(paid);
-    expect(await page.visible(`${TASK}/red`)).toBe(false);
+    expect(await page.text(`${TASK}/descLabel/progress`)).toBe("(19/3)");
     expect(unexpectedErrors(page)).toEqual([]);
   });
 

@@ -21,8 +21,11 @@ export class QMGlobal {
   static QMhasHitSke = true;
   /** Set for group B; nothing reads it yet. */
   static QMadlimit = false;
-  /** Weapon-screen videos use up the weapon-ad allowance while on; off puts no limit on them. */
-  static QMadWealimit = false;
+  /**
+   * Weapon-screen videos use up the weapon-ad allowance while on; off puts no limit on them. On
+   * from the start: the weapon screen shows the day's allowance, and it must count down.
+   */
+  static QMadWealimit = true;
   /** On-hook feature and on-hook offline reward (groups B and D). */
   static QMonHookOpen = false;
 

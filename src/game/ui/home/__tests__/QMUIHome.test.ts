@@ -22,6 +22,7 @@ const flying = (home: QMUIHome): number =>
   ).length;
 const opened = (world: HomeWorld, id: number): number =>
   world.heard.filter(([name, values]) => name === "StartOpenUI" && values[0] === id).length;
+const textOf = (home: QMUIHome) => home.wear?.getChildByName("num")?.getComponent(Label)?.string;
 /** Lets the wave stand and the wave-started event arrive. */
 const waveStarts = (): void => advance(1, 0.05);
 
@@ -38,6 +39,27 @@ describe("the home screen's swords", () => {
       [-30, 140, 10],
       [30, 140, -10],
     ]);
+  });
+
+  it("builds a sword forged into an empty slot from that slot's weapon", () => {
+    const world = openHome({ swords: [2, 1] });
+    world.game.mgr.QMgetWeaponData().QMaddWeaponByIndex(2, 12);
+    advance(0.3, 0.05);
+    const rows = world.home.swordLayout?.children.map((n) => n.getComponent(QMsword)?.swordCfg?.id);
+    expect(rows).toEqual([2, 12]);
+    expect(textOf(world.home)).toBe(`${sumOf(2, 12)}/${sumOf(2, 12)}`);
+  });
+
+  it("gives each sword its own weapon's enchants, never its neighbour's", () => {
+    const world = openHome({ swords: [2, 3] });
+    const swordOf = (gainIndex: number) =>
+      world.home.swordLayout?.children
+        .map((n) => n.getComponent(QMsword))
+        .find((sword) => sword?.getIndex() === gainIndex);
+    world.game.mgr.QMgetWeaponData().QMsetWeaponEnchant(1, [107]);
+    EventMgr.getInstance().emit(QMEventName.QMSwordEnchant, 1);
+    const fire = [swordOf(1), swordOf(2)].map((sword) => sword?.enchant.lieyanDamage ?? Number.NaN);
+    expect(fire[0]! - fire[1]!).toBe(5);
   });
 
   it("launches nothing by a tap before the wave stands, then one sword per tap until none is ready", () => {
@@ -146,7 +168,6 @@ describe("the auto-launch cycle", () => {
 
 describe("the durability bar", () => {
   const fillOf = (home: QMUIHome) => home.wear?.getChildByName("bar")?.getComponent(Sprite)?.fillRange;
-  const textOf = (home: QMUIHome) => home.wear?.getChildByName("num")?.getComponent(Label)?.string;
   it("starts full at the summed durability of the equipped swords", () => {
     const { home } = openHome({ swords: [2, 1, 3] });
     expect([home.maxWear, home.curWear]).toEqual([sumOf(2, 3), sumOf(2, 3)]);
@@ -171,6 +192,37 @@ describe("the durability bar", () => {
     expect(textOf(home)).toBe(
       `${QMNumUtils.QMnumberFomat(home.curWear)}/${QMNumUtils.QMnumberFomat(home.maxWear)}`,
     );
+  });
+
+  it.each<[string, (world: HomeWorld, sword: QMsword) => void, string]>([
+    ["resting ready in the fan", () => {}, "100/100"],
+    [
+      "in flight with 10 used",
+      (world) => {
+        waveStarts();
+        world.home.doAttack(false);
+        world.home.changeWear("10");
+      },
+      "90/100",
+    ],
+    [
+      "worn out this wave (the bar stays used up, so the loss still stands)",
+      (world, sword) => {
+        waveStarts();
+        world.home.doAttack(false);
+        world.home.changeWear("40");
+        sword.goBack();
+      },
+      "0/40",
+    ],
+  ])("follows an upgrade of a sword %s", (_case, before, text) => {
+    const world = openHome({ swords: [2] });
+    const sword = world.home.swordLayout?.children[0]?.getComponent(QMsword);
+    if (!sword) throw new Error("no sword in the fan");
+    expect(textOf(world.home)).toBe(`${sumOf(2)}/${sumOf(2)}`);
+    before(world, sword);
+    world.game.mgr.QMgetWeaponData().QMaddWeaponByIndex(1, 8);
+    expect(textOf(world.home)).toBe(text);
   });
 
   it("shows an empty bar, and logs nothing, when a hit arrives with no durability at all", () => {
