@@ -7,7 +7,10 @@ import { buildMonster } from "../game/monsterPrefab";
 import { QMBattleBundle, QMBattlePrefab } from "../game/QMBattleAssets";
 import { buildQMbaseLevel } from "../game/QMbaseLevelPrefab";
 import { QMMonsterArt } from "../game/QMMonsterArt";
+import { QMFeatureArt } from "./activities/QMFeatureArt";
+import { buildQMUINewFunc } from "./activities/QMUINewFuncPrefab";
 import { buildQMUIOffLine } from "./activities/QMUIOffLinePrefab";
+import { buildUIFeaturePreview } from "./activities/UIFeaturePreviewPrefab";
 import {
   buildQMUILeaderTips,
   buildQMUISecretAdd,
@@ -66,6 +69,10 @@ registerScreen(QMUIID.QMUITips, buildQMUITips);
 registerScreen(QMUIID.QMUIResTips, buildQMUIResTips);
 registerScreen(QMUIID.UIComfirm, buildUIComfirm);
 registerScreen(QMUIID.QMUIOffLine, buildQMUIOffLine);
+// The unlock popup and the feature preview, with the pictures of the features.
+registerScreen(QMUIID.QMUINewFunc, buildQMUINewFunc);
+registerScreen(QMUIID.UIFeaturePreview, buildUIFeaturePreview);
+QMFeatureArt.register();
 registerScreen(QMUIID.UIServerModal, buildUIServerModal);
 // The enchant panel's text tip is the text-tip screen.
 registerScreen(QMUIID.QMUIEnchantTips, () => buildQMUITextTips());

@@ -8,8 +8,8 @@ import { QMUIID } from "../../config/QMUIID";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMParamReader } from "../../data/QMParamReader";
 import { EventMgr } from "../../managers/EventMgr";
+import { FuncKey } from "../../ui/activities/QMUINewFunc";
 import { LevelMode } from "../QMbaseLevel";
-import { QMNewFuncKey } from "../QMLevelUnlocks";
 import { type BattleWorld, cutDown, heardOf, openedIds, openValues, startBattle, tap } from "./levelWorld";
 
 /** A level of the authored parameter table (the game's tables load only once a world starts). */
@@ -26,13 +26,13 @@ function winLevel(w: BattleWorld): void {
 describe("the unlock table", () => {
   it.each([
     ["the benefits hub", 14, QMUIID.UIBenefits, undefined],
-    ["practice", authored("laboratoryUnlockLevel"), QMUIID.QMUINewFunc, [QMNewFuncKey.practice]],
-    ["the trial ladder", authored("adventureUnlockLevel"), QMUIID.QMUINewFunc, [QMNewFuncKey.adventure]],
+    ["practice", authored("laboratoryUnlockLevel"), QMUIID.QMUINewFunc, [FuncKey.practice]],
+    ["the trial ladder", authored("adventureUnlockLevel"), QMUIID.QMUINewFunc, [FuncKey.risk]],
     [
       "skills with the skill-book dungeon",
       authored("skillsUnlockLevel"),
       QMUIID.QMUINewFunc,
-      [QMNewFuncKey.skills, null, QMNewFuncKey.skillBookDungeon],
+      [FuncKey.skill, null, FuncKey.expChallenge],
     ],
   ])("opens %s when its level is won", (_name, level, id, values) => {
     const w = startBattle({ level });
@@ -50,7 +50,7 @@ describe("the unlock table", () => {
     const artifact = QMParamReader.number(Param.artifactUnlockLevel);
     const again = startBattle({ level: artifact });
     winLevel(again);
-    expect(openValues(again, QMUIID.QMUINewFunc)).toEqual([QMNewFuncKey.artifact]);
+    expect(openValues(again, QMUIID.QMUINewFunc)).toEqual([FuncKey.artifact]);
     expect(again.game.mgr.getArtifactData().getIsFirstLock()).toBe(true);
     expect(heardOf(again, "UnlockShow")).toContainEqual([null]);
   });

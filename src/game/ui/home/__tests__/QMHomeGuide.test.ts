@@ -8,8 +8,8 @@ import { BaseEventName } from "../../../config/QMAppcfg";
 import { QMEventName } from "../../../config/QMEventName";
 import { QMUIID } from "../../../config/QMUIID";
 import { QMDataMgr } from "../../../data/QMDataMgr";
-import { QMNewFuncKey } from "../../../game/QMLevelUnlocks";
 import { EventMgr } from "../../../managers/EventMgr";
+import { FuncKey } from "../../activities/QMUINewFunc";
 import type { QMHomeFeature } from "../QMHomeButtons";
 import { worldPointOf } from "../QMHomeGuide";
 import { PET_ENTER } from "../QMHomePetArt";
@@ -31,8 +31,8 @@ describe("the unlock guide", () => {
     const { home } = world;
     const mask = home.btnRisk?.getChildByName("mask") as Node;
     mask.active = true;
-    bus().emit(QMEventName.QMNewFunction, QMNewFuncKey.adventure);
-    expect(home.nowFn).toBe(QMNewFuncKey.adventure);
+    bus().emit(QMEventName.QMNewFunction, FuncKey.risk);
+    expect(home.nowFn).toBe(FuncKey.risk);
     expect(mask.active).toBe(false);
     expect(hands(world)).toEqual([[handAt(home.btnRisk), "冒险解锁"]]);
     const order = heardNames(world, ["UnlockShow", QMEventName.QMinitRed]);
@@ -48,10 +48,10 @@ describe("the unlock guide", () => {
   });
 
   it.each<[string, QMHomeFeature, keyof QMUIHome, number, number]>([
-    ["pets", QMNewFuncKey.pets, "petUI", -46, 0],
-    ["companions", QMNewFuncKey.companions, "friendBtn", -50, 0],
-    ["on-hook", QMNewFuncKey.onHook, "onHookBtn", -65, -25],
-    ["laboratory", QMNewFuncKey.practice, "btnPractice", 0, 0],
+    ["pets", FuncKey.pet, "petUI", -46, 0],
+    ["companions", FuncKey.friend, "friendBtn", -50, 0],
+    ["on-hook", FuncKey.onHook, "onHookBtn", -65, -25],
+    ["laboratory", FuncKey.practice, "btnPractice", 0, 0],
   ])("points the %s guide beside its own button", (_name, feature, button, dx, dy) => {
     const world = openHome({ level: 999, before: guideDone });
     bus().emit(QMEventName.QMNewFunction, feature);
@@ -61,9 +61,9 @@ describe("the unlock guide", () => {
 
   it("points nowhere, without a text, for a feature with no button of its own", () => {
     const world = openHome({ level: 999, before: guideDone });
-    bus().emit(QMEventName.QMNewFunction, QMNewFuncKey.fishing);
+    bus().emit(QMEventName.QMNewFunction, FuncKey.fishing);
     expect(hands(world)).toEqual([[new Vec2(0, 20), ""]]);
-    expect(world.home.nowFn).toBe(QMNewFuncKey.fishing);
+    expect(world.home.nowFn).toBe(FuncKey.fishing);
   });
 
   const offset = () => row(Param.summonTokenGiftOffset);
@@ -79,7 +79,7 @@ describe("the unlock guide", () => {
         game.mgr.QMgetLotteryData().QMsetIsGetLottery(summoned);
       },
     });
-    bus().emit(QMEventName.QMNewFunction, QMNewFuncKey.pets);
+    bus().emit(QMEventName.QMNewFunction, FuncKey.pet);
     expect(opens(world, QMUIID.QMUIResTips)).toEqual(rewards);
     expect(world.home.petUI?.getChildByName("mask")?.active).toBe(false);
   });
