@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { PARAMETER_ENTRIES } from "../../../../data/tables/ParameterCfg";
 import { Param, type ParamName } from "../../../../data/tables/ParameterIndex";
 import { advance } from "../../../../tests/support/engine";
+import { QMGlobal } from "../../base/QMGlobal";
 import { BaseEventName } from "../../config/QMAppcfg";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
@@ -53,6 +54,47 @@ describe("the unlock table", () => {
     expect(openValues(again, QMUIID.QMUINewFunc)).toEqual([FuncKey.artifact]);
     expect(again.game.mgr.getArtifactData().getIsFirstLock()).toBe(true);
     expect(heardOf(again, "UnlockShow")).toContainEqual([null]);
+  });
+});
+
+describe("the unlock table's order", () => {
+  const newFuncs = (w: BattleWorld) => heardOf(w, "StartOpenUI").filter(([id]) => id === QMUIID.QMUINewFunc);
+
+  it("at level 80 shows the skills with the skill-book dungeon, not the second challenge level's empty case", () => {
+    expect(QMParamReader.part(Param.challengeDungeonLevels, ",", 1)).toBe(80);
+    expect(QMParamReader.number(Param.skillsUnlockLevel)).toBe(80);
+    const w = startBattle({ level: 80 });
+    winLevel(w);
+    expect(newFuncs(w).map((values) => values.slice(2))).toEqual([
+      [FuncKey.skill, null, FuncKey.expChallenge],
+    ]);
+  });
+
+  it.each([
+    ["the arena is announced on its level", null, [[FuncKey.arena]]],
+    ["the second challenge level on the same level comes first and does nothing", "30,120", []],
+  ])("%s", (_case, challengeLevels, popups) => {
+    const w = startBattle({ level: QMParamReader.number(Param.arenaUnlockLevel) });
+    const row = QMDataMgr.getInstance().QMgetAllParameterCfg()?.[Param.challengeDungeonLevels];
+    if (row && challengeLevels) row.value = challengeLevels;
+    winLevel(w);
+    expect(newFuncs(w).map((values) => values.slice(2))).toEqual(popups);
+  });
+
+  it.each([
+    ["off, as in group A, the on-hook rewards are not announced", false, [], 0],
+    ["on, they are, and the on-hook level starts at their level", true, [[FuncKey.onHook]], 10],
+  ])("with the extra features %s", (_case, extra, popups, onHookLevel) => {
+    const w = startBattle({ level: QMParamReader.number(Param.onHookUnlockLevel) });
+    w.game.mgr.QMgetOnHookData().QMsetonHookLevel(0);
+    QMGlobal.QMextraFeatures = extra;
+    try {
+      winLevel(w);
+    } finally {
+      QMGlobal.QMextraFeatures = false;
+    }
+    expect(newFuncs(w).map((values) => values.slice(2))).toEqual(popups);
+    if (extra) expect(w.game.mgr.QMgetOnHookData().QMgetonHookLevel()).toBe(onHookLevel);
   });
 });
 

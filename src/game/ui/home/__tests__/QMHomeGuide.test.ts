@@ -66,6 +66,15 @@ describe("the unlock guide", () => {
     expect(world.home.nowFn).toBe(FuncKey.fishing);
   });
 
+  it("souls: hands out the starter soul stones and points at the weapon button", () => {
+    const world = openHome({ level: 999, before: guideDone });
+    bus().emit(QMEventName.QMFuncUnlock, FuncKey.soul);
+    const [[stones]] = opens(world, QMUIID.QMUIResTips) as [[string]];
+    expect(stones.split(";").map((pair) => pair.split(",")[1])).toEqual(["20", "20", "20"]);
+    expect(world.game.mgr.QMgetSwordSoulData().QMgetSoulStoneByEnum(0)).toBe(20);
+    expect(hands(world)).toEqual([[handAt(world.home.btnWeapon), "灵脉解锁"]]);
+  });
+
   const offset = () => row(Param.summonTokenGiftOffset);
   it.each([
     ["five floors past the offset give five tokens", 5, false, [["5001,5"]]],
