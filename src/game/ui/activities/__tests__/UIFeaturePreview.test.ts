@@ -5,8 +5,14 @@ import { Label } from "../../../../engine/ui";
 import { QMUIID } from "../../../config/QMUIID";
 import type { PlayerGame } from "../../../data/__tests__/playerFixture";
 import { QMDataMgr } from "../../../data/QMDataMgr";
-import { type HomeOptions, openHome, type ScreenWorld, startScreens, tap } from "../../home/__tests__/homeWorld";
 import { guideDone } from "../../home/__tests__/homeTaps";
+import {
+  type HomeOptions,
+  openHome,
+  type ScreenWorld,
+  startScreens,
+  tap,
+} from "../../home/__tests__/homeWorld";
 import { UIFeaturePreview } from "../UIFeaturePreview";
 
 const rows = () => QMDataMgr.getInstance().getFeatureCfg() ?? [];
@@ -53,8 +59,16 @@ describe("the feature preview", () => {
   const first = () => Number(rows()[0]?.unlock);
 
   it.each<[string, (unlock: number) => number, { locked: boolean; red: boolean; taken: boolean }]>([
-    ["on the level itself the feature is still locked", (unlock) => unlock, { locked: true, red: false, taken: false }],
-    ["one level past it the reward can be taken", (unlock) => unlock + 1, { locked: false, red: true, taken: false }],
+    [
+      "on the level itself the feature is still locked",
+      (unlock) => unlock,
+      { locked: true, red: false, taken: false },
+    ],
+    [
+      "one level past it the reward can be taken",
+      (unlock) => unlock + 1,
+      { locked: false, red: true, taken: false },
+    ],
   ])("%s", (_case, levelFor, state) => {
     const world = startScreens({ level: levelFor(first()) });
     const row = rowOf(openPreview(world), 0);
