@@ -2,8 +2,10 @@ import { instantiate, type Node, NodeEventType } from "../../../engine/core";
 import { Label, Sprite } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
 import { QMEventName } from "../../config/QMEventName";
+import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
 import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import { QMUIUtils } from "../QMUIUtils";
 import { QMFeatureArt } from "./QMFeatureArt";
 
 /**
@@ -48,6 +50,11 @@ function isFuncKey(key: string): key is FuncKey {
   return KEYS.has(key);
 }
 
+/** The second key of an open, when one was given. */
+function secondKey(value: unknown): string | null {
+  return typeof value === "string" && value !== "" ? value : null;
+}
+
 /**
  * The popup that announces a newly opened feature: its picture and name (two side by side when
  * a second key comes), over a dark backdrop that closes it on a tap after the first second.
@@ -68,11 +75,25 @@ export class QMUINewFunc extends QMBaseUI {
   extraEn: string | null = null;
   /** Kept as given; the popup calls nothing back. */
   cb: unknown = null;
+  /** Announcements asked for while this one shows: each follows, in order, once it closes. */
+  private readonly waiting: Array<[key: string, second: string | null]> = [];
 
   override init(key?: unknown, cb?: unknown, second?: unknown): void {
     this.addEn = typeof key === "string" ? key : "";
     this.cb = cb ?? null;
-    this.extraEn = typeof second === "string" && second !== "" ? second : null;
+    this.extraEn = secondKey(second);
+  }
+
+  // The UI manager hands a second open of a showing popup here; it would otherwise be lost.
+  override QMrefreshUI(
+    _uid: number,
+    _fromId: number,
+    _onOpened: unknown,
+    key?: unknown,
+    _cb?: unknown,
+    second?: unknown,
+  ): void {
+    if (typeof key === "string" && key !== "") this.waiting.push([key, secondKey(second)]);
   }
 
   protected start(): void {
@@ -93,6 +114,19 @@ export class QMUINewFunc extends QMBaseUI {
   override onClose(): void {
     if (this.addEn !== "" && !UNGUIDED.has(this.addEn))
       this.QMsendEvent(QMEventName.QMFuncUnlock, this.addEn);
+    const next = this.waiting.splice(0);
+    if (next.length === 0) return;
+    // Asked for on the next frame: while its close runs, this popup still counts as open.
+    QMUIUtils.scheduleOnce(
+      () => {
+        for (const [key, second] of next) {
+          if (second === null) this.QMopenUI(QMUIID.QMUINewFunc, key);
+          else this.QMopenUI(QMUIID.QMUINewFunc, key, null, second);
+        }
+      },
+      next,
+      0,
+    );
   }
 
   /** One block: the feature's picture (an unknown key shows none), its name, its analytics event. */

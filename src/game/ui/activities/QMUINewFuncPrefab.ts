@@ -41,6 +41,7 @@ function block(parent: Node): Node {
     bold: true,
     color: P.goldLight,
     outline: P.ink,
+    localised: true,
   });
   return card;
 }
@@ -58,7 +59,7 @@ export function buildQMUINewFunc(): Node {
   });
   ui.bg = bg;
   content.setPosition(0, 20);
-  QMKit.sprite(content, { name: "rays", frame: QMKitArt.rays(760, P.gold), y: 10 }).node.opacity = 60;
+  QMKit.sprite(content, { name: "rays", frame: QMKitArt.rays(640, P.gold), y: 10 }).node.opacity = 34;
 
   const ribbon = QMKit.sprite(content, { name: "ribbon", frame: QMKitArt.ribbon(480, 96), y: 270 }).node;
   const title = QMKit.child(ribbon, { name: "title", y: 4 });

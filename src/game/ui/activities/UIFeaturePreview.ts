@@ -1,6 +1,7 @@
 import { type Node, NodeEventType } from "../../../engine/core";
 import { Label, type ListView, Sprite } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import { BaseEventName } from "../../config/QMAppcfg";
 import { QMEventName } from "../../config/QMEventName";
 import { QMTextConfig } from "../../config/QMTextConfig";
 import { QMUIID } from "../../config/QMUIID";
@@ -57,6 +58,7 @@ export class UIFeaturePreview extends QMBaseUI {
     this.close?.on(NodeEventType.TOUCH_END, () => this.QMcloseUI());
     this.list?.setRenderHandler((item, index) => this.initOrder(item, index));
     if (this.list) this.list.numItems = this.cfgs.length;
+    this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.list?.updateAll());
   }
 
   /** Fills one row of the list: picture, level, name, line, reward and its state. */

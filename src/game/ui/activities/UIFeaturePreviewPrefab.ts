@@ -12,9 +12,9 @@ import { UIFeaturePreview } from "./UIFeaturePreview";
 
 const P = QMTheme.palette;
 const PANEL_W = 700;
-const PANEL_H = 1030;
-/** The panel sits low enough that its ribbon stays clear of the top bar. */
-const PANEL_Y = -128;
+const PANEL_H = 880;
+/** The panel's top edge stays below the top bar's band: its currencies and its side buttons. */
+const PANEL_Y = -180;
 const ROW_W = 650;
 const ROW_H = 168;
 

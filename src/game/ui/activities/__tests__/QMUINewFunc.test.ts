@@ -67,6 +67,21 @@ describe("the unlock popup", () => {
     expect(unlocks(world)).toEqual([[FuncKey.soul]]);
   });
 
+  it("shows an announcement asked for while another shows once that one closes, each sending its own key", () => {
+    const world = startScreens();
+    open(world, FuncKey.soul, FuncKey.everyday);
+    world.ui.QMopenUI(QMUIID.QMUINewFunc, -1, FuncKey.challenge);
+    advance(1, 0.05);
+    tapBlank();
+    advance(0.5, 0.05);
+    const next = world.ui.QMgetUIById(QMUIID.QMUINewFunc);
+    expect(next instanceof QMUINewFunc && blocks(next).map((block) => block.name)).toEqual(["挑战"]);
+    advance(1, 0.05);
+    tapBlank();
+    expect(isOpen(world)).toBe(false);
+    expect(unlocks(world)).toEqual([[FuncKey.soul], [FuncKey.challenge]]);
+  });
+
   it.each([
     [FuncKey.artifact, []],
     [FuncKey.fishing, []],
