@@ -69,7 +69,11 @@ const STEPS: Partial<Record<QMHomeFeature, UnlockStep>> = {
     at: "onHookBtn",
     dx: -65,
     dy: -25,
-    run: () => QMServices.get(QMServiceKeys.orderTimers).QMdoOnHook(),
+    run: (h) => {
+      // The button shows from the on-hook level on, which the won level has just reached.
+      h.changeOnHook();
+      QMServices.get(QMServiceKeys.orderTimers).QMdoOnHook();
+    },
   },
   [FuncKey.friend]: {
     at: "friendBtn",

@@ -4,6 +4,7 @@ import { advance } from "../../../../../tests/support/engine";
 import { type Node, Vec2 } from "../../../../engine/core";
 import { Skeleton } from "../../../../engine/skeleton";
 import { Label } from "../../../../engine/ui";
+import { QMGlobal } from "../../../base/QMGlobal";
 import { BaseEventName } from "../../../config/QMAppcfg";
 import { QMEventName } from "../../../config/QMEventName";
 import { QMUIID } from "../../../config/QMUIID";
@@ -73,6 +74,18 @@ describe("the unlock guide", () => {
     expect(stones.split(";").map((pair) => pair.split(",")[1])).toEqual(["20", "20", "20"]);
     expect(world.game.mgr.QMgetSwordSoulData().QMgetSoulStoneByEnum(0)).toBe(20);
     expect(hands(world)).toEqual([[handAt(world.home.btnWeapon), "灵脉解锁"]]);
+  });
+
+  it("on-hook: shows its button, which the level has just opened, before pointing at it", () => {
+    const world = openHome({ level: row(Param.onHookUnlockLevel) + 1, before: guideDone });
+    QMGlobal.QMextraFeatures = true;
+    try {
+      if (world.home.onHookBtn) world.home.onHookBtn.active = false;
+      bus().emit(QMEventName.QMFuncUnlock, FuncKey.onHook);
+      expect(world.home.onHookBtn?.active).toBe(true);
+    } finally {
+      QMGlobal.QMextraFeatures = false;
+    }
   });
 
   const offset = () => row(Param.summonTokenGiftOffset);
