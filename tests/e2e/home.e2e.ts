@@ -190,6 +190,12 @@ describe("the home screen in the browser", () => {
         "FlyingSword_pet",
         JSON.stringify({ sft: 1, b: [0, 1, 1, 1, 1, 1], c: pets, d: pets, e: 5 }),
       );
+      // Every feature's announcement seen long ago, so none of them lies over the buttons.
+      localStorage.setItem("FlyingSword_swordSoul", JSON.stringify({ sft: 1, a: [20, 20, 20] }));
+      localStorage.setItem("FlyingSword_leader", JSON.stringify({ sft: 1, e: true }));
+      localStorage.setItem("FlyingSword_challenge", JSON.stringify({ sft: 1, isFirstUnLock: true }));
+      localStorage.setItem("FlyingSword_artifact", JSON.stringify({ sft: 1, b: true }));
+      localStorage.setItem("FlyingSword_fishing", JSON.stringify({ sft: 1, j: true }));
     });
     await page.open();
     await page.waitForScene(MAIN_SCENE);
