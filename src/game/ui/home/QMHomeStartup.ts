@@ -120,8 +120,8 @@ function announcements(players: QMPlayerMgr, level: number): Announcement[] {
 
 /**
  * What the home screen opens for the player on entering, decided once per start: the popups the
- * level and the records make due, the card gifts and the first-charge gift of the first login of
- * a day, and the upgrade-queue slot the monthly card opens.
+ * level and the records make due, the card gifts, the cards' extra dungeon entries and the
+ * first-charge gift of the first login of a day, and the upgrade-queue slot the monthly card opens.
  */
 export class QMHomeStartup {
   /**
