@@ -61,8 +61,8 @@ describe("the unlock table's order", () => {
   const newFuncs = (w: BattleWorld) => heardOf(w, "StartOpenUI").filter(([id]) => id === QMUIID.QMUINewFunc);
 
   it("at level 80 shows the skills with the skill-book dungeon, not the second challenge level's empty case", () => {
-    expect(QMParamReader.part(Param.challengeDungeonLevels, ",", 1)).toBe(80);
-    expect(QMParamReader.number(Param.skillsUnlockLevel)).toBe(80);
+    expect(PARAMETER_ENTRIES.challengeDungeonLevels.value.split(",")[1]).toBe("80");
+    expect(authored("skillsUnlockLevel")).toBe(80);
     const w = startBattle({ level: 80 });
     winLevel(w);
     expect(newFuncs(w).map((values) => values.slice(2))).toEqual([
@@ -74,7 +74,7 @@ describe("the unlock table's order", () => {
     ["the arena is announced on its level", null, [[FuncKey.arena]]],
     ["the second challenge level on the same level comes first and does nothing", "30,120", []],
   ])("%s", (_case, challengeLevels, popups) => {
-    const w = startBattle({ level: QMParamReader.number(Param.arenaUnlockLevel) });
+    const w = startBattle({ level: authored("arenaUnlockLevel") });
     const row = QMDataMgr.getInstance().QMgetAllParameterCfg()?.[Param.challengeDungeonLevels];
     if (row && challengeLevels) row.value = challengeLevels;
     winLevel(w);
@@ -85,7 +85,7 @@ describe("the unlock table's order", () => {
     ["off, as in group A, the on-hook rewards are not announced", false, [], 0],
     ["on, they are, and the on-hook level starts at their level", true, [[FuncKey.onHook]], 10],
   ])("with the extra features %s", (_case, extra, popups, onHookLevel) => {
-    const w = startBattle({ level: QMParamReader.number(Param.onHookUnlockLevel) });
+    const w = startBattle({ level: authored("onHookUnlockLevel") });
     w.game.mgr.QMgetOnHookData().QMsetonHookLevel(0);
     QMGlobal.QMextraFeatures = extra;
     try {

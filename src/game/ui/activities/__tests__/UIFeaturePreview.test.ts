@@ -55,9 +55,14 @@ function storedBeforeTheTableGrew(game: PlayerGame): void {
   game.source.flush();
 }
 
-describe("the feature preview", () => {
-  const first = () => Number(rows()[0]?.unlock);
+const first = () => Number(rows()[0]?.unlock);
+/** Puts the player, once the tables are in, at a level measured from the first feature's. */
+const at =
+  (levelFor: (unlock: number) => number) =>
+  (game: PlayerGame): void =>
+    game.mgr.QMgetLevelData().QMsetNowLevel(levelFor(first()));
 
+describe("the feature preview", () => {
   it.each<[string, (unlock: number) => number, { locked: boolean; red: boolean; taken: boolean }]>([
     [
       "on the level itself the feature is still locked",
@@ -70,7 +75,7 @@ describe("the feature preview", () => {
       { locked: false, red: true, taken: false },
     ],
   ])("%s", (_case, levelFor, state) => {
-    const world = startScreens({ level: levelFor(first()) });
+    const world = startScreens({ before: at((unlock) => levelFor(unlock)) });
     const row = rowOf(openPreview(world), 0);
     expect(row.level).toBe(`通过第${first()}关`);
     expect(row.name).toBe(rows()[0]?.Function);
@@ -80,7 +85,7 @@ describe("the feature preview", () => {
   });
 
   it("hands a reward out once: the second tap finds it taken", () => {
-    const world = startScreens({ level: first() + 1 });
+    const world = startScreens({ before: at((unlock) => unlock + 1) });
     const screen = openPreview(world);
     const { award } = rowOf(screen, 0);
     tap(award ?? null);
@@ -108,7 +113,12 @@ describe("the feature preview", () => {
 
 describe("the home screen's preview button", () => {
   it("lights while a reward waits, opens the preview, and goes out once the last waiting reward is taken", () => {
-    const world = openHome({ level: Number(rows()[0]?.unlock) + 1, before: guideDone });
+    const world = openHome({
+      before: (game) => {
+        guideDone(game);
+        at((unlock) => unlock + 1)(game);
+      },
+    });
     advance(1.1, 0.05);
     const dot = () => world.home.featurePreviewBtn?.getChildByName("red")?.active;
     expect(dot()).toBe(true);

@@ -77,7 +77,12 @@ describe("the unlock guide", () => {
   });
 
   it("on-hook: shows its button, which the level has just opened, before pointing at it", () => {
-    const world = openHome({ level: row(Param.onHookUnlockLevel) + 1, before: guideDone });
+    const world = openHome({
+      before: (game) => {
+        guideDone(game);
+        game.mgr.QMgetLevelData().QMsetNowLevel(row(Param.onHookUnlockLevel) + 1);
+      },
+    });
     QMGlobal.QMextraFeatures = true;
     try {
       if (world.home.onHookBtn) world.home.onHookBtn.active = false;

@@ -214,7 +214,13 @@ const RULES: Record<string, RuleCase> = {
 describe("the announcements of the start", () => {
   it.each(Object.entries(RULES))("%s", (_name, rule) => {
     const gate = QMGlobal.QMfeatureGate;
-    const { game } = startScreens({ level: rule.level(), before: rule.given });
+    // The levels are read from the tables, which are in only once the records have loaded.
+    const { game } = startScreens({
+      before: (loaded) => {
+        loaded.mgr.QMgetLevelData().QMsetNowLevel(rule.level());
+        rule.given?.(loaded);
+      },
+    });
     const { home, opened } = recordingHome();
     try {
       QMHomeStartup.openDuePopups(home);
@@ -229,7 +235,9 @@ describe("the announcements of the start", () => {
   });
 
   it("reports the challenges' announcement and opens fishing before its popup is asked for", () => {
-    const { game } = startScreens({ level: past(Param.fishingUnlockLevel) });
+    const { game } = startScreens({
+      before: (loaded) => loaded.mgr.QMgetLevelData().QMsetNowLevel(past(Param.fishingUnlockLevel)),
+    });
     const track = vi.spyOn(game.mgr.QMgetTrackData(), "youmengTrack");
     const openAtAsk: boolean[] = [];
     const home = {
