@@ -190,12 +190,15 @@ export class QMWeaponData extends QMBaseData<QMWeaponSaveData> {
     return this.QMgetWeaponData().find((w) => w?.gainIndex === gainIndex);
   }
 
-  /** The weapon at list position `slot`; the name the battle and task rules use. */
+  /**
+   * The weapon of slot `slot`: its gain index, the number the weapon events carry and the home
+   * screen gives each of its flying swords.
+   */
   QMgetSlotEntry(slot: number): QMplantWeaponData | undefined {
-    return this.QMgetWeaponData()[slot];
+    return this.QMgetWeaponDataByGainIndex(slot);
   }
 
-  /** The enchant ids of the weapon at list position `slot`; empty when none. */
+  /** The enchant ids of the weapon of slot `slot` (its gain index); empty when none. */
   QMgetSlotEnchants(slot: number): readonly number[] {
     return this.QMgetSlotEntry(slot)?.enchant ?? [];
   }
