@@ -64,6 +64,23 @@ describe("the home screen's swords", () => {
     expect(world.home.isAttack).toBe(false);
   });
 
+  it("builds each newly forged weapon's own sword, after the weapons forged before it", () => {
+    const world = openHome();
+    const weapons = world.game.mgr.QMgetWeaponData();
+    const rows = () =>
+      (world.home.swordLayout?.children ?? []).map((n) => n.getComponent(QMsword)?.swordCfg?.id);
+    // The forge's road: a slot opens empty, its first sword comes, the guide's enhancement follows.
+    weapons.QMaddEquip(1);
+    weapons.QMaddWeaponByIndex(1, 2);
+    advance(0.2, 0.05);
+    weapons.QMaddWeaponByIndex(1, 3);
+    weapons.QMaddEquip(1);
+    weapons.QMaddWeaponByIndex(2, 2);
+    advance(0.2, 0.05);
+    expect(rows()).toEqual([3, 2]);
+    expect(world.home.maxWear).toBe(sumOf(3, 2));
+  });
+
   it("keeps the fan at twenty swords and says so", () => {
     const world = openHome({ swords: Array.from({ length: 21 }, () => 2) });
     expect(world.home.swordLayout?.childrenCount).toBe(20);
