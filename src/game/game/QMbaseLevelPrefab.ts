@@ -16,6 +16,8 @@ import { QMMonsterPart } from "./QMMonsterParts";
 /** Where the monsters walk: the middle of the screen, above the home screen's sword row. */
 export const QMFieldRect = Object.freeze({ width: 620, height: 360, y: -110 });
 const BOSS_BAR_WIDTH = 520;
+/** Why a level is lost: the swords have no durability left to fly on. */
+const LOSE_REASON = "飞剑耐久耗尽，强化飞剑后再来挑战";
 
 function resultSkeleton(root: Node, name: string, data: SkeletonData, word: string, color: number): Skeleton {
   const node = QMKit.child(root, { name, y: 160 });
@@ -180,6 +182,18 @@ export function buildQMbaseLevel(): Node {
   ui.winHideNode = dim.node;
   ui.winHideNode.active = false;
   ui.loseSke = resultSkeleton(root, "loseSke", QMBattleFxArt.lose(), "失败", 0x2e3248);
+  ui.loseReason = QMKit.label(ui.loseSke.node, {
+    name: "reason",
+    text: LOSE_REASON,
+    y: -150,
+    width: visible.width - 80,
+    size: QMTheme.fontSize.body,
+    bold: true,
+    color: QMTheme.palette.parchment,
+    outline: QMTheme.palette.ink,
+    overflow: Label.Overflow.SHRINK,
+    localised: true,
+  }).node;
   ui.winSke = resultSkeleton(root, "winSke", QMBattleFxArt.win(), "胜利", 0x8a5a12);
   ui.newRecordSke = resultSkeleton(root, "newRecordSke", QMBattleFxArt.record(), "新纪录", 0x6e1018);
   const meteor = QMKit.child(root, { name: "aerolite", y: 200 });
