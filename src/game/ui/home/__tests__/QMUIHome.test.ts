@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { advance } from "../../../../../tests/support/engine";
+import { Vec2 } from "../../../../engine/core";
 import { Label, Sprite } from "../../../../engine/ui";
 import { QMGlobal } from "../../../base/QMGlobal";
 import { QMEventName } from "../../../config/QMEventName";
@@ -27,6 +28,7 @@ const waveStarts = (): void => advance(1, 0.05);
 
 afterEach(() => {
   QMGlobal.QMautoSwordMode = false;
+  vi.restoreAllMocks();
 });
 
 describe("the home screen's swords", () => {
@@ -80,6 +82,42 @@ describe("the home screen's swords", () => {
     expect(rows()).toEqual([3, 2]);
     expect(world.home.maxWear).toBe(sumOf(3, 2));
   });
+
+  it.each([
+    ["up", 0, 1],
+    ["to the side", 1, 0],
+  ])(
+    "flies its swords over the battle field: one leaving it %s turns back within one turn of it",
+    (_way, hx, hy) => {
+      const world = openHome({ swords: [2] });
+      waveStarts();
+      world.home.doAttack(false);
+      const sword = world.home.swordLayout?.children[0]?.getComponent(QMsword);
+      const node = sword?.swordNode;
+      const layer = node?.parent;
+      const field = world.level?.getMonsterLayer();
+      if (!sword || !node || !layer || !field) throw new Error("no sword in flight");
+      // From the middle of the field straight along the heading, as after a cut.
+      const middle = field.convertToWorldSpaceAR();
+      node.setPosition(layer.convertToNodeSpaceAR(middle));
+      sword.newNormalizeVec = new Vec2(hx, hy);
+      sword.oldNormalizeVec = new Vec2(hx, hy);
+      let reach = 0;
+      let turned = false;
+      for (let frame = 0; frame < 120 && !(turned && sword.swordSt === swordStatus.attack); frame++) {
+        advance(1 / 60);
+        turned ||= sword.swordSt === swordStatus.turn;
+        const at = node.convertToWorldSpaceAR();
+        reach = Math.max(reach, hy ? at.y - middle.y : at.x - middle.x);
+      }
+      expect(turned).toBe(true);
+      // Past the field's side, or at the top half a field above it, it turns at once: one frame's
+      // flight past that edge and one turning circle, never a screen's height beyond.
+      const step = sword.moveSpeed / 60;
+      const edge = hy ? field.height : field.width / 2;
+      expect(reach).toBeLessThanOrEqual(edge + step + step / sword.turnRate);
+    },
+  );
 
   it("keeps the fan at twenty swords and says so", () => {
     const world = openHome({ swords: Array.from({ length: 21 }, () => 2) });
@@ -152,12 +190,14 @@ describe("the auto-launch cycle", () => {
         game.mgr.QMgetAutoData().QMsetAutoLevel(5);
       },
     });
+    // Counted at the launch: a sword that cut the wave down is back at rest by now.
+    const launch = vi.spyOn(QMsword.prototype, "launch");
     waveStarts();
     advance(6, 0.05);
-    expect([flying(home), home.autoSwordTime]).toEqual([3, -1]);
+    expect([launch.mock.calls.length, home.autoSwordTime]).toEqual([3, -1]);
     EventMgr.getInstance().emit(QMEventName.QMstartAttack);
     advance(1.5, 0.05);
-    expect(flying(home)).toBe(4);
+    expect(launch).toHaveBeenCalledTimes(4);
   });
 });
 
