@@ -201,6 +201,30 @@ describe("the auto-launch cycle", () => {
   });
 });
 
+describe("the first boss", () => {
+  it("falls to a new player's two swords, forged and enhanced as the guide leads, with durability to spare", () => {
+    const world = openHome({ level: 5 });
+    const weapons = world.game.mgr.QMgetWeaponData();
+    weapons.QMaddEquip(1);
+    weapons.QMaddWeaponByIndex(1, 2);
+    weapons.QMaddWeaponByIndex(1, 3);
+    weapons.QMaddEquip(1);
+    weapons.QMaddWeaponByIndex(2, 2);
+    waveStarts();
+    expect(world.home.maxWear).toBe(sumOf(3, 2));
+    let seconds = 0;
+    const decided = () => world.heard.some(([name]) => name === "QMwin" || name === "QMlose");
+    for (; seconds < 60 && !decided(); seconds += 0.5) {
+      // The player taps the fan while a sword is ready, as the guide shows.
+      if (world.home.swordArr.length > 0) tap(world.home.swordLayout);
+      advance(0.5, 1 / 60);
+    }
+    expect(heardNames(world, ["QMwin", "QMlose"])).toEqual(["QMwin"]);
+    expect(QMNumUtils.QMgreaterThan(world.home.curWear, 0)).toBe(true);
+    expect(seconds).toBeLessThan(30);
+  });
+});
+
 describe("the durability bar", () => {
   const fillOf = (home: QMUIHome) => home.wear?.getChildByName("bar")?.getComponent(Sprite)?.fillRange;
   const textOf = (home: QMUIHome) => home.wear?.getChildByName("num")?.getComponent(Label)?.string;
