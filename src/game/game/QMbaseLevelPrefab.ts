@@ -16,6 +16,7 @@ import { QMMonsterPart } from "./QMMonsterParts";
 /** Where the monsters walk: the middle of the screen, above the home screen's sword row. */
 export const QMFieldRect = Object.freeze({ width: 620, height: 360, y: -110 });
 const BOSS_BAR_WIDTH = 520;
+const TOGGLE_SIZE = 56;
 /** Why a level is lost: the swords have no durability left to fly on. */
 const LOSE_REASON = "飞剑耐久耗尽，强化飞剑后再来挑战";
 
@@ -142,22 +143,25 @@ export function buildQMbaseLevel(): Node {
     ["btnSkill", 0x7affc7],
     ["btnDamageNum", 0xfff27a],
   ];
+  const toggleX = visible.width / 2 - 50;
   toggles.forEach(([name, color], i) => {
     ui[name] = QMKit.sprite(hud, {
       name,
-      frame: QMBattleArt.toggle(56, color),
+      frame: QMBattleArt.toggle(TOGGLE_SIZE, color),
       // At the right edge: the home screen's left menu hangs beside the title.
-      x: visible.width / 2 - 50,
+      x: toggleX,
       y: -170 - i * 68,
     }).node;
   });
+  // The give-up and challenge buttons stand left of the toggles, never over them.
+  const besideToggles = (width: number): number => toggleX - TOGGLE_SIZE / 2 - 12 - width / 2;
   ui.btnWaive = QMKitButton.create(hud, {
     name: "btnWaive",
     text: "放弃",
     style: "plain",
     width: 150,
     height: 64,
-    x: visible.width / 2 - 100,
+    x: besideToggles(150),
     y: -170,
   });
   ui.btnWaive.active = false;
@@ -167,7 +171,7 @@ export function buildQMbaseLevel(): Node {
     style: "jade",
     width: 190,
     height: 72,
-    x: visible.width / 2 - 120,
+    x: besideToggles(190),
     y: -170,
   });
   ui.btnBattle.active = false;
