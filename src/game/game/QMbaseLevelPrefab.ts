@@ -19,6 +19,7 @@ const BOSS_BAR_WIDTH = 520;
 const TOGGLE_SIZE = 56;
 /** Why a level is lost: the swords have no durability left to fly on. */
 const LOSE_REASON = "飞剑耐久耗尽，强化飞剑后再来挑战";
+const LOSE_REASON_W = 460;
 
 function resultSkeleton(root: Node, name: string, data: SkeletonData, word: string, color: number): Skeleton {
   const node = QMKit.child(root, { name, y: 160 });
@@ -189,13 +190,13 @@ export function buildQMbaseLevel(): Node {
   ui.loseReason = QMKit.label(ui.loseSke.node, {
     name: "reason",
     text: LOSE_REASON,
-    y: -150,
-    width: visible.width - 80,
+    y: -178,
+    // Between the home screen's side menus, which lie over the field; a longer text wraps.
+    width: LOSE_REASON_W,
     size: QMTheme.fontSize.body,
     bold: true,
     color: QMTheme.palette.parchment,
     outline: QMTheme.palette.ink,
-    overflow: Label.Overflow.SHRINK,
     localised: true,
   }).node;
   ui.winSke = resultSkeleton(root, "winSke", QMBattleFxArt.win(), "胜利", 0x8a5a12);
