@@ -6,7 +6,8 @@ export interface SwordUnlockRow {
 
 /**
  * Five slots: the first from the start, the second after the first level (the first-run guide
- * opens it there), the others spread over the early game.
+ * forges the second sword right after the first win, so it fights the first boss with two), the
+ * others spread over the early game.
  */
 export const SwordUnlockCfg: readonly SwordUnlockRow[] = [0, 1, 30, 60, 100].map((level, i) => ({
   id: i + 1,

@@ -117,6 +117,13 @@ describe("the boost dialogs in the browser", () => {
     await expect
       .poll(async () => (await page.find("Canvas/QMUISpeedUp"))?.activeInHierarchy ?? false)
       .toBe(false);
+    // The hourglass carries the time left, and it runs down.
+    const hourglass = "Canvas/QMUITop/topLayout/btnSpeedUp/speedUpTime";
+    await expect.poll(() => page.visible(hourglass), { timeout: 3000 }).toBe(true);
+    const left = await page.text(hourglass);
+    expect(left).toMatch(/^\d\d:\d\d$/);
+    expect(left).not.toBe("00:00");
+    await expect.poll(() => page.text(hourglass), { timeout: 5000 }).not.toBe(left);
     await page.tapNode("Canvas/QMUITop/topLayout/btnSpeedUp");
     await settled(page, SPEED_UP);
     await expect

@@ -5,6 +5,7 @@ import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
 import { LocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
+import { SEEN_ANNOUNCEMENTS } from "./support/seenAnnouncements";
 
 const game = useGame();
 let servers: LocalServers;
@@ -113,6 +114,8 @@ describe("the home screen in the browser", () => {
     const golds = await playUntil(page, /2/);
     expect(Math.max(...golds)).toBeGreaterThan(start);
     expect(golds).toEqual([...golds].sort((a, b) => a - b));
+    // The first task counts the monsters that fell.
+    expect(await page.text(`${TASK}/descLabel/progress`)).toMatch(/^\([1-9]\d*\/10\)$/);
     const gold = await goldOf(page);
     await page.page.reload();
     await page.waitForScene();
@@ -138,14 +141,15 @@ describe("the home screen in the browser", () => {
     const before = await jade();
     await page.tapNode(TASK);
     await expect.poll(jade, { timeout: 5000 }).toBeGreaterThan(before);
-    await expect.poll(() => page.text(`${TASK}/descLabel/progress`)).toMatch(/^\(\d+\/3\)$/);
-    expect(await page.visible(`${TASK}/red`)).toBe(false);
+    // The next task asks for level 3 passed: a player on level 20 has it done already.
+    await expect.poll(() => page.text(`${TASK}/descLabel/progress`)).toBe("(19/3)");
+    expect(await page.visible(`${TASK}/red`)).toBe(true);
     const paid = await jade();
     await page.page.reload();
     await page.waitForScene();
     await expect.poll(() => page.visible(TASK), { timeout: 20_000 }).toBe(true);
     await expect.poll(jade, { timeout: 10_000 }).toBe(paid);
-    expect(await page.visible(`${TASK}/red`)).toBe(false);
+    expect(await page.text(`${TASK}/descLabel/progress`)).toBe("(19/3)");
     expect(unexpectedErrors(page)).toEqual([]);
   });
 
@@ -176,7 +180,7 @@ describe("the home screen in the browser", () => {
     await forged(page, [2, 12, 22, 32, 42]);
     // Past every unlock, the guide done, in the group that has the idle rewards, every skill
     // learnt and five pets out.
-    await page.page.addInitScript(() => {
+    await page.page.addInitScript((seen) => {
       if (localStorage.getItem("FlyingSword_level")) return;
       localStorage.setItem("FlyingSword_trackData", JSON.stringify({ sft: 1, a: "B", c: true }));
       localStorage.setItem("FlyingSword_level", JSON.stringify({ sft: 1, a: 400 }));
@@ -190,7 +194,8 @@ describe("the home screen in the browser", () => {
         "FlyingSword_pet",
         JSON.stringify({ sft: 1, b: [0, 1, 1, 1, 1, 1], c: pets, d: pets, e: 5 }),
       );
-    });
+      for (const [key, value] of Object.entries(seen)) localStorage.setItem(key, value);
+    }, SEEN_ANNOUNCEMENTS);
     await page.open();
     await page.waitForScene(MAIN_SCENE);
     await expect.poll(() => page.visible(`${HOME}/leftMenu`), { timeout: 20_000 }).toBe(true);

@@ -52,7 +52,8 @@ describe("starting the game in the browser", () => {
     release();
 
     await page.waitForScene("Main");
-    expect(await page.text(`${COVER}/tips`)).toBe("即将进入游戏");
+    // The first run knows its language from the phone's country before the records load.
+    expect(await page.text(`${COVER}/tips`)).toBe("Entering the game");
     expect(await page.page.evaluate(() => localStorage.getItem("QMfirstLanguage"))).toBe("1");
     // The opening screens are the battle level, the home screen, the top bar and the report
     // button, the last one opened; every one of them is built.

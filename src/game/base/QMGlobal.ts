@@ -21,8 +21,11 @@ export class QMGlobal {
   static QMhasHitSke = true;
   /** Set for group B; nothing reads it yet. */
   static QMadlimit = false;
-  /** Weapon-screen videos use up the weapon-ad allowance while on; off puts no limit on them. */
-  static QMadWealimit = false;
+  /**
+   * Weapon-screen videos use up the weapon-ad allowance while on; off puts no limit on them. On
+   * from the start: the weapon screen shows the day's allowance, and it must count down.
+   */
+  static QMadWealimit = true;
   /** On-hook feature and on-hook offline reward (groups B and D). */
   static QMonHookOpen = false;
 
@@ -69,6 +72,4 @@ export class QMGlobal {
   static QMautoSwordMode = false;
   /** Add-gold buttons of the home screen and the top bar's debug gold grant. */
   static QMgoldBonusOpen = false;
-  /** The battle's unlock popup of the on-hook rewards (the feature itself follows `QMonHookOpen`). */
-  static QMonHookUnlockShow = true;
 }

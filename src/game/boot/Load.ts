@@ -86,6 +86,8 @@ export class Load extends Component {
   readonly mainSceneName = MAIN_SCENE;
   private retry: (() => void) | null = null;
   private swayTime = 0;
+  /** The first run's language from the country, once asked. */
+  private countryLanguage: QMLanguageType | undefined = undefined;
 
   protected onLoad(): void {
     QMTimeUtils.resetToDeviceTime();
@@ -147,10 +149,15 @@ export class Load extends Component {
         this.showTips(QMTextConfig.loadConfig);
         QMDataMgr.getInstance().preload();
         break;
-      case LoadingStep.QMExcelCfg:
+      case LoadingStep.QMExcelCfg: {
         this.showTips(QMTextConfig.loadPlayer);
+        // A new player's records take their first texts (the starting name) in the language the
+        // first run will pick, not in the one the texts happen to be in before it is picked.
+        const first = this.firstRunLanguage();
+        if (first !== null) QMLanguageMgr.getInstance().QMsetCurrentLanguage(first);
         QMPlayerMgr.getInstance().preload();
         break;
+      }
       case LoadingStep.QMPlayerCfg: {
         this.showTips(QMLanguageMgr.getInstance().T(QMTextConfig.loadRes));
         this.onLoadingStep(LoadingStep.QMEndLoading);
@@ -190,22 +197,37 @@ export class Load extends Component {
     if (!PlatformSetting.isPlatform(Platform.GOOGLE) && !PlatformSetting.isPlatform(Platform.EDITOR)) return;
     const user = QMPlayerMgr.getInstance().QMgetUserData();
     const languages = QMLanguageMgr.getInstance();
-    if (QMCacheUtils.QMgetData(FIRST_LANGUAGE_KEY) !== "1") {
-      // Stored first: a run that fails in the query keeps whatever the user record holds.
-      QMCacheUtils.QMsaveData(FIRST_LANGUAGE_KEY, "1");
-      const code = this.countryCode();
-      QMLogMgr.getInstance().QMinfo("country code", code);
-      const language = languageOfCountry(code);
-      if (code === "CN" || code === "TW" || code === "HK" || code === "US")
-        QMLogMgr.getInstance().QMinfo(`language from ${code}:`, language);
-      languages.QMsetCurrentLanguage(language);
-      user.setLanguage(language);
+    const first = this.firstRunLanguage();
+    if (first !== null) {
+      languages.QMsetCurrentLanguage(first);
+      user.setLanguage(first);
     } else {
       const language = user.getLanguage();
       languages.QMsetCurrentLanguage(language);
       user.setLanguage(language);
     }
     if (this.QM_logo) this.QM_logo.node.active = true;
+  }
+
+  /**
+   * The language the device's country gives a first run of the store and editor builds, asked
+   * once per run; null on other builds and on every later run, which keep the stored language.
+   */
+  private firstRunLanguage(): QMLanguageType | null {
+    if (this.countryLanguage !== undefined) return this.countryLanguage;
+    if (!PlatformSetting.isPlatform(Platform.GOOGLE) && !PlatformSetting.isPlatform(Platform.EDITOR))
+      return null;
+    if (QMCacheUtils.QMgetData(FIRST_LANGUAGE_KEY) === "1") return null;
+    // Stored before the question: a run that fails in it does not ask again, and keeps whatever
+    // the user record holds.
+    QMCacheUtils.QMsaveData(FIRST_LANGUAGE_KEY, "1");
+    const code = this.countryCode();
+    QMLogMgr.getInstance().QMinfo("country code", code);
+    const language = languageOfCountry(code);
+    if (code === "CN" || code === "TW" || code === "HK" || code === "US")
+      QMLogMgr.getInstance().QMinfo(`language from ${code}:`, language);
+    this.countryLanguage = language;
+    return language;
   }
 
   /** Builds the sensitive-word filter from its table; the rename dialog tests names with it. */

@@ -6,6 +6,7 @@ import { QMUIID } from "../config/QMUIID";
 import { TrackId } from "../config/TrackId";
 import { QMDataMgr } from "../data/QMDataMgr";
 import { QMPlayerMgr } from "../data/QMPlayerMgr";
+import { TaskStatistics } from "../data/TaskStatistics";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLangMgr } from "../managers/QMLangMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
@@ -47,7 +48,7 @@ export function retentionLabel(day: number): number | string | null {
 /**
  * The main scene's component: it runs once when the game leaves the loading screen. Its load
  * hook sets up what needs the tables and the player's records (the attribute sums, the language
- * table, the countdowns of the timer manager) and asks the store for its prices; its start hook
+ * table, the task statistics, the countdowns of the timer manager) and asks the store for its prices; its start hook
  * opens the battle level, the home screen, the top bar and the report button through the UI
  * manager, starts the retention tracking and the crusade period, delivers a purchase that was
  * paid but not delivered and from then on turns every payment into VIP progress. The loading
@@ -73,6 +74,7 @@ export class Main extends Component {
     for (const bundle of QMGameConfig.QMPreBundle) QMResourceMgr.getInstance().QMpreload(bundle);
     QMSoulAdditionMgr.getInstance().init();
     QMLangMgr.getInstance().init();
+    TaskStatistics.getInstance().QMinitStatistics();
     QMServices.get(QMServiceKeys.orderTimers).QMinit();
     this.fetchGooglePrice(() => {
       this.getPriceOver = true;

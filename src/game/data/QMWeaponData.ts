@@ -190,12 +190,16 @@ export class QMWeaponData extends QMBaseData<QMWeaponSaveData> {
     return this.QMgetWeaponData().find((w) => w?.gainIndex === gainIndex);
   }
 
-  /** The weapon at list position `slot`; the name the battle and task rules use. */
+  /**
+   * The weapon of a flying sword's slot. A sword knows its slot by the gain index that the
+   * weapon-changed and enchant events carry, so the slot is looked up by gain index, never by
+   * list position (which is one less, and would hand a sword its neighbour's weapon).
+   */
   QMgetSlotEntry(slot: number): QMplantWeaponData | undefined {
-    return this.QMgetWeaponData()[slot];
+    return this.QMgetWeaponDataByGainIndex(slot);
   }
 
-  /** The enchant ids of the weapon at list position `slot`; empty when none. */
+  /** The enchant ids of the weapon of a sword's slot (its gain index); empty when none. */
   QMgetSlotEnchants(slot: number): readonly number[] {
     return this.QMgetSlotEntry(slot)?.enchant ?? [];
   }

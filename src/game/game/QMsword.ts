@@ -504,14 +504,18 @@ export class QMsword extends QMBaseCtrl {
     return amount;
   }
 
-  /** The slot's sword was upgraded in flight: new attack, and the wear difference told to the wear bar. */
+  /**
+   * The slot's sword changed while this sword exists: new attack, and the wear difference told to
+   * the wear bar, whether the sword flies or rests ready in the fan. A sword worn out this wave
+   * stays out of the bar until the next wave fills it again.
+   */
   onSwordUpgrade(index: number): void {
     const entry = QMPlayerMgr.getInstance().QMgetWeaponData().QMgetSlotEntry(index);
     const row = entry ? QMDataMgr.getInstance().QMgetSwordAttributeRowById(entry.swordId) : undefined;
     if (!row) return;
     this.attack = withAttackBonus(row.Attack, this.enchant.attack);
     const diff = QMNumUtils.QMsubtract(this.swordCfg?.Durable, row.Durable);
-    if (this.swordSt === swordStatus.attack) this.QMsendEvent(QMEventName.QMlessWear, num(diff));
+    if (this.swordSt !== swordStatus.back) this.QMsendEvent(QMEventName.QMlessWear, num(diff));
     this.wear = QMNumUtils.QMsubtract(this.wear ?? 0, diff);
     const oldStep = this.swordCfg?.SwordStep;
     this.swordCfg = row;

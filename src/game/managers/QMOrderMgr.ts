@@ -157,6 +157,8 @@ export class QMOrderMgr implements QMOrderMgrAccess {
     this.QMSpeedUpTime -= 1;
     R.player().QMgetOrderData().QMsetNowSpeedUpTime(this.QMSpeedUpTime);
     R.call(QMUIID.QMUIHome, "showSpeedUpTime", this.QMSpeedUpTime);
+    // The top bar's speed-up button carries the time left under its hourglass.
+    R.call(QMUIID.QMUITop, "setSpeedUpime", this.QMSpeedUpTime);
     R.call(QMUIID.QMUISpeedUp, "setSpeedUpime", this.QMSpeedUpTime);
     if (this.QMSpeedUpTime < 0) R.stop(this, this.speedUpTick);
   };

@@ -73,8 +73,17 @@ const CURRENCY_WORDS: Readonly<Record<number, string>> = {
   [Currency.arena]: "竞技场门票",
 };
 
-/** The item kinds (`ItemType`) whose icons lie in a bundle of their own. */
-const ICON_BUNDLES: Readonly<Record<number, string>> = { 2: "QMstone", 3: "QMstone", 4: "QMpetDebris" };
+/**
+ * The item kinds (`ItemType`) whose icons lie in a bundle of their own: ores and spirit stones,
+ * pet debris, and the fishing world's currencies and baits, whose pictures live with the rest of
+ * the fishing art.
+ */
+const ICON_BUNDLES: Readonly<Record<number, string>> = {
+  2: "QMstone",
+  3: "QMstone",
+  4: "QMpetDebris",
+  7: "fish",
+};
 
 function warnUnknown(id: unknown): void {
   console.warn(`${UNKNOWN_CURRENCY}${String(id)}`);
@@ -110,6 +119,7 @@ export class ItemUtils {
       case 2:
       case 3:
       case 4:
+      case 7:
         return { bundleName: ICON_BUNDLES[type] as string, path: icon };
       case 6:
         return { bundleName: "QMfriend", path: FRIEND_GIFT_FOLDER + icon };

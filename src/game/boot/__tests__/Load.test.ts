@@ -101,6 +101,16 @@ describe("the language of a new player", () => {
     expect(game.m.players.QMPlayerMgr.getInstance().QMgetUserData().getLanguage()).toBe(language);
   });
 
+  it.each([
+    ["en-US", "Me"],
+    ["zh-TW", "我"],
+    ["zh-CN", "我"],
+  ])("a phone in %s names the new player %s, in the language it starts in", async (tag, name) => {
+    host.browserLanguage = tag;
+    const game = await launch(host);
+    expect(game.m.players.QMPlayerMgr.getInstance().getSettingData().getSettingName()).toBe(name);
+  });
+
   it("is kept on the next run, even when the phone's country has changed", async () => {
     host.browserLanguage = "zh-HK";
     await launch(host);

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PRODUCT } from "../../../../data/tables/products";
 import { idleTimers } from "../../../../tests/support/timers";
+import type { Node } from "../../../engine/core";
 import { HeadlessPlatform } from "../../../engine/platform/HeadlessPlatform";
 import { QMEventName } from "../../config/QMEventName";
+import { QMTaskType } from "../../config/QMTaskType";
 import { TrackId } from "../../config/TrackId";
 import { type GameRun, launch } from "./gameRun";
 
@@ -90,6 +92,23 @@ describe("the main scene's start", () => {
     link.hideLoading();
     await game.run(0.1);
     expect(ui.QMgetChildByName("UILoading")).toBeNull();
+  });
+});
+
+describe("the task statistics", () => {
+  it("count the running game's task events into the current task and its bar from the start on", async () => {
+    const game = await launch(host);
+    await game.run(1);
+    const tasks = players(game).QMgetTaskData();
+    const before = tasks.QMgetTaskinfo()?.progress ?? 0;
+    const bus = game.m.bus.EventMgr.getInstance();
+    for (let i = 0; i < 3; i++) bus.emit(QMEventName.QMTaskEvent, QMTaskType.QMkillEnemy, 1);
+    expect(tasks.QMgetTaskinfo()).toMatchObject({ type: QMTaskType.QMkillEnemy, progress: before + 3 });
+    const { QMUIID } = await import("../../config/QMUIID");
+    const home = game.m.ui.QMUIMgr.getInstance().QMgetUIById(QMUIID.QMUIHome) as { task?: Node | null };
+    const { Label } = await import("../../../engine/ui");
+    const bar = home.task?.getChildByPath("descLabel/progress")?.getComponent(Label);
+    expect(bar?.string).toBe(`(${before + 3}/${tasks.QMgetTaskinfo()?.max})`);
   });
 });
 

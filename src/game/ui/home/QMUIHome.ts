@@ -175,8 +175,6 @@ export class QMUIHome extends QMBaseUI {
   autoSwordPro: Sprite | null = null;
   /** Swords built so far; the next gained sword sits at gain slot (number + 1). */
   swordNum = 0;
-  /** Selected gain slot for sword creation. */
-  selectSlot = 0;
   /** The ready list: sword nodes that may be launched now. */
   swordArr: Node[] = [];
   /** Big-number sum of the equipped swords' attack. */
@@ -674,7 +672,7 @@ export class QMUIHome extends QMBaseUI {
 
   /** The battle's sword events: gains, wave starts and resets, wear, and the end of each flight. */
   private initSwordListeners(): void {
-    this.QMaddEvent(QMEventName.addSword, () => this.createSwords(this.selectSlot));
+    this.QMaddEvent(QMEventName.addSword, () => this.createSwords(this.swordNum));
     this.QMaddEvent(QMEventName.QMstartAttack, () => this.doAuto());
     this.QMaddEvent(QMEventName.QMinitSwordArr, () => this.initSwordArr());
     this.QMaddEvent(QMEventName.QMlessWear, (amount) => this.changeWear(amount));

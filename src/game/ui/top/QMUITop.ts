@@ -134,7 +134,8 @@ export class QMUITop extends QMBaseUI {
         label.string = currency === Currency.call ? String(count() ?? 0) : QMNumUtils.QMnumberFomat(count());
     }
     this.initBtn();
-    this.setSpeedUpime();
+    // A boost that runs shows what is left at once; the timer manager's ticks take it on from there.
+    this.setSpeedUpime(players.QMgetOrderData().QMgetNowSpeedUpTime());
     this.calcItemPos();
     this.initListener();
     const near = PlatformSetting.isPlatform(Platform.EDITOR) || PlatformSetting.isPlatform(Platform.WEB_LINK);

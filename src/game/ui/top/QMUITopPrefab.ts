@@ -107,11 +107,12 @@ export function buildQMUITop(): Node {
   bar.btnSwordDraw = shortcut(top, "btnSwordDraw", "crossed-swords", -edge, -170);
   bar.btnSpeedUp = shortcut(top, "btnSpeedUp", "sands-of-time", edge, -90);
   bar.btnOnline = shortcut(top, "btnOnline", "present", edge, -170);
+  // On the hourglass's lower rim: any lower and the button below covers it.
   bar.speedUpTime = QMKit.label(bar.btnSpeedUp, {
     name: "speedUpTime",
     text: "",
-    y: -44,
-    size: QMTheme.fontSize.small,
+    y: -28,
+    size: 20,
     bold: true,
     color: P.goldLight,
     outline: P.ink,

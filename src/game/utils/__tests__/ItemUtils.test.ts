@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { untranslated } from "../../../../tests/support/services";
 import { QMLanguageType } from "../../config/QMAppcfg";
 import { logged, startGame, type TestGame } from "../../data/__tests__/recordFixture";
+import { QMDataMgr } from "../../data/QMDataMgr";
 import type { QMGameUserData } from "../../data/QMGameUserData";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
@@ -122,6 +123,7 @@ describe("item icons and quality grades", () => {
     [3, false, "QMstone", "item_1001"],
     [4, false, "QMpetDebris", "item_1001"],
     [6, false, "QMfriend", "gift/item_1001"],
+    [7, true, "fish", "item_1001"],
     [9, false, "QMitemIcon", "item_1001"],
   ])("kind %i, large %s: %s/%s", (type, large, bundleName, path) => {
     expect(
@@ -138,6 +140,13 @@ describe("item icons and quality grades", () => {
       path: "item_default",
     });
     expect(logged(game.logs.warn)).toContain("item 7 has an unknown ItemType 12");
+  });
+
+  it("places every row of the item table without a warning", () => {
+    const rows = QMDataMgr.getInstance().QMgetAllItemCfg() ?? [];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) ItemUtils.getItemResourcePath(row, true);
+    expect(logged(game.logs.warn)).not.toContain("unknown ItemType");
   });
 
   it("labels and colours the grades", () => {

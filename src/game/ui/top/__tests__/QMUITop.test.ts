@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { advance } from "../../../../../tests/support/engine";
 import { instantiate, type Node, Vec2 } from "../../../../engine/core";
 import { Label } from "../../../../engine/ui";
@@ -7,17 +7,24 @@ import { BaseEventName } from "../../../config/QMAppcfg";
 import { QMEventName } from "../../../config/QMEventName";
 import { QMUIID } from "../../../config/QMUIID";
 import { UIToThirdCfgId } from "../../../config/UIToThirdCfgId";
+import { QMPlayerMgr } from "../../../data/QMPlayerMgr";
 import { EventMgr } from "../../../managers/EventMgr";
+import { QMOrderMgr } from "../../../managers/QMOrderMgr";
 import { QMNumUtils } from "../../../utils/QMNumUtils";
 import { heardNames, type ScreenWorld, startScreens, tap } from "../../home/__tests__/homeWorld";
 import { QMTopCurrencies, QMUITop } from "../QMUITop";
+
+afterEach(() => {
+  QMOrderMgr.instance = undefined;
+});
 
 interface TopWorld extends ScreenWorld {
   top: QMUITop;
 }
 
-function openTop(): TopWorld {
+function openTop(before?: () => void): TopWorld {
   const world = startScreens();
+  before?.();
   world.ui.QMopenUI(QMUIID.QMUITop, -1);
   advance(0.3, 0.05);
   const top = world.ui.QMgetUIById(QMUIID.QMUITop);
@@ -82,6 +89,30 @@ describe("the top bar's counters", () => {
     expect(shown(top)).toEqual(expected);
     bus().emit(QMEventName.updateThirdUITop, UIToThirdCfgId.uiSkill);
     expect(shown(top)).toEqual([Currency.gold, Currency.pendant, Currency.skillBook]);
+  });
+});
+
+describe("the speed-up time under the hourglass", () => {
+  /** Runs a speed-up boost of `seconds` left, as a watched video and the catch-up leave it. */
+  function runBoost(seconds: number): void {
+    const order = QMPlayerMgr.getInstance().QMgetOrderData();
+    order.QMsetisSpeedUp(true);
+    order.QMsetNowSpeedUpTime(seconds);
+  }
+
+  it("shows a running boost's time left as the bar opens and follows every tick of its countdown", () => {
+    const { top } = openTop(() => runBoost(1636));
+    expect([top.speedUpTime?.node.active, top.speedUpTime?.string]).toEqual([true, "27:16"]);
+    QMOrderMgr.getInstance().QMsetSpeedUpTime(1636);
+    advance(2, 0.1);
+    expect(top.speedUpTime?.string).toBe("27:14");
+  });
+
+  it("hides the time once the countdown has run out", () => {
+    const { top } = openTop(() => runBoost(2));
+    QMOrderMgr.getInstance().QMsetSpeedUpTime(2);
+    advance(4, 0.1);
+    expect(top.speedUpTime?.node.active).toBe(false);
   });
 });
 

@@ -5,6 +5,7 @@ import { QMEventName } from "../../../config/QMEventName";
 import { QMUIID } from "../../../config/QMUIID";
 import { QMDataMgr } from "../../../data/QMDataMgr";
 import { EventMgr } from "../../../managers/EventMgr";
+import { SdkMgr } from "../../../platform/SdkMgr";
 import { QMRandom } from "../../../utils/QMRandom";
 import { QMTimeUtils } from "../../../utils/QMTimeUtils";
 import { settleUi } from "../../__tests__/uiTestKit";
@@ -116,6 +117,36 @@ describe("gold for an enhancement", () => {
     expect(row?.getChildByPath("weapon/btnInten/short")?.active).toBe(true);
     screen.enhance(0);
     expect(weapons(w).QMgetWeaponIntenNum(1)).toBe(0);
+  });
+});
+
+describe("the day's video enhancements", () => {
+  const granted = () =>
+    vi.spyOn(SdkMgr.getInstance(), "playVideo").mockImplementation((_p, onReward) => onReward?.());
+
+  it("takes one off the day's allowance and its label per granted video", () => {
+    const w = startWeaponWorld([4]);
+    granted();
+    const screen = openWeapon(w);
+    for (let i = 0; i < 2; i++) {
+      screen.videoEnhance(0);
+      settleUi(1);
+    }
+    expect(w.game.mgr.QMgetSignData().QMgetAdWeaLimitNum()).toBe(3);
+    expect(screen.adLabel?.string).toBe("本日视频强化次数:3/5");
+  });
+
+  it("drops the video offer once the allowance is used up", () => {
+    const w = startWeaponWorld([4]);
+    user(w).QMsubGoldNum(String(user(w).QMgetGoldNum()));
+    w.game.mgr.QMgetSignData().QMgetData().adWeaLimitNum = 1;
+    granted();
+    const screen = openWeapon(w);
+    expect(screen.getRow(0)?.node.getChildByPath("weapon/btnVideo")?.active).toBe(true);
+    screen.videoEnhance(0);
+    settleUi(1);
+    expect([screen.videoAllowed(), screen.adLabel?.string]).toEqual([false, "本日视频强化次数:0/5"]);
+    expect(screen.getRow(0)?.node.getChildByPath("weapon/btnVideo")?.active ?? false).toBe(false);
   });
 });
 
