@@ -10,6 +10,12 @@ import { isPoint } from "../../game/QMguideHand";
 import { QMUIMgr } from "../../managers/QMUIMgr";
 import type { QMUIHome } from "./QMUIHome";
 
+/** A button of the home screen the guide hand points at, and the bubble's text. */
+interface QMHomePointer {
+  at: "btnWeapon" | "swordLayout";
+  text: string;
+}
+
 /** What the first-run guide points at, by its step: the button and the bubble's text. */
 const POINTERS: ReadonlyMap<number, QMHomePointer> = new Map([
   [1, { at: "btnWeapon", text: "点击飞剑，打造你的第一把飞剑" }],
@@ -22,10 +28,6 @@ const POINTERS: ReadonlyMap<number, QMHomePointer> = new Map([
  */
 const WEAPON_STEPS: ReadonlySet<number> = new Set([2, 3, 4, 8, 12, 13]);
 const GATHER_STEPS: ReadonlySet<number> = new Set([9, 10, 11]);
-interface QMHomePointer {
-  at: "btnWeapon" | "swordLayout";
-  text: string;
-}
 const BACK_TO_WEAPONS: QMHomePointer = { at: "btnWeapon", text: "点击飞剑，继续锻造" };
 /** The pointer stands this far above the middle of what it points at. */
 export const POINTER_LIFT = 20;
