@@ -22,19 +22,6 @@ async function loadTestScenes(): Promise<void> {
   await Promise.all(Object.values(modules).map((load) => load()));
 }
 
-/** The fastest game clock a test may ask for: beyond it the fight's fixed steps start to drop. */
-const MAX_CLOCK_SPEED = 8;
-
-/**
- * Development and test builds run the game's clock faster when the address asks (`?clock=4`), so
- * a browser test can play a long road on the game's own clock; a release build always runs at 1.
- */
-function clockSpeed(): number {
-  if (!(import.meta.env.DEV || import.meta.env.MODE === "test")) return 1;
-  const asked = Number(platform().page.getQueryParam("clock"));
-  return Number.isFinite(asked) && asked >= 1 ? Math.min(asked, MAX_CLOCK_SPEED) : 1;
-}
-
 async function main(): Promise<void> {
   BrowserPlatform.install();
   QMGameRoot.compose();
@@ -44,7 +31,7 @@ async function main(): Promise<void> {
   AudioEngine.instance.setBackend(new WebAudioBackend());
   initDevice();
   await Promise.all([FontFaces.ready(), loadTestScenes()]);
-  await BrowserHost.start({ parent: document.getElementById("game")!, clockSpeed: clockSpeed() });
+  await BrowserHost.start({ parent: document.getElementById("game")! });
   const requested = platform().page.getQueryParam("scene");
   const first = QMGameRoot.firstScene;
   if (requested && !SceneRegistry.has(requested))

@@ -8,8 +8,6 @@ import { unexpectedErrors } from "./support/pageErrors";
 const game = useGame();
 useLocalServers(game);
 
-/** The game's clock runs this many times faster than the wall clock (test builds only). */
-const CLOCK_SPEED = 1;
 /** The guide is over at this step. */
 const GUIDE_END = 14;
 const TARGET_LEVEL = 10;
@@ -43,7 +41,7 @@ it(
   "a new player who taps only where a hand points finishes the guide and reaches level 10",
   async () => {
     const page = game();
-    await page.open({ clock: String(CLOCK_SPEED) });
+    await page.open();
     await page.page.waitForFunction(() => window.__game?.progress() != null, null, { timeout: 60_000 });
     const wallStart = Date.now();
     const clockStart = await gameTime(page);
@@ -75,7 +73,7 @@ it(
     const wall = (Date.now() - wallStart) / 1000;
     console.log(
       `first run: guide done and level ${TARGET_LEVEL} after ${played.toFixed(0)} s on the game's clock ` +
-        `(${wall.toFixed(0)} s wall at ×${CLOCK_SPEED}), ${taps} taps`,
+        `(${wall.toFixed(0)} s wall), ${taps} taps`,
     );
     expect(unexpectedErrors(page)).toEqual([]);
   },

@@ -16,8 +16,6 @@ export interface BrowserHostOptions {
   parent: HTMLElement;
   /** The colour of the bars around the game, 0xRRGGBB. */
   background?: number;
-  /** How many times faster than the wall clock the game runs (browser tests of long roads); 1 by default. */
-  clockSpeed?: number;
 }
 
 /** Textures are never made sharper than this many device pixels per design pixel. */
@@ -49,9 +47,8 @@ export class BrowserHost {
     readonly stage: Container,
     readonly renderer: PixiRenderer,
     private readonly parent: HTMLElement,
-    clockSpeed: number,
   ) {
-    this.loop = new FrameLoop(() => this.draw(), clockSpeed);
+    this.loop = new FrameLoop(() => this.draw());
     this.input = new PointerInput(pixi.canvas);
   }
 
@@ -69,7 +66,7 @@ export class BrowserHost {
     pixi.limits.maxBatchableTextures = Math.min(pixi.limits.maxBatchableTextures, MAX_BATCH_TEXTURES);
     const stage = new Container();
     const renderer = new PixiRenderer(stage);
-    const host = new BrowserHost(pixi, stage, renderer, options.parent, options.clockSpeed ?? 1);
+    const host = new BrowserHost(pixi, stage, renderer, options.parent);
     const canvas = pixi.canvas;
     canvas.style.position = "absolute";
     canvas.style.display = "block";

@@ -22,14 +22,7 @@ export class FrameLoop {
   private readonly removers: Array<() => void> = [];
   readonly work: FrameWork = { frames: 0, tickMs: 0, drawMs: 0 };
 
-  /**
-   * `speed` scales the time each frame hands the director (and with it the game's clock); only
-   * development and test builds ever pass anything but 1.
-   */
-  constructor(
-    private readonly draw: () => void,
-    private readonly speed = 1,
-  ) {}
+  constructor(private readonly draw: () => void) {}
 
   start(): void {
     if (this.removers.length === 0) {
@@ -63,7 +56,7 @@ export class FrameLoop {
     if (!this.running) return;
     this.handle = requestAnimationFrame(this.frame);
     // The first frame after a start or a show only sets the clock.
-    const dt = this.last < 0 ? 0 : (Math.max(0, now - this.last) / 1000) * this.speed;
+    const dt = this.last < 0 ? 0 : Math.max(0, now - this.last) / 1000;
     this.last = now;
     const start = performance.now();
     Director.instance.tick(dt);
