@@ -868,7 +868,7 @@ export class QMbaseLevel extends QMBaseUI {
     const next = rowNumber(this.levelCfg?.Level) + 1;
     const trackId = DAILY_TRACK[type];
     if (trackId !== undefined && trackId !== null) this.track(trackId, next);
-    this.records().level.QMsetEveryLevel(type, next);
+    this.records().level.QMsetDailyLevel(type, next);
     this.payDailyEntry(true);
     this.QMsendEvent(QMEventName.QMinitRed);
     this.QMopenUI(QMUIID.QMUIRisk, false, riskEnum.everyday);
