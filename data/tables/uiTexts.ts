@@ -107,6 +107,7 @@ export const uiTexts: readonly Translation[] = [
   ["竞技场", "競技場", "Arena"],
   ["月卡解锁", "月卡解鎖", "Unlocked by the monthly card"],
   ["神器解锁", "神器解鎖", "Artifacts unlocked"],
+  ["功能预告", "功能預告", "Upcoming"],
   [
     "[修炼] 日常挑战次数上限加成提升：",
     "[修煉] 日常挑戰次數上限加成提升：",

@@ -5,6 +5,7 @@ import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
 import { LocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
+import { SEEN_ANNOUNCEMENTS } from "./support/seenAnnouncements";
 
 const game = useGame();
 let servers: LocalServers;
@@ -179,7 +180,7 @@ describe("the home screen in the browser", () => {
     await forged(page, [2, 12, 22, 32, 42]);
     // Past every unlock, the guide done, in the group that has the idle rewards, every skill
     // learnt and five pets out.
-    await page.page.addInitScript(() => {
+    await page.page.addInitScript((seen) => {
       if (localStorage.getItem("FlyingSword_level")) return;
       localStorage.setItem("FlyingSword_trackData", JSON.stringify({ sft: 1, a: "B", c: true }));
       localStorage.setItem("FlyingSword_level", JSON.stringify({ sft: 1, a: 400 }));
@@ -193,7 +194,8 @@ describe("the home screen in the browser", () => {
         "FlyingSword_pet",
         JSON.stringify({ sft: 1, b: [0, 1, 1, 1, 1, 1], c: pets, d: pets, e: 5 }),
       );
-    });
+      for (const [key, value] of Object.entries(seen)) localStorage.setItem(key, value);
+    }, SEEN_ANNOUNCEMENTS);
     await page.open();
     await page.waitForScene(MAIN_SCENE);
     await expect.poll(() => page.visible(`${HOME}/leftMenu`), { timeout: 20_000 }).toBe(true);

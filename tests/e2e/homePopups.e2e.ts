@@ -7,6 +7,7 @@ import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
 import { useLocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
+import { SEEN_ANNOUNCEMENTS } from "./support/seenAnnouncements";
 
 const game = useGame();
 useLocalServers(game);
@@ -16,11 +17,12 @@ const PANEL = `${DIALOG}/content/panel`;
 const OVERLAY = "DeviceOverlay";
 
 async function openGame(page: GamePage): Promise<void> {
-  await page.page.addInitScript(() => {
+  await page.page.addInitScript((seen) => {
     if (localStorage.getItem("FlyingSword_level")) return;
     localStorage.setItem("FlyingSword_trackData", JSON.stringify({ sft: 1, a: "A", c: true }));
     localStorage.setItem("FlyingSword_level", JSON.stringify({ sft: 1, a: 200 }));
-  });
+    for (const [key, value] of Object.entries(seen)) localStorage.setItem(key, value);
+  }, SEEN_ANNOUNCEMENTS);
   await page.open();
   await page.waitForScene(MAIN_SCENE);
   await expect

@@ -4,6 +4,7 @@ import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
 import { useLocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
+import { SEEN_ANNOUNCEMENTS } from "./support/seenAnnouncements";
 
 const game = useGame();
 useLocalServers(game);
@@ -17,8 +18,9 @@ const MANA = `${HOME}/mpGroup/mp/num`;
  * once, with a full store of mana. Written once: a reload keeps what the game saved.
  */
 async function openGame(page: GamePage): Promise<void> {
-  await page.page.addInitScript(() => {
+  await page.page.addInitScript((seen) => {
     if (localStorage.getItem("FlyingSword_level")) return;
+    for (const [key, value] of Object.entries(seen)) localStorage.setItem(key, value);
     localStorage.setItem("FlyingSword_trackData", JSON.stringify({ sft: 1, a: "A", c: true }));
     localStorage.setItem("FlyingSword_level", JSON.stringify({ sft: 1, a: 100 }));
     localStorage.setItem("FlyingSword_guide", JSON.stringify({ sft: 1, a: 999 }));
@@ -39,7 +41,7 @@ async function openGame(page: GamePage): Promise<void> {
         h: Array.from({ length: 30 }, () => 0),
       }),
     );
-  });
+  }, SEEN_ANNOUNCEMENTS);
   await page.open();
   await page.waitForScene(MAIN_SCENE);
   await expect.poll(() => page.visible(SKILL(2)), { timeout: 20_000 }).toBe(true);

@@ -6,6 +6,7 @@ import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
 import { useLocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
+import { SEEN_ANNOUNCEMENTS } from "./support/seenAnnouncements";
 
 const game = useGame();
 useLocalServers(game);
@@ -20,11 +21,12 @@ const AWARD = "Canvas/QMUIPetAward/content/root/5";
 
 /** Opens the game through its real entry, with a player past the laboratory's and the pets' unlock levels. */
 async function openGame(page: GamePage): Promise<void> {
-  await page.page.addInitScript(() => {
+  await page.page.addInitScript((seen) => {
     if (localStorage.getItem("FlyingSword_level")) return;
     localStorage.setItem("FlyingSword_trackData", JSON.stringify({ sft: 1, a: "A", c: true }));
     localStorage.setItem("FlyingSword_level", JSON.stringify({ sft: 1, a: 200 }));
-  });
+    for (const [key, value] of Object.entries(seen)) localStorage.setItem(key, value);
+  }, SEEN_ANNOUNCEMENTS);
   await page.open();
   await page.waitForScene(MAIN_SCENE);
   await expect

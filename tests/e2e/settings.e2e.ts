@@ -6,6 +6,7 @@ import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
 import { LocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
+import { SEEN_ANNOUNCEMENTS } from "./support/seenAnnouncements";
 
 const game = useGame();
 let servers: LocalServers;
@@ -35,12 +36,13 @@ const stored = (page: GamePage, key: string) => page.page.evaluate((key) => loca
 
 /** A player past the first levels; seeded once, so a restart after a wipe starts afresh. */
 async function openGame(page: GamePage): Promise<void> {
-  await page.page.addInitScript(() => {
+  await page.page.addInitScript((seen) => {
     if (sessionStorage.getItem("seeded")) return;
     sessionStorage.setItem("seeded", "1");
     localStorage.setItem("FlyingSword_trackData", JSON.stringify({ sft: 1, a: "A", c: true }));
     localStorage.setItem("FlyingSword_level", JSON.stringify({ sft: 1, a: 200 }));
-  });
+    for (const [key, value] of Object.entries(seen)) localStorage.setItem(key, value);
+  }, SEEN_ANNOUNCEMENTS);
   await page.open();
   await ready(page);
 }

@@ -72,6 +72,4 @@ export class QMGlobal {
   static QMautoSwordMode = false;
   /** Add-gold buttons of the home screen and the top bar's debug gold grant. */
   static QMgoldBonusOpen = false;
-  /** The battle's unlock popup of the on-hook rewards (the feature itself follows `QMonHookOpen`). */
-  static QMonHookUnlockShow = true;
 }

@@ -148,7 +148,10 @@ export class QMGameUserData extends QMBaseData<QMUserFields> {
     d.reduceEnenryAddTime ??= 0;
     d.isScore ??= false;
     if (!d.uuid) this.askOpenId();
-    d.featureRwds ??= (QMDataMgr.getInstance().QMgetAllFeatureCfg() ?? []).map(() => 0);
+    d.featureRwds ??= [];
+    // A preview table that grew after the list was made: its new rows start untaken, the taken stay.
+    const features = QMDataMgr.getInstance().QMgetAllFeatureCfg()?.length ?? 0;
+    while (d.featureRwds.length < features) d.featureRwds.push(0);
     if (isEmpty(d.arenaNum)) d.arenaNum = this.configured(Param.arenaTickets, "arena tickets", 1);
     if (!LANGUAGES.has(d.lang)) {
       if (d.lang !== undefined) log.error("QMGameUserData: unknown language stored, english used:", d.lang);

@@ -10,26 +10,8 @@ import { QMDataMgr } from "../data/QMDataMgr";
 import { QMParamReader } from "../data/QMParamReader";
 import { QMPlayerMgr } from "../data/QMPlayerMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
+import { FuncKey } from "../ui/activities/QMUINewFunc";
 import { rowNumber } from "./QMLevelRow";
-
-/** The keys of the new-function popup. */
-export const QMNewFuncKey = Object.freeze({
-  adventure: "冒险",
-  practice: "修炼",
-  skills: "技能",
-  spiritVein: "灵脉",
-  pets: "灵宠",
-  crusade: "讨伐",
-  daily: "每日",
-  secret: "秘境",
-  onHook: "挂机",
-  companions: "仙友",
-  skillBookDungeon: "技能书副本",
-  challenge: "挑战",
-  artifact: "神器",
-  fishing: "钓鱼",
-  arena: "竞技场",
-});
 
 /** What the unlock table needs of the level screen: opening screens and sending events. */
 export interface QMUnlockHost {
@@ -63,8 +45,9 @@ function cases(): UnlockCase[] {
   const player = QMPlayerMgr.getInstance();
   const story = QMDataMgr.getInstance().QMgetStoryMissionCfgById(player.QMgetPlotData().QMgetplotId());
   const [monthly = null, first = null, third = null] = QMParamReader.parts(Param.offerLevels, ",");
-  const [challenge = null] = QMParamReader.parts(Param.challengeDungeonLevels, ",");
-  const onHook = QMGlobal.QMonHookUnlockShow ? param(Param.onHookUnlockLevel) : null;
+  const [challenge = null, secondChallenge = null] = QMParamReader.parts(Param.challengeDungeonLevels, ",");
+  // The on-hook rewards exist only in the groups that play them.
+  const onHook = QMGlobal.QMextraFeatures ? param(Param.onHookUnlockLevel) : null;
   const challengeRecord = player.getChallengeData();
   return [
     { level: 14, run: (h) => h.QMopenUI(QMUIID.UIBenefits) },
@@ -77,43 +60,45 @@ function cases(): UnlockCase[] {
     {
       level: param(Param.spiritUnlockLevel),
       run: (h) => {
-        if (QMGlobal.QMhasSoulPet) newFunc(h, QMNewFuncKey.spiritVein, QMNewFuncKey.daily);
+        if (QMGlobal.QMhasSoulPet) newFunc(h, FuncKey.soul, FuncKey.everyday);
       },
     },
     {
       level: param(Param.petUnlockLevel),
       run: (h) => {
-        if (QMGlobal.QMhasSoulPet) newFunc(h, QMNewFuncKey.pets);
+        if (QMGlobal.QMhasSoulPet) newFunc(h, FuncKey.pet);
       },
     },
-    { level: param(Param.adventureUnlockLevel), run: (h) => newFunc(h, QMNewFuncKey.adventure) },
-    { level: param(Param.laboratoryUnlockLevel), run: (h) => newFunc(h, QMNewFuncKey.practice) },
+    { level: param(Param.adventureUnlockLevel), run: (h) => newFunc(h, FuncKey.risk) },
+    { level: param(Param.laboratoryUnlockLevel), run: (h) => newFunc(h, FuncKey.practice) },
     {
       level: param(Param.skillsUnlockLevel),
       run: (h) => {
-        newFunc(h, QMNewFuncKey.skills, QMNewFuncKey.skillBookDungeon);
+        newFunc(h, FuncKey.skill, FuncKey.expChallenge);
         if (!challengeRecord.getSecondUnLock()) challengeRecord.setSecondUnLock();
         h.QMsendEvent(QMEventName.QMShowMp);
       },
     },
-    { level: param(Param.crusadeUnlockLevel), run: (h) => newFunc(h, QMNewFuncKey.crusade) },
+    { level: param(Param.crusadeUnlockLevel), run: (h) => newFunc(h, FuncKey.leader) },
     {
       level: onHook,
       run: (h) => {
         player.QMgetOnHookData().QMsetonHookLevel(10 * Math.floor((onHook ?? 0) / 10));
-        newFunc(h, QMNewFuncKey.onHook);
+        newFunc(h, FuncKey.onHook);
       },
     },
-    { level: param(Param.secretRealmUnlockLevel), run: (h) => newFunc(h, QMNewFuncKey.secret) },
-    { level: param(Param.companionScreenUnlockLevel), run: (h) => newFunc(h, QMNewFuncKey.companions) },
+    { level: param(Param.secretRealmUnlockLevel), run: (h) => newFunc(h, FuncKey.secret) },
+    { level: param(Param.companionScreenUnlockLevel), run: (h) => newFunc(h, FuncKey.friend) },
     {
       level: challenge,
       run: (h) => {
         if (challengeRecord.QMgetChallengeFlag()) return;
-        newFunc(h, QMNewFuncKey.challenge);
+        newFunc(h, FuncKey.challenge);
         challengeRecord.QMsetChallengeFlag();
       },
     },
+    // The skill-book dungeon is announced with the skills; its level only keeps later cases from matching.
+    { level: secondChallenge, run: () => {} },
     { level: monthly, run: (h) => announce(h, QMUIID.UIMonthlyCard, "月卡解锁") },
     { level: first, run: (h) => announce(h, QMUIID.UIFirstCharge) },
     { level: third, run: (h) => announce(h, QMUIID.UICbg) },
@@ -123,13 +108,13 @@ function cases(): UnlockCase[] {
         announce(h, null, "神器解锁");
         const artifact = player.getArtifactData();
         if (artifact.getIsFirstLock()) return;
-        newFunc(h, QMNewFuncKey.artifact);
+        newFunc(h, FuncKey.artifact);
         artifact.setIsFirstLock();
         player.QMgetTrackData().youmengTrack(TrackId.Legendary_open);
       },
     },
-    { level: param(Param.fishingUnlockLevel), run: (h) => newFunc(h, QMNewFuncKey.fishing) },
-    { level: param(Param.arenaUnlockLevel), run: (h) => newFunc(h, QMNewFuncKey.arena) },
+    { level: param(Param.fishingUnlockLevel), run: (h) => newFunc(h, FuncKey.fishing) },
+    { level: param(Param.arenaUnlockLevel), run: (h) => newFunc(h, FuncKey.arena) },
   ];
 }
 

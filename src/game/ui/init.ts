@@ -12,7 +12,10 @@ import { buildQMUIFreeStone } from "./activities/gather/QMUIFreeStonePrefab";
 import { buildQMUIGather } from "./activities/gather/QMUIGatherPrefab";
 import { buildQMUINewStone } from "./activities/gather/QMUINewStonePrefab";
 import { buildQMUIGuide } from "./activities/guide/QMUIGuidePrefab";
+import { QMFeatureArt } from "./activities/QMFeatureArt";
+import { buildQMUINewFunc } from "./activities/QMUINewFuncPrefab";
 import { buildQMUIOffLine } from "./activities/QMUIOffLinePrefab";
+import { buildUIFeaturePreview } from "./activities/UIFeaturePreviewPrefab";
 import {
   buildQMUILeaderTips,
   buildQMUISecretAdd,
@@ -73,6 +76,10 @@ registerScreen(QMUIID.UIComfirm, buildUIComfirm);
 registerScreen(QMUIID.QMUIOffLine, buildQMUIOffLine);
 // The guide overlay: target guides over other screens, and the story scenes.
 registerScreen(QMUIID.QMUIGuide, buildQMUIGuide);
+// The unlock popup and the feature preview, with the pictures of the features.
+registerScreen(QMUIID.QMUINewFunc, buildQMUINewFunc);
+registerScreen(QMUIID.UIFeaturePreview, buildUIFeaturePreview);
+QMFeatureArt.register();
 registerScreen(QMUIID.UIServerModal, buildUIServerModal);
 // The enchant panel's text tip is the text-tip screen.
 registerScreen(QMUIID.QMUIEnchantTips, () => buildQMUITextTips());

@@ -70,7 +70,6 @@ describe("start values and repairs", () => {
     ["a stored false rating stays", { z: false }, { isScore: false }],
     ["a stored 0 rating stays", { z: 0 }, { isScore: 0 }],
     ["an empty upgrade queue stays empty", { x: [] }, { weaponUpgradeQueue: [] }],
-    ["a short feature list keeps its length", { bb: [0, 1] }, { featureRwds: [0, 1] }],
     ["an empty gold balance is the starting gold", { a: "" }, { goldNum: "100" }],
     ["an unreadable gold balance is the starting gold", { a: { x: 1 } }, { goldNum: "100" }],
     ["a null jade balance is the configured jade", { b: null }, { jadeNum: "100" }],
@@ -244,12 +243,20 @@ describe("flags, counters and the upgrade queue", () => {
     expect(game.restart().loaded("user").getFeatureRwds()?.[2]).toBe(1);
   });
 
-  it("a reward of a row past a list made before the table grew pads the rows between", () => {
+  it("a list made before the preview table grew is padded with untaken rows, the taken ones kept", () => {
+    const rows = QMDataMgr.getInstance().QMgetAllFeatureCfg()!.length;
     const user = loadStored({ bb: [0, 1], sft: 1 });
-    user.setFeatureRwds(4);
-    expect(user.getFeatureRwds()).toEqual([0, 1, 0, 0, 1]);
+    expect(user.getFeatureRwds()).toEqual([0, 1, ...new Array(rows - 2).fill(0)]);
+    user.setFeatureRwds(rows - 1);
+    expect(user.getFeatureRwds()?.[rows - 1]).toBe(1);
     user.setFeatureRwds(-1);
     expect(logged(game.logs.error)).toContain("no feature-preview reward at");
+  });
+
+  it("a list longer than the preview table keeps every flag it holds", () => {
+    const rows = QMDataMgr.getInstance().QMgetAllFeatureCfg()!.length;
+    const stored = [...new Array(rows).fill(1), 1, 0];
+    expect(loadStored({ bb: stored, sft: 1 }).getFeatureRwds()).toEqual(stored);
   });
 
   it("shows the player's name translated when it is a text key, as stored otherwise", () => {

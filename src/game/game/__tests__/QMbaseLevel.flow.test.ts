@@ -2,14 +2,15 @@ import { describe, expect, it } from "vitest";
 import { PARAMETER_ENTRIES } from "../../../../data/tables/ParameterCfg";
 import { Param, type ParamName } from "../../../../data/tables/ParameterIndex";
 import { advance } from "../../../../tests/support/engine";
+import { QMGlobal } from "../../base/QMGlobal";
 import { BaseEventName } from "../../config/QMAppcfg";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMParamReader } from "../../data/QMParamReader";
 import { EventMgr } from "../../managers/EventMgr";
+import { FuncKey } from "../../ui/activities/QMUINewFunc";
 import { LevelMode } from "../QMbaseLevel";
-import { QMNewFuncKey } from "../QMLevelUnlocks";
 import { type BattleWorld, cutDown, heardOf, openedIds, openValues, startBattle, tap } from "./levelWorld";
 
 /** A level of the authored parameter table (the game's tables load only once a world starts). */
@@ -26,13 +27,13 @@ function winLevel(w: BattleWorld): void {
 describe("the unlock table", () => {
   it.each([
     ["the benefits hub", 14, QMUIID.UIBenefits, undefined],
-    ["practice", authored("laboratoryUnlockLevel"), QMUIID.QMUINewFunc, [QMNewFuncKey.practice]],
-    ["the trial ladder", authored("adventureUnlockLevel"), QMUIID.QMUINewFunc, [QMNewFuncKey.adventure]],
+    ["practice", authored("laboratoryUnlockLevel"), QMUIID.QMUINewFunc, [FuncKey.practice]],
+    ["the trial ladder", authored("adventureUnlockLevel"), QMUIID.QMUINewFunc, [FuncKey.risk]],
     [
       "skills with the skill-book dungeon",
       authored("skillsUnlockLevel"),
       QMUIID.QMUINewFunc,
-      [QMNewFuncKey.skills, null, QMNewFuncKey.skillBookDungeon],
+      [FuncKey.skill, null, FuncKey.expChallenge],
     ],
   ])("opens %s when its level is won", (_name, level, id, values) => {
     const w = startBattle({ level });
@@ -50,9 +51,50 @@ describe("the unlock table", () => {
     const artifact = QMParamReader.number(Param.artifactUnlockLevel);
     const again = startBattle({ level: artifact });
     winLevel(again);
-    expect(openValues(again, QMUIID.QMUINewFunc)).toEqual([QMNewFuncKey.artifact]);
+    expect(openValues(again, QMUIID.QMUINewFunc)).toEqual([FuncKey.artifact]);
     expect(again.game.mgr.getArtifactData().getIsFirstLock()).toBe(true);
     expect(heardOf(again, "UnlockShow")).toContainEqual([null]);
+  });
+});
+
+describe("the unlock table's order", () => {
+  const newFuncs = (w: BattleWorld) => heardOf(w, "StartOpenUI").filter(([id]) => id === QMUIID.QMUINewFunc);
+
+  it("at level 80 shows the skills with the skill-book dungeon, not the second challenge level's empty case", () => {
+    expect(PARAMETER_ENTRIES.challengeDungeonLevels.value.split(",")[1]).toBe("80");
+    expect(authored("skillsUnlockLevel")).toBe(80);
+    const w = startBattle({ level: 80 });
+    winLevel(w);
+    expect(newFuncs(w).map((values) => values.slice(2))).toEqual([
+      [FuncKey.skill, null, FuncKey.expChallenge],
+    ]);
+  });
+
+  it.each([
+    ["the arena is announced on its level", null, [[FuncKey.arena]]],
+    ["the second challenge level on the same level comes first and does nothing", "30,120", []],
+  ])("%s", (_case, challengeLevels, popups) => {
+    const w = startBattle({ level: authored("arenaUnlockLevel") });
+    const row = QMDataMgr.getInstance().QMgetAllParameterCfg()?.[Param.challengeDungeonLevels];
+    if (row && challengeLevels) row.value = challengeLevels;
+    winLevel(w);
+    expect(newFuncs(w).map((values) => values.slice(2))).toEqual(popups);
+  });
+
+  it.each([
+    ["off, as in group A, the on-hook rewards are not announced", false, [], 0],
+    ["on, they are, and the on-hook level starts at their level", true, [[FuncKey.onHook]], 10],
+  ])("with the extra features %s", (_case, extra, popups, onHookLevel) => {
+    const w = startBattle({ level: authored("onHookUnlockLevel") });
+    w.game.mgr.QMgetOnHookData().QMsetonHookLevel(0);
+    QMGlobal.QMextraFeatures = extra;
+    try {
+      winLevel(w);
+    } finally {
+      QMGlobal.QMextraFeatures = false;
+    }
+    expect(newFuncs(w).map((values) => values.slice(2))).toEqual(popups);
+    if (extra) expect(w.game.mgr.QMgetOnHookData().QMgetonHookLevel()).toBe(onHookLevel);
   });
 });
 

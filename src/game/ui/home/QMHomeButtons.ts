@@ -9,9 +9,9 @@ import { riskEnum } from "../../config/riskEnum";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMParamReader } from "../../data/QMParamReader";
 import { QMPlayerMgr } from "../../data/QMPlayerMgr";
-import { QMNewFuncKey } from "../../game/QMLevelUnlocks";
 import { QMUIMgr } from "../../managers/QMUIMgr";
 import { QMUtils } from "../../utils/QMUtils";
+import { FuncKey } from "../activities/QMUINewFunc";
 import { addMpEnum } from "../boost/QMUIAddMp";
 import { QMUIUtils } from "../QMUIUtils";
 import { QMHomeGm } from "./QMHomeGm";
@@ -19,7 +19,7 @@ import { QMHomeTaskBar } from "./QMHomeTaskBar";
 import type { QMUIHome } from "./QMUIHome";
 
 /** A feature whose unlock guide may be pointing at its button (a value of the unlock popup's keys). */
-export type QMHomeFeature = (typeof QMNewFuncKey)[keyof typeof QMNewFuncKey];
+export type QMHomeFeature = FuncKey;
 
 /** The top bar's pages the home buttons turn to. */
 const TOP_PAGE = { weapon: 1, pet: 4, practice: 9, skill: 10, gather: 12 } as const;
@@ -33,11 +33,11 @@ const WEAPON_GUIDE_STEPS: readonly number[] = [1, 7, 10];
 const GATHER_GUIDE_STEP = 8;
 /** The unlock guides the adventure hub answers for. */
 const RISK_FEATURES: readonly QMHomeFeature[] = [
-  QMNewFuncKey.adventure,
-  QMNewFuncKey.crusade,
-  QMNewFuncKey.secret,
-  QMNewFuncKey.challenge,
-  QMNewFuncKey.skillBookDungeon,
+  FuncKey.risk,
+  FuncKey.leader,
+  FuncKey.secret,
+  FuncKey.challenge,
+  FuncKey.expChallenge,
 ];
 const LOCKED_LABEL = new Color(99, 99, 99, 255);
 const OPEN_LABEL = new Color(255, 255, 255, 255);
@@ -231,9 +231,9 @@ export class QMHomeButtons {
       return;
     }
     if (this.inFight()) return;
-    this.home.QMopenUI(QMUIID.QMUIPractice, this.home.nowFn === QMNewFuncKey.practice);
+    this.home.QMopenUI(QMUIID.QMUIPractice, this.home.nowFn === FuncKey.practice);
     this.page(TOP_PAGE.practice);
-    this.closeUnlockGuide(QMNewFuncKey.practice);
+    this.closeUnlockGuide(FuncKey.practice);
   }
 
   private tapSkill(): void {
@@ -244,9 +244,9 @@ export class QMHomeButtons {
     if (this.inFight()) return;
     const bubble = this.home.btnSkill?.getChildByName("bubble");
     if (bubble) bubble.active = false;
-    this.home.QMopenUI(QMUIID.QMUISkill, this.home.nowFn === QMNewFuncKey.skills);
+    this.home.QMopenUI(QMUIID.QMUISkill, this.home.nowFn === FuncKey.skill);
     this.page(TOP_PAGE.skill);
-    this.closeUnlockGuide(QMNewFuncKey.skills);
+    this.closeUnlockGuide(FuncKey.skill);
   }
 
   private tapRisk(): void {
@@ -256,12 +256,7 @@ export class QMHomeButtons {
     }
     if (this.inFight()) return;
     const guided = this.home.nowFn;
-    this.home.QMopenUI(
-      QMUIID.QMUIRisk,
-      guided === QMNewFuncKey.adventure,
-      riskEnum.risk,
-      guided === QMNewFuncKey.challenge,
-    );
+    this.home.QMopenUI(QMUIID.QMUIRisk, guided === FuncKey.risk, riskEnum.risk, guided === FuncKey.challenge);
     if (guided !== null && RISK_FEATURES.includes(guided)) {
       this.closeGuideHand();
       this.home.nowFn = null;
@@ -272,7 +267,7 @@ export class QMHomeButtons {
     const row = Param.companionScreenUnlockLevel;
     if (lockedAt(row)) this.levelTip(row);
     else this.home.QMopenUI(QMUIID.QMUIFriend);
-    this.closeUnlockGuide(QMNewFuncKey.companions);
+    this.closeUnlockGuide(FuncKey.friend);
   }
 
   private tapPets(): void {
@@ -283,12 +278,12 @@ export class QMHomeButtons {
       return;
     }
     this.home.QMopenUI(QMUIID.QMUIPet);
-    this.closeUnlockGuide(QMNewFuncKey.pets);
+    this.closeUnlockGuide(FuncKey.pet);
   }
 
   private tapOnHook(): void {
     this.home.QMopenUI(QMUIID.QMUIOnHook);
-    if (this.home.nowFn === QMNewFuncKey.onHook) this.home.nowFn = null;
+    if (this.home.nowFn === FuncKey.onHook) this.home.nowFn = null;
     this.closeGuideHand();
   }
 
@@ -300,7 +295,7 @@ export class QMHomeButtons {
   }
 
   private tapArtifact(): void {
-    this.closeUnlockGuide(QMNewFuncKey.artifact);
+    this.closeUnlockGuide(FuncKey.artifact);
     this.home.QMopenUI(QMUIID.QMUIArtifact);
   }
 }

@@ -44,14 +44,15 @@ const DOCK: readonly ButtonSpec[] = [
   ["petUI", "灵宠", P.goldDeep, "fox-head"],
 ];
 /**
- * The left menu: the daily and growth features first (a folded menu shows four), fishing and the
- * catalogue behind the arrow.
+ * The left menu: the daily and growth features and the preview of those to come first (a folded
+ * menu shows four), fishing and the catalogue behind the arrow.
  */
 const LEFT_MENU: readonly ButtonSpec[] = [
   ["benefitBtn", "福利", P.cinnabar, "present"],
   ["friendBtn", "仙友", P.jade, "lovers"],
   ["artifact", "神器", VIOLET, "crystal-ball"],
   ["btnGather", "采集", P.goldDeep, "basket"],
+  ["featurePreviewBtn", "功能预告", AZURE, "spyglass"],
   ["fishBtn", "钓鱼", AZURE, "fishing-pole"],
   ["arenaBtn", "竞技场", P.cinnabarDeep, "trophy"],
   ["btnSwordDraw", "图鉴", P.jadeDeep, "open-book"],

@@ -4,6 +4,7 @@ import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMParamReader } from "../../data/QMParamReader";
 import type { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { ItemUtils } from "../../utils/ItemUtils";
+import { canClaimFeature } from "../activities/UIFeaturePreview";
 import { isOpenOn } from "../adventure/QMAdventureRules";
 import { PracticeActions } from "../practice/PracticeActions";
 import { EGG_READY, QMWeaponPetTab } from "../weapon/QMWeaponPetTab";
@@ -180,8 +181,8 @@ export class QMHomeRedDots {
   static featurePreview(p: QMPlayerMgr): boolean {
     const flags = p.QMgetUserData().getFeatureRwds();
     const now = level(p);
-    return (QMDataMgr.getInstance().QMgetAllFeatureCfg() ?? []).some(
-      (row, i) => (flags?.[i] ?? 0) === 0 && now > Number(row.unlock),
+    return (QMDataMgr.getInstance().QMgetAllFeatureCfg() ?? []).some((row, i) =>
+      canClaimFeature(row, flags?.[i], now),
     );
   }
 

@@ -1,14 +1,21 @@
-import { Param } from "../../../../data/tables/ParameterIndex";
+import { Param, type ParamPos } from "../../../../data/tables/ParameterIndex";
 import type { QMBaseUI } from "../../base/QMBaseUI";
+import { QMGlobal } from "../../base/QMGlobal";
 import { BaseEventName } from "../../config/QMAppcfg";
 import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
+import type { CfgRowOf } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMParamReader } from "../../data/QMParamReader";
 import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import { FuncKey } from "../activities/QMUINewFunc";
 
 /** The level from which the benefits hub opens by itself while today's sign-in is open. */
 const BENEFITS_LEVEL = 15;
+/** The A/B group that meets the companions without finishing the story stages first. */
+const STORY_GROUP = "A";
+/** The weekday dungeons whose free entries the cards raise. */
+const CARD_DUNGEONS = 5;
 /** Upgrade-queue slots whose kind is this are opened by the monthly card. */
 const CARD_SLOT_KIND = "2";
 
@@ -37,31 +44,111 @@ function firstGiftTally(entries: readonly string[]): string {
   return rewardString(sum);
 }
 
+/** A feature the home announces at start when its rule holds, with what the rule changes. */
+interface Announcement {
+  key: FuncKey;
+  second?: FuncKey;
+  due(): boolean;
+  /** Runs before the popup is asked for. */
+  before?(): void;
+  /** Runs once the popup is asked for. */
+  after?(): void;
+}
+
+/** The start-up announcements, in the order they are asked for. */
+function announcements(players: QMPlayerMgr, level: number): Announcement[] {
+  const past = (position: ParamPos): boolean => level > QMParamReader.number(position);
+  const souls = players.QMgetSwordSoulData();
+  const challenges = players.getChallengeData();
+  const artifacts = players.QMgetArtifactData();
+  const fishing = players.getFishingData();
+  return [
+    {
+      key: FuncKey.soul,
+      second: FuncKey.everyday,
+      // Comes back at every start until the unlock guide hands out the first soul stones.
+      due: () =>
+        QMGlobal.QMfeatureGate &&
+        past(Param.spiritUnlockLevel) &&
+        souls.QMgetAllSoulStone().length === 0 &&
+        souls.QMgetAllSoulLevel().length === 0,
+    },
+    {
+      key: FuncKey.pet,
+      due: () =>
+        QMGlobal.QMfeatureGate &&
+        past(Param.petUnlockLevel) &&
+        players.QMgetLevelData().QMgetNowRiskLevel() > QMParamReader.number(Param.summonTokenGiftOffset) &&
+        !players.QMgetLotteryData().QMgetIsGetLottery(),
+    },
+    {
+      // The unlock guide sets the leader's flag once the player has seen the popup.
+      key: FuncKey.leader,
+      due: () => !players.QMgetLeaderData().QMgetLeaderValue() && past(Param.crusadeUnlockLevel),
+    },
+    {
+      key: FuncKey.friend,
+      due: () =>
+        players.QMgetFriendData().QMgetFriendList().length === 0 &&
+        past(Param.companionUnlockLevel) &&
+        (players.QMgetAbType() === STORY_GROUP || players.getPlotTaskData().QMisAllStageRewarded()),
+    },
+    {
+      key: FuncKey.challenge,
+      due: () =>
+        !challenges.QMgetChallengeFlag() && level > QMParamReader.part(Param.challengeDungeonLevels, ",", 0),
+      after: () => {
+        challenges.QMsetChallengeFlag();
+        players.QMgetTrackData().youmengTrack(TrackId.guide31);
+      },
+    },
+    {
+      key: FuncKey.artifact,
+      due: () =>
+        !artifacts.getArtifactData().some((entry) => entry.level > 0) &&
+        past(Param.artifactUnlockLevel) &&
+        !artifacts.getIsFirstLock(),
+      after: () => artifacts.setIsFirstLock(),
+    },
+    {
+      key: FuncKey.fishing,
+      due: () => !fishing.getIsOpen() && past(Param.fishingUnlockLevel),
+      before: () => fishing.setOpen(),
+    },
+  ];
+}
+
 /**
  * What the home screen opens for the player on entering, decided once per start: the popups the
- * level and the records make due, the card gifts and the first-charge gift of the first login of
- * a day, and the upgrade-queue slot the monthly card opens.
+ * level and the records make due, the card gifts, the cards' extra dungeon entries and the
+ * first-charge gift of the first login of a day, and the upgrade-queue slot the monthly card opens.
  */
 export class QMHomeStartup {
-  /** The automatic popups, in order; each goes through the UI manager's queue. */
+  /**
+   * The automatic popups, in order, each rule tested once on its own; every popup goes through
+   * the UI manager's queue, so several may wait at once. The flags the rules set keep most of
+   * the announcements from coming back at the next start.
+   */
   static openDuePopups(home: QMBaseUI): void {
     const players = QMPlayerMgr.getInstance();
     const level = players.QMgetLevelData().QMgetNowLevel();
     if (players.QMgetSignData().QMcheckTodyCanSign() && level >= BENEFITS_LEVEL)
       home.QMopenUI(QMUIID.UIBenefits);
-    const leader = players.QMgetLeaderData();
-    if (!leader.QMgetLeaderValue() && level > QMParamReader.number(Param.crusadeUnlockLevel))
-      home.QMopenUI(QMUIID.QMUINewFunc, "讨伐");
-    const artifacts = players.QMgetArtifactData();
-    const ownsArtifact = artifacts.getArtifactData().some((entry) => entry.level > 0);
-    if (
-      !ownsArtifact &&
-      level > QMParamReader.number(Param.artifactUnlockLevel) &&
-      !artifacts.getIsFirstLock()
-    ) {
-      home.QMopenUI(QMUIID.QMUINewFunc, "神器");
-      artifacts.setIsFirstLock();
+    for (const rule of announcements(players, level)) {
+      if (!rule.due()) continue;
+      rule.before?.();
+      if (rule.second === undefined) home.QMopenUI(QMUIID.QMUINewFunc, rule.key);
+      else home.QMopenUI(QMUIID.QMUINewFunc, rule.key, null, rule.second);
+      rule.after?.();
     }
+  }
+
+  /** The cards' daily dungeon entries: a card row's `dayfight` added to each weekday dungeon. */
+  static addCountByCommercialCfg(row: CfgRowOf<"CommercialCfg"> | undefined): void {
+    const extra = Number(row?.dayfight);
+    if (!Number.isFinite(extra) || extra === 0) return;
+    const sign = QMPlayerMgr.getInstance().QMgetSignData();
+    for (let dungeon = 0; dungeon < CARD_DUNGEONS; dungeon++) sign.addEveryBaseArrById(dungeon, extra);
   }
 
   /** The monthly card opens every locked queue slot of the card's kind. */
@@ -77,7 +164,10 @@ export class QMHomeStartup {
       });
   }
 
-  /** The card slot (every start), then on the first login of a day the card and first-charge gifts. */
+  /**
+   * The card slot (every start), then on the first login of a day the card and first-charge gifts
+   * and the cards' extra dungeon entries.
+   */
   static onFirstLoginOfDay(home: QMBaseUI): void {
     const players = QMPlayerMgr.getInstance();
     const sign = players.QMgetSignData();
@@ -104,5 +194,7 @@ export class QMHomeStartup {
       home.QMopenUI(QMUIID.UIFirstCharge, () => home.QMopenUI(QMUIID.QMUIResTips, rewards));
       user.setFirstGiftDay(state + 1);
     }
+    if (monthly) QMHomeStartup.addCountByCommercialCfg(commercial[0]);
+    if (premium) QMHomeStartup.addCountByCommercialCfg(commercial[1]);
   }
 }

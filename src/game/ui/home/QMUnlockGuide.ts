@@ -7,10 +7,10 @@ import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
 import { QMParamReader } from "../../data/QMParamReader";
 import { QMPlayerMgr } from "../../data/QMPlayerMgr";
-import { QMNewFuncKey } from "../../game/QMLevelUnlocks";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMUtils } from "../../utils/QMUtils";
+import { FuncKey } from "../activities/QMUINewFunc";
 import { type QMHomeFeature, setMask, showPetLock } from "./QMHomeButtons";
 import { POINTER_LIFT, worldPointOf } from "./QMHomeGuide";
 import type { QMUIHome } from "./QMUIHome";
@@ -46,32 +46,36 @@ function openPets(home: QMUIHome): void {
 
 /** What each feature's unlock does on the home screen and where its guide hand points. */
 const STEPS: Partial<Record<QMHomeFeature, UnlockStep>> = {
-  [QMNewFuncKey.spiritVein]: { at: "btnWeapon", run: () => {} },
-  [QMNewFuncKey.pets]: { at: "petUI", dx: -46, run: openPets },
-  [QMNewFuncKey.adventure]: { at: "btnRisk", run: (h) => hideMask(h.btnRisk) },
-  [QMNewFuncKey.practice]: {
+  [FuncKey.soul]: { at: "btnWeapon", run: (h) => h.addSwordSoulStone() },
+  [FuncKey.pet]: { at: "petUI", dx: -46, run: openPets },
+  [FuncKey.risk]: { at: "btnRisk", run: (h) => hideMask(h.btnRisk) },
+  [FuncKey.practice]: {
     at: "btnPractice",
     run: (h) => {
       hideMask(h.btnPractice);
       track(TrackId.guide18);
     },
   },
-  [QMNewFuncKey.skills]: { at: "btnSkill", run: (h) => hideMask(h.btnSkill) },
-  [QMNewFuncKey.crusade]: {
+  [FuncKey.skill]: { at: "btnSkill", run: (h) => hideMask(h.btnSkill) },
+  [FuncKey.leader]: {
     at: "btnRisk",
     run: (h) => {
       QMPlayerMgr.getInstance().QMgetLeaderData().QMsetLeaderValue(true);
       hideMask(h.btnRisk);
     },
   },
-  [QMNewFuncKey.secret]: { at: "btnRisk", run: (h) => hideMask(h.btnRisk) },
-  [QMNewFuncKey.onHook]: {
+  [FuncKey.secret]: { at: "btnRisk", run: (h) => hideMask(h.btnRisk) },
+  [FuncKey.onHook]: {
     at: "onHookBtn",
     dx: -65,
     dy: -25,
-    run: () => QMServices.get(QMServiceKeys.orderTimers).QMdoOnHook(),
+    run: (h) => {
+      // The button shows from the on-hook level on, which the won level has just reached.
+      h.changeOnHook();
+      QMServices.get(QMServiceKeys.orderTimers).QMdoOnHook();
+    },
   },
-  [QMNewFuncKey.companions]: {
+  [FuncKey.friend]: {
     at: "friendBtn",
     dx: -50,
     run: (h) => {
@@ -79,7 +83,7 @@ const STEPS: Partial<Record<QMHomeFeature, UnlockStep>> = {
       hideMask(h.friendBtn);
     },
   },
-  [QMNewFuncKey.challenge]: { at: "btnRisk", run: (h) => hideMask(h.btnRisk) },
+  [FuncKey.challenge]: { at: "btnRisk", run: (h) => hideMask(h.btnRisk) },
 };
 
 /**

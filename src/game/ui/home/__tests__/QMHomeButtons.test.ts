@@ -6,8 +6,8 @@ import { QMGlobal } from "../../../base/QMGlobal";
 import { QMEventName } from "../../../config/QMEventName";
 import { QMUIID } from "../../../config/QMUIID";
 import { QMDataMgr } from "../../../data/QMDataMgr";
-import { QMNewFuncKey } from "../../../game/QMLevelUnlocks";
 import { EventMgr } from "../../../managers/EventMgr";
+import { FuncKey } from "../../activities/QMUINewFunc";
 import { menuFold } from "../QMSideMenu";
 import type { QMUIHome } from "../QMUIHome";
 import { guideDone, openHome, opens, row, tap, tips } from "./homeTaps";
@@ -44,7 +44,7 @@ describe("the home screen's feature buttons", () => {
   it("opens the adventure hub on its trial tab, telling it which unlock guide brought the player", () => {
     const world = openHome({ level: row(Param.adventureUnlockLevel) + 1 });
     tap(world.home.btnRisk);
-    world.home.nowFn = QMNewFuncKey.challenge;
+    world.home.nowFn = FuncKey.challenge;
     tap(world.home.btnRisk);
     expect(opens(world, QMUIID.QMUIRisk)).toEqual([
       [false, 0, false],
@@ -74,7 +74,7 @@ describe("the home screen's feature buttons", () => {
 
   it("closes the artifact unlock guide and opens the artifact wheel", () => {
     const world = openHome({ level: row(Param.artifactUnlockLevel) + 1, before: guideDone });
-    world.home.nowFn = QMNewFuncKey.artifact;
+    world.home.nowFn = FuncKey.artifact;
     tap(world.home.artifact);
     expect(opens(world, QMUIID.QMUIArtifact)).toHaveLength(1);
     expect(world.home.nowFn).toBeNull();

@@ -4,12 +4,13 @@ import { advance } from "../../../../../tests/support/engine";
 import { type Node, Vec2 } from "../../../../engine/core";
 import { Skeleton } from "../../../../engine/skeleton";
 import { Label } from "../../../../engine/ui";
+import { QMGlobal } from "../../../base/QMGlobal";
 import { BaseEventName } from "../../../config/QMAppcfg";
 import { QMEventName } from "../../../config/QMEventName";
 import { QMUIID } from "../../../config/QMUIID";
 import { QMDataMgr } from "../../../data/QMDataMgr";
-import { QMNewFuncKey } from "../../../game/QMLevelUnlocks";
 import { EventMgr } from "../../../managers/EventMgr";
+import { FuncKey } from "../../activities/QMUINewFunc";
 import type { QMHomeFeature } from "../QMHomeButtons";
 import { worldPointOf } from "../QMHomeGuide";
 import { PET_ENTER } from "../QMHomePetArt";
@@ -31,8 +32,8 @@ describe("the unlock guide", () => {
     const { home } = world;
     const mask = home.btnRisk?.getChildByName("mask") as Node;
     mask.active = true;
-    bus().emit(QMEventName.QMNewFunction, QMNewFuncKey.adventure);
-    expect(home.nowFn).toBe(QMNewFuncKey.adventure);
+    bus().emit(QMEventName.QMNewFunction, FuncKey.risk);
+    expect(home.nowFn).toBe(FuncKey.risk);
     expect(mask.active).toBe(false);
     expect(hands(world)).toEqual([[handAt(home.btnRisk), "冒险解锁"]]);
     const order = heardNames(world, ["UnlockShow", QMEventName.QMinitRed]);
@@ -48,10 +49,10 @@ describe("the unlock guide", () => {
   });
 
   it.each<[string, QMHomeFeature, keyof QMUIHome, number, number]>([
-    ["pets", QMNewFuncKey.pets, "petUI", -46, 0],
-    ["companions", QMNewFuncKey.companions, "friendBtn", -50, 0],
-    ["on-hook", QMNewFuncKey.onHook, "onHookBtn", -65, -25],
-    ["laboratory", QMNewFuncKey.practice, "btnPractice", 0, 0],
+    ["pets", FuncKey.pet, "petUI", -46, 0],
+    ["companions", FuncKey.friend, "friendBtn", -50, 0],
+    ["on-hook", FuncKey.onHook, "onHookBtn", -65, -25],
+    ["laboratory", FuncKey.practice, "btnPractice", 0, 0],
   ])("points the %s guide beside its own button", (_name, feature, button, dx, dy) => {
     const world = openHome({ level: 999, before: guideDone });
     bus().emit(QMEventName.QMNewFunction, feature);
@@ -61,9 +62,35 @@ describe("the unlock guide", () => {
 
   it("points nowhere, without a text, for a feature with no button of its own", () => {
     const world = openHome({ level: 999, before: guideDone });
-    bus().emit(QMEventName.QMNewFunction, QMNewFuncKey.fishing);
+    bus().emit(QMEventName.QMNewFunction, FuncKey.fishing);
     expect(hands(world)).toEqual([[new Vec2(0, 20), ""]]);
-    expect(world.home.nowFn).toBe(QMNewFuncKey.fishing);
+    expect(world.home.nowFn).toBe(FuncKey.fishing);
+  });
+
+  it("souls: hands out the starter soul stones and points at the weapon button", () => {
+    const world = openHome({ level: 999, before: guideDone });
+    bus().emit(QMEventName.QMFuncUnlock, FuncKey.soul);
+    const [[stones]] = opens(world, QMUIID.QMUIResTips) as [[string]];
+    expect(stones.split(";").map((pair) => pair.split(",")[1])).toEqual(["20", "20", "20"]);
+    expect(world.game.mgr.QMgetSwordSoulData().QMgetSoulStoneByEnum(0)).toBe(20);
+    expect(hands(world)).toEqual([[handAt(world.home.btnWeapon), "灵脉解锁"]]);
+  });
+
+  it("on-hook: shows its button, which the level has just opened, before pointing at it", () => {
+    const world = openHome({
+      before: (game) => {
+        guideDone(game);
+        game.mgr.QMgetLevelData().QMsetNowLevel(row(Param.onHookUnlockLevel) + 1);
+      },
+    });
+    QMGlobal.QMextraFeatures = true;
+    try {
+      if (world.home.onHookBtn) world.home.onHookBtn.active = false;
+      bus().emit(QMEventName.QMFuncUnlock, FuncKey.onHook);
+      expect(world.home.onHookBtn?.active).toBe(true);
+    } finally {
+      QMGlobal.QMextraFeatures = false;
+    }
   });
 
   const offset = () => row(Param.summonTokenGiftOffset);
@@ -79,7 +106,7 @@ describe("the unlock guide", () => {
         game.mgr.QMgetLotteryData().QMsetIsGetLottery(summoned);
       },
     });
-    bus().emit(QMEventName.QMNewFunction, QMNewFuncKey.pets);
+    bus().emit(QMEventName.QMNewFunction, FuncKey.pet);
     expect(opens(world, QMUIID.QMUIResTips)).toEqual(rewards);
     expect(world.home.petUI?.getChildByName("mask")?.active).toBe(false);
   });

@@ -1,8 +1,13 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { Param } from "../../../../../data/tables/ParameterIndex";
 import type { QMBaseUI } from "../../../base/QMBaseUI";
+import { QMGlobal } from "../../../base/QMGlobal";
 import { QMUIID } from "../../../config/QMUIID";
+import { TrackId } from "../../../config/TrackId";
 import type { PlayerGame } from "../../../data/__tests__/playerFixture";
 import { QMDataMgr } from "../../../data/QMDataMgr";
+import { QMParamReader } from "../../../data/QMParamReader";
+import { FuncKey } from "../../activities/QMUINewFunc";
 import { QMHomeStartup } from "../QMHomeStartup";
 import { startScreens } from "./homeWorld";
 
@@ -53,6 +58,200 @@ describe("the popups of the start", () => {
   });
 });
 
+/** The unlock popups a start asked for, by their values. */
+const announced = (opened: unknown[][]) =>
+  opened.filter(([id]) => id === QMUIID.QMUINewFunc).map(([, ...values]) => values);
+
+const past = (position: (typeof Param)[keyof typeof Param]) => QMParamReader.number(position) + 1;
+
+/** One rule of the start: the level, the records as the case has them, and what follows. */
+interface RuleCase {
+  key: FuncKey;
+  level: () => number;
+  given?: (game: PlayerGame) => void;
+  opens: boolean;
+  /** A record flag the rule reads or sets, as it stands after the start. */
+  flag?: [read: (game: PlayerGame) => unknown, after: unknown];
+}
+
+const soulsTouched = (game: PlayerGame) => game.mgr.QMgetSwordSoulData().QMaddSoulStoneByEnum(0, 1);
+const petsDue = (game: PlayerGame) => {
+  game.mgr.QMgetLevelData().QMsetNowRiskLevel(past(Param.summonTokenGiftOffset));
+  game.mgr.QMgetLotteryData().QMsetIsGetLottery(false);
+};
+const firstCompanion = () => Number(QMDataMgr.getInstance().QMgetAllFriendCfg()?.[0]?.FriendId);
+const firstArtifact = () => Number(QMDataMgr.getInstance().QMgetAllArtifactCfg()?.[0]?.id);
+const challengeFlag = (game: PlayerGame) => game.mgr.getChallengeData().QMgetChallengeFlag();
+const fishingOpen = (game: PlayerGame) => game.mgr.getFishingData().getIsOpen();
+const leaderShown = (game: PlayerGame) => game.mgr.QMgetLeaderData().QMgetLeaderValue();
+const firstLock = (game: PlayerGame) => game.mgr.getArtifactData().getIsFirstLock();
+
+const RULES: Record<string, RuleCase> = {
+  "souls with the daily dungeons, while no soul is touched": {
+    level: () => past(Param.spiritUnlockLevel),
+    key: FuncKey.soul,
+    opens: true,
+  },
+  "souls: not on their own level": {
+    key: FuncKey.soul,
+    level: () => past(Param.spiritUnlockLevel) - 1,
+    opens: false,
+  },
+  "souls: not once a soul has a stone": {
+    level: () => past(Param.spiritUnlockLevel),
+    given: soulsTouched,
+    key: FuncKey.soul,
+    opens: false,
+  },
+  "souls: not while the feature gate is off": {
+    level: () => past(Param.spiritUnlockLevel),
+    given: () => {
+      QMGlobal.QMfeatureGate = false;
+    },
+    key: FuncKey.soul,
+    opens: false,
+  },
+  "pets, past their level and the trial floor, before the first summon": {
+    level: () => past(Param.petUnlockLevel),
+    given: petsDue,
+    key: FuncKey.pet,
+    opens: true,
+  },
+  "pets: not on the offset's own trial floor": {
+    level: () => past(Param.petUnlockLevel),
+    given: (game) => {
+      petsDue(game);
+      game.mgr.QMgetLevelData().QMsetNowRiskLevel(past(Param.summonTokenGiftOffset) - 1);
+    },
+    key: FuncKey.pet,
+    opens: false,
+  },
+  "pets: not after the first summon": {
+    level: () => past(Param.petUnlockLevel),
+    given: (game) => {
+      petsDue(game);
+      game.mgr.QMgetLotteryData().QMsetIsGetLottery(true);
+    },
+    key: FuncKey.pet,
+    opens: false,
+  },
+  "the crusade, its flag left for the unlock guide to set": {
+    level: () => past(Param.crusadeUnlockLevel),
+    key: FuncKey.leader,
+    opens: true,
+    flag: [leaderShown, false],
+  },
+  "the crusade: not once shown": {
+    level: () => past(Param.crusadeUnlockLevel),
+    given: (game) => game.mgr.QMgetLeaderData().QMsetLeaderValue(true),
+    key: FuncKey.leader,
+    opens: false,
+  },
+  "the companions, in group A, while the player has none": {
+    level: () => past(Param.companionUnlockLevel),
+    key: FuncKey.friend,
+    opens: true,
+  },
+  "the companions: not once the player has one": {
+    level: () => past(Param.companionUnlockLevel),
+    given: (game) => game.mgr.QMgetFriendData().QMaddfriendLevel(firstCompanion()),
+    key: FuncKey.friend,
+    opens: false,
+  },
+  "the companions: not outside group A before every story stage is rewarded": {
+    level: () => past(Param.companionUnlockLevel),
+    given: (game) => {
+      vi.spyOn(game.mgr, "QMgetAbType").mockReturnValue("B");
+    },
+    key: FuncKey.friend,
+    opens: false,
+  },
+  "the challenges, once: the flag is set": {
+    level: () => QMParamReader.part(Param.challengeDungeonLevels, ",", 0) + 1,
+    key: FuncKey.challenge,
+    opens: true,
+    flag: [challengeFlag, true],
+  },
+  "the challenges: not on their own level": {
+    level: () => QMParamReader.part(Param.challengeDungeonLevels, ",", 0),
+    key: FuncKey.challenge,
+    opens: false,
+    flag: [challengeFlag, false],
+  },
+  "the artifacts, once: the first-lock flag is set": {
+    level: () => past(Param.artifactUnlockLevel),
+    key: FuncKey.artifact,
+    opens: true,
+    flag: [firstLock, true],
+  },
+  "the artifacts: not for a player who owns one": {
+    level: () => past(Param.artifactUnlockLevel),
+    given: (game) => game.mgr.getArtifactData().setArtifactLevel(firstArtifact(), 1),
+    key: FuncKey.artifact,
+    opens: false,
+    flag: [firstLock, false],
+  },
+  "fishing, which the start opens": {
+    level: () => past(Param.fishingUnlockLevel),
+    key: FuncKey.fishing,
+    opens: true,
+    flag: [fishingOpen, true],
+  },
+  "fishing: not on its own level": {
+    level: () => past(Param.fishingUnlockLevel) - 1,
+    key: FuncKey.fishing,
+    opens: false,
+    flag: [fishingOpen, false],
+  },
+  "fishing: not once open": {
+    level: () => past(Param.fishingUnlockLevel),
+    given: (game) => game.mgr.getFishingData().setOpen(),
+    key: FuncKey.fishing,
+    opens: false,
+  },
+};
+
+describe("the announcements of the start", () => {
+  it.each(Object.entries(RULES))("%s", (_name, rule) => {
+    const gate = QMGlobal.QMfeatureGate;
+    // The levels are read from the tables, which are in only once the records have loaded.
+    const { game } = startScreens({
+      before: (loaded) => {
+        loaded.mgr.QMgetLevelData().QMsetNowLevel(rule.level());
+        rule.given?.(loaded);
+      },
+    });
+    const { home, opened } = recordingHome();
+    try {
+      QMHomeStartup.openDuePopups(home);
+    } finally {
+      QMGlobal.QMfeatureGate = gate;
+      vi.restoreAllMocks();
+    }
+    const mine = announced(opened).filter(([first]) => first === rule.key);
+    const values = rule.key === FuncKey.soul ? [FuncKey.soul, null, FuncKey.everyday] : [rule.key];
+    expect(mine).toEqual(rule.opens ? [values] : []);
+    if (rule.flag) expect(rule.flag[0](game)).toBe(rule.flag[1]);
+  });
+
+  it("reports the challenges' announcement and opens fishing before its popup is asked for", () => {
+    const { game } = startScreens({
+      before: (loaded) => loaded.mgr.QMgetLevelData().QMsetNowLevel(past(Param.fishingUnlockLevel)),
+    });
+    const track = vi.spyOn(game.mgr.QMgetTrackData(), "youmengTrack");
+    const openAtAsk: boolean[] = [];
+    const home = {
+      QMopenUI: (_id: number, key: unknown) => {
+        if (key === FuncKey.fishing) openAtAsk.push(game.mgr.getFishingData().getIsOpen());
+      },
+    } as unknown as QMBaseUI;
+    QMHomeStartup.openDuePopups(home);
+    expect(track.mock.calls).toContainEqual([TrackId.guide31]);
+    expect(openAtAsk).toEqual([true]);
+    vi.restoreAllMocks();
+  });
+});
+
 describe("the first start of a day", () => {
   it("gives both cards' daily gifts in one reward popup, equal items summed", () => {
     const { game } = startScreens();
@@ -94,6 +293,25 @@ describe("the first start of a day", () => {
     const { home, opened } = recordingHome();
     QMHomeStartup.onFirstLoginOfDay(home);
     expect(opened).toEqual([]);
+  });
+
+  it.each([
+    ["the monthly card", { monthly: true }, [0]],
+    ["the premium card", { premium: true }, [1]],
+    ["both cards", { monthly: true, premium: true }, [0, 1]],
+    ["no card", {}, []],
+  ])("adds the daily dungeon entries of %s to each of the five dungeons", (_name, cards, rows) => {
+    const { game } = startScreens();
+    returning(game, cards);
+    const sign = game.mgr.QMgetSignData();
+    const dungeons = [0, 1, 2, 3, 4, 5];
+    const before = dungeons.map((i) => sign.QMgetEveryBaseArrById(i));
+    const commercial = QMDataMgr.getInstance().QMgetAllCommercialCfg() ?? [];
+    const extra = rows.reduce((sum, row) => sum + Number(commercial[row]?.dayfight), 0);
+    QMHomeStartup.onFirstLoginOfDay(recordingHome().home);
+    expect(dungeons.map((i) => sign.QMgetEveryBaseArrById(i))).toEqual(
+      before.map((entries, i) => (i < 5 ? entries + extra : entries)),
+    );
   });
 
   it("gives a new player no card gift and no first-charge screen", () => {

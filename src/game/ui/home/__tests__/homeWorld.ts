@@ -3,6 +3,7 @@
 // main scene opens them, on the seeded random source and the director's clock.
 import "../../init";
 import "../../../game/init";
+import { vi } from "vitest";
 import { advance } from "../../../../../tests/support/engine";
 import { AudioClipTable } from "../../../config/QMAudioId";
 import { QMUIID } from "../../../config/QMUIID";
@@ -15,6 +16,7 @@ import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";
 import { QMRandom } from "../../../utils/QMRandom";
 import { openScreenRoot, resetScreenManagers, runningScene, tapNode } from "../../__tests__/uiTestKit";
+import { QMHomeStartup } from "../QMHomeStartup";
 import { QMUIHome } from "../QMUIHome";
 
 export interface HomeOptions {
@@ -25,6 +27,11 @@ export interface HomeOptions {
   before?: (game: PlayerGame) => void;
   /** Opens the battle level under the home screen (true by default). */
   battle?: boolean;
+  /**
+   * Lets the start-up feature announcements open (false by default): at the levels most tests
+   * play they would lie over the buttons the test taps. The start-up tests ask for them.
+   */
+  announcements?: boolean;
 }
 
 export interface HomeWorld extends ScreenWorld {
@@ -69,8 +76,12 @@ export function openHome(options: HomeOptions = {}): HomeWorld {
   const { game, ui, heard } = startScreens(options);
   if (options.battle ?? true) ui.QMopenUI(QMUIID.QMbaseLevel, -1);
   advance(0.2, 0.05);
+  const quiet = options.announcements
+    ? null
+    : vi.spyOn(QMHomeStartup, "openDuePopups").mockImplementation(() => {});
   ui.QMopenUI(QMUIID.QMUIHome, -1);
   advance(0.3, 0.05);
+  quiet?.mockRestore();
   const home = ui.QMgetUIById(QMUIID.QMUIHome);
   if (!(home instanceof QMUIHome)) throw new Error("the home screen did not open");
   const level = ui.QMgetUIById(QMUIID.QMbaseLevel);
