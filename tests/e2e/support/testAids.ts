@@ -48,6 +48,22 @@ export function farPlayer(page: GamePage, player: FarPlayer): Promise<void> {
 }
 
 /**
+ * Every feature's start-up announcement seen: the souls touched, the crusade, challenge and
+ * artifact announcements shown, fishing open. They come one per start as the features open far
+ * along the road; a test of a player far into the game seeds them beside the level, so they do
+ * not lie over the screens the test taps.
+ */
+export function announcementsSeen(page: GamePage): Promise<void> {
+  return storeOnce(page, "announcementsSeen", {
+    swordSoul: { a: [20, 20, 20] },
+    leader: { e: true },
+    challenge: { isFirstUnLock: true },
+    artifact: { b: true },
+    fishing: { j: true },
+  });
+}
+
+/**
  * A collection of swords of rising steps, one per slot from the first (sword ids: 2 is the first
  * step's first level, each step ten ids on), and the highest step reached. Every step above the
  * first is ten enhances and a timed advance paid in ores the mine gives a few at a time: hours
@@ -132,7 +148,7 @@ export function oresOpen(page: GamePage, oreIds: readonly number[]): Promise<voi
   return storeOnce(page, "oresOpen", { stone: { a: oreIds, b: [] } });
 }
 
-/** Amounts a grant adds to the running game's purse. */
+/** What a grant adds to the running game's purse. */
 export interface Purse {
   gold?: string;
   jade?: number;
@@ -153,7 +169,8 @@ export async function grant(page: GamePage, purse: Purse): Promise<void> {
     if (purse.gold) user.QMaddGoldNum(purse.gold);
     if (purse.jade) user.QMaddJadeNum(purse.jade);
     if (purse.pendants) user.addPendantNum(purse.pendants);
-    if (purse.eggs) records.QMgetLotteryData().QMsetLotteryItemNum(purse.eggs);
+    const lottery = records.QMgetLotteryData();
+    if (purse.eggs) lottery.QMsetLotteryItemNum(lottery.QMgetLotteryItemNum() + purse.eggs);
   }, purse);
 }
 
