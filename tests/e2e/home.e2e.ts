@@ -5,7 +5,7 @@ import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
 import { LocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
-import { forgeFirstSword } from "./support/playerRoad";
+import { forgeFirstSword, goldOf, playUntil } from "./support/playerRoad";
 import {
   announcementsSeen,
   farPlayer,
@@ -34,8 +34,6 @@ const HOME = "Canvas/QMUIHome";
 const FAN = `${HOME}/swordLayout`;
 const WEAR = `${HOME}/wear/num`;
 const TITLE = "Canvas/QMbaseLevel/hud/titleBand/turnTitle";
-const CONTINUE = "Canvas/QMbaseLevel/btnReturn";
-const GOLD = "Canvas/QMUITop/topLayout/row/counter1001/amount";
 const POWER = "Canvas/QMUIHome/powerPos/UIPower";
 const TASK = `${HOME}/task`;
 
@@ -53,21 +51,6 @@ async function openHome(page: GamePage): Promise<void> {
   await page.open();
   await expect.poll(() => page.visible(HOME), { timeout: 20_000 }).toBe(true);
   await expect.poll(() => page.text(TITLE), { timeout: 10_000 }).toMatch(/1/);
-}
-
-const goldOf = async (page: GamePage): Promise<number> => Number((await page.text(GOLD))?.replace(/\D/g, ""));
-
-/** Plays as a new player does: taps the sword fan while the level runs, "continue" once it is won. */
-async function playUntil(page: GamePage, level: RegExp): Promise<number[]> {
-  const golds: number[] = [];
-  for (let i = 0; i < 240; i++) {
-    if (level.test((await page.text(TITLE)) ?? "")) return golds;
-    if (await page.visible(CONTINUE)) await page.tapNode(CONTINUE);
-    else await page.tapNode(FAN);
-    golds.push(await goldOf(page));
-    await page.page.waitForTimeout(250);
-  }
-  throw new Error(`still at ${await page.text(TITLE)} after a minute of play`);
 }
 
 describe("the home screen in the browser", () => {

@@ -2,6 +2,7 @@
 // state a short road reaches (the first forge, the first levels, the mine's ores) is played for
 // real by the test that needs it. Each aid says which state it stands for and why no player road
 // serves; a test applies only the aids it needs, in plain sight.
+import type { QMPlayerMgr } from "../../../src/game/data/QMPlayerMgr";
 import type { GamePage } from "./GamePage";
 
 /** One stored record: its key without the game's prefix, and its fields. */
@@ -28,7 +29,7 @@ async function storeOnce(page: GamePage, aid: string, records: Records): Promise
 export interface FarPlayer {
   /** The battle level the player stands at. */
   level: number;
-  /** The tracking group, "B" being the group with the idle rewards. Left out: the game draws one. */
+  /** The tracking group (see `inGroup`). Left out: the game draws one. */
   group?: "A" | "B";
   /** The first-run guide's step; past its end for a player who finished it. Left out: a new player's. */
   guideStep?: number;
@@ -40,11 +41,11 @@ export interface FarPlayer {
  * first levels is played for real (home.e2e.ts plays level 1, offline.e2e.ts level 2, and
  * firstRun.e2e.ts the guide's road).
  */
-export function farPlayer(page: GamePage, player: FarPlayer): Promise<void> {
+export async function farPlayer(page: GamePage, player: FarPlayer): Promise<void> {
   const records: Record<string, Record<string, unknown>> = { level: { a: player.level } };
-  if (player.group) records.trackData = { a: player.group, c: true };
   if (player.guideStep !== undefined) records.guide = { a: player.guideStep };
-  return storeOnce(page, "farPlayer", records);
+  await storeOnce(page, "farPlayer", records);
+  if (player.group) await inGroup(page, player.group);
 }
 
 /**
@@ -64,10 +65,11 @@ export function announcementsSeen(page: GamePage): Promise<void> {
 }
 
 /**
- * A collection of swords of rising steps, one per slot from the first (sword ids: 2 is the first
- * step's first level, each step ten ids on), and the highest step reached. Every step above the
- * first is ten enhances and a timed advance paid in ores the mine gives a few at a time: hours
- * of play per sword. The first sword is forged for real by weapon.e2e.ts and home.e2e.ts.
+ * Swords in the slots from the first (sword ids: 2 is the first step's first level, 11 its last,
+ * each step ten ids on), and the highest step reached. A sword at the top of a step is ten
+ * enhances of gold, every step above the first a timed advance paid in ores the mine gives a
+ * few at a time: hours of play per sword. The first sword is forged for real by weapon.e2e.ts
+ * and home.e2e.ts.
  */
 export function swordCollection(page: GamePage, swordIds: readonly number[], maxStep = 1): Promise<void> {
   return storeOnce(page, "swordCollection", {
@@ -113,17 +115,31 @@ export function firstTaskUnclaimed(page: GamePage): Promise<void> {
 }
 
 /**
- * The game closed `seconds` ago: the timers record's last tick moved back while the page is
- * away, then the page reloaded. Time away is wall time the game's clock does not count; the test
- * cannot wait an hour.
+ * The game closed for `seconds`: the page reloads, and the timers record's last tick, as the
+ * game saved it on the way out, is moved that far back before the game starts again. Time away
+ * is wall time; a test cannot wait an hour of it.
  */
 export async function awayFor(page: GamePage, seconds: number): Promise<void> {
-  await page.page.evaluate((seconds) => {
+  await page.page.addInitScript((seconds) => {
+    const mark = "testAid.awayFor";
+    if (sessionStorage.getItem(mark)) return;
+    sessionStorage.setItem(mark, "1");
     const key = "FlyingSword_order";
     const order = JSON.parse(localStorage.getItem(key) ?? "{}");
-    order.j = Math.floor(Date.now() / 1000) - seconds;
-    localStorage.setItem(key, JSON.stringify(order));
+    localStorage.setItem(
+      key,
+      JSON.stringify({ sft: 1, ...order, j: Math.floor(Date.now() / 1000) - seconds }),
+    );
   }, seconds);
+  await page.page.reload();
+}
+
+/**
+ * The tracking group the game draws for a new player, "B" being the group with the idle rewards
+ * and "A" the one with the offline popup: the draw is the game's, no player picks it.
+ */
+export function inGroup(page: GamePage, group: "A" | "B"): Promise<void> {
+  return storeOnce(page, "inGroup", { trackData: { a: group, c: true } });
 }
 
 /**
@@ -146,6 +162,43 @@ export async function takenOverByPhone(page: GamePage, token: string, phone: str
  */
 export function oresOpen(page: GamePage, oreIds: readonly number[]): Promise<void> {
   return storeOnce(page, "oresOpen", { stone: { a: oreIds, b: [] } });
+}
+
+/**
+ * The first-run guide moved on to `step` in the running game, past the steps between, which lead
+ * through the battle and back: a test of the guide's later steps starts there, and the whole road
+ * is played for real by firstRun.e2e.ts.
+ */
+export async function guideAt(page: GamePage, step: number): Promise<void> {
+  await page.page.evaluate((step) => {
+    type Guide = { QMgetCurrentId(): number; QMaddCurrentId(): void };
+    const records = window.__screens!.records() as unknown as { QMgetGuideData(): Guide };
+    const guide = records.QMgetGuideData();
+    while (guide.QMgetCurrentId() < step) guide.QMaddCurrentId();
+  }, step);
+}
+
+/**
+ * A player at level 45 with a step-ten sword (row 92, three enchant slots) in the first slot
+ * holding two enchants, the first spirit with three, and stones, jade, skill points and five
+ * artifact scrolls to spend. Enchanting opens at step three; the road to step ten is days of
+ * play. Applied to the running game once its records are in.
+ */
+export async function stepTenSword(page: GamePage): Promise<void> {
+  await page.page.evaluate(() => {
+    // The whole player manager: its records have more setters than the screens' handle names.
+    const records = window.__screens!.records() as QMPlayerMgr;
+    const user = records.QMgetUserData();
+    user.QMaddStoneNum(5000);
+    user.QMaddJadeNum(800);
+    user.QMaddSkillNum(120);
+    records.QMgetLevelData().QMsetNowLevel(45);
+    records.getHomeData().QMsetRouleau(5);
+    const weapons = records.QMgetWeaponData();
+    if (!weapons.QMgetWeaponDataByGainIndex(1)) weapons.QMaddWeaponByIndex(1, 92);
+    if (!weapons.QMgetWeaponEnchant(1)) weapons.QMsetWeaponEnchant(1, [203, 307]);
+    records.QMgetSwordSoulData().QMsetSoulEnchantByEnum(1, [102, 206, 307]);
+  });
 }
 
 /** What a grant adds to the running game's purse. */
