@@ -4,8 +4,12 @@ export interface SwordUnlockRow {
   UnlockLevel: number;
 }
 
-/** Five slots: the first from the start, the others spread over the early game. */
-export const SwordUnlockCfg: readonly SwordUnlockRow[] = [0, 10, 30, 60, 100].map((level, i) => ({
+/**
+ * Five slots: the first from the start, the second after the first level (the first-run guide
+ * forges the second sword right after the first win, so it fights the first boss with two), the
+ * others spread over the early game.
+ */
+export const SwordUnlockCfg: readonly SwordUnlockRow[] = [0, 1, 30, 60, 100].map((level, i) => ({
   id: i + 1,
   UnlockLevel: level,
 }));

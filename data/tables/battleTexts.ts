@@ -10,6 +10,11 @@ export const battleTexts: readonly Translation[] = [
   ["放弃", "放棄", "Give Up"],
   ["胜利", "勝利", "Victory"],
   ["失败", "失敗", "Defeat"],
+  [
+    "飞剑耐久耗尽，强化飞剑后再来挑战",
+    "飛劍耐久耗盡，強化飛劍後再來挑戰",
+    "Your swords wore out. Enhance them and try again.",
+  ],
   ["新纪录", "新紀錄", "New Record"],
   ["伤害数字已关闭", "傷害數字已關閉", "Damage numbers off"],
   ["伤害数字已开启", "傷害數字已開啟", "Damage numbers on"],

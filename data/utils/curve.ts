@@ -29,10 +29,16 @@ export function monsterCount(level: number): number {
   return Math.min(10, 5 + Math.floor(level / 100));
 }
 
-/** A boss has this many times the hit points of an ordinary monster of its level. */
-const BOSS_HP_FACTOR = 8;
-/** A boss has this many times the armour of an ordinary monster of its level. */
-const BOSS_ARMOR_FACTOR = 3;
+/**
+ * A boss has the hit points of a whole early wave (five monsters of its level) and the armour of
+ * its level's monsters, so a boss level asks about twice the durability of an ordinary one. A
+ * fight has no clock: the swords fight until their durability is spent, each hit costing the
+ * armour of what it cuts. With eight times the hit points and three times the armour a boss cost
+ * as much durability as 24 monsters, five times an ordinary level: more than the swords of its
+ * level carry, and the first boss (level 5) more than twice what the guide's swords hold.
+ */
+const BOSS_HP_FACTOR = 5;
+const BOSS_ARMOR_FACTOR = 1;
 /** A boss pays this many times the gold of an ordinary monster of its level. */
 export const BOSS_GOLD_FACTOR = 15;
 

@@ -34,19 +34,20 @@ export class BattleBenchHome extends QMBaseUI {
       const weapons = QMPlayerMgr.getInstance().QMgetWeaponData().QMgetWeaponData();
       const row = this.swordRow;
       if (!row) return;
-      weapons.forEach((weapon, slot) => {
+      for (const weapon of weapons) {
         const attributes = weapon
           ? QMDataMgr.getInstance().QMgetSwordAttributeRowById(weapon.swordId)
           : undefined;
-        if (!weapon || weapon.swordId <= 1 || !attributes) return;
+        if (!weapon || weapon.swordId <= 1 || !attributes) continue;
         const node = instantiate(prefab);
         const sword = node.getComponent(QMsword);
-        if (!sword) return;
-        sword.initSword(slot, attributes);
+        if (!sword) continue;
+        // As the home screen does, each sword goes by its weapon's gain index.
+        sword.initSword(weapon.gainIndex, attributes);
         node.setPosition(-300 + (this.swords.length % 6) * 120, 0);
         row.addChild(node);
         this.swords.push(sword);
-      });
+      }
     });
     this.schedule(this.launchOne, LAUNCH_EVERY);
     this.QMaddEvent(QMEventName.QMmarSword, () => this.scheduleOnce(this.checkLost, 0.7));

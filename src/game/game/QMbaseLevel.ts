@@ -101,6 +101,8 @@ export class QMbaseLevel extends QMBaseUI {
   btnReturn: Node | null = null;
   winHideNode: Node | null = null;
   loseSke: Skeleton | null = null;
+  /** Under the failure animation: why the level was lost (hidden after a give-up). */
+  loseReason: Node | null = null;
   winSke: Skeleton | null = null;
   newRecordSke: Skeleton | null = null;
   aerolite: Skeleton | null = null;
@@ -350,7 +352,8 @@ export class QMbaseLevel extends QMBaseUI {
     } else left = QMNumUtils.QMlessThanOrEqual(value, 0) ? "0" : rowAmount(value);
     this.nowBossHp = left;
     const fill = this.drawBossBar(left, max);
-    if (value !== undefined && this.btnWaive) this.btnWaive.active = true;
+    // A hit that lands after the result (a flame wave still on its way) brings no button back.
+    if (value !== undefined && this.btnWaive && !this.isOver) this.btnWaive.active = true;
     if (bar) bar.active = value === undefined || fill > 0;
   }
 
@@ -664,6 +667,7 @@ export class QMbaseLevel extends QMBaseUI {
     const level = this.records().level.QMgetNowLevel();
     if (base && level === 6) this.QMopenUI(QMUIID.UIFirstCharge);
     this.isOver = true;
+    this.hideFightButtons();
     this.QMsendEvent(QMEventName.QMwin);
     this.QMsendEvent(QMEventName.QMMpChanged);
     if (this.loseSke) this.loseSke.node.active = false;
@@ -679,12 +683,15 @@ export class QMbaseLevel extends QMBaseUI {
   private onLose(): void {
     if (this.isOver) return;
     this.isOver = true;
+    this.hideFightButtons();
     this.lostMode = this.levelStatus;
     this.showFailPop();
     const mode = this.levelStatus;
     if (mode !== LevelMode.boss)
       this.scheduleOnce(() => {
         if ((this.monsterLayer?.childrenCount ?? 0) === 0) return;
+        // The home screen declares a level lost only once no sword is left to fly.
+        if (this.loseReason) this.loseReason.active = true;
         this.playResult(this.loseSke, "animation");
         QMAudioMgr.getInstance().QMplayEffect(QMAudioId.Sound_lose);
       });
@@ -700,9 +707,13 @@ export class QMbaseLevel extends QMBaseUI {
       return;
     }
     this.lostMode = this.levelStatus;
+    this.hideFightButtons();
     this.showReturn("返回");
     if (this.levelStatus === LevelMode.boss) this.showCrusadeResult();
-    else this.playResult(this.loseSke, "animation");
+    else {
+      if (this.loseReason) this.loseReason.active = false;
+      this.playResult(this.loseSke, "animation");
+    }
     this.isOver = true;
     this.QMsendEvent(QMEventName.QMStopAttack, false);
   }
@@ -720,6 +731,12 @@ export class QMbaseLevel extends QMBaseUI {
     const skin = QMLanguageMgr.getInstance().QMgetLanguage();
     if (ske.skeletonData?.findSkin(skin)) ske.setSkin(skin);
     ske.setAnimation(0, animation, false);
+  }
+
+  /** A decided level leaves nothing to give up or challenge; `initLevel` sets both again. */
+  private hideFightButtons(): void {
+    if (this.btnWaive) this.btnWaive.active = false;
+    if (this.btnBattle) this.btnBattle.active = false;
   }
 
   private showReturn(key: string): void {

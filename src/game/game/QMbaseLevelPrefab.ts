@@ -16,6 +16,10 @@ import { QMMonsterPart } from "./QMMonsterParts";
 /** Where the monsters walk: the middle of the screen, above the home screen's sword row. */
 export const QMFieldRect = Object.freeze({ width: 620, height: 360, y: -110 });
 const BOSS_BAR_WIDTH = 520;
+const TOGGLE_SIZE = 56;
+/** Why a level is lost: the swords have no durability left to fly on. */
+const LOSE_REASON = "飞剑耐久耗尽，强化飞剑后再来挑战";
+const LOSE_REASON_W = 460;
 
 function resultSkeleton(root: Node, name: string, data: SkeletonData, word: string, color: number): Skeleton {
   const node = QMKit.child(root, { name, y: 160 });
@@ -140,22 +144,25 @@ export function buildQMbaseLevel(): Node {
     ["btnSkill", 0x7affc7],
     ["btnDamageNum", 0xfff27a],
   ];
+  const toggleX = visible.width / 2 - 50;
   toggles.forEach(([name, color], i) => {
     ui[name] = QMKit.sprite(hud, {
       name,
-      frame: QMBattleArt.toggle(56, color),
+      frame: QMBattleArt.toggle(TOGGLE_SIZE, color),
       // At the right edge: the home screen's left menu hangs beside the title.
-      x: visible.width / 2 - 50,
+      x: toggleX,
       y: -170 - i * 68,
     }).node;
   });
+  // The give-up and challenge buttons stand left of the toggles, never over them.
+  const besideToggles = (width: number): number => toggleX - TOGGLE_SIZE / 2 - 12 - width / 2;
   ui.btnWaive = QMKitButton.create(hud, {
     name: "btnWaive",
     text: "放弃",
     style: "plain",
     width: 150,
     height: 64,
-    x: visible.width / 2 - 100,
+    x: besideToggles(150),
     y: -170,
   });
   ui.btnWaive.active = false;
@@ -165,7 +172,7 @@ export function buildQMbaseLevel(): Node {
     style: "jade",
     width: 190,
     height: 72,
-    x: visible.width / 2 - 120,
+    x: besideToggles(190),
     y: -170,
   });
   ui.btnBattle.active = false;
@@ -180,6 +187,18 @@ export function buildQMbaseLevel(): Node {
   ui.winHideNode = dim.node;
   ui.winHideNode.active = false;
   ui.loseSke = resultSkeleton(root, "loseSke", QMBattleFxArt.lose(), "失败", 0x2e3248);
+  ui.loseReason = QMKit.label(ui.loseSke.node, {
+    name: "reason",
+    text: LOSE_REASON,
+    y: -178,
+    // Between the home screen's side menus, which lie over the field; a longer text wraps.
+    width: LOSE_REASON_W,
+    size: QMTheme.fontSize.body,
+    bold: true,
+    color: QMTheme.palette.parchment,
+    outline: QMTheme.palette.ink,
+    localised: true,
+  }).node;
   ui.winSke = resultSkeleton(root, "winSke", QMBattleFxArt.win(), "胜利", 0x8a5a12);
   ui.newRecordSke = resultSkeleton(root, "newRecordSke", QMBattleFxArt.record(), "新纪录", 0x6e1018);
   const meteor = QMKit.child(root, { name: "aerolite", y: 200 });

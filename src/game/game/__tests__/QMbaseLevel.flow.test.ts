@@ -1,17 +1,28 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
 import { PARAMETER_ENTRIES } from "../../../../data/tables/ParameterCfg";
 import { Param, type ParamName } from "../../../../data/tables/ParameterIndex";
 import { advance } from "../../../../tests/support/engine";
+import { Label } from "../../../engine/ui";
 import { QMGlobal } from "../../base/QMGlobal";
-import { BaseEventName } from "../../config/QMAppcfg";
+import { BaseEventName, QMLanguageType } from "../../config/QMAppcfg";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMParamReader } from "../../data/QMParamReader";
 import { EventMgr } from "../../managers/EventMgr";
 import { FuncKey } from "../../ui/activities/QMUINewFunc";
+import { QMLanguageSwitch } from "../../ui/settings/QMLanguageSwitch";
 import { LevelMode } from "../QMbaseLevel";
-import { type BattleWorld, cutDown, heardOf, openedIds, openValues, startBattle, tap } from "./levelWorld";
+import {
+  type BattleWorld,
+  cutDown,
+  heardOf,
+  livingOf,
+  openedIds,
+  openValues,
+  startBattle,
+  tap,
+} from "./levelWorld";
 
 /** A level of the authored parameter table (the game's tables load only once a world starts). */
 const authored = (name: ParamName): number => Number(PARAMETER_ENTRIES[name].value);
@@ -139,11 +150,41 @@ describe("the level flow", () => {
     expect(w.level.isOver).toBe(true);
     expect(w.level.loseSke?.node.active).toBe(true);
     expect(w.level.btnReturn?.active).toBe(true);
+    // Given up, not worn out: the failure shows without the worn-out reason, and no give-up button.
+    expect([w.level.loseReason?.active, w.level.btnWaive?.active]).toEqual([false, false]);
     tap(w.level.btnReturn);
     advance(0.5, 0.05);
     expect(w.level.levelStatus).toBe(LevelMode.base);
     expect(w.game.mgr.QMgetLevelData().QMgetNowRiskLevel()).toBe(1);
   });
+
+  it.each([
+    [QMLanguageType.chinese_simplify, "飞剑耐久耗尽，强化飞剑后再来挑战"],
+    [QMLanguageType.chinese, "飛劍耐久耗盡，強化飛劍後再來挑戰"],
+    [QMLanguageType.english, "Your swords wore out. Enhance them and try again."],
+  ])(
+    "a lost boss level says why under the failure (%s), and a late hit brings no give-up back",
+    (language, reason) => {
+      QMLanguageSwitch.change(language);
+      onTestFinished(() => {
+        QMLanguageSwitch.change(QMLanguageType.chinese_simplify);
+      });
+      const w = startBattle({ level: 5 });
+      const [boss] = livingOf(w).filter((m) => m.isBoss);
+      boss?.loseBoold({ num: 1, isCrit: false });
+      expect(w.level.btnWaive?.active).toBe(true);
+      EventMgr.getInstance().emit(QMEventName.QMlose, true);
+      advance(0.1, 0.05);
+      boss?.loseBoold({ num: 1, isCrit: false });
+      const shown = w.level.loseReason;
+      expect([w.level.loseSke?.node.active, shown?.active, w.level.btnWaive?.active]).toEqual([
+        true,
+        true,
+        false,
+      ]);
+      expect(shown?.getComponent(Label)?.string).toBe(reason);
+    },
+  );
 
   it("a level is decided once: a kill after the loss wins nothing, a loss after the win is ignored", () => {
     const lost = startBattle({ level: 30 });

@@ -91,10 +91,13 @@ describe("a base level", () => {
     boss.loseBoold({ num: QMNumUtils.QMdivide(hp, 2), isCrit: false });
     expect(w.level.nowBossHp).toBe(QMNumUtils.QMsubtract(hp, QMNumUtils.QMdivide(hp, 2)));
     expect(bar?.getChildByName("hp")?.children[0]?.getComponent(Sprite)?.fillRange).toBeCloseTo(0.5, 3);
+    expect(w.level.btnWaive?.active).toBe(true);
 
     cutDown(w);
     expect(bar?.active).toBe(false);
     expect(heardOf(w, "QMwin")).toHaveLength(1);
+    // The victory stands alone with its button: nothing is left to give up.
+    expect([w.level.winSke?.node.active, w.level.btnWaive?.active]).toEqual([true, false]);
     settle();
     expect(nowLevel(w)).toBe(5);
     expect(w.level.btnReturn?.active).toBe(true);

@@ -337,6 +337,23 @@ describe("the sword's stats", () => {
 });
 
 describe("changes while a sword flies", () => {
+  it("an enhancement or an enchant of one weapon reaches the sword the home numbered by its gain index, and no other", () => {
+    const weapons = w.game.mgr.QMgetWeaponData();
+    weapons.QMaddEquip(2);
+    weapons.QMaddEquip(2);
+    // The home numbers its swords from 1, as the weapons' gain indexes run.
+    const first = w.sword(1);
+    const second = w.sword(2);
+    weapons.QMaddWeaponByIndex(1, 3);
+    expect([first.getAttack(), first.getMaxWear()]).toEqual([11, 50]);
+    expect([second.getAttack(), second.getMaxWear()]).toEqual([10, 40]);
+    // Enchant 101 adds its attack percent to the sword of weapon 2 only.
+    weapons.QMsetWeaponEnchant(2, [101]);
+    EventMgr.getInstance().emit(QMEventName.QMSwordEnchant, 2);
+    expect(second.enchant.attack).toBeGreaterThan(0);
+    expect(first.enchant.attack).toBe(0);
+  });
+
   it("an upgrade in flight tells the wear bar the difference once and keeps the missing wear", () => {
     w.addMonster(0, 100);
     const sword = w.sword();

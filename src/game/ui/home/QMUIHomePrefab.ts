@@ -1,5 +1,6 @@
 import { Node } from "../../../engine/core";
 import { Canvas, Label, Sprite } from "../../../engine/ui";
+import { QMFieldRect } from "../../game/QMbaseLevelPrefab";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMTheme } from "../kit/QMTheme";
@@ -90,7 +91,14 @@ export function buildQMUIHome(): Node {
   home.task = buildTaskBar(root, -visible.width / 2 + TASK_BAR_W / 2 + 14, bottom + 295);
   buildSkillBar(root, home, { x: -visible.width / 2 + 30, y: bottom + 162 }, floor + DOCK_H + 8);
   buildHomeBuffs(root, home, visible.width / 2 - 52, bottom + 120);
-  home.swordLayer = QMKit.child(root, { name: "swordLayer", width: visible.width, height: visible.height });
+  // The swords fly over the battle field: they turn once past its sides and bottom, or half a
+  // field above its top, so they stay over the monsters and under the boss bar, never off screen.
+  home.swordLayer = QMKit.child(root, {
+    name: "swordLayer",
+    y: QMFieldRect.y,
+    width: QMFieldRect.width,
+    height: QMFieldRect.height,
+  });
   buildHomePointers(root, home);
   home.mask = QMKit.sprite(root, {
     name: "mask",

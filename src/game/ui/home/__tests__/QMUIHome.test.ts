@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { advance } from "../../../../../tests/support/engine";
+import { Vec2 } from "../../../../engine/core";
 import { Label, Sprite } from "../../../../engine/ui";
 import { QMGlobal } from "../../../base/QMGlobal";
 import { QMEventName } from "../../../config/QMEventName";
@@ -28,6 +29,7 @@ const waveStarts = (): void => advance(1, 0.05);
 
 afterEach(() => {
   QMGlobal.QMautoSwordMode = false;
+  vi.restoreAllMocks();
 });
 
 describe("the home screen's swords", () => {
@@ -85,6 +87,59 @@ describe("the home screen's swords", () => {
     expect(world.home.swordArr).toHaveLength(2);
     expect(world.home.isAttack).toBe(false);
   });
+
+  it("builds each newly forged weapon's own sword, after the weapons forged before it", () => {
+    const world = openHome();
+    const weapons = world.game.mgr.QMgetWeaponData();
+    const rows = () =>
+      (world.home.swordLayout?.children ?? []).map((n) => n.getComponent(QMsword)?.swordCfg?.id);
+    // The forge's road: a slot opens empty, its first sword comes, the guide's enhancement follows.
+    weapons.QMaddEquip(1);
+    weapons.QMaddWeaponByIndex(1, 2);
+    advance(0.2, 0.05);
+    weapons.QMaddWeaponByIndex(1, 3);
+    weapons.QMaddEquip(1);
+    weapons.QMaddWeaponByIndex(2, 2);
+    advance(0.2, 0.05);
+    expect(rows()).toEqual([3, 2]);
+    expect(world.home.maxWear).toBe(sumOf(3, 2));
+  });
+
+  it.each([
+    ["up", 0, 1],
+    ["to the side", 1, 0],
+  ])(
+    "flies its swords over the battle field: one leaving it %s turns back within one turn of it",
+    (_way, hx, hy) => {
+      const world = openHome({ swords: [2] });
+      waveStarts();
+      world.home.doAttack(false);
+      const sword = world.home.swordLayout?.children[0]?.getComponent(QMsword);
+      const node = sword?.swordNode;
+      const layer = node?.parent;
+      const field = world.level?.getMonsterLayer();
+      if (!sword || !node || !layer || !field) throw new Error("no sword in flight");
+      // From the middle of the field straight along the heading, as after a cut.
+      const middle = field.convertToWorldSpaceAR();
+      node.setPosition(layer.convertToNodeSpaceAR(middle));
+      sword.newNormalizeVec = new Vec2(hx, hy);
+      sword.oldNormalizeVec = new Vec2(hx, hy);
+      let reach = 0;
+      let turned = false;
+      for (let frame = 0; frame < 120 && !(turned && sword.swordSt === swordStatus.attack); frame++) {
+        advance(1 / 60);
+        turned ||= sword.swordSt === swordStatus.turn;
+        const at = node.convertToWorldSpaceAR();
+        reach = Math.max(reach, hy ? at.y - middle.y : at.x - middle.x);
+      }
+      expect(turned).toBe(true);
+      // Past the field's side, or at the top half a field above it, it turns at once: one frame's
+      // flight past that edge and one turning circle, never a screen's height beyond.
+      const step = sword.moveSpeed / 60;
+      const edge = hy ? field.height : field.width / 2;
+      expect(reach).toBeLessThanOrEqual(edge + step + step / sword.turnRate);
+    },
+  );
 
   it("keeps the fan at twenty swords and says so", () => {
     const world = openHome({ swords: Array.from({ length: 21 }, () => 2) });
@@ -157,12 +212,38 @@ describe("the auto-launch cycle", () => {
         game.mgr.QMgetAutoData().QMsetAutoLevel(5);
       },
     });
+    // Counted at the launch: a sword that cut the wave down is back at rest by now.
+    const launch = vi.spyOn(QMsword.prototype, "launch");
     waveStarts();
     advance(6, 0.05);
-    expect([flying(home), home.autoSwordTime]).toEqual([3, -1]);
+    expect([launch.mock.calls.length, home.autoSwordTime]).toEqual([3, -1]);
     EventMgr.getInstance().emit(QMEventName.QMstartAttack);
     advance(1.5, 0.05);
-    expect(flying(home)).toBe(4);
+    expect(launch).toHaveBeenCalledTimes(4);
+  });
+});
+
+describe("the first boss", () => {
+  it("falls to a new player's two swords, forged and enhanced as the guide leads, with durability to spare", () => {
+    const world = openHome({ level: 5 });
+    const weapons = world.game.mgr.QMgetWeaponData();
+    weapons.QMaddEquip(1);
+    weapons.QMaddWeaponByIndex(1, 2);
+    weapons.QMaddWeaponByIndex(1, 3);
+    weapons.QMaddEquip(1);
+    weapons.QMaddWeaponByIndex(2, 2);
+    waveStarts();
+    expect(world.home.maxWear).toBe(sumOf(3, 2));
+    let seconds = 0;
+    const decided = () => world.heard.some(([name]) => name === "QMwin" || name === "QMlose");
+    for (; seconds < 60 && !decided(); seconds += 0.5) {
+      // The player taps the fan while a sword is ready, as the guide shows.
+      if (world.home.swordArr.length > 0) tap(world.home.swordLayout);
+      advance(0.5, 1 / 60);
+    }
+    expect(heardNames(world, ["QMwin", "QMlose"])).toEqual(["QMwin"]);
+    expect(QMNumUtils.QMgreaterThan(world.home.curWear, 0)).toBe(true);
+    expect(seconds).toBeLessThan(30);
   });
 });
 
