@@ -37,9 +37,9 @@ export interface FarPlayer {
 
 /**
  * A player far into the game: at a level past the first ten, in a tracking group, with the
- * first-run guide where it says. The road there is hours of play; the first-run road through the
- * first levels is played for real (home.e2e.ts plays level 1, offline.e2e.ts level 2, and
- * firstRun.e2e.ts the guide's road).
+ * first-run guide where it says. The road there is hours of play; the first levels are played
+ * for real (home.e2e.ts and offline.e2e.ts forge the first sword and win level 1, firstRun.e2e.ts
+ * plays the guide's road).
  */
 export async function farPlayer(page: GamePage, player: FarPlayer): Promise<void> {
   const records: Record<string, Record<string, unknown>> = { level: { a: player.level } };
