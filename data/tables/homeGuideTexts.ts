@@ -19,6 +19,7 @@ export const homeGuideTexts: readonly Translation[] = [
   ["点击飞剑，打造你的第一把飞剑", "點擊飛劍，打造你的第一把飛劍", "Tap My Swords to forge your first sword"],
   ["点击剑阵，让飞剑出击", "點擊劍陣，讓飛劍出擊", "Tap the sword fan to send a sword out"],
   ["点击飞剑，升级你的飞剑", "點擊飛劍，升級你的飛劍", "Tap My Swords to upgrade your swords"],
+  ["点击飞剑，继续锻造", "點擊飛劍，繼續鍛造", "Tap My Swords to carry on forging"],
   ["灵力快速恢复已关闭", "靈力快速恢復已關閉", "Fast mana off"],
   ["灵力快速恢复已开启", "靈力快速恢復已開啟", "Fast mana on"],
 ];

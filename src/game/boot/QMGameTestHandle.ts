@@ -1,3 +1,5 @@
+import { QMPlayerMgr } from "../data/QMPlayerMgr";
+import { QMUIMgr } from "../managers/QMUIMgr";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
 
@@ -21,6 +23,16 @@ export interface QMGameTestHandle {
   services(): QMServiceState[];
   /** Gold, jade and stones held; null until the player's records have loaded. */
   currencies(): QMCurrencyState | null;
+  /** The first-run guide's step and the base level the player stands on; null before the records load. */
+  progress(): QMProgressState | null;
+  /** The UI ids of the open screens. */
+  openScreens(): number[];
+}
+
+/** How far the player has come, as the browser tests read it. */
+export interface QMProgressState {
+  guideStep: number;
+  level: number;
 }
 
 declare global {
@@ -51,5 +63,18 @@ export function gameTestHandle(): QMGameTestHandle {
         return null;
       }
     },
+    progress: () => {
+      try {
+        const players = QMPlayerMgr.getInstance();
+        return {
+          guideStep: players.QMgetGuideData().QMgetCurrentId(),
+          level: players.QMgetLevelData().QMgetNowLevel(),
+        };
+      } catch {
+        // The records are not loaded yet.
+        return null;
+      }
+    },
+    openScreens: () => [...QMUIMgr.getInstance().QMuistatck.keys()],
   });
 }

@@ -66,11 +66,15 @@ interface QMBuiltScreenParams {
    * comma list, and true for spirit grades.
    */
   [QMUIID.UIProbability]: [mode: number, weights?: string, spiritGrades?: boolean];
-  /** The new sword's attribute row, the row of its step, and what closing the card runs. */
+  /**
+   * The new sword's attribute row, the row of its step, what closing the card runs, and true when
+   * the first-run guide led to this sword (the card then points at its closing hint).
+   */
   [QMUIID.QMUIForge]: [
     row: CfgRowOf<"SwordAttributeCfg">,
     step: CfgRowOf<"SwordCfg">,
     onClosed?: (() => void) | null,
+    guided?: boolean,
   ];
   /** The weapon whose step is set, and what runs after a change. */
   [QMUIID.QMWeaponJump]: [weapon: QMplantWeaponData, onChanged?: (() => void) | null];

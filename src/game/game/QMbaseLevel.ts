@@ -48,6 +48,8 @@ export { LevelMode } from "./QMLevelRow";
 const LEADER_HP = "999999999999999999999999";
 /** The guide step whose hand points at the result button. */
 const RETURN_GUIDE_STEP = 6;
+/** The level's finger stands this far above the middle of the result button. */
+const FINGER_LIFT = 20;
 /** Seconds from the last monster of a wave placed to the wave-started event. */
 const WAVE_START_DELAY_S = 0.5;
 /** Band labels of the day-progress tracking after the first week. */
@@ -122,6 +124,8 @@ export class QMbaseLevel extends QMBaseUI {
   levelCfg: QMLevelRow | null = null;
   demonCfg: QMLevelRow | null = null;
   isOver = false;
+  /** `QMstartAttack` went out for the level under way. */
+  private waveAnnounced = false;
   isRisk = false;
   isGuide = false;
   levelStatus: LevelMode = LevelMode.base;
@@ -202,6 +206,7 @@ export class QMbaseLevel extends QMBaseUI {
       const button = this.btnReturn;
       if (!button) return;
       button.active = false;
+      this.showGuideFinger();
       this.doReturnBtn(this.returnLabel() !== this.T("返回"));
     });
     this.onTap(this.turnTitle?.node.parent ?? null, () => this.countDebugTap());
@@ -261,6 +266,7 @@ export class QMbaseLevel extends QMBaseUI {
   initLevel(): void {
     const level = this.records().level;
     this.isOver = false;
+    this.waveAnnounced = false;
     this.QMsendEvent(QMEventName.QMinitSwordArr);
     this.QMsendEvent(
       QMEventName.QMTaskEvent,
@@ -329,7 +335,18 @@ export class QMbaseLevel extends QMBaseUI {
     this.scheduleOnce(this.announceWave, WAVE_START_DELAY_S);
   }
 
-  private readonly announceWave = (): void => this.QMsendEvent(QMEventName.QMstartAttack);
+  private readonly announceWave = (): void => {
+    this.waveAnnounced = true;
+    this.QMsendEvent(QMEventName.QMstartAttack);
+  };
+
+  /**
+   * The current level's wave has been announced and the level is not decided: a home screen that
+   * starts now (after a slow first start) missed the announcement and starts its launches itself.
+   */
+  waveUnderWay(): boolean {
+    return this.waveAnnounced && !this.isOver;
+  }
 
   /** The boss bar: a new boss wave (no value), a top boss's report, or a crusade hit's damage. */
   changeBossBoold(value?: number | string): void {
@@ -391,6 +408,7 @@ export class QMbaseLevel extends QMBaseUI {
     const pos = new Vec2(world.x, world.y + 20);
     QMPlayerMgr.getInstance().QMgetTrackData().youmengTrack(TrackId.guide7);
     this.isGuide = true;
+    this.showGuideFinger();
     this.QMopenUI(QMUIID.QMguideHand, pos, "点击返回继续引导");
   }
 
@@ -739,12 +757,18 @@ export class QMbaseLevel extends QMBaseUI {
     if (this.btnBattle) this.btnBattle.active = false;
   }
 
+  /**
+   * The result button, with the level's finger over it: a new player waits on this tap (the
+   * guide's own hand takes the finger's place at its step).
+   */
   private showReturn(key: string): void {
     const button = this.btnReturn;
     if (!button) return;
     button.active = true;
     const label = button.getComponentInChildren(Label);
     if (label) label.string = this.T(key);
+    const at = this.node.convertToNodeSpaceAR(button.convertToWorldSpaceAR());
+    this.showGuideFinger(new Vec2(at.x, at.y + FINGER_LIFT));
   }
 
   private returnLabel(): string {

@@ -75,6 +75,11 @@ export class GamePage {
     return this.page.evaluate((path) => window.__engine!.text(path), path);
   }
 
+  /** The design point a node's anchor stands at; null when there is no such node. */
+  anchor(path: string): Promise<{ x: number; y: number } | null> {
+    return this.page.evaluate((path) => window.__engine!.anchor(path), path);
+  }
+
   /** Page coordinates of a design point (y up from the bottom of the design area). */
   toPage(x: number, y: number): Promise<{ x: number; y: number }> {
     return this.page.evaluate(([x, y]) => window.__engine!.pagePoint(x, y), [x, y] as const);

@@ -32,6 +32,8 @@ export interface NodeInfo {
 export interface EngineTestHandle {
   /** Frames the director has run. */
   frames(): number;
+  /** Seconds of game time the director has run. */
+  time(): number;
   /** The running scene's name. */
   scene(): string | null;
   /** The running scene's tree of names, `depth` levels deep (all by default). */
@@ -39,6 +41,8 @@ export interface EngineTestHandle {
   /** A node by a slash-separated path of names below the scene, such as "Canvas/panel/title". */
   find(path: string): NodeInfo | null;
   text(path: string): string | null;
+  /** The world (design) point of a node's anchor: where a pointer such as the guide hand points. */
+  anchor(path: string): { x: number; y: number } | null;
   visible(path: string): boolean;
   /** A world (design) point in page CSS pixels. */
   pagePoint(x: number, y: number): { x: number; y: number };
@@ -89,6 +93,7 @@ export function installTestHandle(
   };
   const handle: EngineTestHandle = {
     frames: () => director.totalFrames,
+    time: () => director.totalTime,
     scene: () => director.getScene()?.name ?? null,
     tree: (depth = Number.POSITIVE_INFINITY) => {
       const scene = director.getScene();
@@ -115,6 +120,12 @@ export function installTestHandle(
           height: bottomRight.y - topLeft.y,
         },
       };
+    },
+    anchor: (path) => {
+      const node = lookup(path);
+      if (!node) return null;
+      const at = node.convertToWorldSpaceAR();
+      return { x: at.x, y: at.y };
     },
     text: (path) => {
       const node = lookup(path);

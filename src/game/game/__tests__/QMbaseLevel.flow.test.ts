@@ -236,3 +236,41 @@ describe("the level flow", () => {
     expect(w.level.turnTitle?.string).toBe("第10关");
   });
 });
+
+describe("the finger over the result button", () => {
+  const fingerOver = (w: BattleWorld): boolean => {
+    const finger = w.level.guideFinger;
+    const button = w.level.btnReturn;
+    if (!finger?.activeInHierarchy || !button) return false;
+    const at = finger.convertToWorldSpaceAR();
+    const want = button.convertToWorldSpaceAR();
+    return Math.abs(at.x - want.x) < button.width / 2 && Math.abs(at.y - want.y) < button.height;
+  };
+  const guideAt = (step: number) => (w: BattleWorld) => {
+    w.game.mgr.QMgetGuideData().QMgetData().currentId = step;
+  };
+
+  it.each([
+    ["an early win after the guide", 3, 14, () => {}],
+    ["a loss at an early level", 3, 14, () => EventMgr.getInstance().emit(QMEventName.QMlose, true)],
+  ])("points at the button a new player must tap after %s, until it is tapped", (_case, level, step, end) => {
+    const w = startBattle({ level });
+    guideAt(step)(w);
+    end();
+    if (w.level.isOver === false) cutDown(w);
+    advance(0.1, 0.05);
+    expect(w.level.btnReturn?.active).toBe(true);
+    expect(fingerOver(w)).toBe(true);
+    tap(w.level.btnReturn);
+    expect(w.level.guideFinger?.active).toBe(false);
+  });
+
+  it("gives way to the guide's own hand at the guide's return step", () => {
+    const w = startBattle({ level: 1 });
+    guideAt(6)(w);
+    cutDown(w);
+    advance(0.6, 0.05);
+    expect(w.level.guideFinger?.active).toBe(false);
+    expect(openedIds(w)).toContain(QMUIID.QMguideHand);
+  });
+});

@@ -14,6 +14,7 @@ import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import type { QMplantWeaponData } from "../../data/QMWeaponData";
 import { QMBattleBundle } from "../../game/QMBattleAssets";
 import { getBattleScript } from "../../game/QMBattleLinks";
+import { QMbaseLevel } from "../../game/QMbaseLevel";
 import { QMSwordPrefab, QMsword } from "../../game/QMsword";
 import { QMLogMgr } from "../../managers/QMLogMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
@@ -48,7 +49,7 @@ const MASK_SECONDS = 1;
 const LATE_LAUNCH_S = 0.1;
 /** How long after a sword ends its flight the field is checked for a loss. */
 const LOSS_CHECK_S = 0.7;
-/** The guide step at which the sword fan is pointed at. */
+/** The guide step that each new level points at again (the weapon button, after the first win). */
 const SWORD_GUIDE_STEP = 7;
 /** The pause before the first-run pointer comes up at start. */
 const GUIDE_DELAY_S = 0.1;
@@ -218,6 +219,9 @@ export class QMUIHome extends QMBaseUI {
     this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.refreshTask());
     registerHomeListeners(this);
     this.initSwordListeners();
+    // On a slow first start the battle's first wave may have stood before this screen listened.
+    const level = QMUIMgr.getInstance().QMgetUIById(QMUIID.QMbaseLevel);
+    if (level instanceof QMbaseLevel && level.waveUnderWay()) this.doAuto();
     this.initSkill();
     this.restoreSkillCD();
     this.refreshMp();
@@ -249,6 +253,7 @@ export class QMUIHome extends QMBaseUI {
     for (const menu of [this.leftMenu, this.rightMenu]) if (menu) menu.active = !guided;
     this.scheduleOnce(() => this.updateSideMenus(), 0);
     this.bindLaunchTap();
+    this.schedule(() => this.pointers.nudgeLaunch(), 1);
     this.buffs.listenBoostStates();
     if (QMPlayerMgr.getInstance().QMgetAutoData().getIsForevery()) {
       this.setGoldBuffTime();
@@ -576,7 +581,7 @@ export class QMUIHome extends QMBaseUI {
   /** Every sword of the fan is ready again: a new wave, or the level started over. */
   initSwordArr(): void {
     const guide = QMPlayerMgr.getInstance().QMgetGuideData();
-    if (guide.QMgetCurrentId() === SWORD_GUIDE_STEP) this.isGuide = true;
+    if (guide.QMgetCurrentId() === SWORD_GUIDE_STEP) this.startGuide();
     this.swordArr = [...(this.swordLayout?.children ?? [])];
     this.isAttack = false;
     this.autoPending = false;

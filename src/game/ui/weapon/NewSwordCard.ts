@@ -1,12 +1,14 @@
 import { Param } from "../../../../data/tables/ParameterIndex";
 import type { Node } from "../../../engine/core";
 import type { Label, Sprite } from "../../../engine/ui";
-import { QMBaseUI } from "../../base/QMBaseUI";
+import { QMBaseUI, QMContentName } from "../../base/QMBaseUI";
 import { QMAudioId } from "../../config/QMAudioId";
+import { QMUIID } from "../../config/QMUIID";
 import type { CfgRowOf } from "../../data/QMCfgTypes";
 import { QMParamReader } from "../../data/QMParamReader";
 import { QMSwordBundle } from "../../game/QMsword";
 import { QMAudioMgr } from "../../managers/QMAudioMgr";
+import { QMUIMgr } from "../../managers/QMUIMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { ItemUtils } from "../../utils/ItemUtils";
@@ -15,6 +17,8 @@ import { QMUtils } from "../../utils/QMUtils";
 import { QMTheme } from "../kit/QMTheme";
 import { QMUIUtils } from "../QMUIUtils";
 
+/** The closing hint, also the bubble of a guided card's hand. */
+export const HINT_TEXT = "点击空白区域关闭";
 /** Steps from this one on can receive enchants, so their card names the best grade. */
 const FIRST_ENCHANT_STEP = 3;
 
@@ -36,11 +40,14 @@ export class NewSwordCard extends QMBaseUI {
   cfg: CfgRowOf<"SwordAttributeCfg"> | null = null;
   swordCfg: CfgRowOf<"SwordCfg"> | null = null;
   cb: (() => void) | null = null;
+  /** The first-run guide led to this sword: the guide hand points at the closing hint. */
+  guided = false;
 
-  override init(cfg?: unknown, swordCfg?: unknown, cb?: unknown): void {
+  override init(cfg?: unknown, swordCfg?: unknown, cb?: unknown, guided?: unknown): void {
     this.cfg = (cfg as CfgRowOf<"SwordAttributeCfg">) ?? null;
     this.swordCfg = (swordCfg as CfgRowOf<"SwordCfg">) ?? null;
     this.cb = typeof cb === "function" ? (cb as () => void) : null;
+    this.guided = guided === true;
   }
 
   protected start(): void {
@@ -80,8 +87,17 @@ export class NewSwordCard extends QMBaseUI {
     if (this.bg) QMUIUtils.onTap(this.bg, () => this.close());
   }
 
+  /** A guided card shows the new player where its tap goes, once it stands at its full size. */
+  override QMafterOpen(): void {
+    const hint = this.node.getChildByPath(`${QMContentName}/hint`);
+    if (!this.guided || !hint) return;
+    this.QMopenUI(QMUIID.QMguideHand, hint.convertToWorldSpaceAR(), HINT_TEXT);
+  }
+
   private close(): void {
     if (this.QMisclose) return;
+    // The hand goes before the opener's callback, which may point it at the next step.
+    if (this.guided) QMUIMgr.getInstance().QMcloseById(QMUIID.QMguideHand);
     this.cb?.();
     this.QMcloseUI();
   }

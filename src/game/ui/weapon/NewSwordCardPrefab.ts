@@ -7,7 +7,7 @@ import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
-import { NewSwordCard } from "./NewSwordCard";
+import { HINT_TEXT, NewSwordCard } from "./NewSwordCard";
 
 const P = QMTheme.palette;
 
@@ -107,7 +107,7 @@ export function buildNewSwordCard(): Node {
   });
   QMKit.label(content, {
     name: "hint",
-    text: "点击空白区域关闭",
+    text: HINT_TEXT,
     y: -460,
     size: QMTheme.fontSize.small,
     color: P.mist,

@@ -92,6 +92,8 @@ export class QMUIWeapon extends QMBaseUI {
   clickSword: SwordRow | null = null;
   clickIndex = -1;
   isForging = false;
+  /** The guide hand led to the last forge or advance: its card points at its own close. */
+  private guidedCard = false;
   /** An enhancement, forge or advance is being carried out. */
   isInten = false;
   /** An effect is playing that must not be cut: close, slot unlock and row taps wait. */
@@ -106,6 +108,8 @@ export class QMUIWeapon extends QMBaseUI {
   tab: QMWeaponTab = QMWeaponTab.weapon;
   /** The open animation has ended: positions on the screen are where they will stay. */
   opened = false;
+  /** The start hook has run: the records are at hand. */
+  private started = false;
   readonly guide = new QMWeaponGuide(this);
   private rowCount = 0;
   private readonly rows: QMWeaponRow[] = [];
@@ -141,14 +145,20 @@ export class QMUIWeapon extends QMBaseUI {
     this.QMaddEvent(QMEventName.QMChangestoneReserve, () => {
       for (const row of this.rows) row.recolourCosts();
     });
+    // The gathering hands the guide back when it closes: its last step leads to the second slot.
+    this.QMaddEvent(BaseEventName.CloseUI, (uid) => {
+      if (uid === QMUIID.QMUIGather) this.guide.startGuide();
+    });
     this.rebuildPending();
+    this.started = true;
     this.switchTab(QMWeaponTab.weapon);
   }
 
   /** The panel stands at its full size: the guide may point into it now. */
   override QMafterOpen(): void {
     this.opened = true;
-    this.guide.startGuide();
+    // One long frame can end the open animation before the screen has started; start points then.
+    if (this.started) this.guide.startGuide();
   }
 
   /** Points the guide hand at what the current step asks for (the mining screen hands the guide back here). */
@@ -601,7 +611,7 @@ export class QMUIWeapon extends QMBaseUI {
       const order = this.player.QMgetOrderData();
       for (const c of costs) order.QMsubstoneStore(c.id, c.amount);
       this.refreshOres();
-      this.guide.followed();
+      this.guidedCard = this.guide.followed();
       const step = Number(next.SwordStep);
       const stepRow = cfg.QMgetSwordCfgByStep(step);
       if (step === 1) {
@@ -656,16 +666,24 @@ export class QMUIWeapon extends QMBaseUI {
       this.QMisBusy = false;
       return;
     }
-    this.QMopenUI(QMUIID.QMUIForge, row, step, () => {
-      this.initAllShow();
-      this.setRowCount();
-      if (this.newStone !== null) {
-        this.openOther(QMUIID.QMUINewStone, this.newStone);
-        this.newStone = null;
-        this.refreshOres();
-      }
-      QMUIUtils.scheduleOnce(() => this.free(), this, 0.1);
-    });
+    const guided = this.guidedCard;
+    this.guidedCard = false;
+    this.QMopenUI(
+      QMUIID.QMUIForge,
+      row,
+      step,
+      () => {
+        this.initAllShow();
+        this.setRowCount();
+        if (this.newStone !== null) {
+          this.openOther(QMUIID.QMUINewStone, this.newStone);
+          this.newStone = null;
+          this.refreshOres();
+        }
+        QMUIUtils.scheduleOnce(() => this.free(), this, 0.1);
+      },
+      guided,
+    );
   }
 
   /** Applies a finished forge or advance of weapon i; a new step shows its card. */

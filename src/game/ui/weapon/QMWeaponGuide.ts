@@ -11,7 +11,8 @@ interface QMWeaponGuideStep {
   target: (screen: QMUIWeapon) => Node | null;
   /** The bubble's language key; none for a hand alone. */
   text?: string;
-  track: TrackId;
+  /** The tracking of the step's first showing; a hand that only leads back sends none. */
+  track?: TrackId;
 }
 
 /** The guide steps that stand on the weapon screen. */
@@ -20,6 +21,9 @@ export const WEAPON_GUIDE_STEP = Object.freeze({
   forgeFirst: 3,
   close: 4,
   gather: 8,
+  gatherFirst: 9,
+  gatherSecond: 10,
+  gatherClose: 11,
   unlockSecond: 12,
   forgeSecond: 13,
 });
@@ -32,6 +36,10 @@ const HAND_REACH = 70;
 const EDGE = 12;
 /** The last step at which the first row leads the guide. */
 const FIRST_ROW_LAST_STEP = S.close;
+
+/** The step at which the guide is over; the screen that saw it end points at its close once. */
+const END_STEP = S.forgeSecond + 1;
+const HOMEWARD: QMWeaponGuideStep = { target: (s) => s.btnClose };
 
 const STEPS: Readonly<Record<number, QMWeaponGuideStep>> = {
   [S.unlockFirst]: {
@@ -46,6 +54,10 @@ const STEPS: Readonly<Record<number, QMWeaponGuideStep>> = {
   },
   [S.close]: { target: (s) => s.btnClose, track: TrackId.guide5 },
   [S.gather]: { target: (s) => s.btnGather, text: "点击采矿", track: TrackId.guide9 },
+  // The gathering's own steps: while that screen is closed, its button leads back to it.
+  [S.gatherFirst]: { target: (s) => s.btnGather, text: "点击采矿" },
+  [S.gatherSecond]: { target: (s) => s.btnGather, text: "点击采矿" },
+  [S.gatherClose]: { target: (s) => s.btnGather, text: "点击采矿" },
   [S.unlockSecond]: {
     target: (s) => s.getRow(1)?.actionNode() ?? null,
     text: "解锁新的剑位",
@@ -81,6 +93,8 @@ function pointOn(target: Node, withBubble: boolean): Vec2 {
 export class QMWeaponGuide {
   /** The step whose hand is up, or null while this screen shows none. */
   private shownStep: number | null = null;
+  /** The guide's last step was followed here: the hand shows the way home once more. */
+  private homeward = false;
 
   constructor(private readonly screen: QMUIWeapon) {}
 
@@ -96,16 +110,16 @@ export class QMWeaponGuide {
   /** Points the hand at what the current step asks for; a hand already there stays. */
   startGuide(): void {
     const s = this.screen;
-    if (!s.opened || s.QMisBusy) return;
+    if (!s.opened || s.QMisBusy || QMUIMgr.getInstance().QMuistatck.has(QMUIID.QMUIGather)) return;
     const step = this.step();
-    const def = STEPS[step];
+    const def = this.homeward && step === END_STEP ? HOMEWARD : STEPS[step];
     const target = def?.target(s);
     if (!def || !target?.activeInHierarchy) return;
     if (this.shownStep === step) return;
     this.closeHand();
     if (step === S.forgeSecond) s.player.QMgetWeaponData().QMsaveWeaponData();
     s.QMopenUI(QMUIID.QMguideHand, pointOn(target, def.text !== undefined), def.text);
-    s.player.QMgetTrackData().youmengTrack(def.track);
+    if (def.track !== undefined) s.player.QMgetTrackData().youmengTrack(def.track);
     this.shownStep = step;
   }
 
@@ -134,11 +148,17 @@ export class QMWeaponGuide {
 
   /**
    * The player did what the hand asked: the hand goes and the guide moves one step on. With
-   * `onlyAt`, a hand at another step only goes.
+   * `onlyAt`, a hand at another step only goes. True when a hand was up.
    */
-  followed(onlyAt?: number): void {
+  followed(onlyAt?: number): boolean {
     const step = this.step();
-    if (!this.closeHand()) return;
-    if (onlyAt === undefined || step === onlyAt) this.screen.player.QMgetGuideData().QMaddCurrentId();
+    if (!this.closeHand()) return false;
+    const leadsOn = step < END_STEP && (onlyAt === undefined || step === onlyAt);
+    this.homeward = false;
+    if (!leadsOn) return true;
+    const guide = this.screen.player.QMgetGuideData();
+    guide.QMaddCurrentId();
+    this.homeward = guide.QMgetCurrentId() === END_STEP;
+    return true;
   }
 }

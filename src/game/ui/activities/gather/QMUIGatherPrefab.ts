@@ -192,11 +192,13 @@ export function buildQMUIGather(): Node {
     localised: true,
   });
   ui.title = ribbon;
+  // The close stands inside the panel's corner: the top bar's side buttons reach just below the
+  // band, and one of them would take the taps of a close on the panel's edge.
   ui.btnClose = QMKit.sprite(panel, {
     name: "btnClose",
     frame: QMKitArt.closeButton(72),
     x: PANEL_W / 2 - 30,
-    y: top - 10,
+    y: top - 46,
   }).node;
 
   QMKit.label(panel, {

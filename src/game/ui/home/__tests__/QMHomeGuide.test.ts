@@ -5,12 +5,13 @@ import { type Node, Vec2 } from "../../../../engine/core";
 import { Skeleton } from "../../../../engine/skeleton";
 import { Label } from "../../../../engine/ui";
 import { QMGlobal } from "../../../base/QMGlobal";
-import { BaseEventName } from "../../../config/QMAppcfg";
+import { BaseEventName, QMLanguageType } from "../../../config/QMAppcfg";
 import { QMEventName } from "../../../config/QMEventName";
 import { QMUIID } from "../../../config/QMUIID";
 import { QMDataMgr } from "../../../data/QMDataMgr";
 import { EventMgr } from "../../../managers/EventMgr";
 import { FuncKey } from "../../activities/QMUINewFunc";
+import { QMLanguageSwitch } from "../../settings/QMLanguageSwitch";
 import type { QMHomeFeature } from "../QMHomeButtons";
 import { worldPointOf } from "../QMHomeGuide";
 import { PET_ENTER } from "../QMHomePetArt";
@@ -116,25 +117,34 @@ describe("the first-run pointers", () => {
   const atStep = (step: number) =>
     openHome({ swords: [2], before: (game) => (game.mgr.QMgetGuideData().QMgetData().currentId = step) });
 
-  it.each<[number, keyof QMUIHome | null, string]>([
-    [1, "btnWeapon", "点击飞剑，打造你的第一把飞剑"],
-    [5, "swordLayout", "点击剑阵，让飞剑出击"],
-    [7, "btnWeapon", "点击飞剑，升级你的飞剑"],
-    [3, null, ""],
-  ])("at guide step %i point at %s", (step, target, text) => {
+  it.each<[number, keyof QMUIHome | null, string, boolean]>([
+    [1, "btnWeapon", "点击飞剑，打造你的第一把飞剑", true],
+    [5, "swordLayout", "点击剑阵，让飞剑出击", true],
+    [7, "btnWeapon", "点击飞剑，升级你的飞剑", true],
+    // Steps of the weapon and gathering screens lead back there while those screens are closed.
+    [3, "btnWeapon", "点击飞剑，继续锻造", false],
+    [13, "btnWeapon", "点击飞剑，继续锻造", false],
+    [10, "btnWeapon", "点击飞剑，继续锻造", false],
+    [6, null, "", false],
+    [14, null, "", false],
+  ])("at guide step %i point at %s", (step, target, text, own) => {
     const world = atStep(step);
     world.home.isGuide = false;
     const tracked = vi.spyOn(world.game.mgr.QMgetTrackData(), "youmengTrack");
     world.home.startGuide();
-    if (target === null) {
-      expect(hands(world)).toEqual([]);
-      expect(world.home.isGuide).toBe(false);
-      expect(tracked).not.toHaveBeenCalled();
-    } else {
-      expect(hands(world)).toEqual([[handAt(world.home[target] as Node), text]]);
-      expect(world.home.isGuide).toBe(true);
-      expect(tracked).toHaveBeenCalledWith(step + 1);
-    }
+    if (target === null) expect(hands(world)).toEqual([]);
+    else expect(hands(world)).toEqual([[handAt(world.home[target] as Node), text]]);
+    // Only the home's own steps wait for their tap (or launch) to move the guide on.
+    expect(world.home.isGuide).toBe(own);
+    expect(tracked.mock.calls).toEqual(own ? [[step + 1]] : []);
+  });
+
+  it("leads back to the weapon screen without moving the guide", () => {
+    const world = atStep(3);
+    world.home.startGuide();
+    tap(world.home.btnWeapon);
+    expect(world.game.mgr.QMgetGuideData().QMgetCurrentId()).toBe(3);
+    expect(opens(world, QMUIID.QMUIWeapon)).toHaveLength(1);
   });
 
   it("points again when the weapon screen closes during the guide", () => {
@@ -169,6 +179,92 @@ describe("the first-run pointers", () => {
     expect(hand.active).toBe(true);
     tap(world.home.swordLayout);
     expect(hand.active).toBe(false);
+  });
+});
+
+describe("the hand over a waiting wave", () => {
+  /** Where the home's own hand stood each half second it was up, in the fan's space. */
+  function watchHand(world: ReturnType<typeof openHome>, seconds: number): Vec2[] {
+    const seen: Vec2[] = [];
+    for (let t = 0; t < seconds; t += 0.5) {
+      advance(0.5, 0.05);
+      const hand = world.home.guideHand;
+      if (hand?.active) seen.push(hand.convertToWorldSpaceAR());
+    }
+    return seen;
+  }
+
+  it.each([
+    ["points at the fan while the swords wait for a tap", false, true],
+    ["stays away while auto battle launches them", true, false],
+  ])("%s", (_case, auto, points) => {
+    const world = openHome({
+      swords: [2],
+      before: (game) => {
+        guideDone(game);
+        if (auto) {
+          game.mgr.QMgetAutoData().QMsetCurAutoNum(600, true);
+          game.mgr.QMgetAutoData().QMsetIsAuto(true);
+        }
+      },
+    });
+    const seen = watchHand(world, 8);
+    if (!points) {
+      expect(seen).toEqual([]);
+      return;
+    }
+    expect(seen.length).toBeGreaterThan(0);
+    const fan = worldPointOf(world.home.swordLayout as Node);
+    for (const at of seen) expect([at.x, at.y]).toEqual([fan.x, fan.y + 20]);
+    // Once a sword is out the field no longer waits.
+    tap(world.home.swordLayout);
+    advance(2.5, 0.05);
+    expect(watchHand(world, 3)).toEqual([]);
+  });
+});
+
+describe("the guide hand over other screens", () => {
+  const handUp = (world: ReturnType<typeof openHome>) => {
+    const ui = world.ui.QMgetUIById(QMUIID.QMguideHand);
+    return ui?.node.activeInHierarchy === true && ui.node.worldOpacity > 0;
+  };
+  const bubbleText = (world: ReturnType<typeof openHome>) =>
+    world.ui.QMgetUIById(QMUIID.QMguideHand)?.node.getChildByName("bubble")?.getComponentInChildren(Label)
+      ?.string;
+  const atFirstStep = () => {
+    const world = openHome();
+    world.home.startGuide();
+    advance(0.3, 0.05);
+    return world;
+  };
+  afterEach(() => {
+    QMLanguageSwitch.change(QMLanguageType.chinese_simplify);
+  });
+
+  it.each([
+    ["the settings", QMUIID.QMUISetting, false],
+    ["the laboratory", QMUIID.QMUIPractice, false],
+    ["the blessings", QMUIID.UIBuffChoose, false],
+    ["a toast", QMUIID.QMUITips, true],
+  ])("stays over the home's button only while no screen lies over the home: %s", (_name, uid, stays) => {
+    const world = atFirstStep();
+    expect(handUp(world)).toBe(true);
+    world.ui.QMopenUI(uid, QMUIID.QMUIHome, "—");
+    advance(0.6, 0.05);
+    expect(world.ui.QMgetUIById(uid)?.node.activeInHierarchy).toBe(true);
+    expect(handUp(world)).toBe(stays);
+    world.ui.QMcloseById(uid);
+    advance(0.6, 0.05);
+    expect(handUp(world)).toBe(true);
+  });
+
+  it("tells its text in the language just chosen", () => {
+    const world = atFirstStep();
+    expect(bubbleText(world)).toBe("点击飞剑，打造你的第一把飞剑");
+    QMLanguageSwitch.change(QMLanguageType.english);
+    expect(bubbleText(world)).toBe("Tap My Swords to forge your first sword");
+    QMLanguageSwitch.change(QMLanguageType.chinese);
+    expect(bubbleText(world)).toBe("點擊飛劍，打造你的第一把飛劍");
   });
 });
 

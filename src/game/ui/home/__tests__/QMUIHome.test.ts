@@ -12,7 +12,7 @@ import { QMLogMgr } from "../../../managers/QMLogMgr";
 import { QMNumUtils } from "../../../utils/QMNumUtils";
 import { QMHomeWear } from "../QMHomeWear";
 import type { QMUIHome } from "../QMUIHome";
-import { type HomeWorld, heardNames, openHome, tap } from "./homeWorld";
+import { type HomeWorld, heardNames, openHome, startScreens, tap } from "./homeWorld";
 
 const durable = (id: number): string =>
   String(QMDataMgr.getInstance().QMgetSwordAttributeCfgById(id)?.Durable);
@@ -75,6 +75,19 @@ describe("the home screen's swords", () => {
     tap(home.swordLayout);
     tap(home.swordLayout);
     expect([flying(home), home.swordArr.length]).toEqual([2, 0]);
+  });
+
+  it("fights the wave that stood before a slow start brought the screen up", () => {
+    const { game, ui } = startScreens({ swords: [2] });
+    ui.QMopenUI(QMUIID.QMbaseLevel, -1);
+    // The first wave stands and is announced while the home screen is still on its way.
+    advance(3, 0.05);
+    ui.QMopenUI(QMUIID.QMUIHome, -1);
+    advance(0.3, 0.05);
+    const home = ui.QMgetUIById(QMUIID.QMUIHome) as QMUIHome;
+    expect(game.mgr.QMgetWeaponData().QMgetWeaponData()).toHaveLength(1);
+    tap(home.swordLayout);
+    expect(flying(home)).toBe(1);
   });
 
   it("makes every sword ready again when the level starts over", () => {

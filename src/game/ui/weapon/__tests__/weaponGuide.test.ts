@@ -47,8 +47,9 @@ describe("the first-run guide on the weapon screen", () => {
     tap(row0()?.getChildByPath("weapon/btnAdvance"));
     settleUi(2);
     expect(guide(w).QMgetCurrentId()).toBe(4);
-    // The hand waits while the new sword's card is up, then points at the close.
-    expect(hand(w)?.node.activeInHierarchy ?? false).toBe(false);
+    // The new sword's card points at its own close; the screen's hand waits for it.
+    expectHandOn(w, w.world.root.getChildByPath("QMUIForge/content/hint"));
+    expect(hand(w)?.QMfromId).toBe(QMUIID.QMUIForge);
     tap(w.world.root.getChildByPath("QMUIForge/bg"));
     settleUi(1);
     expectHandOn(w, screen.btnClose);
@@ -98,6 +99,37 @@ describe("the first-run guide on the weapon screen", () => {
     expect(save).toHaveBeenCalled();
     tap(row1()?.getChildByPath("weapon/btnAdvance"));
     expect(guide(w).QMgetCurrentId()).toBe(14);
+    // The guide is over: once the card is closed, the hand shows the way home, and only once.
+    settleUi(2);
+    tap(w.world.root.getChildByPath("QMUIForge/bg"));
+    settleUi(1);
+    expectHandOn(w, screen.btnClose);
+    tap(screen.btnClose);
+    settleUi(1);
+    expect(guide(w).QMgetCurrentId()).toBe(14);
+    expect(hand(w)).toBeNull();
+    openWeapon(w);
+    expect(hand(w)).toBeNull();
+  });
+
+  it("leads back into a closed gathering at its steps, and on to the second slot when it hands the guide back", () => {
+    const w = startWeaponWorld([4]);
+    w.game.mgr.QMgetLevelData().QMsetNowLevel(2);
+    atStep(w, 10);
+    const screen = openWeapon(w);
+    expectHandOn(w, screen.btnGather);
+    tap(screen.btnGather);
+    settleUi(1);
+    // The gathering is up with its own hand; the weapon screen's hand is gone and the step stays.
+    expect(guide(w).QMgetCurrentId()).toBe(10);
+    expect(hand(w)?.QMfromId).toBe(QMUIID.QMUIGather);
+    // Its close ends its last step (11, here reached at once) and hands the guide back.
+    atStep(w, 11);
+    w.world.ui.QMcloseById(QMUIID.QMUIGather);
+    settleUi(1);
+    expect(guide(w).QMgetCurrentId()).toBe(12);
+    expectHandOn(w, screen.getRow(1)?.node.getChildByPath("lock/btnUnlock"));
+    expect(hand(w)?.QMfromId).toBe(QMUIID.QMUIWeapon);
   });
 
   it.each([

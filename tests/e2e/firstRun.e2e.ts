@@ -1,0 +1,81 @@
+import { expect, it } from "vitest";
+import type { QMProgressState } from "../../src/game/boot/QMGameTestHandle";
+import type { GamePage } from "./support/GamePage";
+import { resultPath, useGame } from "./support/harness";
+import { useLocalServers } from "./support/localServers";
+import { unexpectedErrors } from "./support/pageErrors";
+
+const game = useGame();
+useLocalServers(game);
+
+/** The guide is over at this step. */
+const GUIDE_END = 14;
+const TARGET_LEVEL = 10;
+/** Game seconds without any hand and without any progress after which the road counts as stuck. */
+const PATIENCE_S = 240;
+/** Wall milliseconds between two looks at the screen. */
+const LOOK_EVERY_MS = 250;
+
+/**
+ * Every pointer a new player may be shown: the guide's hand, the home's own hand and its second
+ * hand, and the battle level's finger.
+ */
+const HANDS = [
+  "Canvas/QMguideHand",
+  "Canvas/QMUIHome/guideHand",
+  "Canvas/QMUIHome/showHand",
+  "Canvas/QMbaseLevel/guideFinger",
+] as const;
+
+const progress = (page: GamePage): Promise<QMProgressState | null> =>
+  page.page.evaluate(() => window.__game?.progress() ?? null);
+const gameTime = (page: GamePage): Promise<number> => page.page.evaluate(() => window.__engine!.time());
+
+/** The point of the hand a player sees now, if one shows. */
+async function shownHand(page: GamePage): Promise<{ x: number; y: number } | null> {
+  for (const path of HANDS) if (await page.visible(path)) return page.anchor(path);
+  return null;
+}
+
+it(
+  "a new player who taps only where a hand points finishes the guide and reaches level 10",
+  async () => {
+    const page = game();
+    await page.open();
+    await page.page.waitForFunction(() => window.__game?.progress() != null, null, { timeout: 60_000 });
+    const wallStart = Date.now();
+    const clockStart = await gameTime(page);
+    let last = "";
+    let lastChange = clockStart;
+    let taps = 0;
+    for (;;) {
+      const now = await progress(page);
+      const clock = await gameTime(page);
+      if (!now) throw new Error("the player's records went away");
+      const mark = `${now.guideStep}/${now.level}`;
+      if (mark !== last) {
+        // One picture per guide step and per level reached, as the player saw it.
+        await page.screenshot(resultPath(`firstRun-step${now.guideStep}-level${now.level}.png`));
+        last = mark;
+        lastChange = clock;
+      }
+      if (now.guideStep >= GUIDE_END && now.level >= TARGET_LEVEL) break;
+      if (clock - lastChange > PATIENCE_S)
+        throw new Error(`stuck at guide step ${now.guideStep}, level ${now.level}`);
+      const hand = await shownHand(page);
+      if (hand) {
+        await page.tap(hand.x, hand.y);
+        taps++;
+      }
+      await page.page.waitForTimeout(LOOK_EVERY_MS);
+    }
+    const played = (await gameTime(page)) - clockStart;
+    const wall = (Date.now() - wallStart) / 1000;
+    console.log(
+      `first run: guide done and level ${TARGET_LEVEL} after ${played.toFixed(0)} s on the game's clock ` +
+        `(${wall.toFixed(0)} s wall), ${taps} taps`,
+    );
+    expect(unexpectedErrors(page)).toEqual([]);
+  },
+  30 * 60_000,
+);
