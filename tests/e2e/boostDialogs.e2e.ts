@@ -6,6 +6,7 @@ import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
 import { useLocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
+import { farPlayer } from "./support/testAids";
 
 const game = useGame();
 useLocalServers(game);
@@ -21,12 +22,7 @@ const LANGUAGES = [
 
 /** The game at level 200 (every home button open) with the tutorial done, on the home screen. */
 async function openGame(page: GamePage): Promise<void> {
-  await page.page.addInitScript(() => {
-    if (localStorage.getItem("FlyingSword_level")) return;
-    localStorage.setItem("FlyingSword_trackData", JSON.stringify({ sft: 1, a: "A", c: true }));
-    localStorage.setItem("FlyingSword_level", JSON.stringify({ sft: 1, a: 200 }));
-    localStorage.setItem("FlyingSword_guide", JSON.stringify({ sft: 1, a: 99 }));
-  });
+  await farPlayer(page, { level: 200, group: "A", guideStep: 99 });
   await page.open();
   await page.waitForScene(MAIN_SCENE);
   await expect

@@ -7,6 +7,7 @@ import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
 import { LocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
+import { takenOverByPhone } from "./support/testAids";
 
 const game = useGame();
 let servers: LocalServers;
@@ -92,14 +93,7 @@ describe("the cloud save in the browser", () => {
       smsCode,
     });
     expect(taken.code).toBe(0);
-    // What the device keeps after a recovery by phone: the phone and its new token.
-    await page.page.evaluate(
-      ({ token, phone }) => {
-        localStorage.setItem("tuvo_saveToken", token);
-        localStorage.setItem("tuvo_thirdOpenId", phone);
-      },
-      { token: taken.token ?? "", phone: PHONE },
-    );
+    await takenOverByPhone(page, taken.token ?? "", PHONE);
 
     lines.length = 0;
     await page.page.reload();

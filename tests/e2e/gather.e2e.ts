@@ -3,6 +3,7 @@ import { QMUIID } from "../../src/game/config/QMUIID";
 import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
 import { useLocalServers } from "./support/localServers";
+import { farPlayer, guideAt, oresOpen, swordCollection } from "./support/testAids";
 
 const game = useGame();
 useLocalServers(game);
@@ -60,12 +61,7 @@ describe("gathering in the browser", () => {
     await settle(page, 1200);
 
     // The guide's later steps lead back here through the battle; the test goes straight to the mine step.
-    await page.page.evaluate(() => {
-      type Guide = { QMgetCurrentId(): number; QMaddCurrentId(): void };
-      const records = window.__screens!.records() as unknown as { QMgetGuideData(): Guide };
-      const guide = records.QMgetGuideData();
-      while (guide.QMgetCurrentId() < 8) guide.QMaddCurrentId();
-    });
+    await guideAt(page, 8);
     await page.tapNode(`${WEAPON}/btnClose`);
     await settle(page, 800);
     await page.tapNode(`${HOME}/dock/btnWeapon`);
@@ -96,26 +92,10 @@ describe("gathering in the browser", () => {
 
   it("the gathering screen and its popups in every language", async () => {
     const page = game();
-    await page.page.addInitScript(() => {
-      if (sessionStorage.getItem("seeded")) return;
-      sessionStorage.setItem("seeded", "1");
-      localStorage.setItem("FlyingSword_guide", JSON.stringify({ sft: 1, a: 99 }));
-      localStorage.setItem("FlyingSword_level", JSON.stringify({ sft: 1, a: 30 }));
-      localStorage.setItem("FlyingSword_stone", JSON.stringify({ sft: 1, a: [2001, 2002, 2003], b: [] }));
-      // One sword at the last level of its step, which asks for iron to advance.
-      localStorage.setItem(
-        "FlyingSword_weapon",
-        JSON.stringify({
-          sft: 1,
-          WeaponData2: [[1, 11, null, 0, null, null]],
-          maxWeaponStep: 1,
-          lastGainIndex: 1,
-          fv: 1,
-          f: [],
-          h: Array.from({ length: 30 }, () => 0),
-        }),
-      );
-    });
+    await farPlayer(page, { level: 30, guideStep: 99 });
+    await oresOpen(page, [2001, 2002, 2003]);
+    // One sword at the last level of its step, which asks for iron to advance.
+    await swordCollection(page, [11]);
     await openHome(page);
     await page.page.evaluate((id) => window.__screens!.open(id), QMUIID.QMUIGather);
     await settle(page, 1500);

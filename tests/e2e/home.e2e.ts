@@ -5,7 +5,15 @@ import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
 import { LocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
-import { SEEN_ANNOUNCEMENTS } from "./support/seenAnnouncements";
+import { forgeFirstSword, goldOf, playUntil } from "./support/playerRoad";
+import {
+  announcementsSeen,
+  farPlayer,
+  firstTaskUnclaimed,
+  fivePetsOut,
+  skillsLearnt,
+  swordCollection,
+} from "./support/testAids";
 
 const game = useGame();
 let servers: LocalServers;
@@ -26,69 +34,23 @@ const HOME = "Canvas/QMUIHome";
 const FAN = `${HOME}/swordLayout`;
 const WEAR = `${HOME}/wear/num`;
 const TITLE = "Canvas/QMbaseLevel/hud/titleBand/turnTitle";
-const CONTINUE = "Canvas/QMbaseLevel/btnReturn";
-const GOLD = "Canvas/QMUITop/topLayout/row/counter1001/amount";
 const POWER = "Canvas/QMUIHome/powerPos/UIPower";
 const TASK = `${HOME}/task`;
-
-/**
- * The weapon record as the first forge leaves it: one sword of the first step in gain slot 1.
- * Forging comes with the weapon screen; until then the test starts where the forge leaves a new
- * player, and everything else starts from empty storage.
- */
-const weaponRecord = (swordIds: readonly number[]): string =>
-  JSON.stringify({
-    sft: 1,
-    WeaponData2: swordIds.map((id, i) => [i + 1, id, null, 0, null, null]),
-    maxWeaponStep: 1,
-    lastGainIndex: swordIds.length,
-    fv: 1,
-    f: [],
-    h: Array.from({ length: 30 }, () => 0),
-  });
-
-/** Storage holding these swords before the first start (once: a reload keeps what the game saved). */
-async function forged(page: GamePage, swordIds: readonly number[] = [2]): Promise<void> {
-  await page.page.addInitScript((weapon) => {
-    if (!localStorage.getItem("FlyingSword_weapon")) localStorage.setItem("FlyingSword_weapon", weapon);
-  }, weaponRecord(swordIds));
-}
 
 /**
  * A player at level 20 past the first-run guide with one sword, an idle laboratory grid,
  * today's sign-in open and the first task done but not yet claimed.
  */
 async function dotsDue(page: GamePage): Promise<void> {
-  await forged(page);
-  await page.page.addInitScript(() => {
-    if (localStorage.getItem("FlyingSword_task")) return;
-    const task = { id: 1, type: 1, progress: 10, max: 10, countWay: 0, taskPop: 0, finish: true };
-    localStorage.setItem("FlyingSword_trackData", JSON.stringify({ sft: 1, a: "A", c: true }));
-    localStorage.setItem("FlyingSword_level", JSON.stringify({ sft: 1, a: 20 }));
-    localStorage.setItem("FlyingSword_guide", JSON.stringify({ sft: 1, a: 14 }));
-    localStorage.setItem("FlyingSword_task", JSON.stringify({ sft: 1, a: 1, b: task }));
-  });
+  await farPlayer(page, { level: 20, group: "A", guideStep: 14 });
+  await swordCollection(page, [2]);
+  await firstTaskUnclaimed(page);
 }
 
 async function openHome(page: GamePage): Promise<void> {
   await page.open();
   await expect.poll(() => page.visible(HOME), { timeout: 20_000 }).toBe(true);
   await expect.poll(() => page.text(TITLE), { timeout: 10_000 }).toMatch(/1/);
-}
-
-const goldOf = async (page: GamePage): Promise<number> => Number((await page.text(GOLD))?.replace(/\D/g, ""));
-
-/** Plays as a new player does: taps the sword fan while the level runs, "continue" once it is won. */
-async function playUntil(page: GamePage, level: RegExp): Promise<number[]> {
-  const golds: number[] = [];
-  for (let i = 0; i < 240; i++) {
-    if (level.test((await page.text(TITLE)) ?? "")) return golds;
-    if (await page.visible(CONTINUE)) await page.tapNode(CONTINUE);
-    else await page.tapNode(FAN);
-    golds.push(await goldOf(page));
-    await page.page.waitForTimeout(250);
-  }
-  throw new Error(`still at ${await page.text(TITLE)} after a minute of play`);
 }
 
 describe("the home screen in the browser", () => {
@@ -108,8 +70,8 @@ describe("the home screen in the browser", () => {
 
   it("plays level 1 with the forged sword, gold rising as monsters fall, and a reload continues", async () => {
     const page = game();
-    await forged(page);
     await openHome(page);
+    await forgeFirstSword(page);
     const start = await goldOf(page);
     const golds = await playUntil(page, /2/);
     expect(Math.max(...golds)).toBeGreaterThan(start);
@@ -162,7 +124,7 @@ describe("the home screen in the browser", () => {
     await servers.reach(page.page.context());
     try {
       // Seven swords of rising steps: six hover in their fan while the first flies.
-      await forged(page, [2, 12, 22, 32, 42, 52, 62]);
+      await swordCollection(page, [2, 12, 22, 32, 42, 52, 62]);
       await openHome(page);
       expect(await page.text(TITLE)).toBe(title);
       await page.page.waitForTimeout(600);
@@ -177,25 +139,13 @@ describe("the home screen in the browser", () => {
 
   it("shows every button of a seasoned player, the menus folded and unfolded, in three languages", async () => {
     const page = game();
-    await forged(page, [2, 12, 22, 32, 42]);
     // Past every unlock, the guide done, in the group that has the idle rewards, every skill
     // learnt and five pets out.
-    await page.page.addInitScript((seen) => {
-      if (localStorage.getItem("FlyingSword_level")) return;
-      localStorage.setItem("FlyingSword_trackData", JSON.stringify({ sft: 1, a: "B", c: true }));
-      localStorage.setItem("FlyingSword_level", JSON.stringify({ sft: 1, a: 400 }));
-      localStorage.setItem("FlyingSword_guide", JSON.stringify({ sft: 1, a: 14 }));
-      localStorage.setItem(
-        "FlyingSword_skillLevel",
-        JSON.stringify({ sft: 1, a: [1, 1, 1, 1, 1, 1], c: 100, d: 60, e: 5, f: [0, 1, 2, 3, 4, 5] }),
-      );
-      const pets = [1, 2, 3, 4, 5];
-      localStorage.setItem(
-        "FlyingSword_pet",
-        JSON.stringify({ sft: 1, b: [0, 1, 1, 1, 1, 1], c: pets, d: pets, e: 5 }),
-      );
-      for (const [key, value] of Object.entries(seen)) localStorage.setItem(key, value);
-    }, SEEN_ANNOUNCEMENTS);
+    await farPlayer(page, { level: 400, group: "B", guideStep: 14 });
+    await swordCollection(page, [2, 12, 22, 32, 42]);
+    await skillsLearnt(page, 60, 100);
+    await fivePetsOut(page);
+    await announcementsSeen(page);
     await page.open();
     await page.waitForScene(MAIN_SCENE);
     await expect.poll(() => page.visible(`${HOME}/leftMenu`), { timeout: 20_000 }).toBe(true);

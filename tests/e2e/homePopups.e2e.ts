@@ -7,7 +7,7 @@ import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
 import { useLocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
-import { SEEN_ANNOUNCEMENTS } from "./support/seenAnnouncements";
+import { announcementsSeen, farPlayer } from "./support/testAids";
 
 const game = useGame();
 useLocalServers(game);
@@ -17,12 +17,8 @@ const PANEL = `${DIALOG}/content/panel`;
 const OVERLAY = "DeviceOverlay";
 
 async function openGame(page: GamePage): Promise<void> {
-  await page.page.addInitScript((seen) => {
-    if (localStorage.getItem("FlyingSword_level")) return;
-    localStorage.setItem("FlyingSword_trackData", JSON.stringify({ sft: 1, a: "A", c: true }));
-    localStorage.setItem("FlyingSword_level", JSON.stringify({ sft: 1, a: 200 }));
-    for (const [key, value] of Object.entries(seen)) localStorage.setItem(key, value);
-  }, SEEN_ANNOUNCEMENTS);
+  await farPlayer(page, { level: 200, group: "A" });
+  await announcementsSeen(page);
   await page.open();
   await page.waitForScene(MAIN_SCENE);
   await expect

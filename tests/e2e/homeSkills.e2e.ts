@@ -4,7 +4,7 @@ import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
 import { useLocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
-import { SEEN_ANNOUNCEMENTS } from "./support/seenAnnouncements";
+import { announcementsSeen, farPlayer, skillsLearnt, swordCollection } from "./support/testAids";
 
 const game = useGame();
 useLocalServers(game);
@@ -18,30 +18,10 @@ const MANA = `${HOME}/mpGroup/mp/num`;
  * once, with a full store of mana. Written once: a reload keeps what the game saved.
  */
 async function openGame(page: GamePage): Promise<void> {
-  await page.page.addInitScript((seen) => {
-    if (localStorage.getItem("FlyingSword_level")) return;
-    for (const [key, value] of Object.entries(seen)) localStorage.setItem(key, value);
-    localStorage.setItem("FlyingSword_trackData", JSON.stringify({ sft: 1, a: "A", c: true }));
-    localStorage.setItem("FlyingSword_level", JSON.stringify({ sft: 1, a: 100 }));
-    localStorage.setItem("FlyingSword_guide", JSON.stringify({ sft: 1, a: 999 }));
-    localStorage.setItem(
-      "FlyingSword_skillLevel",
-      JSON.stringify({ sft: 1, a: [1, 1, 1, 1, 1, 1], c: 100, d: 100, e: 5, f: [0, 1, 2, 3, 4, 5] }),
-    );
-    const swords = [22, 32, 42, 52, 62, 72, 82];
-    localStorage.setItem(
-      "FlyingSword_weapon",
-      JSON.stringify({
-        sft: 1,
-        WeaponData2: swords.map((id, i) => [i + 1, id, null, 0, null, null]),
-        maxWeaponStep: 8,
-        lastGainIndex: swords.length,
-        fv: 1,
-        f: [],
-        h: Array.from({ length: 30 }, () => 0),
-      }),
-    );
-  }, SEEN_ANNOUNCEMENTS);
+  await farPlayer(page, { level: 100, group: "A", guideStep: 999 });
+  await announcementsSeen(page);
+  await skillsLearnt(page, 100, 100);
+  await swordCollection(page, [22, 32, 42, 52, 62, 72, 82], 8);
   await page.open();
   await page.waitForScene(MAIN_SCENE);
   await expect.poll(() => page.visible(SKILL(2)), { timeout: 20_000 }).toBe(true);

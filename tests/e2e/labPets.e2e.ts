@@ -6,7 +6,7 @@ import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
 import { useLocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
-import { SEEN_ANNOUNCEMENTS } from "./support/seenAnnouncements";
+import { announcementsSeen, farPlayer, grant } from "./support/testAids";
 
 const game = useGame();
 useLocalServers(game);
@@ -21,12 +21,8 @@ const AWARD = "Canvas/QMUIPetAward/content/root/5";
 
 /** Opens the game through its real entry, with a player past the laboratory's and the pets' unlock levels. */
 async function openGame(page: GamePage): Promise<void> {
-  await page.page.addInitScript((seen) => {
-    if (localStorage.getItem("FlyingSword_level")) return;
-    localStorage.setItem("FlyingSword_trackData", JSON.stringify({ sft: 1, a: "A", c: true }));
-    localStorage.setItem("FlyingSword_level", JSON.stringify({ sft: 1, a: 200 }));
-    for (const [key, value] of Object.entries(seen)) localStorage.setItem(key, value);
-  }, SEEN_ANNOUNCEMENTS);
+  await farPlayer(page, { level: 200, group: "A" });
+  await announcementsSeen(page);
   await page.open();
   await page.waitForScene(MAIN_SCENE);
   await expect
@@ -55,12 +51,8 @@ describe("the laboratory and the pets in the browser", () => {
   it("starts a research, speeds it up, and summons five eggs to their result, in three languages", async () => {
     const page = game();
     await openGame(page);
-    await page.page.evaluate(() => {
-      const records = window.__screens!.records();
-      records.QMgetUserData().setJadeNum(2000);
-      records.QMgetUserData().setPendantNum(50);
-      records.QMgetLotteryData().QMsetLotteryItemNum(6);
-    });
+    // The research, its speed-up and the five eggs are paid from a seasoned player's purse.
+    await grant(page, { jade: 2000, pendants: 50, eggs: 6 });
 
     await open(page, QMUIID.QMUIPractice, false);
     await shown(page, LAB);

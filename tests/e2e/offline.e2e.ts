@@ -4,6 +4,8 @@ import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
 import { useLocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
+import { forgeFirstSword, playUntil } from "./support/playerRoad";
+import { awayFor, inGroup } from "./support/testAids";
 
 const game = useGame();
 useLocalServers(game);
@@ -12,20 +14,6 @@ const POPUP = "Canvas/QMUIOffLine";
 const PANEL = `${POPUP}/content/panel`;
 const OVERLAY = "DeviceOverlay";
 const HOUR = 3600;
-
-/**
- * A saved game of group A (the offline popup's group) at level 6 whose last tick was an hour
- * ago, put in storage before the game loads.
- */
-async function savedGameAnHourAgo(page: GamePage): Promise<void> {
-  await page.page.addInitScript((away) => {
-    if (localStorage.getItem("FlyingSword_level")) return;
-    const stamp = Math.floor(Date.now() / 1000) - away;
-    localStorage.setItem("FlyingSword_trackData", JSON.stringify({ sft: 1, a: "A", c: true }));
-    localStorage.setItem("FlyingSword_level", JSON.stringify({ sft: 1, a: 6 }));
-    localStorage.setItem("FlyingSword_order", JSON.stringify({ sft: 1, j: stamp }));
-  }, HOUR);
-}
 
 /** Gold, jade and stones held, as the game's test handle reads them. */
 async function ledger(page: GamePage): Promise<number[]> {
@@ -48,10 +36,17 @@ async function owed(
   return page.page.evaluate(() => JSON.parse(localStorage.getItem("FlyingSword_order") ?? "{}").q ?? null);
 }
 
-/** Through the real entry: the loading scene, then the main scene, which sets the timers up. */
-async function openGame(page: GamePage): Promise<void> {
+/**
+ * A new player of group A (the offline popup's group) on the first-run road: the first sword
+ * forged and level 1 won, so level 2 earns while the game is closed.
+ */
+async function playedToLevel2(page: GamePage): Promise<void> {
+  await inGroup(page, "A");
   await page.open();
   await page.waitForScene(MAIN_SCENE);
+  await expect.poll(() => page.visible("Canvas/QMUIHome"), { timeout: 20_000 }).toBe(true);
+  await forgeFirstSword(page);
+  await playUntil(page, /2/);
 }
 
 async function whenPopupShown(page: GamePage): Promise<void> {
@@ -66,8 +61,9 @@ async function whenPopupShown(page: GamePage): Promise<void> {
 describe("the offline earnings in the browser", () => {
   it("an hour away: the popup shows what it earned, a reload keeps the debt, the doubled claim pays twice once", async () => {
     const page = game();
-    await savedGameAnHourAgo(page);
-    await openGame(page);
+    await playedToLevel2(page);
+    await awayFor(page, HOUR);
+    await page.waitForScene(MAIN_SCENE);
     await whenPopupShown(page);
     const first = await shownAmounts(page);
     expect(first.time).toMatch(/^01:00:0\d$/);

@@ -6,7 +6,7 @@ import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
 import { LocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
-import { SEEN_ANNOUNCEMENTS } from "./support/seenAnnouncements";
+import { announcementsSeen, farPlayer } from "./support/testAids";
 
 const game = useGame();
 let servers: LocalServers;
@@ -36,13 +36,8 @@ const stored = (page: GamePage, key: string) => page.page.evaluate((key) => loca
 
 /** A player past the first levels; seeded once, so a restart after a wipe starts afresh. */
 async function openGame(page: GamePage): Promise<void> {
-  await page.page.addInitScript((seen) => {
-    if (sessionStorage.getItem("seeded")) return;
-    sessionStorage.setItem("seeded", "1");
-    localStorage.setItem("FlyingSword_trackData", JSON.stringify({ sft: 1, a: "A", c: true }));
-    localStorage.setItem("FlyingSword_level", JSON.stringify({ sft: 1, a: 200 }));
-    for (const [key, value] of Object.entries(seen)) localStorage.setItem(key, value);
-  }, SEEN_ANNOUNCEMENTS);
+  await farPlayer(page, { level: 200, group: "A" });
+  await announcementsSeen(page);
   await page.open();
   await ready(page);
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { SWORD_SCREENS } from "./scenes/SwordScreensScene";
 import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
+import { stepTenSword } from "./support/testAids";
 
 const game = useGame();
 
@@ -13,6 +14,7 @@ const ourErrors = (page: GamePage): string[] =>
 async function openScene(page: GamePage): Promise<void> {
   await page.open({ scene: SWORD_SCREENS.name });
   await expect.poll(() => page.text(SWORD_SCREENS.status), { timeout: 20_000 }).toBe("ready");
+  await stepTenSword(page);
 }
 
 /** Opens a screen from its button and waits until its panel has bounced in. */

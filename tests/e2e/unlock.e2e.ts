@@ -5,6 +5,7 @@ import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
 import { useLocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
+import { farPlayer } from "./support/testAids";
 
 const game = useGame();
 useLocalServers(game);
@@ -21,12 +22,7 @@ const LANGUAGES = [
 
 /** A returning player at level 200 past the first-run guide, whose souls are still untouched. */
 async function openGame(page: GamePage): Promise<void> {
-  await page.page.addInitScript(() => {
-    if (localStorage.getItem("FlyingSword_level")) return;
-    localStorage.setItem("FlyingSword_trackData", JSON.stringify({ sft: 1, a: "A", c: true }));
-    localStorage.setItem("FlyingSword_level", JSON.stringify({ sft: 1, a: 200 }));
-    localStorage.setItem("FlyingSword_guide", JSON.stringify({ sft: 1, a: 999 }));
-  });
+  await farPlayer(page, { level: 200, group: "A", guideStep: 999 });
   await page.open();
   await page.waitForScene(MAIN_SCENE);
 }

@@ -1,17 +1,25 @@
 import { describe, expect, it } from "vitest";
-import { WEAPON_TEST } from "./scenes/WeaponTestScene";
+import { QMLanguageType } from "../../src/game/config/QMAppcfg";
 import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
 import { useLocalServers } from "./support/localServers";
+import { grant, petsPartWay, reachLevel } from "./support/testAids";
 
 const game = useGame();
 useLocalServers(game);
 
+const HOME = "Canvas/QMUIHome";
 const SCREEN = "Canvas/QMUIWeapon/content/panel";
 const ROW0 = `${SCREEN}/weaponLayer/list/content/row0`;
 const CARD = "Canvas/QMUIForge";
+const GATHER = "Canvas/QMUIGather/content/panel";
+const IRON = `${GATHER}/stoneCon/slot`;
+const REFILL = "Canvas/QMUIFreePP/content/panel";
+const VIDEO = "DeviceOverlay/DeviceVideo";
 const DRAW = "Canvas/QMUISwordDraw/content/swordCon";
 const HAND = "Canvas/QMguideHand/hand";
+/** Iron the first sword's advance to the second step asks for. */
+const ADVANCE_IRON = 7;
 
 async function shown(page: GamePage, path: string): Promise<boolean> {
   return (await page.find(path))?.visible ?? false;
@@ -29,19 +37,44 @@ async function tapUntil(page: GamePage, tapPath: string, until: string, times: n
   }
 }
 
+const iron = (page: GamePage) =>
+  page.page.evaluate(() => window.__screens!.records().QMgetOrderData().QMgetstoneStoreBystoneId(2001));
+
+/**
+ * Digs iron as a player does until the store holds `wanted`: a tap on the iron, a second for the
+ * dig, and when the stamina runs out the refill popup's video.
+ */
+async function digIron(page: GamePage, wanted: number): Promise<void> {
+  for (let i = 0; i < 20 && (await iron(page)) < wanted; i++) {
+    await page.tapNode(IRON);
+    await settle(page, 400);
+    if (await shown(page, REFILL)) {
+      await page.tapNode(`${REFILL}/btnAd`);
+      await expect.poll(() => shown(page, `${VIDEO}/ready/claim`), { timeout: 15_000 }).toBe(true);
+      await page.tapNode(`${VIDEO}/ready/claim`);
+      await expect.poll(() => shown(page, REFILL), { timeout: 5000 }).toBe(false);
+      await settle(page, 600);
+      continue;
+    }
+    await settle(page, 1000);
+  }
+  expect(await iron(page)).toBeGreaterThanOrEqual(wanted);
+}
+
 describe("the weapon screen in the browser", () => {
-  it("unlock, forge, enhance, advance and the card, then the catalogue's claim", async () => {
+  it("unlock, forge, mine, enhance, advance on the clock and the card, then the catalogue's claim", async () => {
     const page = game();
-    // A new player at the first-run guide's first weapon step.
-    await page.page.addInitScript(() => {
-      if (!localStorage.getItem("FlyingSword_guide"))
-        localStorage.setItem("FlyingSword_guide", JSON.stringify({ sft: 1, a: 2 }));
-    });
-    await page.open({ scene: WEAPON_TEST.name });
-    await expect.poll(() => page.text(WEAPON_TEST.status), { timeout: 20_000 }).toBe("ready");
-    await page.tapNode("Canvas/bar/give");
-    await page.tapNode("Canvas/bar/weapon");
-    await settle(page);
+    // A new player, led by the first-run guide from the home screen's weapon button.
+    await page.open();
+    await expect.poll(() => page.visible(`${HOME}/dock/btnWeapon`), { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(async () => (await page.find("Canvas/QMtouchBlock"))?.activeInHierarchy ?? false, {
+        timeout: 10_000,
+      })
+      .toBe(false);
+    await settle(page, 1500);
+    await page.tapNode(`${HOME}/dock/btnWeapon`);
+    await settle(page, 1200);
     expect(await shown(page, HAND)).toBe(true);
     await page.screenshot(resultPath("weapon-guide-unlock.png"));
 
@@ -60,6 +93,15 @@ describe("the weapon screen in the browser", () => {
     expect(await shown(page, HAND)).toBe(true);
     await page.screenshot(resultPath("weapon-guide-close.png"));
 
+    // The advance's iron comes from the mine; the forge took the starter piece.
+    await page.tapNode(`${SCREEN}/weaponLayer/btnGather`);
+    await settle(page, 1500);
+    await digIron(page, ADVANCE_IRON);
+    await page.tapNode(`${GATHER}/btnClose`);
+    await settle(page, 1200);
+
+    // Ten enhances cost more gold than a new player holds.
+    await grant(page, { gold: "5000" });
     await page.tapNode(`${ROW0}/weapon/btnInten`);
     await settle(page, 250);
     await page.screenshot(resultPath("weapon-enhance-result.png"));
@@ -67,10 +109,10 @@ describe("the weapon screen in the browser", () => {
     expect(await shown(page, `${ROW0}/weapon/btnAdvance`)).toBe(true);
     await page.screenshot(resultPath("weapon-advance-point.png"));
     await page.tapNode(`${ROW0}/weapon/btnAdvance`);
-    await settle(page, 1600);
-    expect(await shown(page, `${ROW0}/weapon/working/btnSpeed`)).toBe(true);
+    // The first step's advance runs a second on the game's clock; the row counts it down.
+    await expect.poll(() => shown(page, `${ROW0}/weapon/working/btnSpeed`), { interval: 50 }).toBe(true);
     await page.screenshot(resultPath("weapon-advancing.png"));
-    await page.tapNode(`${ROW0}/weapon/working/btnSpeed`);
+    expect(await iron(page)).toBeLessThan(ADVANCE_IRON);
     await expect.poll(() => shown(page, `${CARD}/content/panel`), { timeout: 5000 }).toBe(true);
     await settle(page);
     await page.screenshot(resultPath("weapon-advanced-card.png"));
@@ -82,9 +124,16 @@ describe("the weapon screen in the browser", () => {
       () => JSON.parse(localStorage.getItem("FlyingSword_guide") ?? "{}").a ?? null,
     );
     expect(guideStep).toBe(5);
-    await page.tapNode("Canvas/bar/pets");
-    for (const [key] of WEAPON_TEST.languages) {
-      await page.tapNode(`Canvas/${key}`);
+
+    // The spirit and pet tabs open far into the game.
+    await reachLevel(page, 200);
+    await petsPartWay(page);
+    for (const [key, language] of [
+      ["zh", QMLanguageType.chinese_simplify],
+      ["fz", QMLanguageType.chinese],
+      ["en", QMLanguageType.english],
+    ] as const) {
+      await page.page.evaluate((language) => window.__screens!.language(language), language);
       await settle(page, 300);
       await page.screenshot(resultPath(`weapon-tab-${key}.png`));
       await page.tapNode(`${SCREEN}/tabs/swordSoul`);
@@ -96,11 +145,14 @@ describe("the weapon screen in the browser", () => {
       await page.tapNode(`${SCREEN}/tabs/weapon`);
       await settle(page, 300);
     }
-    await page.tapNode("Canvas/zh");
+    await page.page.evaluate(
+      (language) => window.__screens!.language(language),
+      QMLanguageType.chinese_simplify,
+    );
     await page.tapNode(`${SCREEN}/btnClose`);
     await settle(page, 900);
 
-    await page.tapNode("Canvas/bar/draw");
+    await page.tapNode("Canvas/QMUITop/topLayout/btnSwordDraw");
     await settle(page, 900);
     await page.screenshot(resultPath("weapon-catalogue.png"));
     expect(await shown(page, `${DRAW}/view/list/cell0/goodItem`)).toBe(true);

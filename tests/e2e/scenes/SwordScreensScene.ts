@@ -1,6 +1,6 @@
 // The sword-progression screens' browser scene: the real tables and player records under the UI
-// manager, a weapon with enchantments, a spirit with attributes, stones, jade, skill books and
-// scrolls, and one button per screen that opens it by its UI id.
+// manager, and one button per screen that opens it by its UI id. The test gives the player the
+// sword and the stock the screens work on (the stepTenSword test aid).
 import "../../../src/game/managers/init";
 import "../../../src/game/ui/init";
 import { Component } from "../../../src/engine/core/Component";
@@ -38,10 +38,7 @@ export const SWORD_SCREENS = {
   },
 } as const;
 
-/** A step-10 weapon's attribute row (three enchant slots). */
-const STEP_10_SWORD = 92;
-
-/** Loads the tables and the player, gives the player something to spend, and offers the screens. */
+/** Loads the tables and the player and offers the screens; the test brings the player's state. */
 class SwordScreensDriver extends Component {
   canvas: Node | null = null;
   status: Label | null = null;
@@ -69,16 +66,7 @@ class SwordScreensDriver extends Component {
     QMItemArt.ensureRegistered();
     QMSoulAdditionMgr.getInstance().init();
     const player = QMPlayerMgr.getInstance();
-    const user = player.QMgetUserData();
-    user.QMaddStoneNum(5000);
-    user.QMaddJadeNum(800);
-    user.QMaddSkillNum(120);
-    player.QMgetLevelData().QMsetNowLevel(45);
-    player.getHomeData().QMsetRouleau(5);
     const weapons = player.QMgetWeaponData();
-    if (!weapons.QMgetWeaponDataByGainIndex(1)) weapons.QMaddWeaponByIndex(1, STEP_10_SWORD);
-    if (!weapons.QMgetWeaponEnchant(1)) weapons.QMsetWeaponEnchant(1, [203, 307]);
-    player.QMgetSwordSoulData().QMsetSoulEnchantByEnum(1, [102, 206, 307]);
     const home = QMKit.child(canvas, { name: "Game2d" });
     QMUIMgr.getInstance().QMInit(canvas, null);
 

@@ -5,7 +5,6 @@ import { ENGINE_TEST, EngineTestScene } from "./EngineTestScene";
 import { SWORD_BATTLE, SwordBattleScene } from "./SwordBattleScene";
 import { SWORD_SCREENS, SwordScreensScene } from "./SwordScreensScene";
 import { UI_TEST, UiTestScene } from "./UiTestScene";
-import { WEAPON_TEST, WeaponTestScene } from "./WeaponTestScene";
 
 /** Registers the scenes the browser tests and benchmarks open with `?scene=`; test builds only. */
 export function registerTestScenes(): void {
@@ -15,5 +14,4 @@ export function registerTestScenes(): void {
   SceneRegistry.register(BATTLE_TEST.name, () => new BattleTestScene());
   SceneRegistry.register(SWORD_BATTLE.name, () => new SwordBattleScene());
   SceneRegistry.register(SWORD_SCREENS.name, () => new SwordScreensScene());
-  SceneRegistry.register(WEAPON_TEST.name, () => new WeaponTestScene());
 }

@@ -1,0 +1,60 @@
+import { expect } from "vitest";
+import type { GamePage } from "./GamePage";
+
+const HOME = "Canvas/QMUIHome";
+const WEAPON = "Canvas/QMUIWeapon/content/panel";
+const ROW0 = `${WEAPON}/weaponLayer/list/content/row0`;
+const CARD = "Canvas/QMUIForge";
+const FAN = `${HOME}/swordLayout`;
+const TITLE = "Canvas/QMbaseLevel/hud/titleBand/turnTitle";
+const CONTINUE = "Canvas/QMbaseLevel/btnReturn";
+const GOLD = "Canvas/QMUITop/topLayout/row/counter1001/amount";
+
+const shown = async (page: GamePage, path: string) => (await page.find(path))?.visible ?? false;
+
+/**
+ * A new player's first sword, forged as the first-run guide leads: from the home screen the
+ * weapon button, the first slot's unlock, the forge with the starter iron, the card, and the
+ * weapon screen closed again, back on the home screen.
+ */
+export async function forgeFirstSword(page: GamePage): Promise<void> {
+  await expect
+    .poll(async () => (await page.find("Canvas/QMtouchBlock"))?.activeInHierarchy ?? false, {
+      timeout: 10_000,
+    })
+    .toBe(false);
+  await page.tapNode(`${HOME}/dock/btnWeapon`);
+  await expect.poll(() => shown(page, `${ROW0}/lock/btnUnlock`), { timeout: 5000 }).toBe(true);
+  await page.page.waitForTimeout(600);
+  await page.tapNode(`${ROW0}/lock/btnUnlock`);
+  await expect.poll(() => shown(page, `${ROW0}/weapon/btnAdvance`), { timeout: 5000 }).toBe(true);
+  await page.page.waitForTimeout(600);
+  await page.tapNode(`${ROW0}/weapon/btnAdvance`);
+  await expect.poll(() => shown(page, `${CARD}/content/panel`), { timeout: 5000 }).toBe(true);
+  await page.page.waitForTimeout(700);
+  await page.tapNode(`${CARD}/bg`);
+  await expect.poll(() => shown(page, `${CARD}/content/panel`), { timeout: 5000 }).toBe(false);
+  await page.page.waitForTimeout(900);
+  await page.tapNode(`${WEAPON}/btnClose`);
+  await expect.poll(() => page.visible("Canvas/QMUIWeapon"), { timeout: 5000 }).toBe(false);
+}
+
+/** The gold the top bar shows. */
+export const goldOf = async (page: GamePage): Promise<number> =>
+  Number((await page.text(GOLD))?.replace(/\D/g, ""));
+
+/**
+ * Plays as a new player does until the level's title matches: taps the sword fan while the level
+ * runs, "continue" once it is won. Returns the gold shown after each tap.
+ */
+export async function playUntil(page: GamePage, level: RegExp): Promise<number[]> {
+  const golds: number[] = [];
+  for (let i = 0; i < 240; i++) {
+    if (level.test((await page.text(TITLE)) ?? "")) return golds;
+    if (await page.visible(CONTINUE)) await page.tapNode(CONTINUE);
+    else await page.tapNode(FAN);
+    golds.push(await goldOf(page));
+    await page.page.waitForTimeout(250);
+  }
+  throw new Error(`still at ${await page.text(TITLE)} after a minute of play`);
+}
