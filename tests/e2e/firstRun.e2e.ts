@@ -46,6 +46,7 @@ it(
     const wallStart = Date.now();
     const clockStart = await gameTime(page);
     let last = "";
+    let unseen = false;
     let lastChange = clockStart;
     let taps = 0;
     for (;;) {
@@ -54,15 +55,21 @@ it(
       if (!now) throw new Error("the player's records went away");
       const mark = `${now.guideStep}/${now.level}`;
       if (mark !== last) {
-        // One picture per guide step and per level reached, as the player saw it.
-        await page.screenshot(resultPath(`firstRun-step${now.guideStep}-level${now.level}.png`));
         last = mark;
         lastChange = clock;
+        unseen = true;
       }
-      if (now.guideStep >= GUIDE_END && now.level >= TARGET_LEVEL) break;
+      const done = now.guideStep >= GUIDE_END && now.level >= TARGET_LEVEL;
       if (clock - lastChange > PATIENCE_S)
         throw new Error(`stuck at guide step ${now.guideStep}, level ${now.level}`);
       const hand = await shownHand(page);
+      if (unseen && (hand || done || now.guideStep >= GUIDE_END)) {
+        // One picture per guide step and per level reached, as the player saw it: with the hand
+        // that asks for the next tap, once there is one.
+        await page.screenshot(resultPath(`firstRun-step${now.guideStep}-level${now.level}.png`));
+        unseen = false;
+      }
+      if (done) break;
       if (hand) {
         await page.tap(hand.x, hand.y);
         taps++;
