@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { MAIN_SCENE } from "../../src/game/boot/Load";
-import { QMLanguageType } from "../../src/game/config/QMAppcfg";
+import type { QMLanguageType } from "../../src/game/config/QMAppcfg";
 import { QMUIID } from "../../src/game/config/QMUIID";
 import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
+import { LANGUAGES } from "./support/languages";
 import { useLocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
 import { farPlayer } from "./support/testAids";
@@ -14,11 +15,6 @@ useLocalServers(game);
 const OVERLAY = "DeviceOverlay";
 const BUFF = "Canvas/UIBuffChoose/content/panel";
 const SPEED_UP = "Canvas/QMUISpeedUp/content/panel";
-const LANGUAGES = [
-  ["zh", QMLanguageType.chinese_simplify],
-  ["fz", QMLanguageType.chinese],
-  ["en", QMLanguageType.english],
-] as const;
 
 /** The game at level 200 (every home button open) with the tutorial done, on the home screen. */
 async function openGame(page: GamePage): Promise<void> {

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { MAIN_SCENE } from "../../src/game/boot/Load";
-import { QMLanguageType } from "../../src/game/config/QMAppcfg";
 import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
+import { LANGUAGES } from "./support/languages";
 import { LocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
 import { forgeFirstSword, goldOf, playUntil } from "./support/playerRoad";
@@ -149,11 +149,7 @@ describe("the home screen in the browser", () => {
     await page.open();
     await page.waitForScene(MAIN_SCENE);
     await expect.poll(() => page.visible(`${HOME}/leftMenu`), { timeout: 20_000 }).toBe(true);
-    for (const [name, lang] of [
-      ["zh", QMLanguageType.chinese_simplify],
-      ["fz", QMLanguageType.chinese],
-      ["en", QMLanguageType.english],
-    ] as const) {
+    for (const [name, lang] of LANGUAGES) {
       await page.page.evaluate((lang) => window.__screens!.language(lang), lang);
       await page.page.waitForTimeout(700);
       await page.screenshot(resultPath(`home-buttons-${name}.png`));

@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { MAIN_SCENE } from "../../src/game/boot/Load";
 import { Currency } from "../../src/game/config/Currency";
-import { QMLanguageType } from "../../src/game/config/QMAppcfg";
+import type { QMLanguageType } from "../../src/game/config/QMAppcfg";
 import { QMUIID } from "../../src/game/config/QMUIID";
 import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
+import { LANGUAGES } from "./support/languages";
 import { useLocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
 import { announcementsSeen, farPlayer } from "./support/testAids";
@@ -55,11 +56,7 @@ describe("the get-currency dialog in the browser", () => {
     await page.tapNode(`${PANEL}/btnClose`);
 
     await openDialog(page, Currency.jade);
-    for (const [name, lang] of [
-      ["zh", QMLanguageType.chinese_simplify],
-      ["fz", QMLanguageType.chinese],
-      ["en", QMLanguageType.english],
-    ] as const) {
+    for (const [name, lang] of LANGUAGES) {
       await page.page.evaluate((lang) => window.__screens!.language(lang), lang);
       await new Promise((resolve) => setTimeout(resolve, 300));
       await page.screenshot(resultPath(`get-jade-${name}.png`));

@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { MAIN_SCENE } from "../../src/game/boot/Load";
-import { QMLanguageType } from "../../src/game/config/QMAppcfg";
+import type { QMLanguageType } from "../../src/game/config/QMAppcfg";
 import { QMUIID } from "../../src/game/config/QMUIID";
 import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
+import { LANGUAGES } from "./support/languages";
 import { useLocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
 import { announcementsSeen, farPlayer, grant } from "./support/testAids";
@@ -78,11 +79,7 @@ describe("the laboratory and the pets in the browser", () => {
     // The completion toast has had its time.
     await new Promise((resolve) => setTimeout(resolve, 2500));
 
-    for (const [name, lang] of [
-      ["zh", QMLanguageType.chinese_simplify],
-      ["fz", QMLanguageType.chinese],
-      ["en", QMLanguageType.english],
-    ] as const) {
+    for (const [name, lang] of LANGUAGES) {
       await page.page.evaluate((lang) => window.__screens!.language(lang), lang);
       await new Promise((resolve) => setTimeout(resolve, 300));
       await page.screenshot(resultPath(`lab-${name}.png`));

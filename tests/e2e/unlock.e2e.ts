@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { MAIN_SCENE } from "../../src/game/boot/Load";
-import { QMLanguageType } from "../../src/game/config/QMAppcfg";
+import type { QMLanguageType } from "../../src/game/config/QMAppcfg";
 import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
+import { LANGUAGES } from "./support/languages";
 import { useLocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
 import { farPlayer } from "./support/testAids";
@@ -14,11 +15,6 @@ const POPUP = "Canvas/QMUINewFunc";
 const CARDS = `${POPUP}/content/layout`;
 const PREVIEW = "Canvas/UIFeaturePreview";
 const PREVIEW_BUTTON = "Canvas/QMUIHome/leftMenu/mask/layout/featurePreviewBtn";
-const LANGUAGES = [
-  ["zh", QMLanguageType.chinese_simplify],
-  ["fz", QMLanguageType.chinese],
-  ["en", QMLanguageType.english],
-] as const;
 
 /** A returning player at level 200 past the first-run guide, whose souls are still untouched. */
 async function openGame(page: GamePage): Promise<void> {

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { QMLanguageType } from "../../src/game/config/QMAppcfg";
 import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
+import { LANGUAGES } from "./support/languages";
 import { useLocalServers } from "./support/localServers";
 import { grant, petsPartWay, reachLevel } from "./support/testAids";
 
@@ -128,11 +129,7 @@ describe("the weapon screen in the browser", () => {
     // The spirit and pet tabs open far into the game.
     await reachLevel(page, 200);
     await petsPartWay(page);
-    for (const [key, language] of [
-      ["zh", QMLanguageType.chinese_simplify],
-      ["fz", QMLanguageType.chinese],
-      ["en", QMLanguageType.english],
-    ] as const) {
+    for (const [key, language] of LANGUAGES) {
       await page.page.evaluate((language) => window.__screens!.language(language), language);
       await settle(page, 300);
       await page.screenshot(resultPath(`weapon-tab-${key}.png`));
