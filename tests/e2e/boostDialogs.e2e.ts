@@ -7,7 +7,7 @@ import { resultPath, useGame } from "./support/harness";
 import { LANGUAGES } from "./support/languages";
 import { useLocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
-import { farPlayer } from "./support/testAids";
+import { announcementsSeen, farPlayer } from "./support/testAids";
 
 const game = useGame();
 useLocalServers(game);
@@ -16,9 +16,13 @@ const OVERLAY = "DeviceOverlay";
 const BUFF = "Canvas/UIBuffChoose/content/panel";
 const SPEED_UP = "Canvas/QMUISpeedUp/content/panel";
 
-/** The game at level 200 (every home button open) with the tutorial done, on the home screen. */
+/**
+ * The game at level 200 (every home button open) with the tutorial done and every feature's
+ * announcement seen, so no unlock popup stands in the dialogs' queue, on the home screen.
+ */
 async function openGame(page: GamePage): Promise<void> {
   await farPlayer(page, { level: 200, group: "A", guideStep: 99 });
+  await announcementsSeen(page);
   await page.open();
   await page.waitForScene(MAIN_SCENE);
   await expect
