@@ -2,6 +2,7 @@
 // provides the few that every world has; each test then provides its own fakes the same way.
 import type { QMBuildInfo } from "../../src/game/base/QMBaseData";
 import { QMLanguageType } from "../../src/game/config/QMAppcfg";
+import type { QMPlayerMgr } from "../../src/game/data/QMPlayerMgr";
 import type { QMProgressAccess, QMUIAccess } from "../../src/game/data/QMRecordLinks";
 import { QMServiceKeys } from "../../src/game/services/QMServiceKeys";
 import { QMServices } from "../../src/game/services/QMServices";
@@ -49,4 +50,13 @@ export function startServices(): void {
   QMServices.provide(QMServiceKeys.recordUI, noScreens);
   QMServices.provide(QMServiceKeys.progress, quietProgress);
   QMServices.provide(QMServiceKeys.orderTimers, idleTimers);
+}
+
+/** The real player manager under every view of it that the records, screens and platform read. */
+export function providePlayer(mgr: QMPlayerMgr): void {
+  QMServices.provide(QMServiceKeys.recordPlayer, mgr);
+  QMServices.provide(QMServiceKeys.playerRecords, mgr);
+  QMServices.provide(QMServiceKeys.uiPlayer, mgr);
+  QMServices.provide(QMServiceKeys.platformPlayer, mgr);
+  QMServices.provide(QMServiceKeys.weaponPlayer, mgr);
 }

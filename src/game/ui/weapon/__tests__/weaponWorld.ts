@@ -1,6 +1,7 @@
 // The world of the weapon screen tests: the real player manager with its records, the UI manager
 // with the game's own screens, a seeded random source and the game clock, and a way to tap nodes.
 import { vi } from "vitest";
+import { providePlayer } from "../../../../../tests/support/services";
 import type { Node } from "../../../../engine/core/Node";
 import { Label } from "../../../../engine/ui/Label";
 import { Platform } from "../../../config/BasePlatform";
@@ -34,11 +35,7 @@ export function startWeaponWorld(swords: readonly number[] = [], maxStep = 0): W
   game.mgr.preload();
   game.source.flush();
   const world = startUiWorld(true);
-  QMServices.provide(QMServiceKeys.recordPlayer, game.mgr);
-  QMServices.provide(QMServiceKeys.playerRecords, game.mgr);
-  QMServices.provide(QMServiceKeys.uiPlayer, game.mgr);
-  QMServices.provide(QMServiceKeys.platformPlayer, game.mgr);
-  QMServices.provide(QMServiceKeys.weaponPlayer, game.mgr);
+  providePlayer(game.mgr);
   QMServices.provide(QMServiceKeys.audio, QMAudioMgr.getInstance());
   QMServices.provide(QMServiceKeys.orderTimers, {
     QMstartAutoTimer: () => {},

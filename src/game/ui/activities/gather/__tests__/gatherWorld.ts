@@ -3,6 +3,7 @@
 // source, the simulated phone for the videos, and helpers to open, tap and read screens.
 import { vi } from "vitest";
 import { advance } from "../../../../../../tests/support/engine";
+import { providePlayer } from "../../../../../../tests/support/services";
 import type { Node } from "../../../../../engine/core/Node";
 import { Label } from "../../../../../engine/ui/Label";
 import { Platform } from "../../../../config/BasePlatform";
@@ -37,11 +38,7 @@ export function startGatherWorld(ores: Readonly<Record<number, number>> = { 2001
   game.mgr.preload();
   game.source.flush();
   const world = startUiWorld(true);
-  QMServices.provide(QMServiceKeys.recordPlayer, game.mgr);
-  QMServices.provide(QMServiceKeys.playerRecords, game.mgr);
-  QMServices.provide(QMServiceKeys.uiPlayer, game.mgr);
-  QMServices.provide(QMServiceKeys.platformPlayer, game.mgr);
-  QMServices.provide(QMServiceKeys.weaponPlayer, game.mgr);
+  providePlayer(game.mgr);
   QMServices.provide(QMServiceKeys.audio, QMAudioMgr.getInstance());
   QMOrderMgr.instance = undefined;
   const timers = QMOrderMgr.getInstance();
