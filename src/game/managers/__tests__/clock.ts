@@ -20,3 +20,15 @@ export function advanceAll(seconds: number, step = 0.1): void {
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
 }
+
+/**
+ * Runs frames until `done` holds, giving the host's file reads real time between them (a loaded
+ * machine may take a while to read and parse a large file); gives up after `wallMs`.
+ */
+export async function advanceUntil(done: () => boolean, wallMs = 30_000): Promise<void> {
+  const giveUp = Date.now() + wallMs;
+  while (!done() && Date.now() < giveUp) {
+    advanceAll(0.1);
+    await new Promise((resolve) => setTimeout(resolve, 2));
+  }
+}

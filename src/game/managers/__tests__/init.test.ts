@@ -14,7 +14,7 @@ import { EventMgr } from "../EventMgr";
 import "../init";
 import { QMAudioMgr } from "../QMAudioMgr";
 import { QMResourceMgr } from "../QMResourceMgr";
-import { advanceAll, settle } from "./clock";
+import { advanceAll, advanceUntil } from "./clock";
 
 // The registrations as the shipped build has them: through the start-up root.
 beforeAll(() => QMGameRoot.compose());
@@ -71,19 +71,13 @@ describe("the core services' registrations", () => {
     EventMgr.getInstance().on(BaseEventName.Loading, null, (step: unknown) => steps.push(step));
     const configs = QMDataMgr.getInstance();
     configs.preload();
-    for (let i = 0; i < 500 && steps.length === 0; i++) {
-      advanceAll(0.1);
-      await settle();
-    }
+    await advanceUntil(() => steps.length > 0);
     expect(steps).toEqual([LoadingStep.QMExcelCfg]);
     expect(configs.QMgetAllLevelCfg()?.length).toBeGreaterThan(0);
 
     const done = vi.fn();
     configs.QMreloadConfig("B", done);
-    for (let i = 0; i < 500 && done.mock.calls.length === 0; i++) {
-      advanceAll(0.1);
-      await settle();
-    }
+    await advanceUntil(() => done.mock.calls.length > 0);
     expect(done).toHaveBeenCalledTimes(1);
   });
 });
