@@ -166,8 +166,8 @@ export class QMHomeStartup {
   }
 
   /**
-   * The card slot (every start), then on the first login of a day the card and first-charge gifts
-   * and the cards' extra dungeon entries.
+   * The card slot (every start), then once for each new day (found at the start, or begun while
+   * playing) the card and first-charge gifts and the cards' extra dungeon entries.
    */
   static onFirstLoginOfDay(home: QMBaseUI): void {
     const players = QMPlayerMgr.getInstance();
@@ -178,6 +178,8 @@ export class QMHomeStartup {
     if (monthly && commercial[0]?.Queue) QMHomeStartup.openCardQueueSlots(home);
     const user = players.QMgetUserData();
     if (!sign.isFirstDayLogin || user.QMgetIsNewUser()) return;
+    // Each day's deliveries once, whether the day began at a start or while playing.
+    sign.isFirstDayLogin = false;
     if (players.getVipData().getTotalPay() > 0)
       players.QMgetTrackData().youmengTrack(TrackId.payer_X, sign.QMgetCurentDay());
     const gifts = new Map<number, number>();

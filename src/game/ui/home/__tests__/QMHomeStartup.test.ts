@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { Param } from "../../../../../data/tables/ParameterIndex";
+import { advance } from "../../../../../tests/support/engine";
 import type { QMBaseUI } from "../../../base/QMBaseUI";
 import { QMGlobal } from "../../../base/QMGlobal";
 import { QMUIID } from "../../../config/QMUIID";
@@ -8,9 +9,10 @@ import type { PlayerGame } from "../../../data/__tests__/playerFixture";
 import { QMDataMgr } from "../../../data/QMDataMgr";
 import { QMParamReader } from "../../../data/QMParamReader";
 import { ItemUtils } from "../../../utils/ItemUtils";
+import { QMTimeUtils } from "../../../utils/QMTimeUtils";
 import { FuncKey } from "../../activities/QMUINewFunc";
 import { QMHomeStartup } from "../QMHomeStartup";
-import { startScreens } from "./homeWorld";
+import { openHome, startScreens } from "./homeWorld";
 
 /** A home screen that only records what it opens and sends. */
 function recordingHome() {
@@ -289,6 +291,7 @@ describe("the first start of a day", () => {
       const rewards = rewardsOf(day);
       const pairs = rewards.split(";").map((pair) => pair.split(",").map(Number) as [number, number]);
       const before = pairs.map(([id]) => ItemUtils.getCurrencyAmount(id, user));
+      game.mgr.QMgetSignData().isFirstDayLogin = true;
       const { home, opened } = recordingHome();
       QMHomeStartup.onFirstLoginOfDay(home);
       expect(ids(opened)).toEqual([QMUIID.UIFirstCharge]);
@@ -302,9 +305,34 @@ describe("the first start of a day", () => {
       (closed as () => void)();
       expect(opened[1]).toEqual([QMUIID.QMUIResTips, rewards, null, true]);
     }
+    game.mgr.QMgetSignData().isFirstDayLogin = true;
     const { home, opened } = recordingHome();
     QMHomeStartup.onFirstLoginOfDay(home);
     expect(opened).toEqual([]);
+  });
+
+  it("pays a card's daily gift once for a day whose midnight passes while playing", () => {
+    const world = openHome({
+      before: (game) => {
+        const sign = game.mgr.QMgetSignData();
+        game.mgr.QMgetUserData().QMisNewUser = false;
+        game.mgr.QMgetUserData().setFirstGiftDay(3);
+        sign.setNormalCardTime(30 * 86_400);
+        QMTimeUtils.curTime = sign.QMgetData().firstLoginDayTime / 1000 + 86_400 - 2;
+      },
+    });
+    const user = world.game.mgr.QMgetUserData();
+    const [id = 0, amount = 0] = (QMDataMgr.getInstance().QMgetAllCommercialCfg()?.[0]?.monthDayGift[0] ?? "")
+      .split(",")
+      .map(Number);
+    const before = ItemUtils.getCurrencyAmount(id, user);
+    for (let s = 0; s < 6; s++) {
+      QMTimeUtils.curTime += 1;
+      advance(1, 0.1);
+    }
+    expect(world.game.mgr.QMgetSignData().QMisSameDay()).toBe(true);
+    expect(ItemUtils.getCurrencyAmount(id, user) - before).toBe(amount);
+    expect(world.game.mgr.QMgetSignData().isFirstDayLogin).toBe(false);
   });
 
   it.each([
