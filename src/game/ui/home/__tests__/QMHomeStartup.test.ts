@@ -322,7 +322,9 @@ describe("the first start of a day", () => {
       },
     });
     const user = world.game.mgr.QMgetUserData();
-    const [id = 0, amount = 0] = (QMDataMgr.getInstance().QMgetAllCommercialCfg()?.[0]?.monthDayGift[0] ?? "")
+    const [id = 0, amount = 0] = (
+      QMDataMgr.getInstance().QMgetAllCommercialCfg()?.[0]?.monthDayGift?.[0] ?? ""
+    )
       .split(",")
       .map(Number);
     const before = ItemUtils.getCurrencyAmount(id, user);
