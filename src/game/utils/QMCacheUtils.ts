@@ -51,6 +51,20 @@ export class QMCacheUtils {
     return platform().storage.getItem(key);
   }
 
+  /** Removes the value under `key`, from the mirror and its file too. */
+  static remove(key: string): void {
+    const mirror = QMServices.maybe(QMServiceKeys.storageMirror);
+    if (mirror && key in mirror.values) {
+      try {
+        delete mirror.values[key];
+        mirror.writeFile(JSON.stringify(mirror.values));
+      } catch {
+        // The mirror's file catches up on its next write.
+      }
+    }
+    platform().storage.removeItem(key);
+  }
+
   /** Stores the scrambled form of `text`. */
   static QMsaveDataEncrypt(key: string, text: string, pass: string): void {
     const scrambled = QMUtils.QMencrypt(text, pass);
