@@ -1,4 +1,6 @@
 import { platform } from "../../engine/platform";
+import { BaseEventName } from "../config/QMAppcfg";
+import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
@@ -136,6 +138,7 @@ export class QMCacheUtils {
       platform().storage.setItem(key, text);
     } catch (e) {
       QMLogMgr.getInstance().error(`QMCacheUtils: the device refused to store "${key}":`, e);
+      EventMgr.getInstance().emit(BaseEventName.StorageRefused, key);
     }
   }
 }
