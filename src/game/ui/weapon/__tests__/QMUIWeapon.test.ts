@@ -57,6 +57,18 @@ describe("the weapon list", () => {
     expect(screen.getRow(20)).toBeUndefined();
   });
 
+  it("shows a row's attack as the table's whole number, with the next row's beside it", () => {
+    const rows = cfg().QMgetAllSwordAttributeCfg() ?? [];
+    const big = rows.find(
+      (row) => Number(row.Attack) >= 1000 && cfg().QMgetSwordAttributeCfgById(row.id + 1),
+    );
+    if (!big) throw new Error("no sword row with an attack of four digits");
+    const w = startWeaponWorld([big.id]);
+    const row = openWeapon(w).getRow(0)?.node;
+    expect(textOf(row, "weapon/attack")).toMatch(new RegExp(` ${big.Attack}$`));
+    expect(textOf(row, "weapon/next/attackNext")).toBe(`→ ${attr(big.id + 1).Attack}`);
+  });
+
   it("the queue button is hidden on the weapon screen", () => {
     const w = startWeaponWorld([2]);
     expect(openWeapon(w).queue?.active).toBe(false);
