@@ -66,7 +66,7 @@ describe("the weapon list", () => {
     const w = startWeaponWorld([big.id]);
     const row = openWeapon(w).getRow(0)?.node;
     expect(textOf(row, "weapon/attack")).toMatch(new RegExp(` ${big.Attack}$`));
-    expect(textOf(row, "weapon/next/attackNext")).toBe(`→ ${attr(big.id + 1).Attack}`);
+    expect(textOf(row, "weapon/next/attackNext")).toBe(`→ ${attr(id + 1).Attack}`);
   });
 
   it("the queue button is hidden on the weapon screen", () => {
