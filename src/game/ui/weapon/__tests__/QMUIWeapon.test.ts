@@ -58,14 +58,12 @@ describe("the weapon list", () => {
   });
 
   it("shows a row's attack as the table's whole number, with the next row's beside it", () => {
-    const rows = cfg().QMgetAllSwordAttributeCfg() ?? [];
-    const big = rows.find(
-      (row) => Number(row.Attack) >= 1000 && cfg().QMgetSwordAttributeCfgById(row.id + 1),
-    );
-    if (!big) throw new Error("no sword row with an attack of four digits");
-    const w = startWeaponWorld([big.id]);
+    const ids = (cfg().QMgetAllSwordAttributeCfg() ?? []).map((row) => Number(row.id));
+    const id = ids.find((id) => Number(attr(id).Attack) >= 1000 && cfg().QMgetSwordAttributeCfgById(id + 1));
+    if (id === undefined) throw new Error("no sword row with an attack of four digits");
+    const w = startWeaponWorld([id]);
     const row = openWeapon(w).getRow(0)?.node;
-    expect(textOf(row, "weapon/attack")).toMatch(new RegExp(` ${big.Attack}$`));
+    expect(textOf(row, "weapon/attack")).toMatch(new RegExp(` ${attr(id).Attack}$`));
     expect(textOf(row, "weapon/next/attackNext")).toBe(`→ ${attr(id + 1).Attack}`);
   });
 
