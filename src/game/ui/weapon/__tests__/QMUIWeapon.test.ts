@@ -59,8 +59,8 @@ describe("the weapon list", () => {
 
   it("shows a row's attack as the table's whole number, with the next row's beside it", () => {
     const ids = (cfg().QMgetAllSwordAttributeCfg() ?? []).map((row) => Number(row.id));
-    const id = ids.find((id) => Number(attr(id).Attack) >= 1000 && cfg().QMgetSwordAttributeCfgById(id + 1));
-    if (id === undefined) throw new Error("no sword row with an attack of four digits");
+    const id = ids.find((id) => Number(attr(id).Attack) >= 10000 && cfg().QMgetSwordAttributeCfgById(id + 1));
+    if (id === undefined) throw new Error("no sword row with an attack of five digits");
     const w = startWeaponWorld([id]);
     const row = openWeapon(w).getRow(0)?.node;
     expect(textOf(row, "weapon/attack")).toMatch(new RegExp(` ${attr(id).Attack}$`));
