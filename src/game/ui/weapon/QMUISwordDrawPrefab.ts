@@ -1,5 +1,5 @@
 import { Node } from "../../../engine/core";
-import { Canvas, Label, ScrollView, Sprite } from "../../../engine/ui";
+import { Label, ScrollView, Sprite } from "../../../engine/ui";
 import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
@@ -67,13 +67,23 @@ function buildCell(parent: Node, index: number): Node {
 
 /** The catalogue: a tall titled panel with the unlocked count and two columns of sword cells. */
 export function buildQMUISwordDraw(): Node {
-  const { root, ui, content } = QMKitPopup.shell({
+  const {
+    root,
+    ui,
+    panel,
+    height: h,
+    close,
+  } = QMKitPopup.panel({
     name: "QMUISwordDraw",
     type: QMUISwordDraw,
     anim: UIAnimType.Pop,
+    width: 700,
+    height: 1200,
+    panelName: "swordCon",
+    title: "名剑图鉴",
+    close: 72,
+    fit: "resize",
   });
-  const h = Math.min(Canvas.visibleSize.height - 120, 1200);
-  const panel = QMKitPanel.create(content, { name: "swordCon", width: 700, height: h, title: "名剑图鉴" });
   ui.swordCon = panel;
   ui.lockLabel = QMKit.label(panel, {
     name: "lockLabel",
@@ -82,12 +92,8 @@ export function buildQMUISwordDraw(): Node {
     size: QMTheme.fontSize.body,
     color: P.goldLight,
   });
-  ui.closeBtn = QMKit.sprite(panel, {
-    name: "closeBtn",
-    frame: QMKitArt.closeButton(72),
-    x: 320,
-    y: h / 2 - 10,
-  }).node;
+  if (close) close.name = "closeBtn";
+  ui.closeBtn = close;
   const viewH = h - 170;
   const view = QMKit.child(panel, { name: "view", y: -60, width: 660, height: viewH });
   const scroll = view.addComponent(ScrollView);
