@@ -83,6 +83,7 @@ export function buildQMUIReport(): Node {
     text: "tips:游戏是本地缓存，如果清除了本地数据会导致游戏进度消失哦~",
     y: -222,
     width: WIDTH - 90,
+    overflow: Label.Overflow.RESIZE_HEIGHT,
     size: QMTheme.fontSize.small,
     color: P.mist,
     localised: true,

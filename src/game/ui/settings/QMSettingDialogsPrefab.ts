@@ -1,5 +1,6 @@
 import type { Node } from "../../../engine/core";
 import { BlockInputEvents } from "../../../engine/input";
+import { Label } from "../../../engine/ui";
 import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
@@ -37,6 +38,7 @@ export function buildUIClearComfirm(): Node {
     text: "确认永久清除游戏内所有进度吗？",
     y: 10,
     width: 480,
+    overflow: Label.Overflow.RESIZE_HEIGHT,
     size: QMTheme.fontSize.body,
     color: P.parchment,
     localised: true,
@@ -46,6 +48,7 @@ export function buildUIClearComfirm(): Node {
     text: "*该操作不可撤销，清除后账号无法找回",
     y: -50,
     width: 480,
+    overflow: Label.Overflow.RESIZE_HEIGHT,
     size: QMTheme.fontSize.small,
     color: 0xff8a7a,
     localised: true,

@@ -186,6 +186,7 @@ export function buildQMUISwordIntro(): Node {
     y: -260,
     size: QMTheme.fontSize.small,
     width: 520,
+    overflow: Label.Overflow.RESIZE_HEIGHT,
     color: P.parchment,
   });
   QMKit.label(content, {
