@@ -31,9 +31,6 @@ export interface QMPanelOptions {
  * the ribbon on the edge.
  */
 export class QMKitPanel {
-  /** How far the title ribbon rises above the panel's top edge. */
-  static readonly ribbonRise = RIBBON_H / 2 - RIBBON_DROP;
-
   /** Builds a panel under `parent`; its body is the returned node's sprite. */
   static create(parent: Node, options: QMPanelOptions): Node {
     const panel = QMKit.child(parent, { name: options.name ?? "panel", x: options.x, y: options.y });

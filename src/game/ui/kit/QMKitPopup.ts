@@ -96,13 +96,11 @@ export class QMKitPopup {
    */
   static panel<T extends QMBaseUI>(options: QMPopupPanelOptions<T>): QMPopupPanel<T> {
     const shell = QMKitPopup.shell(options);
-    // The ribbon rises above the panel's top edge: the band must be clear of it too.
-    const rise = options.title === undefined ? 0 : QMKitPanel.ribbonRise;
+    // Only the panel counts: its ribbon rises into the middle of the band, which the bar leaves free.
     const room = QMTopBand.freeArea().height;
-    const scale = options.fit === "scale" ? Math.min(1, room / (options.height + rise)) : 1;
-    const height = options.fit === "resize" ? Math.min(options.height, room - rise) : options.height;
-    const outer = (height + rise) * scale;
-    const y = QMTopBand.placeY(outer, (options.y ?? 0) + (rise * scale) / 2) - (rise * scale) / 2;
+    const scale = options.fit === "scale" ? Math.min(1, room / options.height) : 1;
+    const height = options.fit === "resize" ? Math.min(options.height, room) : options.height;
+    const y = QMTopBand.placeY(height * scale, options.y ?? 0);
     const panel = QMKitPanel.create(shell.content, {
       name: options.panelName ?? "panel",
       width: options.width,

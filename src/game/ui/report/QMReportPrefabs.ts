@@ -1,11 +1,9 @@
 import { Node } from "../../../engine/core";
-import { BlockInputEvents } from "../../../engine/input";
 import { Canvas, EditBox, Label } from "../../../engine/ui";
 import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
-import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { iconButton } from "../menu/QMUIMenuPrefab";
@@ -38,19 +36,17 @@ const TYPES: readonly (readonly [TypeField, string, number, number])[] = [
  * local saves, the submit button and the notice that says what became of the report.
  */
 export function buildQMUIReport(): Node {
-  const { root, ui, content } = QMKitPopup.shell({
+  const { root, ui, panel } = QMKitPopup.panel({
     name: "QMUIReport",
     type: QMUIReport,
     anim: UIAnimType.Pop,
-  });
-  const panel = QMKitPanel.create(content, {
-    name: "root",
+    panelName: "root",
     width: WIDTH,
     height: HEIGHT,
-    title: "反馈与投诉",
     y: -DROP,
+    title: "反馈与投诉",
+    blockInput: true,
   });
-  panel.addComponent(BlockInputEvents);
   ui.root = panel;
   // The ticks are the panel's children 1 to 4, right after its ribbon.
   for (const [name, caption, x, y] of TYPES)

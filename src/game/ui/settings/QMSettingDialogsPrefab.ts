@@ -1,11 +1,9 @@
 import type { Node } from "../../../engine/core";
-import { BlockInputEvents } from "../../../engine/input";
 import { Label } from "../../../engine/ui";
 import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
-import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { languageButton } from "./QMUISettingPrefab";
@@ -16,13 +14,15 @@ const P = QMTheme.palette;
 
 /** The wipe question: the warning, the note that it cannot be undone, cancel and yes. */
 export function buildUIClearComfirm(): Node {
-  const { root, ui, content } = QMKitPopup.shell({
+  const { root, ui, panel } = QMKitPopup.panel({
     name: "UIClearComfirm",
     type: UIClearComfirm,
     anim: UIAnimType.Pop,
+    width: 560,
+    height: 460,
+    title: "清除缓存",
+    blockInput: true,
   });
-  const panel = QMKitPanel.create(content, { name: "panel", width: 560, height: 460, title: "清除缓存" });
-  panel.addComponent(BlockInputEvents);
   QMKit.sprite(panel, { name: "glow", frame: QMKitArt.glow(150, P.cinnabar), y: 110 });
   QMKit.label(panel, {
     name: "sign",
@@ -74,13 +74,15 @@ export function buildUIClearComfirm(): Node {
 
 /** The language dialog: the three languages under a title, and its close button. */
 export function buildUIselectLang(): Node {
-  const { root, ui, content } = QMKitPopup.shell({
+  const { root, ui, panel } = QMKitPopup.panel({
     name: "UIselectLang",
     type: UIselectLang,
     anim: UIAnimType.Pop,
+    width: 560,
+    height: 560,
+    title: "选择语言",
+    blockInput: true,
   });
-  const panel = QMKitPanel.create(content, { name: "panel", width: 560, height: 560, title: "选择语言" });
-  panel.addComponent(BlockInputEvents);
   ui.btnZh = languageButton(panel, "btnZh", "简体中文", 100);
   ui.btnFz = languageButton(panel, "btnFz", "繁體中文", -20);
   ui.btnEn = languageButton(panel, "btnEn", "English", -140);

@@ -3,7 +3,6 @@ import { Label, ScrollView, Sprite } from "../../../engine/ui";
 import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
-import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { QMUISwordDraw } from "./QMUISwordDraw";
@@ -110,13 +109,14 @@ export function buildQMUISwordDraw(): Node {
 
 /** The intro popup: the blade over a glow, name and step, attack and durability, the story. */
 export function buildQMUISwordIntro(): Node {
-  const { root, ui, bg, content } = QMKitPopup.shell({
+  const { root, ui, bg, content, panel } = QMKitPopup.panel({
     name: "QMUISwordIntro",
     type: QMUISwordIntro,
     anim: UIAnimType.Pop,
+    width: 600,
+    height: 760,
   });
   ui.closeBtn = bg;
-  const panel = QMKitPanel.create(content, { name: "panel", width: 600, height: 760 });
   QMKit.sprite(panel, { name: "glow", frame: QMKitArt.glow(360, P.gold), y: 170 });
   const sp = QMKit.sprite(panel, { name: "swordSp", frame: null, y: 170, width: 80, height: 260 });
   sp.sizeMode = Sprite.SizeMode.CUSTOM;
