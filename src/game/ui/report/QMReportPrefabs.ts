@@ -1,6 +1,7 @@
 import { Node } from "../../../engine/core";
 import { Canvas, EditBox, Label } from "../../../engine/ui";
 import { UIAnimType } from "../../base/QMBaseUI";
+import { TranstaLabel } from "../../components/TranstaLabel";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
@@ -73,6 +74,7 @@ export function buildQMUIReport(): Node {
   box.fontSize = QMTheme.fontSize.body;
   box.inputMode = EditBox.InputMode.ANY;
   box.placeholder = "留下联系方式更方便我们联系您";
+  box.node.addComponent(TranstaLabel);
   ui.editBox = box;
   QMKit.label(panel, {
     name: "note",
