@@ -36,6 +36,7 @@ import { QMUtils } from "../utils/QMUtils";
 import { QMjumpTarget } from "./JumpLevel";
 import { fillRatio, monster, QMMonsterFxPool } from "./monster";
 import { QMBattleBundle, QMBattlePool, QMBattlePoolSize, QMBattlePrefab } from "./QMBattleAssets";
+import { QMBattleSteps } from "./QMBattleSteps";
 import { settleCrusade } from "./QMCrusadeTally";
 import { QMLevelAward } from "./QMLevelAward";
 import { offerList, openCycled } from "./QMLevelOffers";
@@ -158,6 +159,7 @@ export class QMbaseLevel extends QMBaseUI {
     this.initPool();
     this.initButtons();
     this.initEvents();
+    QMBattleSteps.join("field", this);
     this.printPlayerPower();
     this.loseSke?.setCompleteListener(() => this.afterResultAnimation(false));
     this.winSke?.setCompleteListener(() => this.afterResultAnimation(true));
@@ -296,11 +298,11 @@ export class QMbaseLevel extends QMBaseUI {
     if (this.btnBattle) this.btnBattle.active = mode === LevelMode.base && level.QMgetIsLose();
     if (rowNumber(row.LevelType) === 2 || mode === LevelMode.boss || mode === LevelMode.secret) {
       if (this.bossBoold && mode === LevelMode.boss) this.bossBoold.active = false;
-      this.scheduleOnce(() => this.spawnMonsters(rowNumber(row.BossNum) || 1, true), 0.1);
+      QMBattleSteps.after(this, 0.1, () => this.spawnMonsters(rowNumber(row.BossNum) || 1, true));
     } else if (this.bossBoold) this.bossBoold.active = false;
   }
 
-  /** Places `count` monsters at random in the monster layer; each is set up a frame later. */
+  /** Places `count` monsters at random in the monster layer; each is set up a step later. */
   spawnMonsters(count: number, isBoss = false): void {
     const layer = this.monsterLayer;
     if (!layer) return;
@@ -324,15 +326,14 @@ export class QMbaseLevel extends QMBaseUI {
       layer.addChild(node);
       const m = node.getComponent(monster) ?? node.addComponent(monster);
       const isTopBoss = isBoss && (left === 0 || this.levelStatus === LevelMode.secret);
-      this.scheduleOnce(() => this.setUpMonster(m, isBoss, isTopBoss));
+      QMBattleSteps.after(this, 0, () => this.setUpMonster(m, isBoss, isTopBoss));
       this.monsterItem?.getComponent(monster)?.destroy();
       this.sortMonsters();
       placed++;
     }
     // The home screen starts its launches half a second after the last monster stands.
     if (placed === 0) return;
-    this.unschedule(this.announceWave);
-    this.scheduleOnce(this.announceWave, WAVE_START_DELAY_S);
+    QMBattleSteps.after(this, WAVE_START_DELAY_S, this.announceWave);
   }
 
   private readonly announceWave = (): void => {
@@ -437,7 +438,8 @@ export class QMbaseLevel extends QMBaseUI {
     PowerUtils.calculatePlayerPower(true);
   }
 
-  protected update(): void {
+  /** After the monsters walked: the lower ones drawn over the higher (the swords pick and cut in this order). */
+  fixedUpdate(): void {
     if ((this.monsterLayer?.childrenCount ?? 0) > 1) this.sortMonsters();
   }
 

@@ -26,6 +26,7 @@ import {
   QMBattleLayerName,
   type QMHitTarget,
 } from "./QMBattleLinks";
+import { QMBattleSteps } from "./QMBattleSteps";
 import { QMDamageText, strEnum } from "./QMDamageText";
 import { LevelMode } from "./QMLevelRow";
 import { swordTrailColor } from "./QMSwordArt";
@@ -65,9 +66,6 @@ type DemonSwordRow = CfgRowOf<"DemonSwordCfg">;
 export const QMSwordBundle = "QMsword";
 /** Where the sword prefab lies in the battle's prefab bundle. */
 export const QMSwordPrefab = "game/QMsword";
-/** Frames longer than these are dropped instead of integrated (a hitch, or the app was away). */
-const MAX_ATTACK_DT = 0.3;
-const MAX_TURN_DT = 3;
 /** A turn is over once the heading is this close to the wanted one (radians). */
 const ALIGNED = 0.05;
 /** How far past the field's edge a sword may fly before it is brought back to this distance. */
@@ -161,6 +159,7 @@ export class QMsword extends QMBaseCtrl {
   start(): void {
     this.idle();
     this.initEvents();
+    QMBattleSteps.join("swords", this);
   }
 
   initEvents(): void {
@@ -304,6 +303,9 @@ export class QMsword extends QMBaseCtrl {
       Tween.stopAllByTarget(this.shadow);
       this.shadow.y = 0;
     }
+    // It leaves from its parking place, not from where the bob (drawn on the frame) has it, so
+    // the flight does not hang on the frame rate.
+    sword.setPosition(0, 0);
     const world = sword.convertToWorldSpaceAR();
     const layer = getSwordLayerNode(this.isEnemy, this.isInArena);
     if (!layer) return;
@@ -348,21 +350,22 @@ export class QMsword extends QMBaseCtrl {
     if (!this.isInArena) this.scheduleOnce(() => this.QMsendEvent(QMEventName.QMmarSword), 0);
   }
 
-  update(dt: number): void {
+  /** One step of the battle: a turn, or a stretch of straight flight with its cuts. */
+  fixedUpdate(step: number): void {
     const sword = this.swordNode;
     if (!sword) return;
     if (sword.active) {
-      if (this.swordSt === swordStatus.attack) this.attackStep(dt);
-      else if (this.swordSt === swordStatus.turn) this.turnStep(dt);
+      if (this.swordSt === swordStatus.attack) this.attackStep(step);
+      else if (this.swordSt === swordStatus.turn) this.turnStep(step);
     } else if (sword.parent !== this.node && sword.parent === getSwordLayerNode()) this.goBack();
   }
 
   // ── steering ─────────────────────────────────────────────────────────────
 
-  /** One frame of straight flight: move, cut, and turn round once out of the field. */
+  /** One step of straight flight: move, cut, and turn round once out of the field. */
   attackStep(dt: number): void {
     const sword = this.swordNode;
-    if (!sword || dt > MAX_ATTACK_DT) return;
+    if (!sword) return;
     if (this.motionStreak) this.motionStreak.enabled = QMGlobal.QMhasHitSke;
     const heading = this.newNormalizeVec;
     if (heading) {
@@ -417,10 +420,10 @@ export class QMsword extends QMBaseCtrl {
     return (heading.y >= 0 && y >= top) || (heading.y < 0 && y <= -(h - m) / 2);
   }
 
-  /** One frame of a turn toward the target; no hits while turning. */
+  /** One step of a turn toward the target; no hits while turning. */
   turnStep(dt: number): void {
     const sword = this.swordNode;
-    if (!sword || dt > MAX_TURN_DT) return;
+    if (!sword) return;
     this.turnTime -= dt;
     if (!this.isInArena && this.turnTime <= 0) {
       this.endTurn();
@@ -645,7 +648,7 @@ export class QMsword extends QMBaseCtrl {
     return roll() < chance;
   }
 
-  /** This frame's hit test against the monsters of the battle. */
+  /** This step's hit test against the monsters of the battle. */
   judgeAttack(): void {
     const script = getBattleScript();
     const sword = this.swordNode;
