@@ -67,8 +67,9 @@ function checkEdge(path: string, area: Area, edge: ImportEdge, areas: readonly A
       rule: "engine internals",
       message: `${where} reaches into ${edge.target}; import its folder's index`,
     };
-  // Type imports vanish at run time: they may point up for interfaces, but never out of the engine.
-  if (edge.typeOnly && !(area.name === "engine" && to.name !== "engine")) return null;
+  // Type imports vanish at run time: they may point up for interfaces, but never out of the engine
+  // nor out of an area whose types stay down.
+  if (edge.typeOnly && !area.typesStayDown && !(area.name === "engine" && to.name !== "engine")) return null;
   if (mayReach(area, to, edge.target)) return null;
   return { rule: "upward", message: `${where} (${area.name}) imports ${edge.target} (${to.name})` };
 }

@@ -109,6 +109,35 @@ describe("import-graph check: direction", () => {
     ).toEqual(["upward"]);
   });
 
+  // A contract that names a record hangs the registry, and with it every reader of a service, on
+  // the records: the type-import circle the contracts were moved down to break.
+  it.each([
+    [
+      "a contract naming a record",
+      "src/game/services/contracts/Access.ts",
+      "src/game/data/Record.ts",
+      ["upward"],
+    ],
+    ["a service key naming a screen", "src/game/services/Keys.ts", "src/game/ui/home/Screen.ts", ["upward"]],
+    [
+      "a contract naming a config enum",
+      "src/game/services/contracts/Access.ts",
+      "src/game/config/Ids.ts",
+      [],
+    ],
+    ["a record naming a contract", "src/game/data/Record.ts", "src/game/services/contracts/Access.ts", []],
+  ])("type imports of the services: %s", (_label, from, to, expected) => {
+    const specifier = `${"../".repeat(from.split("/").length - 1)}${to.replace(/\.ts$/, "")}`;
+    expect(
+      rules(
+        check({
+          [from]: `import type { T } from "${specifier}";\nexport type U = T;\n`,
+          [to]: "export interface T { id: number }\n",
+        }),
+      ),
+    ).toEqual(expected);
+  });
+
   it("lets a known upward import pass, and fails once it is gone", () => {
     const known = new Map([["src/game/utils/Low.ts -> src/game/ui/High.ts", "why"]]);
     const files = {

@@ -1,6 +1,6 @@
 import { SceneRegistry } from "../../engine/core";
-import type { QMBuildInfo } from "../base/QMBaseData";
 import { QMPlayerMgr } from "../data/QMPlayerMgr";
+import type { QMBuildInfo } from "../services/contracts/QMBuildInfo";
 import "../managers/init";
 import { Platform } from "../config/BasePlatform";
 import { PlatformSetting } from "../config/PlatformSetting";

@@ -427,3 +427,9 @@ export class FriendData extends QMBaseData<FriendFields> {
     };
   }
 }
+
+declare module "../services/contracts/QMRecordTypes" {
+  interface QMRecordTypes {
+    FriendData: FriendData;
+  }
+}

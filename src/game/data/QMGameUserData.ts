@@ -699,3 +699,9 @@ export class QMGameUserData extends QMBaseData<QMUserFields> {
     else keep(QMUtils.genUUID());
   }
 }
+
+declare module "../services/contracts/QMRecordTypes" {
+  interface QMRecordTypes {
+    QMGameUserData: QMGameUserData;
+  }
+}

@@ -222,3 +222,9 @@ export class QMLotteryData extends QMBaseData<QMLotteryFields> {
     return count;
   }
 }
+
+declare module "../services/contracts/QMRecordTypes" {
+  interface QMRecordTypes {
+    QMLotteryData: QMLotteryData;
+  }
+}

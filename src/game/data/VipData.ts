@@ -207,3 +207,9 @@ export class VipData extends QMBaseData<VipFields> {
     return QMDataMgr.getInstance().QMgetAllAuxShopTableB() ?? [];
   }
 }
+
+declare module "../services/contracts/QMRecordTypes" {
+  interface QMRecordTypes {
+    VipData: VipData;
+  }
+}

@@ -11,7 +11,7 @@ import { QMDataMgr } from "../data/QMDataMgr";
 import type { QMOrderData } from "../data/QMOrderData";
 import type { QMPlotData } from "../data/QMPlotData";
 import type { QMPlotTaskData } from "../data/QMPlotTaskData";
-import type { QMOrderMgrAccess } from "../data/QMRecordLinks";
+import type { QMOrderMgrAccess } from "../services/contracts/QMOrderMgrAccess";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
 import { QMTimeUtils } from "../utils/QMTimeUtils";

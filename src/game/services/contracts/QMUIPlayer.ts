@@ -1,5 +1,5 @@
-import type { FriendData } from "../data/FriendData";
-import type { QMPlayerAccess } from "../data/QMRecordLinks";
+import type { QMPlayerAccess } from "./QMPlayerAccess";
+import type { QMRecordTypes } from "./QMRecordTypes";
 
 /** The pet record, as far as rewards credit pet debris and puzzle pieces. */
 export interface QMUIPetRecord {
@@ -14,5 +14,5 @@ export interface QMUIPlayer
     "QMgetUserData" | "QMgetOrderData" | "QMgetAutoData" | "QMgetLotteryData" | "getHomeData"
   > {
   QMgetPetData(): QMUIPetRecord;
-  QMgetFriendData(): FriendData;
+  QMgetFriendData(): QMRecordTypes["FriendData"];
 }
