@@ -3,7 +3,6 @@
 // configuration assets when the test says so (as the resource loader does, later).
 import { readConfigAssets } from "../../../../tests/support/configAssets";
 import { startTestScene } from "../../../../tests/support/engine";
-import { QMGlobal } from "../../base/QMGlobal";
 import { Platform } from "../../config/BasePlatform";
 import { PlatformSetting } from "../../config/PlatformSetting";
 import { QMGameConfig } from "../../config/QMGameConfig";
@@ -60,13 +59,6 @@ export interface PlayerGame extends TestGame {
   restartPlayers(): QMPlayerMgr;
 }
 
-/** The switches as a fresh run has them. */
-function resetSwitches(): void {
-  QMGlobal.QMcanShowNew = true;
-  QMGlobal.QMadlimit = false;
-  QMGlobal.QMonHookOpen = false;
-}
-
 /** A new player manager, provided to the records and the screens as start-up provides it. */
 function newManager(): QMPlayerMgr {
   QMPlayerMgr.instance = undefined;
@@ -91,7 +83,6 @@ export function startPlayers(group: string | null = "A"): PlayerGame {
     PlatformSetting.setPlatformForTests(Platform.EDITOR);
     game.host.page.query = `abName=${group}`;
   }
-  resetSwitches();
   QMSignData.QMisDevBuild = () => true;
   const source = new DeferredCfgSource();
   QMServices.provide(QMServiceKeys.configAssets, source);
@@ -101,7 +92,7 @@ export function startPlayers(group: string | null = "A"): PlayerGame {
   players.restartPlayers = () => {
     startTestScene();
     EventMgr.instance = undefined;
-    resetSwitches();
+    QMServices.restartStatesForTests();
     players.mgr = newManager();
     return players.mgr;
   };

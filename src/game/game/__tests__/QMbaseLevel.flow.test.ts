@@ -99,11 +99,7 @@ describe("the unlock table's order", () => {
     const w = startBattle({ level: authored("onHookUnlockLevel") });
     w.game.mgr.QMgetOnHookData().QMsetonHookLevel(0);
     QMGlobal.QMextraFeatures = extra;
-    try {
-      winLevel(w);
-    } finally {
-      QMGlobal.QMextraFeatures = false;
-    }
+    winLevel(w);
     expect(newFuncs(w).map((values) => values.slice(2))).toEqual(popups);
     if (extra) expect(w.game.mgr.QMgetOnHookData().QMgetonHookLevel()).toBe(onHookLevel);
   });

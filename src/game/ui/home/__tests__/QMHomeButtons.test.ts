@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Param, type ParamPos } from "../../../../../data/tables/ParameterIndex";
 import { advance } from "../../../../../tests/support/engine";
 import type { Node } from "../../../../engine/core";
@@ -11,10 +11,6 @@ import { FuncKey } from "../../activities/QMUINewFunc";
 import { menuFold } from "../QMSideMenu";
 import type { QMUIHome } from "../QMUIHome";
 import { guideDone, openHome, opens, row, tap, tips } from "./homeTaps";
-
-afterEach(() => {
-  QMGlobal.QMhasSoulPet = true;
-});
 
 describe("the home screen's feature buttons", () => {
   const gated: Array<[string, keyof QMUIHome, ParamPos, number]> = [
