@@ -1,4 +1,4 @@
-import { QMGlobal } from "../../base/QMGlobal";
+import { QMGlobal } from "../../services/QMGlobal";
 import { QMAutoUpgradePopup, type QMAutoUpgradeRules } from "./QMAutoUpgradePopup";
 
 /**

@@ -1,5 +1,5 @@
-import { QMDataMgr } from "../../data/QMDataMgr";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import { QMPlayerMgr } from "../../data/player/QMPlayerMgr";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
 
 /** The stones each untouched fighting soul starts with. */
 export const STARTER_SOUL_STONES = 20;
