@@ -10,8 +10,8 @@ import {
   RECORD_CLASSES,
   type RecordName,
   TestPlayer,
-} from "../src/game/data/records/__tests__/standInPlayer";
-import { loadTables } from "../src/game/data/tables/__tests__/tableFixture";
+} from "../src/game/data/__tests__/standInPlayer";
+import { loadTables } from "../src/game/data/__tests__/tableFixture";
 import { QMServiceKeys } from "../src/game/services/QMServiceKeys";
 import { QMServices } from "../src/game/services/QMServices";
 import { QMTimeUtils } from "../src/game/utils/QMTimeUtils";

@@ -1,8 +1,8 @@
 import { Component } from "../../engine/core";
 import { Label, RichText } from "../../engine/ui";
 import { BaseEventName } from "../config/QMAppcfg";
-import { EventMgr } from "../managers/core/EventMgr";
-import { QMLanguageMgr } from "../managers/language/QMLanguageMgr";
+import { EventMgr } from "../managers/EventMgr";
+import { QMLanguageMgr } from "../managers/QMLanguageMgr";
 
 /**
  * Shows the label (or rich text) of its node in the player's language. The prefab holds the

@@ -1,6 +1,6 @@
 import type { Vec2 } from "../../engine/core";
-import type { QMplantWeaponData } from "../data/records/QMWeaponData";
-import type { CfgRowOf } from "../data/tables/QMCfgTypes";
+import type { CfgRowOf } from "../data/QMCfgTypes";
+import type { QMplantWeaponData } from "../data/QMWeaponData";
 import type { StageStoryList } from "../ui/activities/guide/guideStory";
 import type { GuildCfg } from "../ui/activities/guide/QMUIGuide";
 import type { QMRuleTopic } from "../ui/practice/QMUIRuleTips";

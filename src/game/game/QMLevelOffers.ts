@@ -1,7 +1,7 @@
 import { Param } from "../../../data/tables/ParameterIndex";
 import { QMUIID } from "../config/QMUIID";
-import { QMPlayerMgr } from "../data/player/QMPlayerMgr";
-import { QMParamReader } from "../data/tables/QMParamReader";
+import { QMParamReader } from "../data/QMParamReader";
+import { QMPlayerMgr } from "../data/QMPlayerMgr";
 
 /** Opens a purchase screen by UI id. */
 export type QMOfferOpener = (id: QMUIID) => void;

@@ -1,15 +1,15 @@
 import { Param, type ParamPos } from "../../../data/tables/ParameterIndex";
+import { QMGlobal } from "../base/QMGlobal";
 import { BaseEventName } from "../config/QMAppcfg";
 import { QMEventName } from "../config/QMEventName";
 import type { QMEventKey, QMEventPayloads } from "../config/QMEventPayloads";
 import { QMUIID } from "../config/QMUIID";
 import type { QMUIParamsOf } from "../config/QMUIParams";
 import { TrackId } from "../config/TrackId";
-import { QMPlayerMgr } from "../data/player/QMPlayerMgr";
-import { QMDataMgr } from "../data/tables/QMDataMgr";
-import { QMParamReader } from "../data/tables/QMParamReader";
-import { QMLogMgr } from "../managers/core/QMLogMgr";
-import { QMGlobal } from "../services/QMGlobal";
+import { QMDataMgr } from "../data/QMDataMgr";
+import { QMParamReader } from "../data/QMParamReader";
+import { QMPlayerMgr } from "../data/QMPlayerMgr";
+import { QMLogMgr } from "../managers/QMLogMgr";
 import { FuncKey } from "../ui/activities/QMUINewFunc";
 import { rowNumber } from "./QMLevelRow";
 

@@ -16,11 +16,11 @@ import { leaderPeriodAt, periodDateMs } from "../../../src/game/boot/QMLeaderPer
 import { BaseEventName, LoadingStep } from "../../../src/game/config/QMAppcfg";
 import { AudioClipTable } from "../../../src/game/config/QMAudioId";
 import { QMUIID } from "../../../src/game/config/QMUIID";
-import { QMPlayerMgr } from "../../../src/game/data/player/QMPlayerMgr";
-import { QMDataMgr } from "../../../src/game/data/tables/QMDataMgr";
-import { EventMgr } from "../../../src/game/managers/core/EventMgr";
-import { QMLangMgr } from "../../../src/game/managers/language/QMLangMgr";
+import { QMDataMgr } from "../../../src/game/data/QMDataMgr";
+import { QMPlayerMgr } from "../../../src/game/data/QMPlayerMgr";
+import { EventMgr } from "../../../src/game/managers/EventMgr";
 import { QMAudioMgr } from "../../../src/game/managers/QMAudioMgr";
+import { QMLangMgr } from "../../../src/game/managers/QMLangMgr";
 import { QMUIMgr } from "../../../src/game/managers/QMUIMgr";
 import { QMKit } from "../../../src/game/ui/kit/QMKit";
 import { QMRandom } from "../../../src/game/utils/QMRandom";

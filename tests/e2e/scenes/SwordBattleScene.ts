@@ -12,11 +12,12 @@ import { platform } from "../../../src/engine/platform/platform";
 import { Canvas } from "../../../src/engine/ui/Canvas";
 import { Label } from "../../../src/engine/ui/Label";
 import { Sprite } from "../../../src/engine/ui/Sprite";
+import { QMGlobal } from "../../../src/game/base/QMGlobal";
 import { BaseEventName, LoadingStep } from "../../../src/game/config/QMAppcfg";
 import { AudioClipTable } from "../../../src/game/config/QMAudioId";
-import { QMPlayerMgr } from "../../../src/game/data/player/QMPlayerMgr";
-import { QMsoulEnum } from "../../../src/game/data/records/QMSwordSoulData";
-import { QMDataMgr } from "../../../src/game/data/tables/QMDataMgr";
+import { QMDataMgr } from "../../../src/game/data/QMDataMgr";
+import { QMPlayerMgr } from "../../../src/game/data/QMPlayerMgr";
+import { QMsoulEnum } from "../../../src/game/data/QMSwordSoulData";
 import {
   type BattleStage,
   buildBattleStage,
@@ -29,12 +30,11 @@ import { buildMonster } from "../../../src/game/game/monsterPrefab";
 import { QMBattlePool } from "../../../src/game/game/QMBattleAssets";
 import { QMDamageText } from "../../../src/game/game/QMDamageText";
 import { type QMsword, swordStatus } from "../../../src/game/game/QMsword";
-import { EventMgr } from "../../../src/game/managers/core/EventMgr";
-import { QMSoulAdditionMgr } from "../../../src/game/managers/player/QMSoulAdditionMgr";
+import { EventMgr } from "../../../src/game/managers/EventMgr";
 import { QMAudioMgr } from "../../../src/game/managers/QMAudioMgr";
 import { QMPoolMgr } from "../../../src/game/managers/QMPoolMgr";
+import { QMSoulAdditionMgr } from "../../../src/game/managers/QMSoulAdditionMgr";
 import { QMUIMgr } from "../../../src/game/managers/QMUIMgr";
-import { QMGlobal } from "../../../src/game/services/QMGlobal";
 import { QMKitArt } from "../../../src/game/ui/kit/QMKitArt";
 import { QMCacheUtils } from "../../../src/game/utils/QMCacheUtils";
 import { QMNumUtils } from "../../../src/game/utils/QMNumUtils";

@@ -9,21 +9,21 @@ import { Scene } from "../../../src/engine/core/Scene";
 import { Canvas } from "../../../src/engine/ui/Canvas";
 import { Label } from "../../../src/engine/ui/Label";
 import { Sprite } from "../../../src/engine/ui/Sprite";
-import { QMUIUtils } from "../../../src/game/base/QMUIUtils";
 import { BaseEventName, LoadingStep } from "../../../src/game/config/QMAppcfg";
 import { AudioClipTable } from "../../../src/game/config/QMAudioId";
 import { QMUIID } from "../../../src/game/config/QMUIID";
-import { QMPlayerMgr } from "../../../src/game/data/player/QMPlayerMgr";
-import { QMDataMgr } from "../../../src/game/data/tables/QMDataMgr";
-import { EventMgr } from "../../../src/game/managers/core/EventMgr";
-import { QMLangMgr } from "../../../src/game/managers/language/QMLangMgr";
-import { QMSoulAdditionMgr } from "../../../src/game/managers/player/QMSoulAdditionMgr";
+import { QMDataMgr } from "../../../src/game/data/QMDataMgr";
+import { QMPlayerMgr } from "../../../src/game/data/QMPlayerMgr";
+import { EventMgr } from "../../../src/game/managers/EventMgr";
 import { QMAudioMgr } from "../../../src/game/managers/QMAudioMgr";
+import { QMLangMgr } from "../../../src/game/managers/QMLangMgr";
+import { QMSoulAdditionMgr } from "../../../src/game/managers/QMSoulAdditionMgr";
 import { QMUIMgr } from "../../../src/game/managers/QMUIMgr";
 import { QMItemArt } from "../../../src/game/ui/kit/QMItemArt";
 import { QMKit } from "../../../src/game/ui/kit/QMKit";
 import { QMKitArt } from "../../../src/game/ui/kit/QMKitArt";
 import { QMKitButton } from "../../../src/game/ui/kit/QMKitButton";
+import { QMUIUtils } from "../../../src/game/ui/QMUIUtils";
 import { QMRandom } from "../../../src/game/utils/QMRandom";
 
 export const SWORD_SCREENS = {

@@ -11,17 +11,16 @@ import { PathBuilder } from "../../../src/engine/draw/PathBuilder";
 import { Canvas } from "../../../src/engine/ui/Canvas";
 import type { Label } from "../../../src/engine/ui/Label";
 import { Sprite } from "../../../src/engine/ui/Sprite";
-import { QMUIUtils } from "../../../src/game/base/QMUIUtils";
 import { BaseEventName, LoadingStep, QMLanguageType } from "../../../src/game/config/QMAppcfg";
 import { AudioClipTable, QMAudioId } from "../../../src/game/config/QMAudioId";
 import { QMEventName } from "../../../src/game/config/QMEventName";
 import { QMUIID } from "../../../src/game/config/QMUIID";
-import { quietLaterRecords } from "../../../src/game/data/records/__tests__/standInPlayer";
-import { QMDataMgr } from "../../../src/game/data/tables/QMDataMgr";
-import { EventMgr } from "../../../src/game/managers/core/EventMgr";
-import { QMLangMgr } from "../../../src/game/managers/language/QMLangMgr";
-import { QMLanguageMgr } from "../../../src/game/managers/language/QMLanguageMgr";
+import { quietLaterRecords } from "../../../src/game/data/__tests__/standInPlayer";
+import { QMDataMgr } from "../../../src/game/data/QMDataMgr";
+import { EventMgr } from "../../../src/game/managers/EventMgr";
 import { QMAudioMgr } from "../../../src/game/managers/QMAudioMgr";
+import { QMLangMgr } from "../../../src/game/managers/QMLangMgr";
+import { QMLanguageMgr } from "../../../src/game/managers/QMLanguageMgr";
 import { QMResourceMgr } from "../../../src/game/managers/QMResourceMgr";
 import { QMUIMgr } from "../../../src/game/managers/QMUIMgr";
 import { QMServiceKeys } from "../../../src/game/services/QMServiceKeys";
@@ -36,8 +35,9 @@ import { QMKitListRow } from "../../../src/game/ui/kit/QMKitListRow";
 import { QMKitPanel } from "../../../src/game/ui/kit/QMKitPanel";
 import { QMKitTab } from "../../../src/game/ui/kit/QMKitTab";
 import { QMTheme } from "../../../src/game/ui/kit/QMTheme";
+import { QMUIUtils } from "../../../src/game/ui/QMUIUtils";
+import { Currency, ItemUtils } from "../../../src/game/utils/ItemUtils";
 import { QMNumUtils } from "../../../src/game/utils/QMNumUtils";
-import { Currency, ItemUtils } from "../../../src/game/utils/records/ItemUtils";
 
 /** What the scene offers, shared with the browser test that drives it. */
 export const UI_TEST = {

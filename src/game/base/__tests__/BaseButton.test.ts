@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advance } from "../../../../tests/support/engine";
 import { Node } from "../../../engine/core/Node";
 import { TouchDispatcher } from "../../../engine/input/TouchDispatcher";
-import { quietLaterRecords } from "../../data/records/__tests__/standInPlayer";
+import { quietLaterRecords } from "../../data/__tests__/standInPlayer";
 import { QMAudioMgr } from "../../managers/QMAudioMgr";
 import { SdkMgr } from "../../platform/SdkMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";

@@ -3,12 +3,12 @@
 // stand-in screens a test puts up.
 import { advance } from "../../../../tests/support/engine";
 import { QMUIID } from "../../config/QMUIID";
-import { loadedPlayers, type PlayerGame } from "../../data/player/__tests__/playerFixture";
-import { QMDataMgr } from "../../data/tables/QMDataMgr";
+import { loadedPlayers, type PlayerGame } from "../../data/__tests__/playerFixture";
+import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
-import { QMOrderMgr } from "../order/QMOrderMgr";
+import { QMOrderMgr } from "../QMOrderMgr";
 
 /** A stand-in screen: every operation called on it is logged as [name, ...args]. */
 export type ScreenLog = unknown[][];

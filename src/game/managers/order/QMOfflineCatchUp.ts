@@ -1,11 +1,11 @@
 import { Param } from "../../../../data/tables/ParameterIndex";
+import { QMGlobal } from "../../base/QMGlobal";
 import { QMEventName } from "../../config/QMEventName";
-import { AbilityId } from "../../data/records/QMSkillLevelData";
-import { QMDataMgr } from "../../data/tables/QMDataMgr";
-import { QMGlobal } from "../../services/QMGlobal";
+import { QMDataMgr } from "../../data/QMDataMgr";
+import { AbilityId } from "../../data/QMSkillLevelData";
 import { QMNumUtils } from "../../utils/QMNumUtils";
-import { EventMgr } from "../core/EventMgr";
-import { QMLogMgr } from "../core/QMLogMgr";
+import { EventMgr } from "../EventMgr";
+import { QMLogMgr } from "../QMLogMgr";
 import { QMOfflineEarnings } from "./QMOfflineEarnings";
 import { QMOrderRecords as R } from "./QMOrderRecords";
 

@@ -1,9 +1,9 @@
 import type { ParamPos } from "../../../../data/tables/ParameterIndex";
 import type { QMUIID } from "../../config/QMUIID";
-import { QMPlayerMgr } from "../../data/player/QMPlayerMgr";
-import type { AbilityId } from "../../data/records/QMSkillLevelData";
-import { QMDataMgr } from "../../data/tables/QMDataMgr";
-import { QMParamReader } from "../../data/tables/QMParamReader";
+import { QMDataMgr } from "../../data/QMDataMgr";
+import { QMParamReader } from "../../data/QMParamReader";
+import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import type { AbilityId } from "../../data/QMSkillLevelData";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";

@@ -1,7 +1,7 @@
 // The stand-in player manager of the record tests with what the screens add: the companion record
 // and a pet record (not built yet) that counts the debris it is given.
-import { TestPlayer } from "../../data/records/__tests__/standInPlayer";
-import type { FriendData } from "../../data/records/FriendData";
+import { TestPlayer } from "../../data/__tests__/standInPlayer";
+import type { FriendData } from "../../data/FriendData";
 import type { QMUIPetRecord, QMUIPlayer } from "../../services/contracts/QMUIPlayer";
 
 /** Counts pet debris by pet index. */

@@ -1,11 +1,11 @@
 import { instantiate, type Node, NodeEventType } from "../../../engine/core";
 import { Label, Sprite } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
-import { QMUIUtils } from "../../base/QMUIUtils";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
-import { QMPlayerMgr } from "../../data/player/QMPlayerMgr";
+import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import { QMUIUtils } from "../QMUIUtils";
 import { QMFeatureArt } from "./QMFeatureArt";
 
 /**

@@ -1,6 +1,6 @@
 import type { Node } from "../../../engine/core";
 import { QMBaseUI } from "../../base/QMBaseUI";
-import { QMUIUtils } from "../../base/QMUIUtils";
+import { QMUIUtils } from "../QMUIUtils";
 
 /** The rules of the crusade, as the rules button of the hub's crusade page shows them. */
 export const LEADER_RULES = [

@@ -1,9 +1,9 @@
 import type { Node } from "../../../engine/core";
 import { UIAdTips } from "../../base/QMBasePopupUI";
-import { QMUIUtils } from "../../base/QMUIUtils";
-import { QMPlayerMgr } from "../../data/player/QMPlayerMgr";
-import { type QMSecretData, QMsecretAdd } from "../../data/records/QMSecretData";
-import type { CfgRowOf } from "../../data/tables/QMCfgTypes";
+import type { CfgRowOf } from "../../data/QMCfgTypes";
+import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import { type QMSecretData, QMsecretAdd } from "../../data/QMSecretData";
+import { QMUIUtils } from "../QMUIUtils";
 import { show } from "./QMRiskView";
 import { drawCells, showAddition } from "./SecretAdditionView";
 

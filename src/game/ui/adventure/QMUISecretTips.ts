@@ -1,11 +1,11 @@
 import type { Node } from "../../../engine/core";
 import { QMBaseUI } from "../../base/QMBaseUI";
-import { QMUIUtils } from "../../base/QMUIUtils";
-import { QMPlayerMgr } from "../../data/player/QMPlayerMgr";
-import type { QMSecretData } from "../../data/records/QMSecretData";
-import type { CfgRowOf } from "../../data/tables/QMCfgTypes";
-import { QMDataMgr } from "../../data/tables/QMDataMgr";
+import type { CfgRowOf } from "../../data/QMCfgTypes";
+import { QMDataMgr } from "../../data/QMDataMgr";
+import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import type { QMSecretData } from "../../data/QMSecretData";
 import { QMNumUtils } from "../../utils/QMNumUtils";
+import { QMUIUtils } from "../QMUIUtils";
 import { loadItemIcon, rewardPairs, setText, show } from "./QMRiskView";
 import { childAt } from "./SecretAdditionView";
 

@@ -3,17 +3,17 @@
 // on the next floor only, a live challenge button.
 import type { Node } from "../../../engine/core";
 import { Label } from "../../../engine/ui";
-import { QMUIUtils } from "../../base/QMUIUtils";
 import { QMEventName } from "../../config/QMEventName";
 import { QMTextConfig } from "../../config/QMTextConfig";
 import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
-import { QMPlayerMgr } from "../../data/player/QMPlayerMgr";
+import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { LevelMode } from "../../game/QMLevelRow";
 import { QMUIMgr } from "../../managers/QMUIMgr";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMUtils } from "../../utils/QMUtils";
 import { QMTheme } from "../kit/QMTheme";
+import { QMUIUtils } from "../QMUIUtils";
 import { trialWindow } from "./QMAdventureRules";
 import { loadItemIcon, part, rewardPairs, setText, show } from "./QMRiskView";
 import type { QMUIRisk } from "./QMUIRisk";

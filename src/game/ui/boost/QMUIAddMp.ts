@@ -2,17 +2,17 @@ import { Param } from "../../../../data/tables/ParameterIndex";
 import type { Node } from "../../../engine/core";
 import type { Label, RichText } from "../../../engine/ui";
 import { QMBasePopupUI } from "../../base/QMBasePopupUI";
-import { QMUIUtils } from "../../base/QMUIUtils";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
-import { QMPlayerMgr } from "../../data/player/QMPlayerMgr";
-import type { VipData } from "../../data/records/VipData";
-import { QMParamReader } from "../../data/tables/QMParamReader";
+import { QMParamReader } from "../../data/QMParamReader";
+import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import type { VipData } from "../../data/VipData";
 import { SdkMgr } from "../../platform/SdkMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { levelBandLabel } from "../common/QMLevelBands";
+import { QMUIUtils } from "../QMUIUtils";
 
 /** The boosts the popup offers. */
 export enum addMpEnum {

@@ -1,4 +1,4 @@
-import { QMGlobal } from "../../services/QMGlobal";
+import { QMGlobal } from "../../base/QMGlobal";
 import { QMAutoUpgradePopup, type QMAutoUpgradeRules } from "./QMAutoUpgradePopup";
 
 /** The auto-attack upgrade of the auto-sword mode: the current and next level, raised by a video. */

@@ -1,4 +1,4 @@
-import { QMGlobal } from "../../services/QMGlobal";
+import { QMGlobal } from "../../base/QMGlobal";
 import { QMAutoUpgradePopup, type QMAutoUpgradeRules } from "./QMAutoUpgradePopup";
 
 /**

@@ -4,8 +4,8 @@ import { Label } from "../../../engine/ui";
 import { QMBasePopupUI } from "../../base/QMBasePopupUI";
 import { BaseEventName } from "../../config/QMAppcfg";
 import { QMUIID } from "../../config/QMUIID";
-import { QMPlayerMgr } from "../../data/player/QMPlayerMgr";
-import { QMParamReader } from "../../data/tables/QMParamReader";
+import { QMParamReader } from "../../data/QMParamReader";
+import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 

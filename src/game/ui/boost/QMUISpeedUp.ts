@@ -2,7 +2,7 @@ import { Param } from "../../../../data/tables/ParameterIndex";
 import { Label } from "../../../engine/ui";
 import { QMBasePopupUI } from "../../base/QMBasePopupUI";
 import { BaseEventName } from "../../config/QMAppcfg";
-import { QMParamReader } from "../../data/tables/QMParamReader";
+import { QMParamReader } from "../../data/QMParamReader";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";

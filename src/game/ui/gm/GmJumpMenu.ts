@@ -2,15 +2,15 @@ import type { Node } from "../../../engine/core";
 import { platform } from "../../../engine/platform";
 import { type EditBox, Label } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
-import { QMUIUtils } from "../../base/QMUIUtils";
 import { BaseEventName } from "../../config/QMAppcfg";
 import { QMUIID } from "../../config/QMUIID";
-import { QMPlayerMgr } from "../../data/player/QMPlayerMgr";
-import { QMDataMgr } from "../../data/tables/QMDataMgr";
-import { QMLogMgr } from "../../managers/core/QMLogMgr";
+import { QMDataMgr } from "../../data/QMDataMgr";
+import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import { QMLogMgr } from "../../managers/QMLogMgr";
 import { after } from "../../platform/utils/timers";
+import { PracticeUtils } from "../../utils/PracticeUtils";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
-import { PracticeUtils } from "../../utils/records/PracticeUtils";
+import { QMUIUtils } from "../QMUIUtils";
 import { QMWeaponRules } from "../weapon/QMWeaponRules";
 
 /** What a confirmed main-line level number is handed to. */

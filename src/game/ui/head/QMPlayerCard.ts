@@ -1,7 +1,7 @@
 import type { Node } from "../../../engine/core";
 import { Label } from "../../../engine/ui";
 import type { QMBaseUI } from "../../base/QMBaseUI";
-import { QMPlayerMgr } from "../../data/player/QMPlayerMgr";
+import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMKitLoad } from "../kit/QMKitLoad";
 import { QMHeadIconBundle, QMHeadIcons } from "./QMHeadIcons";

@@ -1,9 +1,9 @@
 import { instantiate, type Node } from "../../../engine/core";
 import { QMBaseUI } from "../../base/QMBaseUI";
-import { QMUIUtils } from "../../base/QMUIUtils";
-import { QMPlayerMgr } from "../../data/player/QMPlayerMgr";
-import type { SettingData } from "../../data/records/SettingData";
+import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import type { SettingData } from "../../data/SettingData";
 import { QMKitLoad } from "../kit/QMKitLoad";
+import { QMUIUtils } from "../QMUIUtils";
 import { QMHeadIconBundle, QMHeadIconCount, QMHeadIcons } from "./QMHeadIcons";
 
 /** The name of the picture child of the preview and of each list item. */

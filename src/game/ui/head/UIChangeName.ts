@@ -1,11 +1,11 @@
 import type { Node } from "../../../engine/core";
 import type { EditBox } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
-import { QMUIUtils } from "../../base/QMUIUtils";
 import { QMUIID } from "../../config/QMUIID";
-import { QMPlayerMgr } from "../../data/player/QMPlayerMgr";
-import type { SettingData } from "../../data/records/SettingData";
-import { QMLogMgr } from "../../managers/core/QMLogMgr";
+import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import type { SettingData } from "../../data/SettingData";
+import { QMLogMgr } from "../../managers/QMLogMgr";
+import { QMUIUtils } from "../QMUIUtils";
 import { QMNameRules } from "./QMNameRules";
 
 /** The edit box's hint while it is empty. */

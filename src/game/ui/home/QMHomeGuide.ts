@@ -2,7 +2,7 @@ import { type Node, NodeEventType, type Vec2 } from "../../../engine/core";
 import { Label } from "../../../engine/ui";
 import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
-import { QMPlayerMgr } from "../../data/player/QMPlayerMgr";
+import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { screenOver } from "../../game/guideHandCover";
 import { QMGuideBubble, showGuideHand } from "../../game/guideHandPlacement";
 import { getBattleScript } from "../../game/QMBattleLinks";

@@ -1,11 +1,11 @@
 import type { Node } from "../../../engine/core";
+import { QMGlobal } from "../../base/QMGlobal";
 import { Platform } from "../../config/BasePlatform";
 import { PlatformSetting } from "../../config/PlatformSetting";
 import { BaseEventName } from "../../config/QMAppcfg";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
-import { QMPlayerMgr } from "../../data/player/QMPlayerMgr";
-import { QMGlobal } from "../../services/QMGlobal";
+import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import type { QMHomeFeature } from "./QMHomeButtons";
 import type { QMUIHome } from "./QMUIHome";
 import { QMUnlockGuide } from "./QMUnlockGuide";

@@ -1,7 +1,7 @@
 import { instantiate, type Node } from "../../../engine/core";
 import { Skeleton, SkeletonData } from "../../../engine/skeleton";
-import { QMPlayerMgr } from "../../data/player/QMPlayerMgr";
-import { QMDataMgr } from "../../data/tables/QMDataMgr";
+import { QMDataMgr } from "../../data/QMDataMgr";
+import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import {
   HOME_PET_BUNDLE,
   homePetPath,

@@ -1,9 +1,9 @@
 import { Param } from "../../../../data/tables/ParameterIndex";
 import type { Node } from "../../../engine/core";
-import type { QMPlayerMgr } from "../../data/player/QMPlayerMgr";
-import { QMDataMgr } from "../../data/tables/QMDataMgr";
-import { QMParamReader } from "../../data/tables/QMParamReader";
-import { ItemUtils } from "../../utils/records/ItemUtils";
+import { QMDataMgr } from "../../data/QMDataMgr";
+import { QMParamReader } from "../../data/QMParamReader";
+import type { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import { ItemUtils } from "../../utils/ItemUtils";
 import { canClaimFeature } from "../activities/UIFeaturePreview";
 import { isOpenOn } from "../adventure/QMAdventureRules";
 import { PracticeActions } from "../practice/PracticeActions";

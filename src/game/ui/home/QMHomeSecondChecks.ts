@@ -1,14 +1,14 @@
 import { QMEventName } from "../../config/QMEventName";
 import { QMTaskType } from "../../config/QMTaskType";
 import { QMUIID } from "../../config/QMUIID";
-import { QMPlayerMgr } from "../../data/player/QMPlayerMgr";
-import { challengeEnum } from "../../data/records/ChallengeData";
-import type { CfgRowOf } from "../../data/tables/QMCfgTypes";
-import { QMDataMgr } from "../../data/tables/QMDataMgr";
-import { QMLogMgr } from "../../managers/core/QMLogMgr";
+import { challengeEnum } from "../../data/ChallengeData";
+import type { CfgRowOf } from "../../data/QMCfgTypes";
+import { QMDataMgr } from "../../data/QMDataMgr";
+import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import { QMLogMgr } from "../../managers/QMLogMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
+import { PracticeUtils, type QMResearchDone } from "../../utils/PracticeUtils";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
-import { PracticeUtils, type QMResearchDone } from "../../utils/records/PracticeUtils";
 import { QMWeaponRules } from "../weapon/QMWeaponRules";
 import type { QMUIHome } from "./QMUIHome";
 

@@ -1,5 +1,5 @@
-import { QMPlayerMgr } from "../../data/player/QMPlayerMgr";
-import { QMDataMgr } from "../../data/tables/QMDataMgr";
+import { QMDataMgr } from "../../data/QMDataMgr";
+import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 
 /** The stones each untouched fighting soul starts with. */
 export const STARTER_SOUL_STONES = 20;

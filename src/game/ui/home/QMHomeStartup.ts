@@ -1,13 +1,13 @@
 import { Param, type ParamPos } from "../../../../data/tables/ParameterIndex";
 import type { QMBaseUI } from "../../base/QMBaseUI";
+import { QMGlobal } from "../../base/QMGlobal";
 import { BaseEventName } from "../../config/QMAppcfg";
 import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
-import { QMPlayerMgr } from "../../data/player/QMPlayerMgr";
-import type { CfgRowOf } from "../../data/tables/QMCfgTypes";
-import { QMDataMgr } from "../../data/tables/QMDataMgr";
-import { QMParamReader } from "../../data/tables/QMParamReader";
-import { QMGlobal } from "../../services/QMGlobal";
+import type { CfgRowOf } from "../../data/QMCfgTypes";
+import { QMDataMgr } from "../../data/QMDataMgr";
+import { QMParamReader } from "../../data/QMParamReader";
+import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { FuncKey } from "../activities/QMUINewFunc";
 
 /** The level from which the benefits hub opens by itself while today's sign-in is open. */

@@ -1,7 +1,7 @@
 import type { Node } from "../../../engine/core";
 import { Label, type ListView } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
-import { QMUIUtils } from "../../base/QMUIUtils";
+import { QMUIUtils } from "../QMUIUtils";
 import { PET_TOTALS, PetActions } from "./PetActions";
 
 /**

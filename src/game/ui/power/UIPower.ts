@@ -5,10 +5,10 @@ import { QMBaseUI } from "../../base/QMBaseUI";
 import { BaseEventName, QMLanguageType } from "../../config/QMAppcfg";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
-import { QMPlayerMgr } from "../../data/player/QMPlayerMgr";
-import { QMLangMgr } from "../../managers/language/QMLangMgr";
+import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import { QMLangMgr } from "../../managers/QMLangMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
-import { PowerUtils } from "../../utils/player/PowerUtils";
+import { PowerUtils } from "../../utils/PowerUtils";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMTheme } from "../kit/QMTheme";
 

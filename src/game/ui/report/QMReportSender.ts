@@ -1,4 +1,4 @@
-import { QMPlayerMgr } from "../../data/player/QMPlayerMgr";
+import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { HttpMgr } from "../../net/HttpMgr";
 import { ServerSettings } from "../../platform/ServerSettings";
 

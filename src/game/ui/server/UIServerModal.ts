@@ -1,7 +1,7 @@
 import type { Node } from "../../../engine/core";
 import type { Label } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
-import { QMUIUtils } from "../../base/QMUIUtils";
+import { QMUIUtils } from "../QMUIUtils";
 
 type Action = () => void;
 

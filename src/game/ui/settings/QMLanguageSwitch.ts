@@ -1,7 +1,7 @@
 import { QMLanguageType } from "../../config/QMAppcfg";
-import { QMPlayerMgr } from "../../data/player/QMPlayerMgr";
-import { QMLangMgr } from "../../managers/language/QMLangMgr";
-import { QMLanguageMgr } from "../../managers/language/QMLanguageMgr";
+import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import { QMLangMgr } from "../../managers/QMLangMgr";
+import { QMLanguageMgr } from "../../managers/QMLanguageMgr";
 
 /** The languages a player can pick, each named in its own script. */
 export const QMLanguageNames: Readonly<Partial<Record<QMLanguageType, string>>> = Object.freeze({

@@ -1,8 +1,8 @@
 import type { Node } from "../../../engine/core";
 import { QMBaseUI } from "../../base/QMBaseUI";
-import { QMUIUtils } from "../../base/QMUIUtils";
 import { QMLanguageType } from "../../config/QMAppcfg";
-import { QMLangMgr } from "../../managers/language/QMLangMgr";
+import { QMLangMgr } from "../../managers/QMLangMgr";
+import { QMUIUtils } from "../QMUIUtils";
 import { QMLanguageSwitch } from "./QMLanguageSwitch";
 
 /**

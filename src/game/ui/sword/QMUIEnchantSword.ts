@@ -1,13 +1,13 @@
 import type { Node } from "../../../engine/core";
-import { QMUIUtils } from "../../base/QMUIUtils";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
-import { QMPlayerMgr } from "../../data/player/QMPlayerMgr";
-import { Currency } from "../../utils/records/ItemUtils";
+import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import { Currency } from "../../utils/ItemUtils";
+import { QMUIUtils } from "../QMUIUtils";
 import { QMEnchantTexts } from "./QMEnchantTexts";
 import { QMSpiritEnchantBase } from "./QMSpiritEnchantBase";
 
-export type { enchantWeight } from "../../managers/player/QMSoulAdditionMgr";
+export type { enchantWeight } from "../../managers/QMSoulAdditionMgr";
 
 /**
  * The spirit enchant panel: re-rolls one sword spirit's attributes for stones, or by a rewarded

@@ -4,9 +4,9 @@ import { Canvas, Label, type Mask, MaskType, RichText } from "../../../../engine
 import { QMBaseUI } from "../../../base/QMBaseUI";
 import { BaseEventName } from "../../../config/QMAppcfg";
 import type { TrackId } from "../../../config/TrackId";
-import { QMPlayerMgr } from "../../../data/player/QMPlayerMgr";
-import { cfgEquals } from "../../../data/tables/QMCfgQuery";
-import { QMDataMgr } from "../../../data/tables/QMDataMgr";
+import { cfgEquals } from "../../../data/QMCfgQuery";
+import { QMDataMgr } from "../../../data/QMDataMgr";
+import { QMPlayerMgr } from "../../../data/QMPlayerMgr";
 import { QMcountVisibleChars, QMcutRichText } from "./guideRichText";
 import {
   portraitCast,

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { Param } from "../../../../../data/tables/ParameterIndex";
 import type { QMBaseUI } from "../../../base/QMBaseUI";
+import { QMGlobal } from "../../../base/QMGlobal";
 import { QMUIID } from "../../../config/QMUIID";
 import { TrackId } from "../../../config/TrackId";
-import type { PlayerGame } from "../../../data/player/__tests__/playerFixture";
-import { QMDataMgr } from "../../../data/tables/QMDataMgr";
-import { QMParamReader } from "../../../data/tables/QMParamReader";
-import { QMGlobal } from "../../../services/QMGlobal";
+import type { PlayerGame } from "../../../data/__tests__/playerFixture";
+import { QMDataMgr } from "../../../data/QMDataMgr";
+import { QMParamReader } from "../../../data/QMParamReader";
 import { FuncKey } from "../../activities/QMUINewFunc";
 import { QMHomeStartup } from "../QMHomeStartup";
 import { startScreens } from "./homeWorld";

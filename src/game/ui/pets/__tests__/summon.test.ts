@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label } from "../../../../engine/ui/Label";
 import { QMUIID } from "../../../config/QMUIID";
-import { loadedPlayers, type PlayerGame } from "../../../data/player/__tests__/playerFixture";
-import { useTable } from "../../../data/records/arena/__tests__/arenaFixture";
-import { QMDataMgr } from "../../../data/tables/QMDataMgr";
+import { useTable } from "../../../data/__tests__/arenaFixture";
+import { loadedPlayers, type PlayerGame } from "../../../data/__tests__/playerFixture";
+import { QMDataMgr } from "../../../data/QMDataMgr";
 import { QMAudioMgr } from "../../../managers/QMAudioMgr";
 import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";

@@ -5,7 +5,7 @@ import type { Node } from "../../../../engine/core/Node";
 import { Label } from "../../../../engine/ui/Label";
 import { Platform } from "../../../config/BasePlatform";
 import { PlatformSetting } from "../../../config/PlatformSetting";
-import { loadedPlayers, type PlayerGame } from "../../../data/player/__tests__/playerFixture";
+import { loadedPlayers, type PlayerGame } from "../../../data/__tests__/playerFixture";
 import { QMAudioMgr } from "../../../managers/QMAudioMgr";
 import { fakeAndroid } from "../../../platform/__tests__/fixtures";
 import { PlatformManager } from "../../../platform/PlatformManager";

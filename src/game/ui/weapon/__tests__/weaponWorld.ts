@@ -7,7 +7,7 @@ import { Label } from "../../../../engine/ui/Label";
 import { Platform } from "../../../config/BasePlatform";
 import { PlatformSetting } from "../../../config/PlatformSetting";
 import { QMUIID } from "../../../config/QMUIID";
-import { type PlayerGame, startPlayers, storeWeapons } from "../../../data/player/__tests__/playerFixture";
+import { type PlayerGame, startPlayers, storeWeapons } from "../../../data/__tests__/playerFixture";
 import { QMAudioMgr } from "../../../managers/QMAudioMgr";
 import { fakeAndroid } from "../../../platform/__tests__/fixtures";
 import { PlatformManager } from "../../../platform/PlatformManager";
@@ -16,7 +16,7 @@ import { QMServices } from "../../../services/QMServices";
 import { QMRandom } from "../../../utils/QMRandom";
 import { settleUi, startUiWorld, tapNode, type UiWorld } from "../../__tests__/uiTestKit";
 import "../../init";
-import { QMUIUtils } from "../../../base/QMUIUtils";
+import { QMUIUtils } from "../../QMUIUtils";
 import type { QMUIWeapon } from "../QMUIWeapon";
 
 /** One weapon test's world. */

@@ -10,10 +10,10 @@ import { Platform } from "../../../../config/BasePlatform";
 import { PlatformSetting } from "../../../../config/PlatformSetting";
 import { QMUIID } from "../../../../config/QMUIID";
 import type { QMUIParamsOf } from "../../../../config/QMUIParams";
-import { type PlayerGame, startPlayers } from "../../../../data/player/__tests__/playerFixture";
-import { QMDataMgr } from "../../../../data/tables/QMDataMgr";
-import { QMOrderMgr } from "../../../../managers/order/QMOrderMgr";
+import { type PlayerGame, startPlayers } from "../../../../data/__tests__/playerFixture";
+import { QMDataMgr } from "../../../../data/QMDataMgr";
 import { QMAudioMgr } from "../../../../managers/QMAudioMgr";
+import { QMOrderMgr } from "../../../../managers/QMOrderMgr";
 import { fakeAndroid } from "../../../../platform/__tests__/fixtures";
 import { PlatformManager } from "../../../../platform/PlatformManager";
 import { QMServiceKeys } from "../../../../services/QMServiceKeys";
@@ -23,7 +23,7 @@ import { QMTimeUtils } from "../../../../utils/QMTimeUtils";
 import { settleUi, startUiWorld, tapNode, type UiWorld } from "../../../__tests__/uiTestKit";
 import "../../../../game/init";
 import "../../../init";
-import { QMUIUtils } from "../../../../base/QMUIUtils";
+import { QMUIUtils } from "../../../QMUIUtils";
 
 /** One gathering test's world. */
 export interface GatherWorld {
