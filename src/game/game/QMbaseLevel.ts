@@ -18,7 +18,6 @@ import type { LeaderData } from "../data/LeaderData";
 import { QMDataMgr } from "../data/QMDataMgr";
 import type { QMLevelData } from "../data/QMLevelData";
 import { QMParamReader } from "../data/QMParamReader";
-import { QMPlayerMgr } from "../data/QMPlayerMgr";
 import type { QMSkillLevelData } from "../data/QMSkillLevelData";
 import { QMAudioMgr } from "../managers/QMAudioMgr";
 import { QMLanguageMgr } from "../managers/QMLanguageMgr";
@@ -146,7 +145,7 @@ export class QMbaseLevel extends QMBaseUI {
   private drawOrder: Node[] = [];
 
   protected onLoad(): void {
-    const player = QMPlayerMgr.getInstance();
+    const player = QMServices.get(QMServiceKeys.screenPlayer);
     this.skillUnlockRows = QMDataMgr.getInstance().QMgetAllSkillCfg() ?? [];
     this.levelData = player.QMgetLevelData();
     this.leaderData = player.QMgetLeaderData();
@@ -199,7 +198,7 @@ export class QMbaseLevel extends QMBaseUI {
     this.onTap(this.btnWaive, () => this.giveUp());
     this.onTap(this.btnReturn, () => {
       if (this.isGuide) {
-        QMPlayerMgr.getInstance().QMgetGuideData().QMaddCurrentId();
+        QMServices.get(QMServiceKeys.screenPlayer).QMgetGuideData().QMaddCurrentId();
         this.isGuide = false;
         QMUIMgr.getInstance().QMcloseById(QMUIID.QMguideHand);
       }
@@ -406,7 +405,7 @@ export class QMbaseLevel extends QMBaseUI {
     if (this.guideStep() !== RETURN_GUIDE_STEP || !this.btnReturn) return;
     const world = this.btnReturn.convertToWorldSpaceAR();
     const pos = new Vec2(world.x, world.y + 20);
-    QMPlayerMgr.getInstance().QMgetTrackData().youmengTrack(TrackId.guide7);
+    QMServices.get(QMServiceKeys.screenPlayer).QMgetTrackData().youmengTrack(TrackId.guide7);
     this.isGuide = true;
     this.showGuideFinger();
     this.QMopenUI(QMUIID.QMguideHand, pos, "点击返回继续引导");
@@ -466,7 +465,7 @@ export class QMbaseLevel extends QMBaseUI {
     if (this.winHideNode) this.winHideNode.active = false;
     if (this.winSke) this.winSke.node.active = false;
     this.QMsendEvent(QMEventName.QMinitRed);
-    QMPlayerMgr.getInstance().QMgetPetData().QMrefreshPetSlotUnlock();
+    QMServices.get(QMServiceKeys.screenPlayer).QMgetPetData().QMrefreshPetSlotUnlock();
     this.scheduleOnce(() => {
       this.levelStatus = LevelMode.base;
       if (mode === LevelMode.boss) this.refreshLevel(this.records().level.QMgetIsLose());
@@ -482,7 +481,7 @@ export class QMbaseLevel extends QMBaseUI {
     if (QMUIMgr.getInstance().QMuistatck.size > 5) return;
     const level = this.records().level.QMgetNowLevel();
     if (this.levelStatus !== LevelMode.base || level <= 6) return;
-    const user = QMPlayerMgr.getInstance().QMgetUserData();
+    const user = QMServices.get(QMServiceKeys.screenPlayer).QMgetUserData();
     const fails = (user.getFailNum() ?? 0) + 1;
     user.setFailNum(fails);
     const every = QMParamReader.number(Param.lossOfferEvery);
@@ -498,7 +497,7 @@ export class QMbaseLevel extends QMBaseUI {
   /** The login offer, once the store's prices are known; never on a player's first run. */
   showLoginPop(): void {
     this.loginPopShown = true;
-    const user = QMPlayerMgr.getInstance().QMgetUserData();
+    const user = QMServices.get(QMServiceKeys.screenPlayer).QMgetUserData();
     if (user.QMisNewUser) return;
     const level = this.records().level.QMgetNowLevel();
     openCycled(
@@ -512,7 +511,7 @@ export class QMbaseLevel extends QMBaseUI {
   // ── inside ──────────────────────────────────────────────────────────────────────────────
 
   private records(): { level: QMLevelData; leader: LeaderData } {
-    const player = QMPlayerMgr.getInstance();
+    const player = QMServices.get(QMServiceKeys.screenPlayer);
     this.levelData ??= player.QMgetLevelData();
     this.leaderData ??= player.QMgetLeaderData();
     return { level: this.levelData, leader: this.leaderData };
@@ -523,11 +522,11 @@ export class QMbaseLevel extends QMBaseUI {
   }
 
   private track(id: TrackId, value?: unknown, extra?: unknown): void {
-    QMPlayerMgr.getInstance().QMgetTrackData().youmengTrack(id, value, extra);
+    QMServices.get(QMServiceKeys.screenPlayer).QMgetTrackData().youmengTrack(id, value, extra);
   }
 
   private guideStep(): number {
-    return QMPlayerMgr.getInstance().QMgetGuideData().QMgetCurrentId();
+    return QMServices.get(QMServiceKeys.screenPlayer).QMgetGuideData().QMgetCurrentId();
   }
 
   private openOffer(id: number): void {
@@ -551,7 +550,7 @@ export class QMbaseLevel extends QMBaseUI {
         label.string = format("试炼第{0}层", shown);
         break;
       case LevelMode.challenge: {
-        const kind = QMPlayerMgr.getInstance().getChallengeData().currentChallengeType;
+        const kind = QMServices.get(QMServiceKeys.screenPlayer).getChallengeData().currentChallengeType;
         const key =
           kind === challengeEnum.Jade
             ? "元宝挑战第{0}层"
@@ -789,7 +788,7 @@ export class QMbaseLevel extends QMBaseUI {
     if (mode === LevelMode.base) this.refreshLevel(true);
     else this.refreshLevel(level.QMgetIsLose());
     if (mode === LevelMode.challenge) this.QMopenUI(QMUIID.QMUIRisk, false, riskEnum.challenge);
-    const user = QMPlayerMgr.getInstance().QMgetUserData();
+    const user = QMServices.get(QMServiceKeys.screenPlayer).QMgetUserData();
     if (mode === LevelMode.base && !user.QMgetFirstFailTenLevel()) {
       this.QMsendEvent(QMEventName.showHand, this.btnBattle?.convertToWorldSpaceAR() ?? null);
       user.QMsetFirstFailTenLevel(true);
@@ -801,7 +800,7 @@ export class QMbaseLevel extends QMBaseUI {
   }
 
   private settleBaseWin(): void {
-    const player = QMPlayerMgr.getInstance();
+    const player = QMServices.get(QMServiceKeys.screenPlayer);
     const level = this.records().level;
     if (level.QMgetIsLose()) return;
     const L = level.QMgetNowLevel();
@@ -828,7 +827,7 @@ export class QMbaseLevel extends QMBaseUI {
   }
 
   private unlockSkill(level: number): void {
-    const skills = this.skillLevelData ?? QMPlayerMgr.getInstance().QMgetSkillLevelData();
+    const skills = this.skillLevelData ?? QMServices.get(QMServiceKeys.screenPlayer).QMgetSkillLevelData();
     const list = skills.getSkillList();
     if (!list || list.length === 0) return;
     const next = rowNumber(list[list.length - 1]) + 1;
@@ -849,7 +848,7 @@ export class QMbaseLevel extends QMBaseUI {
   }
 
   private settleChallengeWin(): void {
-    const record = QMPlayerMgr.getInstance().getChallengeData();
+    const record = QMServices.get(QMServiceKeys.screenPlayer).getChallengeData();
     const kind = record.currentChallengeType;
     const dungeon = record.getChallengeDataByIndex(kind);
     if (dungeon.challengeCount === dungeon.maxChallengeCount)
@@ -863,7 +862,7 @@ export class QMbaseLevel extends QMBaseUI {
   }
 
   private settleDailyWin(): void {
-    const player = QMPlayerMgr.getInstance();
+    const player = QMServices.get(QMServiceKeys.screenPlayer);
     const type = this.soulSta ?? 0;
     const next = rowNumber(this.levelCfg?.Level) + 1;
     const trackId = DAILY_TRACK[type];
@@ -884,9 +883,9 @@ export class QMbaseLevel extends QMBaseUI {
    * or a video one; a loss never costs an entry (a paid loss turns its entry into a free one).
    */
   private payDailyEntry(won: boolean): void {
-    const sign = QMPlayerMgr.getInstance().QMgetSignData();
+    const sign = QMServices.get(QMServiceKeys.screenPlayer).QMgetSignData();
     const type = this.soulSta ?? 0;
-    const user = QMPlayerMgr.getInstance().QMgetUserData();
+    const user = QMServices.get(QMServiceKeys.screenPlayer).QMgetUserData();
     if (this.pendingCostNum > 0) {
       ItemUtils.costItemById(Currency.pendant, this.pendingCostNum, user);
       this.pendingCostNum = 0;
@@ -920,7 +919,7 @@ export class QMbaseLevel extends QMBaseUI {
   }
 
   private settleSecretWin(): void {
-    const player = QMPlayerMgr.getInstance();
+    const player = QMServices.get(QMServiceKeys.screenPlayer);
     const secret = player.QMgetSecretData();
     const row = this.levelCfg;
     const repeat = secret.QMgetCurSecretLevel() < secret.QMgetSecretLevel();

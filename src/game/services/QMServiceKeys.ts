@@ -9,7 +9,7 @@ import type {
 } from "../data/QMRecordLinks";
 import type { QMArenaStarter } from "../game/QMBattleRecords";
 import type { AudioLink, PlayersLink, ServerDataLink } from "../platform/PlatformLinks";
-import type { QMUIPlayer } from "../ui/QMUIServices";
+import type { QMScreenPlayer, QMUIPlayer } from "../ui/QMUIServices";
 import type { QMWeaponPlayer } from "../ui/weapon/QMWeaponPlayer";
 import type { QMStorageMirror } from "../utils/QMCacheUtils";
 import type { QMLanguageSource } from "../utils/QMLanguageLink";
@@ -36,6 +36,8 @@ export const QMServiceKeys = Object.freeze({
   progress: requiredService<QMProgressAccess>("progress"),
   /** The player manager, as the screens read and credit its records. */
   uiPlayer: requiredService<QMUIPlayer>("uiPlayer"),
+  /** The player manager, as the screens and the battle read and change every record they show. */
+  screenPlayer: requiredService<QMScreenPlayer>("screenPlayer"),
   /** The player manager, as the weapon screens read and change the swords, spirits and pets. */
   weaponPlayer: requiredService<QMWeaponPlayer>("weaponPlayer"),
   /** The player manager, as the platform layer counts videos, honours paid ad removal and books orders. */

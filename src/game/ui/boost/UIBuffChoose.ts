@@ -9,7 +9,6 @@ import { TrackId } from "../../config/TrackId";
 import type { AutoData } from "../../data/AutoData";
 import type { QMOrderData } from "../../data/QMOrderData";
 import { QMParamReader } from "../../data/QMParamReader";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import type { QMSignData } from "../../data/QMSignData";
 import { QMLogMgr } from "../../managers/QMLogMgr";
 import { SdkMgr } from "../../platform/SdkMgr";
@@ -92,7 +91,7 @@ export class UIBuffChoose extends QMBaseUI {
   QMSignData: QMSignData | null = null;
 
   protected start(): void {
-    const players = QMPlayerMgr.getInstance();
+    const players = QMServices.get(QMServiceKeys.screenPlayer);
     this.QMOrderData = players.QMgetOrderData();
     this.QMAutoData = players.QMgetAutoData();
     this.QMSignData = players.QMgetSignData();
@@ -215,7 +214,7 @@ export class UIBuffChoose extends QMBaseUI {
 
   /** The reward of a watched video: one use spent, the boost started or lengthened, tracked. */
   private grant(kind: addMpEnum): void {
-    const players = QMPlayerMgr.getInstance();
+    const players = QMServices.get(QMServiceKeys.screenPlayer);
     const sign = players.QMgetSignData();
     const auto = players.QMgetAutoData();
     const timers = QMServices.get(QMServiceKeys.orderTimers);
@@ -326,17 +325,17 @@ export class UIBuffChoose extends QMBaseUI {
   }
 
   private order(): QMOrderData {
-    this.QMOrderData ??= QMPlayerMgr.getInstance().QMgetOrderData();
+    this.QMOrderData ??= QMServices.get(QMServiceKeys.screenPlayer).QMgetOrderData();
     return this.QMOrderData;
   }
 
   private auto(): AutoData {
-    this.QMAutoData ??= QMPlayerMgr.getInstance().QMgetAutoData();
+    this.QMAutoData ??= QMServices.get(QMServiceKeys.screenPlayer).QMgetAutoData();
     return this.QMAutoData;
   }
 
   private sign(): QMSignData {
-    this.QMSignData ??= QMPlayerMgr.getInstance().QMgetSignData();
+    this.QMSignData ??= QMServices.get(QMServiceKeys.screenPlayer).QMgetSignData();
     return this.QMSignData;
   }
 }

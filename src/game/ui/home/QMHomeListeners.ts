@@ -5,7 +5,8 @@ import { PlatformSetting } from "../../config/PlatformSetting";
 import { BaseEventName } from "../../config/QMAppcfg";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import type { QMHomeFeature } from "./QMHomeButtons";
 import type { QMUIHome } from "./QMUIHome";
 import { QMUnlockGuide } from "./QMUnlockGuide";
@@ -42,7 +43,7 @@ function onGuideEnd(home: QMUIHome): void {
 
 /** A screen closed: after the guide the menus and the auto bar stand; some closings point again. */
 function onClose(home: QMUIHome, uid: number): void {
-  if (QMPlayerMgr.getInstance().QMgetGuideData().QMisGuideEnd()) {
+  if (QMServices.get(QMServiceKeys.screenPlayer).QMgetGuideData().QMisGuideEnd()) {
     const group = home.autoSwordPro?.node.parent ?? null;
     if (QMGlobal.QMautoSwordMode) show([home.autoSwordPro1?.node ?? null], true);
     else show([group], true);

@@ -5,7 +5,8 @@ import { QMBaseUI } from "../../base/QMBaseUI";
 import { QMUIID } from "../../config/QMUIID";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import type { QMGameUserData } from "../../data/QMGameUserData";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMUIUtils } from "../QMUIUtils";
 
 /** Where the panel comes to rest, and how long it takes to slide there. */
@@ -38,7 +39,7 @@ export class QMUIMenu extends QMBaseUI {
   }
 
   protected start(): void {
-    const player = QMPlayerMgr.getInstance();
+    const player = QMServices.get(QMServiceKeys.screenPlayer);
     this.userData = player.QMgetUserData();
     const entries: Array<[Node | null, QMUIID]> = [
       [this.btnOnline, QMUIID.QMUIOnline],

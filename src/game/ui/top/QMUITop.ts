@@ -17,8 +17,9 @@ import { QMDataMgr } from "../../data/QMDataMgr";
 import type { QMGameUserData } from "../../data/QMGameUserData";
 import type { QMLotteryData } from "../../data/QMLotteryData";
 import { QMParamReader } from "../../data/QMParamReader";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { QMAudioMgr } from "../../managers/QMAudioMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { type QMAmount, QMNumUtils } from "../../utils/QMNumUtils";
 import { QMRandom } from "../../utils/QMRandom";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
@@ -125,7 +126,7 @@ export class QMUITop extends QMBaseUI {
   }
 
   protected start(): void {
-    const players = QMPlayerMgr.getInstance();
+    const players = QMServices.get(QMServiceKeys.screenPlayer);
     this.userData = players.QMgetUserData();
     this.lotteryData = players.QMgetLotteryData();
     for (const currency of QMTopCurrencies) {
@@ -149,7 +150,7 @@ export class QMUITop extends QMBaseUI {
 
   /** The counter, icon, coin container and count of a currency the bar shows, or null. */
   binding(currency: number): Binding {
-    const players = QMPlayerMgr.getInstance();
+    const players = QMServices.get(QMServiceKeys.screenPlayer);
     const user = () => players.QMgetUserData();
     const table: Record<Shown, Binding> = {
       [Currency.gold]: {
@@ -365,7 +366,7 @@ export class QMUITop extends QMBaseUI {
   setSpeedUpime(seconds?: number): void {
     const label = this.speedUpTime;
     if (!label) return;
-    const orders = QMPlayerMgr.getInstance().QMgetOrderData();
+    const orders = QMServices.get(QMServiceKeys.screenPlayer).QMgetOrderData();
     label.node.active = orders.QMgetisSpeedUp();
     const left = Math.max(0, Math.floor(seconds ?? 0));
     label.string = left >= 3600 ? QMTimeUtils.formatClock(left) : QMTimeUtils.QMSecondToMinutes(left);
@@ -446,7 +447,7 @@ export class QMUITop extends QMBaseUI {
     this.goldClickNum++;
     if (this.goldClickNum < GOLD_TAPS) return;
     this.goldClickNum = 0;
-    const players = QMPlayerMgr.getInstance();
+    const players = QMServices.get(QMServiceKeys.screenPlayer);
     const tables = QMDataMgr.getInstance();
     const first = players.QMgetWeaponData().QMgetWeaponDataByGainIndex(1);
     const id = first?.swordId ?? 1;
@@ -467,7 +468,7 @@ export class QMUITop extends QMBaseUI {
     if (!this.debugGrants()) return;
     this.GmNum++;
     if (this.GmNum <= GM_TAPS) return;
-    QMPlayerMgr.getInstance().QMgetUserData().QMaddGoldNum(GM_GOLD);
+    QMServices.get(QMServiceKeys.screenPlayer).QMgetUserData().QMaddGoldNum(GM_GOLD);
     this.GmNum = 0;
   }
 }
