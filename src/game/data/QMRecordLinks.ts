@@ -1,6 +1,4 @@
 import type { TrackId } from "../config/TrackId";
-import { QMServiceKeys } from "../services/QMServiceKeys";
-import { QMServices } from "../services/QMServices";
 import type { EnemyPowerFn } from "./ArenaOpponents";
 import type { ArtifactRecord } from "./ArtifactRecord";
 import type { AutoData } from "./AutoData";
@@ -206,21 +204,4 @@ export interface QMProgressAccess {
   resumeArena?(): void;
   /** The enemy power formula of the power calculation, for the generated arena opponents. */
   calculateEnemyPower: EnemyPowerFn;
-}
-
-/**
- * An open screen's component, if it is open and offers the named operation: how a record asks a
- * screen to refresh without importing it.
- *
- * @example
- * openScreen(QMUIID.QMUIHome, "refreshMp")?.refreshMp();
- */
-export function openScreen<K extends string>(
-  id: number,
-  operation: K,
-): Record<K, (...args: unknown[]) => void> | null {
-  const screen = QMServices.get(QMServiceKeys.recordUI).QMgetUIById(id) as Record<string, unknown> | null;
-  return screen && typeof screen[operation] === "function"
-    ? (screen as Record<K, (...args: unknown[]) => void>)
-    : null;
 }

@@ -231,7 +231,7 @@ export class QMbaseLevel extends QMBaseUI {
       if (lost) this.onLose();
     });
     this.QMaddEvent(QMEventName.QMRiskLevel, (row, mode, index, cost) =>
-      this.startMode(row as QMLevelRow | null, mode, index, rowNumber(cost)),
+      this.startMode(row, mode, index, rowNumber(cost)),
     );
     this.QMaddEvent(BaseEventName.CloseUI, (uid) => {
       const closed = uid === QMUIID.QMUIWeapon || uid === QMUIID.QMUIGather || uid === QMUIID.QMUIResTips;

@@ -122,6 +122,8 @@ export class QMUIRisk extends QMBaseUI {
     this.initBtnListener();
     this.initRoot(this.levelEn);
     this.initRed();
+    this.QMaddEvent(QMEventName.leaderTime, (seconds) => this.setLeaderTime(seconds));
+    this.QMaddEvent(QMEventName.leaderPeriod, () => this.refreshLeader());
   }
 
   /** The main level, which every gate of the hub compares. */
@@ -293,11 +295,6 @@ export class QMUIRisk extends QMBaseUI {
   refreshLeader(): void {
     this.readCrusadeRow();
     if (this.shownTab === riskEnum.leader) this.initRoot(riskEnum.leader);
-  }
-
-  /** The timer manager's call once the new period is stored. */
-  refreshLeaderPage(): void {
-    this.refreshLeader();
   }
 
   /** The time left in the crusade period: hours from an hour on, minutes and seconds below. */

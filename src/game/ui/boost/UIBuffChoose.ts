@@ -4,6 +4,7 @@ import { Label, type RichText } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
 import { BaseEventName } from "../../config/QMAppcfg";
 import { QMEventName } from "../../config/QMEventName";
+import type { QMBoostName } from "../../config/QMEventPayloads";
 import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
 import type { AutoData } from "../../data/AutoData";
@@ -107,7 +108,15 @@ export class UIBuffChoose extends QMBaseUI {
     }
     // The descriptions and times are written here, so a language switch redraws them.
     this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.updateOrder());
+    this.QMaddEvent(QMEventName.boostTime, (boost) => this.redrawBoost(boost));
     this.updateOrder();
+  }
+
+  /** The timer manager's countdown of one boost stepped: its row shows the new time. */
+  private redrawBoost(boost: QMBoostName): void {
+    if (boost === "gold") this.updateAddGold();
+    else if (boost === "attackSpeed") this.updateAttackSpeedUp();
+    else this.updateAuto();
   }
 
   /** Redraws the three boosts and the two blessing offers. */

@@ -1,11 +1,11 @@
 import { type Node, NodeEventType, type Vec2 } from "../../../engine/core";
 import { Label } from "../../../engine/ui";
+import type { QMWorldPoint } from "../../config/QMEventPayloads";
 import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
 import { screenOver } from "../../game/guideHandCover";
 import { QMGuideBubble, showGuideHand } from "../../game/guideHandPlacement";
 import { getBattleScript } from "../../game/QMBattleLinks";
-import { isPoint } from "../../game/QMguideHand";
 import { QMUIMgr } from "../../managers/QMUIMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
@@ -133,10 +133,10 @@ export class QMHomeGuide {
   }
 
   /** The battle asks for the second hand over a point; the next tap anywhere takes it away. */
-  showSecondHand(pos: unknown): void {
+  showSecondHand(pos: QMWorldPoint): void {
     const hand = this.home.showHand;
     if (!hand) return;
-    showGuideHand(hand, isPoint(pos) ? pos : null, null);
+    showGuideHand(hand, pos, null);
     hand.active = true;
     const root = this.home.node;
     root.off(NodeEventType.TOUCH_START, this.hideGuideHand, this);

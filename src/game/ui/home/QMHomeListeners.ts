@@ -7,7 +7,7 @@ import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
-import type { QMHomeFeature } from "./QMHomeButtons";
+import { QMHomeButtons, type QMHomeFeature } from "./QMHomeButtons";
 import type { QMUIHome } from "./QMUIHome";
 import { QMUnlockGuide } from "./QMUnlockGuide";
 
@@ -91,4 +91,16 @@ export function registerHomeListeners(home: QMUIHome): void {
   }
   home.QMaddEvent(QMEventName.refreshHomePets, () => home.showHomePet());
   home.showHomePet();
+  registerCountdownListeners(home);
+}
+
+/** The countdowns and timed records whose state the home screen shows. */
+function registerCountdownListeners(home: QMUIHome): void {
+  home.QMaddEvent(QMEventName.speedUpTime, (seconds) => home.setSpeedUpBuffTime(seconds));
+  home.QMaddEvent(QMEventName.boostTime, (boost, seconds) => home.setBoostTime(boost, seconds));
+  home.QMaddEvent(QMEventName.onlineTime, (rewardWaiting) => home.setHomeOnlineRed(rewardWaiting));
+  home.QMaddEvent(QMEventName.onHookChange, () => home.changeOnHook());
+  home.QMaddEvent(QMEventName.onHookTime, () => home.changeOnHookTime());
+  // A new story chapter: the story entry shows (and may open the story dialog) again.
+  home.QMaddEvent(QMEventName.plotChapter, () => new QMHomeButtons(home).refreshSpecialEventBtn());
 }

@@ -6,6 +6,7 @@ import { QMBaseUI } from "../../base/QMBaseUI";
 import { QMGlobal } from "../../base/QMGlobal";
 import { BaseEventName } from "../../config/QMAppcfg";
 import { QMEventName } from "../../config/QMEventName";
+import type { QMBoostName, QMWorldPoint } from "../../config/QMEventPayloads";
 import { QMUIID } from "../../config/QMUIID";
 import type { CfgRowOf } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
@@ -242,7 +243,7 @@ export class QMUIHome extends QMBaseUI {
       if (uid === null || uid === undefined) return;
       // The gift-pack page is told it was opened by an unlock.
       const values: unknown[] = uid === QMUIID.UICbg ? [true] : [];
-      this.QMsendEvent(BaseEventName.StartOpenUI, uid, this.QMuid, ...values);
+      this.QMopenUI(uid, ...values);
       this.refreshFeatureButtons();
     });
     this.refreshFeatureButtons();
@@ -318,34 +319,11 @@ export class QMUIHome extends QMBaseUI {
     this.buffs.setHomeOnlineRed(online);
   }
 
-  /** The name the timer manager calls `changeOnHook` by. */
-  refreshOnHook(): void {
-    this.changeOnHook();
-  }
-
-  /** The name the timer manager calls `setHomeOnlineRed` by. */
-  showOnlineRed(online: boolean): void {
-    this.setHomeOnlineRed(online);
-  }
-
-  /** The name the timer manager's auto countdown calls `setAutoBuffTime` by. */
-  refreshAutoTime(seconds?: number): void {
-    this.setAutoBuffTime(seconds);
-  }
-
-  /** The name the timer manager calls `setGoldBuffTime` by. */
-  setGoldUpgradeTime(seconds?: number): void {
-    this.setGoldBuffTime(seconds);
-  }
-
-  /** The name the timer manager calls `setAttackSpeedBuffTime` by. */
-  setAttackSpeedUpgradeTime(seconds?: number): void {
-    this.setAttackSpeedBuffTime(seconds);
-  }
-
-  /** The name the timer manager calls `setSpeedUpBuffTime` by. */
-  showSpeedUpTime(seconds: number): void {
-    this.setSpeedUpBuffTime(seconds);
+  /** A boost's countdown stepped: its display shows the time the timer manager sent. */
+  setBoostTime(boost: QMBoostName, seconds: number): void {
+    if (boost === "gold") this.setGoldBuffTime(seconds);
+    else if (boost === "attackSpeed") this.setAttackSpeedBuffTime(seconds);
+    else this.setAutoBuffTime(seconds);
   }
 
   // ── guide pointers, pets, the figure and the debug buttons ──────────────
@@ -361,7 +339,7 @@ export class QMUIHome extends QMBaseUI {
   }
 
   /** Shows the second hand over a point the battle names; the next tap hides it. */
-  showSecondHand(pos: unknown): void {
+  showSecondHand(pos: QMWorldPoint): void {
     this.pointers.showSecondHand(pos);
   }
 

@@ -2,6 +2,7 @@ import type { Node, Tween } from "../../../engine/core";
 import { tween } from "../../../engine/core";
 import { Layout } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import type { QMGameUserData } from "../../data/QMGameUserData";
@@ -59,6 +60,7 @@ export class QMUIMenu extends QMBaseUI {
     if (signRed) signRed.active = sign.QMcheckTodyCanSign();
     if (this.signBtn) QMUIUtils.onTap(this.signBtn, () => this.go(QMUIID.QMUISign));
     this.hideRow(this.addTableBtn);
+    this.QMaddEvent(QMEventName.onlineTime, (rewardWaiting) => this.setOnlineRed(rewardWaiting));
     // The hidden rows leave no gaps once the layout has run again.
     this.scheduleOnce(() => this.menuPanel?.getComponentInChildren(Layout)?.updateLayout(), 0);
     this.tweenAction?.start();

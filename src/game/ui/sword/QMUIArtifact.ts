@@ -94,6 +94,8 @@ export class QMUIArtifact extends QMBaseUI {
     this.refreshShow();
     this.showAllAtMax(this.currentInbornArr.length === 0);
     this.updateRouleauTime();
+    // Scroll production is checked every second: the count and the time to the next scroll follow.
+    this.QMaddEvent(QMEventName.scrollStock, () => this.updateRouleauTime());
     this.walk.oneRepetNum = this.currentInbornArr.length;
     this.chooseInborn(this.chooseIndex);
     this.cells().forEach((cell, i) => {

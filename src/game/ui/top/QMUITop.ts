@@ -11,6 +11,7 @@ import { BaseEventName } from "../../config/QMAppcfg";
 import { QMAudioId } from "../../config/QMAudioId";
 import { QMisDevelopmentBuild } from "../../config/QMBuildMode";
 import { QMEventName } from "../../config/QMEventName";
+import type { QMWorldPoint } from "../../config/QMEventPayloads";
 import { QMUIID } from "../../config/QMUIID";
 import { UIToThirdCfgId } from "../../config/UIToThirdCfgId";
 import { QMDataMgr } from "../../data/QMDataMgr";
@@ -248,7 +249,7 @@ export class QMUITop extends QMBaseUI {
   }
 
   /** A currency changed: its counter follows, after the coins of a flight when one is asked for. */
-  onRefreshGold(amount: unknown, fly?: boolean, currency?: number, at?: unknown): void {
+  onRefreshGold(amount: unknown, fly?: boolean, currency?: number, at?: QMWorldPoint): void {
     this.setPos();
     if (currency === undefined || !this.isShown(currency)) return;
     const { label, layout, count } = this.binding(currency);
@@ -433,6 +434,8 @@ export class QMUITop extends QMBaseUI {
     this.QMaddEvent(QMEventName.updateThirdUITop, (page) => this.updateCurrencyDisplay(page));
     this.QMaddEvent(QMEventName.showAllUITop, (leaveOut) => this.showAllCurrencyDisplay(leaveOut));
     this.QMaddEvent(QMEventName.hideAllUITop, () => this.hideAllCurrencyDisplay());
+    // The speed-up button carries the time left under its hourglass.
+    this.QMaddEvent(QMEventName.speedUpTime, (seconds) => this.setSpeedUpime(seconds));
     this.updateCurrencyDisplay();
   }
 

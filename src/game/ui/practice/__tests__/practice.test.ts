@@ -35,7 +35,7 @@ beforeEach(() => {
   QMTimeUtils.curTime = T0;
   vi.spyOn(console, "warn").mockImplementation(() => {});
   asked = [];
-  EventMgr.getInstance().on(BaseEventName.StartOpenUI, null, (id: number) => asked.push(id));
+  EventMgr.getInstance().on(BaseEventName.StartOpenUI, null, (...request) => asked.push(request[0]));
 });
 
 afterEach(() => vi.restoreAllMocks());
