@@ -62,9 +62,8 @@ interface RowState {
  * second raises the permanent bonuses and shortens the auto-fire interval.
  *
  * The screen holds no rules of its own: the boosts live in the auto-play and timers records, the
- * countdowns in the timer manager (which calls `updateAddGold`, `updateAuto` and
- * `updateAttackSpeedUp` on the open screen every second, and lengthens a boost bought while it
- * runs), the uses left in the sign-in record, and the blessings' grants in `QMBlessings`. A
+ * countdowns in the timer manager (whose `boostTime` event redraws a boost's row every second,
+ * and which lengthens a boost bought while it runs), the uses left in the sign-in record, and the blessings' grants in `QMBlessings`. A
  * blessing is granted only once the store has confirmed its payment.
  */
 export class UIBuffChoose extends QMBaseUI {
