@@ -127,7 +127,7 @@ export interface QMEventPayloads {
   [QMEventName.PowerChange]: [];
 
   // Currencies, tasks, red dots and top bars.
-  /** The amount (or the new stock), whether it flies in, the currency kind and where it flies from. */
+  /** The amount (or the new stock), whether it was added, the currency kind and where a gain flies in from. */
   [QMEventName.QMRefreshGold]: [
     amount?: string | number | bigint | null,
     added?: boolean,
