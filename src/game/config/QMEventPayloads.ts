@@ -52,6 +52,8 @@ export interface QMEventPayloads {
   [BaseEventName.CloseUI]: [uid: number, ...values: QMCloseValue[]];
   /** The id to open, the asking screen's id, then the screen's own values. */
   [BaseEventName.StartOpenUI]: QMOpenRequest;
+  /** The key whose value the device refused. */
+  [BaseEventName.StorageRefused]: [key: string];
   [BaseEventName.StartOpenUICallBack]: QMOpenRequestWithNode;
   [BaseEventName.StartCloseUI]: [node: Node, ...values: QMCloseValue[]];
   [BaseEventName.UpdateLanguage]: [];
