@@ -186,6 +186,27 @@ export const KNOWN_UPWARD: ReadonlyMap<string, string> = new Map([
 ]);
 
 /**
+ * Modules an area may not import at all, types included, with the road it takes instead. A listed
+ * module that no longer exists fails too, so a move carries its rule along.
+ */
+export const AVOIDED_IMPORTS: readonly { from: string; target: string; road: string }[] = [
+  {
+    from: "screens",
+    target: `${GAME}data/QMPlayerMgr.ts`,
+    road: "read the records through the registry: QMServices.get(QMServiceKeys.screenPlayer)",
+  },
+];
+
+/** The opens of a screen by its id: their values are checked against the screen's parameter entry. */
+export const TYPED_OPENS: ReadonlySet<string> = new Set([
+  "QMopenUI",
+  "QMopenUIById",
+  "QMopenUICallBack",
+  "QMopenUIWithCallback",
+  "openUIOfCallback",
+]);
+
+/**
  * Single modules that may read host globals inside a headless area, with the reason.
  * Web Crypto is present alike in Node 20 and every browser, and the headless host needs real
  * random bytes too.

@@ -73,6 +73,7 @@ export class QMGameRoot {
     QMServices.provide(QMServiceKeys.recordPlayer, player);
     QMServices.provide(QMServiceKeys.playerRecords, player);
     QMServices.provide(QMServiceKeys.uiPlayer, player);
+    QMServices.provide(QMServiceKeys.screenPlayer, player);
     QMServices.provide(QMServiceKeys.platformPlayer, player);
     QMServices.provide(QMServiceKeys.weaponPlayer, player);
     QMServices.provide(QMServiceKeys.progress, progressService);

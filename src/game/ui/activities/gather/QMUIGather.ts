@@ -90,6 +90,7 @@ export class QMUIGather extends QMBaseUI {
       this.setPPTime();
     });
     this.QMaddEvent(QMEventName.updatePP, () => this.setPPTime());
+    this.QMaddEvent(QMEventName.staminaTime, () => this.setPPTime());
     // The ore names are written here, so they follow a language switch themselves.
     this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.initStoneCon());
     this.initButtons();
