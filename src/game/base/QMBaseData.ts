@@ -118,9 +118,9 @@ export class QMBaseData<T extends object = QMStoredObject> {
   private loadRepairs: string[] = [];
   /** Counts the saves, so that an upload that succeeds clears the pending flag only if nothing came after. */
   private saveCount = 0;
-  /** The plain text local storage holds under the key, as far as this record wrote or read it; null: unknown. */
+  /** The plain text this record last wrote under its key; null: none yet this run, or storage lost it. */
   private localCopy: string | null = null;
-  /** The text last handed to the cloud (or loaded from it); null: unknown or not stored. */
+  /** The text last handed to the cloud; null: none yet this run, or it failed. */
   private cloudCopy: string | null = null;
   /** An upload was handed to the cloud and has not been answered yet. */
   private uploadInFlight = false;
