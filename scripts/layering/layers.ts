@@ -149,15 +149,10 @@ export const AREAS: readonly Area[] = [
     headless: true,
   },
   {
-    // The start-up root, and each area's registration (`init.ts`), which wires that area up.
+    // The start-up root with the list of the features' registrations, and the registration
+    // (`init.ts`) of the managers and the platform, which wires each area up.
     name: "boot",
-    paths: [
-      `${GAME}boot/`,
-      `${GAME}managers/init.ts`,
-      `${GAME}platform/init.ts`,
-      `${GAME}ui/init.ts`,
-      `${GAME}game/init.ts`,
-    ],
+    paths: [`${GAME}boot/`, `${GAME}managers/init.ts`, `${GAME}platform/init.ts`],
     rank: 10,
     mayImport: ["engine", "data tables"],
     headless: true,

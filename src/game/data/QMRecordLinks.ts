@@ -1,3 +1,4 @@
+import type { QMUIParamsOf } from "../config/QMUIParams";
 import type { TrackId } from "../config/TrackId";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
@@ -162,7 +163,7 @@ export interface QMPlayerRecords extends QMPlayerAccess {
 export interface QMUIAccess {
   /** The component of an open screen, or null. */
   QMgetUIById(id: number): object | null;
-  QMopenUI(id: number, fromId: number, ...values: unknown[]): void;
+  QMopenUI<I extends number>(id: I, fromId: number, ...values: QMUIParamsOf<I>): void;
 }
 
 /** The timer manager's countdowns that records start and stop; every build runs them. */

@@ -91,7 +91,7 @@ const DAILY_TRACK: ReadonlyArray<TrackId | null> = [
  * Swords find it as the battle script and ask it for the monster layer, the effect layer and a
  * target point; monsters reach it only through their events.
  */
-export class QMbaseLevel extends QMBaseUI {
+export class QMbaseLevel extends QMBaseUI<QMUIID.QMbaseLevel> {
   bg: Node | null = null;
   bg2: Node | null = null;
   monsterLayer: Node | null = null;

@@ -50,11 +50,6 @@ function isFuncKey(key: string): key is FuncKey {
   return KEYS.has(key);
 }
 
-/** The second key of an open, when one was given. */
-function secondKey(value: unknown): string | null {
-  return typeof value === "string" && value !== "" ? value : null;
-}
-
 /**
  * The popup that announces a newly opened feature: its picture and name (two side by side when
  * a second key comes), over a dark backdrop that closes it on a tap after the first second.
@@ -63,7 +58,7 @@ function secondKey(value: unknown): string | null {
  *
  * Opened by UI id with (key) or (key, null, second key).
  */
-export class QMUINewFunc extends QMBaseUI {
+export class QMUINewFunc extends QMBaseUI<QMUIID.QMUINewFunc> {
   /** The feature's name. */
   desc: Label | null = null;
   /** The feature's picture; its parent is the block that a second feature is cloned from. */
@@ -73,15 +68,12 @@ export class QMUINewFunc extends QMBaseUI {
 
   addEn = "";
   extraEn: string | null = null;
-  /** Kept as given; the popup calls nothing back. */
-  cb: unknown = null;
   /** Announcements asked for while this one shows: each follows, in order, once it closes. */
   private readonly waiting: Array<[key: string, second: string | null]> = [];
 
-  override init(key?: unknown, cb?: unknown, second?: unknown): void {
-    this.addEn = typeof key === "string" ? key : "";
-    this.cb = cb ?? null;
-    this.extraEn = secondKey(second);
+  override init(key: string, _spare?: null, second?: string): void {
+    this.addEn = key;
+    this.extraEn = second || null;
   }
 
   // The UI manager hands a second open of a showing popup here; it would otherwise be lost.
@@ -89,11 +81,11 @@ export class QMUINewFunc extends QMBaseUI {
     _uid: number,
     _fromId: number,
     _onOpened: unknown,
-    key?: unknown,
-    _cb?: unknown,
-    second?: unknown,
+    key: string,
+    _spare?: null,
+    second?: string,
   ): void {
-    if (typeof key === "string" && key !== "") this.waiting.push([key, secondKey(second)]);
+    if (key !== "") this.waiting.push([key, second || null]);
   }
 
   protected start(): void {
