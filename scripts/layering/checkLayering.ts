@@ -1,9 +1,26 @@
 import type { ImportEdge, ImportGraph } from "./importGraph";
-import { AREAS, type Area, ENGINE_PUBLIC, HOST_EXEMPT, KNOWN_UPWARD, RESTRICTED_PACKAGES } from "./layers";
+import {
+  AREAS,
+  type Area,
+  ENGINE_PUBLIC,
+  FEATURE_REGISTRATION,
+  HOST_EXEMPT,
+  KNOWN_UPWARD,
+  REGISTRATION_SHARED,
+  RESTRICTED_PACKAGES,
+} from "./layers";
 
 /** One broken rule, as a line a developer can act on. */
 export interface Violation {
-  readonly rule: "cycle" | "upward" | "engine internals" | "package" | "host global" | "unplaced" | "stale";
+  readonly rule:
+    | "cycle"
+    | "upward"
+    | "engine internals"
+    | "package"
+    | "host global"
+    | "unplaced"
+    | "stale"
+    | "registration";
   readonly message: string;
 }
 
@@ -73,6 +90,17 @@ function checkEdge(path: string, area: Area, edge: ImportEdge, areas: readonly A
   return { rule: "upward", message: `${where} (${area.name}) imports ${edge.target} (${to.name})` };
 }
 
+/** A feature's `register.ts` value-imports only its own folder and the shared registration places. */
+function checkRegistration(path: string, edge: ImportEdge): Violation | null {
+  if (!FEATURE_REGISTRATION.test(path) || edge.external || edge.typeOnly) return null;
+  const own = path.slice(0, path.lastIndexOf("/") + 1);
+  if (edge.target.startsWith(own) || REGISTRATION_SHARED.some((p) => edge.target.startsWith(p))) return null;
+  return {
+    rule: "registration",
+    message: `${path}:${edge.line} imports ${edge.target}; a feature registers only what its own folder holds`,
+  };
+}
+
 /** Value-import cycles, each as the modules of one strongly connected group (Tarjan). */
 export function findCycles(graph: ImportGraph): string[][] {
   const index = new Map<string, number>();
@@ -132,6 +160,8 @@ export function checkLayering(graph: ImportGraph, rules: LayeringRules = PROJECT
       const key = `${path} -> ${edge.target}`;
       if (violation?.rule === "upward" && knownUpward.has(key)) allowed.add(key);
       else if (violation) violations.push(violation);
+      const registration = checkRegistration(path, edge);
+      if (registration) violations.push(registration);
     }
     if (area.headless && !HOST_EXEMPT.has(path))
       for (const use of info.globals)

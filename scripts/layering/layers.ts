@@ -169,6 +169,23 @@ export const AREAS: readonly Area[] = [
 ];
 
 /**
+ * A feature's registration: the `register.ts` in its folder declares the feature's screens (their
+ * open values) and registers their prefabs and pictures. Its value imports stay in its own folder
+ * and the few shared places of `REGISTRATION_SHARED`, so a feature's screens never get registered
+ * from somewhere else; type imports (what a screen opens with) may come from anywhere.
+ */
+export const FEATURE_REGISTRATION = /^src\/game\/(?:.+\/)?register\.ts$/;
+
+/** What every feature's registration may import besides its own folder. */
+export const REGISTRATION_SHARED: readonly string[] = [
+  // `registerScreen` and the kit's drawn pictures.
+  `${GAME}ui/kit/`,
+  // The UI ids and the UI table's bundle names.
+  `${GAME}config/`,
+  "src/engine/",
+];
+
+/**
  * Upward value imports of today that the check lets pass, each with its reason, until their
  * owner turns them round; any other upward import fails, and so does an entry here that no
  * longer matches an import (so the list only shrinks).

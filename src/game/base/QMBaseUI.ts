@@ -33,8 +33,8 @@ export const QMBackdropName = "bg";
  *
  * A screen never closes itself directly: `QMcloseUI` sends the request the UI manager carries out.
  * The UI manager opens a screen through `QMprepareOpen`, which readies the base and then calls the
- * screen's `init` hook with the open values; it calls `QMrefreshUI` when an open screen (or a kept
- * one) is opened again, and `onClose` after the close animation.
+ * screen's `init` hook with the open values; it calls `QMrefreshUI` (through `QMprepareRefresh`)
+ * when an open screen (or a kept one) is opened again, and `onClose` after the close animation.
  *
  * A screen names the UI ids it is opened by (`I`), and its `init` takes exactly the values that
  * `QMUIParams` lists for them; `registerScreen` refuses to compile a screen whose `init` and
@@ -44,8 +44,10 @@ export const QMBackdropName = "bg";
  * screen calls `super`.
  *
  * @example
- * class QMUIHello extends QMBaseUI<QMUIID.QMUIHello> {
- *   override init(name: string): void {
+ * // Its entry, in its feature's register.ts: [QMUIID.QMUINewStone]: [oreId: number];
+ * class QMUINewStone extends QMBaseUI<QMUIID.QMUINewStone> {
+ *   override init(oreId: number): void {
+ *     this.stoneId = oreId;
  *     this.QMaddEvent(BaseEventName.UpdateLanguage, this.redraw);
  *   }
  * }
