@@ -113,7 +113,7 @@ export class QMBaseUI<I extends QMUIID = never> extends Component implements QMA
     this.QMrefreshUI(uid, fromId, onOpened, ...(params as QMUIParams[I]));
   }
 
-  /** Hook: receives the values of the open request (this screen's `QMUIParams` entry), before the screen is shown. */
+  /** Hook: the values of the open request (the screen's `QMUIParams` entry), before it is shown. */
   init(..._params: QMUIParams[I]): void {}
 
   QMsendEvent<N extends QMEventKey>(event: N, ...values: QMEventPayloads[N]): void {

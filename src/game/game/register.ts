@@ -19,7 +19,10 @@ declare module "../config/QMUIParams" {
   }
 }
 
-/** The battle: the level with its pools' prefabs (monsters, swords, flame waves, damage texts, hit sparks), the monster figures, the sword pictures and the guide hand. */
+/**
+ * The battle: the level with its pools' prefabs (monsters, swords, flame waves, damage texts, hit
+ * sparks), the monster figures, the sword pictures and the guide hand.
+ */
 export function registerBattle(): void {
   registerScreen(QMUIID.QMbaseLevel, QMbaseLevel, buildQMbaseLevel);
   Bundle.registerPrefab(QMBattleBundle, QMBattlePrefab.monster, buildMonster);

@@ -17,7 +17,9 @@ declare module "../../config/QMUIParams" {
   }
 }
 
-/** The offline reward, the unlock popup and the feature preview, with the pictures of the features. */
+/**
+ * The offline reward, the unlock popup and the feature preview, with the pictures of the features.
+ */
 export function registerActivities(): void {
   registerScreen(QMUIID.QMUIOffLine, QMUIOffLine, buildQMUIOffLine);
   registerScreen(QMUIID.QMUINewFunc, QMUINewFunc, buildQMUINewFunc);

@@ -26,7 +26,10 @@ declare module "../../config/QMUIParams" {
   }
 }
 
-/** The boosts: the mana and blessing popup, the blessing screen, the speed-up offer of the top bar, the auto-attack upgrades and the gold blessing. */
+/**
+ * The boosts: the mana and blessing popup, the blessing screen, the speed-up offer of the top bar,
+ * the auto-attack upgrades and the gold blessing.
+ */
 export function registerBoost(): void {
   registerScreen(QMUIID.QMUIAddMp, QMUIAddMp, buildQMUIAddMp);
   registerScreen(QMUIID.UIBuffChoose, UIBuffChoose, buildUIBuffChoose);

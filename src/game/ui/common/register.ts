@@ -33,7 +33,9 @@ declare module "../../config/QMUIParams" {
   }
 }
 
-/** The shared popups: the toast and its twin, the text tip, the reward popup and the confirmation. */
+/**
+ * The shared popups: the toast and its twin, the text tip, the reward popup and the confirmation.
+ */
 export function registerCommon(): void {
   registerScreen(QMUIID.QMUITips, QMUITips, buildQMUITips);
   registerScreen(QMUIID.QMUIResTips, QMUIResTips, buildQMUIResTips);

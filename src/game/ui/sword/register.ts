@@ -30,7 +30,9 @@ declare module "../../config/QMUIParams" {
   }
 }
 
-/** Sword progression: the enchant panels, the skills and the artifact wheel, with their pictures. */
+/**
+ * Sword progression: the enchant panels, the skills and the artifact wheel, with their pictures.
+ */
 export function registerSword(): void {
   registerScreen(QMUIID.QMUIEnchant, QMUIEnchant, buildQMUIEnchant);
   registerScreen(QMUIID.QMUIEnchantSword, QMUIEnchantSword, buildQMUIEnchantSword);

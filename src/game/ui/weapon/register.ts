@@ -33,7 +33,10 @@ declare module "../../config/QMUIParams" {
   }
 }
 
-/** The weapon screens: the weapon screen with its tabs, the new-sword card, the catalogue and its intro, the upgrade queue and the testers' step jump. */
+/**
+ * The weapon screens: the weapon screen with its tabs, the new-sword card, the catalogue and its
+ * intro, the upgrade queue and the testers' step jump.
+ */
 export function registerWeapon(): void {
   registerScreen(QMUIID.QMUIWeapon, QMUIWeapon, buildQMUIWeapon);
   registerScreen(QMUIID.QMUIForge, NewSwordCard, buildNewSwordCard);
