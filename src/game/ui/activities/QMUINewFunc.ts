@@ -68,11 +68,14 @@ export class QMUINewFunc extends QMBaseUI<QMUIID.QMUINewFunc> {
 
   addEn = "";
   extraEn: string | null = null;
+  /** Kept as given (openers pass null); the popup calls nothing back. */
+  cb: null = null;
   /** Announcements asked for while this one shows: each follows, in order, once it closes. */
   private readonly waiting: Array<[key: string, second: string | null]> = [];
 
-  override init(key: string, _spare?: null, second?: string): void {
+  override init(key: string, cb?: null, second?: string): void {
     this.addEn = key;
+    this.cb = cb ?? null;
     this.extraEn = second || null;
   }
 
