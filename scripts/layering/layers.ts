@@ -149,10 +149,10 @@ export const AREAS: readonly Area[] = [
     headless: true,
   },
   {
-    // The start-up root with the list of the features' registrations, and the registration
-    // (`init.ts`) of the managers and the platform, which wires each area up.
+    // The start-up root with the list of the features' registrations, and the managers'
+    // registration (`init.ts`).
     name: "boot",
-    paths: [`${GAME}boot/`, `${GAME}managers/init.ts`, `${GAME}platform/init.ts`],
+    paths: [`${GAME}boot/`, `${GAME}managers/init.ts`],
     rank: 10,
     mayImport: ["engine", "data tables"],
     headless: true,
@@ -221,4 +221,5 @@ export const HOST_GLOBALS: GlobalNames = {
     "globalThis",
   ]),
   members: new Set(["Date.now", "Math.random"]),
+  clocks: new Set(["Date"]),
 };

@@ -205,7 +205,9 @@ export class QMUIHome extends QMBaseUI<QMUIID.QMUIHome> {
     const players = QMPlayerMgr.getInstance();
     const sign = players.QMgetSignData();
     this.schedule(() => {
-      if (!sign.QMisSameDay()) sign.resetDaily();
+      if (sign.QMisSameDay()) return;
+      sign.resetDaily();
+      QMHomeStartup.onFirstLoginOfDay(this);
     }, 1);
     this.startSecondChecks();
     this.scheduleOnce(() => {
