@@ -35,6 +35,7 @@ import type { LevelModeHost, LevelModeRules } from "./modes/LevelModeRules";
 import { isLevelMode, QMLevelModes } from "./modes/QMLevelModes";
 import { fillRatio, monster, QMMonsterFxPool } from "./monster";
 import { QMBattleBundle, QMBattlePool, QMBattlePoolSize, QMBattlePrefab } from "./QMBattleAssets";
+import { QMBattleSteps } from "./QMBattleSteps";
 import { QMLevelAward } from "./QMLevelAward";
 import { offerList, openCycled } from "./QMLevelOffers";
 import { LevelMode, type QMLevelRow, rowAmount, rowNumber } from "./QMLevelRow";
@@ -125,6 +126,7 @@ export class QMbaseLevel extends QMBaseUI<QMUIID.QMbaseLevel> implements LevelMo
     this.initPool();
     this.initButtons();
     this.initEvents();
+    QMBattleSteps.join("field", this);
     this.printPlayerPower();
     this.loseSke?.setCompleteListener(() => this.afterResultAnimation(false));
     this.winSke?.setCompleteListener(() => this.afterResultAnimation(true));
@@ -255,11 +257,11 @@ export class QMbaseLevel extends QMBaseUI<QMUIID.QMbaseLevel> implements LevelMo
     if (this.btnBattle) this.btnBattle.active = rules.ladder && level.QMgetIsLose();
     if (rowNumber(row.LevelType) === 2 || rules.bossEveryLevel) {
       if (this.bossBoold && !rules.bossBar) this.bossBoold.active = false;
-      this.scheduleOnce(() => this.spawnMonsters(rowNumber(row.BossNum) || 1, true), 0.1);
+      QMBattleSteps.after(this, 0.1, () => this.spawnMonsters(rowNumber(row.BossNum) || 1, true));
     } else if (this.bossBoold) this.bossBoold.active = false;
   }
 
-  /** Places `count` monsters at random in the monster layer; each is set up a frame later. */
+  /** Places `count` monsters at random in the monster layer; each is set up a step later. */
   spawnMonsters(count: number, isBoss = false): void {
     const layer = this.monsterLayer;
     if (!layer) return;
@@ -283,15 +285,14 @@ export class QMbaseLevel extends QMBaseUI<QMUIID.QMbaseLevel> implements LevelMo
       layer.addChild(node);
       const m = node.getComponent(monster) ?? node.addComponent(monster);
       const isTopBoss = isBoss && (left === 0 || this.rules().everyBossOnTop);
-      this.scheduleOnce(() => this.setUpMonster(m, isBoss, isTopBoss));
+      QMBattleSteps.after(this, 0, () => this.setUpMonster(m, isBoss, isTopBoss));
       this.monsterItem?.getComponent(monster)?.destroy();
       this.sortMonsters();
       placed++;
     }
     // The home screen starts its launches half a second after the last monster stands.
     if (placed === 0) return;
-    this.unschedule(this.announceWave);
-    this.scheduleOnce(this.announceWave, WAVE_START_DELAY_S);
+    QMBattleSteps.after(this, WAVE_START_DELAY_S, this.announceWave);
   }
 
   private readonly announceWave = (): void => {
@@ -388,7 +389,8 @@ export class QMbaseLevel extends QMBaseUI<QMUIID.QMbaseLevel> implements LevelMo
     PowerUtils.calculatePlayerPower(true);
   }
 
-  protected update(): void {
+  /** After the monsters walked: the lower ones drawn over the higher (the swords pick and cut in this order). */
+  fixedUpdate(): void {
     if ((this.monsterLayer?.childrenCount ?? 0) > 1) this.sortMonsters();
   }
 
