@@ -240,6 +240,23 @@ describe("a purchase", () => {
     expect(orders.QMdata?.unreported.map((r) => r.orderId)).toEqual(["GPA.80"]);
   });
 
+  it.each([
+    ["a failure", 3],
+    ["an answer without a code", null],
+  ])("delivers a paid answer that comes after the phone answered %s, once, with a tip", async (_l, first) => {
+    const fail = vi.fn();
+    const success = vi.fn();
+    SdkMgr.getInstance().onPay("com.flyingsword.card.month", 1, 4.99, success, fail);
+    nativeAnswer("onPayResult", first, "com.flyingsword.card.month", "", "4.99", "USD", "tok", "com.x.y", "");
+    await run(1);
+    storeConfirms("com.flyingsword.card.month", "GPA.82", "4.99");
+    storeConfirms("com.flyingsword.card.month", "GPA.82", "4.99");
+    await run(1);
+    expect([fail.mock.calls.length, success.mock.calls.length]).toEqual([1, 1]);
+    expect(orders.hasOrder("GPA.82")).toBe(true);
+    expect(tips).toHaveBeenCalledExactlyOnceWith(QMUIID.QMUITips, -1, LATE_PAY_TIP);
+  });
+
   it("never delivers an order id that an earlier run delivered", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     orders.addDeliveredOrder("GPA.81", "com.flyingsword.card.month");
