@@ -7,11 +7,11 @@ import { OrderSuccessData } from "../../data/OrderSuccessData";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { EventMgr } from "../../managers/EventMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
+import type { AudioLink, PlayersLink } from "../../services/contracts/PlatformLinks";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { REPAY_ANSWER_WINDOW_S } from "../native/NativePay";
 import type { PlatformAdapter } from "../PlatformAdapter";
-import type { AudioLink, PlayersLink } from "../PlatformLinks";
 import { NO_PRICE_QUERY, PlatformManager } from "../PlatformManager";
 import { ADJUST_DEFAULT_EXTRA, LATE_PAY_TIP, LATE_VIDEO_TIP, SdkMgr } from "../SdkMgr";
 import {

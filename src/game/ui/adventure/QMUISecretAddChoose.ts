@@ -2,8 +2,9 @@ import type { Node } from "../../../engine/core";
 import { UIAdTips } from "../../base/QMBasePopupUI";
 import type { QMUIID } from "../../config/QMUIID";
 import type { CfgRowOf } from "../../data/QMCfgTypes";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { type QMSecretData, QMsecretAdd } from "../../data/QMSecretData";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMUIUtils } from "../QMUIUtils";
 import { show } from "./QMRiskView";
 import { drawCells, showAddition } from "./SecretAdditionView";
@@ -30,7 +31,7 @@ export class QMUISecretAddChoose extends UIAdTips<QMUIID.QMUISecretAddChoose> {
   }
 
   protected start(): void {
-    this.secretData = QMPlayerMgr.getInstance().QMgetSecretData();
+    this.secretData = QMServices.get(QMServiceKeys.screenPlayer).QMgetSecretData();
     if (this.item) showAddition(this.item, this.cfg ?? undefined);
     this.refreshRoot();
   }

@@ -3,8 +3,9 @@ import { QMBaseUI } from "../../base/QMBaseUI";
 import type { QMUIID } from "../../config/QMUIID";
 import type { CfgRowOf } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import type { QMSecretData } from "../../data/QMSecretData";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMUIUtils } from "../QMUIUtils";
 import { loadItemIcon, rewardPairs, setText, show } from "./QMRiskView";
@@ -48,7 +49,7 @@ export class QMUISecretTips extends QMBaseUI<QMUIID.QMUISecretTips> {
   }
 
   protected start(): void {
-    this.secretData = QMPlayerMgr.getInstance().QMgetSecretData();
+    this.secretData = QMServices.get(QMServiceKeys.screenPlayer).QMgetSecretData();
     const cfg = this.cfg;
     if (cfg) {
       this.proCfg = QMDataMgr.getInstance().QMgetSecretRealmMonsterCfgById(cfg.MonsterID ?? 0);

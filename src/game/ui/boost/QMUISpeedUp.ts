@@ -2,6 +2,7 @@ import { Param } from "../../../../data/tables/ParameterIndex";
 import { Label } from "../../../engine/ui";
 import { QMBasePopupUI } from "../../base/QMBasePopupUI";
 import { BaseEventName } from "../../config/QMAppcfg";
+import { QMEventName } from "../../config/QMEventName";
 import type { QMUIID } from "../../config/QMUIID";
 import { QMParamReader } from "../../data/QMParamReader";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
@@ -36,6 +37,7 @@ export class QMUISpeedUp extends QMBasePopupUI<QMUIID.QMUISpeedUp> {
     if (this.offLine) this.offLine.string = `${QMParamReader.number(Param.speedUpOfflinePercent)}%`;
     this.writeCaption();
     this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.writeCaption());
+    this.QMaddEvent(QMEventName.speedUpTime, (seconds) => this.setSpeedUpime(seconds));
     // A boost that runs shows what is left at once rather than after the next tick.
     this.setSpeedUpime(this.OrderData?.QMgetNowSpeedUpTime() ?? 0);
   }

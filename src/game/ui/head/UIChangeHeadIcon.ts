@@ -1,8 +1,9 @@
 import { instantiate, type Node } from "../../../engine/core";
 import { QMBaseUI } from "../../base/QMBaseUI";
 import type { QMUIID } from "../../config/QMUIID";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import type { SettingData } from "../../data/SettingData";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMKitLoad } from "../kit/QMKitLoad";
 import { QMUIUtils } from "../QMUIUtils";
 import { QMHeadIconBundle, QMHeadIconCount, QMHeadIcons } from "./QMHeadIcons";
@@ -30,7 +31,7 @@ export class UIChangeHeadIcon extends QMBaseUI<QMUIID.UIChangeHeadIcon> {
   }
 
   protected onLoad(): void {
-    this.settingData = QMPlayerMgr.getInstance().getSettingData();
+    this.settingData = QMServices.get(QMServiceKeys.screenPlayer).getSettingData();
   }
 
   protected start(): void {

@@ -6,9 +6,10 @@ import { BaseEventName, QMLanguageType } from "../../config/QMAppcfg";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
 import type { QMUIParams } from "../../config/QMUIParams";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { QMLangMgr } from "../../managers/QMLangMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { PowerUtils } from "../../utils/PowerUtils";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMTheme } from "../kit/QMTheme";
@@ -112,7 +113,7 @@ export class UIPower extends QMBaseUI<QMUIID.UIPower | QMUIID.UIPowerPop> {
   calculatePower(): QMPower {
     const raw = PowerUtils.calculatePlayerPower();
     const whole = Number.isFinite(raw) ? Math.floor(raw) : 0;
-    QMPlayerMgr.getInstance().QMgetUserData().setPower(String(whole));
+    QMServices.get(QMServiceKeys.screenPlayer).QMgetUserData().setPower(String(whole));
     return { text: QMNumUtils.QMnumberFomat(whole), raw };
   }
 

@@ -5,13 +5,13 @@ import { BaseEventName } from "../../config/QMAppcfg";
 import { QMUIID } from "../../config/QMUIID";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMSwordBundle } from "../../game/QMsword";
+import type { QMWeaponPlayer } from "../../services/contracts/QMWeaponPlayer";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { Currency, ItemUtils } from "../../utils/ItemUtils";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMUIUtils } from "../QMUIUtils";
 import type { QMPendingUpgrade, QMUIWeapon } from "./QMUIWeapon";
-import type { QMWeaponPlayer } from "./QMWeaponPlayer";
 import { clock } from "./QMWeaponRow";
 import { QMWeaponRules } from "./QMWeaponRules";
 

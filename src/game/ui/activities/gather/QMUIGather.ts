@@ -11,12 +11,12 @@ import type { CfgRowOf } from "../../../data/QMCfgTypes";
 import { QMDataMgr } from "../../../data/QMDataMgr";
 import { QMUIMgr } from "../../../managers/QMUIMgr";
 import { SdkMgr } from "../../../platform/SdkMgr";
+import type { QMWeaponPlayer } from "../../../services/contracts/QMWeaponPlayer";
 import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";
 import { QMNumUtils } from "../../../utils/QMNumUtils";
 import { QMUIUtils } from "../../QMUIUtils";
 import { QMUIWeapon } from "../../weapon/QMUIWeapon";
-import type { QMWeaponPlayer } from "../../weapon/QMWeaponPlayer";
 import { QMFreeOreOffer } from "./QMFreeOreOffer";
 import { GATHER_SECONDS, QMGatherRules, type QMGatherYield } from "./QMGatherRules";
 import { ORE_PICTURE, QMOreArt } from "./QMOreArt";
@@ -90,6 +90,7 @@ export class QMUIGather extends QMBaseUI<QMUIID.QMUIGather> {
       this.setPPTime();
     });
     this.QMaddEvent(QMEventName.updatePP, () => this.setPPTime());
+    this.QMaddEvent(QMEventName.staminaTime, () => this.setPPTime());
     // The ore names are written here, so they follow a language switch themselves.
     this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.initStoneCon());
     this.initButtons();

@@ -8,7 +8,8 @@ import type { QMUIParams } from "../../../config/QMUIParams";
 import type { TrackId } from "../../../config/TrackId";
 import { cfgEquals } from "../../../data/QMCfgQuery";
 import { QMDataMgr } from "../../../data/QMDataMgr";
-import { QMPlayerMgr } from "../../../data/QMPlayerMgr";
+import { QMServiceKeys } from "../../../services/QMServiceKeys";
+import { QMServices } from "../../../services/QMServices";
 import { QMcountVisibleChars, QMcutRichText } from "./guideRichText";
 import {
   portraitCast,
@@ -587,7 +588,7 @@ export class QMUIGuide extends QMBaseUI<QMUIID.QMUIGuide> {
   };
 
   private track(id: TrackId | null): void {
-    if (id !== null) QMPlayerMgr.getInstance().QMgetTrackData().youmengTrack(id);
+    if (id !== null) QMServices.get(QMServiceKeys.screenPlayer).QMgetTrackData().youmengTrack(id);
   }
 
   private inParent(node: Node, world: Vec2): Vec2 {
