@@ -85,7 +85,10 @@ export class QMUIWeapon extends QMBaseUI<QMUIID.QMUIWeapon> {
   title: Label | null = null;
   queue: Node | null = null;
 
-  player!: QMWeaponPlayer;
+  /** The player's records; read from the registry, so a callback that runs before `start` finds them too. */
+  get player(): QMWeaponPlayer {
+    return QMServices.get(QMServiceKeys.weaponPlayer);
+  }
   Swordcfgs: SwordRow[] = [];
   itemCfgArr: ReturnType<QMDataMgr["QMgetItemCfgByType"]> = [];
   /** The row the last forge or advance aims at, its step row and list position. */
@@ -118,7 +121,6 @@ export class QMUIWeapon extends QMBaseUI<QMUIID.QMUIWeapon> {
   private petTab: QMWeaponPetTab | null = null;
 
   protected start(): void {
-    this.player = QMServices.get(QMServiceKeys.weaponPlayer);
     const cfg = QMDataMgr.getInstance();
     this.itemCfgArr = cfg.QMgetItemCfgByType(2);
     this.Swordcfgs = cfg.QMgetAllSwordCfg() ?? [];

@@ -60,7 +60,10 @@ export class QMUIGather extends QMBaseUI<QMUIID.QMUIGather> {
   PPAddSp: Sprite | null = null;
   PPAddLabel: Label | null = null;
 
-  player!: QMWeaponPlayer;
+  /** The player's records; read from the registry, so a callback that runs before `start` finds them too. */
+  get player(): QMWeaponPlayer {
+    return QMServices.get(QMServiceKeys.weaponPlayer);
+  }
   itemCfgArr: OreRow[] = [];
   /** The unlocked ores, read again at each redraw. */
   stoneHas: number[] = [];
@@ -77,7 +80,6 @@ export class QMUIGather extends QMBaseUI<QMUIID.QMUIGather> {
   }
 
   protected start(): void {
-    this.player = QMServices.get(QMServiceKeys.weaponPlayer);
     QMOreArt.ensureRegistered();
     this.itemCfgArr = QMDataMgr.getInstance().QMgetItemCfgByType(2);
     this.stoneMake = this.itemCfgArr.map(() => -1);
