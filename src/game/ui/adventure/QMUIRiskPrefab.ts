@@ -322,7 +322,7 @@ function buildSecretPage(ui: QMUIRisk, pages: Node): void {
     picture(cell, "icon", 70, 0, 30);
     text(cell, "desc", "", 0, -34, S.small - 6, P.parchment);
     text(cell, "num", "", 34, 58, S.small - 4, P.goldLight);
-    cover(cell, "lock", 100, 146, "").getChildByName("label")?.setScale(0.6, 0.6);
+    cover(cell, "lock", 100, 146, "");
   }
   const btn = QMKitButton.create(layer, {
     name: "btn",

@@ -97,9 +97,11 @@ export class QMKitPopup {
   static panel<T extends QMBaseUI>(options: QMPopupPanelOptions<T>): QMPopupPanel<T> {
     const shell = QMKitPopup.shell(options);
     // Only the panel counts: its ribbon rises into the middle of the band, which the bar leaves free.
+    // A screen narrower than the design draws a wide panel smaller, whatever its fit.
     const room = QMTopBand.freeArea().height;
-    const scale = options.fit === "scale" ? Math.min(1, room / options.height) : 1;
-    const height = options.fit === "resize" ? Math.min(options.height, room) : options.height;
+    const across = Math.min(1, (Canvas.visibleSize.width - 2 * QMTopBand.gap) / options.width);
+    const scale = options.fit === "scale" ? Math.min(across, room / options.height) : across;
+    const height = options.fit === "resize" ? Math.min(options.height, room / scale) : options.height;
     const y = QMTopBand.placeY(height * scale, options.y ?? 0);
     const panel = QMKitPanel.create(shell.content, {
       name: options.panelName ?? "panel",
