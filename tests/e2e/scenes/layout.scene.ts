@@ -81,7 +81,7 @@ function sampleValues(id: number): unknown[] {
     case QMUIID.QMUIOffLine:
       return ["123456", 50, 3, 7260];
     case QMUIID.QMUIRisk:
-      return [true, 0];
+      return [false, 0];
     case QMUIID.QMUINewFunc:
       return ["risk"];
     case QMUIID.UIPowerPop:
@@ -357,6 +357,21 @@ function check(name: string, language: string): LayoutFault[] {
           detail: `"${a.text}" and "${b.text}" overlap`,
         });
     }
+  }
+
+  // A text lying on a control it is no part of: the player cannot tell which is which.
+  const controls = parts.filter((part) => isControl(part.node));
+  for (const text of texts) {
+    const related = (node: Node) =>
+      node === text.node || node.isAncestorOf(text.node) || text.node.isAncestorOf(node);
+    const under = controls.find((control) => !related(control.node) && overlaps(text.box, control.box));
+    if (under)
+      faults.push({
+        kind: "overlap",
+        node: pathOf(text.node, uiRoot),
+        other: pathOf(under.node, uiRoot),
+        detail: `"${text.text}" lies on a control`,
+      });
   }
 
   for (const part of texts) {
