@@ -20,6 +20,8 @@ const STANDING = new Set<number>([QMUIID.QMbaseLevel, QMUIID.QMUIHome, QMUIID.QM
  * those screens' upper layer), and the power figure, a part of the home screen.
  */
 const POINTERS = new Set<number>([QMUIID.QMUIGuide, QMUIID.QMguideHand, QMUIID.UIPower]);
+/** Popups that close themselves a moment after they open: checked as soon as they stand. */
+const SELF_CLOSING = new Set<number>([QMUIID.QMUIResTips]);
 /** The testers' tools of development builds: laid out like the rest, written in the testers' language. */
 const DEBUG_TOOLS = new Set<number>([QMUIID.GmJumpMenu, QMUIID.QMWeaponJump]);
 
@@ -43,7 +45,7 @@ const SHAPES = {
 
 const pause = (page: GamePage, ms: number) => page.page.waitForTimeout(ms);
 
-async function settled(page: GamePage): Promise<void> {
+async function settled(page: GamePage, ms = 450): Promise<void> {
   await expect.poll(() => page.page.evaluate(() => window.__layout!.idle()), { timeout: 10_000 }).toBe(true);
   await expect
     .poll(async () => (await page.find("Canvas/QMtouchBlock"))?.activeInHierarchy ?? false, {
@@ -51,7 +53,7 @@ async function settled(page: GamePage): Promise<void> {
     })
     .toBe(false);
   // The pop animation and the first redraws of the lists.
-  await pause(page, 450);
+  await pause(page, ms);
 }
 
 /** Where a check runs: the screen (and tab) as the fault names it, the language and the page shape. */
@@ -126,7 +128,7 @@ async function everyScreen(page: GamePage, language: string, shape: string): Pro
   for (const screen of screens) {
     if (STANDING.has(screen.id) || POINTERS.has(screen.id) || screen.id === QMUIID.QMUIWeapon) continue;
     await page.page.evaluate((id) => window.__layout!.open(id), screen.id);
-    await settled(page);
+    await settled(page, SELF_CLOSING.has(screen.id) ? 150 : 450);
     if (!(await page.visible(`Canvas/${screen.name}`))) {
       faults.push(`${where({ shown: screen.name, language, shape })}: did not open`);
       continue;

@@ -61,7 +61,8 @@ export function buildQMUIRisk(): Node {
       size: S.small,
       bold: true,
       width: 112,
-      height: 40,
+      // Two lines when a name is long, so it shrinks less.
+      height: 56,
       overflow: Label.Overflow.SHRINK,
       localised: true,
     });
