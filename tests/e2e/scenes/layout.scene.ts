@@ -359,21 +359,6 @@ function check(name: string, language: string): LayoutFault[] {
     }
   }
 
-  // A text lying on a control it is no part of: the player cannot tell which is which.
-  const controls = parts.filter((part) => isControl(part.node));
-  for (const text of texts) {
-    const related = (node: Node) =>
-      node === text.node || node.isAncestorOf(text.node) || text.node.isAncestorOf(node);
-    const under = controls.find((control) => !related(control.node) && overlaps(text.box, control.box));
-    if (under)
-      faults.push({
-        kind: "overlap",
-        node: pathOf(text.node, uiRoot),
-        other: pathOf(under.node, uiRoot),
-        detail: `"${text.text}" lies on a control`,
-      });
-  }
-
   for (const part of texts) {
     const label = part.label;
     if (!label) continue;

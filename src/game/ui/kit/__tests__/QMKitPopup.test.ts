@@ -59,8 +59,10 @@ describe("a popup's panel and the top bar's band", () => {
     else expect([popup.height, popup.panel.scaleY]).toEqual([height, free.height / height]);
   });
 
-  it("keeps its size without a fit, even past the room", () => {
-    expect(build({ height: 1200 }).popup.height).toBe(1200);
+  it("is drawn smaller to fit when no fit is asked for", () => {
+    const { popup, top } = build({ height: 1200 });
+    expect(popup.height).toBe(1200);
+    expect(top).toBeLessThanOrEqual(QMTopBand.freeArea().top + 1e-6);
   });
 
   it("is drawn narrower on a screen narrower than the design, the band still clear", () => {
