@@ -2,6 +2,15 @@
 // each record of this share and answers for the records that come later (skills, VIP, stones,
 // tracking, rank, weapons) from plain fields that the caller sets.
 import type { QMBaseData } from "../../base/QMBaseData";
+import type {
+  QMPlayerAccess,
+  QMRankRecord,
+  QMSkillLevelRecord,
+  QMStoneRecord,
+  QMTrackRecord,
+  QMVipRecord,
+  QMWeaponRecord,
+} from "../../services/contracts/QMPlayerAccess";
 import { AgainData } from "../AgainData";
 import { ArtifactRecord } from "../ArtifactRecord";
 import { AutoData } from "../AutoData";
@@ -15,15 +24,6 @@ import { QMGameUserData } from "../QMGameUserData";
 import { QMLevelData } from "../QMLevelData";
 import { QMLotteryData } from "../QMLotteryData";
 import { QMOrderData } from "../QMOrderData";
-import type {
-  QMPlayerAccess,
-  QMRankRecord,
-  QMSkillLevelRecord,
-  QMStoneRecord,
-  QMTrackRecord,
-  QMVipRecord,
-  QMWeaponRecord,
-} from "../QMRecordLinks";
 
 /** What the later records answer; tests change these fields. */
 export interface LaterRecords {

@@ -2,7 +2,7 @@
 // and a pet record (not built yet) that counts the debris it is given.
 import { TestPlayer } from "../../data/__tests__/standInPlayer";
 import type { FriendData } from "../../data/FriendData";
-import type { QMUIPetRecord, QMUIPlayer } from "../QMUIServices";
+import type { QMUIPetRecord, QMUIPlayer } from "../../services/contracts/QMUIPlayer";
 
 /** Counts pet debris by pet index. */
 export class CountingPets implements QMUIPetRecord {
