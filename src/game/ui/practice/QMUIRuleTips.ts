@@ -7,7 +7,7 @@ import type { QMUIID } from "../../config/QMUIID";
 import { QMParamReader } from "../../data/QMParamReader";
 import { QMUtils } from "../../utils/QMUtils";
 import { QMKit } from "../kit/QMKit";
-import { QMKitPanel } from "../kit/QMKitPanel";
+import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { QMUIUtils } from "../QMUIUtils";
 
@@ -150,7 +150,7 @@ export class QMUIRuleTips extends QMBaseUI<QMUIID.QMUIRuleTips> {
     const panel = this.panel;
     if (!panel) return;
     const h = Math.min(MAX_H, Math.max(MIN_H, textHeight + HEAD + FOOT));
-    QMKitPanel.resize(panel, panel.width, h);
+    QMKitPopup.resize(panel, panel.width, h);
     this.body?.setPosition(0, h / 2 - HEAD);
     this.foot?.setPosition(0, -h / 2);
     this.btnClose?.setPosition(panel.width / 2 - 28, h / 2 - 28);
