@@ -38,7 +38,7 @@ async function openDialog(page: GamePage, kind: number): Promise<void> {
   await expect
     .poll(async () => (await page.find("Canvas/QMtouchBlock"))?.activeInHierarchy ?? false)
     .toBe(false);
-  await new Promise((resolve) => setTimeout(resolve, 400));
+  await page.advance(0.4);
 }
 
 const jade = (page: GamePage) =>
@@ -58,7 +58,7 @@ describe("the get-currency dialog in the browser", () => {
     await openDialog(page, Currency.jade);
     for (const [name, lang] of LANGUAGES) {
       await page.page.evaluate((lang) => window.__screens!.language(lang), lang);
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await page.advance(0.3);
       await page.screenshot(resultPath(`get-jade-${name}.png`));
     }
     await page.page.evaluate(() => window.__screens!.language("chinese_simplify" as QMLanguageType));
@@ -85,7 +85,7 @@ describe("the get-currency dialog in the browser", () => {
       await expect
         .poll(async () => (await page.find(BOOST))?.world.width ?? 0, { timeout: 10_000 })
         .toBeGreaterThan(300);
-      await new Promise((resolve) => setTimeout(resolve, 600));
+      await page.advance(0.6);
       await page.screenshot(resultPath(`boost-${kind}.png`));
       if (kind !== "addGold") {
         await page.tapNode(`${BOOST}/btnClose`);

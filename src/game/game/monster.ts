@@ -108,7 +108,10 @@ export class monster extends QMBaseCtrl {
   }
 
   protected onDestroy(): void {
-    // The pooled node outlives this component: its skeletons must not call back into it.
+    // The pooled node outlives this component: its skeletons must not call back into it. The
+    // teardown comes at the end of the frame, and a spawn of that frame may have taken the node
+    // for the next monster already: the skeletons then hold that monster's listeners.
+    if (this.node.getComponent(monster)) return;
     this.dieSke?.setCompleteListener(null);
     this.yanSke?.setCompleteListener(null);
     this.thunderstormSke?.setCompleteListener(null);
