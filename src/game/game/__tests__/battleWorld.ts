@@ -2,6 +2,7 @@
 // canvas root holding the stand-in battle field, the attribute sums, a seeded random source and
 // the fake clock of the test director.
 import "../init";
+import { type BattleStage, buildBattleStage } from "../../../../tests/support/battleStage";
 import { advance } from "../../../../tests/support/engine";
 import type { Node } from "../../../engine/core";
 import { QMEventName } from "../../config/QMEventName";
@@ -12,7 +13,6 @@ import { QMSoulAdditionMgr } from "../../managers/QMSoulAdditionMgr";
 import { openScreenRoot, resetScreenManagers, runningScene } from "../../ui/__tests__/uiTestKit";
 import { QMRandom } from "../../utils/QMRandom";
 import type { QMsword } from "../QMsword";
-import { type BattleStage, buildBattleStage } from "./battleStage";
 
 export interface BattleWorld extends BattleStage {
   game: PlayerGame;
