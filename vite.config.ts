@@ -1,5 +1,9 @@
 import { readFileSync } from "node:fs";
+import { readdir, readFile, writeFile } from "node:fs/promises";
 import { createRequire } from "node:module";
+import { extname, join, resolve } from "node:path";
+import { promisify } from "node:util";
+import { brotliCompress, gzip, constants as zlib } from "node:zlib";
 import { defineConfig, type Plugin } from "vite";
 
 interface IconSet {
@@ -67,13 +71,62 @@ function gameIconsPlugin(): Plugin {
   };
 }
 
+/** Text worth compressing: what the page fetches as scripts, styles, pages, tables and icons. */
+const COMPRESSIBLE = new Set([".js", ".mjs", ".css", ".html", ".json", ".svg"]);
+/** Below this a compressed copy saves less than its headers cost. */
+const MIN_COMPRESS_BYTES = 1024;
+
+/** Every file under `folder`, as full paths. */
+async function filesUnder(folder: string): Promise<string[]> {
+  const entries = await readdir(folder, { withFileTypes: true, recursive: true });
+  return entries.filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath, entry.name));
+}
+
+/**
+ * Writes a brotli (.br) and a gzip (.gz) copy beside every text file of the build, so the static
+ * host sends text compressed without compressing on each request, as a web host would. A copy
+ * that would not be smaller is left out.
+ */
+function precompressPlugin(): Plugin {
+  const brotli = promisify(brotliCompress);
+  const gz = promisify(gzip);
+  let outDir = "dist";
+  return {
+    name: "precompress",
+    apply: "build",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    async closeBundle() {
+      const files = (await filesUnder(outDir)).filter((file) => COMPRESSIBLE.has(extname(file)));
+      await Promise.all(
+        files.map(async (file) => {
+          const source = await readFile(file);
+          if (source.length < MIN_COMPRESS_BYTES) return;
+          const [br, gzipped] = await Promise.all([
+            brotli(source, {
+              params: {
+                [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+                [zlib.BROTLI_PARAM_SIZE_HINT]: source.length,
+              },
+            }),
+            gz(source, { level: 9 }),
+          ]);
+          if (br.length < source.length) await writeFile(`${file}.br`, br);
+          if (gzipped.length < source.length) await writeFile(`${file}.gz`, gzipped);
+        }),
+      );
+    },
+  };
+}
+
 // The browser build: relative paths, so dist/ runs from any folder or static host; public/
 // (the configuration bundles) is served and copied as it is; game-icons are served one file
-// per icon. Test builds also carry the benchmark's plain PixiJS page.
+// per icon; text files get compressed copies. Test builds also carry the benchmark's plain PixiJS page.
 export default defineConfig(({ mode }) => ({
   base: "./",
   publicDir: "public",
-  plugins: [gameIconsPlugin()],
+  plugins: [gameIconsPlugin(), precompressPlugin()],
   build: {
     outDir: "dist",
     target: "es2022",

@@ -1,104 +1,107 @@
-// Start-up: the built game in headless Chromium from the page's load to the start of the main
-// scene, from empty storage (a first start) and from a saved game (a reload), with the local
-// servers on loopback; and what the page downloads before the main scene starts. Budgets: under
-// 1.5 s and under 2 MB.
-import { gzipSync } from "node:zlib";
-import type { Page, Request } from "playwright-core";
+// Start-up of the shipped build in headless Chromium, from the page's load to the first frame
+// drawn with the main scene, from empty storage and an empty cache (a first start) and again in
+// the same browser (a warm start: saved game, cached files), with the local servers on loopback;
+// and what the page fetches before that frame, as the browser's own resource timing counts it
+// (compressed bytes on the wire; a cached file costs nothing, a revalidated one its headers).
+// Goals: under 1.0 s cold, under 0.6 s warm, under 400 KiB of compressed script.
+import type { Page } from "playwright-core";
 import { type BenchResult, meanAndP95 } from "../scripts/benchKit";
 import { GameSession } from "../tests/e2e/support/GameSession";
 import { LocalServers } from "../tests/e2e/support/localServers";
+import { StaticServer } from "../tests/e2e/support/StaticServer";
+import { buildProduction } from "./support/productionBuild";
 
 const RUNS = 5;
-const TIME_BUDGET_MS = 1500;
-const BYTES_BUDGET = 2 * 1024 * 1024;
+const COLD_GOAL_MS = 1000;
+const WARM_GOAL_MS = 600;
+const SCRIPT_GOAL_BYTES = 400 * 1024;
+const MAIN_DRAWN = "scene-drawn:Main";
 
 interface Start {
   ms: number;
-  /** Bytes as the test server sends them (uncompressed). */
-  bytes: number;
-  /** Bytes as a host that gzips text (scripts, styles, JSON) would send them; fonts stay as they are. */
-  gzipBytes: number;
+  /** Bytes on the wire before the main scene's first frame: page, scripts, tables, fonts, images. */
+  wireBytes: number;
+  /** Of these, the compressed bodies of the scripts. */
+  scriptBytes: number;
+  requests: number;
 }
 
-const TEXT_TYPE = /javascript|json|css|html|text/;
-
-/** A finished request's size: headers and body, raw and as gzip would make the body. */
-async function sizeOf(request: Request): Promise<{ raw: number; gzip: number }> {
-  const sizes = await request.sizes();
-  const response = await request.response();
-  const type = response?.headers()["content-type"] ?? "";
-  const body = TEXT_TYPE.test(type) ? await response?.body().catch(() => null) : null;
-  const raw = sizes.responseBodySize + sizes.responseHeadersSize;
-  const gzip = body ? gzipSync(body).length + sizes.responseHeadersSize : raw;
-  return { raw, gzip };
-}
-
-/** Loads the page (or reloads it) and measures until the main scene runs. */
+/** Loads (or reloads) the page and reads the browser's timings once the main scene is drawn. */
 async function measure(page: Page, load: () => Promise<unknown>): Promise<Start> {
-  const finished: Promise<{ raw: number; gzip: number }>[] = [];
-  const count = (request: Request): void => {
-    finished.push(sizeOf(request).catch(() => ({ raw: 0, gzip: 0 })));
-  };
-  page.on("requestfinished", count);
   await load();
-  // A string, not a function: tsx's name-keeping helpers do not exist in the page.
-  await page.waitForFunction(`window.__engine && window.__engine.scene() === "Main"`, null, {
+  await page.waitForFunction(`performance.getEntriesByName(${JSON.stringify(MAIN_DRAWN)}).length > 0`, null, {
     polling: "raf",
     timeout: 30_000,
   });
-  const ms = (await page.evaluate("performance.now()")) as number;
-  page.off("requestfinished", count);
-  const sizes = await Promise.all(finished);
-  return {
-    ms,
-    bytes: sizes.reduce((sum, size) => sum + size.raw, 0),
-    gzipBytes: sizes.reduce((sum, size) => sum + size.gzip, 0),
-  };
+  // A string, not a function: tsx's name-keeping helpers do not exist in the page.
+  return (await page.evaluate(`(() => {
+    const drawn = performance.getEntriesByName(${JSON.stringify(MAIN_DRAWN)})[0].startTime;
+    const navigation = performance.getEntriesByType("navigation")[0];
+    const resources = performance.getEntriesByType("resource").filter((entry) => entry.startTime < drawn);
+    const scripts = resources.filter((entry) => /\\.m?js(\\?|$)/.test(entry.name));
+    return {
+      ms: drawn,
+      wireBytes: [navigation, ...resources].reduce((sum, entry) => sum + entry.transferSize, 0),
+      scriptBytes: scripts.reduce((sum, entry) => sum + (entry.transferSize > 0 ? entry.encodedBodySize : 0), 0),
+      requests: resources.length + 1,
+    };
+  })()`)) as Start;
 }
 
 export default async function run(): Promise<BenchResult[]> {
-  const session = await GameSession.start();
   const servers = await LocalServers.start();
+  // Built for the servers' own address: a routed page would lose the browser's HTTP cache.
+  const build = await buildProduction({ VITE_SERVER_BASE: servers.servers.url });
+  const host = await StaticServer.start(build.dir);
+  const session = await GameSession.start();
   try {
-    const first: Start[] = [];
-    const again: Start[] = [];
+    const cold: Start[] = [];
+    const warm: Start[] = [];
     for (let i = 0; i < RUNS; i++) {
       const game = await session.newPage();
-      await servers.reach(game.page.context());
-      first.push(await measure(game.page, () => game.page.goto(session.server.url)));
-      again.push(await measure(game.page, () => game.page.reload()));
+      cold.push(await measure(game.page, () => game.page.goto(host.url)));
+      warm.push(await measure(game.page, () => game.page.reload()));
       await game.close();
     }
-    const firstMs = meanAndP95(first.map((s) => s.ms));
-    const againMs = meanAndP95(again.map((s) => s.ms));
-    const bytes = Math.max(...first.map((s) => s.bytes));
-    const gzipBytes = Math.max(...first.map((s) => s.gzipBytes));
-    const note = (ok: boolean) => (ok ? "within budget" : "OVER BUDGET");
+    const coldMs = meanAndP95(cold.map((s) => s.ms));
+    const warmMs = meanAndP95(warm.map((s) => s.ms));
+    const most = (starts: Start[], key: "wireBytes" | "scriptBytes" | "requests") =>
+      Math.max(...starts.map((s) => s[key]));
+    const goal = (ok: boolean, text: string) => `${ok ? "within" : "OVER"} goal ${text}`;
     return [
       {
-        name: `page load → main scene, first start (mean of ${RUNS}; ${note(firstMs.p95 < TIME_BUDGET_MS)})`,
-        value: firstMs.mean,
+        name: `page load → main scene drawn, first start (mean of ${RUNS}; ${goal(coldMs.mean < COLD_GOAL_MS, "1.0 s")})`,
+        value: coldMs.mean,
         unit: "ms",
       },
-      { name: "page load → main scene, first start: p95", value: firstMs.p95, unit: "ms" },
+      { name: "page load → main scene drawn, first start: p95", value: coldMs.p95, unit: "ms" },
       {
-        name: `page load → main scene, from a saved game (mean of ${RUNS})`,
-        value: againMs.mean,
+        name: `page load → main scene drawn, warm start (mean of ${RUNS}; ${goal(warmMs.mean < WARM_GOAL_MS, "0.6 s")})`,
+        value: warmMs.mean,
         unit: "ms",
       },
+      { name: "page load → main scene drawn, warm start: p95", value: warmMs.p95, unit: "ms" },
       {
-        name: `downloaded before the main scene, first start, uncompressed (${note(bytes < BYTES_BUDGET)})`,
-        value: bytes / 1024,
+        name: `script before the main scene, compressed (${goal(most(cold, "scriptBytes") < SCRIPT_GOAL_BYTES, "400 KiB")})`,
+        value: most(cold, "scriptBytes") / 1024,
         unit: "KiB",
       },
       {
-        name: `  the same from a host that gzips text (${note(gzipBytes < BYTES_BUDGET)})`,
-        value: gzipBytes / 1024,
+        name: "on the wire before the main scene, first start",
+        value: most(cold, "wireBytes") / 1024,
+        unit: "KiB",
+      },
+      { name: "requests before the main scene, first start", value: most(cold, "requests"), unit: "" },
+      {
+        name: "on the wire before the main scene, warm start",
+        value: most(warm, "wireBytes") / 1024,
         unit: "KiB",
       },
     ];
   } finally {
     await servers.close();
     await session.close();
+    await host.close();
+    await build.remove();
   }
 }

@@ -68,7 +68,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
   const orders = new OrderBook(store, ids);
   const checks = new PurchaseCheck(store, settings.storeTokenKey);
   await Promise.all([orders.load(), checks.load()]);
-  const saves = new SaveStore(join(store.dir, "saves.sqlite"));
+  const saves = new SaveStore(join(store.dir, "saves.sqlite"), options.now ?? Date.now);
   const phoneInbox = new PhoneInbox();
 
   const router = new Router({

@@ -12,4 +12,9 @@ export const startupTexts: readonly Translation[] = [
     "Loading failed. Check your connection and try again",
   ],
   ["重试", "重試", "Retry"],
+  [
+    "游戏已在另一个页面中运行，关闭那个页面后将在这里继续",
+    "遊戲已在另一個頁面中執行，關閉那個頁面後將在這裡繼續",
+    "The game is open in another tab. It goes on here once that tab is closed",
+  ],
 ];

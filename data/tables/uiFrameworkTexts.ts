@@ -21,6 +21,11 @@ export const uiFrameworkTexts: readonly Translation[] = [
   // Tips of a video reward or a purchase that arrived after its failure was shown.
   ["广告奖励已补发", "廣告獎勵已補發", "Your video reward has arrived"],
   ["支付已到账，商品已补发", "支付已到賬，商品已補發", "Your payment went through; your items are delivered"],
+  [
+    "本设备存储空间已满，进度无法保存在本设备上",
+    "本裝置儲存空間已滿，進度無法保存在本裝置上",
+    "This device's storage is full: your progress cannot be kept on it",
+  ],
   // Text templates.
   ["点击升级飞剑至{0}级", "點擊升級飛劍至{0}級", "Tap to upgrade your sword to level {0}"],
   ["第{0}关", "第{0}關", "Level {0}"],

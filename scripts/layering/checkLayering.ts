@@ -140,6 +140,13 @@ export function checkLayering(graph: ImportGraph, rules: LayeringRules = PROJECT
           message: `${path}:${use.line} reads ${use.name}; go through the engine's services`,
         });
   }
+  for (const area of areas)
+    for (const prefix of area.paths)
+      if (![...graph.keys()].some((path) => path === prefix || path.startsWith(prefix)))
+        violations.push({
+          rule: "stale",
+          message: `${prefix} is a path of ${area.name} in layers.ts that matches no file: drop it`,
+        });
   for (const key of knownUpward.keys())
     if (!allowed.has(key))
       violations.push({

@@ -150,14 +150,26 @@ function declaredNames(program: AstNode): Set<string> {
   return names;
 }
 
+/** A constructor from `clocks` made with no value, or called as a function: it reads the clock. */
+function clockRead(node: AstNode, clocks: ReadonlySet<string>, declared: ReadonlySet<string>): string | null {
+  const made = node.type === "NewExpression";
+  if (!made && node.type !== "CallExpression") return null;
+  const callee = node.callee;
+  if (!isNode(callee) || callee.type !== "Identifier") return null;
+  const name = String(callee.name);
+  if (!clocks.has(name) || declared.has(name)) return null;
+  if (!made) return `${name}()`;
+  return ((node.arguments as unknown[] | undefined) ?? []).length === 0 ? `new ${name}()` : null;
+}
+
 /**
  * The host globals `program` reads: identifiers from `names` that the module does not declare
- * itself, and `Object.member` pairs from `members` (`Date.now`).
+ * itself, `Object.member` pairs from `members` (`Date.now`), and bare clock reads of `clocks`
+ * (`new Date()`).
  */
 function findGlobals(
   program: AstNode,
-  names: ReadonlySet<string>,
-  members: ReadonlySet<string>,
+  { names, members, clocks }: GlobalNames,
   lineOf: (offset: number) => number,
 ): GlobalUse[] {
   const declared = declaredNames(program);
@@ -172,6 +184,8 @@ function findGlobals(
         uses.push({ name, line: lineOf(node.start) });
       return;
     }
+    const clock = clockRead(node, clocks, declared);
+    if (clock) uses.push({ name: clock, line: lineOf(node.start) });
     if (node.type === "MemberExpression" && !node.computed && isNode(node.object) && isNode(node.property)) {
       const pair = `${String(node.object.name)}.${String(node.property.name)}`;
       if (node.object.type === "Identifier" && members.has(pair) && !declared.has(String(node.object.name)))
@@ -184,10 +198,12 @@ function findGlobals(
   return uses;
 }
 
-/** Which host globals the reader looks for: plain names, and `Object.member` pairs. */
+/** Which host globals the reader looks for: plain names, `Object.member` pairs, and clocks. */
 export interface GlobalNames {
   readonly names: ReadonlySet<string>;
   readonly members: ReadonlySet<string>;
+  /** Constructors that read the device clock when made with no value (`new Date()`) or called. */
+  readonly clocks: ReadonlySet<string>;
 }
 
 /** Parses one module; a syntax error throws with the module's path. */
@@ -225,12 +241,7 @@ export function readModule(root: string, path: string, text: string, hostGlobals
     );
     if (literal?.[1]) add(literal[1], false, entry.start);
   }
-  const globals = findGlobals(
-    parsed.program as unknown as AstNode,
-    hostGlobals.names,
-    hostGlobals.members,
-    lineOf,
-  );
+  const globals = findGlobals(parsed.program as unknown as AstNode, hostGlobals, lineOf);
   return { imports, globals };
 }
 

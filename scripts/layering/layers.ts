@@ -151,13 +151,7 @@ export const AREAS: readonly Area[] = [
   {
     // The start-up root, and each area's registration (`init.ts`), which wires that area up.
     name: "boot",
-    paths: [
-      `${GAME}boot/`,
-      `${GAME}managers/init.ts`,
-      `${GAME}platform/init.ts`,
-      `${GAME}ui/init.ts`,
-      `${GAME}game/init.ts`,
-    ],
+    paths: [`${GAME}boot/`, `${GAME}managers/init.ts`, `${GAME}ui/init.ts`, `${GAME}game/init.ts`],
     rank: 10,
     mayImport: ["engine", "data tables"],
     headless: true,
@@ -209,4 +203,5 @@ export const HOST_GLOBALS: GlobalNames = {
     "globalThis",
   ]),
   members: new Set(["Date.now", "Math.random"]),
+  clocks: new Set(["Date"]),
 };

@@ -133,7 +133,66 @@ describe("accounts", () => {
     const recover = (smsCode: string) =>
       get(ServerPaths.saveRecoverByPhone, { appId: "301", phone, platform: "10", smsCode });
     for (let i = 0; i < 5; i++) expect((await recover(wrong)).code).toBe(-2);
-    expect((await recover(code)).code).toBe(-2);
+    expect((await recover(code)).error).toMatch(/too many wrong codes/);
+  });
+
+  describe("the bounds of a phone, on the server's clock", () => {
+    let clock = Date.UTC(2026, 0, 1);
+    const phone = "13800009999";
+    const ask = async (forPhone = phone) =>
+      (
+        await fetch(
+          `${servers.url}${ServerPaths.savePhoneCode}?${new URLSearchParams({ appId: "301", phone: forPhone, platform: "10" })}`,
+        )
+      ).status;
+    const guess = async (smsCode: string) => {
+      const query = new URLSearchParams({ appId: "301", phone, platform: "10", smsCode });
+      const response = await fetch(`${servers.url}${ServerPaths.saveRecoverByPhone}?${query}`);
+      return response.status === 200 ? ((await response.json()) as Reply).code : response.status;
+    };
+    /** A code that is not the one the phone holds now. */
+    const wrongCode = () => (servers.phoneInbox.last(phone) === "000000" ? "000001" : "000000");
+    const restart = async () => {
+      await servers.close();
+      servers = await startServers({ port: 0, dataDir, testControls: true, now: () => clock });
+    };
+
+    beforeEach(async () => {
+      await restart();
+      const alice = await login("alice");
+      const bind = { appId: "301", thirdId: "alice", platform: "10", phone };
+      expect((await get(ServerPaths.saveBindPhone, bind, alice.token)).code).toBe(0);
+    });
+
+    it("refuses every guess past five wrong ones in the window, over new codes and a restart", async () => {
+      expect(await ask()).toBe(200);
+      for (let i = 0; i < 3; i++) expect(await guess(wrongCode())).toBe(-2);
+      await restart();
+      clock += 61_000;
+      expect(await ask()).toBe(200);
+      for (let i = 0; i < 2; i++) expect(await guess(wrongCode())).toBe(-2);
+      // A sixth guess is refused, even the right code, and so is a fresh code's.
+      expect(await guess(servers.phoneInbox.last(phone) ?? "")).toBe(429);
+      clock += 61_000;
+      expect(await ask()).toBe(200);
+      expect(await guess(servers.phoneInbox.last(phone) ?? "")).toBe(429);
+      // Once the window has moved past the wrong guesses, the phone's code opens the save again.
+      clock += 60 * 60_000;
+      expect(await ask()).toBe(200);
+      expect(await guess(servers.phoneInbox.last(phone) ?? "")).toBe(0);
+    });
+
+    it("answers 429 to code requests past one a minute and five an hour, for any phone", async () => {
+      for (const forPhone of [phone, "13811112222"]) {
+        const answers: number[] = [];
+        for (let i = 0; i < 6; i++) {
+          answers.push(await ask(forPhone), await ask(forPhone));
+          clock += 61_000;
+        }
+        expect(answers).toEqual([200, 429, 200, 429, 200, 429, 200, 429, 200, 429, 429, 429]);
+        clock += 60 * 60_000;
+      }
+    });
   });
 
   it("answers the time in whole seconds with code 200", async () => {

@@ -34,6 +34,19 @@ interface CodeRow {
 const CODE_LIFETIME_MS = 10 * 60_000;
 /** Wrong codes allowed before a code is spent. */
 const CODE_TRIES = 5;
+/**
+ * The window over which a phone's wrong codes and code requests are counted, whatever the
+ * number of codes: a new code does not give the guesser new tries.
+ */
+export const PHONE_WINDOW_MS = 60 * 60_000;
+/** Wrong codes a phone may be sent in one window, over all its codes. */
+export const PHONE_WRONG_TRIES = 5;
+/** Codes a phone may be sent in one window, and the least time between two. */
+export const PHONE_CODES_PER_WINDOW = 5;
+export const PHONE_CODE_GAP_MS = 60_000;
+
+/** What a phone code sent to the server comes to. */
+export type PhoneCodeCheck = "right" | "wrong" | "locked";
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS accounts (
@@ -53,6 +66,13 @@ CREATE TABLE IF NOT EXISTS records (
   updated INTEGER NOT NULL,
   PRIMARY KEY (account_id, key)
 );
+CREATE TABLE IF NOT EXISTS phone_events (
+  app_id TEXT NOT NULL,
+  phone TEXT NOT NULL,
+  kind TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS phone_events_by_phone ON phone_events (app_id, phone, kind, at);
 CREATE TABLE IF NOT EXISTS phone_codes (
   app_id TEXT NOT NULL,
   phone TEXT NOT NULL,
@@ -80,6 +100,9 @@ function newToken(): string {
 function toAccount(row: AccountRow): SaveAccount {
   return { id: row.id, appId: row.app_id, thirdId: row.third_id, phone: row.phone };
 }
+
+/** What the phone guard counts: a code sent to the phone, a wrong code tried for it. */
+type PhoneEvent = "sent" | "wrong";
 
 /** Every statement the store runs, prepared once. */
 function prepare(db: Database.Database) {
@@ -118,6 +141,18 @@ function prepare(db: Database.Database) {
       "UPDATE phone_codes SET tries = tries + 1 WHERE app_id = ? AND phone = ?",
     ),
     dropCode: db.prepare<[string, string]>("DELETE FROM phone_codes WHERE app_id = ? AND phone = ?"),
+    addEvent: db.prepare<[string, string, PhoneEvent, number]>(
+      "INSERT INTO phone_events (app_id, phone, kind, at) VALUES (?, ?, ?, ?)",
+    ),
+    events: db.prepare<[string, string, PhoneEvent, number], { count: number; last: number | null }>(
+      `SELECT COUNT(*) AS count, MAX(at) AS last FROM phone_events
+       WHERE app_id = ? AND phone = ? AND kind = ? AND at > ?`,
+    ),
+    nthEvent: db.prepare<[string, string, PhoneEvent, number, number], { at: number }>(
+      `SELECT at FROM phone_events WHERE app_id = ? AND phone = ? AND kind = ? AND at > ?
+       ORDER BY at LIMIT 1 OFFSET ?`,
+    ),
+    dropOldEvents: db.prepare<[number]>("DELETE FROM phone_events WHERE at <= ?"),
   };
 }
 
@@ -126,12 +161,19 @@ function prepare(db: Database.Database) {
  * player's secret token and an optional bound phone, and one JSON text per saved record. Every
  * change runs in a transaction with full sync, so a crash mid-write leaves the last committed
  * state and a restart keeps everything. All SQL is fixed text with bound parameters.
+ *
+ * A phone's codes and wrong guesses are counted in the database too, over a window that no new
+ * code and no restart resets: past the bound a phone takes no code, right or wrong, and asks for
+ * none, until the window has moved on.
  */
 export class SaveStore {
   private opened: { db: Database.Database; statements: ReturnType<typeof prepare> } | null = null;
 
   /** The database is opened at its first use, so a server that keeps no save writes no file. */
-  constructor(private readonly file: string) {}
+  constructor(
+    private readonly file: string,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   private get db(): Database.Database {
     return this.open().db;
@@ -175,7 +217,7 @@ export class SaveStore {
   createAccount(appId: string, thirdId: string): SaveLogin {
     const token = newToken();
     const made = this.db.transaction(() => {
-      this.statements.insertAccount.run(appId, thirdId, sha256(token), Date.now());
+      this.statements.insertAccount.run(appId, thirdId, sha256(token), this.now());
       return this.accountOfThirdId(appId, thirdId);
     })();
     if (!made) throw new Error("saves: the new account was not found after its insert");
@@ -198,7 +240,7 @@ export class SaveStore {
 
   /** Stores one record of an account. */
   putRecord(account: SaveAccount, key: string, value: string): void {
-    this.statements.putRecord.run(account.id, key, value, Date.now());
+    this.statements.putRecord.run(account.id, key, value, this.now());
   }
 
   /** Binds a phone to an account; false when another account of the game holds it. */
@@ -216,29 +258,68 @@ export class SaveStore {
     this.statements.deleteAccount.run(account.id);
   }
 
+  /**
+   * Seconds until the phone may be sent another code (0: now). Every request counts, whether or
+   * not the phone holds a save, so the answer tells nobody which phones do.
+   */
+  phoneCodeWait(appId: string, phone: string): number {
+    const now = this.now();
+    const sent = this.statements.events.get(appId, phone, "sent", now - PHONE_WINDOW_MS);
+    const count = sent?.count ?? 0;
+    const last = sent?.last ?? null;
+    if (count === 0 || last === null) return 0;
+    if (count >= PHONE_CODES_PER_WINDOW) {
+      const oldest = this.oldestInWindow(appId, phone, "sent", now, count - PHONE_CODES_PER_WINDOW + 1);
+      return Math.max(1, Math.ceil((oldest + PHONE_WINDOW_MS - now) / 1000));
+    }
+    return Math.max(0, Math.ceil((last + PHONE_CODE_GAP_MS - now) / 1000));
+  }
+
+  /** Counts a code request of a phone against its bound. */
+  notePhoneCodeAsked(appId: string, phone: string): void {
+    const now = this.now();
+    this.db.transaction(() => {
+      this.statements.dropOldEvents.run(now - PHONE_WINDOW_MS);
+      this.statements.addEvent.run(appId, phone, "sent", now);
+    })();
+  }
+
   /** A new six-digit code for a phone, replacing any earlier one; the text goes to the phone only. */
   issuePhoneCode(appId: string, phone: string): string {
     const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
-    this.statements.putCode.run(appId, phone, sha256(`${phone}:${code}`), Date.now() + CODE_LIFETIME_MS);
+    this.statements.putCode.run(appId, phone, sha256(`${phone}:${code}`), this.now() + CODE_LIFETIME_MS);
     return code;
   }
 
-  /** Whether the code is the phone's live one; a right code is spent, a wrong one uses a try. */
-  confirmPhoneCode(appId: string, phone: string, code: string): boolean {
-    return this.db.transaction(() => {
+  /**
+   * Whether the code is the phone's live one; a right code is spent, a wrong one uses a try of
+   * the code and of the phone's window. A phone past its wrong tries in the window is locked:
+   * no code is taken for it, not even the right one.
+   */
+  confirmPhoneCode(appId: string, phone: string, code: string): PhoneCodeCheck {
+    return this.db.transaction((): PhoneCodeCheck => {
+      const now = this.now();
+      const wrong = this.statements.events.get(appId, phone, "wrong", now - PHONE_WINDOW_MS)?.count ?? 0;
+      if (wrong >= PHONE_WRONG_TRIES) return "locked";
       const row = this.statements.code.get(appId, phone);
-      if (!row) return false;
-      if (row.expires < Date.now() || row.tries >= CODE_TRIES) {
+      if (!row) return "wrong";
+      if (row.expires < now || row.tries >= CODE_TRIES) {
         this.statements.dropCode.run(appId, phone);
-        return false;
+        return "wrong";
       }
       if (!sameHash(row.code_hash, sha256(`${phone}:${code}`))) {
         this.statements.spendTry.run(appId, phone);
-        return false;
+        this.statements.addEvent.run(appId, phone, "wrong", now);
+        return "wrong";
       }
       this.statements.dropCode.run(appId, phone);
-      return true;
+      return "right";
     })();
+  }
+
+  /** The time of the `nth` oldest event of a kind in the window. */
+  private oldestInWindow(appId: string, phone: string, kind: PhoneEvent, now: number, nth: number): number {
+    return this.statements.nthEvent.get(appId, phone, kind, now - PHONE_WINDOW_MS, nth - 1)?.at ?? now;
   }
 
   close(): void {

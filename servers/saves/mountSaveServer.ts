@@ -95,8 +95,10 @@ export function mountSaveServer(router: Router, { saves, inbox, ids, now }: Save
       const account = saves.accountOfPhone(appId, phone);
       if (!account) return reply({ code: -10, msg: "no save is bound to this phone" });
       if (token && saves.accountOfToken(appId, token)?.id === account.id) return loggedIn(account, token);
-      if (smsCode && saves.confirmPhoneCode(appId, phone, smsCode))
-        return loggedIn(account, saves.rotateToken(account));
+      const check = smsCode ? saves.confirmPhoneCode(appId, phone, smsCode) : "wrong";
+      if (check === "right") return loggedIn(account, saves.rotateToken(account));
+      if (check === "locked")
+        throw new HttpError(429, "too many wrong codes for this phone; try again later");
       return reply({ code: -2, msg: "the code sent to this phone is needed" });
     },
   });
@@ -109,7 +111,10 @@ export function mountSaveServer(router: Router, { saves, inbox, ids, now }: Save
       return { appId: appIdOf(f), phone: phoneOf(f) };
     },
     answer: ({ appId, phone }) => {
-      // The same answer whether or not the phone holds a save, so nobody learns which phones do.
+      // The same answers whether or not the phone holds a save, so nobody learns which phones do.
+      const wait = saves.phoneCodeWait(appId, phone);
+      if (wait > 0) return { status: 429, json: { error: `wait ${wait} s before asking for another code` } };
+      saves.notePhoneCodeAsked(appId, phone);
       if (saves.accountOfPhone(appId, phone)) inbox.deliver(phone, saves.issuePhoneCode(appId, phone));
       return reply({ code: 0, msg: "a code was sent if this phone holds a save" });
     },

@@ -1,6 +1,7 @@
 // A stand-in home screen for the battle's tests and its browser scene: it parks one flying sword
-// per equipped weapon in a row at the bottom, launches a random idle one every so often while
-// monsters are on the field, answers the sword layer, and reports the level lost when every
+// per equipped weapon in a row at the bottom, launches a random idle one every so often from the
+// wave's start on (counted on the battle's fixed step, as the real home screen's auto battle is)
+// while monsters are on the field, answers the sword layer, and reports the level lost when every
 // sword has worn out with monsters left, as the real home screen will.
 import { Bundle } from "../../src/engine/assets/Bundle";
 import { instantiate } from "../../src/engine/core/instantiate";
@@ -13,12 +14,15 @@ import { QMUIID } from "../../src/game/config/QMUIID";
 import { QMDataMgr } from "../../src/game/data/QMDataMgr";
 import { QMPlayerMgr } from "../../src/game/data/QMPlayerMgr";
 import { QMBattleBundle } from "../../src/game/game/QMBattleAssets";
+import { QMBattleSteps } from "../../src/game/game/QMBattleSteps";
 import { getBattleScript, QMSwordPrefab, QMsword, swordStatus } from "../../src/game/game/QMsword";
 import { QMUIMgr } from "../../src/game/managers/QMUIMgr";
 import { QMUtils } from "../../src/game/utils/QMUtils";
 
 /** Seconds between two launches. */
 const LAUNCH_EVERY = 0.5;
+// Battle time is a sum of 1/60-s steps: a launch due within this is due.
+const EPSILON = 1e-9;
 
 export class BattleBenchHome extends QMBaseUI {
   swordLayer: Node | null = null;
@@ -28,6 +32,8 @@ export class BattleBenchHome extends QMBaseUI {
   losses = 0;
   /** While set, no sword is launched. */
   paused = false;
+  /** Battle time since the last launch, or since the wave started; null until a wave starts. */
+  private sinceLaunch: number | null = null;
 
   protected onLoad(): void {
     this.QMloadPrefab(QMBattleBundle, QMSwordPrefab, (prefab) => {
@@ -49,22 +55,39 @@ export class BattleBenchHome extends QMBaseUI {
         this.swords.push(sword);
       }
     });
-    this.schedule(this.launchOne, LAUNCH_EVERY);
+    this.QMaddEvent(QMEventName.QMstartAttack, () => {
+      this.sinceLaunch = 0;
+    });
+    this.QMaddEvent(QMEventName.QMinitSwordArr, () => {
+      this.sinceLaunch = null;
+    });
     this.QMaddEvent(QMEventName.QMmarSword, () => this.scheduleOnce(this.checkLost, 0.7));
+  }
+
+  protected start(): void {
+    QMBattleSteps.join("launch", this);
+  }
+
+  fixedUpdate(step: number): void {
+    if (this.sinceLaunch === null) return;
+    this.sinceLaunch += step;
+    if (this.sinceLaunch < LAUNCH_EVERY - EPSILON) return;
+    this.sinceLaunch = 0;
+    this.launchOne();
   }
 
   getSwordLayerNode(): Node | null {
     return this.swordLayer;
   }
 
-  private readonly launchOne = (): void => {
+  private launchOne(): void {
     if (this.paused) return;
     const layer = getBattleScript()?.getMonsterLayer();
     if (!layer || layer.childrenCount === 0) return;
     const ready = this.swords.filter((s) => s.getSwordStatus() === swordStatus.idle);
     const sword = ready[QMUtils.randomInt(0, ready.length)];
     sword?.launch();
-  };
+  }
 
   private readonly checkLost = (): void => {
     const flying = this.swords.some((s) => s.getSwordStatus() !== swordStatus.back);

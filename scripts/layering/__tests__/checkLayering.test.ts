@@ -4,7 +4,7 @@ import { dirname, join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { checkLayering, type Violation } from "../checkLayering";
 import { readGraph } from "../importGraph";
-import { AREAS, CHECKED_DIRS, HOST_GLOBALS } from "../layers";
+import { AREAS, type Area, CHECKED_DIRS, HOST_GLOBALS } from "../layers";
 
 const roots: string[] = [];
 
@@ -12,15 +12,31 @@ afterEach(() => {
   for (const root of roots.splice(0)) rmSync(root, { recursive: true, force: true });
 });
 
-/** Writes a small tree of modules and runs the project's rules over it (no known upward imports). */
-function check(files: Record<string, string>, knownUpward = new Map<string, string>()): Violation[] {
+/** The project's areas with only the paths that some of `files` sit under: a small tree has no others. */
+function areasOver(files: Record<string, string>): Area[] {
+  const paths = Object.keys(files);
+  return AREAS.map((area) => ({
+    ...area,
+    paths: area.paths.filter((prefix) => paths.some((path) => path === prefix || path.startsWith(prefix))),
+  }));
+}
+
+/**
+ * Writes a small tree of modules and runs the project's rules over it (no known upward imports),
+ * on the project's areas trimmed to the tree unless `areas` are given.
+ */
+function check(
+  files: Record<string, string>,
+  knownUpward = new Map<string, string>(),
+  areas: readonly Area[] = areasOver(files),
+): Violation[] {
   const root = mkdtempSync(join(tmpdir(), "layering-"));
   roots.push(root);
   for (const [path, text] of Object.entries(files)) {
     mkdirSync(dirname(join(root, path)), { recursive: true });
     writeFileSync(join(root, path), text);
   }
-  return checkLayering(readGraph(root, CHECKED_DIRS, HOST_GLOBALS), { areas: AREAS, knownUpward });
+  return checkLayering(readGraph(root, CHECKED_DIRS, HOST_GLOBALS), { areas, knownUpward });
 }
 
 const rules = (violations: Violation[]) => violations.map((v) => v.rule);
@@ -119,6 +135,19 @@ describe("import-graph check: direction", () => {
     expect(rules(check({ "src/game/utils/Low.ts": "export const low = 1;\n" }, known))).toEqual(["stale"]);
   });
 
+  it("fails on a path of the layer table that matches no file", () => {
+    const files = { "src/game/boot/Root.ts": "export const root = 1;\n" };
+    const [boot] = areasOver(files).filter((area) => area.name === "boot");
+    if (!boot) throw new Error("no boot area");
+    const areas = [{ ...boot, paths: [...boot.paths, "src/game/platform/init.ts"] }];
+    expect(check(files, new Map(), areas)).toEqual([
+      {
+        rule: "stale",
+        message: "src/game/platform/init.ts is a path of boot in layers.ts that matches no file: drop it",
+      },
+    ]);
+  });
+
   it("fails on a game folder that has no layer, and on PixiJS outside the browser folder", () => {
     expect(
       rules(
@@ -147,6 +176,8 @@ describe("import-graph check: host globals", () => {
     ["src/device/Socket.ts", 'export const open = () => new WebSocket("ws://x");\n', "WebSocket"],
     ["src/game/ui/Root.ts", "export const root = () => globalThis;\n", "globalThis"],
     ["src/game/ui/Shorthand.ts", "export const pack = () => ({ window });\n", "window"],
+    ["src/game/utils/Today.ts", "export const today = () => new Date().getDate();\n", "new Date()"],
+    ["src/device/Stamp.ts", "export const stamp = () => Date();\n", "Date()"],
   ])("fails on %s reading a host global", (path, text, name) => {
     expect(check({ [path]: text })).toEqual([
       { rule: "host global", message: `${path}:1 reads ${name}; go through the engine's services` },
@@ -162,6 +193,7 @@ describe("import-graph check: host globals", () => {
       "export type D = typeof window;",
       "export class E { fetch(): void {} }",
       "export const f = (Date: { now(): number }) => Date.now();",
+      "export const h = (ms: number) => new Date(ms).getDay();",
       "// Date.now() and Math.random() in a comment",
       'export const g = "navigator.language in a string";',
     ].join("\n");

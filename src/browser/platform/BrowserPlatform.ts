@@ -4,6 +4,7 @@ import type {
   HttpResponse,
   ImageInfo,
   PlatformServices,
+  RunTurn,
 } from "../../engine/platform/PlatformServices";
 import { installPlatform } from "../../engine/platform/platform";
 import { randomBytes } from "../../engine/platform/secureRandom";
@@ -12,6 +13,7 @@ import { BrowserPageAddress } from "./BrowserPageAddress";
 import { BrowserStorage } from "./BrowserStorage";
 import { canvasMeasure } from "./canvasMeasure";
 import { copyText } from "./copyText";
+import { holdRunLock } from "./holdRunLock";
 import { loadImageElement } from "./imageLoader";
 import { readAsset } from "./readAsset";
 import { watchAppVisibility } from "./watchAppVisibility";
@@ -56,6 +58,10 @@ export class BrowserPlatform implements PlatformServices {
 
   restart(): void {
     window.location.reload();
+  }
+
+  holdRun(turn: RunTurn): void {
+    holdRunLock(turn);
   }
 
   language(): string {

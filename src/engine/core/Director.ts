@@ -148,6 +148,14 @@ export class Director {
     this.fixedStep.remove(system);
   }
 
+  /**
+   * How far this frame has run into the next fixed step, from 0 to 1: what moves on the fixed
+   * step is drawn that far along, so it looks smooth on a screen faster than the step.
+   */
+  get fixedStepAlpha(): number {
+    return this.fixedStep.alpha;
+  }
+
   setRenderer(renderer: SceneRenderer | null): void {
     this.renderer = renderer;
   }

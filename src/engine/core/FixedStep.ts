@@ -67,6 +67,11 @@ export class FixedStep {
     this.entries = this.entries.filter((e) => e.system !== system);
   }
 
+  /** How far the time fed so far runs into the next step, from 0 to 1: drawing places things by it. */
+  get alpha(): number {
+    return Math.min(1, this.accumulator / this.step);
+  }
+
   /** Feeds one frame's time and runs the whole steps it completes; returns how many ran. */
   advance(dt: number): number {
     if (dt > 0) this.accumulator += dt;

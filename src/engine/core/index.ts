@@ -2,6 +2,7 @@
 export { Component, type ComponentState, type LifecycleHooks } from "./Component";
 export { Director, DirectorEvent, type FrameSystem, type SceneRenderer } from "./Director";
 export { EventTarget, type Listener } from "./EventTarget";
+export { FIXED_STEP, type FixedSystem } from "./FixedStep";
 export { instantiate } from "./instantiate";
 export { Color } from "./math/Color";
 export { Intersection2D } from "./math/Intersection2D";

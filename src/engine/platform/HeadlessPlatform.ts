@@ -6,6 +6,7 @@ import type {
   ImageInfo,
   PageAddress,
   PlatformServices,
+  RunTurn,
 } from "./PlatformServices";
 import { randomBytes as nodeLikeRandom } from "./secureRandom";
 import { headlessMeasure, type TextMeasure } from "./TextMeasure";
@@ -89,6 +90,27 @@ export class HeadlessPlatform implements PlatformServices {
 
   restart(): void {
     this.restarts++;
+  }
+
+  /** Test hook: another run of the game holds this host's storage (a second tab of one profile). */
+  otherRunHolds = false;
+  private waitingRun: (() => void) | null = null;
+
+  holdRun(turn: RunTurn): void {
+    if (!this.otherRunHolds) {
+      turn.held();
+      return;
+    }
+    turn.waiting();
+    this.waitingRun = () => turn.held();
+  }
+
+  /** Test hook: the other run ends; a run waiting for its turn takes it. */
+  endOtherRun(): void {
+    this.otherRunHolds = false;
+    const waiting = this.waitingRun;
+    this.waitingRun = null;
+    waiting?.();
   }
 
   language(): string {

@@ -62,6 +62,14 @@ export interface HttpResponse {
   text: string;
 }
 
+/** What a run of the game hears of its turn to hold the player's storage. */
+export interface RunTurn {
+  /** Another run (a second tab of the same browser profile) holds it; this one waits. */
+  waiting(): void;
+  /** This run holds it, until it ends. */
+  held(): void;
+}
+
 export interface PlatformServices {
   readonly storage: KeyValueStorage;
   readonly page: PageAddress;
@@ -75,6 +83,11 @@ export interface PlatformServices {
   onHostError(listener: (error: HostError) => void): () => void;
   /** Restarts the whole game (a page reload in the browser). */
   restart(): void;
+  /**
+   * Takes this run's turn at the player's storage: at once when no other run of the game holds
+   * it, else (`waiting`) once the other run has ended, after its last save.
+   */
+  holdRun(turn: RunTurn): void;
   /** The browser's preferred language tag, such as "zh-CN" or "en-US". */
   language(): string;
   /** Text width for label layout: the browser measures its font, headless runs use a fixed rule. */

@@ -196,6 +196,7 @@ export class QMBaseData<T extends object = QMStoredObject> {
       this.loadText = chosenText;
       this.loadRepairs = [];
       this.QMrepairedAtLoad(
+        ...this.strangerCopy(chosen.data),
         ...dropTooDeep(chosen.data),
         ...this.migrate(chosen.data),
         ...repairFields(this.schema, chosen.data),
@@ -383,6 +384,17 @@ export class QMBaseData<T extends object = QMStoredObject> {
 
   private storedText(data: T): string {
     return JSON.stringify(QMUtils.QMrenameObjectKeys(data, this.QMQMaliseMap));
+  }
+
+  /**
+   * A copy whose members are all strange to the record (another record's text, or a damaged
+   * one) holds nothing the record can start from: every field comes from the defaults, which is
+   * a repair, so its text is kept aside like any other.
+   */
+  private strangerCopy(data: QMStoredObject): string[] {
+    const members = Object.keys(data).filter((name) => name !== this.savetimeKey && name !== this.formatKey);
+    if (members.length === 0 || members.some((name) => name in this.schema.fields)) return [];
+    return [`(no field of the record: ${members.join(", ")})`];
   }
 
   /** Parses one copy; anything but a JSON object is unreadable and logged. */

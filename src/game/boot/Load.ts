@@ -39,6 +39,7 @@ export const LoadText = Object.freeze({
   tagline: "御剑千里 斩妖除魔",
   failed: "加载失败，请检查网络后重试",
   retry: "重试",
+  otherTab: "游戏已在另一个页面中运行，关闭那个页面后将在这里继续",
 });
 
 /** The language a device's country code starts a new player in. */
@@ -53,6 +54,9 @@ const GLINT_SWAY = 3;
 /** The glint stays this far inside the bar's rounded end. */
 const GLINT_INSET = 10;
 const SPINNER_TURN_DEG_S = 240;
+/** The panel's text stands this far above its retry button, or, without it, above the button's place. */
+const RETRY_TO_REASON = 110;
+const RETRY_TO_MIDDLE = 50;
 
 /**
  * The loading scene's component. Its load hook sets up the core services in a fixed order (the
@@ -149,15 +153,18 @@ export class Load extends Component {
         this.showTips(QMTextConfig.loadConfig);
         QMDataMgr.getInstance().preload();
         break;
-      case LoadingStep.QMExcelCfg: {
+      case LoadingStep.QMExcelCfg:
         this.showTips(QMTextConfig.loadPlayer);
-        // A new player's records take their first texts (the starting name) in the language the
-        // first run will pick, not in the one the texts happen to be in before it is picked.
-        const first = this.firstRunLanguage();
-        if (first !== null) QMLanguageMgr.getInstance().QMsetCurrentLanguage(first);
-        QMPlayerMgr.getInstance().preload();
+        // One run of the game per profile reads and writes the player's records: a second tab
+        // waits until the first has gone (saving on its way out), so neither saves over the other.
+        platform().holdRun({
+          waiting: () => this.showNotice(LoadText.otherTab),
+          held: () => {
+            if (this.failedPanel) this.failedPanel.active = false;
+            this.loadPlayer();
+          },
+        });
         break;
-      }
       case LoadingStep.QMPlayerCfg: {
         this.showTips(QMLanguageMgr.getInstance().T(QMTextConfig.loadRes));
         this.onLoadingStep(LoadingStep.QMEndLoading);
@@ -247,6 +254,7 @@ export class Load extends Component {
   private onLoadingFailed(_step: unknown, message: unknown, retry: unknown): void {
     QMLogMgr.getInstance().warn("loading stopped:", message);
     this.retry = typeof retry === "function" ? (retry as () => void) : null;
+    this.setPanel(LoadText.failed, true);
     if (this.failedPanel) this.failedPanel.active = this.retry !== null;
   }
 
@@ -255,6 +263,36 @@ export class Load extends Component {
     this.retry = null;
     if (this.failedPanel) this.failedPanel.active = false;
     retry?.();
+  }
+
+  /** The player's records, loaded once this run holds its turn. */
+  private loadPlayer(): void {
+    // A new player's records take their first texts (the starting name) in the language the
+    // first run will pick, not in the one the texts happen to be in before it is picked.
+    const first = this.firstRunLanguage();
+    if (first !== null) QMLanguageMgr.getInstance().QMsetCurrentLanguage(first);
+    QMPlayerMgr.getInstance().preload();
+  }
+
+  /** A notice in the middle of the loading screen's panel, without a retry: the start goes on by itself. */
+  private showNotice(key: string): void {
+    this.setPanel(key, false);
+    if (this.failedPanel) this.failedPanel.active = true;
+  }
+
+  /** The panel's text, and its retry button or (without one) the text in the panel's middle. */
+  private setPanel(key: string, withRetry: boolean): void {
+    const reason = this.failedReason;
+    const retry = this.retryButton;
+    if (reason) {
+      reason.string = QMLanguageMgr.getInstance().T(key);
+      if (retry)
+        reason.node.setPosition(
+          reason.node.x,
+          withRetry ? retry.y + RETRY_TO_REASON : retry.y + RETRY_TO_MIDDLE,
+        );
+    }
+    if (retry) retry.active = withRetry;
   }
 
   private showTips(text: string): void {

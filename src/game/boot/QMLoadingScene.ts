@@ -195,6 +195,7 @@ export function buildLoadingScene(): Scene {
     text: LoadText.failed,
     y: 20,
     width: 520,
+    overflow: Label.Overflow.RESIZE_HEIGHT,
     size: QMTheme.fontSize.body,
     align: Label.HorizontalAlign.CENTER,
     localised: true,

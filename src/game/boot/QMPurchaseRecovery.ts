@@ -242,9 +242,7 @@ export class QMPurchaseRecovery {
 
   /** Credits a reward text now, then shows it. */
   private static grant(rewards: string): void {
-    const entries = QMRewardCredit.parse(rewards);
-    QMRewardCredit.creditOnShow(entries);
-    QMRewardCredit.creditOnClose(entries);
+    QMRewardCredit.credit(rewards);
     QMPurchaseRecovery.showCredited(rewards);
   }
 

@@ -84,6 +84,8 @@ export enum BaseEventName {
   OpenUI = "openUi",
   CloseUI = "CloseUI",
   UIClosed = "CloseUI",
+  /** The device refused to store a value (its storage is full): progress is not kept on it. */
+  StorageRefused = "StorageRefused",
   StartOpenUI = "StartOpenUI",
   StartOpenUICallBack = "StartOpenUICallBack",
   StartCloseUI = "StartCloseUI",

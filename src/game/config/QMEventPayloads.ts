@@ -25,6 +25,8 @@ export interface QMEventPayloads {
   [BaseEventName.CloseUI]: [uid: number, ...values: unknown[]];
   /** The id to open, the asking screen's id, then the screen's own values. */
   [BaseEventName.StartOpenUI]: [uid: number, fromId: number, ...values: unknown[]];
+  /** The key whose value the device refused. */
+  [BaseEventName.StorageRefused]: [key: string];
   [BaseEventName.StartOpenUICallBack]: [
     uid: number,
     fromId: number,

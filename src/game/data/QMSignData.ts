@@ -199,7 +199,10 @@ export class QMSignData extends QMBaseData<QMSignFields> {
 
   /** The day number of this start: the day index + 1. */
   QMcurentDay = 1;
-  /** Set when this start's load found a new day; the home screen reads it. */
+  /**
+   * Set when a new day began, at the load or while playing: the day's first-login deliveries
+   * (the cards' daily gifts among them) are due. The home screen pays them and clears it.
+   */
   isFirstDayLogin = false;
   QMredshowing = false;
   QMsignRed = false;
@@ -327,8 +330,12 @@ export class QMSignData extends QMBaseData<QMSignFields> {
     this.QMsaveData();
   }
 
-  /** The name the home screen's day check knows `QMresetDailyData` by. */
+  /**
+   * A new day begun while playing: the allowances refill and the day's first-login deliveries
+   * fall due, as on the first start of a day, so a day whose midnight passed in play is paid too.
+   */
   resetDaily(): void {
+    this.isFirstDayLogin = true;
     this.QMresetDailyData();
   }
 

@@ -1,5 +1,4 @@
 import type { SpriteFrame } from "../../engine/assets";
-import type { PathBuilder } from "../../engine/draw";
 import { QMShapeFrames } from "../ui/kit/QMShapeFrames";
 
 /**
@@ -9,25 +8,16 @@ import { QMShapeFrames } from "../ui/kit/QMShapeFrames";
 export class QMBattleArt {
   private static readonly shapes = new QMShapeFrames("battle");
 
-  private static make(
-    key: string,
-    width: number,
-    height: number,
-    draw: (p: PathBuilder) => void,
-  ): SpriteFrame {
-    return QMBattleArt.shapes.make(key, width, height, draw);
-  }
-
   /** A monster's hit-point bar: its dark back. */
   static barBack(width: number, height: number): SpriteFrame {
-    return QMBattleArt.make(`barBack:${width}:${height}`, width, height, (p) => {
+    return QMBattleArt.shapes.make(`barBack:${width}:${height}`, width, height, (p) => {
       p.roundRect(0, 0, width, height, height / 2).fill(0x1a1020, 0.85);
     });
   }
 
   /** A bar's fill: red for monsters, gold for the boss bar. */
   static barFill(width: number, height: number, color: number): SpriteFrame {
-    return QMBattleArt.make(`barFill:${width}:${height}:${color}`, width, height, (p) => {
+    return QMBattleArt.shapes.make(`barFill:${width}:${height}:${color}`, width, height, (p) => {
       p.roundRect(1, 1, width - 2, height - 2, (height - 2) / 2).gradientFill(color, 0xffffff, 0, height, 1);
       p.roundRect(1, 1, width - 2, height - 2, (height - 2) / 2).fill(color, 0.75);
       p.roundRect(3, height * 0.55, width - 6, height * 0.25, height * 0.12).fill(0xffffff, 0.35);
@@ -36,7 +26,7 @@ export class QMBattleArt {
 
   /** The shield badge of a monster: a small blue shield. */
   static shield(size: number): SpriteFrame {
-    return QMBattleArt.make(`shield:${size}`, size, size, (p) => {
+    return QMBattleArt.shapes.make(`shield:${size}`, size, size, (p) => {
       const c = size / 2;
       p.polygon([
         c,
@@ -72,7 +62,7 @@ export class QMBattleArt {
   /** The crown shown over a boss whose hit points drive the boss bar. */
   static crown(width: number): SpriteFrame {
     const height = width * 0.6;
-    return QMBattleArt.make(`crown:${width}`, width, height, (p) => {
+    return QMBattleArt.shapes.make(`crown:${width}`, width, height, (p) => {
       p.polygon([
         0,
         height,
@@ -96,7 +86,7 @@ export class QMBattleArt {
 
   /** The sky and hills of the main field. */
   static field(width: number, height: number): SpriteFrame {
-    return QMBattleArt.make(`field:${width}:${height}`, width, height, (p) => {
+    return QMBattleArt.shapes.make(`field:${width}:${height}`, width, height, (p) => {
       p.rect(0, 0, width, height).gradientFill(0x3b6b4a, 0x9fd0e8, 0, height, 1);
       p.rect(0, height * 0.62, width, height * 0.38).gradientFill(
         0x9fd0e8,
@@ -120,7 +110,7 @@ export class QMBattleArt {
 
   /** The dusk field of the other modes (trials, dungeons, crusade, secret realm). */
   static field2(width: number, height: number): SpriteFrame {
-    return QMBattleArt.make(`field2:${width}:${height}`, width, height, (p) => {
+    return QMBattleArt.shapes.make(`field2:${width}:${height}`, width, height, (p) => {
       p.rect(0, 0, width, height).gradientFill(0x2a1838, 0x7a3a5a, 0, height, 1);
       p.rect(0, height * 0.62, width, height * 0.38).gradientFill(
         0x7a3a5a,
@@ -142,14 +132,14 @@ export class QMBattleArt {
 
   /** A soft dark band behind the HUD texts. */
   static band(width: number, height: number): SpriteFrame {
-    return QMBattleArt.make(`band:${width}:${height}`, width, height, (p) => {
+    return QMBattleArt.shapes.make(`band:${width}:${height}`, width, height, (p) => {
       p.roundRect(0, 0, width, height, height / 2).fill(0x11142c, 0.6);
     });
   }
 
   /** A round toggle button face with a small mark. */
   static toggle(size: number, color: number): SpriteFrame {
-    return QMBattleArt.make(`toggle:${size}:${color}`, size, size, (p) => {
+    return QMBattleArt.shapes.make(`toggle:${size}:${color}`, size, size, (p) => {
       p.circle(size / 2, size / 2, size / 2).fill(0x11142c, 0.7);
       p.circle(size / 2, size / 2, size / 2 - 4).stroke(color, 3);
       p.circle(size / 2, size / 2, size * 0.16).fill(color);

@@ -6,6 +6,7 @@ import { QMSoulAdditionMgr } from "../managers/QMSoulAdditionMgr";
 import type { HurtResult } from "./HurtResult";
 import { QMBattlePool } from "./QMBattleAssets";
 import { hitTargetOf } from "./QMBattleLinks";
+import { QMBattleSteps } from "./QMBattleSteps";
 
 /** Which way a blade wave flies. */
 export enum WaveDirection {
@@ -63,8 +64,12 @@ export abstract class QMSwordBlade extends Component {
     this.node.setScale((size / 100) * (this.direction ?? 1), size / 100);
   }
 
-  update(dt: number): void {
-    this.doAttack(dt);
+  start(): void {
+    QMBattleSteps.join("blades", this);
+  }
+
+  fixedUpdate(step: number): void {
+    this.doAttack(step);
   }
 
   /** One step sideways, the burn test, and the end beyond the field's side. */

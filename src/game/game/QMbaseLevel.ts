@@ -11,9 +11,7 @@ import { QMAudioId } from "../config/QMAudioId";
 import { QMEventName } from "../config/QMEventName";
 import { QMTaskType } from "../config/QMTaskType";
 import { QMUIID } from "../config/QMUIID";
-import { riskEnum } from "../config/riskEnum";
 import { TrackId } from "../config/TrackId";
-import { challengeEnum } from "../data/ChallengeData";
 import type { LeaderData } from "../data/LeaderData";
 import { QMDataMgr } from "../data/QMDataMgr";
 import type { QMLevelData } from "../data/QMLevelData";
@@ -28,70 +26,40 @@ import { QMUIMgr } from "../managers/QMUIMgr";
 import { SdkMgr } from "../platform/SdkMgr";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
-import { Currency, ItemUtils } from "../utils/ItemUtils";
+import type { Currency } from "../utils/ItemUtils";
 import { PowerUtils } from "../utils/PowerUtils";
 import { QMNumUtils } from "../utils/QMNumUtils";
-import { QMTimeUtils } from "../utils/QMTimeUtils";
 import { QMUtils } from "../utils/QMUtils";
 import { QMjumpTarget } from "./JumpLevel";
+import type { LevelModeHost, LevelModeRules } from "./modes/LevelModeRules";
+import { isLevelMode, QMLevelModes } from "./modes/QMLevelModes";
 import { fillRatio, monster, QMMonsterFxPool } from "./monster";
 import { QMBattleBundle, QMBattlePool, QMBattlePoolSize, QMBattlePrefab } from "./QMBattleAssets";
-import { settleCrusade } from "./QMCrusadeTally";
+import { QMBattleSteps } from "./QMBattleSteps";
 import { QMLevelAward } from "./QMLevelAward";
 import { offerList, openCycled } from "./QMLevelOffers";
-import { LevelMode, type QMLevelRow, rowAmount, rowNumber, rowText } from "./QMLevelRow";
-import { runUnlockCase } from "./QMLevelUnlocks";
+import { LevelMode, type QMLevelRow, rowAmount, rowNumber } from "./QMLevelRow";
 
 export { LevelMode } from "./QMLevelRow";
 
-/** Hit points of the crusade boss: the crusade counts damage dealt, so the boss never falls. */
-const LEADER_HP = "999999999999999999999999";
 /** The guide step whose hand points at the result button. */
 const RETURN_GUIDE_STEP = 6;
 /** The level's finger stands this far above the middle of the result button. */
 const FINGER_LIFT = 20;
 /** Seconds from the last monster of a wave placed to the wave-started event. */
 const WAVE_START_DELAY_S = 0.5;
-/** Band labels of the day-progress tracking after the first week. */
-const DAY_BANDS: ReadonlyArray<[maxDay: number, label: string]> = [
-  [10, "8-10"],
-  [15, "11-15"],
-  [30, "16-30"],
-];
-
-/** Whether a won base level is one the day-progress tracking reports. */
-function tracksProgress(level: number): boolean {
-  return (
-    level <= 50 ||
-    (level <= 200 && level % 5 === 0) ||
-    (level <= 300 && level % 10 === 0) ||
-    (level <= 1200 && level % 50 === 0)
-  );
-}
-
-/** Whether a won trial floor is one the tracking reports. */
-function tracksTrial(floor: number): boolean {
-  return floor <= 20 || (floor <= 100 && floor % 5 === 0) || (floor <= 200 && floor % 10 === 0);
-}
-
-/** The tracking id of a won weekday dungeon by its spirit type; types 3 and 4 track nothing. */
-const DAILY_TRACK: ReadonlyArray<TrackId | null> = [
-  TrackId.dayland_lv_X,
-  TrackId.dayfire_lv_X,
-  TrackId.dayice_lv_X,
-];
-
 /**
  * The battle field of the main screen. Opened once at start and kept below every other screen, it
  * plays the endless ladder of base levels and, when another screen starts one, a single level of
  * another mode. For each level it reads the row, titles the field, spawns the ordinary and boss
- * waves from the battle pools, follows kills and the boss bar, shows the result and settles it
- * (rewards, records, tracking, unlock popups and offers), then starts the next level.
+ * waves from the battle pools, follows kills and the boss bar, shows the result and settles it,
+ * then starts the next level. What a mode starts with, pays and changes is its row of
+ * `QMLevelModes`: the level asks the current mode's rules at each of those points.
  *
  * Swords find it as the battle script and ask it for the monster layer, the effect layer and a
  * target point; monsters reach it only through their events.
  */
-export class QMbaseLevel extends QMBaseUI {
+export class QMbaseLevel extends QMBaseUI implements LevelModeHost {
   bg: Node | null = null;
   bg2: Node | null = null;
   monsterLayer: Node | null = null;
@@ -158,6 +126,7 @@ export class QMbaseLevel extends QMBaseUI {
     this.initPool();
     this.initButtons();
     this.initEvents();
+    QMBattleSteps.join("field", this);
     this.printPlayerPower();
     this.loseSke?.setCompleteListener(() => this.afterResultAnimation(false));
     this.winSke?.setCompleteListener(() => this.afterResultAnimation(true));
@@ -241,8 +210,8 @@ export class QMbaseLevel extends QMBaseUI {
     this.QMaddEvent(BaseEventName.openLoginPop, () => this.showLoginPop());
     this.QMaddEvent(BaseEventName.UpdateLanguage, () => {
       this.setTitle(this.shownLevel());
-      if (this.bossBoold?.active && this.levelStatus !== LevelMode.boss)
-        this.drawBossBar(this.nowBossHp, this.bossMax());
+      const rules = this.rules();
+      if (this.bossBoold?.active && rules.bossBar) this.drawBossBar(this.nowBossHp, rules.bossMax(this));
     });
   }
 
@@ -274,33 +243,25 @@ export class QMbaseLevel extends QMBaseUI {
       QMTaskType.QMpassLevel,
       level.QMgetNowLevel() - 1,
     );
-    const mode = this.levelStatus;
-    const shown = this.shownLevel();
-    if (mode === LevelMode.base)
-      this.levelCfg = QMDataMgr.getInstance().QMgetBaseLevelCfgLookup(shown) ?? null;
-    if (this.bg2) this.bg2.active = mode !== LevelMode.base;
+    const rules = this.rules();
+    const shown = rules.shownLevel(this);
+    if (this.bg2) this.bg2.active = !rules.ladder;
     this.setTitle(shown);
-    if (mode === LevelMode.boss) this.QMsendEvent(QMEventName.QMdoLeader);
-    const row = mode === LevelMode.boss ? this.demonCfg : this.levelCfg;
+    const row = rules.startField(this, shown);
     if (!row) {
-      QMLogMgr.getInstance().error(`battle: no row for level ${shown} of mode ${mode}`);
+      QMLogMgr.getInstance().error(`battle: no row for level ${shown} of mode ${this.levelStatus}`);
       return;
     }
-    const ordinary =
-      mode === LevelMode.base ||
-      mode === LevelMode.everyday ||
-      mode === LevelMode.risk ||
-      mode === LevelMode.challenge;
-    if (ordinary) this.spawnMonsters(rowNumber(row.MonsterNum));
-    if (this.btnWaive) this.btnWaive.active = mode !== LevelMode.base;
-    if (this.btnBattle) this.btnBattle.active = mode === LevelMode.base && level.QMgetIsLose();
-    if (rowNumber(row.LevelType) === 2 || mode === LevelMode.boss || mode === LevelMode.secret) {
-      if (this.bossBoold && mode === LevelMode.boss) this.bossBoold.active = false;
-      this.scheduleOnce(() => this.spawnMonsters(rowNumber(row.BossNum) || 1, true), 0.1);
+    if (rules.ordinaryWave) this.spawnMonsters(rowNumber(row.MonsterNum));
+    if (this.btnWaive) this.btnWaive.active = !rules.ladder;
+    if (this.btnBattle) this.btnBattle.active = rules.ladder && level.QMgetIsLose();
+    if (rowNumber(row.LevelType) === 2 || rules.bossEveryLevel) {
+      if (this.bossBoold && !rules.bossBar) this.bossBoold.active = false;
+      QMBattleSteps.after(this, 0.1, () => this.spawnMonsters(rowNumber(row.BossNum) || 1, true));
     } else if (this.bossBoold) this.bossBoold.active = false;
   }
 
-  /** Places `count` monsters at random in the monster layer; each is set up a frame later. */
+  /** Places `count` monsters at random in the monster layer; each is set up a step later. */
   spawnMonsters(count: number, isBoss = false): void {
     const layer = this.monsterLayer;
     if (!layer) return;
@@ -323,16 +284,15 @@ export class QMbaseLevel extends QMBaseUI {
       node.active = true;
       layer.addChild(node);
       const m = node.getComponent(monster) ?? node.addComponent(monster);
-      const isTopBoss = isBoss && (left === 0 || this.levelStatus === LevelMode.secret);
-      this.scheduleOnce(() => this.setUpMonster(m, isBoss, isTopBoss));
+      const isTopBoss = isBoss && (left === 0 || this.rules().everyBossOnTop);
+      QMBattleSteps.after(this, 0, () => this.setUpMonster(m, isBoss, isTopBoss));
       this.monsterItem?.getComponent(monster)?.destroy();
       this.sortMonsters();
       placed++;
     }
     // The home screen starts its launches half a second after the last monster stands.
     if (placed === 0) return;
-    this.unschedule(this.announceWave);
-    this.scheduleOnce(this.announceWave, WAVE_START_DELAY_S);
+    QMBattleSteps.after(this, WAVE_START_DELAY_S, this.announceWave);
   }
 
   private readonly announceWave = (): void => {
@@ -350,23 +310,15 @@ export class QMbaseLevel extends QMBaseUI {
 
   /** The boss bar: a new boss wave (no value), a top boss's report, or a crusade hit's damage. */
   changeBossBoold(value?: number | string): void {
-    const mode = this.levelStatus;
+    const rules = this.rules();
     const bar = this.bossBoold;
-    if (mode === LevelMode.boss) {
+    if (!rules.bossBar) {
       if (bar) bar.active = false;
-      this.leaderDamage = QMNumUtils.QMadd(this.leaderDamage, value ?? 0);
-      this.setTitle(this.shownLevel());
+      rules.countBossHit(this, value);
       return;
     }
-    const max = this.bossMax();
-    let left: string;
-    if (value === undefined) {
-      left = max;
-      if (mode === LevelMode.secret) this.curSecretHp = max;
-    } else if (mode === LevelMode.secret) {
-      this.curSecretHp = QMNumUtils.QMsubtract(this.curSecretHp, value);
-      left = this.curSecretHp;
-    } else left = QMNumUtils.QMlessThanOrEqual(value, 0) ? "0" : rowAmount(value);
+    const max = rules.bossMax(this);
+    const left = rules.bossLeft(this, value, max);
     this.nowBossHp = left;
     const fill = this.drawBossBar(left, max);
     // A hit that lands after the result (a flame wave still on its way) brings no button back.
@@ -437,13 +389,14 @@ export class QMbaseLevel extends QMBaseUI {
     PowerUtils.calculatePlayerPower(true);
   }
 
-  protected update(): void {
+  /** After the monsters walked: the lower ones drawn over the higher (the swords pick and cut in this order). */
+  fixedUpdate(): void {
     if ((this.monsterLayer?.childrenCount ?? 0) > 1) this.sortMonsters();
   }
 
   // ── results ─────────────────────────────────────────────────────────────────────────────
 
-  /** The drop of one kill for one currency (main ladder only). */
+  /** The drop of one kill for one currency (the ladder pays every kill). */
   addAward(currency: Currency, isBoss: boolean): void {
     QMLevelAward.addAward(currency, isBoss, this.levelCfg);
   }
@@ -456,32 +409,26 @@ export class QMbaseLevel extends QMBaseUI {
       return;
     }
     QMServices.get(QMServiceKeys.orderTimers).QMresetAddMpNum();
-    const mode = this.levelStatus;
-    if (mode === LevelMode.base) this.settleBaseWin();
-    else if (mode === LevelMode.risk) this.settleTrialWin();
-    else if (mode === LevelMode.challenge) this.settleChallengeWin();
-    else if (mode === LevelMode.everyday) this.settleDailyWin();
-    else if (mode === LevelMode.boss) this.settleCrusade();
-    else if (mode === LevelMode.secret) this.settleSecretWin();
+    const rules = this.rules();
+    rules.settleWin(this);
     if (this.winHideNode) this.winHideNode.active = false;
     if (this.winSke) this.winSke.node.active = false;
     this.QMsendEvent(QMEventName.QMinitRed);
     QMPlayerMgr.getInstance().QMgetPetData().QMrefreshPetSlotUnlock();
     this.scheduleOnce(() => {
       this.levelStatus = LevelMode.base;
-      if (mode === LevelMode.boss) this.refreshLevel(this.records().level.QMgetIsLose());
-      else {
-        this.initLevel();
-        QMDataMgr.getInstance().isReportLost = false;
-      }
+      rules.backToLadder(this);
     });
   }
 
-  /** A purchase offer every so many lost base levels, cycling through what the player lacks. */
+  /**
+   * A purchase offer every so many lost ladder levels above the sixth, cycling through what the
+   * player lacks. The ladder's loss asks for it.
+   */
   showFailPop(): void {
     if (QMUIMgr.getInstance().QMuistatck.size > 5) return;
     const level = this.records().level.QMgetNowLevel();
-    if (this.levelStatus !== LevelMode.base || level <= 6) return;
+    if (level <= 6) return;
     const user = QMPlayerMgr.getInstance().QMgetUserData();
     const fails = (user.getFailNum() ?? 0) + 1;
     user.setFailNum(fails);
@@ -511,7 +458,8 @@ export class QMbaseLevel extends QMBaseUI {
 
   // ── inside ──────────────────────────────────────────────────────────────────────────────
 
-  private records(): { level: QMLevelData; leader: LeaderData } {
+  /** The level and crusade records, taken from the player manager once. */
+  records(): { level: QMLevelData; leader: LeaderData } {
     const player = QMPlayerMgr.getInstance();
     this.levelData ??= player.QMgetLevelData();
     this.leaderData ??= player.QMgetLeaderData();
@@ -522,7 +470,8 @@ export class QMbaseLevel extends QMBaseUI {
     node?.on(NodeEventType.TOUCH_END, run, this);
   }
 
-  private track(id: TrackId, value?: unknown, extra?: unknown): void {
+  /** Sends one tracking event through the tracking record. */
+  track(id: TrackId, value?: unknown, extra?: unknown): void {
     QMPlayerMgr.getInstance().QMgetTrackData().youmengTrack(id, value, extra);
   }
 
@@ -534,66 +483,23 @@ export class QMbaseLevel extends QMBaseUI {
     this.QMopenUI(id);
   }
 
-  /** The level the field shows: the row's own outside the ladder, the one below a lost one while farming. */
+  /** The level the field shows. */
   private shownLevel(): number {
-    if (this.levelStatus !== LevelMode.base) return rowNumber(this.levelCfg?.Level);
-    const level = this.records().level;
-    return level.QMgetIsLose() ? Math.max(1, level.QMgetNowLevel() - 1) : level.QMgetNowLevel();
+    return this.rules().shownLevel(this);
   }
 
   private setTitle(shown: number): void {
-    const label = this.turnTitle;
-    if (!label) return;
-    const format = (key: string, ...values: unknown[]): string =>
-      QMUtils.QMStringFormat(this.T(key), ...values);
-    switch (this.levelStatus) {
-      case LevelMode.risk:
-        label.string = format("试炼第{0}层", shown);
-        break;
-      case LevelMode.challenge: {
-        const kind = QMPlayerMgr.getInstance().getChallengeData().currentChallengeType;
-        const key =
-          kind === challengeEnum.Jade
-            ? "元宝挑战第{0}层"
-            : kind === challengeEnum.Exp
-              ? "经验挑战第{0}层"
-              : "挑战第{0}层";
-        label.string = format(key, shown);
-        break;
-      }
-      case LevelMode.everyday:
-        label.string = format("每日副本第{0}关", shown);
-        break;
-      case LevelMode.boss:
-        label.string = `${this.T("伤害")}：${QMNumUtils.QMnumberFomat(this.leaderDamage)}`;
-        break;
-      case LevelMode.secret:
-        label.string = format(
-          "秘境第{0}层·第{1}关",
-          rowNumber(this.levelCfg?.Layers),
-          rowNumber(this.levelCfg?.Level),
-        );
-        break;
-      default:
-        label.string = format("第{0}关", shown);
-    }
+    if (this.turnTitle) this.turnTitle.string = this.rules().title(this, shown);
   }
 
-  /** The row whose boss the bar shows: the crusade row, the secret-realm boss row, or the level row. */
-  private bossRow(): QMLevelRow | null {
-    if (this.levelStatus === LevelMode.boss) return this.demonCfg;
-    if (this.levelStatus === LevelMode.secret) {
-      const id = rowNumber(this.levelCfg?.MonsterID);
-      return QMDataMgr.getInstance().QMgetSecretRealmMonsterCfgById(id) ?? null;
-    }
-    return this.levelCfg;
+  /** Titles the field again for the level it shows. */
+  retitle(): void {
+    this.setTitle(this.shownLevel());
   }
 
-  /** The bar's maximum: the boss's hit points, in the secret realm those of all its bosses. */
-  private bossMax(): string {
-    const hp = rowAmount(this.bossRow()?.BossHp);
-    if (this.levelStatus !== LevelMode.secret) return hp;
-    return QMNumUtils.QMmultiply(hp, rowNumber(this.levelCfg?.BossNum) || 1);
+  /** The rules of the mode under way. */
+  private rules(): LevelModeRules {
+    return QMLevelModes[this.levelStatus];
   }
 
   /** Draws the boss bar's armour, fill and text; answers the fill. */
@@ -607,30 +513,28 @@ export class QMbaseLevel extends QMBaseUI {
     const text = hp?.children[1]?.getComponent(Label);
     if (text) text.string = `${QMNumUtils.QMnumberFomat(left)}/${QMNumUtils.QMnumberFomat(max)}`;
     const def = bar.getChildByName("def")?.children[1]?.getComponent(Label);
-    if (def) def.string = QMNumUtils.QMnumberFomat(rowNumber(this.bossRow()?.BossArmor));
+    if (def) def.string = QMNumUtils.QMnumberFomat(rowNumber(this.rules().monsterRow(this)?.BossArmor));
     return fill;
   }
 
   private setUpMonster(m: monster, isBoss: boolean, isTopBoss: boolean): void {
     // A field cleared before the set-up came round has taken the monster away again.
     if (m.node.getComponent(monster) !== m) return;
-    const mode = this.levelStatus;
-    const row =
-      mode === LevelMode.boss ? this.demonCfg : mode === LevelMode.secret ? this.bossRow() : this.levelCfg;
-    const secret = mode === LevelMode.secret ? row : null;
+    const rules = this.rules();
+    const row = rules.monsterRow(this);
     if (isBoss) {
-      const hp = mode === LevelMode.boss ? LEADER_HP : rowAmount(row?.BossHp);
+      const boss = rules.bossOf(row);
       m.setProperty(
         this.monsterIndex,
         rowNumber(row?.BossArmor),
-        hp,
+        boss.hp,
         true,
         isTopBoss,
-        mode === LevelMode.boss,
-        secret,
+        boss.leader,
+        boss.look,
       );
       this.monsterIndex++;
-      if (mode !== LevelMode.boss) this.changeBossBoold();
+      if (rules.bossBar) this.changeBossBoold();
       return;
     }
     m.setProperty(this.monsterIndex, rowNumber(row?.MonsterArmor), rowAmount(row?.MonsterHp));
@@ -651,15 +555,16 @@ export class QMbaseLevel extends QMBaseUI {
   }
 
   private startMode(row: QMLevelRow | null, mode: number, index: number, cost: number): void {
+    if (!isLevelMode(mode)) {
+      QMLogMgr.getInstance().error(`battle: a level start of unknown mode ${mode}`);
+      return;
+    }
     const start = (): void => {
       this.delayFun = null;
       this.soulSta = index;
       this.levelStatus = mode;
       this.pendingCostNum = cost;
-      if (mode === LevelMode.boss) {
-        this.demonCfg = row;
-        this.leaderDamage = "0";
-      } else if (mode !== LevelMode.base && mode !== LevelMode.arena) this.levelCfg = row;
+      QMLevelModes[mode].take(this, row);
       this.refreshLevel(this.records().level.QMgetIsLose());
     };
     if (this.isOver) this.delayFun = start;
@@ -668,22 +573,14 @@ export class QMbaseLevel extends QMBaseUI {
 
   private onMonsterDie(isBoss: boolean, isArena: boolean): void {
     if (isArena) return;
-    if (this.levelStatus === LevelMode.base) {
-      this.addAward(Currency.gold, isBoss);
-      this.addAward(Currency.jade, isBoss);
-      this.addAward(Currency.stone, isBoss);
-      if (this.levelCfg?.MonsterReward !== undefined)
-        this.QMsendEvent(QMEventName.QMGoldAddText, QMLevelAward.goldOf(this.levelCfg, isBoss));
-    }
+    this.rules().onKill(this, isBoss);
     // A level already decided (lost, given up) is not won afterwards by a late kill.
     if ((this.monsterLayer?.childrenCount ?? 0) > 0 || this.isOver) return;
     this.onWin();
   }
 
   private onWin(): void {
-    const base = this.levelStatus === LevelMode.base;
-    const level = this.records().level.QMgetNowLevel();
-    if (base && level === 6) this.QMopenUI(QMUIID.UIFirstCharge);
+    const key = this.rules().won(this);
     this.isOver = true;
     this.hideFightButtons();
     this.QMsendEvent(QMEventName.QMwin);
@@ -692,8 +589,8 @@ export class QMbaseLevel extends QMBaseUI {
     if (this.winHideNode) this.winHideNode.active = true;
     this.playResult(this.winSke, "animation");
     QMAudioMgr.getInstance().QMplayEffect(QMAudioId.Sound_win);
-    if (!base || level <= QMGlobal.QMwinConfirmLevel) {
-      this.showReturn(base ? "继续" : "确定");
+    if (key !== null) {
+      this.showReturn(key);
       this.startGuide();
     } else QMDataMgr.getInstance().isReportLost = false;
   }
@@ -703,44 +600,45 @@ export class QMbaseLevel extends QMBaseUI {
     this.isOver = true;
     this.hideFightButtons();
     this.lostMode = this.levelStatus;
-    this.showFailPop();
-    const mode = this.levelStatus;
-    if (mode !== LevelMode.boss)
-      this.scheduleOnce(() => {
-        if ((this.monsterLayer?.childrenCount ?? 0) === 0) return;
-        // The home screen declares a level lost only once no sword is left to fly.
-        if (this.loseReason) this.loseReason.active = true;
-        this.playResult(this.loseSke, "animation");
-        QMAudioMgr.getInstance().QMplayEffect(QMAudioId.Sound_lose);
-      });
-    const level = this.records().level.QMgetNowLevel();
-    if (level <= this.autoLevel || mode !== LevelMode.base) this.showReturn("返回");
-    if (mode === LevelMode.boss) this.showCrusadeResult();
+    const rules = this.rules();
+    rules.lost(this);
+    rules.lossResult(this, false);
   }
 
   private giveUp(): void {
     if (this.isOver) return;
-    if (this.levelStatus === LevelMode.base) {
-      this.refreshLevel(true);
-      return;
-    }
+    this.rules().giveUp(this);
+  }
+
+  /** A single level given up: its failure and the return button; the swords stop. */
+  abandon(): void {
     this.lostMode = this.levelStatus;
     this.hideFightButtons();
     this.showReturn("返回");
-    if (this.levelStatus === LevelMode.boss) this.showCrusadeResult();
-    else {
-      if (this.loseReason) this.loseReason.active = false;
-      this.playResult(this.loseSke, "animation");
-    }
+    this.rules().lossResult(this, true);
     this.isOver = true;
     this.QMsendEvent(QMEventName.QMStopAttack, false);
   }
 
-  /** The crusade's result: a new record counts as a win, else the damage is only shown. */
-  private showCrusadeResult(): void {
-    const record = QMNumUtils.QMgreaterThan(this.leaderDamage, this.records().leader.QMgetMaxDamage());
-    this.playResult(this.newRecordSke, record ? "animation" : "animation2");
-    if (record) this.showReturn("确定");
+  /** The failure animation: a lost level's on the next frame, a given-up level's at once. */
+  playLoss(givenUp: boolean): void {
+    if (givenUp) {
+      if (this.loseReason) this.loseReason.active = false;
+      this.playResult(this.loseSke, "animation");
+      return;
+    }
+    this.scheduleOnce(() => {
+      if ((this.monsterLayer?.childrenCount ?? 0) === 0) return;
+      // The home screen declares a level lost only once no sword is left to fly.
+      if (this.loseReason) this.loseReason.active = true;
+      this.playResult(this.loseSke, "animation");
+      QMAudioMgr.getInstance().QMplayEffect(QMAudioId.Sound_lose);
+    });
+  }
+
+  /** The crusade's end banner, with its new-record animation when the damage beat the best. */
+  playCrusadeResult(isRecord: boolean): void {
+    this.playResult(this.newRecordSke, isRecord ? "animation" : "animation2");
   }
 
   private playResult(ske: Skeleton | null, animation: string): void {
@@ -761,7 +659,7 @@ export class QMbaseLevel extends QMBaseUI {
    * The result button, with the level's finger over it: a new player waits on this tap (the
    * guide's own hand takes the finger's place at its step).
    */
-  private showReturn(key: string): void {
+  showReturn(key: string): void {
     const button = this.btnReturn;
     if (!button) return;
     button.active = true;
@@ -784,151 +682,12 @@ export class QMbaseLevel extends QMBaseUI {
   }
 
   private settleLoss(): void {
-    const mode = this.levelStatus;
-    const level = this.records().level;
-    if (mode === LevelMode.base) this.refreshLevel(true);
-    else this.refreshLevel(level.QMgetIsLose());
-    if (mode === LevelMode.challenge) this.QMopenUI(QMUIID.QMUIRisk, false, riskEnum.challenge);
-    const user = QMPlayerMgr.getInstance().QMgetUserData();
-    if (mode === LevelMode.base && !user.QMgetFirstFailTenLevel()) {
-      this.QMsendEvent(QMEventName.showHand, this.btnBattle?.convertToWorldSpaceAR() ?? null);
-      user.QMsetFirstFailTenLevel(true);
-    }
+    this.rules().settleLoss(this);
     this.levelStatus = LevelMode.base;
     if (this.loseSke) this.loseSke.node.active = false;
-    if (this.lostMode === LevelMode.everyday) this.payDailyEntry(false);
+    // What the attempt cost is settled by the mode it was lost in.
+    QMLevelModes[this.lostMode].chargeLoss(this);
     this.lostMode = LevelMode.base;
-  }
-
-  private settleBaseWin(): void {
-    const player = QMPlayerMgr.getInstance();
-    const level = this.records().level;
-    if (level.QMgetIsLose()) return;
-    const L = level.QMgetNowLevel();
-    if (L === 25) this.QMopenUI(QMUIID.QMUIScore);
-    this.track(TrackId.start_lv_X, L + 1);
-    this.track(TrackId.success_lv_X, L);
-    if (tracksProgress(L)) {
-      const day = player.QMgetSignData().QMgetCurentDay();
-      const band = DAY_BANDS.find(([max]) => day <= max);
-      if (day <= 7) player.QMgetTrackData().QMtrackEvent(TrackId.progress_X_Y, day, L + 1);
-      else if (band) this.track(TrackId.progress_X_Y, band[1], L);
-    }
-    if (L === 5) this.QMsendEvent(QMEventName.QMShowUI);
-    this.unlockSkill(L);
-    this.QMsendEvent(QMEventName.QMTaskEvent, QMTaskType.QMpassLevel, QMTaskType.QMpassLevel, L);
-    if (L === QMParamReader.number(Param.fishingUnlockLevel, -1)) this.track(TrackId.fish_open);
-    const arena = L <= QMParamReader.number(Param.companionUnlockLevel) + 5 && runUnlockCase(L, this);
-    level.QMaddNowLevel();
-    this.QMsendEvent(BaseEventName.UnlockShow, null);
-    if (arena) QMServices.maybe(QMServiceKeys.arena)?.startArena();
-    const onHook = player.QMgetOnHookData();
-    const reached = 10 * Math.floor((level.QMgetNowLevel() - 1) / 10);
-    if (reached >= onHook.QMgetonHookLevel()) onHook.QMsetonHookLevel(reached);
-  }
-
-  private unlockSkill(level: number): void {
-    const skills = this.skillLevelData ?? QMPlayerMgr.getInstance().QMgetSkillLevelData();
-    const list = skills.getSkillList();
-    if (!list || list.length === 0) return;
-    const next = rowNumber(list[list.length - 1]) + 1;
-    const row = this.skillUnlockRows[next];
-    if (!row || level < rowNumber(row.SkillUnlockCondition)) return;
-    skills.setSkillList(next);
-    this.QMsendEvent(QMEventName.showSkillBubble);
-  }
-
-  private settleTrialWin(): void {
-    const level = this.records().level;
-    const floor = level.QMgetNowRiskLevel();
-    if (tracksTrial(floor)) this.track(TrackId.finish_risk_X, floor);
-    this.QMsendEvent(QMEventName.QMTaskEvent, QMTaskType.QMpassTest, QMTaskType.QMpassTest, floor);
-    level.QMsetNowRiskLevel(rowNumber(this.levelCfg?.Level) + 1);
-    this.QMopenUI(QMUIID.QMUIRisk, false, riskEnum.risk);
-    this.QMopenUI(QMUIID.QMUIResTips, rowText(this.levelCfg?.LevelReward));
-  }
-
-  private settleChallengeWin(): void {
-    const record = QMPlayerMgr.getInstance().getChallengeData();
-    const kind = record.currentChallengeType;
-    const dungeon = record.getChallengeDataByIndex(kind);
-    if (dungeon.challengeCount === dungeon.maxChallengeCount)
-      record.setLastRefreshTime(QMTimeUtils.GetTime(), kind);
-    record.changeChallengeCountByIndex(kind, -1);
-    const reached = rowNumber(this.levelCfg?.Level);
-    if (kind === challengeEnum.Jade) record.setGoldMaxLevel(reached);
-    else record.setExpMaxLevel(reached);
-    this.QMopenUI(QMUIID.QMUIRisk, false, riskEnum.challenge);
-    this.QMopenUI(QMUIID.QMUIResTips, rowText(this.levelCfg?.LevelReward));
-  }
-
-  private settleDailyWin(): void {
-    const player = QMPlayerMgr.getInstance();
-    const type = this.soulSta ?? 0;
-    const next = rowNumber(this.levelCfg?.Level) + 1;
-    const trackId = DAILY_TRACK[type];
-    if (trackId !== undefined && trackId !== null) this.track(trackId, next);
-    this.records().level.QMsetDailyLevel(type, next);
-    this.payDailyEntry(true);
-    this.QMsendEvent(QMEventName.QMinitRed);
-    this.QMopenUI(QMUIID.QMUIRisk, false, riskEnum.everyday);
-    const stones = rowNumber(this.levelCfg?.LevelReward);
-    player.QMgetSwordSoulData().QMaddSoulStoneByEnum(type, stones);
-    this.soulSta = null;
-    const resource = rowNumber(QMDataMgr.getInstance().QMgetDailyCfgById(type + 1)?.Resource);
-    this.QMopenUI(QMUIID.QMUIResTips, `${resource},${stones}`);
-  }
-
-  /**
-   * The entry of a weekday attempt: a win uses a paid entry (charging its pendants), a free one
-   * or a video one; a loss never costs an entry (a paid loss turns its entry into a free one).
-   */
-  private payDailyEntry(won: boolean): void {
-    const sign = QMPlayerMgr.getInstance().QMgetSignData();
-    const type = this.soulSta ?? 0;
-    const user = QMPlayerMgr.getInstance().QMgetUserData();
-    if (this.pendingCostNum > 0) {
-      ItemUtils.costItemById(Currency.pendant, this.pendingCostNum, user);
-      this.pendingCostNum = 0;
-      if (!won) sign.addEveryBaseArrById(type);
-      sign.subEveryCostLimitById(type);
-      return;
-    }
-    if (won) {
-      if (!sign.QMsubEveryBaseArrById(type)) sign.QMsubEveryAdArrById(type);
-      return;
-    }
-    if (sign.QMgetEveryBaseArrById(type) <= 0) {
-      sign.addEveryBaseArrById(type);
-      sign.QMsubEveryAdArrById(type);
-    }
-  }
-
-  private settleCrusade(): void {
-    const leader = this.records().leader;
-    if (!QMNumUtils.QMgreaterThan(this.leaderDamage, leader.QMgetMaxDamage())) {
-      this.QMopenUI(QMUIID.QMUIRisk, false, riskEnum.leader);
-      return;
-    }
-    leader.QMsetMaxDamage(this.leaderDamage);
-    const tiers = QMDataMgr.getInstance().QMgetDemonRewardTableListByTime(leader.QMgetperTime());
-    const result = settleCrusade(tiers, leader.QMgetdamageIndex(), this.leaderDamage);
-    for (const [period, tier] of result.passed) this.track(TrackId.finish_leader_X_Y, period, tier);
-    leader.QMsetdamageIndex(result.nextIndex);
-    this.QMopenUI(QMUIID.QMUIRisk, false, riskEnum.leader);
-    if (result.rewards) this.QMopenUI(QMUIID.QMUIResTips, result.rewards);
-  }
-
-  private settleSecretWin(): void {
-    const player = QMPlayerMgr.getInstance();
-    const secret = player.QMgetSecretData();
-    const row = this.levelCfg;
-    const repeat = secret.QMgetCurSecretLevel() < secret.QMgetSecretLevel();
-    const reward = rowText(repeat ? row?.ChallengeRewards : row?.FirstPassRewards);
-    this.track(TrackId.finish_mystic_X_Y, rowNumber(row?.Layers), rowNumber(row?.Level));
-    this.QMopenUI(QMUIID.QMUIResTips, reward);
-    secret.QMaddCurSecretLevel(1);
-    this.scheduleOnce(() => this.QMopenUI(QMUIID.QMUIRisk, false, riskEnum.secret), 0.5);
   }
 
   private countDebugTap(): void {

@@ -193,6 +193,7 @@ export function buildQMbaseLevel(): Node {
     y: -178,
     // Between the home screen's side menus, which lie over the field; a longer text wraps.
     width: LOSE_REASON_W,
+    overflow: Label.Overflow.RESIZE_HEIGHT,
     size: QMTheme.fontSize.body,
     bold: true,
     color: QMTheme.palette.parchment,

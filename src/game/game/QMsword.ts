@@ -1,5 +1,5 @@
 import { Param } from "../../../data/tables/ParameterIndex";
-import { Color, type Node, Tween, tween, Vec2 } from "../../engine/core";
+import { Color, Director, FIXED_STEP, type Node, Tween, tween, Vec2 } from "../../engine/core";
 import { type MotionStreak, Sprite } from "../../engine/ui";
 import { QMBaseCtrl } from "../base/QMBaseCtrl";
 import { QMGlobal } from "../base/QMGlobal";
@@ -26,6 +26,7 @@ import {
   QMBattleLayerName,
   type QMHitTarget,
 } from "./QMBattleLinks";
+import { QMBattleSteps } from "./QMBattleSteps";
 import { QMDamageText, strEnum } from "./QMDamageText";
 import { LevelMode } from "./QMLevelRow";
 import { swordTrailColor } from "./QMSwordArt";
@@ -65,9 +66,8 @@ type DemonSwordRow = CfgRowOf<"DemonSwordCfg">;
 export const QMSwordBundle = "QMsword";
 /** Where the sword prefab lies in the battle's prefab bundle. */
 export const QMSwordPrefab = "game/QMsword";
-/** Frames longer than these are dropped instead of integrated (a hitch, or the app was away). */
-const MAX_ATTACK_DT = 0.3;
-const MAX_TURN_DT = 3;
+/** A frame this close to a step (px along the flight) draws the sword where the step left it. */
+const DRAWN_AHEAD_MIN = 1e-3;
 /** A turn is over once the heading is this close to the wanted one (radians). */
 const ALIGNED = 0.05;
 /** How far past the field's edge a sword may fly before it is brought back to this distance. */
@@ -152,6 +152,8 @@ export class QMsword extends QMBaseCtrl {
   demonCfg: DemonSwordRow | null = null;
 
   private readonly hitBox = new QMswordHitBox();
+  /** Where the frame drew the flying sword, and where the last step had left it. */
+  private drawn: { x: number; y: number; atX: number; atY: number } | null = null;
 
   /** The sword whose launched node this is (arena swords only). */
   static ofNode(node: Node): QMsword | null {
@@ -161,6 +163,7 @@ export class QMsword extends QMBaseCtrl {
   start(): void {
     this.idle();
     this.initEvents();
+    QMBattleSteps.join("swords", this);
   }
 
   initEvents(): void {
@@ -304,6 +307,10 @@ export class QMsword extends QMBaseCtrl {
       Tween.stopAllByTarget(this.shadow);
       this.shadow.y = 0;
     }
+    // It leaves from its parking place, not from where the bob (drawn on the frame) has it, so
+    // the flight does not hang on the frame rate.
+    this.drawn = null;
+    sword.setPosition(0, 0);
     const world = sword.convertToWorldSpaceAR();
     const layer = getSwordLayerNode(this.isEnemy, this.isInArena);
     if (!layer) return;
@@ -348,21 +355,48 @@ export class QMsword extends QMBaseCtrl {
     if (!this.isInArena) this.scheduleOnce(() => this.QMsendEvent(QMEventName.QMmarSword), 0);
   }
 
-  update(dt: number): void {
+  /** One step of the battle: a turn, or a stretch of straight flight with its cuts. */
+  fixedUpdate(step: number): void {
     const sword = this.swordNode;
     if (!sword) return;
+    this.undraw(sword);
     if (sword.active) {
-      if (this.swordSt === swordStatus.attack) this.attackStep(dt);
-      else if (this.swordSt === swordStatus.turn) this.turnStep(dt);
+      if (this.swordSt === swordStatus.attack) this.attackStep(step);
+      else if (this.swordSt === swordStatus.turn) this.turnStep(step);
     } else if (sword.parent !== this.node && sword.parent === getSwordLayerNode()) this.goBack();
+  }
+
+  /**
+   * On a screen faster than the step, a flying sword is drawn as far along its flight as the
+   * frame has run into the next step (the trail follows it there); the step puts it back first.
+   */
+  protected lateUpdate(): void {
+    const sword = this.swordNode;
+    if (!sword) return;
+    this.undraw(sword);
+    const flying = this.swordSt === swordStatus.attack || this.swordSt === swordStatus.turn;
+    const heading = this.swordSt === swordStatus.attack ? this.newNormalizeVec : this.oldNormalizeVec;
+    const ahead = Director.instance.fixedStepAlpha * FIXED_STEP * this.speed();
+    if (!sword.active || !flying || !heading || !(ahead > DRAWN_AHEAD_MIN)) return;
+    const { x, y } = sword;
+    sword.setPosition(x + heading.x * ahead, y + heading.y * ahead);
+    this.drawn = { x: sword.x, y: sword.y, atX: x, atY: y };
+  }
+
+  /** Back where the last step left it, unless something has placed the sword since it was drawn. */
+  private undraw(sword: Node): void {
+    const drawn = this.drawn;
+    if (!drawn) return;
+    this.drawn = null;
+    if (sword.x === drawn.x && sword.y === drawn.y) sword.setPosition(drawn.atX, drawn.atY);
   }
 
   // ── steering ─────────────────────────────────────────────────────────────
 
-  /** One frame of straight flight: move, cut, and turn round once out of the field. */
+  /** One step of straight flight: move, cut, and turn round once out of the field. */
   attackStep(dt: number): void {
     const sword = this.swordNode;
-    if (!sword || dt > MAX_ATTACK_DT) return;
+    if (!sword) return;
     if (this.motionStreak) this.motionStreak.enabled = QMGlobal.QMhasHitSke;
     const heading = this.newNormalizeVec;
     if (heading) {
@@ -417,10 +451,10 @@ export class QMsword extends QMBaseCtrl {
     return (heading.y >= 0 && y >= top) || (heading.y < 0 && y <= -(h - m) / 2);
   }
 
-  /** One frame of a turn toward the target; no hits while turning. */
+  /** One step of a turn toward the target; no hits while turning. */
   turnStep(dt: number): void {
     const sword = this.swordNode;
-    if (!sword || dt > MAX_TURN_DT) return;
+    if (!sword) return;
     this.turnTime -= dt;
     if (!this.isInArena && this.turnTime <= 0) {
       this.endTurn();
@@ -645,7 +679,7 @@ export class QMsword extends QMBaseCtrl {
     return roll() < chance;
   }
 
-  /** This frame's hit test against the monsters of the battle. */
+  /** This step's hit test against the monsters of the battle. */
   judgeAttack(): void {
     const script = getBattleScript();
     const sword = this.swordNode;
@@ -839,6 +873,7 @@ export class QMsword extends QMBaseCtrl {
 
   /** Back under the component's node, at the parking place, upright. */
   private park(sword: Node): void {
+    this.drawn = null;
     if (sword.parent !== this.node) sword.moveKeepingState(this.node);
     sword.setPosition(0, 0);
     sword.angle = 0;

@@ -15,6 +15,7 @@ import { QMPoolMgr } from "../managers/QMPoolMgr";
 import { type QMAmount, QMNumUtils } from "../utils/QMNumUtils";
 import { QMUtils } from "../utils/QMUtils";
 import { QMBattlePool, QMMonsterBundle, QMmonsterSkePath } from "./QMBattleAssets";
+import { QMBattleSteps } from "./QMBattleSteps";
 import { QMMonsterFx, QMMonsterPart } from "./QMMonsterParts";
 
 /** What a hit hands a monster: the damage (a decimal text) and whether it was a critical hit. */
@@ -43,6 +44,10 @@ const HIT_FLASH = new Color(255, 120, 120, 255);
 const HIT_FLASH_SECONDS = 0.08;
 /** Delay of the damage number of an element hit, so it lands with the element's effect. */
 const ELEMENT_NUMBER_DELAY = 0.3;
+/** The death skeleton's one animation. */
+const DEATH_ANIMATION = "animation";
+// Walking steps are 0.01 s out of sums of 1/60 s: a step due within this counts as due.
+const WALK_EPSILON = 1e-9;
 
 /**
  * One monster on a battle field. The spawner takes a node from the monster pool, places it, adds a
@@ -85,6 +90,8 @@ export class monster extends QMBaseCtrl {
   secretCfg: QMMonsterLook | null = null;
   isArena = false;
   dt = 0.01;
+  /** Battle time not yet walked: the walking steps of 0.01 s are counted out of the 1/60-s steps. */
+  private walkTime = 0;
 
   /** The body's scale that brings the drawn figure to the row's height. */
   private bodyScale = 1;
@@ -100,19 +107,23 @@ export class monster extends QMBaseCtrl {
     this.yanSke = this.node.getChildByName(QMMonsterPart.smoke)?.getComponent(Skeleton) ?? null;
     this.monSke = this.node.getChildByName(QMMonsterPart.body)?.getComponent(Skeleton) ?? null;
     this.thunderstormSke = this.node.getChildByName(QMMonsterPart.thunder)?.getComponent(Skeleton) ?? null;
-    this.dieSke?.setCompleteListener(() => this.recycle());
   }
 
   protected start(): void {
-    this.schedule(this.moveStep, this.dt);
+    QMBattleSteps.join("monsters", this);
+  }
+
+  /** One step of the battle: as many 0.01-s walking steps as have come due. */
+  fixedUpdate(step: number): void {
+    this.walkTime += step;
+    while (this.walkTime >= this.dt - WALK_EPSILON) {
+      this.walkTime -= this.dt;
+      this.moveStep();
+    }
   }
 
   protected onDestroy(): void {
-    // The pooled node outlives this component: its skeletons must not call back into it. The
-    // teardown comes at the end of the frame, and a spawn of that frame may have taken the node
-    // for the next monster already: the skeletons then hold that monster's listeners.
-    if (this.node.getComponent(monster)) return;
-    this.dieSke?.setCompleteListener(null);
+    // The pooled node outlives this component: its skeletons must not call back into it.
     this.yanSke?.setCompleteListener(null);
     this.thunderstormSke?.setCompleteListener(null);
   }
@@ -308,7 +319,7 @@ export class monster extends QMBaseCtrl {
     else if (this.node.x < target.x) body.scaleX = size;
   }
 
-  /** The fixed 0.01-s step: idle time counts down, then a walk toward a new target. */
+  /** The 0.01-s walking step: idle time counts down, then a walk toward a new target. */
   moveStep(): void {
     if (this.boold === null) return;
     if (this.isMove) {
@@ -411,15 +422,22 @@ export class monster extends QMBaseCtrl {
     else if (this.booldSp && this.maxBoold) this.booldSp.fillRange = fillRatio(remaining, this.maxBoold);
   }
 
-  /** Death: nothing more moves or takes hits; the death animation plays a frame later. */
+  /**
+   * Death: nothing more moves or takes hits; the death animation plays a step later and the
+   * monster leaves the field when it has played. The leaving is counted on the battle's clock, not
+   * by the animation, so it falls on the same step of the fight at every frame rate.
+   */
   private die(): void {
     this.initNode();
-    this.scheduleOnce(() => {
+    QMBattleSteps.after(this, 0, () => {
       const ske = this.dieSke;
-      if (!ske) return;
-      ske.node.active = true;
-      ske.setAnimation(0, "animation", false);
-      QMAudioMgr.getInstance().QMplayEffect(QMAudioId.Sound_Gold, 3);
+      const seconds = ske?.findAnimation(DEATH_ANIMATION)?.duration ?? 0;
+      if (ske) {
+        ske.node.active = true;
+        ske.setAnimation(0, DEATH_ANIMATION, false);
+        QMAudioMgr.getInstance().QMplayEffect(QMAudioId.Sound_Gold, 3);
+      }
+      QMBattleSteps.after(this, seconds, () => this.recycle());
     });
   }
 

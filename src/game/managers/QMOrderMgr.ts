@@ -197,8 +197,14 @@ export class QMOrderMgr implements QMOrderMgrAccess {
       return;
     }
     if (this.QMppTime > 0 || this.QMisPPSche) return;
-    this.QMppTime = value;
+    this.beginPoint(value);
     this.startPP();
+  }
+
+  /** A point's countdown begins: stored at once, so a quit before its first tick keeps it. */
+  private beginPoint(seconds: number): void {
+    this.QMppTime = seconds;
+    R.player().QMgetOrderData().QMsetNowPPTime(seconds);
   }
 
   QMstopPPSche(): void {
@@ -226,7 +232,7 @@ export class QMOrderMgr implements QMOrderMgrAccess {
     // The new point reaches every stamina display that is open (the weapon screen's among them).
     EventMgr.getInstance().emit(QMEventName.updatePP);
     if (order.QMcanAddPP()) {
-      this.QMppTime = order.QMgetPPTime();
+      this.beginPoint(order.QMgetPPTime());
       return;
     }
     this.QMstopPPSche();

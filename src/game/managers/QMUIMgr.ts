@@ -61,6 +61,10 @@ function take<T>(stack: T[]): T | undefined {
   return stack.pop();
 }
 
+/** What the player is told when the device stores nothing, and how often at most. */
+export const STORAGE_FULL_TIP = "本设备存储空间已满，进度无法保存在本设备上";
+const STORAGE_TIP_GAP_S = 60;
+
 /**
  * Opens and closes every screen by its UI id. The UI table (`QMUICF`) names each screen's prefab,
  * bundle, node name and layer. Opens run one at a time (requests that arrive meanwhile wait, the
@@ -108,6 +112,8 @@ export class QMUIMgr extends QMBaseMgr {
   private readonly afterClose = new Map<QMBaseUI, QMUIOpenRequest[]>();
   /** Screens whose open animation has not told `blocktouch` its end yet. */
   private readonly blocking = new Set<QMBaseUI>();
+  /** Game-clock second the player was last told the device's storage is full. */
+  private storageToldAt: number | null = null;
 
   override onInit(): void {
     this.initload();
@@ -119,6 +125,20 @@ export class QMUIMgr extends QMBaseMgr {
     bus.on(BaseEventName.StartOpenUI, this, this.QMopenUI);
     bus.on(BaseEventName.StartOpenUICallBack, this, this.openUIOfCallback);
     bus.on(BaseEventName.StartCloseUI, this, this.QMcloseNode);
+    bus.on(BaseEventName.StorageRefused, this, this.onStorageRefused);
+  }
+
+  /**
+   * The device's storage is full: the player hears that progress is not kept on this device, at
+   * once and again each minute it stays full. Saving goes on (the cloud copy keeps it when it
+   * can be reached, and the device takes writes again once there is room).
+   */
+  private onStorageRefused(): void {
+    if (!this.QMuiRoot) return;
+    const now = QMTimeUtils.GetTimeBySecond();
+    if (this.storageToldAt !== null && now - this.storageToldAt < STORAGE_TIP_GAP_S) return;
+    this.storageToldAt = now;
+    this.QMshowTips(STORAGE_FULL_TIP);
   }
 
   /** Start-up, once: the UI root (the canvas node) and the UI camera. */

@@ -1,4 +1,6 @@
 import { platform } from "../../engine/platform";
+import { BaseEventName } from "../config/QMAppcfg";
+import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
@@ -49,6 +51,20 @@ export class QMCacheUtils {
     const mirrored = QMServices.maybe(QMServiceKeys.storageMirror)?.values[key];
     if (typeof mirrored === "string" && mirrored !== "") return mirrored;
     return platform().storage.getItem(key);
+  }
+
+  /** Removes the value under `key`, from the mirror and its file too. */
+  static remove(key: string): void {
+    const mirror = QMServices.maybe(QMServiceKeys.storageMirror);
+    if (mirror && key in mirror.values) {
+      try {
+        delete mirror.values[key];
+        mirror.writeFile(JSON.stringify(mirror.values));
+      } catch {
+        // The mirror's file catches up on its next write.
+      }
+    }
+    platform().storage.removeItem(key);
   }
 
   /** Stores the scrambled form of `text`. */
@@ -122,6 +138,7 @@ export class QMCacheUtils {
       platform().storage.setItem(key, text);
     } catch (e) {
       QMLogMgr.getInstance().error(`QMCacheUtils: the device refused to store "${key}":`, e);
+      EventMgr.getInstance().emit(BaseEventName.StorageRefused, key);
     }
   }
 }

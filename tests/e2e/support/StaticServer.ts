@@ -1,8 +1,8 @@
-import { createReadStream } from "node:fs";
+import { createReadStream, type Stats } from "node:fs";
 import { stat } from "node:fs/promises";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { extname, join, resolve, sep } from "node:path";
+import { extname, join, relative, resolve, sep } from "node:path";
 
 const MIME_TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -25,9 +25,21 @@ const MIME_TYPES: Record<string, string> = {
   ".wasm": "application/wasm",
 };
 
+/** Vite's output names under assets/ carry a hash of their content: such a file never changes. */
+const HASHED_ASSET = /^assets\/.+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
+/** The compressed copies the build writes beside a text file, best first. */
+const ENCODINGS = [
+  { name: "br", suffix: ".br" },
+  { name: "gzip", suffix: ".gz" },
+] as const;
+
 /**
- * Serves a built game folder on a free loopback port for the browser tests and benchmarks.
- * Only GET and HEAD, only files inside the folder; a folder address answers its index.html.
+ * Serves a built game folder on a free loopback port for the browser tests and benchmarks, as a
+ * web host would: hashed assets cached for good, every other file revalidated by its tag (304 when
+ * unchanged), and text sent in the compressed copy the build wrote beside it when the browser
+ * accepts that encoding. Only GET and HEAD, only files inside the folder; a folder address
+ * answers its index.html.
  */
 export class StaticServer {
   private constructor(
@@ -73,16 +85,53 @@ async function serve(root: string, request: IncomingMessage, response: ServerRes
     info = await stat(file).catch(() => null);
   }
   if (!info?.isFile()) return answer(response, 404, "not found");
-  response.writeHead(200, {
+  const tag = entityTag(info);
+  const headers: Record<string, string | number> = {
     "content-type": MIME_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
-    "content-length": info.size,
-    "cache-control": "no-store",
-  });
+    "cache-control": HASHED_ASSET.test(relative(root, file).split(sep).join("/"))
+      ? "public, max-age=31536000, immutable"
+      : "no-cache",
+    etag: tag,
+    vary: "accept-encoding",
+  };
+  if (request.headers["if-none-match"] === tag) {
+    response.writeHead(304, headers);
+    response.end();
+    return;
+  }
+  const accepted = String(request.headers["accept-encoding"] ?? "");
+  let body = file;
+  let size = info.size;
+  for (const encoding of ENCODINGS) {
+    if (!acceptsEncoding(accepted, encoding.name)) continue;
+    const copy = await stat(file + encoding.suffix).catch(() => null);
+    if (!copy?.isFile()) continue;
+    body = file + encoding.suffix;
+    size = copy.size;
+    headers["content-encoding"] = encoding.name;
+    break;
+  }
+  headers["content-length"] = size;
+  response.writeHead(200, headers);
   if (request.method === "HEAD") {
     response.end();
     return;
   }
-  createReadStream(file).pipe(response);
+  createReadStream(body).pipe(response);
+}
+
+/** A tag that changes whenever the file is rewritten. */
+function entityTag(info: Stats): string {
+  return `"${info.size.toString(36)}-${Math.floor(info.mtimeMs).toString(36)}"`;
+}
+
+/** Whether an Accept-Encoding header takes `name` (listed without "q=0"). */
+function acceptsEncoding(header: string, name: string): boolean {
+  return header.split(",").some((part) => {
+    const [coding, ...params] = part.trim().toLowerCase().split(";");
+    if (coding !== name) return false;
+    return !params.some((param) => /^\s*q=0(\.0*)?\s*$/.test(param));
+  });
 }
 
 function answer(response: ServerResponse, status: number, text: string): void {

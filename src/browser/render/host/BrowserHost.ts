@@ -33,7 +33,9 @@ const MAX_BATCH_TEXTURES = 8;
 /**
  * The game in a browser page: a WebGL canvas fitted to the window, the scene renderer, the
  * frame loop (paused while the tab is hidden), pointer input and DOM text input for edit boxes. The canvas carries
- * `data-ready` once the first frame with a scene has been drawn.
+ * `data-ready` once the first frame with a scene has been drawn, and `data-scene` with the name of
+ * the scene last drawn; the first frame of each scene is also a performance mark
+ * ("scene-drawn:<name>"), so start-up can be measured on any build.
  *
  * @example
  * const host = await BrowserHost.start({ parent: document.getElementById("game")! });
@@ -102,6 +104,12 @@ export class BrowserHost {
     if (this.pixi.background.color.toNumber() !== clear) this.pixi.background.color = clear;
     this.pixi.render(this.stage);
     const canvas = this.pixi.canvas;
-    if (!("ready" in canvas.dataset) && Director.instance.getScene()) canvas.dataset.ready = "";
+    const scene = Director.instance.getScene();
+    if (!scene) return;
+    if (!("ready" in canvas.dataset)) canvas.dataset.ready = "";
+    if (canvas.dataset.scene !== scene.name) {
+      canvas.dataset.scene = scene.name;
+      performance.mark(`scene-drawn:${scene.name}`);
+    }
   }
 }

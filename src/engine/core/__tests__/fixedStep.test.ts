@@ -60,6 +60,16 @@ describe("fixed step", () => {
     expect(system.steps).toHaveLength(6);
   });
 
+  it("tells how far the frames ran into the next step, and nothing of a dropped stall", () => {
+    const fixed = new FixedStep({ maxStepsPerFrame: 5 });
+    fixed.advance(1.5 / 60);
+    expect(fixed.alpha).toBeCloseTo(0.5, 9);
+    fixed.advance(0.25 / 60);
+    expect(fixed.alpha).toBeCloseTo(0.75, 9);
+    fixed.advance(10);
+    expect(fixed.alpha).toBe(0);
+  });
+
   it("stops a system removed during a step at once and starts one added during a step at the next", () => {
     const fixed = new FixedStep();
     const log: string[] = [];

@@ -158,6 +158,18 @@ describe("choosing between the local and the cloud copy", () => {
     expect(game.host.storage.getItem(`${KEY}.unreadable`)).toBe(text);
   });
 
+  it("keeps aside a text whose members are all strange to the record, and not one with a field among them", () => {
+    const strange = '{"x":[1,2],"y":"x","z":{},"sft":10}';
+    game.host.storage.setItem(KEY, strange);
+    expect(new NoteData().QMgetData()).toMatchObject({ title: "fresh", count: 0 });
+    expect(game.host.storage.getItem(`${KEY}.unreadable`)).toBe(strange);
+
+    game.host.storage.clear();
+    game.host.storage.setItem(KEY, '{"a":"mine","y":"x","sft":10}');
+    expect(new NoteData().QMgetData()).toMatchObject({ title: "mine" });
+    expect(game.host.storage.getItem(`${KEY}.unreadable`)).toBeNull();
+  });
+
   it.each([
     ["a field", "b"],
     ["a member no field declares", "z"],

@@ -86,6 +86,27 @@ describe("the loading scene", () => {
     await game.run(30, () => game.scene() === "Main");
     expect(game.scene()).toBe("Main");
   });
+
+  it("waits while another tab runs the game, reading and writing no record, and goes on once it has gone", async () => {
+    await launch(host);
+    const saved = JSON.stringify(
+      Object.fromEntries(host.storage.keys().map((k) => [k, host.storage.getItem(k)])),
+    );
+    host.otherRunHolds = true;
+    const game = await launch(host, { untilMain: false });
+    await game.run(15);
+    const load = game.load();
+    expect(game.scene()).not.toBe("Main");
+    expect([load?.failedPanel?.active, load?.retryButton?.active]).toEqual([true, false]);
+    expect(load?.failedReason?.string).toBe("游戏已在另一个页面中运行，关闭那个页面后将在这里继续");
+    expect(
+      JSON.stringify(Object.fromEntries(host.storage.keys().map((k) => [k, host.storage.getItem(k)]))),
+    ).toBe(saved);
+
+    host.endOtherRun();
+    await game.run(30, () => game.scene() === "Main");
+    expect([game.scene(), load?.failedPanel?.active]).toEqual(["Main", false]);
+  });
 });
 
 describe("the language of a new player", () => {

@@ -33,6 +33,7 @@ async function loadModules() {
     bus: await import("../../managers/EventMgr"),
     config: await import("../../config/QMAppcfg"),
     sdk: await import("../../platform/SdkMgr"),
+    cloud: await import("../../net/server/ServerDataMgr"),
     services: await import("../../services/QMServices"),
     keys: await import("../../services/QMServiceKeys"),
   };

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { advance, startTestScene } from "../../../../tests/support/engine";
 import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import { Node } from "../../../engine/core/Node";
+import { EditBox } from "../../../engine/ui/EditBox";
 import { Label } from "../../../engine/ui/Label";
 import { RichText } from "../../../engine/ui/RichText";
 import { Sprite } from "../../../engine/ui/Sprite";
@@ -60,6 +61,17 @@ describe("the localised label", () => {
     expect(japanese.string).toBe("決定");
     switchTo(QMLanguageType.english);
     expect([unknown.string, japanese.string]).toEqual(["剑意", "決定"]);
+  });
+
+  it("translates an edit box's placeholder and leaves what the player typed", () => {
+    const node = new Node("edit");
+    const box = node.addComponent(EditBox);
+    box.placeholder = "确定";
+    node.addComponent(TranstaLabel);
+    scene.addChild(node);
+    box.string = "我的留言";
+    switchTo(QMLanguageType.english);
+    expect([box.placeholder, box.string]).toEqual(["OK", "我的留言"]);
   });
 
   it("stops listening when its node is destroyed", () => {

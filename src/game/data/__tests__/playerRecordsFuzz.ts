@@ -37,9 +37,16 @@ function nested(key: string, depth: number): string {
   return `{"sft":5,"${key}":${'{"a":['.repeat(depth)}1${"]}".repeat(depth)}}`;
 }
 
-/** Texts a record's key may hold: JSON of its own keys at any value, any JSON, any text, deep nests. */
+/** Member names that no record stores under: another record's text, or a damaged one. */
+const STRANGE_KEYS = ["a", "b", "c", "zz", "_x"] as const;
+
+/**
+ * Texts a record's key may hold: JSON of its own keys at any value, JSON of keys strange to it,
+ * any JSON, any text, deep nests.
+ */
 function storedTexts(record: QMBaseData<object>): fc.Arbitrary<string> {
   const keys = [...Object.values(record.QMQMaliseMap), ...Object.keys(record.schema.fields), "sft", "fv"];
+  const strange = STRANGE_KEYS.filter((key) => !keys.includes(key));
   const wild = fc.letrec<{ value: unknown }>((tie) => ({
     value: fc.oneof(
       { depthSize: "small" },
@@ -53,6 +60,9 @@ function storedTexts(record: QMBaseData<object>): fc.Arbitrary<string> {
     fc.string(),
     fc.json(),
     fc.dictionary(fc.constantFrom(...keys), wild, { maxKeys: keys.length }).map((o) => JSON.stringify(o)),
+    fc
+      .dictionary(fc.constantFrom(...strange), wild, { minKeys: 1, maxKeys: strange.length })
+      .map((o) => JSON.stringify(o)),
     fc.tuple(fc.constantFrom(...keys), fc.constantFrom(...DEPTHS)).map(([key, depth]) => nested(key, depth)),
   );
 }
@@ -104,6 +114,12 @@ function readAsRecord(text: string | null, record: QMBaseData<object>): Record<s
   return QMUtils.QMrestoreObjectKeys(value as Record<string, unknown>, record.QMQMaliseMap);
 }
 
+/** Whether a stored text is an object with members, none of them a field of the record. */
+function holdsNoField(text: string, record: QMBaseData<object>): boolean {
+  const members = Object.keys(readAsRecord(text, record) ?? {}).filter((k) => k !== "sft" && k !== "fv");
+  return members.length > 0 && !members.some((k) => k in record.schema.fields);
+}
+
 /** The plain stored values of `before` that `after` no longer holds (the save time aside). */
 function lostValues(before: string, after: string | null, record: QMBaseData<object>): string[] {
   const old = readAsRecord(before, record);
@@ -145,8 +161,12 @@ function startOnce(
   for (const other of NAMES) expect(recordOf(mgr, other).QMdata, other).toBeTruthy();
   const record = recordOf(mgr, name);
   if (game.host.storage.getItem(key + SIDE) !== null) figures.kept++;
-  // A stored value the load did not keep is never overwritten without the text aside.
-  else expect(lostValues(text, game.host.storage.getItem(key), record)).toEqual([]);
+  else {
+    // A stored value the load did not keep is never overwritten without the text aside, nor is
+    // a text the record could take nothing from.
+    expect(lostValues(text, game.host.storage.getItem(key), record)).toEqual([]);
+    expect(holdsNoField(text, record), "a text of no field of the record, not kept aside").toBe(false);
+  }
   expect(runOperations(record, operations), "operations that work on fresh data").toEqual([]);
   record.QMsaveData();
   const saved = JSON.parse(JSON.stringify(record.QMdata)) as unknown;

@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Param } from "../../../../data/tables/ParameterIndex";
 import { advance } from "../../../../tests/support/engine";
+import { Director } from "../../../engine/core";
 import { Label, Sprite } from "../../../engine/ui";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
@@ -10,6 +11,7 @@ import { QMDataMgr } from "../../data/QMDataMgr";
 import { EventMgr } from "../../managers/EventMgr";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
+import { monster } from "../monster";
 import { LevelMode } from "../QMbaseLevel";
 import { QMLevelAward } from "../QMLevelAward";
 import {
@@ -291,5 +293,58 @@ describe("the same seed", () => {
     const b = film(21, 600);
     expect(b).toEqual(a);
     expect(film(22, 600)).not.toEqual(a);
+  });
+
+  const WINS = 3;
+
+  /**
+   * The fight as it went, up to the third win: every hit (monster, damage, crit, element, and the
+   * step it fell on, counted from its wave's start), kill, gold amount and win, in order, played
+   * at `fps` frames a second, with one frame of 2 s after the fifth hit when `stall` is set.
+   */
+  function fightAt(fps: number, stall = false): string[] {
+    startBattle({ level: 9, swords: [2, 3, 4], seed: 21 });
+    const log: string[] = [];
+    let step = 0;
+    let waveStart = 0;
+    let hits = 0;
+    Director.instance.addFixedSystem({ fixedUpdate: () => step++ }, -1);
+    const bus = EventMgr.getInstance();
+    bus.on(QMEventName.QMstartAttack, null, () => {
+      waveStart = step;
+    });
+    bus.on(QMEventName.QMMonsterDie, null, (isBoss) => log.push(`kill ${isBoss}`));
+    bus.on(QMEventName.QMShowGoldAdd, null, (amount) => log.push(`gold ${amount}`));
+    bus.on(QMEventName.QMwin, null, () => log.push("win"));
+    const hit = monster.prototype.loseBoold;
+    vi.spyOn(monster.prototype, "loseBoold").mockImplementation(function (this: monster, hurt, at, element) {
+      if (this.boold !== null) {
+        hits++;
+        log.push(
+          `hit ${this.index} ${hurt.num}${hurt.isCrit ? "!" : ""} ${element ?? "-"} @${step - waveStart}`,
+        );
+      }
+      hit.call(this, hurt, at, element);
+    });
+    let stalled = false;
+    for (let t = 0; t < 120 && log.filter((e) => e === "win").length < WINS; t += 0.25) {
+      advance(0.25, 1 / fps);
+      if (stall && !stalled && hits >= 5) {
+        Director.instance.tick(2);
+        stalled = true;
+      }
+    }
+    vi.restoreAllMocks();
+    expect(stalled).toBe(stall);
+    return log;
+  }
+
+  it("is the same fight at 20, 60 and 144 frames a second, and across a stall of 2 s", () => {
+    const at60 = fightAt(60);
+    expect(at60.filter((e) => e === "win")).toHaveLength(WINS);
+    expect(at60.filter((e) => e.startsWith("hit")).length).toBeGreaterThan(50);
+    expect(fightAt(20)).toEqual(at60);
+    expect(fightAt(144)).toEqual(at60);
+    expect(fightAt(60, true)).toEqual(at60);
   });
 });

@@ -75,6 +75,21 @@ describe("a launch", () => {
     expect(monster.blows[0]?.at).not.toBeNull();
   });
 
+  it("is drawn on by an even stretch at every frame of a screen faster than the step", () => {
+    w.addMonster(0, 100);
+    const sword = w.sword();
+    sword.launch();
+    const node = sword.swordNode!;
+    const stretches: number[] = [];
+    for (let f = 0; f < 12; f++) {
+      const { x, y } = node;
+      advance(1 / 144, 1 / 144);
+      stretches.push(Math.hypot(node.x - x, node.y - y));
+    }
+    const perFrame = (sword.moveSpeed * sword.enchant.speed) / 144;
+    for (const stretch of stretches) expect(stretch).toBeCloseTo(perFrame, 6);
+  });
+
   it("cuts the same monster again only after choosing a new target", () => {
     const monster = w.addMonster(0, 100);
     const sword = w.sword();

@@ -149,6 +149,23 @@ describe("a monster's wander", () => {
     expect([target.x, target.y]).toEqual([m.node.x, m.node.y]);
   });
 
+  it.each([20, 60, 144])(
+    "walks 50 px and stands 1 s of its 2 s in a second of battle at %i frames a second",
+    (fps) => {
+      const { m } = oneMonster("ordinary");
+      m.node.setPosition(-100, 0);
+      m.isMove = true;
+      m.normalizeVec = new Vec2(1, 0);
+      m.doMovePos = new Vec2(100, 0);
+      advance(1, 1 / fps);
+      expect(m.node.x).toBeCloseTo(-50, 6);
+      m.isMove = false;
+      m.doMoveTIme = 2;
+      advance(1, 1 / fps);
+      expect(m.doMoveTIme).toBeCloseTo(1, 6);
+    },
+  );
+
   it("walks 0.5 px per 0.01 s step toward its target and stops at the box's edge", () => {
     const { m } = oneMonster("ordinary");
     const parent = m.node.parent;

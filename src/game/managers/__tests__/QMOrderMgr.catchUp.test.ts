@@ -151,6 +151,19 @@ describe("stamina", () => {
     expect(order.QMgetcurPP()).toBe(order.QMgetMaxPP() - 2);
   });
 
+  it("stores a point's countdown as it starts, the first and each next, so a quit then loses nothing", () => {
+    const { order } = records();
+    order.QMsetPPTime(50);
+    order.QMsetcurPP(order.QMgetMaxPP() - 2);
+    world.timers.QMinit();
+    world.timers.QMstopPPSche();
+    order.QMsetNowPPTime(-1);
+    world.timers.QMsetPPSche();
+    expect(order.QMgetNowPPTime()).toBe(50);
+    play(50);
+    expect([order.QMgetcurPP(), order.QMgetNowPPTime()]).toEqual([order.QMgetMaxPP() - 1, 50]);
+  });
+
   it("one point missing, 10 minutes away: the point comes, nothing counts down", () => {
     const { order } = records();
     order.QMsetcurPP(order.QMgetMaxPP() - 1);

@@ -168,7 +168,12 @@ export class ServerDataMgr extends QMBaseMgr implements ServerDataLink {
     else callback(false);
   }
 
-  /** Takes the phone's save over on this device with the texted code; the game restarts on success. */
+  /**
+   * Takes the phone's save over on this device with the texted code. On success the device's
+   * own copies of the records the save holds go, so that the restart reads the save's (this
+   * device's fresh records are newer by the clock and would otherwise be kept and uploaded over
+   * it), and the game restarts.
+   */
   recoverByPhone(phone: string, smsCode: string, callback: (ok: boolean) => void): void {
     const client = this.curServer;
     if (!client) {
@@ -177,8 +182,18 @@ export class ServerDataMgr extends QMBaseMgr implements ServerDataLink {
     }
     client.recoverByPhone(phone, smsCode, (copies) => {
       callback(copies !== null);
-      if (copies) this.restartGame();
+      if (!copies) return;
+      this.dropCopiesTheSaveHolds(client);
+      this.restartGame();
     });
+  }
+
+  /** Stops every record's saving for the rest of the run and removes the local copies the save replaces. */
+  private dropCopiesTheSaveHolds(client: GoogleServerMgr): void {
+    this.savesBlocked = true;
+    EventMgr.getInstance().emit(SAVE_PAUSE_EVENT, true);
+    for (const key of platform().storage.keys())
+      if (client.getServerCopy(key) !== null) QMCacheUtils.remove(key);
   }
 
   /** The player's open id; without a client a random one that is not kept. */

@@ -19,10 +19,58 @@ interface PayRequest {
   readonly productId: string;
   readonly onSuccess: PayCallback | undefined;
   readonly onFail: (() => void) | undefined;
-  /** What the caller has heard so far. */
+  /** What the caller has heard (or is about to hear) so far. */
   told: "nothing" | "failure" | "success";
   /** A paid answer is being checked with the server. */
   checking: boolean;
+  /** The failure not yet told; a paid answer before it goes takes its place. */
+  pendingFail: StopTimer | null;
+}
+
+/**
+ * The eight values the native side answers a purchase or a re-delivery with, by name. The
+ * native answers are positional (that is the bridge's protocol); they become this at once.
+ */
+export interface PayAnswer {
+  readonly productId: string;
+  readonly orderId: string;
+  readonly price: unknown;
+  readonly currency: string;
+  readonly token: string;
+  readonly packageName: string;
+  readonly extra: unknown;
+  readonly goodsPurchaseId: string | undefined;
+}
+
+/** The native answer's positional values, in the bridge's order. */
+type PayAnswerValues = [
+  productId: string,
+  orderId: string,
+  price: unknown,
+  currency: string,
+  token: string,
+  packageName: string,
+  extra: unknown,
+  goodsPurchaseId?: string,
+];
+
+function payAnswer(
+  ...[productId, orderId, price, currency, token, packageName, extra, goodsPurchaseId]: PayAnswerValues
+): PayAnswer {
+  return { productId, orderId, price, currency, token, packageName, extra, goodsPurchaseId };
+}
+
+/** The long form a goods purchase (and the trusting mode) delivers with. */
+function longForm(answer: PayAnswer, goods: string | undefined): unknown[] {
+  const { packageName, orderId, productId, token, extra } = answer;
+  return goods
+    ? [packageName, orderId, productId, token, extra, goods]
+    : [packageName, orderId, productId, token, extra];
+}
+
+/** What a checked purchase delivers: the goods form with a goods id, else (order id, extra). */
+function checkedForm(answer: PayAnswer, goods: string | undefined): unknown[] {
+  return goods ? longForm(answer, goods) : [answer.orderId, answer.extra];
 }
 
 /** Watchdog ticks of 0.1 s before an unanswered purchase fails (the 51st tick, about 5.1 s). */
@@ -36,7 +84,7 @@ const REPAY_DELAY_S = 0.2;
  * unfinished purchase at once, right after the request, and has no answer for "none".
  */
 export const REPAY_ANSWER_WINDOW_S = 1;
-/** Purchases failed for want of an answer that a late paid answer may still pay, newest last. */
+/** Failed purchases that a late paid answer may still pay, newest last. */
 const LATE_PAYABLE_LIMIT = 8;
 /**
  * A purchase the native side acknowledged (code 0) and then never finished fails after this
@@ -57,8 +105,9 @@ function isZero(code: unknown): boolean {
  * watchdog (no answer within about 5.1 s fails it) and waits for the purchase check in the
  * verifying mode. An answer is matched to its purchase by product before it touches anything,
  * so the late answer of an earlier purchase never ends the one now waiting. A paid answer that
- * comes after its purchase was failed for want of an answer still delivers, once; the order id
- * it carries lets the game tell a repeat (see `SdkMgr.onPay`).
+ * comes after its purchase failed (no answer in time, or a failure or a code-less answer from
+ * the phone first) still delivers, once: the player was charged. The order id it carries lets
+ * the game tell a repeat (see `SdkMgr.onPay`).
  */
 export class NativePay {
   payReturned = true;
@@ -150,8 +199,15 @@ export class NativePay {
     this.stopPayReturnTimer();
     this.stopAckGuard();
     const replaced = this.request;
-    if (replaced && replaced.told === "nothing" && !replaced.checking) this.failUnanswered(replaced, 0);
-    const request: PayRequest = { productId, onSuccess, onFail, told: "nothing", checking: false };
+    if (replaced && replaced.told === "nothing" && !replaced.checking) this.fail(replaced, 0);
+    const request: PayRequest = {
+      productId,
+      onSuccess,
+      onFail,
+      told: "nothing",
+      checking: false,
+      pendingFail: null,
+    };
     this.request = request;
     const os = this.caller.os();
     if (os !== "ios") this.watch(request);
@@ -176,21 +232,16 @@ export class NativePay {
     }
   }
 
-  /** The native answer of a purchase. */
-  onPayResult(
-    code: unknown,
-    productId: string,
-    orderId: string,
-    price: unknown,
-    currency: string,
-    token: string,
-    packageName: string,
-    extra: unknown,
-    goodsPurchaseId?: string,
-  ): void {
-    const request = this.match(code, productId);
+  /** The native answer of a purchase: its code, then the answer's values in the bridge's order. */
+  onPayResult(code: unknown, ...values: PayAnswerValues): void {
+    const answer = payAnswer(...values);
+    const request = this.match(code, answer.productId);
     if (!request) {
-      this.caller.deBuggerlog("a purchase answer nobody waits for; nothing delivered", code, productId);
+      this.caller.deBuggerlog(
+        "a purchase answer nobody waits for; nothing delivered",
+        code,
+        answer.productId,
+      );
       return;
     }
     if (request === this.request) {
@@ -198,26 +249,22 @@ export class NativePay {
       this.stopPayReturnTimer();
       this.stopAckGuard();
     }
-    const goods = goodsPurchaseId || this.goodsPurchaseId;
-    const os = this.caller.os();
+    const goods = answer.goodsPurchaseId || this.goodsPurchaseId;
+    const { productId, price, currency, token } = answer;
     // The token stays out of analytics.
-    const ext = [packageName ?? "", productId].join(",");
-    if (os === "ios") {
+    const ext = [answer.packageName ?? "", productId].join(",");
+    if (this.caller.os() === "ios") {
       if (!isOne(code)) {
         this.fail(request, DELIVER_DELAY_S);
         return;
       }
       this.events.recordPayEvent(productId, price, ext);
-      this.deliver(
-        request,
-        DELIVER_DELAY_S,
-        goods ? [packageName, orderId, productId, token, extra, goods] : [orderId, extra],
-      );
-      this.confirmIOSPay(orderId);
+      this.deliver(request, DELIVER_DELAY_S, checkedForm(answer, goods));
+      this.confirmIOSPay(answer.orderId);
       return;
     }
     if (isZero(code)) {
-      this.ackGuard = after(PAY_ACK_LIMIT_S, () => this.failUnanswered(request, 0));
+      this.ackGuard = after(PAY_ACK_LIMIT_S, () => this.fail(request, 0));
       return;
     }
     if (!isOne(code)) {
@@ -227,25 +274,17 @@ export class NativePay {
     this.caller.deBuggerlog("purchase paid", productId);
     this.events.recordPayEvent(productId, price, ext);
     if (this.check.isTrusting()) {
-      request.told = "success";
-      const values = goods
-        ? [packageName, orderId, productId, token, extra, goods]
-        : [packageName, orderId, productId, token, extra];
-      request.onSuccess?.(...values);
+      this.deliver(request, 0, longForm(answer, goods));
       return;
     }
     request.checking = true;
-    this.check.checkPayOrder(packageName, productId, token, (valid) => {
+    this.check.checkPayOrder(answer.packageName, productId, token, (valid) => {
       request.checking = false;
       if (!valid) {
         this.fail(request, DELIVER_DELAY_S);
         return;
       }
-      this.deliver(
-        request,
-        DELIVER_DELAY_S,
-        goods ? [packageName, orderId, productId, token, extra, goods] : [orderId, extra],
-      );
+      this.deliver(request, DELIVER_DELAY_S, checkedForm(answer, goods));
       this.caller.android(
         Android.AdjustPurseVerified,
         productId,
@@ -345,21 +384,12 @@ export class NativePay {
   }
 
   /** Re-delivery of one unfinished purchase; in the verifying mode only once the check confirms it. */
-  handleRePay(
-    productId: string,
-    orderId: string,
-    price: unknown,
-    currency: string,
-    token: string,
-    packageName: string,
-    extra: unknown,
-    goodsPurchaseId?: string,
-  ): void {
+  handleRePay(answer: PayAnswer): void {
+    const { productId, orderId, price, currency, token, packageName, goodsPurchaseId } = answer;
     const goodsForm = goodsPurchaseId && this.goodsRepayCallBack;
     if (this.check.isTrusting()) {
-      if (goodsForm)
-        this.goodsRepayCallBack?.(packageName, orderId, productId, token, extra, goodsPurchaseId);
-      else this.repayCallBack?.(packageName, orderId, productId, token, extra);
+      if (goodsForm) this.goodsRepayCallBack?.(...longForm(answer, goodsPurchaseId));
+      else this.repayCallBack?.(...longForm(answer, undefined));
       return;
     }
     this.repaysChecking++;
@@ -371,8 +401,7 @@ export class NativePay {
       }
       after(REPAY_DELAY_S, () => {
         this.repaysChecking--;
-        if (goodsForm)
-          this.goodsRepayCallBack?.(packageName, orderId, productId, token, extra, goodsPurchaseId);
+        if (goodsForm) this.goodsRepayCallBack?.(...longForm(answer, goodsPurchaseId));
         else this.repayCallBack?.(productId, orderId);
       });
       if (this.caller.os() === "android")
@@ -380,9 +409,9 @@ export class NativePay {
     });
   }
 
-  /** The native re-delivery on Android. */
-  rePayWithGoods(...values: Parameters<NativePay["handleRePay"]>): void {
-    this.handleRePay(...values);
+  /** The native re-delivery on Android, in the bridge's order. */
+  rePayWithGoods(...values: PayAnswerValues): void {
+    this.handleRePay(payAnswer(...values));
   }
 
   /** Asks the store for the local prices of the comma-separated product ids. */
@@ -430,7 +459,7 @@ export class NativePay {
         this.stopPayReturnTimer();
       } else if (ticks > PAY_WATCH_TICKS) {
         this.stopPayReturnTimer();
-        this.failUnanswered(request, DELIVER_DELAY_S);
+        this.fail(request, DELIVER_DELAY_S);
       }
     });
   }
@@ -438,7 +467,7 @@ export class NativePay {
   /**
    * The purchase an answer belongs to: the waiting one when the product agrees (an answer
    * without a product is taken as its own), else, for a paid answer, the newest purchase of that
-   * product that was failed for want of an answer.
+   * product that failed.
    */
   private match(code: unknown, productId: string): PayRequest | null {
     const current = this.request;
@@ -461,25 +490,33 @@ export class NativePay {
     return null;
   }
 
+  /** Delivers once; a failure decided but not yet told is dropped, so the caller hears only this. */
   private deliver(request: PayRequest, delay: number, values: unknown[]): void {
     if (request.told === "success") return;
     request.told = "success";
-    after(delay, () => request.onSuccess?.(...values));
+    request.pendingFail?.();
+    request.pendingFail = null;
+    if (delay === 0) request.onSuccess?.(...values);
+    else after(delay, () => request.onSuccess?.(...values));
   }
 
-  /** A failure the native side gave (or the check): final. No delay tells the caller at once. */
+  /**
+   * A failure: from the native side, the check, the watchdog, the guard or a newer purchase. No
+   * delay tells the caller at once. The purchase stays payable by a late paid answer, since the
+   * phone may answer "paid" after it answered a failure (or nothing).
+   */
   private fail(request: PayRequest, delay: number): void {
     if (request.told !== "nothing") return;
     request.told = "failure";
-    if (delay === 0) request.onFail?.();
-    else after(delay, () => request.onFail?.());
-  }
-
-  /** A failure for want of an answer (watchdog, guard, a newer purchase): a late paid answer still pays. */
-  private failUnanswered(request: PayRequest, delay: number): void {
-    if (request.told !== "nothing") return;
     this.latePayable.push(request);
     if (this.latePayable.length > LATE_PAYABLE_LIMIT) this.latePayable.shift();
-    this.fail(request, delay);
+    if (delay === 0) {
+      request.onFail?.();
+      return;
+    }
+    request.pendingFail = after(delay, () => {
+      request.pendingFail = null;
+      request.onFail?.();
+    });
   }
 }

@@ -4,7 +4,6 @@ import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitList } from "../kit/QMKitList";
-import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { QMProgressArt } from "../sword/QMProgressArt";
@@ -115,16 +114,13 @@ function featureRow(): Node {
 
 /** The feature preview: a tall titled panel with the scrolling feature rows and a close button. */
 export function buildUIFeaturePreview(): Node {
-  const { root, ui, content } = QMKitPopup.shell({
+  const { root, ui, panel } = QMKitPopup.panel({
     name: "UIFeaturePreview",
     type: UIFeaturePreview,
     anim: UIAnimType.Pop,
-  });
-  content.setPosition(0, PANEL_Y);
-  const panel = QMKitPanel.create(content, {
-    name: "panel",
     width: PANEL_W,
     height: PANEL_H,
+    y: PANEL_Y,
     title: "功能预告",
   });
   ui.list = QMKitList.create(panel, {

@@ -2,11 +2,12 @@
 // details, its addition picker and replace dialog, and the challenge dungeons' floor dialog.
 import type { Node } from "../../../engine/core";
 import { Label, Layout, LayoutResizeMode, LayoutType } from "../../../engine/ui";
+import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMButtonFaces, QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
+import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
-import { adventurePopup } from "./QMAdventurePopupKit";
 import { QMRiskArt } from "./QMRiskArt";
 import { cover, itemSlot, picture } from "./QMRiskKit";
 import { LEADER_RULES, QMUILeaderTips } from "./QMUILeaderTips";
@@ -67,10 +68,14 @@ function cellRow(parent: Node, name: string, y: number, count = 6): Node {
 }
 
 export function buildQMUILeaderTips(): Node {
-  const { root, ui, panel, close } = adventurePopup("QMUILeaderTips", QMUILeaderTips, {
+  const { root, ui, panel, close } = QMKitPopup.panel({
+    name: "QMUILeaderTips",
+    type: QMUILeaderTips,
+    anim: UIAnimType.Pop,
     width: 600,
     height: 560,
     title: "讨伐规则",
+    close: 64,
   });
   ui.closeBtn = close;
   LEADER_RULES.forEach((line, i) => {
@@ -88,10 +93,15 @@ export function buildQMUILeaderTips(): Node {
 }
 
 export function buildQMUISecretTips(): Node {
-  const { root, ui, panel, close } = adventurePopup("QMUISecretTips", QMUISecretTips, {
+  const { root, ui, panel, close } = QMKitPopup.panel({
+    name: "QMUISecretTips",
+    type: QMUISecretTips,
+    anim: UIAnimType.Pop,
     width: 640,
     height: 900,
     title: "关卡详情",
+    close: 64,
+    fit: "scale",
   });
   ui.closeBtn = close;
   caption(panel, "proCaption", "怪物属性", 350, 0, S.body, P.gold);
@@ -129,10 +139,15 @@ export function buildQMUISecretTips(): Node {
 }
 
 export function buildQMUISecretAdd(): Node {
-  const { root, ui, panel, close } = adventurePopup("QMUISecretAdd", QMUISecretAdd, {
+  const { root, ui, panel, close } = QMKitPopup.panel({
+    name: "QMUISecretAdd",
+    type: QMUISecretAdd,
+    anim: UIAnimType.Pop,
     width: 700,
     height: 1000,
     title: "秘境加成",
+    close: 64,
+    fit: "scale",
   });
   ui.btnClose = close;
   caption(panel, "owned", "已获得加成", 380, 0, S.small + 2, P.gold);
@@ -186,10 +201,14 @@ export function buildQMUISecretAdd(): Node {
 }
 
 export function buildQMUISecretAddChoose(): Node {
-  const { root, ui, panel, close } = adventurePopup("QMUISecretAddChoose", QMUISecretAddChoose, {
+  const { root, ui, panel, close } = QMKitPopup.panel({
+    name: "QMUISecretAddChoose",
+    type: QMUISecretAddChoose,
+    anim: UIAnimType.Pop,
     width: 700,
     height: 700,
     title: "替换加成",
+    close: 64,
   });
   ui.btnClose = close;
   caption(panel, "offered", "新加成", 230, 0, S.small + 2, P.gold);
@@ -212,10 +231,15 @@ export function buildQMUISecretAddChoose(): Node {
 }
 
 export function buildUIGoldDungeon(): Node {
-  const { root, ui, panel, close } = adventurePopup("UIGoldDungeon", UIGoldDungeon, {
+  const { root, ui, panel, close } = QMKitPopup.panel({
+    name: "UIGoldDungeon",
+    type: UIGoldDungeon,
+    anim: UIAnimType.Pop,
     width: 660,
     height: 980,
     title: "挑战",
+    close: 64,
+    fit: "scale",
   });
   ui.btnClose = close;
   ui.title = QMKit.label(panel, {

@@ -1,5 +1,4 @@
 import type { SpriteFrame } from "../../../engine/assets";
-import type { PathBuilder } from "../../../engine/draw";
 import { QMShapeFrames } from "../kit/QMShapeFrames";
 import { QMTheme } from "../kit/QMTheme";
 
@@ -15,7 +14,7 @@ export class QMRiskArt {
 
   /** A red dot with a light rim. */
   static dot(size = 26): SpriteFrame {
-    return QMRiskArt.make(`dot:${size}`, size, size, (p) => {
+    return QMRiskArt.shapes.make(`dot:${size}`, size, size, (p) => {
       const c = size / 2;
       p.circle(c, c, c - 1).fill(0xe8443a);
       p.circle(c, c, c - 1).stroke(P.goldLight, 2);
@@ -24,7 +23,7 @@ export class QMRiskArt {
 
   /** A triangle pointing left (-1) or right (1). */
   static arrow(size: number, direction: -1 | 1): SpriteFrame {
-    return QMRiskArt.make(`arrow:${size}:${direction}`, size, size, (p) => {
+    return QMRiskArt.shapes.make(`arrow:${size}:${direction}`, size, size, (p) => {
       const tip = direction > 0 ? size - 4 : 4;
       const back = direction > 0 ? 6 : size - 6;
       p.polygon([back, 4, tip, size / 2, back, size - 4]).fill(P.gold);
@@ -33,14 +32,14 @@ export class QMRiskArt {
 
   /** A dim rounded cover for a locked or closed item. */
   static cover(width: number, height: number): SpriteFrame {
-    return QMRiskArt.make(`cover:${width}x${height}`, width, height, (p) => {
+    return QMRiskArt.shapes.make(`cover:${width}x${height}`, width, height, (p) => {
       p.roundRect(0, 0, width, height, 18).fill(P.ink, 0.72);
     });
   }
 
   /** A green check in a dark round, the mark of a claimed reward. */
   static check(size: number): SpriteFrame {
-    return QMRiskArt.make(`check:${size}`, size, size, (p) => {
+    return QMRiskArt.shapes.make(`check:${size}`, size, size, (p) => {
       const c = size / 2;
       p.circle(c, c, c - 1).fill(P.ink, 0.75);
       p.polygon([
@@ -62,7 +61,7 @@ export class QMRiskArt {
 
   /** A card of the page lists: a rounded dusk body with a thin gold line. */
   static card(width: number, height: number): SpriteFrame {
-    return QMRiskArt.make(`card:${width}x${height}`, width, height, (p) => {
+    return QMRiskArt.shapes.make(`card:${width}x${height}`, width, height, (p) => {
       p.roundRect(2, 2, width - 4, height - 4, 20).gradientFill(P.night, P.dusk, 0, height);
       p.roundRect(2, 2, width - 4, height - 4, 20).stroke(P.goldDeep, 2, 0.9);
     });
@@ -70,17 +69,8 @@ export class QMRiskArt {
 
   /** A vertical rung between two crusade tiers. */
   static rung(height: number): SpriteFrame {
-    return QMRiskArt.make(`rung:${height}`, 10, height, (p) => {
+    return QMRiskArt.shapes.make(`rung:${height}`, 10, height, (p) => {
       p.roundRect(2, 0, 6, height, 3).fill(P.gold, 0.8);
     });
-  }
-
-  private static make(
-    key: string,
-    width: number,
-    height: number,
-    draw: (p: PathBuilder) => void,
-  ): SpriteFrame {
-    return QMRiskArt.shapes.make(key, width, height, draw);
   }
 }

@@ -5,7 +5,6 @@ import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMButtonFaces, QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
-import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { QMRiskArt } from "./QMRiskArt";
@@ -29,23 +28,19 @@ const S = QMTheme.fontSize;
  * tab buttons (each with its highlight first and a red dot) and the five pages under them.
  */
 export function buildQMUIRisk(): Node {
-  const { root, ui, content } = QMKitPopup.shell({ name: "QMUIRisk", type: QMUIRisk, anim: UIAnimType.Pop });
-  const panel = QMKitPanel.create(content, { name: "panel", width: PANEL_W, height: PANEL_H });
-  const ribbon = QMKit.sprite(panel, { name: "ribbon", frame: QMKitArt.ribbon(440, 86), y: PANEL_H / 2 - 6 });
-  ui.title = QMKit.label(ribbon.node, {
-    name: "title",
-    text: "试炼",
-    y: 4,
-    size: S.heading,
-    bold: true,
-    outline: P.cinnabarDeep,
+  const { root, ui, panel, title, close } = QMKitPopup.panel({
+    name: "QMUIRisk",
+    type: QMUIRisk,
+    anim: UIAnimType.Pop,
+    width: PANEL_W,
+    height: PANEL_H,
+    title: "试炼",
+    localisedTitle: false,
+    close: 72,
+    fit: "scale",
   });
-  ui.btnClose = QMKit.sprite(panel, {
-    name: "btnClose",
-    frame: QMKitArt.closeButton(72),
-    x: PANEL_W / 2 - 40,
-    y: PANEL_H / 2 - 36,
-  }).node;
+  ui.title = title;
+  ui.btnClose = close;
 
   const tabs = QMKit.child(panel, { name: "tabs", y: PANEL_H / 2 - 110 });
   const fields = ["risk", "everyday", "leader", "secret", "challenge"] as const;

@@ -36,13 +36,14 @@ const TITLES: Record<addMpEnum, string> = {
 const RATE_TEXTS = { addGold: "金币效率", addAttackSpeed: "攻击速度" } as const;
 
 /**
- * How long a boost lasts, as the popup says it: "2h0min内有效", "20min内有效". A part minute
- * counts as a whole one, so a boost never promises less than it gives.
+ * How long a boost lasts, as the popup says it: "2h0min内有效", "20min内有效", and a part minute
+ * as its fraction ("20.5min内有效" for 1230 s).
  */
 export function boostDurationText(seconds: number, valid: string): string {
-  const minutes = Math.ceil(Math.max(0, seconds) / 60);
-  const hours = Math.floor(minutes / 60);
-  return hours >= 1 ? `${hours}h${minutes - hours * 60}${valid}` : `${minutes}${valid}`;
+  const total = Math.max(0, seconds);
+  const hours = Math.floor(total / 3600);
+  const minutes = (total - hours * 3600) / 60;
+  return hours >= 1 ? `${hours}h${minutes}${valid}` : `${minutes}${valid}`;
 }
 
 function isKind(value: unknown): value is addMpEnum {

@@ -5,7 +5,6 @@ import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
-import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { QMUIUtils } from "../QMUIUtils";
@@ -44,12 +43,14 @@ function boostBlock(
  * boosted rate, then the close and the video buttons.
  */
 export function buildQMUIAddMp(): Node {
-  const { root, ui, bg, content } = QMKitPopup.shell({
+  const { root, ui, bg, content, panel } = QMKitPopup.panel({
     name: "QMUIAddMp",
     type: QMUIAddMp,
     anim: UIAnimType.Pop,
+    width: 580,
+    height: 600,
+    title: "补充能量",
   });
-  const panel = QMKitPanel.create(content, { name: "panel", width: 580, height: 600, title: "补充能量" });
   // A tap on the panel itself is not a tap on the empty area around it.
   panel.addComponent(BlockInputEvents);
   ui.desc = panel.getChildByPath("ribbon/title")?.getComponent(Label) ?? null;

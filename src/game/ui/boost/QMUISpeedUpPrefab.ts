@@ -1,11 +1,9 @@
 import type { Node } from "../../../engine/core";
-import { BlockInputEvents } from "../../../engine/input";
 import { Label } from "../../../engine/ui";
 import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
-import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { QMUIUtils } from "../QMUIUtils";
@@ -44,13 +42,15 @@ function figure(panel: Node, name: string, caption: string, y: number): Label {
  * while the boost runs, and the video button saying how long one video speeds things up.
  */
 export function buildQMUISpeedUp(): Node {
-  const { root, ui, bg, content } = QMKitPopup.shell({
+  const { root, ui, bg, content, panel } = QMKitPopup.panel({
     name: "QMUISpeedUp",
     type: QMUISpeedUp,
     anim: UIAnimType.Pop,
+    width: 580,
+    height: 660,
+    title: "修炼加速",
+    blockInput: true,
   });
-  const panel = QMKitPanel.create(content, { name: "panel", width: 580, height: 660, title: "修炼加速" });
-  panel.addComponent(BlockInputEvents);
   QMBoostArt.emblem(panel, "emblem", "sands-of-time", P.jade, 0, 180, 130);
   ui.attackSpeed = figure(panel, "attack", "攻击速度提升", 50);
   ui.swordSpeed = figure(panel, "sword", "出剑速度提升", -36);

@@ -1,11 +1,9 @@
 import type { Node } from "../../../engine/core";
-import { BlockInputEvents } from "../../../engine/input";
 import { Label } from "../../../engine/ui";
 import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
-import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { QMUIUtils } from "../QMUIUtils";
@@ -66,19 +64,16 @@ function compareRow(
 function buildUpgradePopup<T extends QMAutoUpgradePopup | QMUIGoldAdd>(
   spec: UpgradeLayout<T>,
 ): { root: Node; ui: T } {
-  const { root, ui, bg, content } = QMKitPopup.shell({
+  const geometry = AUTO_UPGRADE_LAYOUTS.short;
+  const { root, ui, bg, panel } = QMKitPopup.panel({
     name: spec.name,
     type: spec.type,
     anim: UIAnimType.Pop,
-  });
-  const geometry = AUTO_UPGRADE_LAYOUTS.short;
-  const panel = QMKitPanel.create(content, {
-    name: "panel",
     width: 580,
     height: geometry.panel,
     title: spec.title,
+    blockInput: true,
   });
-  panel.addComponent(BlockInputEvents);
   ui.title = panel.getChildByName("ribbon");
   const card = QMKit.sprite(panel, {
     name: "frame",

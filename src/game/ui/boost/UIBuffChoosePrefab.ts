@@ -1,11 +1,9 @@
 import type { Node } from "../../../engine/core";
-import { BlockInputEvents } from "../../../engine/input";
 import { Label, RichText } from "../../../engine/ui";
 import { UIAnimType } from "../../base/QMBaseUI";
 import { TranstaLabel } from "../../components/TranstaLabel";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
-import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { QMBoostArt } from "./QMBoostArt";
@@ -165,20 +163,17 @@ function blessingPanel(
  * the blessing on sale (the first, or once it is owned the second) with its price.
  */
 export function buildUIBuffChoose(): Node {
-  const { root, ui, bg, content } = QMKitPopup.shell({
+  const { root, ui, bg, content, panel } = QMKitPopup.panel({
     name: "UIBuffChoose",
     type: UIBuffChoose,
     anim: UIAnimType.Pop,
-  });
-  ui.bg = bg;
-  const panel = QMKitPanel.create(content, {
-    name: "panel",
     width: PANEL_W,
     height: PANEL_H,
     y: PANEL_Y,
     title: "飞剑祝福",
+    blockInput: true,
   });
-  panel.addComponent(BlockInputEvents);
+  ui.bg = bg;
   const gold = boostRow(panel, "addGold", "金币加成", "two-coins", P.gold, 286);
   ui.addGoldTime = gold.time;
   ui.addGoldDesc = gold.desc;

@@ -40,8 +40,7 @@ function log(): QMLogMgr {
 
 /**
  * How the reward popup reads a reward string ("id,amount;id,amount") and credits it to the
- * player's records. Every reward is credited once, by one road: pet debris as soon as it is
- * shown, every other item when the popup closes, by its kind (lottery items and scrolls, companion
+ * player's records. Every reward is credited once, by one road, every item by its kind (lottery items and scrolls, companion
  * gifts, pet puzzle pieces) or else, for the currency items, through `ItemUtils` (gold, jade,
  * paper cranes, skill books, pendants, arena tickets). Ores and spirit stones are shown and not
  * credited: their givers store them before they open the popup. Amounts stay decimal texts on
@@ -70,16 +69,26 @@ export class QMRewardCredit {
     return entries;
   }
 
-  /** What is credited as soon as the popup shows: pet debris. */
-  static creditOnShow(entries: readonly QMRewardEntry[]): void {
+  /**
+   * Credits a whole reward string now, every kind at once: what a giver does before it opens the
+   * popup with `credited` set, so the rewards are stored together with whatever marks them given.
+   */
+  static credit(text: string): void {
+    const entries = QMRewardCredit.parse(text);
+    QMRewardCredit.creditOnShow(entries);
+    QMRewardCredit.creditOnClose(entries);
+  }
+
+  /** Pet debris. */
+  private static creditOnShow(entries: readonly QMRewardEntry[]): void {
     for (const entry of entries) {
       if (Number(entry.row.ItemKind) !== KIND_PET_DEBRIS) continue;
       QMRewardCredit.creditPet(entry, "PetDebrisID");
     }
   }
 
-  /** What is credited when the popup closes: everything but pet debris. */
-  static creditOnClose(entries: readonly QMRewardEntry[]): void {
+  /** Everything but pet debris. */
+  private static creditOnClose(entries: readonly QMRewardEntry[]): void {
     for (const entry of entries) {
       const kind = Number(entry.row.ItemKind);
       if (kind === KIND_PET_DEBRIS) continue;

@@ -22,15 +22,15 @@ const SHOW_SECONDS = 1;
 /**
  * The reward popup that most reward paths of the game end in: it shows what the player has just
  * received (one slot per reward: icon in its quality frame and "x" with the amount), plays the
- * reward sound, closes after a second or at the first tap, and credits the rewards itself, pet
- * debris as soon as it shows and the rest when it closes, then calls the opener's callback.
- * Callers hand it a reward string and credit nothing themselves; a caller that must credit in
- * the same moment as it records something else (a recovered purchase) credits first and opens
- * the popup with `credited` set, and the popup only shows.
+ * reward sound, closes after a second or at the first tap, then calls the opener's callback.
+ * It credits the rewards as it opens, never on its close, so a game that goes while it shows
+ * keeps them. Callers hand it a reward string and credit nothing themselves; a giver that must
+ * credit in the same moment as it records something else (a recovered purchase, a day's gift)
+ * credits first (`QMRewardCredit.credit`) and opens the popup with `credited` set, and the popup
+ * only shows.
  *
  * Every reward is shown and credited, however many there are (slots are added as needed), and
- * each exactly once, however the tap and the timer meet. A popup taken down without closing
- * (the scene goes) still credits what it holds.
+ * each exactly once, however the tap and the timer meet.
  *
  * @example
  * QMUIMgr.getInstance().QMopenUI(QMUIID.QMUIResTips, -1, "1001,5000;1002,20", () => this.next());
@@ -41,60 +41,35 @@ export class QMUIResTips extends QMBaseUI {
 
   /** The reward string of the open request. */
   QMrewardStr = "";
-  /** Called with no values once the rewards are credited. */
+  /** Called with no values once the popup has closed. */
   QMcallback: (() => void) | null = null;
 
   private entries: QMRewardEntry[] = [];
-  private creditedOnShow = false;
-  private creditedOnClose = false;
 
   override init(rewards?: unknown, onClosed: unknown = null, credited: unknown = false): void {
     this.QMrewardStr = typeof rewards === "string" ? rewards : "";
     this.QMcallback = typeof onClosed === "function" ? (onClosed as () => void) : null;
     this.entries = QMRewardCredit.parse(this.QMrewardStr);
-    // A giver that credited the rewards itself (a recovered purchase) has the popup only show them.
-    this.creditedOnShow = credited === true;
-    this.creditedOnClose = credited === true;
+    if (credited !== true) QMRewardCredit.credit(this.QMrewardStr);
   }
 
   protected start(): void {
     this.scheduleOnce(this.closeOnce, SHOW_SECONDS);
     QMAudioMgr.getInstance().QMplayEffect(QMAudioId.Sound_Rewards);
     this.fillSlots();
-    this.creditShown();
     this.node.on(NodeEventType.TOUCH_END, this.closeOnce, this);
   }
 
-  /** After the close animation: the rewards go to the records, then the opener hears of it. */
   override onClose(): void {
-    this.creditRest();
     const callback = this.QMcallback;
     this.QMcallback = null;
     callback?.();
-  }
-
-  protected onDestroy(): void {
-    this.creditRest();
   }
 
   private readonly closeOnce = (): void => {
     this.unschedule(this.closeOnce);
     this.QMcloseUI();
   };
-
-  private creditShown(): void {
-    if (this.creditedOnShow) return;
-    this.creditedOnShow = true;
-    QMRewardCredit.creditOnShow(this.entries);
-  }
-
-  /** The rest of the rewards; pet debris too, if the popup went before it ever showed. */
-  private creditRest(): void {
-    this.creditShown();
-    if (this.creditedOnClose) return;
-    this.creditedOnClose = true;
-    QMRewardCredit.creditOnClose(this.entries);
-  }
 
   /** One slot per reward, in rows of four under the title; the panel grows with the rows. */
   private fillSlots(): void {

@@ -3,7 +3,6 @@ import { Label } from "../../../engine/ui";
 import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
-import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { QMUITextTips } from "./QMUITextTips";
@@ -16,9 +15,15 @@ const ENCHANT_RULES = "附魔可为飞剑附加一条随机属性，品质越高
  * closes the tip when tapped.
  */
 export function buildQMUITextTips(name = "QMUIEnchantTips"): Node {
-  const { root, ui, bg, content } = QMKitPopup.shell({ name, type: QMUITextTips, anim: UIAnimType.Pop });
+  const { root, ui, bg, panel } = QMKitPopup.panel({
+    name,
+    type: QMUITextTips,
+    anim: UIAnimType.Pop,
+    width: 600,
+    height: 360,
+    title: "提示",
+  });
   ui.bg = bg;
-  const panel = QMKitPanel.create(content, { name: "panel", width: 600, height: 360, title: "提示" });
   QMKit.label(panel, {
     name: "text",
     text: ENCHANT_RULES,

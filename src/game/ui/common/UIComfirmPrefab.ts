@@ -6,7 +6,6 @@ import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
 import { QMKitItemIcon } from "../kit/QMKitItemIcon";
-import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { UIComfirm } from "./UIComfirm";
@@ -16,12 +15,14 @@ import { UIComfirm } from "./UIComfirm";
  * question, and cancel and confirm buttons; a round close button on the corner.
  */
 export function buildUIComfirm(): Node {
-  const { root, ui, content } = QMKitPopup.shell({
+  const { root, ui, panel } = QMKitPopup.panel({
     name: "UIComfirm",
     type: UIComfirm,
     anim: UIAnimType.Pop,
+    width: 620,
+    height: 520,
+    title: "提示",
   });
-  const panel = QMKitPanel.create(content, { name: "panel", width: 620, height: 520, title: "提示" });
 
   const item = QMKitItemIcon.create(panel, { name: "item", size: 128, x: -90, y: 100, withAmount: false });
   QMKitItemIcon.setQuality(item, 5);

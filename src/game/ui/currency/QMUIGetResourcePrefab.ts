@@ -5,7 +5,6 @@ import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
-import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { QMUIUtils } from "../QMUIUtils";
@@ -36,12 +35,14 @@ function currencyBlock(panel: Node, name: "jade" | "stone" | "pendant", glow: nu
  * the video button on the right, and the close button.
  */
 export function buildQMUIGetResource(): Node {
-  const { root, ui, bg, content } = QMKitPopup.shell({
+  const { root, ui, bg, content, panel } = QMKitPopup.panel({
     name: "QMUIGetResource",
     type: QMUIGetResource,
     anim: UIAnimType.Pop,
+    width: 580,
+    height: 520,
+    title: "获取元宝",
   });
-  const panel = QMKitPanel.create(content, { name: "panel", width: 580, height: 520, title: "获取元宝" });
   // A tap on the panel itself is not a tap on the empty area around it.
   panel.addComponent(BlockInputEvents);
   ui.title = panel.getChildByPath("ribbon/title")?.getComponent(Label) ?? null;

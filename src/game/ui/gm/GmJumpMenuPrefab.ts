@@ -1,11 +1,9 @@
 import type { Node } from "../../../engine/core";
-import { BlockInputEvents } from "../../../engine/input";
 import { EditBox, Label } from "../../../engine/ui";
 import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
-import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { GmJumpMenu } from "./GmJumpMenu";
@@ -67,14 +65,16 @@ function field(parent: Node, name: string, hint: string, x: number, y: number): 
  * line under the day field, and the skip-ads switch and the exit at the bottom.
  */
 export function buildGmJumpMenu(): Node {
-  const { root, ui, content } = QMKitPopup.shell({
+  const height = ROWS.length * ROW_STEP + 260;
+  const { root, ui, panel } = QMKitPopup.panel({
     name: "QMjumpLevel",
     type: GmJumpMenu,
     anim: UIAnimType.Pop,
+    width: PANEL_W,
+    height,
+    title: "GM跳关",
+    blockInput: true,
   });
-  const height = ROWS.length * ROW_STEP + 260;
-  const panel = QMKitPanel.create(content, { name: "panel", width: PANEL_W, height, title: "GM跳关" });
-  panel.addComponent(BlockInputEvents);
   const top = height / 2 - 110;
   ROWS.forEach(([caption, boxField, hint, buttonField, label], i) => {
     const y = top - i * ROW_STEP;

@@ -1,12 +1,10 @@
 import type { Node } from "../../../engine/core";
-import { BlockInputEvents } from "../../../engine/input";
 import { EditBox, Label, Layout } from "../../../engine/ui";
 import { BaseButton } from "../../base/BaseButton";
 import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
-import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { QMSettingArt } from "../settings/QMSettingArt";
@@ -42,19 +40,16 @@ function footButtons(panel: Node, y: number): { close: Node; confirm: Node } {
 
 /** The head-picture dialog: the preview in its frame, the grid of pictures, cancel and confirm. */
 export function buildUIChangeHeadIcon(): Node {
-  const { root, ui, content } = QMKitPopup.shell({
+  const { root, ui, panel } = QMKitPopup.panel({
     name: "UIChangeHeadIcon",
     type: UIChangeHeadIcon,
     anim: UIAnimType.Pop,
-  });
-  const panel = QMKitPanel.create(content, {
-    name: "panel",
     width: 580,
     height: 700,
-    title: "选择形象",
     y: -30,
+    title: "选择形象",
+    blockInput: true,
   });
-  panel.addComponent(BlockInputEvents);
   const preview = QMKit.sprite(panel, { name: "CurIcon", frame: QMSettingArt.avatar(170), y: 190 }).node;
   QMKit.sprite(preview, { name: "icon", frame: null, width: 128, height: 128 });
   ui.CurIcon = preview;
@@ -86,13 +81,15 @@ export function buildUIChangeHeadIcon(): Node {
 
 /** The rename dialog: the name field on its pill, the length hint, cancel and confirm. */
 export function buildUIChangeName(): Node {
-  const { root, ui, content } = QMKitPopup.shell({
+  const { root, ui, panel } = QMKitPopup.panel({
     name: "UIChangeName",
     type: UIChangeName,
     anim: UIAnimType.Pop,
+    width: 560,
+    height: 440,
+    title: "修改昵称",
+    blockInput: true,
   });
-  const panel = QMKitPanel.create(content, { name: "panel", width: 560, height: 440, title: "修改昵称" });
-  panel.addComponent(BlockInputEvents);
   const field = QMKit.sprite(panel, { name: "field", frame: QMSettingArt.field(440, 84), y: 60 }).node;
   const box = QMKit.child(field, { name: "edit", width: 400, height: 64 }).addComponent(EditBox);
   box.maxLength = QMNameMaxLength;

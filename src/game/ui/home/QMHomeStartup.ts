@@ -9,6 +9,7 @@ import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMParamReader } from "../../data/QMParamReader";
 import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { FuncKey } from "../activities/QMUINewFunc";
+import { QMRewardCredit } from "../common/QMRewardCredit";
 
 /** The level from which the benefits hub opens by itself while today's sign-in is open. */
 const BENEFITS_LEVEL = 15;
@@ -165,8 +166,8 @@ export class QMHomeStartup {
   }
 
   /**
-   * The card slot (every start), then on the first login of a day the card and first-charge gifts
-   * and the cards' extra dungeon entries.
+   * The card slot (every start), then once for each new day (found at the start, or begun while
+   * playing) the card and first-charge gifts and the cards' extra dungeon entries.
    */
   static onFirstLoginOfDay(home: QMBaseUI): void {
     const players = QMPlayerMgr.getInstance();
@@ -177,6 +178,8 @@ export class QMHomeStartup {
     if (monthly && commercial[0]?.Queue) QMHomeStartup.openCardQueueSlots(home);
     const user = players.QMgetUserData();
     if (!sign.isFirstDayLogin || user.QMgetIsNewUser()) return;
+    // Each day's deliveries once, whether the day began at a start or while playing.
+    sign.isFirstDayLogin = false;
     if (players.getVipData().getTotalPay() > 0)
       players.QMgetTrackData().youmengTrack(TrackId.payer_X, sign.QMgetCurentDay());
     const gifts = new Map<number, number>();
@@ -185,14 +188,21 @@ export class QMHomeStartup {
       if (commercial[0]?.Queue) QMHomeStartup.openCardQueueSlots(home);
     }
     if (premium) tally(gifts, commercial[1]?.monthDayGift ?? []);
-    if (gifts.size > 0) home.QMopenUI(QMUIID.QMUIResTips, rewardString(gifts));
+    if (gifts.size > 0) {
+      // A paid day's gift is stored before any popup: the popup may never show or never close.
+      const rewards = rewardString(gifts);
+      QMRewardCredit.credit(rewards);
+      home.QMopenUI(QMUIID.QMUIResTips, rewards, null, true);
+    }
     const first = QMDataMgr.getInstance().QMgetAllFirstGiftCfg()?.[0];
     const state = user.getFirstGiftDay();
     if (state === 0) home.QMopenUI(QMUIID.UIFirstCharge, () => {});
     else if ((state === 1 || state === 2) && first) {
+      // Credited first and then moved on, in the same turn, so a quit can never step past a gift.
       const rewards = firstGiftTally((state === 1 ? first.Day2Gift : first.Day3Gift) ?? []);
-      home.QMopenUI(QMUIID.UIFirstCharge, () => home.QMopenUI(QMUIID.QMUIResTips, rewards));
+      QMRewardCredit.credit(rewards);
       user.setFirstGiftDay(state + 1);
+      home.QMopenUI(QMUIID.UIFirstCharge, () => home.QMopenUI(QMUIID.QMUIResTips, rewards, null, true));
     }
     if (monthly) QMHomeStartup.addCountByCommercialCfg(commercial[0]);
     if (premium) QMHomeStartup.addCountByCommercialCfg(commercial[1]);

@@ -106,9 +106,7 @@ export class QMHomeTaskBar {
     }
     if (info.id <= TRACKED_TASKS) players.QMgetTrackData().youmengTrack(TrackId.task_X, info.id);
     const rewards = String(row.nextTask ?? "");
-    const entries = QMRewardCredit.parse(rewards);
-    QMRewardCredit.creditOnShow(entries);
-    QMRewardCredit.creditOnClose(entries);
+    QMRewardCredit.credit(rewards);
     tasks.QMsetTaskById(info.id + 1);
     this.home.QMopenUI(QMUIID.QMUIResTips, rewards, null, true);
   }

@@ -14,6 +14,7 @@ import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import type { QMplantWeaponData } from "../../data/QMWeaponData";
 import { QMBattleBundle } from "../../game/QMBattleAssets";
 import { getBattleScript } from "../../game/QMBattleLinks";
+import { QMBattleSteps } from "../../game/QMBattleSteps";
 import { QMbaseLevel } from "../../game/QMbaseLevel";
 import { QMSwordPrefab, QMsword } from "../../game/QMsword";
 import { QMLogMgr } from "../../managers/QMLogMgr";
@@ -205,7 +206,9 @@ export class QMUIHome extends QMBaseUI {
     const players = QMPlayerMgr.getInstance();
     const sign = players.QMgetSignData();
     this.schedule(() => {
-      if (!sign.QMisSameDay()) sign.resetDaily();
+      if (sign.QMisSameDay()) return;
+      sign.resetDaily();
+      QMHomeStartup.onFirstLoginOfDay(this);
     }, 1);
     this.startSecondChecks();
     this.scheduleOnce(() => {
@@ -219,6 +222,7 @@ export class QMUIHome extends QMBaseUI {
     this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.refreshTask());
     registerHomeListeners(this);
     this.initSwordListeners();
+    QMBattleSteps.join("launch", this);
     // On a slow first start the battle's first wave may have stood before this screen listened.
     const level = QMUIMgr.getInstance().QMgetUIById(QMUIID.QMbaseLevel);
     if (level instanceof QMbaseLevel && level.waveUnderWay()) this.doAuto();
@@ -620,7 +624,8 @@ export class QMUIHome extends QMBaseUI {
     this.autoSwordTime = off ? -1 : this.maxAutoSwordTime;
   }
 
-  protected update(dt: number): void {
+  /** One step of the battle: the auto cycle counts down and launches when it runs out. */
+  fixedUpdate(dt: number): void {
     if (this.autoSwordTime <= 0 || QMUIMgr.getInstance().QMgetUIById(QMUIID.UIArenaBattle)) return;
     let step = dt;
     if (QMGlobal.QMautoSwordMode) {

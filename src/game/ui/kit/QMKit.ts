@@ -12,7 +12,11 @@ export interface QMTextStyle {
   bold?: boolean;
   /** An outline of that colour (2 px). */
   outline?: number;
-  /** A box width: the text wraps (or shrinks, with `overflow`) inside it. */
+  /**
+   * A box width: the text keeps to its box in every language, wrapping at the width and
+   * shrinking (the engine's SHRINK) until its lines fit `height`, one line when not given.
+   * A paragraph with room to grow downward asks for RESIZE_HEIGHT instead.
+   */
   width?: number;
   height?: number;
   overflow?: Overflow;
@@ -87,7 +91,7 @@ export class QMKit {
     label.isBold = options.bold ?? false;
     if (options.align !== undefined) label.horizontalAlign = options.align;
     if (options.width) {
-      label.overflow = options.overflow ?? Label.Overflow.RESIZE_HEIGHT;
+      label.overflow = options.overflow ?? Label.Overflow.SHRINK;
       node.setContentSize(options.width, options.height ?? label.lineHeight);
     }
     if (options.outline !== undefined) {

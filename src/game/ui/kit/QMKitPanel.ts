@@ -1,8 +1,16 @@
 import type { Node } from "../../../engine/core";
-import { Sprite } from "../../../engine/ui";
+import { Label, Sprite } from "../../../engine/ui";
 import { QMKit } from "./QMKit";
 import { QMKitArt } from "./QMKitArt";
 import { QMTheme } from "./QMTheme";
+
+/** The room the title has on its ribbon: the ribbon less its folded tails. */
+const RIBBON_TEXT_W = 340;
+const RIBBON_W = 440;
+const RIBBON_H = 86;
+/** The ribbon's middle sits this far below the top edge. */
+const RIBBON_DROP = 6;
+const RIBBON_TEXT_H = 50;
 
 /** What a panel is made of. */
 export interface QMPanelOptions {
@@ -10,6 +18,8 @@ export interface QMPanelOptions {
   height: number;
   /** A title on a ribbon across the top edge: a language key. */
   title?: string;
+  /** False: the title is a text the screen sets itself, not a language key. */
+  localisedTitle?: boolean;
   x?: number;
   y?: number;
   name?: string;
@@ -27,7 +37,7 @@ export class QMKitPanel {
     const body = panel.addComponent(Sprite);
     body.sizeMode = Sprite.SizeMode.CUSTOM;
     if (options.title !== undefined) {
-      const ribbon = QMKit.sprite(panel, { name: "ribbon", frame: QMKitArt.ribbon(440, 86) });
+      const ribbon = QMKit.sprite(panel, { name: "ribbon", frame: QMKitArt.ribbon(RIBBON_W, RIBBON_H) });
       QMKit.label(ribbon.node, {
         name: "title",
         text: options.title,
@@ -35,7 +45,10 @@ export class QMKitPanel {
         size: QMTheme.fontSize.heading,
         bold: true,
         outline: QMTheme.palette.cinnabarDeep,
-        localised: true,
+        width: RIBBON_TEXT_W,
+        height: RIBBON_TEXT_H,
+        overflow: Label.Overflow.SHRINK,
+        localised: options.localisedTitle !== false,
       });
     }
     QMKitPanel.resize(panel, options.width, options.height);
@@ -47,6 +60,6 @@ export class QMKitPanel {
     panel.setContentSize(width, height);
     const body = panel.getComponent(Sprite);
     if (body) body.spriteFrame = QMKitArt.panel(width, height);
-    panel.getChildByName("ribbon")?.setPosition(0, height / 2 - 6);
+    panel.getChildByName("ribbon")?.setPosition(0, height / 2 - RIBBON_DROP);
   }
 }

@@ -1,9 +1,12 @@
 import { Node } from "../../../engine/core";
-import { Canvas, Sprite } from "../../../engine/ui";
+import { BlockInputEvents } from "../../../engine/input";
+import { Canvas, Label, Sprite } from "../../../engine/ui";
 import { QMBackdropName, type QMBaseUI, QMContentName, UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "./QMKit";
 import { QMKitArt } from "./QMKitArt";
+import { QMKitPanel } from "./QMKitPanel";
 import { QMTheme } from "./QMTheme";
+import { QMTopBand } from "./QMTopBand";
 
 /** What a popup's prefab starts from. */
 export interface QMPopupShell<T extends QMBaseUI> {
@@ -20,6 +23,40 @@ export interface QMPopupShellOptions<T extends QMBaseUI> {
   name: string;
   type: new () => T;
   anim: UIAnimType;
+}
+
+/** A popup's framed panel: its size, title, what it does with taps, and how it meets the top bar. */
+export interface QMPopupPanelOptions<T extends QMBaseUI> extends QMPopupShellOptions<T> {
+  width: number;
+  /** The height it is drawn for; a `fit` panel may get less (see `fit`). */
+  height: number;
+  /** Its centre below the middle of the screen; it moves down further when the top bar's band needs it. */
+  y?: number;
+  /** The panel node's name; "panel" by default. */
+  panelName?: string;
+  /** A title on the ribbon across the top edge. */
+  title?: string;
+  /** False: the title is the screen's own text (it sets it), not a language key. */
+  localisedTitle?: boolean;
+  /** Taps on the panel stop there and never reach the backdrop behind it. */
+  blockInput?: boolean;
+  /** A round close button of this size on the top right corner (the screen binds its tap). */
+  close?: number;
+  /**
+   * What a panel taller than the room under the top bar does: "resize" gets that height (its
+   * list takes what is left), "scale" keeps its layout and is drawn smaller to fit. Without it
+   * the panel keeps its size.
+   */
+  fit?: "resize" | "scale";
+}
+
+/** A popup built on its panel: the shell, the panel and, when asked for, its title and close button. */
+export interface QMPopupPanel<T extends QMBaseUI> extends QMPopupShell<T> {
+  panel: Node;
+  /** The height the panel got. */
+  height: number;
+  title: Label | null;
+  close: Node | null;
 }
 
 /**
@@ -45,5 +82,46 @@ export class QMKitPopup {
     bg.node.opacity = anim === UIAnimType.Pop ? 0 : ui.QMbgOpacity;
     const content = QMKit.child(root, { name: QMContentName });
     return { root, ui, bg: bg.node, content };
+  }
+
+  /**
+   * A popup's shell with its framed panel, placed below the top bar's band: a panel that would
+   * reach into the band moves down, and a `fit` panel taller than the room there is fitted to it.
+   *
+   * @example
+   * const { root, ui, panel, close } = QMKitPopup.panel({
+   *   name: "UIComfirm", type: UIComfirm, anim: UIAnimType.Pop,
+   *   width: 620, height: 520, title: "提示", close: 64,
+   * });
+   */
+  static panel<T extends QMBaseUI>(options: QMPopupPanelOptions<T>): QMPopupPanel<T> {
+    const shell = QMKitPopup.shell(options);
+    // Only the panel counts: its ribbon rises into the middle of the band, which the bar leaves free.
+    const room = QMTopBand.freeArea().height;
+    const scale = options.fit === "scale" ? Math.min(1, room / options.height) : 1;
+    const height = options.fit === "resize" ? Math.min(options.height, room) : options.height;
+    const y = QMTopBand.placeY(height * scale, options.y ?? 0);
+    const panel = QMKitPanel.create(shell.content, {
+      name: options.panelName ?? "panel",
+      width: options.width,
+      height,
+      y,
+      title: options.title,
+      localisedTitle: options.localisedTitle,
+    });
+    panel.setScale(scale, scale);
+    if (options.blockInput) panel.addComponent(BlockInputEvents);
+    const title = panel.getChildByPath("ribbon/title")?.getComponent(Label) ?? null;
+    let close: Node | null = null;
+    if (options.close !== undefined) {
+      const size = options.close;
+      close = QMKit.sprite(panel, {
+        name: "btnClose",
+        frame: QMKitArt.closeButton(size),
+        x: options.width / 2 - size / 2 - 2,
+        y: height / 2 - size / 2 + 2,
+      }).node;
+    }
+    return { ...shell, panel, height, title, close };
   }
 }

@@ -5,7 +5,6 @@ import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
 import { QMKitItemIcon } from "../kit/QMKitItemIcon";
-import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { progressBar } from "../practice/QMUIPracticePrefab";
@@ -23,12 +22,13 @@ function shortMark(button: Node): void {
  * the bonus lines of its level, its skill text, and the unlock, level-up and deploy buttons.
  */
 export function buildPetDetail(): Node {
-  const { root, ui, content } = QMKitPopup.shell({
+  const { root, ui, panel } = QMKitPopup.panel({
     name: "QMUIPetTips",
     type: PetDetail,
     anim: UIAnimType.Pop,
+    width: 640,
+    height: 1040,
   });
-  const panel = QMKitPanel.create(content, { name: "panel", width: 640, height: 1040 });
   const frame = QMKit.child(panel, { name: "petFrame", y: 300 });
   QMKit.sprite(frame, { name: "glow", frame: QMKitArt.glow(380, P.gold) });
   QMKitItemIcon.create(frame, { name: "card", size: 260, withAmount: false });

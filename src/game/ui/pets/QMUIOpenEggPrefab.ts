@@ -3,7 +3,6 @@ import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
-import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { QMUIOpenEgg } from "./QMUIOpenEgg";
@@ -62,12 +61,15 @@ function adButton(parent: Node, name: string, x: number): Node {
  * glowing egg in the middle, the probability button, and the two slots below (paid or video).
  */
 export function buildQMUIOpenEgg(): Node {
-  const { root, ui, content } = QMKitPopup.shell({
+  const { root, ui, panel } = QMKitPopup.panel({
     name: "QMUIOpenEgg",
     type: QMUIOpenEgg,
     anim: UIAnimType.Pop,
+    width: 680,
+    height: 1080,
+    title: "灵兽召唤",
+    fit: "scale",
   });
-  const panel = QMKitPanel.create(content, { name: "panel", width: 680, height: 1080, title: "灵兽召唤" });
   const band = QMKit.sprite(panel, { name: "pity", frame: QMKitArt.pill(560, 110), y: 390 }).node;
   ui.baseNum = QMKit.label(band, {
     name: "baseNum",

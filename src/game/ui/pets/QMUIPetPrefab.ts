@@ -5,7 +5,6 @@ import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
 import { QMKitItemIcon } from "../kit/QMKitItemIcon";
 import { QMKitList } from "../kit/QMKitList";
-import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { progressBar } from "../practice/QMUIPracticePrefab";
@@ -122,8 +121,15 @@ function petCard(): Node {
  * of every pet below, and the totals and recruit buttons at the foot.
  */
 export function buildQMUIPet(): Node {
-  const { root, ui, content } = QMKitPopup.shell({ name: "QMUIPet", type: QMUIPet, anim: UIAnimType.Pop });
-  const panel = QMKitPanel.create(content, { name: "panel", width: 700, height: 1160, title: "灵宠" });
+  const { root, ui, panel } = QMKitPopup.panel({
+    name: "QMUIPet",
+    type: QMUIPet,
+    anim: UIAnimType.Pop,
+    width: 700,
+    height: 1160,
+    title: "灵宠",
+    fit: "scale",
+  });
   QMKit.sprite(panel, { name: "slotBand", frame: QMKitArt.pill(640, 240), y: 390 });
   QMKit.label(panel, {
     name: "slotCaption",

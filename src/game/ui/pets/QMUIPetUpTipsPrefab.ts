@@ -4,7 +4,6 @@ import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitList } from "../kit/QMKitList";
-import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { QMUIPetUpTips } from "./QMUIPetUpTips";
@@ -37,12 +36,14 @@ function entry(): Node {
 
 /** The pets' bonus totals: a small panel titled "全局加成" listing six bonus lines. */
 export function buildQMUIPetUpTips(): Node {
-  const { root, ui, content } = QMKitPopup.shell({
+  const { root, ui, panel } = QMKitPopup.panel({
     name: "QMUIPetUpTips",
     type: QMUIPetUpTips,
     anim: UIAnimType.Pop,
+    width: 560,
+    height: 640,
+    title: "全局加成",
   });
-  const panel = QMKitPanel.create(content, { name: "panel", width: 560, height: 640, title: "全局加成" });
   ui.list = QMKitList.create(panel, {
     name: "list",
     width: 500,

@@ -51,14 +51,14 @@ export class QMPowerArt {
   /** The digits 0 to 9, then the point. */
   static digits(): SpriteFrame[] {
     const frames = DIGITS.map((strokes, d) =>
-      QMPowerArt.make(`digit${d}`, W, H, (p) => {
+      QMPowerArt.shapes.make(`digit${d}`, W, H, (p) => {
         strokes(p).stroke(P.ink, 13, 0.85);
         strokes(p).stroke(P.goldDeep, 9);
         strokes(p).stroke(P.gold, 6);
         strokes(p).stroke(P.goldLight, 2, 0.8);
       }),
     );
-    const point = QMPowerArt.make("point", 18, H, (p) => {
+    const point = QMPowerArt.shapes.make("point", 18, H, (p) => {
       p.circle(9, 8, 7).fill(P.ink, 0.85);
       p.circle(9, 8, 5).fill(P.gold);
     });
@@ -67,7 +67,7 @@ export class QMPowerArt {
 
   /** A unit's seal, named after its character. */
   static unit(char: string): SpriteFrame {
-    return QMPowerArt.make(char, 46, H, (p) => {
+    return QMPowerArt.shapes.make(char, 46, H, (p) => {
       p.roundRect(2, 6, 42, 44, 9).fill(P.cinnabarDeep, 0.95);
       p.roundRect(2, 6, 42, 44, 9).stroke(P.gold, 2);
     });
@@ -75,21 +75,12 @@ export class QMPowerArt {
 
   /** The arrow of the change: up for a gain, down for a loss. */
   static arrow(up: boolean): SpriteFrame {
-    return QMPowerArt.make(up ? "arrowUp" : "arrowDown", 30, 36, (p) => {
+    return QMPowerArt.shapes.make(up ? "arrowUp" : "arrowDown", 30, 36, (p) => {
       const points = up
         ? [15, 36, 30, 16, 20, 16, 20, 0, 10, 0, 10, 16, 0, 16]
         : [15, 0, 30, 20, 20, 20, 20, 36, 10, 36, 10, 20, 0, 20];
       p.polygon(points).fill(up ? 0x7dff9a : 0xff6a5a);
       p.polygon(points).stroke(P.ink, 2);
     });
-  }
-
-  private static make(
-    key: string,
-    width: number,
-    height: number,
-    draw: (p: PathBuilder) => void,
-  ): SpriteFrame {
-    return QMPowerArt.shapes.make(key, width, height, draw);
   }
 }

@@ -5,7 +5,6 @@ import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
 import { QMKitList } from "../kit/QMKitList";
-import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { QMProgressArt } from "../sword/QMProgressArt";
@@ -176,24 +175,29 @@ function gridItem(): Node {
  * idle with its prompt, working with its ability, values, progress and speed-up button).
  */
 export function buildQMUIPractice(): Node {
-  const { root, ui, content } = QMKitPopup.shell({
+  const { root, ui, panel, height, close } = QMKitPopup.panel({
     name: "QMUIPractice",
     type: QMUIPractice,
     anim: UIAnimType.Pop,
+    width: 700,
+    height: 1160,
+    title: "修炼",
+    close: 72,
+    fit: "resize",
   });
-  const panel = QMKitPanel.create(content, { name: "panel", width: 700, height: 1160, title: "修炼" });
-  ui.list = QMKitList.create(panel, { name: "list", width: 660, height: 1040, y: -24, template: gridItem });
-  ui.btnClose = QMKit.sprite(panel, {
-    name: "btnClose",
-    frame: QMKitArt.closeButton(72),
-    x: 320,
-    y: 548,
-  }).node;
+  ui.list = QMKitList.create(panel, {
+    name: "list",
+    width: 660,
+    height: height - 120,
+    y: -24,
+    template: gridItem,
+  });
+  ui.btnClose = close;
   ui.btnTip = QMKit.sprite(panel, {
     name: "btnTip",
     frame: QMProgressArt.icon("help", P.gold, 56),
     x: -300,
-    y: 530,
+    y: height / 2 - 50,
   }).node;
   return root;
 }

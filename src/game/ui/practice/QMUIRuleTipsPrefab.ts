@@ -2,7 +2,6 @@ import type { Node } from "../../../engine/core";
 import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
-import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { QMUIRuleTips } from "./QMUIRuleTips";
@@ -13,13 +12,15 @@ const H = 700;
 
 /** The rules popup: a panel titled "规则说明" whose sections are written from the top down. */
 export function buildQMUIRuleTips(): Node {
-  const { root, ui, bg, content } = QMKitPopup.shell({
+  const { root, ui, bg, panel } = QMKitPopup.panel({
     name: "QMUIRuleTips",
     type: QMUIRuleTips,
     anim: UIAnimType.Pop,
+    width: W,
+    height: H,
+    title: "规则说明",
   });
   ui.bg = bg;
-  const panel = QMKitPanel.create(content, { name: "panel", width: W, height: H, title: "规则说明" });
   // A little low, so the title keeps clear of the currency bar.
   panel.setPosition(0, -50);
   ui.panel = panel;

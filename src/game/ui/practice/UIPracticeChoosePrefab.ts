@@ -4,7 +4,6 @@ import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitList } from "../kit/QMKitList";
-import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { UIPracticeChoose } from "./UIPracticeChoose";
@@ -112,30 +111,24 @@ function choiceRow(): Node {
 
 /** The ability choice: a tall panel titled "选择一项修炼" with the grouped cards, two to a row. */
 export function buildUIPracticeChoose(): Node {
-  const { root, ui, content } = QMKitPopup.shell({
+  const { root, ui, panel, height, close } = QMKitPopup.panel({
     name: "UIPracticeChoose",
     type: UIPracticeChoose,
     anim: UIAnimType.Pop,
-  });
-  const panel = QMKitPanel.create(content, {
-    name: "panel",
     width: 700,
     height: 1160,
     title: "选择一项修炼",
+    close: 72,
+    fit: "resize",
   });
   ui.list1 = QMKitList.create(panel, {
     name: "list1",
     width: 660,
-    height: 1040,
+    height: height - 120,
     y: -24,
     template: choiceRow,
     spacing: 4,
   });
-  ui.btnClose = QMKit.sprite(panel, {
-    name: "btnClose",
-    frame: QMKitArt.closeButton(72),
-    x: 320,
-    y: 548,
-  }).node;
+  ui.btnClose = close;
   return root;
 }

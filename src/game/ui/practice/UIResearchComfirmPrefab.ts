@@ -4,7 +4,6 @@ import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
-import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { UIResearchComfirm } from "./UIResearchComfirm";
@@ -16,12 +15,14 @@ const P = QMTheme.palette;
  * description, the value now and next in a band, the price and the time, and the confirm button.
  */
 export function buildUIResearchComfirm(): Node {
-  const { root, ui, content } = QMKitPopup.shell({
+  const { root, ui, panel } = QMKitPopup.panel({
     name: "UIResearchComfirm",
     type: UIResearchComfirm,
     anim: UIAnimType.Pop,
+    width: 600,
+    height: 640,
+    title: "研究",
   });
-  const panel = QMKitPanel.create(content, { name: "panel", width: 600, height: 640, title: "研究" });
   QMKit.label(panel, {
     name: "name",
     text: "",

@@ -1,11 +1,10 @@
 import { Node } from "../../../engine/core";
-import { BlockInputEvents } from "../../../engine/input";
 import { Canvas, EditBox, Label } from "../../../engine/ui";
 import { UIAnimType } from "../../base/QMBaseUI";
+import { TranstaLabel } from "../../components/TranstaLabel";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
-import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { iconButton } from "../menu/QMUIMenuPrefab";
@@ -38,19 +37,17 @@ const TYPES: readonly (readonly [TypeField, string, number, number])[] = [
  * local saves, the submit button and the notice that says what became of the report.
  */
 export function buildQMUIReport(): Node {
-  const { root, ui, content } = QMKitPopup.shell({
+  const { root, ui, panel } = QMKitPopup.panel({
     name: "QMUIReport",
     type: QMUIReport,
     anim: UIAnimType.Pop,
-  });
-  const panel = QMKitPanel.create(content, {
-    name: "root",
+    panelName: "root",
     width: WIDTH,
     height: HEIGHT,
-    title: "反馈与投诉",
     y: -DROP,
+    title: "反馈与投诉",
+    blockInput: true,
   });
-  panel.addComponent(BlockInputEvents);
   ui.root = panel;
   // The ticks are the panel's children 1 to 4, right after its ribbon.
   for (const [name, caption, x, y] of TYPES)
@@ -77,12 +74,14 @@ export function buildQMUIReport(): Node {
   box.fontSize = QMTheme.fontSize.body;
   box.inputMode = EditBox.InputMode.ANY;
   box.placeholder = "留下联系方式更方便我们联系您";
+  box.node.addComponent(TranstaLabel);
   ui.editBox = box;
   QMKit.label(panel, {
     name: "note",
     text: "tips:游戏是本地缓存，如果清除了本地数据会导致游戏进度消失哦~",
     y: -222,
     width: WIDTH - 90,
+    overflow: Label.Overflow.RESIZE_HEIGHT,
     size: QMTheme.fontSize.small,
     color: P.mist,
     localised: true,

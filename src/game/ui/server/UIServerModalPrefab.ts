@@ -2,9 +2,7 @@ import type { Node } from "../../../engine/core";
 import { Label } from "../../../engine/ui";
 import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
-import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
-import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { UIServerModal } from "./UIServerModal";
@@ -18,21 +16,16 @@ const HEIGHT = 440;
  * table, which may not have loaded yet.
  */
 export function buildUIServerModal(): Node {
-  const { root, ui, content } = QMKitPopup.shell({
+  const { root, ui, panel, title } = QMKitPopup.panel({
     name: "UIServerModal",
     type: UIServerModal,
     anim: UIAnimType.Pop,
+    width: WIDTH,
+    height: HEIGHT,
+    title: "",
+    localisedTitle: false,
   });
-  const panel = QMKitPanel.create(content, { name: "panel", width: WIDTH, height: HEIGHT });
-  const ribbon = QMKit.sprite(panel, { name: "ribbon", frame: QMKitArt.ribbon(440, 86), y: HEIGHT / 2 - 6 });
-  ui.title = QMKit.label(ribbon.node, {
-    name: "title",
-    text: "",
-    y: 4,
-    size: QMTheme.fontSize.heading,
-    bold: true,
-    outline: QMTheme.palette.cinnabarDeep,
-  });
+  ui.title = title;
   ui.content = QMKit.label(panel, {
     name: "content",
     text: "",

@@ -1,10 +1,9 @@
 import type { Node } from "../../../engine/core";
-import { BlockInputEvents } from "../../../engine/input";
+import { Label } from "../../../engine/ui";
 import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
-import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { languageButton } from "./QMUISettingPrefab";
@@ -15,13 +14,15 @@ const P = QMTheme.palette;
 
 /** The wipe question: the warning, the note that it cannot be undone, cancel and yes. */
 export function buildUIClearComfirm(): Node {
-  const { root, ui, content } = QMKitPopup.shell({
+  const { root, ui, panel } = QMKitPopup.panel({
     name: "UIClearComfirm",
     type: UIClearComfirm,
     anim: UIAnimType.Pop,
+    width: 560,
+    height: 460,
+    title: "清除缓存",
+    blockInput: true,
   });
-  const panel = QMKitPanel.create(content, { name: "panel", width: 560, height: 460, title: "清除缓存" });
-  panel.addComponent(BlockInputEvents);
   QMKit.sprite(panel, { name: "glow", frame: QMKitArt.glow(150, P.cinnabar), y: 110 });
   QMKit.label(panel, {
     name: "sign",
@@ -37,6 +38,7 @@ export function buildUIClearComfirm(): Node {
     text: "确认永久清除游戏内所有进度吗？",
     y: 10,
     width: 480,
+    overflow: Label.Overflow.RESIZE_HEIGHT,
     size: QMTheme.fontSize.body,
     color: P.parchment,
     localised: true,
@@ -46,6 +48,7 @@ export function buildUIClearComfirm(): Node {
     text: "*该操作不可撤销，清除后账号无法找回",
     y: -50,
     width: 480,
+    overflow: Label.Overflow.RESIZE_HEIGHT,
     size: QMTheme.fontSize.small,
     color: 0xff8a7a,
     localised: true,
@@ -71,13 +74,15 @@ export function buildUIClearComfirm(): Node {
 
 /** The language dialog: the three languages under a title, and its close button. */
 export function buildUIselectLang(): Node {
-  const { root, ui, content } = QMKitPopup.shell({
+  const { root, ui, panel } = QMKitPopup.panel({
     name: "UIselectLang",
     type: UIselectLang,
     anim: UIAnimType.Pop,
+    width: 560,
+    height: 560,
+    title: "选择语言",
+    blockInput: true,
   });
-  const panel = QMKitPanel.create(content, { name: "panel", width: 560, height: 560, title: "选择语言" });
-  panel.addComponent(BlockInputEvents);
   ui.btnZh = languageButton(panel, "btnZh", "简体中文", 100);
   ui.btnFz = languageButton(panel, "btnFz", "繁體中文", -20);
   ui.btnEn = languageButton(panel, "btnEn", "English", -140);

@@ -1,12 +1,10 @@
 import type { Node } from "../../../engine/core";
-import { BlockInputEvents } from "../../../engine/input";
 import { Label } from "../../../engine/ui";
 import { BaseButton } from "../../base/BaseButton";
 import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMButtonFaces, QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
-import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { QMSettingArt } from "./QMSettingArt";
@@ -178,19 +176,16 @@ function languagePanel(ui: QMUISetting, panel: Node): void {
  * choice; the close button goes back from the second to the first before it closes.
  */
 export function buildQMUISetting(): Node {
-  const { root, ui, content } = QMKitPopup.shell({
+  const { root, ui, panel } = QMKitPopup.panel({
     name: "QMUISetting",
     type: QMUISetting,
     anim: UIAnimType.Pop,
-  });
-  const panel = QMKitPanel.create(content, {
-    name: "panel",
     width: WIDTH,
     height: HEIGHT,
-    title: "设置",
     y: -DROP,
+    title: "设置",
+    blockInput: true,
   });
-  panel.addComponent(BlockInputEvents);
   mainPanel(ui, panel);
   languagePanel(ui, panel);
   ui.closeBtn = QMKit.sprite(panel, {

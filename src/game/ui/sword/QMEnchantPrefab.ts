@@ -5,7 +5,6 @@ import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
-import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { QMUIUtils } from "../QMUIUtils";
@@ -108,13 +107,10 @@ function caption(parent: Node, text: string, y: number, scope = ""): void {
  * keep and discard pair. A tap on the dimmed backdrop closes like the close button.
  */
 function buildEnchantPopup<T extends EnchantLayout>(options: EnchantPopupOptions<T>): Node {
-  const { root, ui, bg, content } = QMKitPopup.shell({
+  const { root, ui, bg, content, panel } = QMKitPopup.panel({
     name: options.name,
     type: options.type,
     anim: UIAnimType.Pop,
-  });
-  const panel = QMKitPanel.create(content, {
-    name: "panel",
     width: PANEL_WIDTH,
     height: PANEL_HEIGHT,
     title: options.title,

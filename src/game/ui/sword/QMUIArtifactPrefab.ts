@@ -4,7 +4,6 @@ import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
-import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { QMProgressArt } from "./QMProgressArt";
@@ -97,24 +96,18 @@ function cell(parent: Node, id: number, col: number, row: number): void {
  * owned and the time to the next one.
  */
 export function buildQMUIArtifact(): Node {
-  const { root, ui, content } = QMKitPopup.shell({
+  const { root, ui, panel, close } = QMKitPopup.panel({
     name: "QMUIArtifact",
     type: QMUIArtifact,
     anim: UIAnimType.Pop,
-  });
-  const panel = QMKitPanel.create(content, {
-    name: "panel",
     width: 720,
     height: 1160,
     title: "神器",
-    y: -20,
+    close: 64,
+    fit: "scale",
   });
-  ui.returnBtn = QMKit.sprite(panel, {
-    name: "returnBtn",
-    frame: QMKitArt.closeButton(64),
-    x: 336,
-    y: 556,
-  }).node;
+  if (close) close.name = "returnBtn";
+  ui.returnBtn = close;
 
   const wheel = QMKit.child(panel, { name: "artifactShow", y: 250 });
   for (const [id, col, row] of RING) cell(wheel, id, col, row);

@@ -4,7 +4,6 @@ import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
-import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { QMProgressArt } from "./QMProgressArt";
@@ -163,26 +162,22 @@ function skillRow(): Node {
  * until the player passes the skill's unlock level.
  */
 export function buildQMUISkill(): Node {
-  const { root, ui, content } = QMKitPopup.shell({
+  const { root, ui, panel, height, close } = QMKitPopup.panel({
     name: "QMUISkill",
     type: QMUISkill,
     anim: UIAnimType.Pop,
-  });
-  const panel = QMKitPanel.create(content, {
-    name: "panel",
     width: PANEL_WIDTH,
     height: PANEL_HEIGHT,
     title: "技能",
+    close: 64,
+    fit: "resize",
   });
-  ui.btnClose = QMKit.sprite(panel, {
-    name: "btnClose",
-    frame: QMKitArt.closeButton(64),
-    x: PANEL_WIDTH / 2 - 24,
-    y: PANEL_HEIGHT / 2 - 24,
-  }).node;
-  const scroll = QMKit.child(panel, { name: "list", y: -50, width: ROW_WIDTH, height: VIEW_HEIGHT });
-  const view = QMKit.child(scroll, { name: "view", width: ROW_WIDTH, height: VIEW_HEIGHT });
-  const con = QMKit.child(view, { name: "weaponCon", y: VIEW_HEIGHT / 2, width: ROW_WIDTH });
+  ui.btnClose = close;
+  // The list takes what the panel has beyond its frame, the ribbon and the bottom margin.
+  const viewHeight = height - (PANEL_HEIGHT - VIEW_HEIGHT);
+  const scroll = QMKit.child(panel, { name: "list", y: -50, width: ROW_WIDTH, height: viewHeight });
+  const view = QMKit.child(scroll, { name: "view", width: ROW_WIDTH, height: viewHeight });
+  const con = QMKit.child(view, { name: "weaponCon", y: viewHeight / 2, width: ROW_WIDTH });
   con.setAnchorPoint(0.5, 1);
   const list = scroll.addComponent(ListView);
   list.templateItem = skillRow;

@@ -8,12 +8,13 @@ import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitCounter } from "../kit/QMKitCounter";
 import { QMTheme } from "../kit/QMTheme";
+import { QMTopBand } from "../kit/QMTopBand";
 import { QMTopCurrencies, QMUITop } from "./QMUITop";
 
 const P = QMTheme.palette;
 const COUNTER_W = 196;
 const COINS = 8;
-const BUTTON = 68;
+const B = QMTopBand;
 
 /** The fields of each currency on the bar: its count label, its icon and its coin container. */
 const FIELDS = {
@@ -28,8 +29,13 @@ const FIELDS = {
 
 /** A round shortcut button with a game-icons picture. */
 function shortcut(parent: Node, name: string, icon: string, x: number, y: number): Node {
-  const button = QMKit.sprite(parent, { name, frame: QMKitArt.glow(BUTTON + 16, P.jade), x, y }).node;
-  QMKit.sprite(button, { name: "ring", frame: QMKitArt.itemFrame(BUTTON, 3) });
+  const button = QMKit.sprite(parent, {
+    name,
+    frame: QMKitArt.glow(B.button + B.buttonGlow, P.jade),
+    x,
+    y,
+  }).node;
+  QMKit.sprite(button, { name: "ring", frame: QMKitArt.itemFrame(B.button, 3) });
   const picture = new SpriteFrame(`top/${icon}`, 44, 44, { kind: "icon", icon, color: P.goldLight });
   QMKit.sprite(button, { name: "icon", frame: picture, width: 44, height: 44 });
   button.addComponent(BaseButton);
@@ -47,10 +53,10 @@ export function buildQMUITop(): Node {
   root.setContentSize(visible.width, visible.height);
   const bar = root.addComponent(QMUITop);
 
-  const top = QMKit.child(root, { name: "topLayout", width: visible.width, height: 64 });
+  const top = QMKit.child(root, { name: "topLayout", width: visible.width, height: B.rowHeight });
   const widget = top.addComponent(Widget);
   widget.isAlignTop = true;
-  widget.top = 150;
+  widget.top = B.margin;
   bar.topLayout = widget;
 
   const row = QMKit.child(top, { name: "row", height: 60 });
@@ -102,11 +108,12 @@ export function buildQMUITop(): Node {
   goldText.node.active = false;
   bar.goldAddNum = goldText.node;
 
-  const edge = visible.width / 2 - 50;
-  bar.btnSetting = shortcut(top, "btnSetting", "cog", -edge, -90);
-  bar.btnSwordDraw = shortcut(top, "btnSwordDraw", "crossed-swords", -edge, -170);
-  bar.btnSpeedUp = shortcut(top, "btnSpeedUp", "sands-of-time", edge, -90);
-  bar.btnOnline = shortcut(top, "btnOnline", "present", edge, -170);
+  const edge = visible.width / 2 - B.buttonInset;
+  const [upper, lower] = B.buttonRows;
+  bar.btnSetting = shortcut(top, "btnSetting", "cog", -edge, upper);
+  bar.btnSwordDraw = shortcut(top, "btnSwordDraw", "crossed-swords", -edge, lower);
+  bar.btnSpeedUp = shortcut(top, "btnSpeedUp", "sands-of-time", edge, upper);
+  bar.btnOnline = shortcut(top, "btnOnline", "present", edge, lower);
   // On the hourglass's lower rim: any lower and the button below covers it.
   bar.speedUpTime = QMKit.label(bar.btnSpeedUp, {
     name: "speedUpTime",

@@ -113,9 +113,7 @@ export class QMUISwordDraw extends QMBaseUI {
     this.claimed.add(index);
     // Credited together with the claim mark, so a quit while the popup shows loses nothing and
     // pays nothing twice; the popup then only shows what came.
-    const entries = QMRewardCredit.parse(QMUISwordDraw.reward());
-    QMRewardCredit.creditOnShow(entries);
-    QMRewardCredit.creditOnClose(entries);
+    QMRewardCredit.credit(QMUISwordDraw.reward());
     weapons.addSwordUnLockRwdsByIndex(index);
     this.QMopenUI(QMUIID.QMUIResTips, QMUISwordDraw.reward(), null, true);
     this.QMsendEvent(QMEventName.refreshRed);

@@ -1,9 +1,8 @@
 import { Node } from "../../../engine/core";
-import { Canvas, Label, ScrollView, Sprite } from "../../../engine/ui";
+import { Label, ScrollView, Sprite } from "../../../engine/ui";
 import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
-import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { QMUISwordDraw } from "./QMUISwordDraw";
@@ -67,13 +66,23 @@ function buildCell(parent: Node, index: number): Node {
 
 /** The catalogue: a tall titled panel with the unlocked count and two columns of sword cells. */
 export function buildQMUISwordDraw(): Node {
-  const { root, ui, content } = QMKitPopup.shell({
+  const {
+    root,
+    ui,
+    panel,
+    height: h,
+    close,
+  } = QMKitPopup.panel({
     name: "QMUISwordDraw",
     type: QMUISwordDraw,
     anim: UIAnimType.Pop,
+    width: 700,
+    height: 1200,
+    panelName: "swordCon",
+    title: "名剑图鉴",
+    close: 72,
+    fit: "resize",
   });
-  const h = Math.min(Canvas.visibleSize.height - 120, 1200);
-  const panel = QMKitPanel.create(content, { name: "swordCon", width: 700, height: h, title: "名剑图鉴" });
   ui.swordCon = panel;
   ui.lockLabel = QMKit.label(panel, {
     name: "lockLabel",
@@ -82,12 +91,8 @@ export function buildQMUISwordDraw(): Node {
     size: QMTheme.fontSize.body,
     color: P.goldLight,
   });
-  ui.closeBtn = QMKit.sprite(panel, {
-    name: "closeBtn",
-    frame: QMKitArt.closeButton(72),
-    x: 320,
-    y: h / 2 - 10,
-  }).node;
+  if (close) close.name = "closeBtn";
+  ui.closeBtn = close;
   const viewH = h - 170;
   const view = QMKit.child(panel, { name: "view", y: -60, width: 660, height: viewH });
   const scroll = view.addComponent(ScrollView);
@@ -104,13 +109,14 @@ export function buildQMUISwordDraw(): Node {
 
 /** The intro popup: the blade over a glow, name and step, attack and durability, the story. */
 export function buildQMUISwordIntro(): Node {
-  const { root, ui, bg, content } = QMKitPopup.shell({
+  const { root, ui, bg, content, panel } = QMKitPopup.panel({
     name: "QMUISwordIntro",
     type: QMUISwordIntro,
     anim: UIAnimType.Pop,
+    width: 600,
+    height: 760,
   });
   ui.closeBtn = bg;
-  const panel = QMKitPanel.create(content, { name: "panel", width: 600, height: 760 });
   QMKit.sprite(panel, { name: "glow", frame: QMKitArt.glow(360, P.gold), y: 170 });
   const sp = QMKit.sprite(panel, { name: "swordSp", frame: null, y: 170, width: 80, height: 260 });
   sp.sizeMode = Sprite.SizeMode.CUSTOM;
@@ -180,6 +186,7 @@ export function buildQMUISwordIntro(): Node {
     y: -260,
     size: QMTheme.fontSize.small,
     width: 520,
+    overflow: Label.Overflow.RESIZE_HEIGHT,
     color: P.parchment,
   });
   QMKit.label(content, {

@@ -1,10 +1,9 @@
 import { Node } from "../../../engine/core";
-import { Canvas, Label, ScrollView, Sprite } from "../../../engine/ui";
+import { Label, ScrollView, Sprite } from "../../../engine/ui";
 import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
-import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { QMUIWeapon, QMWeaponTab } from "./QMUIWeapon";
@@ -59,30 +58,21 @@ function effects(root: Node, ui: QMUIWeapon): void {
  * weapon list, the three tabs along the bottom, and the forge and enhancement effects above all.
  */
 export function buildQMUIWeapon(): Node {
-  const { root, ui, content } = QMKitPopup.shell({
+  const { root, ui, content, panel, height, title, close } = QMKitPopup.panel({
     name: "QMUIWeapon",
     type: QMUIWeapon,
     anim: UIAnimType.Pop,
+    width: PANEL_W,
+    height: 1260,
+    title: QMWeaponTab.weapon,
+    localisedTitle: false,
+    close: 72,
+    fit: "scale",
   });
-  const h = Math.min(Canvas.visibleSize.height - 80, 1260);
-  const panel = QMKitPanel.create(content, { name: "panel", width: PANEL_W, height: h });
   ui.root = panel;
-  const top = h / 2;
-  const ribbon = QMKit.sprite(panel, { name: "ribbon", frame: QMKitArt.ribbon(440, 86), y: top });
-  ui.title = QMKit.label(ribbon.node, {
-    name: "title",
-    text: QMWeaponTab.weapon,
-    y: 4,
-    size: QMTheme.fontSize.heading,
-    bold: true,
-    outline: P.cinnabarDeep,
-  });
-  ui.btnClose = QMKit.sprite(panel, {
-    name: "btnClose",
-    frame: QMKitArt.closeButton(72),
-    x: PANEL_W / 2 - 30,
-    y: top - 10,
-  }).node;
+  const top = height / 2;
+  ui.title = title;
+  ui.btnClose = close;
 
   // Tabs along the bottom of the panel.
   const tabs = QMKit.child(panel, { name: "tabs", y: -top + 62 });

@@ -4,20 +4,16 @@ import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
-import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMUIUtils } from "../QMUIUtils";
 import { QMWeaponJump } from "./QMWeaponJump";
 
 /** The step jump: a step field, the change button and the quit button. */
 export function buildQMWeaponJump(): Node {
-  const { root, ui, content } = QMKitPopup.shell({
+  const { root, ui, panel } = QMKitPopup.panel({
     name: "QMWeaponJump",
     type: QMWeaponJump,
     anim: UIAnimType.Pop,
-  });
-  const panel = QMKitPanel.create(content, {
-    name: "panel",
     width: 580,
     height: 420,
     title: "武器修改阶级：",

@@ -228,6 +228,7 @@ export class QMWeaponPetTab {
       y: top - 384,
       size: QMTheme.fontSize.small,
       width: 640,
+      overflow: Label.Overflow.RESIZE_HEIGHT,
       color: P.parchment,
     });
     QMKit.label(body, { name: "count", text: "", y: -262, size: QMTheme.fontSize.small, color: P.mist });

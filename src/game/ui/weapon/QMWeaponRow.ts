@@ -126,11 +126,11 @@ export class QMWeaponRow {
       name.node.width = Math.min(NAME_WIDTH, name.node.width);
     }
     this.setText("weapon/step", `No.${step}`);
-    this.setText("weapon/attack", `${s.T("攻击")} ${QMNumUtils.QMnumberFomat(String(row.Attack ?? "0"))}`);
+    this.setText("weapon/attack", `${s.T("攻击")} ${row.Attack ?? 0}`);
     this.setText("weapon/wear", `${s.T("耐久")} ${QMNumUtils.QMnumberFomat(String(row.Durable ?? "0"))}`);
     this.show("weapon/next", !!next && entry.swordId !== 1);
     if (next) {
-      this.setText("weapon/next/attackNext", `→ ${QMNumUtils.QMnumberFomat(String(next.Attack ?? "0"))}`);
+      this.setText("weapon/next/attackNext", `→ ${next.Attack ?? 0}`);
       this.setText("weapon/next/wearNext", `→ ${QMNumUtils.QMnumberFomat(String(next.Durable ?? "0"))}`);
     }
     this.renderSlots(step, i);

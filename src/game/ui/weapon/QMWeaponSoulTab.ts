@@ -163,6 +163,7 @@ export class QMWeaponSoulTab {
       y: 140,
       size: QMTheme.fontSize.small,
       width: 360,
+      overflow: Label.Overflow.RESIZE_HEIGHT,
       color: P.parchment,
     });
     const cost = QMKit.child(d, { name: "cost", y: 72 });

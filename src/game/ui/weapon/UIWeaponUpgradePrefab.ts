@@ -4,7 +4,6 @@ import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
-import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { UIWeaponUpgrade } from "./UIWeaponUpgrade";
@@ -104,12 +103,14 @@ function buildItem(parent: Node, index: number): Node {
 
 /** The queue screen: a titled panel with one band per queue slot. */
 export function buildUIWeaponUpgrade(): Node {
-  const { root, ui, content } = QMKitPopup.shell({
+  const { root, ui, panel } = QMKitPopup.panel({
     name: "UIWeaponUpgrade",
     type: UIWeaponUpgrade,
     anim: UIAnimType.Pop,
+    width: 660,
+    height: 900,
+    title: "进阶队列",
   });
-  const panel = QMKitPanel.create(content, { name: "panel", width: 660, height: 900, title: "进阶队列" });
   ui.closeBtn = QMKit.sprite(panel, {
     name: "closeBtn",
     frame: QMKitArt.closeButton(72),

@@ -1,5 +1,5 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
-import { request } from "node:http";
+import { type IncomingHttpHeaders, request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -17,6 +17,10 @@ describe("StaticServer", () => {
     writeFileSync(join(root, "assets", "cfg.json"), "{}");
     writeFileSync(join(root, "assets", "font.woff2"), "wOF2");
     writeFileSync(join(root, "assets", "main.js"), "export {};");
+    // A hashed script with the compressed copies the build writes beside it (marked by content).
+    writeFileSync(join(root, "assets", "index-CX7A5333.js"), "plain");
+    writeFileSync(join(root, "assets", "index-CX7A5333.js.br"), "brotli");
+    writeFileSync(join(root, "assets", "index-CX7A5333.js.gz"), "gzipped");
     outside = join(parent, "secret.txt");
     writeFileSync(outside, "not for the browser");
     server = await StaticServer.start(root);
@@ -60,6 +64,51 @@ describe("StaticServer", () => {
         .end();
     });
     expect(status).toBe(expected);
+  });
+
+  /** A raw GET, so no client adds or undoes an encoding. */
+  function get(
+    path: string,
+    headers: Record<string, string> = {},
+  ): Promise<{ status: number; headers: IncomingHttpHeaders; body: string }> {
+    const url = new URL(server.url);
+    return new Promise((done, fail) => {
+      request({ host: url.hostname, port: url.port, path: `/${path}`, headers }, (response) => {
+        let body = "";
+        response.on("data", (chunk: Buffer) => {
+          body += chunk.toString();
+        });
+        response.on("end", () => done({ status: response.statusCode ?? 0, headers: response.headers, body }));
+      })
+        .on("error", fail)
+        .end();
+    });
+  }
+
+  it.each([
+    ["br, gzip, deflate", "brotli", "br"],
+    ["gzip", "gzipped", "gzip"],
+    ["gzip;q=0, br;q=0", "plain", undefined],
+    ["", "plain", undefined],
+  ])("sends the copy for Accept-Encoding %j", async (accepted, body, encoding) => {
+    const response = await get("assets/index-CX7A5333.js", { "accept-encoding": accepted });
+    expect(response.body).toBe(body);
+    expect(response.headers["content-encoding"]).toBe(encoding);
+    expect(response.headers["content-type"]).toBe("text/javascript; charset=utf-8");
+    expect(response.headers["content-length"]).toBe(String(body.length));
+    expect(response.headers.vary).toBe("accept-encoding");
+  });
+
+  it("caches hashed assets for good and makes every other file revalidate", async () => {
+    expect((await get("assets/index-CX7A5333.js")).headers["cache-control"]).toBe(
+      "public, max-age=31536000, immutable",
+    );
+    const page = await get("");
+    expect(page.headers["cache-control"]).toBe("no-cache");
+    const again = await get("", { "if-none-match": String(page.headers.etag) });
+    expect(again.status).toBe(304);
+    expect(again.body).toBe("");
+    expect((await get("", { "if-none-match": '"stale"' })).status).toBe(200);
   });
 
   it("refuses writes", async () => {

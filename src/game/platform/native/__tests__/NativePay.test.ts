@@ -131,9 +131,33 @@ describe("a purchase", () => {
   it("fails another answer code 100 ms later, once", async () => {
     pay(bridge());
     paid(3);
-    paid(1);
+    paid(3);
     await run(1);
     expect(outcome).toEqual([["failed", [], expect.closeTo(0.1, 1)]]);
+  });
+
+  it.each([
+    ["a failure", 3],
+    ["an answer without a code", null],
+  ])("still delivers, once, a paid answer that comes after %s", async (_l, first) => {
+    pay(bridge());
+    paid(first);
+    await run(1);
+    paid();
+    await run(1);
+    paid();
+    await run(1);
+    expect(outcome.map((o) => [o[0], o[1][0]])).toEqual([
+      ["failed", undefined],
+      ["paid", "GPA.1111-2222"],
+    ]);
+  });
+
+  it("tells only the payment when the paid answer comes before the failure was told", () => {
+    pay(bridge(CheckMode.TRUST));
+    paid(3);
+    paid();
+    expect(outcome.map((o) => o[0])).toEqual(["paid"]);
   });
 
   it("fails an unfinished purchase when a new one starts, and answers each by its own product", async () => {

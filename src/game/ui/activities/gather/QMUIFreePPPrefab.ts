@@ -7,7 +7,6 @@ import { QMItemArt } from "../../kit/QMItemArt";
 import { QMKit } from "../../kit/QMKit";
 import { QMKitArt } from "../../kit/QMKitArt";
 import { QMKitButton } from "../../kit/QMKitButton";
-import { QMKitPanel } from "../../kit/QMKitPanel";
 import { QMKitPopup } from "../../kit/QMKitPopup";
 import { QMTheme } from "../../kit/QMTheme";
 import { QMUIFreePP } from "./QMUIFreePP";
@@ -23,17 +22,13 @@ const OPTION_X = 140;
  * price), then cancel.
  */
 export function buildQMUIFreePP(): Node {
-  const { root, ui, content } = QMKitPopup.shell({
+  const { root, ui, panel } = QMKitPopup.panel({
     name: "QMUIFreePP",
     type: QMUIFreePP,
     anim: UIAnimType.Pop,
-  });
-  // Low enough that the close button clears the top bar's side buttons.
-  content.setPosition(0, -70);
-  const panel = QMKitPanel.create(content, {
-    name: "panel",
     width: PANEL_W,
     height: PANEL_H,
+    y: -70,
     title: "恢复体力",
   });
   ui.btnClose = QMKit.sprite(panel, {

@@ -4,7 +4,6 @@ import { UIAnimType } from "../../../base/QMBaseUI";
 import { QMKit } from "../../kit/QMKit";
 import { QMKitArt } from "../../kit/QMKitArt";
 import { QMKitButton } from "../../kit/QMKitButton";
-import { QMKitPanel } from "../../kit/QMKitPanel";
 import { QMKitPopup } from "../../kit/QMKitPopup";
 import { QMTheme } from "../../kit/QMTheme";
 import { QMUIFreeStone } from "./QMUIFreeStone";
@@ -41,17 +40,13 @@ function entry(parent: Node): void {
  * taken, that today's gift is claimed), the video claim and the close.
  */
 export function buildQMUIFreeStone(): Node {
-  const { root, ui, content } = QMKitPopup.shell({
+  const { root, ui, panel } = QMKitPopup.panel({
     name: "QMUIFreeStone",
     type: QMUIFreeStone,
     anim: UIAnimType.Pop,
-  });
-  // Low enough that the panel's top clears the top bar's side buttons.
-  content.setPosition(0, -100);
-  const panel = QMKitPanel.create(content, {
-    name: "panel",
     width: PANEL_W,
     height: PANEL_H,
+    y: -100,
     title: "每日矿石",
   });
   QMKit.label(panel, {

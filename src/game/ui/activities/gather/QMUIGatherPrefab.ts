@@ -5,15 +5,12 @@ import { UIAnimType } from "../../../base/QMBaseUI";
 import { QMKit } from "../../kit/QMKit";
 import { QMKitArt } from "../../kit/QMKitArt";
 import { QMKitButton } from "../../kit/QMKitButton";
-import { QMKitPanel } from "../../kit/QMKitPanel";
 import { QMKitPopup } from "../../kit/QMKitPopup";
 import { QMTheme } from "../../kit/QMTheme";
 import { QMUIGather } from "./QMUIGather";
 
 const P = QMTheme.palette;
 const PANEL_W = 700;
-/** Room kept above the panel for the top bar, its currencies and its side buttons. */
-const TOP_BAND = 400;
 const PANEL_H = 900;
 const SLOT_W = 150;
 const SLOT_H = 214;
@@ -170,16 +167,21 @@ function stamina(panel: Node, ui: QMUIGather, y: number): void {
  * free ores along the bottom.
  */
 export function buildQMUIGather(): Node {
-  const { root, ui, content } = QMKitPopup.shell({
+  const {
+    root,
+    ui,
+    panel,
+    height: h,
+  } = QMKitPopup.panel({
     name: "QMUIGather",
     type: QMUIGather,
     anim: UIAnimType.Pop,
+    width: PANEL_W,
+    height: PANEL_H,
+    // Hung from just under the top bar's band, whatever the height of the screen.
+    y: Canvas.visibleSize.height / 2,
+    fit: "resize",
   });
-  const visible = Canvas.visibleSize.height;
-  const h = Math.min(PANEL_H, visible - TOP_BAND - 30);
-  // The panel hangs from just under the top bar's band, whatever the height of the screen.
-  content.setPosition(0, visible / 2 - TOP_BAND - h / 2);
-  const panel = QMKitPanel.create(content, { name: "panel", width: PANEL_W, height: h });
   const top = h / 2;
   const ribbon = QMKit.sprite(panel, { name: "title", frame: QMKitArt.ribbon(440, 86), y: top }).node;
   QMKit.label(ribbon, {

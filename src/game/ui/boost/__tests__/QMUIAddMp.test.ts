@@ -29,8 +29,9 @@ describe("the boost's duration text", () => {
   it.each([
     [1200, "20min内有效"],
     [7200, "2h0min内有效"],
-    [61, "2min内有效"],
-    [3700, "1h2min内有效"],
+    [1230, "20.5min内有效"],
+    [90, "1.5min内有效"],
+    [3690, "1h1.5min内有效"],
     [0, "0min内有效"],
   ])("%i s reads %s", (seconds, text) => {
     expect(boostDurationText(seconds, "min内有效")).toBe(text);

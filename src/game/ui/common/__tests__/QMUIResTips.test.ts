@@ -50,10 +50,10 @@ describe("crediting", () => {
     ["scrolls to the home record", "5003,2", { scrolls: 2 }],
     ["a pet puzzle piece to its pet", "4102,6", { debris: { 2: 6 } }],
     ["gold beyond exact numbers, exactly", "1001,123456789012345678901", { gold: "123456789012345679001" }],
-  ])("credits %s when the popup closes", (_, rewards, change) => {
+  ])("credits %s as the popup opens, and nothing more when it closes", (_, rewards, change) => {
     const before = holdings();
     open(rewards);
-    expect(holdings()).toEqual(before);
+    expect(holdings()).toEqual({ ...before, ...change });
     advance(1.5, 0.05);
     expect(popup()).toBeNull();
     expect(holdings()).toEqual({ ...before, ...change });
@@ -69,10 +69,9 @@ describe("crediting", () => {
     expect(logged(world.game.logs.warn)).not.toContain("未知的货币类型");
   });
 
-  it("credits pet debris as soon as it shows, and shows and credits every reward of a long list", () => {
+  it("shows and credits every reward of a long list", () => {
     const rewards = "4001,3;1002,1;1002,2;1002,3;1002,4;1002,5;1003,6";
     open(rewards);
-    expect(world.player.pets.debris.get(1)).toBe(3);
     expect(amounts()).toEqual(["x3", "x1", "x2", "x3", "x4", "x5", "x6"]);
     advance(1.5, 0.05);
     expect(holdings()).toMatchObject({ jade: "115", cranes: "6", debris: { 1: 3 } });
@@ -99,10 +98,17 @@ describe("crediting", () => {
     expect(holdings().jade).toBe("117");
   });
 
-  it("still credits what it holds when it is taken down without closing", () => {
+  it("keeps what it showed when it is taken down without closing", () => {
     open("4003,2;1002,9");
     popup()?.destroy();
     settleUi(0.1);
     expect(holdings()).toMatchObject({ jade: "109", debris: { 3: 2 } });
+  });
+
+  it("only shows what a giver credited itself", () => {
+    const before = holdings();
+    world.ui.QMopenUI(QMUIID.QMUIResTips, -1, "1002,40", null, true);
+    advance(1.5, 0.05);
+    expect(holdings()).toEqual(before);
   });
 });

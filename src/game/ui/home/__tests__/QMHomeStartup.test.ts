@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { Param } from "../../../../../data/tables/ParameterIndex";
+import { advance } from "../../../../../tests/support/engine";
 import type { QMBaseUI } from "../../../base/QMBaseUI";
 import { QMGlobal } from "../../../base/QMGlobal";
 import { QMUIID } from "../../../config/QMUIID";
@@ -7,9 +8,11 @@ import { TrackId } from "../../../config/TrackId";
 import type { PlayerGame } from "../../../data/__tests__/playerFixture";
 import { QMDataMgr } from "../../../data/QMDataMgr";
 import { QMParamReader } from "../../../data/QMParamReader";
+import { ItemUtils } from "../../../utils/ItemUtils";
+import { QMTimeUtils } from "../../../utils/QMTimeUtils";
 import { FuncKey } from "../../activities/QMUINewFunc";
 import { QMHomeStartup } from "../QMHomeStartup";
-import { startScreens } from "./homeWorld";
+import { openHome, startScreens } from "./homeWorld";
 
 /** A home screen that only records what it opens and sends. */
 function recordingHome() {
@@ -257,8 +260,7 @@ describe("the first start of a day", () => {
     const { game } = startScreens();
     returning(game, { monthly: true, premium: true });
     game.mgr.QMgetUserData().setFirstGiftDay(3);
-    const { home, opened } = recordingHome();
-    QMHomeStartup.onFirstLoginOfDay(home);
+    const held = (id: number) => ItemUtils.getCurrencyAmount(id, game.mgr.QMgetUserData());
     const [monthly, premium] = QMDataMgr.getInstance().QMgetAllCommercialCfg() ?? [];
     const sum = new Map<string, number>();
     for (const entry of [...(monthly?.monthDayGift ?? []), ...(premium?.monthDayGift ?? [])]) {
@@ -266,7 +268,12 @@ describe("the first start of a day", () => {
       sum.set(id, (sum.get(id) ?? 0) + Number(amount));
     }
     const expected = [...sum].map(([id, amount]) => `${id},${amount}`).join(";");
-    expect(opened).toEqual([[QMUIID.QMUIResTips, expected]]);
+    const before = [...sum.keys()].map((id) => held(Number(id)));
+    const { home, opened } = recordingHome();
+    QMHomeStartup.onFirstLoginOfDay(home);
+    // Stored before the popup, which only shows them: a quit while it is up loses nothing.
+    expect(opened).toEqual([[QMUIID.QMUIResTips, expected, null, true]]);
+    expect([...sum.keys()].map((id, i) => held(Number(id)) - (before[i] ?? 0))).toEqual([...sum.values()]);
   });
 
   it("walks the first-charge gift from day 2 to day 3 and then opens nothing", () => {
@@ -281,18 +288,53 @@ describe("the first start of a day", () => {
       [2, first?.Day2Gift ?? []],
       [3, first?.Day3Gift ?? []],
     ] as const) {
+      const rewards = rewardsOf(day);
+      const pairs = rewards.split(";").map((pair) => pair.split(",").map(Number) as [number, number]);
+      const before = pairs.map(([id]) => ItemUtils.getCurrencyAmount(id, user));
+      game.mgr.QMgetSignData().isFirstDayLogin = true;
       const { home, opened } = recordingHome();
       QMHomeStartup.onFirstLoginOfDay(home);
       expect(ids(opened)).toEqual([QMUIID.UIFirstCharge]);
       expect(user.getFirstGiftDay()).toBe(state);
+      // Credited with the step, before the screen closes (or in a build that never shows it).
+      expect(pairs.map(([id], i) => ItemUtils.getCurrencyAmount(id, user) - (before[i] ?? 0))).toEqual(
+        pairs.map(([, amount]) => amount),
+      );
       const closed = opened[0]?.[1];
       expect(closed).toBeTypeOf("function");
       (closed as () => void)();
-      expect(opened[1]).toEqual([QMUIID.QMUIResTips, rewardsOf(day)]);
+      expect(opened[1]).toEqual([QMUIID.QMUIResTips, rewards, null, true]);
     }
+    game.mgr.QMgetSignData().isFirstDayLogin = true;
     const { home, opened } = recordingHome();
     QMHomeStartup.onFirstLoginOfDay(home);
     expect(opened).toEqual([]);
+  });
+
+  it("pays a card's daily gift once for a day whose midnight passes while playing", () => {
+    const world = openHome({
+      before: (game) => {
+        const sign = game.mgr.QMgetSignData();
+        game.mgr.QMgetUserData().QMisNewUser = false;
+        game.mgr.QMgetUserData().setFirstGiftDay(3);
+        sign.setNormalCardTime(30 * 86_400);
+        QMTimeUtils.curTime = sign.QMgetData().firstLoginDayTime / 1000 + 86_400 - 2;
+      },
+    });
+    const user = world.game.mgr.QMgetUserData();
+    const [id = 0, amount = 0] = (
+      QMDataMgr.getInstance().QMgetAllCommercialCfg()?.[0]?.monthDayGift?.[0] ?? ""
+    )
+      .split(",")
+      .map(Number);
+    const before = ItemUtils.getCurrencyAmount(id, user);
+    for (let s = 0; s < 6; s++) {
+      QMTimeUtils.curTime += 1;
+      advance(1, 0.1);
+    }
+    expect(world.game.mgr.QMgetSignData().QMisSameDay()).toBe(true);
+    expect(ItemUtils.getCurrencyAmount(id, user) - before).toBe(amount);
+    expect(world.game.mgr.QMgetSignData().isFirstDayLogin).toBe(false);
   });
 
   it.each([

@@ -57,6 +57,16 @@ describe("the weapon list", () => {
     expect(screen.getRow(20)).toBeUndefined();
   });
 
+  it("shows a row's attack as the table's whole number, with the next row's beside it", () => {
+    const ids = (cfg().QMgetAllSwordAttributeCfg() ?? []).map((row) => Number(row.id));
+    const id = ids.find((id) => Number(attr(id).Attack) >= 10000 && cfg().QMgetSwordAttributeCfgById(id + 1));
+    if (id === undefined) throw new Error("no sword row with an attack of five digits");
+    const w = startWeaponWorld([id]);
+    const row = openWeapon(w).getRow(0)?.node;
+    expect(textOf(row, "weapon/attack")).toMatch(new RegExp(` ${attr(id).Attack}$`));
+    expect(textOf(row, "weapon/next/attackNext")).toBe(`→ ${attr(id + 1).Attack}`);
+  });
+
   it("the queue button is hidden on the weapon screen", () => {
     const w = startWeaponWorld([2]);
     expect(openWeapon(w).queue?.active).toBe(false);

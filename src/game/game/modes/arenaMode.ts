@@ -1,0 +1,15 @@
+import type { LevelModeRules } from "./LevelModeRules";
+import { modeDefaults } from "./modeDefaults";
+import { modeTitle } from "./modeTitle";
+
+/**
+ * The arena's mode as the level sees it: the arena battle screen fights the arena, so the level
+ * keeps the row it had, brings no ordinary wave and pays nothing for a win of its own.
+ */
+export const arenaMode: LevelModeRules = {
+  ...modeDefaults,
+  ordinaryWave: false,
+  take() {},
+  title: (level, shown) => modeTitle(level, "第{0}关", shown),
+  settleWin() {},
+};

@@ -1,0 +1,146 @@
+import { describe, expect, it } from "vitest";
+import { MAIN_SCENE } from "../../src/game/boot/Load";
+import { QMUIID } from "../../src/game/config/QMUIID";
+import type { LayoutScreen } from "./scenes/layout.scene";
+import type { GamePage } from "./support/GamePage";
+import { resultFileName, resultPath, useGame } from "./support/harness";
+import { LANGUAGES } from "./support/languages";
+import { useLocalServers } from "./support/localServers";
+import { announcementsSeen, farPlayer, petsPartWay, swordCollection } from "./support/testAids";
+
+const game = useGame();
+useLocalServers(game);
+
+const HOME = "Canvas/QMUIHome";
+
+/** Up for the whole run: checked where they stand, never opened or closed by the test. */
+const STANDING = new Set<number>([QMUIID.QMbaseLevel, QMUIID.QMUIHome, QMUIID.QMUITop, QMUIID.QMUIReportTop]);
+/**
+ * Not opened on their own: the guide's pointers, drawn over the screens they point at (checked as
+ * those screens' upper layer), and the power figure, a part of the home screen.
+ */
+const POINTERS = new Set<number>([QMUIID.QMUIGuide, QMUIID.QMguideHand, QMUIID.UIPower]);
+
+/** The pages of a screen behind its tabs, by the tab's path below the screen. */
+const TABS: Partial<Record<number, readonly string[]>> = {
+  [QMUIID.QMUIWeapon]: ["content/panel/tabs/swordSoul", "content/panel/tabs/swordPet"],
+  [QMUIID.QMUIRisk]: [
+    "content/panel/tabs/everyday",
+    "content/panel/tabs/leader",
+    "content/panel/tabs/secret",
+    "content/panel/tabs/challenge",
+  ],
+};
+
+/** The page sizes: the design's, and the tallest and widest shapes the screen fit keeps whole. */
+const SHAPES = {
+  design: { width: 750, height: 1334 },
+  tall: { width: 750, height: 1624 },
+  wide: { width: 1000, height: 1334 },
+} as const;
+
+const pause = (page: GamePage, ms: number) => page.page.waitForTimeout(ms);
+
+async function settled(page: GamePage): Promise<void> {
+  await expect.poll(() => page.page.evaluate(() => window.__layout!.idle()), { timeout: 10_000 }).toBe(true);
+  await expect
+    .poll(async () => (await page.find("Canvas/QMtouchBlock"))?.activeInHierarchy ?? false, {
+      timeout: 10_000,
+    })
+    .toBe(false);
+  // The pop animation and the first redraws of the lists.
+  await pause(page, 500);
+}
+
+async function faultsOf(page: GamePage, screen: string, language: string, shown: string): Promise<string[]> {
+  const faults = await page.page.evaluate(([name, lang]) => window.__layout!.check(name, lang), [
+    screen,
+    language,
+  ] as const);
+  return faults.map(
+    (f) => `${shown} [${language}]: ${f.kind} ${f.node}${f.other ? ` / ${f.other}` : ""}: ${f.detail}`,
+  );
+}
+
+async function checkScreen(
+  page: GamePage,
+  screen: LayoutScreen,
+  language: string,
+  shape: string,
+): Promise<string[]> {
+  const faults = await faultsOf(page, screen.name, language, screen.name);
+  await page.screenshot(resultPath(resultFileName("layout", shape, language, screen.name)));
+  for (const tab of TABS[screen.id] ?? []) {
+    const path = `Canvas/${screen.name}/${tab}`;
+    if (!(await page.visible(path))) continue;
+    await page.tapNode(path);
+    await pause(page, 700);
+    const name = `${screen.name}/${tab.split("/").pop()}`;
+    faults.push(...(await faultsOf(page, screen.name, language, name)));
+    await page.screenshot(resultPath(resultFileName("layout", shape, language, name)));
+  }
+  return faults;
+}
+
+async function openGame(page: GamePage): Promise<void> {
+  await farPlayer(page, { level: 300, group: "A", guideStep: 99 });
+  await announcementsSeen(page);
+  await swordCollection(page, [22, 15, 12], 3);
+  await page.open();
+  await page.waitForScene(MAIN_SCENE);
+  await expect.poll(() => page.visible(`${HOME}/dock/btnWeapon`), { timeout: 20_000 }).toBe(true);
+  await petsPartWay(page);
+  await settled(page);
+}
+
+async function everyScreen(page: GamePage, language: string, shape: string): Promise<string[]> {
+  const screens = await page.page.evaluate(() => window.__layout!.screens());
+  const faults: string[] = [];
+  for (const screen of screens.filter((s) => STANDING.has(s.id)))
+    faults.push(...(await checkScreen(page, screen, language, shape)));
+
+  // The weapon screen as a player opens it: from the home screen's dock.
+  const weapon = screens.find((s) => s.id === QMUIID.QMUIWeapon);
+  if (weapon) {
+    await page.tapNode(`${HOME}/dock/btnWeapon`);
+    await settled(page);
+    faults.push(...(await checkScreen(page, weapon, language, shape)));
+    await page.page.evaluate((id) => window.__layout!.close(id), weapon.id);
+    await settled(page);
+  }
+
+  for (const screen of screens) {
+    if (STANDING.has(screen.id) || POINTERS.has(screen.id) || screen.id === QMUIID.QMUIWeapon) continue;
+    await page.page.evaluate((id) => window.__layout!.open(id), screen.id);
+    await settled(page);
+    if (!(await page.visible(`Canvas/${screen.name}`))) {
+      faults.push(`${screen.name} [${language}]: did not open`);
+      continue;
+    }
+    faults.push(...(await checkScreen(page, screen, language, shape)));
+    await page.page.evaluate((id) => window.__layout!.close(id), screen.id);
+    await settled(page);
+  }
+  return faults;
+}
+
+describe("every screen and popup, laid out for a player", () => {
+  const cases = [
+    ...LANGUAGES.map(([name, lang]) => [name, lang, "design"] as const),
+    ["en", LANGUAGES[2][1], "tall"] as const,
+    ["en", LANGUAGES[2][1], "wide"] as const,
+  ];
+  it.each(cases)(
+    "%s (%s) at the %s size",
+    async (_, lang, shape) => {
+      const page = game();
+      await page.page.setViewportSize(SHAPES[shape]);
+      await openGame(page);
+      await page.page.evaluate((lang) => window.__screens!.language(lang), lang);
+      await settled(page);
+      const faults = await everyScreen(page, lang, shape);
+      expect(faults).toEqual([]);
+    },
+    600_000,
+  );
+});

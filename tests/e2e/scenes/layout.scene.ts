@@ -1,0 +1,424 @@
+// Test and development builds load every tests/**/*.scene.ts: a handle that lists the screens of
+// the build, opens each with values a player could meet, and reads a screen's node tree for what
+// a player would call broken: a control under the top bar, the HUD or the guide, two texts on top
+// of each other, a text that does not fit its place, a text of another language.
+
+import { Bundle, Prefab } from "../../../src/engine/assets";
+import { Director, type Node, Vec2 } from "../../../src/engine/core";
+import { BlockInputEvents, Button } from "../../../src/engine/input";
+import { Canvas, EditBox, Label, Mask, RichText, Sprite, Toggle } from "../../../src/engine/ui";
+import { BaseButton } from "../../../src/game/base/BaseButton";
+import { QMBaseUI } from "../../../src/game/base/QMBaseUI";
+import { QMLanguageType } from "../../../src/game/config/QMAppcfg";
+import { QMUICF } from "../../../src/game/config/QMUICF";
+import { QMUIID } from "../../../src/game/config/QMUIID";
+import { QMDataMgr } from "../../../src/game/data/QMDataMgr";
+import { QMPlayerMgr } from "../../../src/game/data/QMPlayerMgr";
+import { QMLanguageMgr } from "../../../src/game/managers/QMLanguageMgr";
+import { QMUIMgr } from "../../../src/game/managers/QMUIMgr";
+import { ItemUtils } from "../../../src/game/utils/ItemUtils";
+
+/** A screen of the build: its UI id, its node's name and its layer. */
+export interface LayoutScreen {
+  id: number;
+  name: string;
+  layer: number;
+}
+
+/** One thing wrong on a screen, with the two nodes it concerns (paths below the UI root). */
+export interface LayoutFault {
+  kind: "covered" | "overlap" | "overflow" | "language";
+  node: string;
+  other: string;
+  detail: string;
+}
+
+/** What the layout test reaches in the page. */
+export interface LayoutHandle {
+  screens(): LayoutScreen[];
+  /** Opens a screen with values a player meets there. */
+  open(id: number): void;
+  close(id: number): void;
+  /** True once no open runs, none waits and no animation is under way on the screens. */
+  idle(): boolean;
+  check(name: string, language: string): LayoutFault[];
+}
+
+declare global {
+  interface Window {
+    __layout?: LayoutHandle;
+  }
+}
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Touches of less than this (design units) in either direction are anti-aliasing, not overlap. */
+const SLACK = 3;
+/** Below this drawn size a shrunk text is no longer read. */
+const MIN_FONT = 14;
+
+const tables = () => QMDataMgr.getInstance();
+
+/** Values a player meets on each screen that needs some to open. */
+function sampleValues(id: number): unknown[] {
+  const weapon = QMPlayerMgr.getInstance().QMgetWeaponData().QMgetWeaponDataByGainIndex(1);
+  switch (id) {
+    case QMUIID.QMUITips:
+    case QMUIID.QMUIEnchantTips:
+      return ["已满级,无法修炼"];
+    case QMUIID.QMUIResTips:
+      return ["1001,5000;1002,20;1003,3", null, true];
+    case QMUIID.UIComfirm: {
+      const jade = tables().QMgetItemCfgById(1003);
+      return [200, jade ? ItemUtils.getIconLocation(jade).path : "", null];
+    }
+    case QMUIID.QMUIOffLine:
+      return ["123456", 50, 3, 7260];
+    case QMUIID.QMUIRisk:
+      return [true, 0];
+    case QMUIID.QMUINewFunc:
+      return ["risk"];
+    case QMUIID.UIPowerPop:
+      return [true, 1200, "35.6K"];
+    case QMUIID.UIServerModal:
+      return ["云存档", "检测到云端存档，是否覆盖本地？", () => {}, () => {}];
+    case QMUIID.QMUIEnchant:
+      return weapon
+        ? [{ gainIndex: weapon.gainIndex, swordId: weapon.swordId, enchant: weapon.enchant }]
+        : [];
+    case QMUIID.QMUIEnchantSword:
+      return [[1, 2, 3], null, tables().QMgetSwordSpiritCfgById(1) ?? {}];
+    case QMUIID.QMUIForge:
+      return [tables().QMgetSwordAttributeCfgById(22), tables().QMgetSwordCfgByStep(2), null];
+    case QMUIID.QMWeaponJump:
+      return weapon ? [weapon, null] : [];
+    case QMUIID.QMUISwordIntro:
+      return [2];
+    case QMUIID.UIPracticeChoose:
+      return [0, null];
+    case QMUIID.UIResearchComfirm:
+      return [0, "coin", () => {}];
+    case QMUIID.QMUIGetResource:
+      return [1003];
+    case QMUIID.QMUIPetAward:
+      return [1, [{ PetReward: "3,5" }]];
+    case QMUIID.PetDetail:
+      return [7, null];
+    case QMUIID.QMUISecretTips:
+      return [tables().QMgetSecretRealmCfgById(1) ?? {}];
+    case QMUIID.QMUISecretAdd:
+      return [() => {}];
+    case QMUIID.QMUISecretAddChoose:
+      return [tables().QMgetAllAdditionAttributeCfg()?.[0] ?? {}, () => {}];
+    case QMUIID.UIGoldDungeon:
+      return [tables().QMgetAllChallengeCfg() ?? [], null, 0];
+    case QMUIID.QMUIFreeStone:
+      return [["2001,5", "2002,3", "2003,2"], null, 1];
+    case QMUIID.QMUINewStone:
+      return [2003];
+    case QMUIID.QMUIAddMp:
+      return ["mp"];
+    case QMUIID.GmJumpMenu:
+      return [() => {}];
+    default:
+      return [];
+  }
+}
+
+function pathOf(node: Node, root: Node): string {
+  const names: string[] = [];
+  for (let at: Node | null = node; at && at !== root; at = at.parent) names.unshift(at.name);
+  return names.join("/");
+}
+
+function shown(node: Node): boolean {
+  return node.activeInHierarchy && node.worldOpacity > 0.05;
+}
+
+function worldBox(node: Node, local: Box): Box {
+  const a = node.convertToWorldSpaceAR(new Vec2(local.x, local.y));
+  const b = node.convertToWorldSpaceAR(new Vec2(local.x + local.width, local.y + local.height));
+  return {
+    x: Math.min(a.x, b.x),
+    y: Math.min(a.y, b.y),
+    width: Math.abs(b.x - a.x),
+    height: Math.abs(b.y - a.y),
+  };
+}
+
+function intersect(a: Box, b: Box): Box | null {
+  const x = Math.max(a.x, b.x);
+  const y = Math.max(a.y, b.y);
+  const width = Math.min(a.x + a.width, b.x + b.width) - x;
+  const height = Math.min(a.y + a.height, b.y + b.height) - y;
+  return width > 0 && height > 0 ? { x, y, width, height } : null;
+}
+
+/** Overlapping by more than the slack and by a quarter of the smaller box, both ways. */
+function overlaps(a: Box, b: Box): boolean {
+  const common = intersect(a, b);
+  if (!common) return false;
+  const width = Math.max(SLACK, Math.min(a.width, b.width) / 4);
+  const height = Math.max(SLACK, Math.min(a.height, b.height) / 4);
+  return common.width > width && common.height > height;
+}
+
+/** Inside `outer`, give or take `slack`. */
+function inside(inner: Box, outer: Box, slack = SLACK): boolean {
+  return (
+    inner.x >= outer.x - slack &&
+    inner.y >= outer.y - slack &&
+    inner.x + inner.width <= outer.x + outer.width + slack &&
+    inner.y + inner.height <= outer.y + outer.height + slack
+  );
+}
+
+function holds(box: Box, point: Vec2): boolean {
+  return (
+    point.x >= box.x && point.x <= box.x + box.width && point.y >= box.y && point.y <= box.y + box.height
+  );
+}
+
+/** The part of a box that the masks above it let show; null when none does. */
+function clipped(node: Node, box: Box): Box | null {
+  let result: Box | null = box;
+  for (let at = node.parent; at && result; at = at.parent) {
+    if (at.getComponent(Mask)?.enabled) result = intersect(result, at.getBoundingBoxToWorld());
+  }
+  return result;
+}
+
+/** The drawn extent of a label's text in world units. */
+function textBox(label: Label): Box | null {
+  const layout = label.layout;
+  if (layout.lines.length === 0) return null;
+  let left = Infinity;
+  let right = -Infinity;
+  let top = -Infinity;
+  let bottom = Infinity;
+  for (const line of layout.lines) {
+    if (line.width <= 0) continue;
+    left = Math.min(left, line.x);
+    right = Math.max(right, line.x + line.width);
+    top = Math.max(top, line.y + layout.lineHeight / 2);
+    bottom = Math.min(bottom, line.y - layout.lineHeight / 2);
+  }
+  if (!(right > left)) return null;
+  // The line box holds leading above and below the letters: the letters fill about the font size.
+  const lead = Math.max(0, (layout.lineHeight - layout.fontSize) / 2);
+  return worldBox(label.node, {
+    x: left,
+    y: bottom + lead,
+    width: right - left,
+    height: top - bottom - 2 * lead,
+  });
+}
+
+function textOf(node: Node): string {
+  const label = node.getComponent(Label);
+  if (label) return label.string;
+  const rich = node.getComponent(RichText);
+  if (rich) return rich.string.replace(/<[^>]*>/g, "");
+  const edit = node.getComponent(EditBox);
+  if (edit) return edit.string || edit.placeholder;
+  return "";
+}
+
+interface Part {
+  node: Node;
+  box: Box;
+  text: string;
+  label: Label | null;
+}
+
+/** Something a player taps: a button, toggle or edit box, or a node that takes touches itself. */
+function isControl(node: Node): boolean {
+  if (
+    node.getComponent(Button) !== null ||
+    node.getComponent(BaseButton) !== null ||
+    node.getComponent(Toggle) !== null ||
+    node.getComponent(EditBox) !== null
+  )
+    return true;
+  if (!node.receivesTouches || node.getComponent(BlockInputEvents)) return false;
+  // A backdrop or a panel that closes the screen on a tap is the ground, not a control on it.
+  const visible = Canvas.visibleSize;
+  return node.width * node.height < (visible.width * visible.height) / 3;
+}
+
+/** The shown controls and texts of a tree, each with its box on screen. */
+function partsOf(root: Node, ignored: ReadonlySet<Node> = new Set()): Part[] {
+  const parts: Part[] = [];
+  const walk = (node: Node) => {
+    if (!shown(node) || ignored.has(node)) return;
+    const label = node.getComponent(Label);
+    const text = textOf(node).trim();
+    let box: Box | null = null;
+    if (label && text) box = textBox(label);
+    else if (text || isControl(node)) box = node.getBoundingBoxToWorld();
+    if (box && box.width > 0 && box.height > 0) {
+      const seen = clipped(node, box);
+      if (seen) parts.push({ node, box: seen, text, label: label && text ? label : null });
+    }
+    for (const child of node.children) walk(child);
+  };
+  walk(root);
+  return parts;
+}
+
+/** The frame a text sits on: the nearest sprite above it with a size of its own. */
+function frameOf(node: Node, screen: Node): Node | null {
+  for (let at = node.parent; at && at !== screen; at = at.parent) {
+    const sprite = at.getComponent(Sprite);
+    if (sprite?.enabled && sprite.spriteFrame && at.width > 0 && at.height > 0) return at;
+  }
+  return null;
+}
+
+const CJK = /[\u3400-\u9fff\uf900-\ufaff]/;
+const ENGLISH_WORDS = /[A-Za-z]{3,}\s+[A-Za-z]{3,}/;
+
+/** The names the text table keeps in one language: the same text in every column. */
+function oneLanguageNames(): Set<string> {
+  const names = new Set<string>();
+  for (const row of tables().QMgetAllLanguageCfg() ?? []) {
+    if (row.english === row.chinese_simplify) names.add(String(row.english));
+  }
+  return names;
+}
+
+/** Why a text does not belong on a screen of that language, or null when it does. */
+function foreign(text: string, language: string, names: ReadonlySet<string>): string | null {
+  if (names.has(text)) return null;
+  if (language === QMLanguageType.english)
+    return CJK.test(text) ? "Chinese text on the English screen" : null;
+  return ENGLISH_WORDS.test(text) ? "English text on a Chinese screen" : null;
+}
+
+function layerOf(node: Node): number {
+  return node.getComponent(QMBaseUI)?.QMlayer ?? 0;
+}
+
+/** Parts of the screens that move with the play, not with the layout: the battle's monsters. */
+const MOVING = ["QMbaseLevel/field"];
+
+function check(name: string, language: string): LayoutFault[] {
+  const uiRoot = Director.instance.getScene()?.getChildByName("Canvas");
+  const screen = uiRoot?.getChildByName(name);
+  // A screen that is not up has nothing to show; the test says so for the screens it opened.
+  if (!uiRoot || !screen || !shown(screen)) return [];
+  const faults: LayoutFault[] = [];
+  const ignored = new Set(
+    MOVING.map((path) => uiRoot.getChildByPath(path)).filter((n): n is Node => n !== null),
+  );
+  const parts = partsOf(screen, ignored);
+
+  // What is drawn above the screen: the screens after it in the UI root, on a higher layer.
+  const order = uiRoot.children;
+  const above = order
+    .slice(order.indexOf(screen) + 1)
+    .filter((node) => shown(node) && layerOf(node) > layerOf(screen));
+  const upper = above
+    .flatMap((node) => partsOf(node, ignored))
+    .filter((part) => part.label || isControl(part.node));
+  for (const part of parts) {
+    if (!part.label && !isControl(part.node)) continue;
+    const cover = upper.find((top) => overlaps(part.box, top.box));
+    if (cover)
+      faults.push({
+        kind: "covered",
+        node: pathOf(part.node, uiRoot),
+        other: pathOf(cover.node, uiRoot),
+        detail: "lies under a control drawn above the screen",
+      });
+  }
+
+  const texts = parts.filter((part) => part.label);
+  for (let i = 0; i < texts.length; i++) {
+    const a = texts[i]!;
+    for (let j = i + 1; j < texts.length; j++) {
+      const b = texts[j]!;
+      if (a.node.isAncestorOf(b.node) || b.node.isAncestorOf(a.node)) continue;
+      if (overlaps(a.box, b.box))
+        faults.push({
+          kind: "overlap",
+          node: pathOf(a.node, uiRoot),
+          other: pathOf(b.node, uiRoot),
+          detail: `"${a.text}" and "${b.text}" overlap`,
+        });
+    }
+  }
+
+  for (const part of texts) {
+    const label = part.label!;
+    const layout = label.layout;
+    const box = label.node.getBoundingBoxToWorld();
+    const cut =
+      label.overflow === Label.Overflow.CLAMP &&
+      layout.lines
+        .map((l) => l.text)
+        .join("")
+        .replace(/\s/g, "") !== label.string.replace(/\s/g, "");
+    // The size on the screen: after the label's own shrink and the scale of the panels above it.
+    const origin = label.node.convertToWorldSpaceAR(new Vec2(0, 0));
+    const scale = Math.abs(label.node.convertToWorldSpaceAR(new Vec2(0, 1)).y - origin.y);
+    const drawn = layout.fontSize * scale;
+    const tiny = drawn < MIN_FONT && drawn < label.fontSize;
+    const boxed = label.overflow === Label.Overflow.CLAMP || label.overflow === Label.Overflow.SHRINK;
+    const frame = frameOf(label.node, screen);
+    const frameBox = frame ? clipped(frame, frame.getBoundingBoxToWorld()) : null;
+    let detail: string | null = null;
+    if (cut) detail = `"${part.text}" is cut off in its box`;
+    else if (tiny) detail = `"${part.text}" is drawn at ${drawn.toFixed(1)} px`;
+    else if (boxed && !inside(part.box, box)) detail = `"${part.text}" runs out of its box`;
+    // A text placed on a frame stays on it; a badge may hang over the frame's edge by half its height.
+    else if (
+      frameBox &&
+      holds(frameBox, label.node.convertToWorldSpaceAR()) &&
+      !inside(part.box, frameBox, Math.max(SLACK, part.box.height / 2))
+    )
+      detail = `"${part.text}" runs out of its frame`;
+    if (detail)
+      faults.push({
+        kind: "overflow",
+        node: pathOf(label.node, uiRoot),
+        other: frame ? pathOf(frame, uiRoot) : "",
+        detail,
+      });
+  }
+
+  const names = oneLanguageNames();
+  for (const part of parts) {
+    const why = part.text ? foreign(part.text, language, names) : null;
+    if (why)
+      faults.push({
+        kind: "language",
+        node: pathOf(part.node, uiRoot),
+        other: "",
+        detail: `${why}: "${part.text}"`,
+      });
+  }
+  return faults;
+}
+
+window.__layout = {
+  screens: () =>
+    Object.entries(QMUICF)
+      .filter(([, row]) => Bundle.isRegistered(row.QMbundleName, row.QMprefab, Prefab))
+      .map(([id, row]) => ({ id: Number(id), name: row.QMname, layer: row.QMzIndex })),
+  open: (id) => QMUIMgr.getInstance().QMopenUI(id, 0, ...(sampleValues(id) as [])),
+  close: (id) => {
+    const ui = QMUIMgr.getInstance();
+    ui.QMdismissUI(id);
+    // A screen may have raised the guide's hand over itself; it goes with the screen.
+    for (const pointer of [QMUIID.QMguideHand, QMUIID.QMUIGuide])
+      if (ui.QMgetOpenUI(pointer)) ui.QMdismissUI(pointer);
+  },
+  idle: () => QMUIMgr.getInstance().QMisIdle(),
+  check: (name, language) => check(name, language || QMLanguageMgr.getInstance().QMgetCurrentLanguage()),
+};
