@@ -36,9 +36,7 @@ async function settled(page: GamePage, panel: string): Promise<void> {
   await expect
     .poll(async () => (await page.find(panel))?.world.width ?? 0, { timeout: 10_000 })
     .toBeGreaterThan(300);
-  await expect
-    .poll(async () => (await page.find("Canvas/QMtouchBlock"))?.activeInHierarchy ?? false)
-    .toBe(false);
+  await page.whenScreensSettled("the dialog and the screens of the start");
   await page.advance(0.5);
 }
 

@@ -35,9 +35,7 @@ async function openDialog(page: GamePage, kind: number): Promise<void> {
   await expect
     .poll(async () => (await page.find(PANEL))?.world.width ?? 0, { timeout: 10_000 })
     .toBeGreaterThan(300);
-  await expect
-    .poll(async () => (await page.find("Canvas/QMtouchBlock"))?.activeInHierarchy ?? false)
-    .toBe(false);
+  await page.whenScreensSettled("the popup and the screens of the start");
   await page.advance(0.4);
 }
 

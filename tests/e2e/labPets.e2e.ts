@@ -42,9 +42,7 @@ async function shown(page: GamePage, path: string): Promise<void> {
   await expect
     .poll(async () => (await page.find(path))?.world.width ?? 0, { timeout: 10_000 })
     .toBeGreaterThan(300);
-  await expect
-    .poll(async () => (await page.find("Canvas/QMtouchBlock"))?.activeInHierarchy ?? false)
-    .toBe(false);
+  await page.whenScreensSettled("the screen and the screens of the start");
   await page.advance(0.4);
 }
 

@@ -11,6 +11,8 @@ export interface Rgb {
 
 /** The most game time one step of `advance` runs before the page gets a turn. */
 const ADVANCE_CHUNK_S = 1;
+/** How long screens must stay settled to count as settled. */
+const SETTLE_CHECK_S = 0.5;
 /** The game's clock counts whole seconds; the margin a reload after a step waits beyond the step. */
 const CLOCK_GRAIN_S = 2;
 
@@ -126,11 +128,15 @@ export class GamePage {
    * tap reaches the screens; `what` names the screens awaited in the failure.
    */
   async whenScreensSettled(what: string): Promise<void> {
-    await expect
-      .poll(() => this.page.evaluate(() => window.__game?.screensSettled() ?? false), {
-        message: `${what}: the screens kept opening`,
-      })
-      .toBe(true);
+    const settled = () => this.page.evaluate(() => window.__game?.screensSettled() ?? false);
+    // A start opens its screens one after another, with a moment between two opens when nothing
+    // opens: settled is what still holds a moment of play later.
+    const stillSettled = async () => {
+      if (!(await settled())) return false;
+      await this.advance(SETTLE_CHECK_S);
+      return settled();
+    };
+    await expect.poll(stillSettled, { message: `${what}: the screens kept opening` }).toBe(true);
   }
 
   /** What the test handle knows of a node, by its path below the scene ("Canvas/status"). */
