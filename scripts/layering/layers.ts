@@ -18,6 +18,12 @@ export interface Area {
   readonly packages?: readonly string[];
   /** Whether the area must stay off the host (no host globals). */
   readonly headless?: boolean;
+  /**
+   * Whether type imports keep the one-way order too. Elsewhere a type may point up (an interface
+   * a lower layer calls through); the registry's contracts sit at the bottom and name nothing
+   * above them, or every layer that reads a service would hang on the layers that provide it.
+   */
+  readonly typesStayDown?: boolean;
 }
 
 /** The folders the check reads. Tests (`__tests__/`, `tests/`) sit outside the layers and are skipped. */
@@ -60,8 +66,9 @@ export const AREAS: readonly Area[] = [
     headless: true,
   },
   {
-    // The hubs everything reaches: the service links, the singleton base, global switches, the
-    // event hub and the logger. The service registry joins them in src/game/services/.
+    // The hubs everything reaches: the service registry with its keys and the contracts of its
+    // services (src/game/services/), the singleton base, global switches, the event hub and the
+    // logger. Their type imports keep the order too: a contract names nothing above it.
     name: "services",
     paths: [
       `${GAME}services/`,
@@ -69,12 +76,11 @@ export const AREAS: readonly Area[] = [
       `${GAME}base/QMGlobal.ts`,
       `${GAME}managers/EventMgr.ts`,
       `${GAME}managers/QMLogMgr.ts`,
-      `${GAME}platform/PlatformLinks.ts`,
-      `${GAME}ui/QMUIServices.ts`,
     ],
     rank: 1,
     mayImport: ["engine", "data tables"],
     headless: true,
+    typesStayDown: true,
   },
   { name: "utils", paths: [`${GAME}utils/`], rank: 2, mayImport: ["engine", "data tables"], headless: true },
   {
@@ -177,6 +183,27 @@ export const KNOWN_UPWARD: ReadonlyMap<string, string> = new Map([
     "src/game/managers/QMUIMgr.ts -> src/game/base/QMBaseUI.ts",
     "the UI manager finds a screen by its base class (getComponent(QMBaseUI))",
   ],
+]);
+
+/**
+ * Modules an area may not import at all, types included, with the road it takes instead. A listed
+ * module that no longer exists fails too, so a move carries its rule along.
+ */
+export const AVOIDED_IMPORTS: readonly { from: string; target: string; road: string }[] = [
+  {
+    from: "screens",
+    target: `${GAME}data/QMPlayerMgr.ts`,
+    road: "read the records through the registry: QMServices.get(QMServiceKeys.screenPlayer)",
+  },
+];
+
+/** The opens of a screen by its id: their values are checked against the screen's parameter entry. */
+export const TYPED_OPENS: ReadonlySet<string> = new Set([
+  "QMopenUI",
+  "QMopenUIById",
+  "QMopenUICallBack",
+  "QMopenUIWithCallback",
+  "openUIOfCallback",
 ]);
 
 /**

@@ -96,7 +96,7 @@ describe("the UI framework in the browser", () => {
       await page.hold(false);
       expect(titles).toEqual(["zh", "fz", "en"].map((t) => t === SHOWN[key].rewardTitle));
       expect(amounts).toEqual([SHOWN[key].bigGold, "x200", "x3", "x60"]);
-      // Credited once each when the popup has closed; the gold exactly.
+      // Credited once each as it opened, nothing more when it has closed; the gold exactly.
       await expect.poll(() => page.find(REWARD), { timeout: 5_000 }).toBeNull();
       await expect.poll(() => ledger(page)).toEqual(["123456789012345679001", "300", "3", "4", "5"]);
 

@@ -1,12 +1,14 @@
 // The service registry of a test world: one call forgets every service of the previous test and
 // provides the few that every world has; each test then provides its own fakes the same way.
-import type { QMBuildInfo } from "../../src/game/base/QMBaseData";
+
 import { QMLanguageType } from "../../src/game/config/QMAppcfg";
 import type { QMPlayerMgr } from "../../src/game/data/QMPlayerMgr";
-import type { QMProgressAccess, QMUIAccess } from "../../src/game/data/QMRecordLinks";
+import type { QMBuildInfo } from "../../src/game/services/contracts/QMBuildInfo";
+import type { QMLanguageSource } from "../../src/game/services/contracts/QMLanguageSource";
+import type { QMProgressAccess } from "../../src/game/services/contracts/QMProgressAccess";
+import type { QMUIAccess } from "../../src/game/services/contracts/QMUIAccess";
 import { QMServiceKeys } from "../../src/game/services/QMServiceKeys";
 import { QMServices } from "../../src/game/services/QMServices";
-import type { QMLanguageSource } from "../../src/game/utils/QMLanguageLink";
 import { idleTimers } from "./timers";
 
 /** The Android store build, the game's configured target. */
@@ -57,6 +59,7 @@ export function providePlayer(mgr: QMPlayerMgr): void {
   QMServices.provide(QMServiceKeys.recordPlayer, mgr);
   QMServices.provide(QMServiceKeys.playerRecords, mgr);
   QMServices.provide(QMServiceKeys.uiPlayer, mgr);
+  QMServices.provide(QMServiceKeys.screenPlayer, mgr);
   QMServices.provide(QMServiceKeys.platformPlayer, mgr);
   QMServices.provide(QMServiceKeys.weaponPlayer, mgr);
 }

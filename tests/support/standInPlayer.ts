@@ -23,7 +23,7 @@ import type {
   QMTrackRecord,
   QMVipRecord,
   QMWeaponRecord,
-} from "../../src/game/data/QMRecordLinks";
+} from "../../src/game/services/contracts/QMPlayerAccess";
 
 /** What the later records answer; tests change these fields. */
 export interface LaterRecords {

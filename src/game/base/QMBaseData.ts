@@ -24,31 +24,6 @@ import {
 /** The schema a record of data type T declares: one field per member of T. */
 export type QMSchemaOf<T> = QMRecordSchema<{ readonly [K in keyof T]-?: QMField<T[K]> }>;
 
-/**
- * The cloud-save client as the records use it (the `cloudSave` service). A build without one
- * keeps every record local: no cloud copy, no uploads, and a locally made open id.
- */
-export interface QMCloudSave {
-  /** The cloud copy of a record (a compacted JSON text), or nothing. */
-  getServerCopy(key: string): string | null | undefined;
-  /** Whether cloud saving is open, so that saves upload. */
-  getNeedSaveServer(): boolean;
-  /** Uploads one record; `done(false)` reports a failed upload, any other answer a stored one. */
-  saveData(key: string, text: string, done: (ok?: boolean) => void): void;
-  /** The player's open id, answered through the callback. */
-  getOpenId(done: (id: string) => void): void;
-}
-
-/** What the records need to know of the build they run on; the platform layer fills it in. */
-export interface QMBuildInfo {
-  /** The build's platform value (`currentPlatform` of the platform settings). */
-  currentPlatform(): string;
-  /** Whether this is the browser build, whose record keys use `QMWebCacheName`. */
-  isBrowserBuild(): boolean;
-  /** Whether this is the editor build, on which the page address's A/B parameter decides the group. */
-  isEditorBuild(): boolean;
-}
-
 /** A data object as it comes out of storage: a plain object of unknown members. */
 export type QMStoredObject = Record<string, unknown>;
 

@@ -2,7 +2,13 @@ import { type Asset, type AssetType, Prefab, type SpriteFrame, Texture2D } from 
 import { Component, type Node, Tween, tween } from "../../engine/core";
 import { Widget } from "../../engine/ui";
 import { BaseEventName } from "../config/QMAppcfg";
-import type { QMEventKey, QMEventPayloads } from "../config/QMEventPayloads";
+import type {
+  QMCloseValue,
+  QMEventKey,
+  QMEventPayloads,
+  QMOpenRequest,
+  QMOpenRequestWithNode,
+} from "../config/QMEventPayloads";
 import type { QMUIParamsOf } from "../config/QMUIParams";
 import { type EventCallback, type EventListener, EventMgr } from "../managers/EventMgr";
 import { QMLanguageMgr } from "../managers/QMLanguageMgr";
@@ -110,8 +116,10 @@ export class QMBaseUI extends Component implements QMAssetOwner {
 
   /** Asks the UI manager to open another screen (with up to four of its values), this one its opener. */
   QMopenUI<I extends number>(uiId: I, ...params: QMUIParamsOf<I>): void {
+    // The id and its values were checked together at the call; the bus keeps them as one request.
     const values: readonly unknown[] = params;
-    this.QMsendEvent(BaseEventName.StartOpenUI, uiId, this.QMuid, ...values.slice(0, 4));
+    const request = [uiId, this.QMuid, ...values.slice(0, 4)] as unknown as QMOpenRequest;
+    this.QMsendEvent(BaseEventName.StartOpenUI, ...request);
   }
 
   /** The name the activity, arena and fishing screens use for `QMopenUI`. */
@@ -126,7 +134,8 @@ export class QMBaseUI extends Component implements QMAssetOwner {
     ...params: QMUIParamsOf<I>
   ): void {
     const values: readonly unknown[] = params;
-    this.QMsendEvent(BaseEventName.StartOpenUICallBack, uiId, this.QMuid, onOpened, ...values.slice(0, 2));
+    const request = [uiId, this.QMuid, onOpened, ...values.slice(0, 2)] as unknown as QMOpenRequestWithNode;
+    this.QMsendEvent(BaseEventName.StartOpenUICallBack, ...request);
   }
 
   /**
@@ -134,7 +143,7 @@ export class QMBaseUI extends Component implements QMAssetOwner {
    * the UI manager. A second request while the first is under way is ignored, so a screen closed
    * from two sides at once (a tap and a timer) closes once.
    */
-  QMcloseUI(p1?: unknown, p2?: unknown, p3?: unknown, p4?: unknown): void {
+  QMcloseUI(p1?: QMCloseValue, p2?: QMCloseValue, p3?: QMCloseValue, p4?: QMCloseValue): void {
     if (this.QMisclose) return;
     this.QMisclose = true;
     this.QMrelease();
@@ -142,7 +151,7 @@ export class QMBaseUI extends Component implements QMAssetOwner {
   }
 
   /** Closes without the close animation. */
-  QMcloseUINoAni(p1?: unknown, p2?: unknown, p3?: unknown, p4?: unknown): void {
+  QMcloseUINoAni(p1?: QMCloseValue, p2?: QMCloseValue, p3?: QMCloseValue, p4?: QMCloseValue): void {
     this.QManimType = UIAnimType.None;
     this.QMcloseUI(p1, p2, p3, p4);
   }

@@ -1,33 +1,136 @@
+import { QMServices } from "../services/QMServices";
+import { stateService } from "../services/ServiceKey";
+
+/** The switches as every run starts: the A/B step and the tutorial record's load change them. */
+const QMGlobalDefaults = {
+  QMautoForEver: false,
+  QMwinConfirmLevel: 5,
+  QMAversNewAd: true,
+  QMcanShowNew: true,
+  QMhasSoulPet: true,
+  QMhasDamageNum: true,
+  QMhasSkillSke: true,
+  QMhasHitSke: true,
+  QMadlimit: false,
+  QMadWealimit: true,
+  QMonHookOpen: false,
+  QMautoSwordMode: false,
+  QMgoldBonusOpen: false,
+};
+
+const switches = stateService("switches", QMGlobalDefaults);
+
+function now(): typeof QMGlobalDefaults {
+  return QMServices.state(switches);
+}
+
 /**
- * Process-wide switches. Features read and assign these directly; nothing is saved here (the
- * tutorial record keeps the three display options that must survive a restart) and no event
- * tells anyone about a change, so a screen that flips one redraws its own control.
+ * Process-wide switches. Features read and assign these directly; the values live in the service
+ * registry, so each run (and each test) starts from the defaults above. Nothing is saved here (the
+ * tutorial record keeps the three display options that must survive a restart) and no event tells
+ * anyone about a change, so a screen that flips one redraws its own control.
  */
 export class QMGlobal {
   /** Permanent auto battle layout of the home screen and the auto upgrade popups. */
-  static QMautoForEver = false;
+  static get QMautoForEver(): boolean {
+    return now().QMautoForEver;
+  }
+
+  static set QMautoForEver(on: boolean) {
+    now().QMautoForEver = on;
+  }
+
   /** Up to this level (and in every mode but the main one) a won level shows the return button. */
-  static QMwinConfirmLevel = 5;
-  static QMAversNewAd = true;
+  static get QMwinConfirmLevel(): number {
+    return now().QMwinConfirmLevel;
+  }
+
+  static set QMwinConfirmLevel(level: number) {
+    now().QMwinConfirmLevel = level;
+  }
+
+  static get QMAversNewAd(): boolean {
+    return now().QMAversNewAd;
+  }
+
+  static set QMAversNewAd(on: boolean) {
+    now().QMAversNewAd = on;
+  }
+
   /** Special-event screen and the story's limited-time countdown; off for groups B and D. */
-  static QMcanShowNew = true;
+  static get QMcanShowNew(): boolean {
+    return now().QMcanShowNew;
+  }
+
+  static set QMcanShowNew(on: boolean) {
+    now().QMcanShowNew = on;
+  }
+
   /** Souls, pets and the daily, leader and secret-realm entries exist only while this is on. */
-  static QMhasSoulPet = true;
+  static get QMhasSoulPet(): boolean {
+    return now().QMhasSoulPet;
+  }
+
+  static set QMhasSoulPet(on: boolean) {
+    now().QMhasSoulPet = on;
+  }
+
   /** Damage numbers over monsters (settings screen, stored in the tutorial record). */
-  static QMhasDamageNum = true;
+  static get QMhasDamageNum(): boolean {
+    return now().QMhasDamageNum;
+  }
+
+  static set QMhasDamageNum(on: boolean) {
+    now().QMhasDamageNum = on;
+  }
+
   /** Element hit effects (settings screen, stored in the tutorial record). */
-  static QMhasSkillSke = true;
+  static get QMhasSkillSke(): boolean {
+    return now().QMhasSkillSke;
+  }
+
+  static set QMhasSkillSke(on: boolean) {
+    now().QMhasSkillSke = on;
+  }
+
   /** Sword trails and plain hit effects (settings screen, stored in the tutorial record). */
-  static QMhasHitSke = true;
+  static get QMhasHitSke(): boolean {
+    return now().QMhasHitSke;
+  }
+
+  static set QMhasHitSke(on: boolean) {
+    now().QMhasHitSke = on;
+  }
+
   /** Set for group B; nothing reads it yet. */
-  static QMadlimit = false;
+  static get QMadlimit(): boolean {
+    return now().QMadlimit;
+  }
+
+  static set QMadlimit(on: boolean) {
+    now().QMadlimit = on;
+  }
+
   /**
    * Weapon-screen videos use up the weapon-ad allowance while on; off puts no limit on them. On
    * from the start: the weapon screen shows the day's allowance, and it must count down.
    */
-  static QMadWealimit = true;
+  static get QMadWealimit(): boolean {
+    return now().QMadWealimit;
+  }
+
+  static set QMadWealimit(on: boolean) {
+    now().QMadWealimit = on;
+  }
+
   /** On-hook feature and on-hook offline reward (groups B and D). */
-  static QMonHookOpen = false;
+  static get QMonHookOpen(): boolean {
+    return now().QMonHookOpen;
+  }
+
+  static set QMonHookOpen(on: boolean) {
+    now().QMonHookOpen = on;
+  }
 
   /** `QMonHookOpen` under the name the timer manager, home screen and battle level read it by. */
   static get QMonHookMode(): boolean {
@@ -69,7 +172,20 @@ export class QMGlobal {
    * Auto-sword upgrade mode of the home screen and the auto-attack popups; nothing switches it on,
    * so the home screen offers its buff screen instead.
    */
-  static QMautoSwordMode = false;
+  static get QMautoSwordMode(): boolean {
+    return now().QMautoSwordMode;
+  }
+
+  static set QMautoSwordMode(on: boolean) {
+    now().QMautoSwordMode = on;
+  }
+
   /** Add-gold buttons of the home screen and the top bar's debug gold grant. */
-  static QMgoldBonusOpen = false;
+  static get QMgoldBonusOpen(): boolean {
+    return now().QMgoldBonusOpen;
+  }
+
+  static set QMgoldBonusOpen(on: boolean) {
+    now().QMgoldBonusOpen = on;
+  }
 }

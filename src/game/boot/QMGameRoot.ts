@@ -1,6 +1,6 @@
 import { SceneRegistry } from "../../engine/core";
-import type { QMBuildInfo } from "../base/QMBaseData";
 import { QMPlayerMgr } from "../data/QMPlayerMgr";
+import type { QMBuildInfo } from "../services/contracts/QMBuildInfo";
 import "../managers/init";
 import { Platform } from "../config/BasePlatform";
 import { PlatformSetting } from "../config/PlatformSetting";
@@ -73,6 +73,7 @@ export class QMGameRoot {
     QMServices.provide(QMServiceKeys.recordPlayer, player);
     QMServices.provide(QMServiceKeys.playerRecords, player);
     QMServices.provide(QMServiceKeys.uiPlayer, player);
+    QMServices.provide(QMServiceKeys.screenPlayer, player);
     QMServices.provide(QMServiceKeys.platformPlayer, player);
     QMServices.provide(QMServiceKeys.weaponPlayer, player);
     QMServices.provide(QMServiceKeys.progress, progressService);

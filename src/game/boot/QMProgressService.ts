@@ -1,6 +1,6 @@
 import { arenaUnlockedAt } from "../data/ArenaUnlock";
-import type { QMProgressAccess } from "../data/QMRecordLinks";
 import { QMSoulAdditionMgr } from "../managers/QMSoulAdditionMgr";
+import type { QMProgressAccess } from "../services/contracts/QMProgressAccess";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
 import { PowerUtils } from "../utils/PowerUtils";

@@ -1,5 +1,6 @@
 import { QMLogMgr } from "../managers/QMLogMgr";
-import { type EnemyPowerFn, opponentPower } from "./ArenaOpponents";
+import type { EnemyPowerFn } from "../services/contracts/QMProgressAccess";
+import { opponentPower } from "./ArenaOpponents";
 import type { MemberAIData } from "./MemberAIData";
 import { cfgEquals, cfgNumber } from "./QMCfgQuery";
 import type { CfgRow, CfgValue } from "./QMCfgTypes";

@@ -130,3 +130,9 @@ export class ArtifactRecord extends QMBaseData<ArtifactFields> {
     return entry;
   }
 }
+
+declare module "../services/contracts/QMRecordTypes" {
+  interface QMRecordTypes {
+    ArtifactRecord: ArtifactRecord;
+  }
+}

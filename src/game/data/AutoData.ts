@@ -161,3 +161,9 @@ export class AutoData extends QMBaseData<AutoFields> {
     return this.QMgetData().AutoTimeByforevery2 || 0;
   }
 }
+
+declare module "../services/contracts/QMRecordTypes" {
+  interface QMRecordTypes {
+    AutoData: AutoData;
+  }
+}

@@ -504,3 +504,9 @@ export class ChallengeData extends QMBaseData<ChallengeFields> {
     return entry;
   }
 }
+
+declare module "../services/contracts/QMRecordTypes" {
+  interface QMRecordTypes {
+    ChallengeData: ChallengeData;
+  }
+}

@@ -243,3 +243,9 @@ export class HomeData extends QMBaseData<HomeFields> {
     this.QMsaveData();
   }
 }
+
+declare module "../services/contracts/QMRecordTypes" {
+  interface QMRecordTypes {
+    HomeData: HomeData;
+  }
+}

@@ -145,3 +145,9 @@ export class LaboratoryData extends QMBaseData<LaboratoryFields> {
     return Object.values(this.QMgetData().workingGrid).includes(position);
   }
 }
+
+declare module "../services/contracts/QMRecordTypes" {
+  interface QMRecordTypes {
+    LaboratoryData: LaboratoryData;
+  }
+}

@@ -5,9 +5,9 @@ import { QMisDevelopmentBuild } from "../config/QMBuildMode";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
+import type { CfgLoadFail } from "../services/contracts/QMCfgAssetSource";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
-import type { CfgLoadFail } from "./QMCfgAssetSource";
 import {
   buildEnchantIndex,
   buildTextMap,

@@ -99,3 +99,9 @@ export class QMGameGuideData extends QMBaseData<QMGuideFields> {
     return this.QMgetData().hasDamage;
   }
 }
+
+declare module "../services/contracts/QMRecordTypes" {
+  interface QMRecordTypes {
+    QMGameGuideData: QMGameGuideData;
+  }
+}

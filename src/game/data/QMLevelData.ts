@@ -164,3 +164,9 @@ export class QMLevelData extends QMBaseData<QMLevelFields> {
     return QMDataMgr.getInstance().QMgetAllDailyLevelCfg()?.length ?? 0;
   }
 }
+
+declare module "../services/contracts/QMRecordTypes" {
+  interface QMRecordTypes {
+    QMLevelData: QMLevelData;
+  }
+}

@@ -4,13 +4,14 @@ import { field, type QMFieldsOf, recordSchema, unsetField } from "../base/QMReco
 import { QMEventName } from "../config/QMEventName";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
+import type { QMStoneRecord } from "../services/contracts/QMPlayerAccess";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
 import { AutoData } from "./AutoData";
 import { QMDataMgr } from "./QMDataMgr";
 import { QMParamReader } from "./QMParamReader";
-import type { QMoldStoneDataShape, QMStoneRecord } from "./QMRecordLinks";
+import type { QMoldStoneDataShape } from "./QMRecordLinks";
 
 const ORDER_SCHEMA = recordSchema({
   fields: {
@@ -484,5 +485,11 @@ export class QMOrderData extends QMBaseData<QMOrderFields> {
     d.attackSpeedUpgradeTime = 0;
     d.nowGoldUpgradeTime = -1;
     d.nowAttackSpeedUpgradeTime = -1;
+  }
+}
+
+declare module "../services/contracts/QMRecordTypes" {
+  interface QMRecordTypes {
+    QMOrderData: QMOrderData;
   }
 }

@@ -324,3 +324,9 @@ export class QMPetData extends QMBaseData<QMPetFields> {
     return this.QMaccepts("pet id", "int", petId, PET_IDS);
   }
 }
+
+declare module "../services/contracts/QMRecordTypes" {
+  interface QMRecordTypes {
+    QMPetData: QMPetData;
+  }
+}

@@ -9,6 +9,7 @@ import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { UQNativeSDK } from "../platform/native/UQNativeSDK";
 import type { QMGameTrackData } from "../platform/tracking/QMGameTrackData";
+import type { QMPlayerRecords } from "../services/contracts/QMPlayerAccess";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
 import type { AgainData } from "./AgainData";
 import type { ArtifactRecord } from "./ArtifactRecord";
@@ -43,7 +44,6 @@ import {
 } from "./QMPlayerRecordList";
 import type { QMPlotData } from "./QMPlotData";
 import type { QMPlotTaskData } from "./QMPlotTaskData";
-import type { QMPlayerRecords } from "./QMRecordLinks";
 import type { QMSecretData } from "./QMSecretData";
 import type { QMSignData } from "./QMSignData";
 import type { QMSkillLevelData } from "./QMSkillLevelData";

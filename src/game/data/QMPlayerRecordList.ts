@@ -1,5 +1,6 @@
 import type { QMBaseData } from "../base/QMBaseData";
 import { QMGameTrackData } from "../platform/tracking/QMGameTrackData";
+import type { QMPlayerAccess } from "../services/contracts/QMPlayerAccess";
 import { AgainData } from "./AgainData";
 import { ArtifactRecord } from "./ArtifactRecord";
 import { AutoData } from "./AutoData";
@@ -26,7 +27,6 @@ import { QMOrderData } from "./QMOrderData";
 import { QMPetData } from "./QMPetData";
 import { QMPlotData } from "./QMPlotData";
 import { QMPlotTaskData } from "./QMPlotTaskData";
-import type { QMPlayerAccess } from "./QMRecordLinks";
 import { QMSecretData } from "./QMSecretData";
 import { QMSignData } from "./QMSignData";
 import { QMSkillLevelData } from "./QMSkillLevelData";

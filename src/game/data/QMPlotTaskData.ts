@@ -1,11 +1,11 @@
 import { QMBaseData } from "../base/QMBaseData";
 import { field, type QMFieldsOf, recordSchema } from "../base/QMRecordSchema";
 import { QMTaskType } from "../config/QMTaskType";
+import type { QMWeaponSlot } from "../services/contracts/QMPlayerAccess";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
 import type { CfgRowOf } from "./QMCfgTypes";
 import { QMDataMgr } from "./QMDataMgr";
-import type { QMWeaponSlot } from "./QMRecordLinks";
 
 /** The kinds of story task; the value is the `taskType` of the story-task table. */
 export enum StoryTaskType {
@@ -274,5 +274,11 @@ export class QMPlotTaskData extends QMBaseData<QMPlotTaskFields> {
 
   private stageRows(): CfgRowOf<"stageRewardCfg">[] {
     return QMDataMgr.getInstance().QMgetAllAuxActivityTable() ?? [];
+  }
+}
+
+declare module "../services/contracts/QMRecordTypes" {
+  interface QMRecordTypes {
+    QMPlotTaskData: QMPlotTaskData;
   }
 }

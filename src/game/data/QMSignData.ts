@@ -1002,3 +1002,9 @@ export class QMSignData extends QMBaseData<QMSignFields> {
     this.setEntry(field, index, floorAtZero && sum < 0 ? 0 : sum);
   }
 }
+
+declare module "../services/contracts/QMRecordTypes" {
+  interface QMRecordTypes {
+    QMSignData: QMSignData;
+  }
+}

@@ -253,3 +253,9 @@ export class QMSkillLevelData extends QMBaseData<QMSkillLevelFields> {
     this.QMsaveData();
   }
 }
+
+declare module "../services/contracts/QMRecordTypes" {
+  interface QMRecordTypes {
+    QMSkillLevelData: QMSkillLevelData;
+  }
+}

@@ -150,3 +150,9 @@ export class QMSwordSoulData extends QMBaseData<QMSwordSoulFields> {
     return false;
   }
 }
+
+declare module "../services/contracts/QMRecordTypes" {
+  interface QMRecordTypes {
+    QMSwordSoulData: QMSwordSoulData;
+  }
+}

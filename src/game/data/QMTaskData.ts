@@ -4,12 +4,12 @@ import { QMEventName } from "../config/QMEventName";
 import { QMTaskType } from "../config/QMTaskType";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
+import type { QMWeaponSlot, QMWeaponSwords } from "../services/contracts/QMPlayerAccess";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
 import { cfgNumber } from "./QMCfgQuery";
 import type { CfgRowOf } from "./QMCfgTypes";
 import { QMDataMgr } from "./QMDataMgr";
-import type { QMWeaponSlot, QMWeaponSwords } from "./QMRecordLinks";
 
 /** The current main task: its row's values and the progress towards its target. */
 export class QMTaskInfo {
@@ -312,5 +312,11 @@ export class QMTaskData extends QMBaseData<QMTaskFields> {
   private settle(task: QMTaskInfo): void {
     if (task.progress >= task.max) task.finish = true;
     if (task.finish && task.progress < task.max) task.progress = task.max;
+  }
+}
+
+declare module "../services/contracts/QMRecordTypes" {
+  interface QMRecordTypes {
+    QMTaskData: QMTaskData;
   }
 }

@@ -65,3 +65,9 @@ export class QMThirdDayTaskData extends QMBaseData<QMThirdDayTaskFields> {
     return this.getTaskDay();
   }
 }
+
+declare module "../services/contracts/QMRecordTypes" {
+  interface QMRecordTypes {
+    QMThirdDayTaskData: QMThirdDayTaskData;
+  }
+}

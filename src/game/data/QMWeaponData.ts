@@ -392,3 +392,9 @@ export class QMWeaponData extends QMBaseData<QMWeaponSaveData> {
     this.QMsaveData();
   }
 }
+
+declare module "../services/contracts/QMRecordTypes" {
+  interface QMRecordTypes {
+    QMWeaponData: QMWeaponData;
+  }
+}

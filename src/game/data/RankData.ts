@@ -3,12 +3,13 @@ import { type QMFieldsOf, recordSchema, unsetField } from "../base/QMRecordSchem
 import { QMEventName } from "../config/QMEventName";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
+import type { EnemyPowerFn } from "../services/contracts/QMProgressAccess";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
 import { QMRandom } from "../utils/QMRandom";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
 import { growPower, growScores } from "./ArenaGrowth";
-import { type EnemyPowerFn, generateOpponents, playerPlace, sortIntoRankingOrder } from "./ArenaOpponents";
+import { generateOpponents, playerPlace, sortIntoRankingOrder } from "./ArenaOpponents";
 import { MemberAIData } from "./MemberAIData";
 
 /** The power formula that ranks generated opponents on the player's scale. */
@@ -436,5 +437,11 @@ export class RankData extends QMBaseData<RankFields> {
     if (Number.isFinite(value)) return true;
     QMLogMgr.getInstance().error(`RankData: ${operation} refused ${String(value)}`);
     return false;
+  }
+}
+
+declare module "../services/contracts/QMRecordTypes" {
+  interface QMRecordTypes {
+    RankData: RankData;
   }
 }

@@ -1,6 +1,6 @@
 import { QMLanguageType } from "../config/QMAppcfg";
 import { QMDataMgr } from "../data/QMDataMgr";
-import type { QMLanguageSource } from "../utils/QMLanguageLink";
+import type { QMLanguageSource } from "../services/contracts/QMLanguageSource";
 
 /** The suffix of a language's picture keys: "title" becomes "title-y" in English. */
 const IMAGE_SUFFIX: Readonly<Record<string, string>> = Object.freeze({

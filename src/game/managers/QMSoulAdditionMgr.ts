@@ -7,9 +7,13 @@ import type { CfgRow } from "../data/QMCfgTypes";
 import { QMDataMgr } from "../data/QMDataMgr";
 import type { QMPetData } from "../data/QMPetData";
 import { QMPlayerMgr } from "../data/QMPlayerMgr";
-import type { QMAquariumRecord, QMFishBookRecord, QMPlayerRecords } from "../data/QMRecordLinks";
 import type { QMSwordSoulData } from "../data/QMSwordSoulData";
 import { type QMSwordStat, swordEnchant } from "../game/swordEnchant";
+import type {
+  QMAquariumRecord,
+  QMFishBookRecord,
+  QMPlayerRecords,
+} from "../services/contracts/QMPlayerAccess";
 import { QMUtils } from "../utils/QMUtils";
 import { EventMgr } from "./EventMgr";
 import { QMLogMgr } from "./QMLogMgr";

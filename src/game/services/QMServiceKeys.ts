@@ -1,19 +1,17 @@
-import type { QMBuildInfo, QMCloudSave } from "../base/QMBaseData";
-import type { CfgAssetSource } from "../data/QMCfgAssetSource";
-import type {
-  QMOrderMgrAccess,
-  QMPlayerAccess,
-  QMPlayerRecords,
-  QMProgressAccess,
-  QMUIAccess,
-} from "../data/QMRecordLinks";
-import type { QMArenaStarter } from "../game/QMBattleRecords";
-import type { AudioLink, PlayersLink, ServerDataLink } from "../platform/PlatformLinks";
-import type { QMUIPlayer } from "../ui/QMUIServices";
-import type { QMWeaponPlayer } from "../ui/weapon/QMWeaponPlayer";
-import type { QMStorageMirror } from "../utils/QMCacheUtils";
-import type { QMLanguageSource } from "../utils/QMLanguageLink";
-import type { QMMainSceneLink } from "./QMMainSceneLink";
+import type { AudioLink, PlayersLink, ServerDataLink } from "./contracts/PlatformLinks";
+import type { QMArenaStarter } from "./contracts/QMArenaStarter";
+import type { QMBuildInfo } from "./contracts/QMBuildInfo";
+import type { CfgAssetSource } from "./contracts/QMCfgAssetSource";
+import type { QMCloudSave } from "./contracts/QMCloudSave";
+import type { QMLanguageSource } from "./contracts/QMLanguageSource";
+import type { QMMainSceneLink } from "./contracts/QMMainSceneLink";
+import type { QMOrderMgrAccess } from "./contracts/QMOrderMgrAccess";
+import type { QMPlayerAccess, QMPlayerRecords } from "./contracts/QMPlayerAccess";
+import type { QMProgressAccess } from "./contracts/QMProgressAccess";
+import type { QMStorageMirror } from "./contracts/QMStorageMirror";
+import type { QMUIAccess } from "./contracts/QMUIAccess";
+import type { QMScreenPlayer, QMUIPlayer } from "./contracts/QMUIPlayer";
+import type { QMWeaponPlayer } from "./contracts/QMWeaponPlayer";
 import { optionalService, requiredService } from "./ServiceKey";
 
 /**
@@ -36,6 +34,8 @@ export const QMServiceKeys = Object.freeze({
   progress: requiredService<QMProgressAccess>("progress"),
   /** The player manager, as the screens read and credit its records. */
   uiPlayer: requiredService<QMUIPlayer>("uiPlayer"),
+  /** The player manager, as the screens and the battle read and change every record they show. */
+  screenPlayer: requiredService<QMScreenPlayer>("screenPlayer"),
   /** The player manager, as the weapon screens read and change the swords, spirits and pets. */
   weaponPlayer: requiredService<QMWeaponPlayer>("weaponPlayer"),
   /** The player manager, as the platform layer counts videos, honours paid ad removal and books orders. */

@@ -4,10 +4,10 @@
 
 import { Director, type Node } from "../../../src/engine/core";
 import type { QMLanguageType } from "../../../src/game/config/QMAppcfg";
-import type { QMPlayerRecords } from "../../../src/game/data/QMRecordLinks";
 import { QMLangMgr } from "../../../src/game/managers/QMLangMgr";
 import { QMLanguageMgr } from "../../../src/game/managers/QMLanguageMgr";
 import { QMUIMgr } from "../../../src/game/managers/QMUIMgr";
+import type { QMPlayerRecords } from "../../../src/game/services/contracts/QMPlayerAccess";
 import { QMServiceKeys } from "../../../src/game/services/QMServiceKeys";
 import { QMServices } from "../../../src/game/services/QMServices";
 

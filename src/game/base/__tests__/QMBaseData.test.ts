@@ -5,10 +5,11 @@ import { Director } from "../../../engine/core/Director";
 import { QMGameConfig } from "../../config/QMGameConfig";
 import { logged, startGame, stored, T0, type TestGame } from "../../data/__tests__/recordFixture";
 import { EventMgr } from "../../managers/EventMgr";
+import type { QMCloudSave } from "../../services/contracts/QMCloudSave";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
-import { QMBaseData, type QMCloudSave } from "../QMBaseData";
+import { QMBaseData } from "../QMBaseData";
 import { field, type QMFieldsOf, recordSchema } from "../QMRecordSchema";
 
 const NOTE = recordSchema({

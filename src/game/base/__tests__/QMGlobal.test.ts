@@ -1,15 +1,11 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { QMServices } from "../../services/QMServices";
 import { QMGlobal } from "../QMGlobal";
 
 type SecondName = "QMonHookMode" | "QMabExtraFeatures" | "QMextraFeatures" | "QMfeatureGate";
 type FirstName = "QMonHookOpen" | "QMhasSoulPet";
 
-const saved = { QMonHookOpen: QMGlobal.QMonHookOpen, QMhasSoulPet: QMGlobal.QMhasSoulPet };
-
-afterEach(() => {
-  QMGlobal.QMonHookOpen = saved.QMonHookOpen;
-  QMGlobal.QMhasSoulPet = saved.QMhasSoulPet;
-});
+beforeEach(() => QMServices.resetForTests());
 
 describe("QMGlobal", () => {
   // Features read one switch under several names: a copy would let the A/B step set one of them

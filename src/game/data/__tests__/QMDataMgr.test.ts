@@ -3,9 +3,9 @@ import { startServices, storeBuild } from "../../../../tests/support/services";
 import { platform } from "../../../engine/platform/platform";
 import { BaseEventName, LoadingStep, QMLanguageType } from "../../config/QMAppcfg";
 import { EventMgr } from "../../managers/EventMgr";
+import type { CfgAssetSource, CfgJsonAsset, CfgLoadFail } from "../../services/contracts/QMCfgAssetSource";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
-import type { CfgAssetSource, CfgJsonAsset, CfgLoadFail } from "../QMCfgAssetSource";
 import type { CfgRow } from "../QMCfgTypes";
 import { QMDataMgr } from "../QMDataMgr";
 

@@ -3,14 +3,13 @@
 // configuration assets when the test says so (as the resource loader does, later).
 import { readConfigAssets } from "../../../../tests/support/configAssets";
 import { startTestScene } from "../../../../tests/support/engine";
-import { QMGlobal } from "../../base/QMGlobal";
 import { Platform } from "../../config/BasePlatform";
 import { PlatformSetting } from "../../config/PlatformSetting";
 import { QMGameConfig } from "../../config/QMGameConfig";
 import { EventMgr } from "../../managers/EventMgr";
+import type { CfgAssetSource, CfgJsonAsset } from "../../services/contracts/QMCfgAssetSource";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
-import type { CfgAssetSource, CfgJsonAsset } from "../QMCfgAssetSource";
 import { QMPlayerMgr } from "../QMPlayerMgr";
 import { QMSignData } from "../QMSignData";
 import { startGame, type TestGame } from "./recordFixture";
@@ -60,13 +59,6 @@ export interface PlayerGame extends TestGame {
   restartPlayers(): QMPlayerMgr;
 }
 
-/** The switches as a fresh run has them. */
-function resetSwitches(): void {
-  QMGlobal.QMcanShowNew = true;
-  QMGlobal.QMadlimit = false;
-  QMGlobal.QMonHookOpen = false;
-}
-
 /** A new player manager, provided to the records and the screens as start-up provides it. */
 function newManager(): QMPlayerMgr {
   QMPlayerMgr.instance = undefined;
@@ -74,6 +66,7 @@ function newManager(): QMPlayerMgr {
   QMServices.provide(QMServiceKeys.recordPlayer, mgr);
   QMServices.provide(QMServiceKeys.playerRecords, mgr);
   QMServices.provide(QMServiceKeys.uiPlayer, mgr);
+  QMServices.provide(QMServiceKeys.screenPlayer, mgr);
   return mgr;
 }
 
@@ -91,7 +84,6 @@ export function startPlayers(group: string | null = "A"): PlayerGame {
     PlatformSetting.setPlatformForTests(Platform.EDITOR);
     game.host.page.query = `abName=${group}`;
   }
-  resetSwitches();
   QMSignData.QMisDevBuild = () => true;
   const source = new DeferredCfgSource();
   QMServices.provide(QMServiceKeys.configAssets, source);
@@ -101,7 +93,7 @@ export function startPlayers(group: string | null = "A"): PlayerGame {
   players.restartPlayers = () => {
     startTestScene();
     EventMgr.instance = undefined;
-    resetSwitches();
+    QMServices.restartStatesForTests();
     players.mgr = newManager();
     return players.mgr;
   };

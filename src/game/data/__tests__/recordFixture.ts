@@ -11,7 +11,6 @@ import {
 } from "../../../../tests/support/standInPlayer";
 import { HeadlessPlatform } from "../../../engine/platform/HeadlessPlatform";
 import { installPlatform } from "../../../engine/platform/platform";
-import { QMGlobal } from "../../base/QMGlobal";
 import { EventMgr } from "../../managers/EventMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
@@ -44,7 +43,6 @@ export function startGame(): TestGame {
   startServices();
   QMTimeUtils.curTime = T0;
   QMRandom.seed(7);
-  QMGlobal.QMhasSoulPet = true;
   loadTables();
   const logs = {
     info: vi.spyOn(console, "log").mockImplementation(() => {}),

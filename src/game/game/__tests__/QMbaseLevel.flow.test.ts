@@ -99,11 +99,7 @@ describe("the unlock table's order", () => {
     const w = startBattle({ level: authored("onHookUnlockLevel") });
     w.game.mgr.QMgetOnHookData().QMsetonHookLevel(0);
     QMGlobal.QMextraFeatures = extra;
-    try {
-      winLevel(w);
-    } finally {
-      QMGlobal.QMextraFeatures = false;
-    }
+    winLevel(w);
     expect(newFuncs(w).map((values) => values.slice(2))).toEqual(popups);
     if (extra) expect(w.game.mgr.QMgetOnHookData().QMgetonHookLevel()).toBe(onHookLevel);
   });
@@ -140,7 +136,7 @@ describe("the level flow", () => {
 
     EventMgr.getInstance().emit(
       QMEventName.QMRiskLevel,
-      QMDataMgr.getInstance().QMgetBaseLevelTableByLevel(2),
+      QMDataMgr.getInstance().QMgetBaseLevelTableByLevel(2) ?? null,
       LevelMode.risk,
       0,
       0,
@@ -206,7 +202,7 @@ describe("the level flow", () => {
     cutDown(w);
     expect(w.level.isOver).toBe(true);
     const row = QMDataMgr.getInstance().QMgetBaseLevelTableByLevel(3);
-    EventMgr.getInstance().emit(QMEventName.QMRiskLevel, row, LevelMode.risk, 0, 0);
+    EventMgr.getInstance().emit(QMEventName.QMRiskLevel, row ?? null, LevelMode.risk, 0, 0);
     expect(w.level.levelStatus).toBe(LevelMode.base);
     advance(2.5, 0.05);
     expect(w.level.levelStatus).toBe(LevelMode.risk);

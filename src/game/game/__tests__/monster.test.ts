@@ -63,7 +63,6 @@ describe("a monster's hit", () => {
       advance(0.35, 0.05);
       expect(numbers?.childrenCount).toBe(1);
       expect(m.boold).toBe("990");
-      QMGlobal.QMhasSkillSke = true;
     }
   });
 

@@ -4,10 +4,10 @@ import { type loadedPlayers as LoadedPlayers, loadedPlayers } from "../../data/_
 import { ArtifactKind } from "../../data/ArtifactRecord";
 import type { CfgRow } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
-import type { QMAquariumRecord, QMFishBookRecord } from "../../data/QMRecordLinks";
 import { QMsecretAdd } from "../../data/QMSecretData";
 import { QMsoulEnum } from "../../data/QMSwordSoulData";
 import { swordEnchant } from "../../game/swordEnchant";
+import type { QMAquariumRecord, QMFishBookRecord } from "../../services/contracts/QMPlayerAccess";
 import { EventMgr } from "../EventMgr";
 import { QMSoulAdditionMgr } from "../QMSoulAdditionMgr";
 

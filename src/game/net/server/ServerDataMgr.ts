@@ -1,6 +1,6 @@
 import { Director } from "../../../engine/core";
 import { platform } from "../../../engine/platform";
-import { QMBaseData, type QMCloudSave } from "../../base/QMBaseData";
+import { QMBaseData } from "../../base/QMBaseData";
 import { QMBaseMgr } from "../../base/QMBaseMgr";
 import { Platform } from "../../config/BasePlatform";
 import { PlatformSetting } from "../../config/PlatformSetting";
@@ -10,8 +10,9 @@ import { EventMgr } from "../../managers/EventMgr";
 import { QMLogMgr } from "../../managers/QMLogMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
 import { ServerDataCfg } from "../../platform/PlatformConfig";
-import type { ServerDataLink } from "../../platform/PlatformLinks";
 import { ServerSettings } from "../../platform/ServerSettings";
+import type { ServerDataLink } from "../../services/contracts/PlatformLinks";
+import type { QMCloudSave } from "../../services/contracts/QMCloudSave";
 import { QMCacheUtils } from "../../utils/QMCacheUtils";
 import { QMUtils } from "../../utils/QMUtils";
 import { ServerCheckCfg } from "../ServerCheckCfg";

@@ -4,11 +4,11 @@ import { Platform } from "../../config/BasePlatform";
 import { BaseEventName } from "../../config/QMAppcfg";
 import { OrderSuccessData } from "../../data/OrderSuccessData";
 import { EventMgr } from "../../managers/EventMgr";
+import type { PlayersLink } from "../../services/contracts/PlatformLinks";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { GoogleManager, INSERT_AD_LIMIT_S } from "../GoogleManager";
 import { UQNativeSDK } from "../native/UQNativeSDK";
-import type { PlayersLink } from "../PlatformLinks";
 import { fakeAndroid, freshPlatform, json, type NativeCall, nativeAnswer, run, scriptHttp } from "./fixtures";
 
 const TOKEN = "tok";

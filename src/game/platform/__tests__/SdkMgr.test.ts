@@ -7,11 +7,11 @@ import { OrderSuccessData } from "../../data/OrderSuccessData";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { EventMgr } from "../../managers/EventMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
+import type { AudioLink, PlayersLink } from "../../services/contracts/PlatformLinks";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { REPAY_ANSWER_WINDOW_S } from "../native/NativePay";
 import type { PlatformAdapter } from "../PlatformAdapter";
-import type { AudioLink, PlayersLink } from "../PlatformLinks";
 import { NO_PRICE_QUERY, PlatformManager } from "../PlatformManager";
 import { ADJUST_DEFAULT_EXTRA, LATE_PAY_TIP, LATE_VIDEO_TIP, SdkMgr } from "../SdkMgr";
 import {
@@ -238,6 +238,23 @@ describe("a purchase", () => {
     await run(1);
     expect(success).toHaveBeenCalledOnce();
     expect(orders.QMdata?.unreported.map((r) => r.orderId)).toEqual(["GPA.80"]);
+  });
+
+  it.each([
+    ["a failure", 3],
+    ["an answer without a code", null],
+  ])("delivers a paid answer that comes after the phone answered %s, once, with a tip", async (_l, first) => {
+    const fail = vi.fn();
+    const success = vi.fn();
+    SdkMgr.getInstance().onPay("com.flyingsword.card.month", 1, 4.99, success, fail);
+    nativeAnswer("onPayResult", first, "com.flyingsword.card.month", "", "4.99", "USD", "tok", "com.x.y", "");
+    await run(1);
+    storeConfirms("com.flyingsword.card.month", "GPA.82", "4.99");
+    storeConfirms("com.flyingsword.card.month", "GPA.82", "4.99");
+    await run(1);
+    expect([fail.mock.calls.length, success.mock.calls.length]).toEqual([1, 1]);
+    expect(orders.hasOrder("GPA.82")).toBe(true);
+    expect(tips).toHaveBeenCalledExactlyOnceWith(QMUIID.QMUITips, -1, LATE_PAY_TIP);
   });
 
   it("never delivers an order id that an earlier run delivered", async () => {

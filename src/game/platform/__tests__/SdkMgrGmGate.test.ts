@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SwitchID } from "../../config/PlatformSetting";
 import { QMDataMgr } from "../../data/QMDataMgr";
+import type { PlayersLink } from "../../services/contracts/PlatformLinks";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { AppManager } from "../AppManager";
-import type { PlayersLink } from "../PlatformLinks";
 import { PlatformManager } from "../PlatformManager";
 import { SdkMgr } from "../SdkMgr";
 

@@ -303,3 +303,9 @@ export class QMGameTrackData extends QMBaseData<QMTrackFields> {
     this.abTestUser = data.abName;
   }
 }
+
+declare module "../../services/contracts/QMRecordTypes" {
+  interface QMRecordTypes {
+    QMGameTrackData: QMGameTrackData;
+  }
+}

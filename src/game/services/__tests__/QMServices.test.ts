@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { QMGlobal } from "../../base/QMGlobal";
+import { ServerSettings } from "../../platform/ServerSettings";
 import { QMServiceKeys } from "../QMServiceKeys";
 import { QMServices } from "../QMServices";
-import { optionalService, requiredService } from "../ServiceKey";
+import { optionalService, requiredService, stateService } from "../ServiceKey";
 
 interface Greeter {
   hello(): string;
@@ -50,5 +52,43 @@ describe("the service registry", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     expect(() => release.get(greeter)).not.toThrow();
     expect(error).toHaveBeenCalledWith(expect.stringContaining('"greeter"'));
+  });
+});
+
+describe("process-wide state in the registry", () => {
+  const counters = stateService("counters", { shots: 0, name: "first" });
+
+  it("keeps a run's writes in its own copy: the defaults stay as they were", () => {
+    QMServices.state(counters).shots = 3;
+    expect(QMServices.state(counters)).toEqual({ shots: 3, name: "first" });
+    expect(counters.defaults).toEqual({ shots: 0, name: "first" });
+    expect(Object.isFrozen(counters.defaults)).toBe(true);
+  });
+
+  it("starts the next run from the defaults, and a restart keeps the services provided", () => {
+    QMServices.provide(greeter, english);
+    QMServices.state(counters).shots = 3;
+    QMServices.restartStatesForTests();
+    expect(QMServices.state(counters).shots).toBe(0);
+    expect(QMServices.get(greeter)).toBe(english);
+  });
+
+  // The switches and the server settings used to be static fields that each test world had to
+  // put back by hand; one left changed turned the next test's home screen or servers.
+  it.each([
+    ["a switch", () => (QMGlobal.QMhasSoulPet = false), () => QMGlobal.QMhasSoulPet],
+    ["a switch's second name", () => (QMGlobal.QMextraFeatures = true), () => QMGlobal.QMonHookOpen],
+    [
+      "the server addresses",
+      () => ServerSettings.useServerBase("http://127.0.0.1:9"),
+      () => [ServerSettings.saveServer, ServerSettings.payCheckUrl],
+    ],
+    ["the tracking client", () => (ServerSettings.trackClientOn = false), () => ServerSettings.trackClientOn],
+  ])("the test reset puts back %s", (_label, change, read) => {
+    const before = read();
+    change();
+    expect(read()).not.toEqual(before);
+    QMServices.resetForTests();
+    expect(read()).toEqual(before);
   });
 });

@@ -4,7 +4,8 @@ import { QMBaseUI } from "../../base/QMBaseUI";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMUIUtils } from "../QMUIUtils";
 import { QMFeatureArt } from "./QMFeatureArt";
 
@@ -143,6 +144,6 @@ export class QMUINewFunc extends QMBaseUI {
       });
     }
     const track = SHOWN_TRACKS[key];
-    if (track !== undefined) QMPlayerMgr.getInstance().QMgetTrackData().youmengTrack(track);
+    if (track !== undefined) QMServices.get(QMServiceKeys.screenPlayer).QMgetTrackData().youmengTrack(track);
   }
 }

@@ -4,9 +4,10 @@ import { UIAdTips } from "../../base/QMBasePopupUI";
 import { QMUIID } from "../../config/QMUIID";
 import type { CfgRowOf } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { type QMSecretData, QMsecretAdd } from "../../data/QMSecretData";
 import { QMLangMgr } from "../../managers/QMLangMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMUIUtils } from "../QMUIUtils";
 import { drawDistinct, placeAddition } from "./QMAdventureRules";
 import { setText, show } from "./QMRiskView";
@@ -42,7 +43,7 @@ export class QMUISecretAdd extends UIAdTips {
   }
 
   protected start(): void {
-    this.secretData = QMPlayerMgr.getInstance().QMgetSecretData();
+    this.secretData = QMServices.get(QMServiceKeys.screenPlayer).QMgetSecretData();
     this.refreshRoot();
   }
 

@@ -1,8 +1,9 @@
 import type { Node } from "../../../engine/core";
 import { UIAdTips } from "../../base/QMBasePopupUI";
 import type { CfgRowOf } from "../../data/QMCfgTypes";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { type QMSecretData, QMsecretAdd } from "../../data/QMSecretData";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMUIUtils } from "../QMUIUtils";
 import { show } from "./QMRiskView";
 import { drawCells, showAddition } from "./SecretAdditionView";
@@ -29,7 +30,7 @@ export class QMUISecretAddChoose extends UIAdTips {
   }
 
   protected start(): void {
-    this.secretData = QMPlayerMgr.getInstance().QMgetSecretData();
+    this.secretData = QMServices.get(QMServiceKeys.screenPlayer).QMgetSecretData();
     if (this.item) showAddition(this.item, this.cfg ?? undefined);
     this.refreshRoot();
   }

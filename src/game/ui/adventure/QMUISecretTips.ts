@@ -2,8 +2,9 @@ import type { Node } from "../../../engine/core";
 import { QMBaseUI } from "../../base/QMBaseUI";
 import type { CfgRowOf } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import type { QMSecretData } from "../../data/QMSecretData";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMUIUtils } from "../QMUIUtils";
 import { loadItemIcon, rewardPairs, setText, show } from "./QMRiskView";
@@ -47,7 +48,7 @@ export class QMUISecretTips extends QMBaseUI {
   }
 
   protected start(): void {
-    this.secretData = QMPlayerMgr.getInstance().QMgetSecretData();
+    this.secretData = QMServices.get(QMServiceKeys.screenPlayer).QMgetSecretData();
     const cfg = this.cfg;
     if (cfg) {
       this.proCfg = QMDataMgr.getInstance().QMgetSecretRealmMonsterCfgById(cfg.MonsterID ?? 0);

@@ -9,9 +9,10 @@ import { QMUIID } from "../../config/QMUIID";
 import { type ChallengeData, challengeEnum } from "../../data/ChallengeData";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMParamReader } from "../../data/QMParamReader";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { LevelMode } from "../../game/QMLevelRow";
 import { QMUIMgr } from "../../managers/QMUIMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { QMUtils } from "../../utils/QMUtils";
@@ -71,7 +72,7 @@ export class UIGoldDungeon extends UIAdTips {
   }
 
   protected onLoad(): void {
-    const record = QMPlayerMgr.getInstance().getChallengeData();
+    const record = QMServices.get(QMServiceKeys.screenPlayer).getChallengeData();
     this.challengeData = record;
     const tables = QMDataMgr.getInstance();
     const floors =
@@ -112,7 +113,7 @@ export class UIGoldDungeon extends UIAdTips {
     const level = Number(row?.Level) || this.chooseIndex;
     this.isLock = level === 1 ? false : maxLevel < level - 1;
     if (this.lockNode) this.lockNode.active = this.isLock;
-    const player = QMPlayerMgr.getInstance();
+    const player = QMServices.get(QMServiceKeys.screenPlayer);
     if (this.sweepNode)
       this.sweepNode.active =
         player.QMgetLevelData().QMgetNowLevel() > (this.challengeData?.getSweepUnlockLevel() ?? 0);

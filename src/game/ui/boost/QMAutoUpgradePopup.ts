@@ -10,7 +10,8 @@ import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
 import type { CfgRowOf } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMBoostArt, type QMUpgradeGeometry } from "./QMBoostArt";
 
 /** The labels of the two columns, by what they show. */
@@ -115,12 +116,13 @@ export abstract class QMAutoUpgradePopup extends QMBasePopupUI {
       this.QMopenUI(QMUIID.QMUITips, this.T(this.rules().maxTip));
       return;
     }
-    QMPlayerMgr.getInstance()
+    QMServices.get(QMServiceKeys.screenPlayer)
       .QMgetAutoData()
       .QMsetAutoLevel(this.level() + 1);
     this.cb?.();
     // Tracking id 70 counts the auto upgrades outside the auto-sword mode.
-    if (!QMGlobal.QMautoSwordMode) QMPlayerMgr.getInstance().QMgetTrackData().youmengTrack(TrackId.speedup);
+    if (!QMGlobal.QMautoSwordMode)
+      QMServices.get(QMServiceKeys.screenPlayer).QMgetTrackData().youmengTrack(TrackId.speedup);
     this.QMsendEvent(QMEventName.QMAutoSword, true);
     this.QMcloseUI();
   }
@@ -149,12 +151,12 @@ export abstract class QMAutoUpgradePopup extends QMBasePopupUI {
     if (this.titleTaps < SWITCH_OFF_TAPS) return;
     this.titleTaps = 0;
     this.QMopenUI(QMUIID.QMUITips, this.T(AUTO_SWITCHED_OFF));
-    QMPlayerMgr.getInstance().QMgetAutoData().QMsetIsAuto(false);
+    QMServices.get(QMServiceKeys.screenPlayer).QMgetAutoData().QMsetIsAuto(false);
     this.QMsendEvent(QMEventName.QMAutoSword, false);
   }
 
   private level(): number {
-    return QMPlayerMgr.getInstance().QMgetAutoData().QMgetAutoLevel();
+    return QMServices.get(QMServiceKeys.screenPlayer).QMgetAutoData().QMgetAutoLevel();
   }
 
   private rows(): CfgRowOf<"AutoAttackCfg">[] {

@@ -5,7 +5,6 @@ import { QMBasePopupUI } from "../../base/QMBasePopupUI";
 import { BaseEventName } from "../../config/QMAppcfg";
 import { QMUIID } from "../../config/QMUIID";
 import { QMParamReader } from "../../data/QMParamReader";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 
@@ -63,7 +62,7 @@ export class QMUIGoldAdd extends QMBasePopupUI {
       this.QMopenUI(QMUIID.QMUITips, this.T(GOLD_BOOST_RUNNING));
       return;
     }
-    QMPlayerMgr.getInstance()
+    QMServices.get(QMServiceKeys.screenPlayer)
       .QMgetAutoData()
       .QMsetGoldLevel(QMParamReader.part(Param.goldBlessing, ",", 0));
     QMServices.get(QMServiceKeys.orderTimers).setGoldUpgradeTime(
@@ -74,7 +73,7 @@ export class QMUIGoldAdd extends QMBasePopupUI {
   }
 
   private goldLevel(): number {
-    return QMPlayerMgr.getInstance().QMgetAutoData().QMgetGoldLevel();
+    return QMServices.get(QMServiceKeys.screenPlayer).QMgetAutoData().QMgetGoldLevel();
   }
 
   /** Maxed while the gold level plus one reaches the members of row 30: a blessing runs. */

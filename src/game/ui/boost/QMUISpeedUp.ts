@@ -2,6 +2,7 @@ import { Param } from "../../../../data/tables/ParameterIndex";
 import { Label } from "../../../engine/ui";
 import { QMBasePopupUI } from "../../base/QMBasePopupUI";
 import { BaseEventName } from "../../config/QMAppcfg";
+import { QMEventName } from "../../config/QMEventName";
 import { QMParamReader } from "../../data/QMParamReader";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
@@ -35,6 +36,7 @@ export class QMUISpeedUp extends QMBasePopupUI {
     if (this.offLine) this.offLine.string = `${QMParamReader.number(Param.speedUpOfflinePercent)}%`;
     this.writeCaption();
     this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.writeCaption());
+    this.QMaddEvent(QMEventName.speedUpTime, (seconds) => this.setSpeedUpime(seconds));
     // A boost that runs shows what is left at once rather than after the next tick.
     this.setSpeedUpime(this.OrderData?.QMgetNowSpeedUpTime() ?? 0);
   }

@@ -1,7 +1,8 @@
 import { instantiate, type Node } from "../../../engine/core";
 import { QMBaseUI } from "../../base/QMBaseUI";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import type { SettingData } from "../../data/SettingData";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMKitLoad } from "../kit/QMKitLoad";
 import { QMUIUtils } from "../QMUIUtils";
 import { QMHeadIconBundle, QMHeadIconCount, QMHeadIcons } from "./QMHeadIcons";
@@ -29,7 +30,7 @@ export class UIChangeHeadIcon extends QMBaseUI {
   }
 
   protected onLoad(): void {
-    this.settingData = QMPlayerMgr.getInstance().getSettingData();
+    this.settingData = QMServices.get(QMServiceKeys.screenPlayer).getSettingData();
   }
 
   protected start(): void {

@@ -2,9 +2,10 @@ import type { Node } from "../../../engine/core";
 import type { EditBox } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
 import { QMUIID } from "../../config/QMUIID";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import type { SettingData } from "../../data/SettingData";
 import { QMLogMgr } from "../../managers/QMLogMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMUIUtils } from "../QMUIUtils";
 import { QMNameRules } from "./QMNameRules";
 
@@ -29,7 +30,7 @@ export class UIChangeName extends QMBaseUI {
   }
 
   protected onLoad(): void {
-    this.settingData = QMPlayerMgr.getInstance().getSettingData();
+    this.settingData = QMServices.get(QMServiceKeys.screenPlayer).getSettingData();
   }
 
   protected start(): void {

@@ -5,9 +5,10 @@ import { QMBaseUI } from "../../base/QMBaseUI";
 import { BaseEventName, QMLanguageType } from "../../config/QMAppcfg";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { QMLangMgr } from "../../managers/QMLangMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { PowerUtils } from "../../utils/PowerUtils";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMTheme } from "../kit/QMTheme";
@@ -111,7 +112,7 @@ export class UIPower extends QMBaseUI {
   calculatePower(): QMPower {
     const raw = PowerUtils.calculatePlayerPower();
     const whole = Number.isFinite(raw) ? Math.floor(raw) : 0;
-    QMPlayerMgr.getInstance().QMgetUserData().setPower(String(whole));
+    QMServices.get(QMServiceKeys.screenPlayer).QMgetUserData().setPower(String(whole));
     return { text: QMNumUtils.QMnumberFomat(whole), raw };
   }
 

@@ -8,13 +8,14 @@ import { TrackId } from "../../config/TrackId";
 import { cfgNumber } from "../../data/QMCfgQuery";
 import type { CfgRowOf } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import type { QMSwordSoulData } from "../../data/QMSwordSoulData";
 import { enchantVideoBand, toggleSlotLock } from "../../game/QMEnchantRoll";
 import { rollSpirit, spiritSource } from "../../game/QMSpiritRoll";
 import { EventMgr } from "../../managers/EventMgr";
 import { QMLangMgr } from "../../managers/QMLangMgr";
 import { SdkMgr } from "../../platform/SdkMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { ItemUtils } from "../../utils/ItemUtils";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMUtils } from "../../utils/QMUtils";
@@ -86,7 +87,7 @@ export abstract class QMSpiritEnchantBase extends QMBasePopupUI {
   }
 
   protected start(): void {
-    this.swordSoulData = QMPlayerMgr.getInstance().QMgetSwordSoulData();
+    this.swordSoulData = QMServices.get(QMServiceKeys.screenPlayer).QMgetSwordSoulData();
     QMProgressArt.loadItemIcon(this, this.costItem, this.costIcon);
     this.initOldEnchant();
     this.ready();
@@ -197,7 +198,7 @@ export abstract class QMSpiritEnchantBase extends QMBasePopupUI {
     if (!this.canRoll() || !this.mayWatch()) return;
     SdkMgr.getInstance().playVideo(null, () => {
       if (this.isEnchant || !this.node.isValid) return;
-      const player = QMPlayerMgr.getInstance();
+      const player = QMServices.get(QMServiceKeys.screenPlayer);
       const track = player.QMgetTrackData();
       const band = enchantVideoBand(player.QMgetLevelData().QMgetNowLevel());
       if (band) track.youmengTrack(TrackId.soul_X, band);

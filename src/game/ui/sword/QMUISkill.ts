@@ -11,13 +11,14 @@ import type { CfgRowOf } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import type { QMGameUserData } from "../../data/QMGameUserData";
 import type { QMLevelData } from "../../data/QMLevelData";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { AbilityId, type QMSkillLevelData } from "../../data/QMSkillLevelData";
 import { EventMgr } from "../../managers/EventMgr";
 import { QMAudioMgr } from "../../managers/QMAudioMgr";
 import { QMLangMgr } from "../../managers/QMLangMgr";
 import { QMLogMgr } from "../../managers/QMLogMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMUtils } from "../../utils/QMUtils";
 import { QMUIUtils } from "../QMUIUtils";
@@ -69,7 +70,7 @@ export class QMUISkill extends QMBaseUI {
   }
 
   protected start(): void {
-    const player = QMPlayerMgr.getInstance();
+    const player = QMServices.get(QMServiceKeys.screenPlayer);
     this.userData = player.QMgetUserData();
     this.skillLevelData = player.QMgetSkillLevelData();
     this.levelData = player.QMgetLevelData();
@@ -168,7 +169,9 @@ export class QMUISkill extends QMBaseUI {
     const raised = level + 1;
     this.skillLevelData?.QMsetSkillLevelByEnum(index, raised);
     if (TRACKED_LEVELS.has(raised))
-      QMPlayerMgr.getInstance().QMgetTrackData().youmengTrack(TrackId.skill_skill_X_Y, cfg.id, raised);
+      QMServices.get(QMServiceKeys.screenPlayer)
+        .QMgetTrackData()
+        .youmengTrack(TrackId.skill_skill_X_Y, cfg.id, raised);
     events.emit(QMEventName.QMTaskEvent, QMTaskType.QMskillLevelUp, 1);
     events.emit(QMEventName.QMSkillUp);
     this.initOrder(item, index);

@@ -16,6 +16,7 @@ import { QMParamReader } from "../../data/QMParamReader";
 import type { QMplantWeaponData } from "../../data/QMWeaponData";
 import { QMAudioMgr } from "../../managers/QMAudioMgr";
 import { SdkMgr } from "../../platform/SdkMgr";
+import type { QMWeaponPlayer } from "../../services/contracts/QMWeaponPlayer";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { Currency, ItemUtils } from "../../utils/ItemUtils";
@@ -25,7 +26,6 @@ import { QMUIUtils } from "../QMUIUtils";
 import { QMWeaponFx } from "./QMWeaponFx";
 import { QMWeaponGuide, WEAPON_GUIDE_STEP } from "./QMWeaponGuide";
 import { QMWeaponPetTab } from "./QMWeaponPetTab";
-import type { QMWeaponPlayer } from "./QMWeaponPlayer";
 import { QMWeaponRow } from "./QMWeaponRow";
 import { type QMOreCost, QMWeaponRules, type SwordAttrRow, type SwordRow } from "./QMWeaponRules";
 import { QMWeaponSoulTab } from "./QMWeaponSoulTab";
@@ -84,7 +84,10 @@ export class QMUIWeapon extends QMBaseUI {
   title: Label | null = null;
   queue: Node | null = null;
 
-  player!: QMWeaponPlayer;
+  /** The player's records; read from the registry, so a callback that runs before `start` finds them too. */
+  get player(): QMWeaponPlayer {
+    return QMServices.get(QMServiceKeys.weaponPlayer);
+  }
   Swordcfgs: SwordRow[] = [];
   itemCfgArr: ReturnType<QMDataMgr["QMgetItemCfgByType"]> = [];
   /** The row the last forge or advance aims at, its step row and list position. */
@@ -117,7 +120,6 @@ export class QMUIWeapon extends QMBaseUI {
   private petTab: QMWeaponPetTab | null = null;
 
   protected start(): void {
-    this.player = QMServices.get(QMServiceKeys.weaponPlayer);
     const cfg = QMDataMgr.getInstance();
     this.itemCfgArr = cfg.QMgetItemCfgByType(2);
     this.Swordcfgs = cfg.QMgetAllSwordCfg() ?? [];

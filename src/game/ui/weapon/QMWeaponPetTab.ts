@@ -6,6 +6,7 @@ import { QMUIID } from "../../config/QMUIID";
 import type { CfgRowOf } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMParamReader } from "../../data/QMParamReader";
+import type { QMWeaponPlayer } from "../../services/contracts/QMWeaponPlayer";
 import { QMItemArt } from "../kit/QMItemArt";
 import { QMKit } from "../kit/QMKit";
 import { QMKitLoad } from "../kit/QMKitLoad";
@@ -28,7 +29,6 @@ import {
   PET_CARD_W,
   PET_CARDS_PER_LINE,
 } from "./QMWeaponPetTabPrefab";
-import type { QMWeaponPlayer } from "./QMWeaponPlayer";
 
 type PetRow = CfgRowOf<"SwordPetCfg">;
 const P = QMTheme.palette;

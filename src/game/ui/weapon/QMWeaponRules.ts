@@ -2,11 +2,11 @@ import { Param } from "../../../../data/tables/ParameterIndex";
 import type { CfgRowOf } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMParamReader } from "../../data/QMParamReader";
+import type { QMWeaponPlayer } from "../../services/contracts/QMWeaponPlayer";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMRandom } from "../../utils/QMRandom";
 import { QMUtils } from "../../utils/QMUtils";
 import { levelBandLabel } from "../common/QMLevelBands";
-import type { QMWeaponPlayer } from "./QMWeaponPlayer";
 
 export type SwordRow = CfgRowOf<"SwordCfg">;
 export type SwordAttrRow = CfgRowOf<"SwordAttributeCfg">;

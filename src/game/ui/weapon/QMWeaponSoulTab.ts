@@ -6,6 +6,7 @@ import { TrackId } from "../../config/TrackId";
 import type { CfgRowOf } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMSoulAdditionMgr } from "../../managers/QMSoulAdditionMgr";
+import type { QMWeaponPlayer } from "../../services/contracts/QMWeaponPlayer";
 import { ItemUtils } from "../../utils/ItemUtils";
 import { QMUtils } from "../../utils/QMUtils";
 import { QMKit } from "../kit/QMKit";
@@ -16,7 +17,6 @@ import { QMTheme } from "../kit/QMTheme";
 import { QMUIUtils } from "../QMUIUtils";
 import { QMSpiritArt, QMSpiritBundle } from "./QMSpiritArt";
 import type { QMUIWeapon } from "./QMUIWeapon";
-import type { QMWeaponPlayer } from "./QMWeaponPlayer";
 import { SHORT_COLOR } from "./QMWeaponRow";
 import { redDot } from "./QMWeaponRowPrefab";
 

@@ -5,13 +5,13 @@ import { BaseEventName } from "../../config/QMAppcfg";
 import { QMUIID } from "../../config/QMUIID";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMSwordBundle } from "../../game/QMsword";
+import type { QMWeaponPlayer } from "../../services/contracts/QMWeaponPlayer";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { Currency, ItemUtils } from "../../utils/ItemUtils";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMUIUtils } from "../QMUIUtils";
 import type { QMPendingUpgrade, QMUIWeapon } from "./QMUIWeapon";
-import type { QMWeaponPlayer } from "./QMWeaponPlayer";
 import { clock } from "./QMWeaponRow";
 import { QMWeaponRules } from "./QMWeaponRules";
 
@@ -26,13 +26,15 @@ export class UIWeaponUpgrade extends QMBaseUI {
   list: Node | null = null;
   makeItem: ((parent: Node, index: number) => Node) | null = null;
 
-  player!: QMWeaponPlayer;
+  /** The player's records; read from the registry, so a callback that runs before `start` finds them too. */
+  get player(): QMWeaponPlayer {
+    return QMServices.get(QMServiceKeys.weaponPlayer);
+  }
   queueDefs: string[] = [];
   readonly weaponUpgradeTimers = new Map<number, () => void>();
   readonly pendingWeaponUpgrades = new Map<number, QMPendingUpgrade>();
 
   protected start(): void {
-    this.player = QMServices.get(QMServiceKeys.weaponPlayer);
     this.queueDefs = QMWeaponRules.queueDefs();
     if (this.closeBtn) QMUIUtils.onTap(this.closeBtn, () => this.QMcloseUI());
     const cfg = QMDataMgr.getInstance();

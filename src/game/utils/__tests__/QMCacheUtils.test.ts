@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HeadlessPlatform } from "../../../engine/platform/HeadlessPlatform";
 import { installPlatform } from "../../../engine/platform/platform";
+import type { QMStorageMirror } from "../../services/contracts/QMStorageMirror";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
-import { QMCacheUtils as Cache, type QMStorageMirror } from "../QMCacheUtils";
+import { QMCacheUtils as Cache } from "../QMCacheUtils";
 import { QMSaveSettings } from "../QMSaveSettings";
 
 let host: HeadlessPlatform;

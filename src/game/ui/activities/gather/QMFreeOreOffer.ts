@@ -1,7 +1,7 @@
 import type { QMBaseUI } from "../../../base/QMBaseUI";
 import { QMUIID } from "../../../config/QMUIID";
 import { QMDataMgr } from "../../../data/QMDataMgr";
-import type { QMWeaponPlayer } from "../../weapon/QMWeaponPlayer";
+import type { QMWeaponPlayer } from "../../../services/contracts/QMWeaponPlayer";
 import { QMGatherRules } from "./QMGatherRules";
 
 /** The gathering screen's daily gift: its offer number (which picks its tracking event). */

@@ -1,9 +1,9 @@
 import { QMDataMgr } from "../../../data/QMDataMgr";
 import { AbilityId } from "../../../data/QMSkillLevelData";
 import { QMSoulAdditionMgr } from "../../../managers/QMSoulAdditionMgr";
+import type { QMWeaponPlayer } from "../../../services/contracts/QMWeaponPlayer";
 import { QMTimeUtils } from "../../../utils/QMTimeUtils";
 import { QMUtils } from "../../../utils/QMUtils";
-import type { QMWeaponPlayer } from "../../weapon/QMWeaponPlayer";
 import { QMWeaponRules } from "../../weapon/QMWeaponRules";
 
 /** Seconds one gathering takes. */

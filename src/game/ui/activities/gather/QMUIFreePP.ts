@@ -7,12 +7,12 @@ import { QMUIID } from "../../../config/QMUIID";
 import { TrackId } from "../../../config/TrackId";
 import { QMParamReader } from "../../../data/QMParamReader";
 import { SdkMgr } from "../../../platform/SdkMgr";
+import type { QMWeaponPlayer } from "../../../services/contracts/QMWeaponPlayer";
 import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";
 import { Currency, ItemUtils } from "../../../utils/ItemUtils";
 import { levelBandLabel } from "../../common/QMLevelBands";
 import { QMUIUtils } from "../../QMUIUtils";
-import type { QMWeaponPlayer } from "../../weapon/QMWeaponPlayer";
 
 /** The last levels of the bands the stamina videos are counted in; above the last none is sent. */
 const VIDEO_BAND_TOPS: readonly number[] = [20, 50, 100, 200, 600, 1200];

@@ -6,9 +6,9 @@ import { QMUIID } from "../../../config/QMUIID";
 import { TrackId } from "../../../config/TrackId";
 import { QMDataMgr } from "../../../data/QMDataMgr";
 import { QMLogMgr } from "../../../managers/QMLogMgr";
+import type { QMWeaponPlayer } from "../../../services/contracts/QMWeaponPlayer";
 import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";
-import type { QMWeaponPlayer } from "../../weapon/QMWeaponPlayer";
 import { ORE_PICTURE, QMOreArt } from "./QMOreArt";
 
 /** The tracking event of each offer number. */

@@ -11,12 +11,12 @@ import type { CfgRowOf } from "../../../data/QMCfgTypes";
 import { QMDataMgr } from "../../../data/QMDataMgr";
 import { QMUIMgr } from "../../../managers/QMUIMgr";
 import { SdkMgr } from "../../../platform/SdkMgr";
+import type { QMWeaponPlayer } from "../../../services/contracts/QMWeaponPlayer";
 import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";
 import { QMNumUtils } from "../../../utils/QMNumUtils";
 import { QMUIUtils } from "../../QMUIUtils";
 import { QMUIWeapon } from "../../weapon/QMUIWeapon";
-import type { QMWeaponPlayer } from "../../weapon/QMWeaponPlayer";
 import { QMFreeOreOffer } from "./QMFreeOreOffer";
 import { GATHER_SECONDS, QMGatherRules, type QMGatherYield } from "./QMGatherRules";
 import { ORE_PICTURE, QMOreArt } from "./QMOreArt";
@@ -60,7 +60,10 @@ export class QMUIGather extends QMBaseUI {
   PPAddSp: Sprite | null = null;
   PPAddLabel: Label | null = null;
 
-  player!: QMWeaponPlayer;
+  /** The player's records; read from the registry, so a callback that runs before `start` finds them too. */
+  get player(): QMWeaponPlayer {
+    return QMServices.get(QMServiceKeys.weaponPlayer);
+  }
   itemCfgArr: OreRow[] = [];
   /** The unlocked ores, read again at each redraw. */
   stoneHas: number[] = [];
@@ -77,7 +80,6 @@ export class QMUIGather extends QMBaseUI {
   }
 
   protected start(): void {
-    this.player = QMServices.get(QMServiceKeys.weaponPlayer);
     QMOreArt.ensureRegistered();
     this.itemCfgArr = QMDataMgr.getInstance().QMgetItemCfgByType(2);
     this.stoneMake = this.itemCfgArr.map(() => -1);
@@ -90,6 +92,7 @@ export class QMUIGather extends QMBaseUI {
       this.setPPTime();
     });
     this.QMaddEvent(QMEventName.updatePP, () => this.setPPTime());
+    this.QMaddEvent(QMEventName.staminaTime, () => this.setPPTime());
     // The ore names are written here, so they follow a language switch themselves.
     this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.initStoneCon());
     this.initButtons();

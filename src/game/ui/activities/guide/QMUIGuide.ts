@@ -6,7 +6,8 @@ import { BaseEventName } from "../../../config/QMAppcfg";
 import type { TrackId } from "../../../config/TrackId";
 import { cfgEquals } from "../../../data/QMCfgQuery";
 import { QMDataMgr } from "../../../data/QMDataMgr";
-import { QMPlayerMgr } from "../../../data/QMPlayerMgr";
+import { QMServiceKeys } from "../../../services/QMServiceKeys";
+import { QMServices } from "../../../services/QMServices";
 import { QMcountVisibleChars, QMcutRichText } from "./guideRichText";
 import {
   portraitCast,
@@ -581,7 +582,7 @@ export class QMUIGuide extends QMBaseUI {
   };
 
   private track(id: TrackId | null): void {
-    if (id !== null) QMPlayerMgr.getInstance().QMgetTrackData().youmengTrack(id);
+    if (id !== null) QMServices.get(QMServiceKeys.screenPlayer).QMgetTrackData().youmengTrack(id);
   }
 
   private inParent(node: Node, world: Vec2): Vec2 {

@@ -39,8 +39,6 @@ const columns = (p: QMAutoUpgradePopup) => ({
 
 afterEach(() => {
   vi.restoreAllMocks();
-  QMGlobal.QMautoSwordMode = false;
-  QMGlobal.QMautoForEver = false;
   PlatformSetting.setPlatformForTests(Platform.GOOGLE);
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Param, type ParamPos } from "../../../../../data/tables/ParameterIndex";
 import { advance } from "../../../../../tests/support/engine";
 import type { Node } from "../../../../engine/core";
@@ -11,10 +11,6 @@ import { FuncKey } from "../../activities/QMUINewFunc";
 import { menuFold } from "../QMSideMenu";
 import type { QMUIHome } from "../QMUIHome";
 import { guideDone, openHome, opens, row, tap, tips } from "./homeTaps";
-
-afterEach(() => {
-  QMGlobal.QMhasSoulPet = true;
-});
 
 describe("the home screen's feature buttons", () => {
   const gated: Array<[string, keyof QMUIHome, ParamPos, number]> = [
@@ -90,6 +86,24 @@ describe("the home screen's feature buttons", () => {
   it("shows the artifact button only above its row's level", () => {
     expect(openHome({ level: row(Param.artifactUnlockLevel) }).home.artifact?.active).toBe(false);
     expect(openHome({ level: row(Param.artifactUnlockLevel) + 1 }).home.artifact?.active).toBe(true);
+  });
+});
+
+describe("the story entry", () => {
+  it("follows the story chapter: it goes once the next chapter starts above the player's level", () => {
+    const world = openHome({
+      level: 30,
+      before: (game) => {
+        QMGlobal.QMabExtraFeatures = true;
+        const plot = game.mgr.QMgetPlotData();
+        plot.QMaddplotId();
+        plot.QMsetIsRead(true);
+      },
+    });
+    const entry = world.home.storyBtn;
+    expect(entry?.active).toBe(true);
+    world.game.mgr.QMgetPlotData().QMaddplotId();
+    expect(entry?.active).toBe(false);
   });
 });
 

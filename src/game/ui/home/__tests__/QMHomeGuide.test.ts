@@ -85,13 +85,9 @@ describe("the unlock guide", () => {
       },
     });
     QMGlobal.QMextraFeatures = true;
-    try {
-      if (world.home.onHookBtn) world.home.onHookBtn.active = false;
-      bus().emit(QMEventName.QMFuncUnlock, FuncKey.onHook);
-      expect(world.home.onHookBtn?.active).toBe(true);
-    } finally {
-      QMGlobal.QMextraFeatures = false;
-    }
+    if (world.home.onHookBtn) world.home.onHookBtn.active = false;
+    bus().emit(QMEventName.QMFuncUnlock, FuncKey.onHook);
+    expect(world.home.onHookBtn?.active).toBe(true);
   });
 
   const offset = () => row(Param.summonTokenGiftOffset);

@@ -216,7 +216,6 @@ const RULES: Record<string, RuleCase> = {
 
 describe("the announcements of the start", () => {
   it.each(Object.entries(RULES))("%s", (_name, rule) => {
-    const gate = QMGlobal.QMfeatureGate;
     // The levels are read from the tables, which are in only once the records have loaded.
     const { game } = startScreens({
       before: (loaded) => {
@@ -228,7 +227,6 @@ describe("the announcements of the start", () => {
     try {
       QMHomeStartup.openDuePopups(home);
     } finally {
-      QMGlobal.QMfeatureGate = gate;
       vi.restoreAllMocks();
     }
     const mine = announced(opened).filter(([first]) => first === rule.key);

@@ -27,10 +27,7 @@ const textOf = (home: QMUIHome) => home.wear?.getChildByName("num")?.getComponen
 /** Lets the wave stand and the wave-started event arrive. */
 const waveStarts = (): void => advance(1, 0.05);
 
-afterEach(() => {
-  QMGlobal.QMautoSwordMode = false;
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe("the home screen's swords", () => {
   it("builds one sword per equipped weapon into the fan, all of them ready", () => {
@@ -215,12 +212,11 @@ describe("the auto-launch cycle", () => {
   });
 
   it("ends the cycle of the auto-sword mode after the launches of its level", () => {
-    QMGlobal.QMautoSwordMode = true;
-    const perCycle = QMDataMgr.getInstance().QMgetAutoAttackCfgById(5)?.AutoSwordNum;
-    expect(perCycle).toBe(3);
     const { home } = openHome({
       swords: [2, 3, 4, 5],
       before: (game) => {
+        QMGlobal.QMautoSwordMode = true;
+        expect(QMDataMgr.getInstance().QMgetAutoAttackCfgById(5)?.AutoSwordNum).toBe(3);
         game.mgr.QMgetAutoData().QMsetIsAuto(true);
         game.mgr.QMgetAutoData().QMsetAutoLevel(5);
       },

@@ -30,11 +30,12 @@ beforeEach(() => {
   QMServices.provide(QMServiceKeys.recordPlayer, game.mgr);
   QMServices.provide(QMServiceKeys.playerRecords, game.mgr);
   QMServices.provide(QMServiceKeys.uiPlayer, game.mgr);
+  QMServices.provide(QMServiceKeys.screenPlayer, game.mgr);
   QMServices.provide(QMServiceKeys.audio, QMAudioMgr.getInstance());
   QMTimeUtils.curTime = T0;
   vi.spyOn(console, "warn").mockImplementation(() => {});
   asked = [];
-  EventMgr.getInstance().on(BaseEventName.StartOpenUI, null, (id: number) => asked.push(id));
+  EventMgr.getInstance().on(BaseEventName.StartOpenUI, null, (...request) => asked.push(request[0]));
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -70,7 +70,6 @@ describe("the settings switches", () => {
     ]);
 
     // The next start: the flags as a fresh run has them, then the records load again.
-    QMGlobal.QMhasDamageNum = QMGlobal.QMhasHitSke = QMGlobal.QMhasSkillSke = true;
     world.game.restartPlayers().preload();
     world.game.source.flush();
     expect([QMCacheUtils.isMusicOn(), QMCacheUtils.isEffectOn()]).toEqual([false, true]);

@@ -29,6 +29,7 @@ beforeEach(() => {
   QMServices.provide(QMServiceKeys.recordPlayer, game.mgr);
   QMServices.provide(QMServiceKeys.playerRecords, game.mgr);
   QMServices.provide(QMServiceKeys.uiPlayer, game.mgr);
+  QMServices.provide(QMServiceKeys.screenPlayer, game.mgr);
   touchable = [];
   EventMgr.getInstance().on(BaseEventName.TouchEnable, null, (on: boolean) => touchable.push(on));
   vi.spyOn(console, "warn").mockImplementation(() => {});

@@ -1,4 +1,4 @@
-import type { TrackId } from "../config/TrackId";
+import type { TrackId } from "../../config/TrackId";
 
 /** What the platform layer uses of the audio manager. */
 export interface AudioLink {

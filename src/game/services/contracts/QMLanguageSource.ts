@@ -1,4 +1,4 @@
-import type { QMLanguageType } from "../config/QMAppcfg";
+import type { QMLanguageType } from "../../config/QMAppcfg";
 
 /** What the helpers below the UI layer need of the language manager. */
 export interface QMLanguageSource {
