@@ -4,8 +4,10 @@ import {
   type Area,
   AVOIDED_IMPORTS,
   ENGINE_PUBLIC,
+  FEATURE_REGISTRATION,
   HOST_EXEMPT,
   KNOWN_UPWARD,
+  REGISTRATION_SHARED,
   RESTRICTED_PACKAGES,
   TYPED_OPENS,
 } from "./layers";
@@ -20,6 +22,7 @@ export interface Violation {
     | "host global"
     | "unplaced"
     | "stale"
+    | "registration"
     | "avoided"
     | "string call";
   readonly message: string;
@@ -145,6 +148,17 @@ function checkEdge(path: string, area: Area, edge: ImportEdge, areas: readonly A
   return { rule: "upward", message: `${where} (${area.name}) imports ${edge.target} (${to.name})` };
 }
 
+/** A feature's `register.ts` value-imports only its own folder and the shared registration places. */
+function checkRegistration(path: string, edge: ImportEdge): Violation | null {
+  if (!FEATURE_REGISTRATION.test(path) || edge.external || edge.typeOnly) return null;
+  const own = path.slice(0, path.lastIndexOf("/") + 1);
+  if (edge.target.startsWith(own) || REGISTRATION_SHARED.some((p) => edge.target.startsWith(p))) return null;
+  return {
+    rule: "registration",
+    message: `${path}:${edge.line} imports ${edge.target}; a feature registers only what its own folder holds`,
+  };
+}
+
 /** Value-import cycles, each as the modules of one strongly connected group (Tarjan). */
 export function findCycles(graph: ImportGraph): string[][] {
   const index = new Map<string, number>();
@@ -207,6 +221,8 @@ export function checkLayering(graph: ImportGraph, rules: LayeringRules = PROJECT
       const key = `${path} -> ${edge.target}`;
       if (violation?.rule === "upward" && knownUpward.has(key)) allowed.add(key);
       else if (violation) violations.push(violation);
+      const registration = checkRegistration(path, edge);
+      if (registration) violations.push(registration);
     }
     if (area.headless && !HOST_EXEMPT.has(path))
       for (const use of info.globals)

@@ -155,9 +155,10 @@ export const AREAS: readonly Area[] = [
     headless: true,
   },
   {
-    // The start-up root, and each area's registration (`init.ts`), which wires that area up.
+    // The start-up root with the list of the features' registrations, and the managers'
+    // registration (`init.ts`).
     name: "boot",
-    paths: [`${GAME}boot/`, `${GAME}managers/init.ts`, `${GAME}ui/init.ts`, `${GAME}game/init.ts`],
+    paths: [`${GAME}boot/`, `${GAME}managers/init.ts`],
     rank: 10,
     mayImport: ["engine", "data tables"],
     headless: true,
@@ -171,6 +172,23 @@ export const AREAS: readonly Area[] = [
     packages: ["node:", "ws"],
   },
   { name: "data tables", paths: ["data/"], mayImport: ["config"], packages: ["node:"] },
+];
+
+/**
+ * A feature's registration: the `register.ts` in its folder declares the feature's screens (their
+ * open values) and registers their prefabs and pictures. Its value imports stay in its own folder
+ * and the few shared places of `REGISTRATION_SHARED`, so a feature's screens never get registered
+ * from somewhere else; type imports (what a screen opens with) may come from anywhere.
+ */
+export const FEATURE_REGISTRATION = /^src\/game\/(?:.+\/)?register\.ts$/;
+
+/** What every feature's registration may import besides its own folder. */
+export const REGISTRATION_SHARED: readonly string[] = [
+  // `registerScreen` and the kit's drawn pictures.
+  `${GAME}ui/kit/`,
+  // The UI ids and the UI table's bundle names.
+  `${GAME}config/`,
+  "src/engine/",
 ];
 
 /**

@@ -192,6 +192,46 @@ describe("import-graph check: direction", () => {
   });
 });
 
+describe("import-graph check: feature registration", () => {
+  const register = (imports: string): Record<string, string> => ({
+    "src/game/ui/pets/register.ts": `${imports}export const registerPets = () => 0;\n`,
+    "src/game/ui/pets/gallery/PetGallery.ts": "export class PetGallery {}\n",
+    "src/game/ui/kit/registerScreen.ts": "export const registerScreen = () => 0;\n",
+    "src/game/config/QMUIID.ts": "export enum QMUIID { QMUIPet = 106 }\n",
+    "src/game/ui/sword/QMUISkill.ts": "export class QMUISkill {}\n",
+    "src/game/managers/QMUIMgr.ts": "export class QMUIMgr {}\n",
+    "src/game/data/QMPetData.ts": "export class QMPetData {}\n",
+  });
+
+  it("passes its own folder, the kit, the ids and type imports from anywhere", () => {
+    const imports = [
+      'import { PetGallery } from "./gallery/PetGallery";',
+      'import { registerScreen } from "../kit/registerScreen";',
+      'import { QMUIID } from "../../config/QMUIID";',
+      'import type { QMPetData } from "../../data/QMPetData";',
+      'import type { QMUISkill } from "../sword/QMUISkill";',
+      "",
+    ].join("\n");
+    expect(check(register(imports))).toEqual([]);
+  });
+
+  it.each([
+    [
+      "another feature's screen",
+      'import { QMUISkill } from "../sword/QMUISkill";',
+      "src/game/ui/sword/QMUISkill.ts",
+    ],
+    ["a manager", 'import { QMUIMgr } from "../../managers/QMUIMgr";', "src/game/managers/QMUIMgr.ts"],
+  ])("fails on a registration that reaches %s", (_label, line, target) => {
+    expect(check(register(`${line}\n`))).toEqual([
+      {
+        rule: "registration",
+        message: `src/game/ui/pets/register.ts:1 imports ${target}; a feature registers only what its own folder holds`,
+      },
+    ]);
+  });
+});
+
 describe("import-graph check: host globals", () => {
   it.each([
     ["src/game/utils/Clock.ts", "export const now = () => Date.now();\n", "Date.now"],

@@ -9,7 +9,8 @@ import type {
   QMOpenRequest,
   QMOpenRequestWithNode,
 } from "../config/QMEventPayloads";
-import type { QMUIParamsOf } from "../config/QMUIParams";
+import type { QMUIID } from "../config/QMUIID";
+import type { QMUIParams, QMUIParamsOf } from "../config/QMUIParams";
 import { type EventCallback, type EventListener, EventMgr } from "../managers/EventMgr";
 import { QMLanguageMgr } from "../managers/QMLanguageMgr";
 import type { QMResCacheKey } from "../managers/QMResCacheKey";
@@ -38,20 +39,32 @@ export const QMBackdropName = "bg";
  *
  * A screen never closes itself directly: `QMcloseUI` sends the request the UI manager carries out.
  * The UI manager opens a screen through `QMprepareOpen`, which readies the base and then calls the
- * screen's `init` hook with the open values; it calls `QMrefreshUI` when an open screen (or a kept
- * one) is opened again, and `onClose` after the close animation.
+ * screen's `init` hook with the open values; it calls `QMrefreshUI` (through `QMprepareRefresh`)
+ * when an open screen (or a kept one) is opened again, and `onClose` after the close animation.
+ *
+ * A screen names the UI ids it is opened by (`I`), and its `init` takes exactly the values that
+ * `QMUIParams` lists for them; `registerScreen` refuses to compile a screen whose `init` and
+ * entry disagree, so the openers, the entry and the screen change together.
  *
  * Every override is a hook: the base does its own work around it (on open, on destroy), so no
  * screen calls `super`.
  *
  * @example
- * class QMUIHello extends QMBaseUI {
- *   override init(name: unknown): void {
+ * // Its entry, in its feature's register.ts: [QMUIID.QMUINewStone]: [oreId: number];
+ * class QMUINewStone extends QMBaseUI<QMUIID.QMUINewStone> {
+ *   override init(oreId: number): void {
+ *     this.stoneId = oreId;
  *     this.QMaddEvent(BaseEventName.UpdateLanguage, this.redraw);
  *   }
  * }
  */
-export class QMBaseUI extends Component implements QMAssetOwner {
+export class QMBaseUI<I extends QMUIID = never> extends Component implements QMAssetOwner {
+  /**
+   * The UI ids of the screen, as a type only: `registerScreen` reads them to check the screen's
+   * `init` against their `QMUIParams` entries. Never set.
+   */
+  declare readonly QMscreenIds?: (id: I) => void;
+
   /** Kept screen: its assets stay and the manager caches the closed screen for a quick reopen. */
   QMcache = false;
   QManimType: UIAnimType = UIAnimType.None;
@@ -83,17 +96,31 @@ export class QMBaseUI extends Component implements QMAssetOwner {
     _uid: number,
     _fromId: number,
     _onOpened: ((node: Node) => void) | null,
-    ..._params: unknown[]
+    ..._params: QMUIParams[I]
   ): void {}
 
-  /** What the UI manager calls with the open values: the screen opens afresh, then its `init`. */
-  QMprepareOpen(...params: unknown[]): void {
+  /**
+   * What the UI manager calls with the open values: the screen opens afresh, then its `init`. The
+   * values were checked against this screen's entry when they were asked for (`QMopenUI`), and the
+   * manager hands each request to the screen of its own id.
+   */
+  QMprepareOpen(...params: readonly unknown[]): void {
     this.QMisclose = false;
-    this.init(...params);
+    this.init(...(params as QMUIParams[I]));
   }
 
-  /** Hook: receives the values of the open request, before the screen is shown. */
-  init(..._params: unknown[]): void {}
+  /** The same hand-over for an open that reaches a screen already up, or a kept one. */
+  QMprepareRefresh(
+    uid: number,
+    fromId: number,
+    onOpened: ((node: Node) => void) | null,
+    ...params: readonly unknown[]
+  ): void {
+    this.QMrefreshUI(uid, fromId, onOpened, ...(params as QMUIParams[I]));
+  }
+
+  /** Hook: the values of the open request (the screen's `QMUIParams` entry), before it is shown. */
+  init(..._params: QMUIParams[I]): void {}
 
   QMsendEvent<N extends QMEventKey>(event: N, ...values: QMEventPayloads[N]): void {
     EventMgr.getInstance().emit(event, ...(values.slice(0, 6) as QMEventPayloads[N]));

@@ -58,7 +58,7 @@ const WAVE_START_DELAY_S = 0.5;
  * Swords find it as the battle script and ask it for the monster layer, the effect layer and a
  * target point; monsters reach it only through their events.
  */
-export class QMbaseLevel extends QMBaseUI implements LevelModeHost {
+export class QMbaseLevel extends QMBaseUI<QMUIID.QMbaseLevel> implements LevelModeHost {
   bg: Node | null = null;
   bg2: Node | null = null;
   monsterLayer: Node | null = null;

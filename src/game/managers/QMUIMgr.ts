@@ -240,7 +240,7 @@ export class QMUIMgr extends QMBaseMgr {
         this.afterClose.set(open, waiting);
       } else {
         QMLogMgr.getInstance().QMdebug("QMUIMgr: already open", uid);
-        open.QMrefreshUI(uid, fromId, onOpened, ...request.params);
+        open.QMprepareRefresh(uid, fromId, onOpened, ...request.params);
       }
       this.finishOpen();
       return;
@@ -517,7 +517,7 @@ export class QMUIMgr extends QMBaseMgr {
     ui.QMfromId = fromId;
     this.layerList(config.QMzIndex).push(node);
     node.active = true;
-    ui.QMrefreshUI(uid, fromId, onOpened, ...request.params);
+    ui.QMprepareRefresh(uid, fromId, onOpened, ...request.params);
     this.present(ui, node, uid, onOpened);
   }
 

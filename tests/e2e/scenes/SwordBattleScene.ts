@@ -3,8 +3,6 @@
 // stand-in home screen launches one after another. With `?bench=1` it holds a fixed load for the
 // benchmark: 40 swords, 30 monsters and 100 damage texts in flight.
 import "../../../src/game/managers/init";
-import "../../../src/game/ui/init";
-import "../../../src/game/game/init";
 import { Component } from "../../../src/engine/core/Component";
 import { Node } from "../../../src/engine/core/Node";
 import { Scene } from "../../../src/engine/core/Scene";
@@ -13,6 +11,7 @@ import { Canvas } from "../../../src/engine/ui/Canvas";
 import { Label } from "../../../src/engine/ui/Label";
 import { Sprite } from "../../../src/engine/ui/Sprite";
 import { QMGlobal } from "../../../src/game/base/QMGlobal";
+import { registerFeatures } from "../../../src/game/boot/registerFeatures";
 import { BaseEventName, LoadingStep } from "../../../src/game/config/QMAppcfg";
 import { AudioClipTable } from "../../../src/game/config/QMAudioId";
 import { QMDataMgr } from "../../../src/game/data/QMDataMgr";
@@ -34,6 +33,8 @@ import { QMCacheUtils } from "../../../src/game/utils/QMCacheUtils";
 import { QMNumUtils } from "../../../src/game/utils/QMNumUtils";
 import { QMRandom } from "../../../src/game/utils/QMRandom";
 import { type BattleStage, buildBattleStage, FIELD_H, FIELD_W } from "../../support/battleStage";
+
+registerFeatures();
 
 export const SWORD_BATTLE = {
   name: "SwordBattle",

@@ -1,12 +1,14 @@
 // The world of the screen tests: the records and tables of the record tests, the UI manager with
 // the game's own UI table and screens, and the stand-in player provided to the records and screens.
-import "../init";
 import { quietLaterRecords } from "../../../../tests/support/standInPlayer";
 import { UiPlayer } from "../../../../tests/support/uiPlayer";
+import { registerFeatures } from "../../boot/registerFeatures";
 import { startGame, type TestGame } from "../../data/__tests__/recordFixture";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { startUiWorld, type UiWorld } from "./uiTestKit";
+
+registerFeatures();
 
 /** One screen test's world. */
 export interface ScreenWorld extends UiWorld {

@@ -41,7 +41,7 @@ function show(node: Node | null, on: boolean): void {
  *
  * Opened by UI id without values (the home screen's preview button).
  */
-export class UIFeaturePreview extends QMBaseUI {
+export class UIFeaturePreview extends QMBaseUI<QMUIID.UIFeaturePreview> {
   close: Node | null = null;
   list: ListView | null = null;
   levelData: QMLevelData | null = null;

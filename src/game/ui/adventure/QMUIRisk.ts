@@ -58,7 +58,7 @@ type TabPage = (typeof TABS)[number][2];
  * Opened by UI id with (the trial tutorial is pending, the tab to show, the challenge tutorial
  * is pending).
  */
-export class QMUIRisk extends QMBaseUI {
+export class QMUIRisk extends QMBaseUI<QMUIID.QMUIRisk> {
   btnClose: Node | null = null;
   riskCon: Node | null = null;
   everyCon: Node | null = null;
@@ -102,9 +102,9 @@ export class QMUIRisk extends QMBaseUI {
 
   readonly secretPage = new RiskSecretPage(this);
 
-  override init(isFrist?: unknown, levelEn?: unknown, fromGuide?: unknown): void {
-    this.isFrist = isFrist === true;
-    this.levelEn = isRiskTab(levelEn) ? levelEn : riskEnum.risk;
+  override init(fromHome: boolean, tab: number, fromGuide?: boolean): void {
+    this.isFrist = fromHome;
+    this.levelEn = isRiskTab(tab) ? tab : riskEnum.risk;
     this.fromGuide = fromGuide === true;
   }
 

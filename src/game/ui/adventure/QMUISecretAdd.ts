@@ -26,7 +26,7 @@ type AdditionRow = CfgRowOf<"AdditionAttributeCfg">;
  *
  * Opened with the callback that refreshes the tab.
  */
-export class QMUISecretAdd extends UIAdTips {
+export class QMUISecretAdd extends UIAdTips<QMUIID.QMUISecretAdd> {
   addCon: Node | null = null;
   desc: Node | null = null;
   addChoose: Node[] = [];
@@ -38,8 +38,8 @@ export class QMUISecretAdd extends UIAdTips {
   addArr: AdditionRow[] = [];
   chooseNum = 0;
 
-  override init(cb?: unknown): void {
-    this.cb = typeof cb === "function" ? (cb as () => void) : null;
+  override init(onDone: () => void): void {
+    this.cb = onDone;
   }
 
   protected start(): void {

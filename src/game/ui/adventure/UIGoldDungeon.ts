@@ -23,7 +23,7 @@ import { QMUIRisk } from "./QMUIRisk";
 import { CHALLENGE_TITLES } from "./RiskChallengePage";
 
 /** A floor row of either challenge dungeon, as the dialog reads it. */
-interface DungeonFloor {
+export interface DungeonFloor {
   Level?: unknown;
   LevelReward?: unknown;
 }
@@ -43,7 +43,7 @@ const WHITE = 0xffffff;
  *
  * Opened with (the dungeon's floor rows, what runs after entering, the `challengeEnum` dungeon).
  */
-export class UIGoldDungeon extends UIAdTips {
+export class UIGoldDungeon extends UIAdTips<QMUIID.UIGoldDungeon> {
   title: Label | null = null;
   Difficultytitle: Label | null = null;
   fb1: Node | null = null;
@@ -65,9 +65,9 @@ export class UIGoldDungeon extends UIAdTips {
   isLock = false;
   isOpenSweep = false;
 
-  override init(rows?: unknown, callback?: unknown, kind?: unknown): void {
-    this.ChallengeCfgArr = Array.isArray(rows) ? (rows as DungeonFloor[]) : [];
-    this.enterChallengeCall = typeof callback === "function" ? (callback as () => void) : null;
+  override init(rows: readonly DungeonFloor[], onEnter: (() => void) | null, kind: number): void {
+    this.ChallengeCfgArr = [...rows];
+    this.enterChallengeCall = onEnter;
     this.type = kind === challengeEnum.Exp ? challengeEnum.Exp : challengeEnum.Jade;
   }
 

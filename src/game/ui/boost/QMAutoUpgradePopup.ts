@@ -49,7 +49,9 @@ const SWITCH_OFF_TAPS = 5;
  * the level by one. The level never falls back. On the browser build, five taps on the title
  * switch timed auto attack off, a testers' shortcut.
  */
-export abstract class QMAutoUpgradePopup extends QMBasePopupUI {
+export abstract class QMAutoUpgradePopup<
+  I extends QMUIID.QMUIAutoSword | QMUIID.QMUIAutoSpeed = never,
+> extends QMBasePopupUI<I> {
   tips: Node | null = null;
   layout: Node | null = null;
   frame: Node | null = null;
@@ -69,8 +71,8 @@ export abstract class QMAutoUpgradePopup extends QMBasePopupUI {
   /** The twin's differences; each twin gives its own. */
   protected abstract rules(): QMAutoUpgradeRules;
 
-  override init(callback?: unknown): void {
-    this.cb = typeof callback === "function" ? (callback as () => void) : null;
+  override init(onUpgraded?: (() => void) | null): void {
+    this.cb = onUpgraded ?? null;
   }
 
   protected start(): void {

@@ -56,7 +56,7 @@ function isKind(value: unknown): value is addMpEnum {
  *
  * Opened by UI id with (kind, what runs after the boost).
  */
-export class QMUIAddMp extends QMBasePopupUI {
+export class QMUIAddMp extends QMBasePopupUI<QMUIID.QMUIAddMp> {
   desc: Label | null = null;
   mp: Node | null = null;
   auto: Node | null = null;
@@ -70,9 +70,9 @@ export class QMUIAddMp extends QMBasePopupUI {
   addEn: addMpEnum = addMpEnum.mp;
   vipData: VipData | null = null;
 
-  override init(kind?: unknown, callback?: unknown): void {
+  override init(kind: string, onDone?: (() => void) | null): void {
     this.addEn = isKind(kind) ? kind : addMpEnum.mp;
-    this.cb = typeof callback === "function" ? (callback as () => void) : null;
+    this.cb = onDone ?? null;
   }
 
   protected onLoad(): void {

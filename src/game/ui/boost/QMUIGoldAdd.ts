@@ -20,7 +20,7 @@ const UPGRADE = "升级";
  * percent as the gold level, its seconds as the countdown). The offer is open only while no gold
  * blessing runs.
  */
-export class QMUIGoldAdd extends QMBasePopupUI {
+export class QMUIGoldAdd extends QMBasePopupUI<QMUIID.QMUIGoldAdd> {
   tips: Node | null = null;
   layout: Node | null = null;
   frame: Node | null = null;
@@ -32,8 +32,8 @@ export class QMUIGoldAdd extends QMBasePopupUI {
 
   cb: (() => void) | null = null;
 
-  override init(callback?: unknown): void {
-    this.cb = typeof callback === "function" ? (callback as () => void) : null;
+  override init(onStarted?: (() => void) | null): void {
+    this.cb = onStarted ?? null;
   }
 
   protected start(): void {

@@ -66,7 +66,7 @@ interface RowState {
  * and which lengthens a boost bought while it runs), the uses left in the sign-in record, and the blessings' grants in `QMBlessings`. A
  * blessing is granted only once the store has confirmed its payment.
  */
-export class UIBuffChoose extends QMBaseUI {
+export class UIBuffChoose extends QMBaseUI<QMUIID.UIBuffChoose> {
   bg: Node | null = null;
   addGoldTime: Label | null = null;
   addGoldDesc: RichText | null = null;

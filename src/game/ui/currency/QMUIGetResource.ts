@@ -98,7 +98,7 @@ function isKind(value: unknown): value is GetResourceKind {
  *
  * Opened by UI id with (currency, what runs once the currency was delivered).
  */
-export class QMUIGetResource extends QMBasePopupUI {
+export class QMUIGetResource extends QMBasePopupUI<QMUIID.QMUIGetResource> {
   title: Label | null = null;
   jade: Node | null = null;
   stone: Node | null = null;
@@ -113,9 +113,9 @@ export class QMUIGetResource extends QMBasePopupUI {
   currencyType: GetResourceKind = Currency.jade;
   private _callback: (() => void) | null = null;
 
-  override init(kind?: unknown, callback?: unknown): void {
-    this.currencyType = isKind(kind) ? kind : Currency.jade;
-    this._callback = typeof callback === "function" ? (callback as () => void) : null;
+  override init(currency: number, onDone?: (() => void) | null): void {
+    this.currencyType = isKind(currency) ? currency : Currency.jade;
+    this._callback = onDone ?? null;
   }
 
   private get rules(): KindRules {

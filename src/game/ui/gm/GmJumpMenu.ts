@@ -43,7 +43,7 @@ export function gmNumber(text: string | undefined): number | null {
  * The battle level opens it after five taps on its title, only on the editor and the browser
  * build or with the debug switch, which exists only in development builds.
  */
-export class GmJumpMenu extends QMBaseUI {
+export class GmJumpMenu extends QMBaseUI<QMUIID.GmJumpMenu> {
   ediBox: EditBox | null = null;
   secretEdiBox: EditBox | null = null;
   addDayEdiBox: EditBox | null = null;
@@ -69,8 +69,8 @@ export class GmJumpMenu extends QMBaseUI {
 
   cb: GmLevelCallback | null = null;
 
-  override init(callback?: unknown): void {
-    this.cb = typeof callback === "function" ? (callback as GmLevelCallback) : null;
+  override init(onLevel: GmLevelCallback): void {
+    this.cb = onLevel;
   }
 
   protected start(): void {

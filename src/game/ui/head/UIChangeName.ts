@@ -17,7 +17,7 @@ const PLACEHOLDER = "请输入昵称";
  * when the name rules allow it and closes, else a toast says why and the dialog stays for
  * another try. Whatever way it closes, the opener's callback runs.
  */
-export class UIChangeName extends QMBaseUI {
+export class UIChangeName extends QMBaseUI<QMUIID.UIChangeName> {
   close: Node | null = null;
   confirm: Node | null = null;
   changeNameEdit: EditBox | null = null;
@@ -25,8 +25,8 @@ export class UIChangeName extends QMBaseUI {
   settingData: SettingData | null = null;
   closeCb: (() => void) | null = null;
 
-  override init(callback?: unknown): void {
-    this.closeCb = typeof callback === "function" ? (callback as () => void) : null;
+  override init(onClosed?: (() => void) | null): void {
+    this.closeCb = onClosed ?? null;
   }
 
   protected onLoad(): void {

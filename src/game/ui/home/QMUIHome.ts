@@ -67,7 +67,7 @@ const SWORDS_FULL = "飞剑已满";
  * The swords fly in `swordLayer` (the battle asks for it through `getSwordLayerNode`); at rest
  * each sword's node is a child of `swordLayout`, and the ready list holds those that may fly now.
  */
-export class QMUIHome extends QMBaseUI {
+export class QMUIHome extends QMBaseUI<QMUIID.QMUIHome> {
   /** Cover over the screen while it starts; hidden a second after start. */
   mask: Node | null = null;
   /** Parent of the swords at rest; a tap launches one. */

@@ -20,7 +20,7 @@ const SLIDE_SECONDS = 0.2;
  * closes once that screen is up; a tap on the empty area closes it too. The timer manager keeps
  * the online entry's red dot current while the menu is open.
  */
-export class QMUIMenu extends QMBaseUI {
+export class QMUIMenu extends QMBaseUI<QMUIID.QMUIMenu> {
   bg: Node | null = null;
   menuPanel: Node | null = null;
   btnSetting: Node | null = null;

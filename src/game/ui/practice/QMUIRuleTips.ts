@@ -3,6 +3,7 @@ import type { Node } from "../../../engine/core";
 import { Label } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
 import { BaseEventName } from "../../config/QMAppcfg";
+import type { QMUIID } from "../../config/QMUIID";
 import { QMParamReader } from "../../data/QMParamReader";
 import { QMUtils } from "../../utils/QMUtils";
 import { QMKit } from "../kit/QMKit";
@@ -94,7 +95,7 @@ export function ruleLines(
  * section. Opened without values it explains the spirits and the pets; the laboratory opens it
  * on its own rules. A tap on the backdrop or the close button closes it.
  */
-export class QMUIRuleTips extends QMBaseUI {
+export class QMUIRuleTips extends QMBaseUI<QMUIID.QMUIRuleTips> {
   bg: Node | null = null;
   btnClose: Node | null = null;
   /** The panel, which grows with its text, and where the sections are written, from its top down. */
@@ -104,8 +105,8 @@ export class QMUIRuleTips extends QMBaseUI {
   foot: Node | null = null;
   topic: QMRuleTopic = "spirits";
 
-  override init(topic?: unknown): void {
-    this.topic = topic === "practice" ? "practice" : "spirits";
+  override init(topic?: QMRuleTopic): void {
+    this.topic = topic ?? "spirits";
   }
 
   protected start(): void {

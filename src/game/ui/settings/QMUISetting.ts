@@ -63,7 +63,7 @@ type DisplaySwitch = keyof typeof DISPLAY_SWITCHES;
  * The hidden debug button (every second tap grants large amounts) exists only in development
  * builds, and there only where its switch or the platform allows it.
  */
-export class QMUISetting extends QMBaseUI {
+export class QMUISetting extends QMBaseUI<QMUIID.QMUISetting> {
   bgm: Node | null = null;
   voice: Node | null = null;
   closeBtn: Node | null = null;
@@ -89,8 +89,8 @@ export class QMUISetting extends QMBaseUI {
   settingData: SettingData | null = null;
   gmfrequency = 0;
 
-  override init(callback?: unknown): void {
-    if (typeof callback === "function") (callback as () => void)();
+  override init(onOpened?: (() => void) | null): void {
+    onOpened?.();
   }
 
   protected start(): void {

@@ -46,7 +46,7 @@ function spiritLine(row: SpiritRow): QMEnchantLine {
  * of every unlocked slot at a time, kept or discarded. Each popup says what a roll costs and how
  * its video is allowed.
  */
-export abstract class QMSpiritEnchantBase extends QMBasePopupUI {
+export abstract class QMSpiritEnchantBase extends QMBasePopupUI<QMUIID.QMUIEnchantSword> {
   btnEnchant: Node | null = null;
   btnAd: Node | null = null;
   old: Node | null = null;
@@ -80,10 +80,14 @@ export abstract class QMSpiritEnchantBase extends QMBasePopupUI {
   /** The popup's own set-up after the common one. */
   protected abstract ready(): void;
 
-  override init(list?: unknown, cb?: unknown, soulCfg?: unknown): void {
-    this.enchantArr = Array.isArray(list) ? list.map((v) => (typeof v === "number" ? v : null)) : [];
-    this.cb = typeof cb === "function" ? (cb as () => void) : null;
-    this.soulCfg = soulCfg && typeof soulCfg === "object" ? (soulCfg as CfgRowOf<"SwordSpiritCfg">) : null;
+  override init(
+    attributes: ReadonlyArray<number | null>,
+    onClosed: (() => void) | null,
+    soulRow: CfgRowOf<"SwordSpiritCfg">,
+  ): void {
+    this.enchantArr = [...attributes];
+    this.cb = onClosed;
+    this.soulCfg = soulRow;
   }
 
   protected start(): void {

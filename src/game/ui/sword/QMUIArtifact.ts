@@ -55,7 +55,7 @@ export enum QMWheelState {
  *
  * Opened by UI id from the home screen.
  */
-export class QMUIArtifact extends QMBaseUI {
+export class QMUIArtifact extends QMBaseUI<QMUIID.QMUIArtifact> {
   artifactShow: Node | null = null;
   artifactName: Node | null = null;
   proLayout: Node | null = null;
@@ -76,8 +76,8 @@ export class QMUIArtifact extends QMBaseUI {
   lottoryNum = 0;
   isLottoryRunning = false;
 
-  override init(onOpened?: unknown): void {
-    if (typeof onOpened === "function") onOpened();
+  override init(onOpened?: (() => void) | null): void {
+    onOpened?.();
   }
 
   protected start(): void {

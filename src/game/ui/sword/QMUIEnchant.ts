@@ -67,7 +67,7 @@ function stepOfSword(swordId: number): number {
  *
  * Opened by UI id with the weapon entry and what closing calls.
  */
-export class QMUIEnchant extends QMBasePopupUI {
+export class QMUIEnchant extends QMBasePopupUI<QMUIID.QMUIEnchant> {
   btnEnchant: Node | null = null;
   btnTip: Node | null = null;
   btnAd: Node | null = null;
@@ -94,9 +94,9 @@ export class QMUIEnchant extends QMBasePopupUI {
   newEnchantArr: EnchantRow[] = [];
   enchantNum = 0;
 
-  override init(entry?: unknown, cb?: unknown): void {
-    this.entry = entry && typeof entry === "object" ? (entry as QMplantWeaponData) : null;
-    this.cb = typeof cb === "function" ? (cb as () => void) : null;
+  override init(weapon: QMplantWeaponData, onClosed?: (() => void) | null): void {
+    this.entry = weapon;
+    this.cb = onClosed ?? null;
   }
 
   protected start(): void {

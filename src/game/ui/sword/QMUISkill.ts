@@ -54,7 +54,7 @@ export function skillUnlocked(condition: number, level: number): boolean {
  *
  * Opened by UI id from the home screen, with true while the tutorial points at the skills.
  */
-export class QMUISkill extends QMBaseUI {
+export class QMUISkill extends QMBaseUI<QMUIID.QMUISkill> {
   btnClose: Node | null = null;
   weaponCon: Node | null = null;
   list: ListView | null = null;
@@ -65,7 +65,7 @@ export class QMUISkill extends QMBaseUI {
   levelData: QMLevelData | null = null;
   skillCfgArr: SkillRow[] = [];
 
-  override init(guide?: unknown): void {
+  override init(guide?: boolean): void {
     this.isGuide = guide === true;
   }
 

@@ -80,7 +80,7 @@ interface Binding {
  * The bar sends `QMGetRewardEnd` when a change has been shown (once the coins have landed, or at
  * once without a flight) and `updateCurrency` after a counter took a new count.
  */
-export class QMUITop extends QMBaseUI {
+export class QMUITop extends QMBaseUI<QMUIID.QMUITop> {
   goldNum: Label | null = null;
   goldIcon: Node | null = null;
   goldLayout: Node | null = null;

@@ -10,6 +10,7 @@ import { QMAudioId } from "../../config/QMAudioId";
 import { QMEventName } from "../../config/QMEventName";
 import { QMTaskType } from "../../config/QMTaskType";
 import { QMUIID } from "../../config/QMUIID";
+import type { QMUIParamsOf } from "../../config/QMUIParams";
 import { TrackId } from "../../config/TrackId";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMParamReader } from "../../data/QMParamReader";
@@ -62,7 +63,7 @@ const PAGE_GATHER = 5;
  * Every action ends the "in progress" flag when the action itself is done, not when its effect
  * stops playing, so a tap right after a forge or an advance is never swallowed.
  */
-export class QMUIWeapon extends QMBaseUI {
+export class QMUIWeapon extends QMBaseUI<QMUIID.QMUIWeapon> {
   btnClose: Node | null = null;
   weaponCon: Node | null = null;
   stoneReserve: Node | null = null;
@@ -261,11 +262,8 @@ export class QMUIWeapon extends QMBaseUI {
     this.switchTab(tab);
   }
 
-  /**
-   * Opens a screen of another feature by UI id with its values, through the UI manager's untyped
-   * door: those screens type their own values where they are built.
-   */
-  openOther(id: QMUIID, ...values: unknown[]): void {
+  /** Opens a screen of another feature by UI id with its values, through the UI manager's service. */
+  openOther<I extends QMUIID>(id: I, ...values: QMUIParamsOf<I>): void {
     QMServices.get(QMServiceKeys.recordUI).QMopenUI(id, this.QMuid, ...values);
   }
 

@@ -20,7 +20,7 @@ import { QMWeaponRules } from "./QMWeaponRules";
  * advancing sword, its countdown and a pendant speed-up). A speed-up finishes the advance with
  * its new enchants and shows the new-sword card.
  */
-export class UIWeaponUpgrade extends QMBaseUI {
+export class UIWeaponUpgrade extends QMBaseUI<QMUIID.UIWeaponUpgrade> {
   closeBtn: Node | null = null;
   /** The slot items, one per definition. */
   list: Node | null = null;

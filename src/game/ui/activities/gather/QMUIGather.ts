@@ -48,7 +48,7 @@ type OreRow = CfgRowOf<"ItemCfg">;
  * Gathering never outlives the screen: the close finishes every slot still at work, with the
  * same double chance as a gathering that ran its second.
  */
-export class QMUIGather extends QMBaseUI {
+export class QMUIGather extends QMBaseUI<QMUIID.QMUIGather> {
   btnClose: Node | null = null;
   btnFreePP: Node | null = null;
   btnShop: Node | null = null;
@@ -75,8 +75,8 @@ export class QMUIGather extends QMBaseUI {
   /** What the opener runs when the screen closes (the weapon screen's redraw). */
   cb: (() => void) | null = null;
 
-  override init(onClosed?: unknown): void {
-    this.cb = typeof onClosed === "function" ? (onClosed as () => void) : null;
+  override init(onClosed?: (() => void) | null): void {
+    this.cb = onClosed ?? null;
   }
 
   protected start(): void {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../../engine/core/Node";
 import { Label } from "../../../../engine/ui/Label";
+import { registerFeatures } from "../../../boot/registerFeatures";
 import { BaseEventName } from "../../../config/QMAppcfg";
 import { QMUIID } from "../../../config/QMUIID";
 import { useTable } from "../../../data/__tests__/arenaFixture";
@@ -18,7 +19,8 @@ import { QMTimeUtils } from "../../../utils/QMTimeUtils";
 import { settleUi, startUiWorld, tapNode, type UiWorld } from "../../__tests__/uiTestKit";
 import { PracticeActions } from "../PracticeActions";
 import type { UIPracticeChoose } from "../UIPracticeChoose";
-import "../../init";
+
+registerFeatures();
 
 let game: PlayerGame;
 let world: UiWorld;
