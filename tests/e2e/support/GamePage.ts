@@ -87,13 +87,17 @@ export class GamePage {
   /**
    * Reloads the page: the player closes the game and starts it again, `awayS` seconds later as
    * far as the game's saved clock goes (`awayFor` moves the stamps back). What `advance` ran put
-   * the game's clock ahead of the world's; the world catches up first, so the restarted game never
-   * finds its last stamps in the future.
+   * the game's clock ahead of the world's: the game is held, so its clock and its stamps stand
+   * still, while the world catches up, and the restarted game never finds its last stamps in the
+   * future.
    */
   async reload(awayS = 0): Promise<void> {
     // The game's clock counts whole seconds, so a step may leave it up to a second further on.
     const ahead = this.aheadS > 0 ? this.aheadS + CLOCK_GRAIN_S - awayS : 0;
-    if (ahead > 0) await this.page.waitForTimeout(ahead * 1000);
+    if (ahead > 0) {
+      await this.hold(true);
+      await this.page.waitForTimeout(ahead * 1000);
+    }
     this.aheadS = 0;
     await this.page.reload();
   }
