@@ -13,6 +13,10 @@ export default defineConfig({
       "tests/e2e/support/__tests__/**/*.test.ts",
     ],
     environment: "node",
+    // A timeout catches a test that hangs, not a slow one: a property test's sixty runs take a
+    // second on a quiet machine and many on a machine shared with other builds.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     globalSetup: ["tests/support/buildConfigAssets.ts"],
     setupFiles: ["tests/support/setup.ts"],
   },

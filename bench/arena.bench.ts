@@ -6,7 +6,6 @@ import { type BenchResult, meanAndP95 } from "../scripts/benchKit";
 import { HeadlessPlatform } from "../src/engine/platform/HeadlessPlatform";
 import { installPlatform } from "../src/engine/platform/platform";
 import { progressService } from "../src/game/boot/QMProgressService";
-import { quietLaterRecords, TestPlayer } from "../src/game/data/__tests__/standInPlayer";
 import { loadTables } from "../src/game/data/__tests__/tableFixture";
 import { RankData } from "../src/game/data/RankData";
 import { QMServiceKeys } from "../src/game/services/QMServiceKeys";
@@ -14,6 +13,7 @@ import { QMServices } from "../src/game/services/QMServices";
 import { QMRandom } from "../src/game/utils/QMRandom";
 import { QMTimeUtils } from "../src/game/utils/QMTimeUtils";
 import { startServices } from "../tests/support/services";
+import { quietLaterRecords, TestPlayer } from "../tests/support/standInPlayer";
 
 const ROUNDS = 400;
 const T0 = 1_700_000_000;

@@ -5,17 +5,17 @@ import { performance } from "node:perf_hooks";
 import { type BenchResult, meanAndP95 } from "../scripts/benchKit";
 import { HeadlessPlatform } from "../src/engine/platform/HeadlessPlatform";
 import { installPlatform } from "../src/engine/platform/platform";
-import {
-  quietLaterRecords,
-  RECORD_CLASSES,
-  type RecordName,
-  TestPlayer,
-} from "../src/game/data/__tests__/standInPlayer";
 import { loadTables } from "../src/game/data/__tests__/tableFixture";
 import { QMServiceKeys } from "../src/game/services/QMServiceKeys";
 import { QMServices } from "../src/game/services/QMServices";
 import { QMTimeUtils } from "../src/game/utils/QMTimeUtils";
 import { startServices } from "../tests/support/services";
+import {
+  quietLaterRecords,
+  RECORD_CLASSES,
+  type RecordName,
+  TestPlayer,
+} from "../tests/support/standInPlayer";
 
 const SAVES = 5000;
 const LOADS = 200;

@@ -21,12 +21,17 @@ const steps = [
   ["browser tests", "vitest", ["run", "--config", "vitest.e2e.config.ts"]],
 ];
 
+const seconds = (since) => ((performance.now() - since) / 1000).toFixed(1);
+const began = performance.now();
+const took = [];
 for (const [title, bin, args] of steps) {
   console.log(`\n▶ ${title}`);
+  const start = performance.now();
   const result = spawnSync(join(root, "node_modules", ".bin", bin), args, { cwd: root, stdio: "inherit" });
+  took.push(`${title} ${seconds(start)} s`);
   if (result.status !== 0) {
-    console.error(`✖ ${title} failed`);
+    console.error(`✖ ${title} failed after ${seconds(start)} s`);
     process.exit(result.status ?? 1);
   }
 }
-console.log("\n✔ all checks passed");
+console.log(`\n✔ all checks passed in ${seconds(began)} s: ${took.join(", ")}`);

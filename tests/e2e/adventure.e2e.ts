@@ -13,34 +13,36 @@ const ourErrors = (page: GamePage): string[] =>
 /** Swords of the highest steps, so that the hub's harder modes fall in a short fight. */
 const STRONG = { swords: "301,300,299" };
 
+/** Game seconds a fight of these tests may last: the crusade boss's timed fight is the longest. */
+const FIGHT_AT_MOST_S = 120;
+
 const hubShown = async (page: GamePage): Promise<boolean> => (await page.find(HUB))?.visible ?? false;
 
 async function openHub(page: GamePage, query: Record<string, string>): Promise<void> {
   await page.open({ scene: BATTLE_TEST.name, seed: "7", level: "400", ...query });
   await expect.poll(() => page.text(BATTLE_TEST.status), { timeout: 20_000 }).toBe("ready");
-  await expect.poll(() => hubShown(page), { timeout: 10_000 }).toBe(true);
-  await page.page.waitForTimeout(900);
+  await expect.poll(() => hubShown(page), { message: "the adventure hub" }).toBe(true);
+  await page.advance(0.9);
 }
 
-/** Taps a button of the hub, waits for the hub to give way to the battle and for it to come back after the win. */
+/** Taps a button of the hub, plays the fight on the game's clock until the win brings the hub back. */
 async function enterAndWin(page: GamePage, button: string, name: string, midFight?: string): Promise<void> {
   await page.tapNode(button);
-  await expect.poll(() => hubShown(page), { timeout: 10_000 }).toBe(false);
+  await expect.poll(() => hubShown(page), { message: "the hub giving way to the fight" }).toBe(false);
   if (midFight) {
-    await page.page.waitForTimeout(2500);
+    await page.advance(2.5);
     await page.screenshot(resultPath(midFight));
   }
   const back = "Canvas/QMbaseLevel/btnReturn";
-  await expect
-    .poll(
-      async () => {
-        if ((await page.find(back))?.visible) await page.tapNode(back);
-        return hubShown(page);
-      },
-      { timeout: 80_000, interval: 500 },
-    )
-    .toBe(true);
-  await page.page.waitForTimeout(900);
+  await page.advanceUntil(
+    `the ${name} fight won and the hub back`,
+    async () => {
+      if ((await page.find(back))?.visible) await page.tapNode(back);
+      return hubShown(page);
+    },
+    FIGHT_AT_MOST_S,
+  );
+  await page.advance(0.9);
   await page.screenshot(resultPath(`adventure-${name}-won.png`));
 }
 
@@ -94,8 +96,10 @@ describe("the adventure hub in the browser", () => {
     await openHub(page, { hub: "4", ...STRONG });
     await page.tapNode(`${PAGES}/challengeLayer/challengeList/view/content/dungeon/unLock/btn`);
     const dialog = "Canvas/UIGoldDungeon";
-    await expect.poll(async () => (await page.find(dialog))?.visible, { timeout: 10_000 }).toBe(true);
-    await page.page.waitForTimeout(700);
+    await expect
+      .poll(async () => (await page.find(dialog))?.visible, { message: "the floor dialog" })
+      .toBe(true);
+    await page.advance(0.7);
     await page.screenshot(resultPath("adventure-challenge-dialog.png"));
     await enterAndWin(page, `${dialog}/content/panel/btnGet`, "challenge");
     expect(ourErrors(page)).toEqual([]);

@@ -31,9 +31,9 @@ describe("the battle in the browser", () => {
     await openBattle(page, 7);
     await expect.poll(() => monsterCount(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(5);
     // Let the swords fly and the first hits land before the picture of a normal wave.
-    await page.page.waitForTimeout(1800);
+    await page.advance(1.8);
     await page.screenshot(resultPath("battle-wave.png"));
-    await expect.poll(() => page.text(BATTLE_TEST.title), { timeout: 60_000, interval: 250 }).toBe("第8关");
+    await page.advanceUntil("level 7 won", async () => (await page.text(BATTLE_TEST.title)) === "第8关", 60);
     expect(ourErrors(page)).toEqual([]);
   });
 
@@ -41,10 +41,12 @@ describe("the battle in the browser", () => {
     const page = game();
     await openBattle(page, 3);
     const button = "Canvas/QMbaseLevel/btnReturn";
-    await expect
-      .poll(async () => (await page.find(button))?.visible, { timeout: 60_000, interval: 250 })
-      .toBe(true);
-    await page.page.waitForTimeout(600);
+    await page.advanceUntil(
+      "level 3's result button",
+      async () => (await page.find(button))?.visible ?? false,
+      60,
+    );
+    await page.advance(0.6);
     await page.screenshot(resultPath("battle-win.png"));
     expect(await page.text(BATTLE_TEST.title)).toBe("第3关");
     await page.tapNode(button);
@@ -56,10 +58,8 @@ describe("the battle in the browser", () => {
     const page = game();
     await openBattle(page, 160);
     const seal = "Canvas/QMbaseLevel/loseSke";
-    await expect
-      .poll(async () => (await page.find(seal))?.visible, { timeout: 60_000, interval: 200 })
-      .toBe(true);
-    await page.page.waitForTimeout(500);
+    await page.advanceUntil("level 160 lost", async () => (await page.find(seal))?.visible ?? false, 60);
+    await page.advance(0.5);
     await page.screenshot(resultPath("battle-lose.png"));
     await expect.poll(() => page.text(BATTLE_TEST.title), { timeout: 10_000 }).toBe("第159关");
     expect((await page.find("Canvas/QMbaseLevel/hud/btnBattle"))?.visible).toBe(true);
@@ -72,7 +72,7 @@ describe("the battle in the browser", () => {
     await expect
       .poll(async () => (await page.find(BATTLE_TEST.bossBar))?.activeInHierarchy, { timeout: 10_000 })
       .toBe(true);
-    await page.page.waitForTimeout(2500);
+    await page.advance(2.5);
     await page.screenshot(resultPath("battle-boss.png"));
     expect(ourErrors(page)).toEqual([]);
   });

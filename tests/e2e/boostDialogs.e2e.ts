@@ -36,16 +36,14 @@ async function settled(page: GamePage, panel: string): Promise<void> {
   await expect
     .poll(async () => (await page.find(panel))?.world.width ?? 0, { timeout: 10_000 })
     .toBeGreaterThan(300);
-  await expect
-    .poll(async () => (await page.find("Canvas/QMtouchBlock"))?.activeInHierarchy ?? false)
-    .toBe(false);
-  await new Promise((resolve) => setTimeout(resolve, 500));
+  await page.whenScreensSettled("the dialog and the screens of the start");
+  await page.advance(0.5);
 }
 
 async function inEachLanguage(page: GamePage, name: string): Promise<void> {
   for (const [code, lang] of LANGUAGES) {
     await page.page.evaluate((lang) => window.__screens!.language(lang), lang);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await page.advance(0.3);
     await page.screenshot(resultPath(`${name}-${code}.png`));
   }
   await page.page.evaluate(() => window.__screens!.language("chinese_simplify" as QMLanguageType));
@@ -81,7 +79,7 @@ describe("the boost dialogs in the browser", () => {
     await expect
       .poll(() => records<number>(page, "QMgetOrderData.getNowGoldUpgradeTime"), { timeout: 5000 })
       .toBeGreaterThan(1000);
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await page.advance(0.6);
     await page.screenshot(resultPath("blessings-gold-running.png"));
 
     await page.tapNode(`${BUFF}/forevery1/buy`);
@@ -94,7 +92,7 @@ describe("the boost dialogs in the browser", () => {
     await expect
       .poll(async () => (await page.find(`${BUFF}/forevery2`))?.activeInHierarchy ?? false)
       .toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await page.advance(0.6);
     await inEachLanguage(page, "blessings-owned");
     expect(unexpectedErrors(page)).toEqual([]);
   });

@@ -28,6 +28,11 @@ const DEFAULT_SERVER_BASE = "http://127.0.0.1:8787";
 const DIALOG = "Canvas/UIServerModal";
 const RETENTION = "retention_retention_1";
 const PHONE = "13900001111";
+/** The record that keeps which once-only events went out, and the game's prefix of stored keys. */
+const TRACKING = "trackData";
+const PREFIX = "FlyingSword_";
+/** Well above the few seconds of play after which a record's last change has been uploaded. */
+const UPLOADED_WITHIN_MS = 40_000;
 
 function consoleLines(page: GamePage): string[] {
   const lines: string[] = [];
@@ -44,6 +49,12 @@ async function saveServer(path: string, query: Record<string, string>, token?: s
   const url = `${servers.servers.url}${path}?${new URLSearchParams(query)}`;
   const response = await fetch(url, { headers: token ? { "x-save-token": token } : {} });
   return (await response.json()) as { code: number; token?: string };
+}
+
+/** The save server's copy of a record of the player with this open id. */
+function serverCopy(openId: string, key: string): string | null {
+  const account = servers.servers.saves.accountOfThirdId("301", openId);
+  return account ? (servers.servers.saves.records(account)[key] ?? null) : null;
 }
 
 describe("the cloud save in the browser", () => {
@@ -69,12 +80,20 @@ describe("the cloud save in the browser", () => {
     const lines = consoleLines(page);
     await page.open();
     await page.waitForScene("Main");
-    await expect.poll(() => lines.some((line) => line.includes(RETENTION)), { timeout: 10_000 }).toBe(true);
-    // Play until every record's upload is due and sent.
-    await page.page.waitForTimeout(7000);
+    await expect
+      .poll(() => lines.some((line) => line.includes(RETENTION)), { message: "the day-of-play event" })
+      .toBe(true);
     const token = (await stored(page, "tuvo_saveToken")) ?? "";
     const openId = (await stored(page, "um_od")) ?? "";
     expect(token).not.toBe("");
+    // Play until the server holds the tracking record as the device does: a record uploads at
+    // most every few seconds of play, and through a queue that sends one record at a time.
+    await expect
+      .poll(async () => serverCopy(openId, TRACKING) === (await stored(page, `${PREFIX}${TRACKING}`)), {
+        timeout: UPLOADED_WITHIN_MS,
+        message: "the tracking record's upload",
+      })
+      .toBe(true);
     const bound = await saveServer(
       ServerPaths.saveBindPhone,
       { appId: "301", thirdId: openId, platform: "10", phone: PHONE },
@@ -96,7 +115,7 @@ describe("the cloud save in the browser", () => {
     await takenOverByPhone(page, taken.token ?? "", PHONE);
 
     lines.length = 0;
-    await page.page.reload();
+    await page.reload();
     await page.waitForScene("Main");
     await expect
       .poll(() => page.find("Canvas/QMUIReportTop").then((found) => found !== null), { timeout: 10_000 })

@@ -74,7 +74,7 @@ it(
         await page.tap(hand.x, hand.y);
         taps++;
       }
-      await page.page.waitForTimeout(LOOK_EVERY_MS);
+      await page.advance(LOOK_EVERY_MS / 1000);
     }
     const played = (await gameTime(page)) - clockStart;
     const wall = (Date.now() - wallStart) / 1000;

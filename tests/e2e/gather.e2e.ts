@@ -17,7 +17,8 @@ const SLOTS = `${GATHER}/stoneCon`;
 const HAND = "Canvas/QMguideHand/hand";
 const REFILL = "Canvas/QMUIFreePP/content/panel";
 
-const settle = (page: GamePage, ms = 800) => page.page.waitForTimeout(ms);
+/** Lets an open or close animation run out on the game's clock. */
+const settle = (page: GamePage, ms = 800) => page.advance(ms / 1000);
 const shown = async (page: GamePage, path: string) => (await page.find(path))?.visible ?? false;
 const stored = (page: GamePage, key: string) =>
   page.page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "null"), key);

@@ -79,7 +79,7 @@ describe("the home screen in the browser", () => {
     // The first task counts the monsters that fell.
     expect(await page.text(`${TASK}/descLabel/progress`)).toMatch(/^\([1-9]\d*\/10\)$/);
     const gold = await goldOf(page);
-    await page.page.reload();
+    await page.reload();
     await page.waitForScene();
     await expect.poll(() => page.text(TITLE), { timeout: 20_000 }).toMatch(/2/);
     // The new level's kills may have paid more before the page went; none of the gold is lost.
@@ -97,7 +97,7 @@ describe("the home screen in the browser", () => {
     expect(await page.visible(`${HOME}/dock/btnSkill/red`)).toBe(false);
     expect(await page.text(`${TASK}/descLabel/progress`)).toBe("(10/10)");
     expect(await page.visible(`${TASK}/red`)).toBe(true);
-    await page.page.waitForTimeout(1200);
+    await page.advance(1.2);
     await page.screenshot(resultPath("home-dots.png"));
     const jade = () => page.page.evaluate(() => Number(window.__game?.currencies()?.jade ?? Number.NaN));
     const before = await jade();
@@ -107,7 +107,7 @@ describe("the home screen in the browser", () => {
     await expect.poll(() => page.text(`${TASK}/descLabel/progress`)).toBe("(19/3)");
     expect(await page.visible(`${TASK}/red`)).toBe(true);
     const paid = await jade();
-    await page.page.reload();
+    await page.reload();
     await page.waitForScene();
     await expect.poll(() => page.visible(TASK), { timeout: 20_000 }).toBe(true);
     await expect.poll(jade, { timeout: 10_000 }).toBe(paid);
@@ -127,9 +127,9 @@ describe("the home screen in the browser", () => {
       await swordCollection(page, [2, 12, 22, 32, 42, 52, 62]);
       await openHome(page);
       expect(await page.text(TITLE)).toBe(title);
-      await page.page.waitForTimeout(600);
+      await page.advance(0.6);
       await page.tapNode(FAN);
-      await page.page.waitForTimeout(500);
+      await page.advance(0.5);
       await page.screenshot(resultPath(`home-${locale}.png`));
       expect(unexpectedErrors(page)).toEqual([]);
     } finally {
@@ -151,12 +151,12 @@ describe("the home screen in the browser", () => {
     await expect.poll(() => page.visible(`${HOME}/leftMenu`), { timeout: 20_000 }).toBe(true);
     for (const [name, lang] of LANGUAGES) {
       await page.page.evaluate((lang) => window.__screens!.language(lang), lang);
-      await page.page.waitForTimeout(700);
+      await page.advance(0.7);
       await page.screenshot(resultPath(`home-buttons-${name}.png`));
     }
     await page.tapNode(`${HOME}/leftMenu/arrow`);
     await page.tapNode(`${HOME}/rightMenu/arrow`);
-    await page.page.waitForTimeout(500);
+    await page.advance(0.5);
     await page.screenshot(resultPath("home-buttons-open.png"));
     for (const path of ["leftMenu/mask/layout/btnGather", "rightMenu/mask/layout/btnOnline", "btnAddMp"])
       expect(await page.visible(`${HOME}/${path}`)).toBe(true);

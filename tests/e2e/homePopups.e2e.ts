@@ -35,10 +35,8 @@ async function openDialog(page: GamePage, kind: number): Promise<void> {
   await expect
     .poll(async () => (await page.find(PANEL))?.world.width ?? 0, { timeout: 10_000 })
     .toBeGreaterThan(300);
-  await expect
-    .poll(async () => (await page.find("Canvas/QMtouchBlock"))?.activeInHierarchy ?? false)
-    .toBe(false);
-  await new Promise((resolve) => setTimeout(resolve, 400));
+  await page.whenScreensSettled("the popup and the screens of the start");
+  await page.advance(0.4);
 }
 
 const jade = (page: GamePage) =>
@@ -58,7 +56,7 @@ describe("the get-currency dialog in the browser", () => {
     await openDialog(page, Currency.jade);
     for (const [name, lang] of LANGUAGES) {
       await page.page.evaluate((lang) => window.__screens!.language(lang), lang);
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await page.advance(0.3);
       await page.screenshot(resultPath(`get-jade-${name}.png`));
     }
     await page.page.evaluate(() => window.__screens!.language("chinese_simplify" as QMLanguageType));
@@ -85,7 +83,7 @@ describe("the get-currency dialog in the browser", () => {
       await expect
         .poll(async () => (await page.find(BOOST))?.world.width ?? 0, { timeout: 10_000 })
         .toBeGreaterThan(300);
-      await new Promise((resolve) => setTimeout(resolve, 600));
+      await page.advance(0.6);
       await page.screenshot(resultPath(`boost-${kind}.png`));
       if (kind !== "addGold") {
         await page.tapNode(`${BOOST}/btnClose`);

@@ -42,37 +42,37 @@ describe("the skill bar in the browser", () => {
     const page = game();
     await openGame(page);
     // The wave stands a moment after the home screen.
-    await page.page.waitForTimeout(2500);
+    await page.advance(2.5);
     expect(await page.text(MANA)).toMatch(/^100\.0\/100\.0$/);
 
     await page.tapNode(SKILL(2));
     // The bolts strike for a third of a second after the press, quicker than a picture is taken.
-    await page.page.waitForTimeout(230);
+    await page.advance(0.23);
     await snapshot(page, "home-skill-thunderstorm.png");
     const afterThunder = Number((await page.text(MANA))?.split("/")[0]);
     expect(afterThunder).toBeLessThan(100);
 
-    await page.page.waitForTimeout(500);
+    await page.advance(0.5);
     await page.tapNode(SKILL(5));
-    await page.page.waitForTimeout(650);
+    await page.advance(0.65);
     await snapshot(page, "home-skill-meteor.png");
     expect(Number((await page.text(MANA))?.split("/")[0])).toBeLessThan(afterThunder);
     expect(await page.visible(`${SKILL(2)}/cd`)).toBe(true);
 
-    await page.page.waitForTimeout(600);
+    await page.advance(0.6);
     await page.tapNode(SKILL(0));
     // The press, then the blow falls a third of a second in.
-    await page.page.waitForTimeout(470);
+    await page.advance(0.47);
     await snapshot(page, "home-skill-hammer.png");
     expect(await page.visible(`${SKILL(0)}/time`)).toBe(true);
 
     // Folded away, the bar leaves only its arrow; opened again, every button is back.
     await page.tapNode(`${HOME}/skillBar/btnZoom`);
-    await page.page.waitForTimeout(1300);
+    await page.advance(1.3);
     await snapshot(page, "home-skill-folded.png");
     expect((await page.find(`${HOME}/skillBar/skillView`))?.world.width).toBeLessThan(5);
     await page.tapNode(`${HOME}/skillBar/btnZoom`);
-    await page.page.waitForTimeout(1300);
+    await page.advance(1.3);
     expect((await page.find(`${HOME}/skillBar/skillView`))?.world.width).toBeGreaterThan(200);
     expect(unexpectedErrors(page)).toEqual([]);
   });

@@ -42,10 +42,8 @@ async function shown(page: GamePage, path: string): Promise<void> {
   await expect
     .poll(async () => (await page.find(path))?.world.width ?? 0, { timeout: 10_000 })
     .toBeGreaterThan(300);
-  await expect
-    .poll(async () => (await page.find("Canvas/QMtouchBlock"))?.activeInHierarchy ?? false)
-    .toBe(false);
-  await new Promise((resolve) => setTimeout(resolve, 400));
+  await page.whenScreensSettled("the screen and the screens of the start");
+  await page.advance(0.4);
 }
 
 describe("the laboratory and the pets in the browser", () => {
@@ -68,7 +66,7 @@ describe("the laboratory and the pets in the browser", () => {
     await expect
       .poll(async () => (await page.find(`${GRID0}/working`))?.activeInHierarchy ?? false, { timeout: 5000 })
       .toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await page.advance(0.8);
     await page.screenshot(resultPath("lab-working.png"));
     const jadeLevel = () =>
       page.page.evaluate(() => window.__screens!.records().QMgetSkillLevelData().QMgetAbilityLevelByEnum(2));
@@ -77,11 +75,11 @@ describe("the laboratory and the pets in the browser", () => {
     await expect.poll(jadeLevel, { timeout: 5000 }).toBe(1);
     await expect.poll(async () => (await page.find(`${GRID0}/idle`))?.activeInHierarchy ?? false).toBe(true);
     // The completion toast has had its time.
-    await new Promise((resolve) => setTimeout(resolve, 2500));
+    await page.advance(2.5);
 
     for (const [name, lang] of LANGUAGES) {
       await page.page.evaluate((lang) => window.__screens!.language(lang), lang);
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await page.advance(0.3);
       await page.screenshot(resultPath(`lab-${name}.png`));
       await page.tapNode(`${LAB}/btnTip`);
       await shown(page, `${RULES}/content/panel`);
@@ -99,7 +97,7 @@ describe("the laboratory and the pets in the browser", () => {
     await expect
       .poll(async () => (await page.find(AWARD))?.activeInHierarchy ?? false, { timeout: 8000 })
       .toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 1800));
+    await page.advance(1.8);
     await page.screenshot(resultPath("egg-result.png"));
     const tokens = await page.page.evaluate(() =>
       window.__screens!.records().QMgetLotteryData().QMgetLotteryItemNum(),
@@ -120,7 +118,7 @@ describe("the laboratory and the pets in the browser", () => {
     await shown(page, `${RULES}/content/panel`);
     await page.screenshot(resultPath("rules-spirits-pets.png"));
     await page.page.evaluate(() => window.__screens!.language("english" as QMLanguageType));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await page.advance(0.3);
     await page.screenshot(resultPath("rules-spirits-pets-en.png"));
     expect(unexpectedErrors(page)).toEqual([]);
   });

@@ -43,7 +43,8 @@ const SHAPES = {
   wide: { width: 1000, height: 1334 },
 } as const;
 
-const pause = (page: GamePage, ms: number) => page.page.waitForTimeout(ms);
+/** Lets an animation or a list's redraws run out on the game's clock. */
+const pause = (page: GamePage, ms: number) => page.advance(ms / 1000);
 
 async function settled(page: GamePage, ms = 450): Promise<void> {
   await expect.poll(() => page.page.evaluate(() => window.__layout!.idle()), { timeout: 10_000 }).toBe(true);

@@ -13,6 +13,7 @@ useLocalServers(game);
 const POPUP = "Canvas/QMUIOffLine";
 const PANEL = `${POPUP}/content/panel`;
 const OVERLAY = "DeviceOverlay";
+const TOP_BAR = "Canvas/QMUITop";
 const HOUR = 3600;
 
 /** Gold, jade and stones held, as the game's test handle reads them. */
@@ -49,13 +50,17 @@ async function playedToLevel2(page: GamePage): Promise<void> {
   await playUntil(page, /2/);
 }
 
+/**
+ * The popup opens first at a start, ahead of the home screen, the top bar and the other screens
+ * of the start: each of their opens holds touches back in turn, so the popup takes a tap only
+ * once the last of them is up, not as soon as it is itself.
+ */
 async function whenPopupShown(page: GamePage): Promise<void> {
   await expect
-    .poll(async () => (await page.find(PANEL))?.world.width ?? 0, { timeout: 10_000 })
+    .poll(async () => (await page.find(PANEL))?.world.width ?? 0, { message: "the offline popup opened" })
     .toBeGreaterThan(600);
-  await expect
-    .poll(async () => (await page.find("Canvas/QMtouchBlock"))?.activeInHierarchy ?? false)
-    .toBe(false);
+  await expect.poll(() => page.visible(TOP_BAR), { message: "the start's screens opened" }).toBe(true);
+  await page.whenScreensSettled("the offline popup and the start's screens");
 }
 
 describe("the offline earnings in the browser", () => {
@@ -73,7 +78,7 @@ describe("the offline earnings in the browser", () => {
     await page.screenshot(resultPath("offline-popup.png"));
 
     // The game quits with the popup open: the next start owes the same earnings.
-    await page.page.reload();
+    await page.reload();
     await page.waitForScene(MAIN_SCENE);
     await whenPopupShown(page);
     expect(await shownAmounts(page)).toEqual(first);
@@ -91,9 +96,10 @@ describe("the offline earnings in the browser", () => {
     await expect.poll(async () => (await page.find(POPUP))?.activeInHierarchy ?? false).toBe(false);
 
     // Paid once: a further start owes nothing and opens no popup.
-    await page.page.reload();
+    await page.reload();
     await page.waitForScene(MAIN_SCENE);
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await expect.poll(() => page.visible(TOP_BAR), { message: "the start's screens opened" }).toBe(true);
+    await page.advance(1.5);
     expect((await page.find(POPUP))?.activeInHierarchy ?? false).toBe(false);
     expect(await ledger(page)).toEqual(twice);
     expect(await owed(page)).toBeNull();

@@ -31,7 +31,6 @@ const MAIN = `${SETTING}/root`;
 const LANGUAGES = `${SETTING}/languageRoot`;
 const WEAPON_CAPTION = `${HOME}/dock/btnWeapon/label`;
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const stored = (page: GamePage, key: string) => page.page.evaluate((key) => localStorage.getItem(key), key);
 
 /** A player past the first levels; seeded once, so a restart after a wipe starts afresh. */
@@ -57,7 +56,7 @@ async function shown(page: GamePage, panel: string): Promise<void> {
   await expect
     .poll(async () => (await page.find(panel))?.world.width ?? 0, { timeout: 10_000 })
     .toBeGreaterThan(300);
-  await pause(600);
+  await page.advance(0.6);
 }
 
 async function gone(page: GamePage, path: string): Promise<void> {
@@ -82,7 +81,7 @@ async function inEachLanguage(page: GamePage, name: string): Promise<void> {
     ["en", "english"],
   ] as const) {
     await page.page.evaluate((language) => window.__screens!.language(language as never), language);
-    await pause(300);
+    await page.advance(0.3);
     await page.screenshot(resultPath(`${name}-${suffix}.png`));
   }
 }
@@ -94,7 +93,7 @@ async function type(page: GamePage, path: string, text: string): Promise<void> {
   await input.waitFor({ timeout: 5000 });
   await input.fill(text);
   await input.press("Enter");
-  await pause(200);
+  await page.advance(0.2);
 }
 
 describe("the settings screen in the browser", () => {
@@ -115,7 +114,7 @@ describe("the settings screen in the browser", () => {
       // The settings screen, the home screen under it and the top bar change together.
       expect(await page.text(`${MAIN}/btnChangeLau/label`)).toBe(caption);
       expect(await page.text(WEAPON_CAPTION)).toBe(weapon);
-      await pause(300);
+      await page.advance(0.3);
       await page.screenshot(resultPath(`settings-main-${name}.png`));
     }
 
@@ -125,7 +124,7 @@ describe("the settings screen in the browser", () => {
     expect(await ticked(page, "bgm")).toBe(false);
     expect(await stored(page, "MUSIC")).toBe("0");
 
-    await page.page.reload();
+    await page.reload();
     await ready(page);
     await openSettings(page);
     expect([await ticked(page, "bgm"), await ticked(page, "btnSkill"), await ticked(page, "voice")]).toEqual([
@@ -148,7 +147,7 @@ describe("the settings screen in the browser", () => {
     await type(page, `${NAME}/field`, "小GM哥");
     await page.tapNode(`${NAME}/confirm`);
     await expect.poll(() => page.visible("Canvas/QMUITips")).toBe(true);
-    await pause(300);
+    await page.advance(0.3);
     await page.screenshot(resultPath("settings-rename-refused.png"));
     expect(await page.visible(NAME)).toBe(true);
 
@@ -162,14 +161,14 @@ describe("the settings screen in the browser", () => {
     await shown(page, ICONS);
     await inEachLanguage(page, "settings-head-icons");
     await page.tapNode(`${ICONS}/grid/item5`);
-    await pause(300);
+    await page.advance(0.3);
     await page.screenshot(resultPath("settings-head-icons-chosen.png"));
     const headIcon = async () => JSON.parse((await stored(page, "FlyingSword_setting")) ?? "{}")["2"];
     expect(await headIcon()).toBe(1);
     await page.tapNode(`${ICONS}/confirm`);
     await gone(page, "Canvas/UIChangeHeadIcon");
     expect(await headIcon()).toBe(5);
-    await pause(300);
+    await page.advance(0.3);
     await page.screenshot(resultPath("settings-card.png"));
     expect(unexpectedErrors(page)).toEqual([]);
   });
@@ -230,7 +229,7 @@ describe("the side menu and the problem report in the browser", () => {
     await expect
       .poll(async () => (await page.find("Canvas/QMUIMenu/menuPanel"))?.world.x ?? 0)
       .toBeLessThan(600);
-    await pause(500);
+    await page.advance(0.5);
     await inEachLanguage(page, "menu");
     await page.tapNode("Canvas/QMUIMenu/menuPanel/layout/row_btnSetting/btnSetting");
     await shown(page, SETTING);
@@ -255,7 +254,7 @@ describe("the side menu and the problem report in the browser", () => {
     await expect
       .poll(() => page.text(`${REPORT}/noticeAt/tips/label`), { timeout: 10_000 })
       .toMatch(/try again/i);
-    await pause(1100);
+    await page.advance(1.1);
     await page.screenshot(resultPath("report-failed.png"));
     expect(await page.visible(REPORT)).toBe(true);
 

@@ -72,7 +72,7 @@ describe("starting the game in the browser", () => {
     // The next start reads the saved records: the first day's once-only event is not sent again.
     lines.length = 0;
     await page.page.unroute(CONFIG_ASSET);
-    await page.page.reload();
+    await page.reload();
     await page.waitForScene("Main");
     await expect
       .poll(() => page.find(REPORT_OVERLAY).then((found) => found !== null), { timeout: 5000 })

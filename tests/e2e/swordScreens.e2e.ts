@@ -65,22 +65,21 @@ describe("the sword-progression screens in the browser", () => {
     expect(await page.text(scrolls)).toBe("5");
     await page.tapNode("Canvas/QMUIArtifact/content/panel/levelUpBtn");
     await expect.poll(() => page.text(scrolls)).toBe("4");
-    await page.page.waitForTimeout(1500);
+    await page.advance(1.5);
     await page.screenshot(resultPath("artifact-walking.png"));
     // One spin (or a spin-again's three) ends with a level on the wheel.
-    await expect
-      .poll(
-        async () => {
-          for (const id of [8001, 8002, 8003, 8004, 8005, 8006, 8007, 8008]) {
-            const level = await page.text(`Canvas/QMUIArtifact/content/panel/artifactShow/${id}/level`);
-            if (level?.startsWith("Lv.")) return true;
-          }
-          return false;
-        },
-        { timeout: 30_000, interval: 250 },
-      )
-      .toBe(true);
-    await page.page.waitForTimeout(600);
+    await page.advanceUntil(
+      "a level on the wheel",
+      async () => {
+        for (const id of [8001, 8002, 8003, 8004, 8005, 8006, 8007, 8008]) {
+          const level = await page.text(`Canvas/QMUIArtifact/content/panel/artifactShow/${id}/level`);
+          if (level?.startsWith("Lv.")) return true;
+        }
+        return false;
+      },
+      30,
+    );
+    await page.advance(0.6);
     await page.screenshot(resultPath("artifact-result.png"));
     expect(ourErrors(page)).toEqual([]);
   });

@@ -15,7 +15,7 @@ describe("the flying swords in the browser", () => {
     await expect
       .poll(async () => BigInt((await page.text(SWORD_BATTLE.status)) ?? "0"), { timeout: 20_000 })
       .toBeGreaterThan(0n);
-    await page.page.waitForTimeout(600);
+    await page.advance(0.6);
     await page.screenshot(resultPath("swords-fx.png"));
     expect(page.errors.filter((e) => !NOT_OURS.some((n) => e.startsWith(n)))).toEqual([]);
   });

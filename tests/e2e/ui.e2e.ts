@@ -74,8 +74,18 @@ describe("the UI framework in the browser", () => {
       expect(before).toEqual(["100", "100", "0", "0", "0"]);
 
       await page.tapNode(`${HOME}/actions/reward`);
-      await whenShown(page, REWARD);
-      // The popup closes by itself a second after it opens: read it, then take its picture.
+      // The popup closes by itself a second after it opens: the game is held while the test
+      // reads it and takes its picture.
+      await expect.poll(() => page.find(REWARD), { message: "the reward popup" }).not.toBeNull();
+      await page.hold(true);
+      await page.advanceUntil(
+        "the reward popup bounced in and taking taps",
+        async () =>
+          ((await page.find(`${REWARD}/content/panel`))?.world.width ?? 0) > 600 &&
+          !(await page.find("Canvas/QMtouchBlock"))?.activeInHierarchy,
+        2,
+        0.05,
+      );
       const ribbon = `${REWARD}/content/panel/ribbon/title`;
       const titles = await Promise.all(
         ["zh", "fz", "en"].map(async (t) => (await page.find(`${ribbon}/${t}`))?.visible),
@@ -83,6 +93,7 @@ describe("the UI framework in the browser", () => {
       const slots = `${REWARD}/content/panel/awardLayout`;
       const amounts = await Promise.all([0, 1, 2, 5].map((i) => page.text(`${slots}/slot${i}/num`)));
       await page.screenshot(resultPath(`ui-reward-${key}.png`));
+      await page.hold(false);
       expect(titles).toEqual(["zh", "fz", "en"].map((t) => t === SHOWN[key].rewardTitle));
       expect(amounts).toEqual([SHOWN[key].bigGold, "x200", "x3", "x60"]);
       // Credited once each as it opened, nothing more when it has closed; the gold exactly.

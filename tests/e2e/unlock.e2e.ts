@@ -34,7 +34,7 @@ const tapBlank = (page: GamePage) => page.tap(375, 160);
 async function shootLanguages(page: GamePage, name: string): Promise<void> {
   for (const [suffix, lang] of LANGUAGES) {
     await page.page.evaluate((lang) => window.__screens!.language(lang), lang);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await page.advance(0.3);
     await page.screenshot(resultPath(`${name}-${suffix}.png`));
   }
   await page.page.evaluate(() => window.__screens!.language("chinese_simplify" as QMLanguageType));
@@ -50,7 +50,7 @@ describe("the feature announcements in the browser", () => {
     // The souls' popup closes and the challenges' comes next: one card.
     await expect.poll(() => cards(page), { timeout: 10_000 }).toBeLessThan(400);
     await expect.poll(() => cards(page), { timeout: 10_000 }).toBeGreaterThan(200);
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await page.advance(1.2);
     await shootLanguages(page, "unlock-one");
     await tapBlank(page);
     await expect
@@ -65,14 +65,14 @@ describe("the feature announcements in the browser", () => {
     await expect.poll(() => cards(page), { timeout: 15_000 }).toBeGreaterThan(0);
     // Close the start's announcements as a player does, a second after each appears.
     for (let i = 0; i < 4 && (await page.find(POPUP))?.activeInHierarchy; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 1200));
+      await page.advance(1.2);
       await tapBlank(page);
-      await new Promise((resolve) => setTimeout(resolve, 800));
+      await page.advance(0.8);
     }
     expect(await page.visible(`${PREVIEW_BUTTON}/red`)).toBe(true);
     await page.tapNode(PREVIEW_BUTTON);
     await expect.poll(() => page.visible(`${PREVIEW}/content/panel/list`), { timeout: 10_000 }).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await page.advance(0.6);
     await shootLanguages(page, "preview");
     // The features still ahead, at the end of the list, are shown locked.
     const list = await page.find(`${PREVIEW}/content/panel/list`);
@@ -83,18 +83,18 @@ describe("the feature announcements in the browser", () => {
         await page.page.mouse.down();
         await page.page.mouse.move(x, list.page.y + 40, { steps: 8 });
         await page.page.mouse.up();
-        await new Promise((resolve) => setTimeout(resolve, 400));
+        await page.advance(0.4);
       }
-      await new Promise((resolve) => setTimeout(resolve, 800));
+      await page.advance(0.8);
       await page.screenshot(resultPath("preview-locked-zh.png"));
       for (let i = 0; i < 3; i++) {
         await page.page.mouse.move(x, list.page.y + 40);
         await page.page.mouse.down();
         await page.page.mouse.move(x, list.page.y + list.page.height - 40, { steps: 8 });
         await page.page.mouse.up();
-        await new Promise((resolve) => setTimeout(resolve, 400));
+        await page.advance(0.4);
       }
-      await new Promise((resolve) => setTimeout(resolve, 800));
+      await page.advance(0.8);
     }
     const taken = () =>
       page.page.evaluate(() => window.__screens!.records().QMgetUserData().getFeatureRwds()?.[0] ?? null);

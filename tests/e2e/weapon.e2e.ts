@@ -26,8 +26,9 @@ async function shown(page: GamePage, path: string): Promise<boolean> {
   return (await page.find(path))?.visible ?? false;
 }
 
+/** Lets an open or close animation run out on the game's clock. */
 async function settle(page: GamePage, ms = 700): Promise<void> {
-  await page.page.waitForTimeout(ms);
+  await page.advance(ms / 1000);
 }
 
 /** Taps until the node shows or the taps run out. */

@@ -27,6 +27,8 @@ export interface QMGameTestHandle {
   progress(): QMProgressState | null;
   /** The UI ids of the open screens. */
   openScreens(): number[];
+  /** No open runs or waits and no open animation holds touches back: a tap reaches the screens. */
+  screensSettled(): boolean;
 }
 
 /** How far the player has come, as the browser tests read it. */
@@ -76,5 +78,9 @@ export function gameTestHandle(): QMGameTestHandle {
       }
     },
     openScreens: () => [...QMUIMgr.getInstance().QMuistatck.keys()],
+    screensSettled: () => {
+      const ui = QMUIMgr.getInstance();
+      return ui.QMisIdle() && !(ui.QMtouchBlock?.activeInHierarchy ?? false);
+    },
   });
 }

@@ -17,12 +17,6 @@ import { AudioClipTable } from "../../../src/game/config/QMAudioId";
 import { QMDataMgr } from "../../../src/game/data/QMDataMgr";
 import { QMPlayerMgr } from "../../../src/game/data/QMPlayerMgr";
 import { QMsoulEnum } from "../../../src/game/data/QMSwordSoulData";
-import {
-  type BattleStage,
-  buildBattleStage,
-  FIELD_H,
-  FIELD_W,
-} from "../../../src/game/game/__tests__/battleStage";
 import { HurtResult } from "../../../src/game/game/HurtResult";
 import { monster } from "../../../src/game/game/monster";
 import { buildMonster } from "../../../src/game/game/monsterPrefab";
@@ -38,6 +32,7 @@ import { QMKitArt } from "../../../src/game/ui/kit/QMKitArt";
 import { QMCacheUtils } from "../../../src/game/utils/QMCacheUtils";
 import { QMNumUtils } from "../../../src/game/utils/QMNumUtils";
 import { QMRandom } from "../../../src/game/utils/QMRandom";
+import { type BattleStage, buildBattleStage, FIELD_H, FIELD_W } from "../../support/battleStage";
 
 registerFeatures();
 

@@ -15,7 +15,6 @@ import { BaseEventName, LoadingStep, QMLanguageType } from "../../../src/game/co
 import { AudioClipTable, QMAudioId } from "../../../src/game/config/QMAudioId";
 import { QMEventName } from "../../../src/game/config/QMEventName";
 import { QMUIID } from "../../../src/game/config/QMUIID";
-import { quietLaterRecords } from "../../../src/game/data/__tests__/standInPlayer";
 import { QMDataMgr } from "../../../src/game/data/QMDataMgr";
 import { EventMgr } from "../../../src/game/managers/EventMgr";
 import { QMAudioMgr } from "../../../src/game/managers/QMAudioMgr";
@@ -25,7 +24,6 @@ import { QMResourceMgr } from "../../../src/game/managers/QMResourceMgr";
 import { QMUIMgr } from "../../../src/game/managers/QMUIMgr";
 import { QMServiceKeys } from "../../../src/game/services/QMServiceKeys";
 import { QMServices } from "../../../src/game/services/QMServices";
-import { UiPlayer } from "../../../src/game/ui/__tests__/uiPlayer";
 import { QMItemArt } from "../../../src/game/ui/kit/QMItemArt";
 import { QMKit } from "../../../src/game/ui/kit/QMKit";
 import { QMKitArt } from "../../../src/game/ui/kit/QMKitArt";
@@ -38,6 +36,8 @@ import { QMTheme } from "../../../src/game/ui/kit/QMTheme";
 import { QMUIUtils } from "../../../src/game/ui/QMUIUtils";
 import { Currency, ItemUtils } from "../../../src/game/utils/ItemUtils";
 import { QMNumUtils } from "../../../src/game/utils/QMNumUtils";
+import { quietLaterRecords } from "../../support/standInPlayer";
+import { UiPlayer } from "../../support/uiPlayer";
 
 registerFeatures();
 

@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { expect } from "vitest";
 import type { NodeInfo } from "../../../src/browser/render/host/TestHandle";
 
 /** A colour read off the screen, each channel 0..255. */
@@ -8,6 +9,13 @@ export interface Rgb {
   b: number;
 }
 
+/** The most game time one step of `advance` runs before the page gets a turn. */
+const ADVANCE_CHUNK_S = 1;
+/** How long screens must stay settled to count as settled. */
+const SETTLE_CHECK_S = 0.5;
+/** The game's clock counts whole seconds; the margin a reload after a step waits beyond the step. */
+const CLOCK_GRAIN_S = 2;
+
 /**
  * One page of the built game, driven as a player would: open it with a query, wait until the
  * engine runs, tap at design coordinates and read what the scene shows through the engine's
@@ -16,6 +24,8 @@ export interface Rgb {
 export class GamePage {
   /** Uncaught page errors and console errors, in the order they came. */
   readonly errors: string[] = [];
+  /** Seconds the game's clock runs ahead of the world's since the page loaded, from `advance`. */
+  private aheadS = 0;
 
   constructor(
     readonly page: Page,
@@ -34,6 +44,7 @@ export class GamePage {
     const search = new URLSearchParams(query).toString();
     const address = search ? `${this.baseUrl}?${search}` : this.baseUrl;
     const response = await this.page.goto(address);
+    this.aheadS = 0;
     if (!response?.ok())
       throw new Error(`${address} answered ${response?.status()}: is dist/ a complete build?`);
     await this.waitForScene();
@@ -58,6 +69,78 @@ export class GamePage {
       name ?? null,
       { timeout: timeoutMs },
     );
+  }
+
+  /**
+   * Runs the game's clock and everything on it `seconds` on, whatever the machine's frame rate:
+   * an open or close animation, a countdown, a fight. It goes a second at a time, so the page's
+   * own work (a load, a server's reply) gets its turns in between, as it would while playing.
+   */
+  async advance(seconds: number): Promise<void> {
+    for (let left = seconds; left > 1e-6; left -= ADVANCE_CHUNK_S) {
+      const step = Math.min(ADVANCE_CHUNK_S, left);
+      await this.page.evaluate((s) => window.__engine!.advance(s), step);
+      this.aheadS += step;
+    }
+  }
+
+  /**
+   * Reloads the page: the player closes the game and starts it again, `awayS` seconds later as
+   * far as the game's saved clock goes (`awayFor` moves the stamps back). What `advance` ran put
+   * the game's clock ahead of the world's: the game is held, so its clock and its stamps stand
+   * still, while the world catches up, and the restarted game never finds its last stamps in the
+   * future.
+   */
+  async reload(awayS = 0): Promise<void> {
+    // The game's clock counts whole seconds, so a step may leave it up to a second further on.
+    const ahead = this.aheadS > 0 ? this.aheadS + CLOCK_GRAIN_S - awayS : 0;
+    if (ahead > 0) {
+      await this.hold(true);
+      await this.page.waitForTimeout(ahead * 1000);
+    }
+    this.aheadS = 0;
+    await this.page.reload();
+  }
+
+  /**
+   * Runs the game on a second at a time until `done` holds, for a fight or a countdown whose end
+   * the test cannot know in advance; fails after `atMostS` seconds of game time, saying `what`.
+   */
+  async advanceUntil(
+    what: string,
+    done: () => Promise<boolean>,
+    atMostS: number,
+    stepS = ADVANCE_CHUNK_S,
+  ): Promise<void> {
+    for (let ran = 0; ; ran += stepS) {
+      if (await done()) return;
+      if (ran >= atMostS) throw new Error(`${what}: not after ${atMostS} s of game time`);
+      await this.advance(stepS);
+    }
+  }
+
+  /**
+   * Holds the game (true) or lets it run on (false). While held the page draws, but the game
+   * moves only by `advance`: a test reads a screen that closes by itself without racing it.
+   */
+  async hold(held: boolean): Promise<void> {
+    await this.page.evaluate((held) => window.__engine!.hold(held), held);
+  }
+
+  /**
+   * Waits until no screen opens or waits to open and no open animation holds touches back, so a
+   * tap reaches the screens; `what` names the screens awaited in the failure.
+   */
+  async whenScreensSettled(what: string): Promise<void> {
+    const settled = () => this.page.evaluate(() => window.__game?.screensSettled() ?? false);
+    // A start opens its screens one after another, with a moment between two opens when nothing
+    // opens: settled is what still holds a moment of play later.
+    const stillSettled = async () => {
+      if (!(await settled())) return false;
+      await this.advance(SETTLE_CHECK_S);
+      return settled();
+    };
+    await expect.poll(stillSettled, { message: `${what}: the screens kept opening` }).toBe(true);
   }
 
   /** What the test handle knows of a node, by its path below the scene ("Canvas/status"). */

@@ -20,21 +20,21 @@ const shown = async (page: GamePage, path: string) => (await page.find(path))?.v
 export async function forgeFirstSword(page: GamePage): Promise<void> {
   await expect
     .poll(async () => (await page.find("Canvas/QMtouchBlock"))?.activeInHierarchy ?? false, {
-      timeout: 10_000,
+      message: "the home screen taking taps",
     })
     .toBe(false);
   await page.tapNode(`${HOME}/dock/btnWeapon`);
   await expect.poll(() => shown(page, `${ROW0}/lock/btnUnlock`), { timeout: 5000 }).toBe(true);
-  await page.page.waitForTimeout(600);
+  await page.advance(0.6);
   await page.tapNode(`${ROW0}/lock/btnUnlock`);
   await expect.poll(() => shown(page, `${ROW0}/weapon/btnAdvance`), { timeout: 5000 }).toBe(true);
-  await page.page.waitForTimeout(600);
+  await page.advance(0.6);
   await page.tapNode(`${ROW0}/weapon/btnAdvance`);
   await expect.poll(() => shown(page, `${CARD}/content/panel`), { timeout: 5000 }).toBe(true);
-  await page.page.waitForTimeout(700);
+  await page.advance(0.7);
   await page.tapNode(`${CARD}/bg`);
   await expect.poll(() => shown(page, `${CARD}/content/panel`), { timeout: 5000 }).toBe(false);
-  await page.page.waitForTimeout(900);
+  await page.advance(0.9);
   await page.tapNode(`${WEAPON}/btnClose`);
   await expect.poll(() => page.visible("Canvas/QMUIWeapon"), { timeout: 5000 }).toBe(false);
 }
@@ -54,7 +54,7 @@ export async function playUntil(page: GamePage, level: RegExp): Promise<number[]
     if (await page.visible(CONTINUE)) await page.tapNode(CONTINUE);
     else await page.tapNode(FAN);
     golds.push(await goldOf(page));
-    await page.page.waitForTimeout(250);
+    await page.advance(0.25);
   }
-  throw new Error(`still at ${await page.text(TITLE)} after a minute of play`);
+  throw new Error(`still at ${await page.text(TITLE)} after a minute of game time`);
 }

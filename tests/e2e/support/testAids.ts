@@ -131,7 +131,7 @@ export async function awayFor(page: GamePage, seconds: number): Promise<void> {
       JSON.stringify({ sft: 1, ...order, j: Math.floor(Date.now() / 1000) - seconds }),
     );
   }, seconds);
-  await page.page.reload();
+  await page.reload(seconds);
 }
 
 /**

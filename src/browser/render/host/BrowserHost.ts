@@ -80,7 +80,7 @@ export class BrowserHost {
     host.input.attach();
     EditBox.host = new DomEditBoxHost(options.parent, canvas);
     if (import.meta.env.DEV || import.meta.env.MODE === "test")
-      installTestHandle(renderer, canvas, host.loop.work);
+      installTestHandle(renderer, canvas, host.loop);
     host.loop.start();
     return host;
   }

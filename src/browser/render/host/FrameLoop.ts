@@ -19,6 +19,8 @@ export class FrameLoop {
   private handle = 0;
   private last = -1;
   private running = false;
+  /** While held, frames draw but the director does not tick: only a test step moves the game. */
+  held = false;
   private readonly removers: Array<() => void> = [];
   readonly work: FrameWork = { frames: 0, tickMs: 0, drawMs: 0 };
 
@@ -33,6 +35,14 @@ export class FrameLoop {
       );
     }
     if (document.visibilityState !== "hidden") this.resume();
+  }
+
+  /**
+   * Forgets the time since the last frame: the next frame only sets the clock. A test step that
+   * has just run the game on at once calls it, so the wall time the step took is not run again.
+   */
+  skipElapsed(): void {
+    this.last = -1;
   }
 
   stop(): void {
@@ -59,7 +69,7 @@ export class FrameLoop {
     const dt = this.last < 0 ? 0 : Math.max(0, now - this.last) / 1000;
     this.last = now;
     const start = performance.now();
-    Director.instance.tick(dt);
+    if (!this.held) Director.instance.tick(dt);
     const ticked = performance.now();
     this.draw();
     const work = this.work;

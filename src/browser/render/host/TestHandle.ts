@@ -1,9 +1,10 @@
 import type { Component } from "../../../engine/core/Component";
 import { Director } from "../../../engine/core/Director";
+import { FIXED_STEP } from "../../../engine/core/FixedStep";
 import { Vec2 } from "../../../engine/core/math/Vec2";
 import type { Node } from "../../../engine/core/Node";
 import type { PixiRenderer } from "../PixiRenderer";
-import type { FrameWork } from "./FrameLoop";
+import type { FrameLoop, FrameWork } from "./FrameLoop";
 import { worldToScreen } from "./screenSpace";
 
 /** A node as the scene tree summary shows it. */
@@ -50,6 +51,17 @@ export interface EngineTestHandle {
   liveViews(): number;
   /** Main-thread time of the frames so far; the difference of two reads is a window's. */
   frameWork(): FrameWork;
+  /**
+   * Runs the game `seconds` on at once, in frames of 1/60 s: every timer, tween, countdown, the
+   * game clock and the fight move on exactly that far, whatever the machine's frame rate. The
+   * frame loop then goes on from the end of the step. Returns the director's time afterwards.
+   */
+  advance(seconds: number): number;
+  /**
+   * Holds the game (true) or lets it run on (false): while held, the page still draws but the
+   * game moves only by `advance`, so a test can read a screen that goes by itself a moment later.
+   */
+  hold(held: boolean): void;
 }
 
 declare global {
@@ -79,11 +91,7 @@ function summarize(node: Node, depth: number): NodeSummary {
 }
 
 /** Installs `window.__engine`; the entry calls it only in development and test builds. */
-export function installTestHandle(
-  renderer: PixiRenderer,
-  canvas: HTMLCanvasElement,
-  work: Readonly<FrameWork>,
-): void {
+export function installTestHandle(renderer: PixiRenderer, canvas: HTMLCanvasElement, loop: FrameLoop): void {
   const director = Director.instance;
   const lookup = (path: string): Node | null => director.getScene()?.getChildByPath(path) ?? null;
   const pagePoint = (x: number, y: number) => {
@@ -137,7 +145,19 @@ export function installTestHandle(
     },
     pagePoint,
     liveViews: () => renderer.liveViews,
-    frameWork: () => ({ ...work }),
+    frameWork: () => ({ ...loop.work }),
+    advance: (seconds) => {
+      if (!Number.isFinite(seconds) || seconds < 0)
+        throw new RangeError(`advance: ${seconds} is not a number of seconds to run`);
+      const frames = Math.round(seconds / FIXED_STEP);
+      for (let i = 0; i < frames; i++) director.tick(FIXED_STEP);
+      loop.skipElapsed();
+      return director.totalTime;
+    },
+    hold: (held) => {
+      loop.held = held;
+      loop.skipElapsed();
+    },
   };
   Object.defineProperty(window, "__engine", { value: Object.freeze(handle), configurable: true });
 }

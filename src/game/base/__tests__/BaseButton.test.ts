@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advance } from "../../../../tests/support/engine";
+import { quietLaterRecords } from "../../../../tests/support/standInPlayer";
+import { UiPlayer } from "../../../../tests/support/uiPlayer";
 import { Node } from "../../../engine/core/Node";
 import { TouchDispatcher } from "../../../engine/input/TouchDispatcher";
-import { quietLaterRecords } from "../../data/__tests__/standInPlayer";
 import { QMAudioMgr } from "../../managers/QMAudioMgr";
 import { SdkMgr } from "../../platform/SdkMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
-import { UiPlayer } from "../../ui/__tests__/uiPlayer";
 import { startUiWorld } from "../../ui/__tests__/uiTestKit";
 import { BaseButton } from "../BaseButton";
 import { QMBasePopupUI } from "../QMBasePopupUI";

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advance } from "../../../../tests/support/engine";
+import { quietLaterRecords } from "../../../../tests/support/standInPlayer";
+import { UiPlayer } from "../../../../tests/support/uiPlayer";
 import { Bundle } from "../../../engine/assets/Bundle";
 import { Node } from "../../../engine/core/Node";
 import { TouchDispatcher } from "../../../engine/input/TouchDispatcher";
 import { BaseEventName } from "../../config/QMAppcfg";
 import { QMEventName } from "../../config/QMEventName";
-import { quietLaterRecords } from "../../data/__tests__/standInPlayer";
 import { EventMgr } from "../../managers/EventMgr";
 import { QMAudioMgr } from "../../managers/QMAudioMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
-import { UiPlayer } from "../../ui/__tests__/uiPlayer";
 import { startUiWorld } from "../../ui/__tests__/uiTestKit";
 import { BaseButton } from "../BaseButton";
 import { QMBaseCtrl } from "../QMBaseCtrl";

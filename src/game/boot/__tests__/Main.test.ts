@@ -241,7 +241,8 @@ describe("the retention events", () => {
     const retention = () => tracks.filter(([id]) => id === TrackId.retention_X).map(([, v]) => v);
     const marks = () => tracks.filter(([id]) => id === TrackId.daytime_X_Y).map(([, v]) => v);
     expect(retention()).toEqual(label === null ? [] : [label]);
-    await game.run(10 * 60 + 1, undefined, 1);
+    // Frames of 20 s land on each mark (1, 5 and 10 minutes) and keep ten minutes of play cheap.
+    await game.run(10 * 60 + 1, undefined, 20);
     expect(marks()).toEqual(
       minutes
         ? [

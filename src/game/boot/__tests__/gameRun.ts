@@ -43,7 +43,12 @@ async function loadModules() {
 export interface GameRun {
   m: Modules;
   device: ReturnType<Modules["device"]["initDevice"]>;
-  /** Runs frames of `step` s (1/20 by default) for `seconds`, letting reads and replies of the host arrive. */
+  /**
+   * Runs frames of `step` s (1/20 by default) for `seconds`, letting reads and replies of the host
+   * arrive. With `until` it stops once that holds, and while the host has a file read or a reply
+   * out it holds the game clock until they are in: a loaded machine's slow disk or network costs
+   * no game time, and one that never answers fails the run, naming what it waited for.
+   */
   run(seconds: number, until?: () => boolean, step?: number): Promise<void>;
   /** The loading scene's component, while it runs. */
   load(): InstanceType<Modules["load"]["Load"]> | null;
@@ -53,6 +58,44 @@ export interface GameRun {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Longest wall time a launch waits for one file read or reply of the host. */
+const HOST_ANSWER_MS = 30_000;
+
+/** What each host has out (reads and requests), counted once per host across its launches. */
+const outstanding = new WeakMap<HeadlessPlatform, Map<number, string>>();
+
+function hostWork(host: HeadlessPlatform): Map<number, string> {
+  let out = outstanding.get(host);
+  if (out) return out;
+  const work = new Map<number, string>();
+  let next = 0;
+  const track = <T>(what: string, promise: Promise<T>): Promise<T> => {
+    const id = next++;
+    work.set(id, what);
+    return promise.finally(() => work.delete(id));
+  };
+  const readAsset = host.readAsset.bind(host);
+  const loadImage = host.loadImage.bind(host);
+  const http = host.http.bind(host);
+  host.readAsset = (url) => track(`the read of ${url}`, readAsset(url));
+  host.loadImage = (url) => track(`the image ${url}`, loadImage(url));
+  host.http = (request) => track(`the reply to ${request.method} ${request.url}`, http(request));
+  out = work;
+  outstanding.set(host, out);
+  return out;
+}
+
+/** Waits in wall time until the host has nothing out; fails after `HOST_ANSWER_MS`, naming what is. */
+async function hostAnswered(work: Map<number, string>): Promise<void> {
+  const giveUp = Date.now() + HOST_ANSWER_MS;
+  while (work.size > 0) {
+    if (Date.now() > giveUp)
+      throw new Error(`no answer within ${HOST_ANSWER_MS / 1000} s: ${[...work.values()].join("; ")}`);
+    await new Promise((resolve) => setTimeout(resolve, 2));
+  }
+  await settle();
+}
 
 /**
  * The save server of the launches that name no servers: the store build logs in before it
@@ -113,6 +156,7 @@ export async function launch(
   const device = m.device.initDevice({ analyticsUrl: "" });
   await options.beforeStart?.(m);
   const director = m.core.Director.instance;
+  const work = hostWork(host);
   director.loadScene(m.root.QMGameRoot.firstScene);
   const game: GameRun = {
     m,
@@ -122,6 +166,7 @@ export async function launch(
         director.tick(step);
         host.deviceTime += step * 1000;
         await settle();
+        if (until) await hostAnswered(work);
       }
     },
     load: () => director.getScene()?.getComponentInChildren(m.load.Load) ?? null,

@@ -1,6 +1,7 @@
 // The arena ladder on the record tests' small game: a stand-in enemy power formula (so that power
 // orders opponents visibly) and helpers to swap in small growth tables.
 import { vi } from "vitest";
+import { fakeEnemyPower } from "../../../../tests/support/standInPlayer";
 import { QMEventName } from "../../config/QMEventName";
 import { EventMgr } from "../../managers/EventMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
@@ -9,7 +10,6 @@ import type { CfgRow } from "../QMCfgTypes";
 import { QMDataMgr } from "../QMDataMgr";
 import { RankData } from "../RankData";
 import { startGame, type TestGame } from "./recordFixture";
-import { fakeEnemyPower } from "./standInPlayer";
 
 /** One test's arena: the game, a loaded ladder, and counters of its saves and rank events. */
 export interface ArenaGame {

@@ -3,6 +3,12 @@
 import { vi } from "vitest";
 import { startTestScene } from "../../../../tests/support/engine";
 import { startServices } from "../../../../tests/support/services";
+import {
+  quietLaterRecords,
+  type RecordName,
+  type RecordOf,
+  TestPlayer,
+} from "../../../../tests/support/standInPlayer";
 import { HeadlessPlatform } from "../../../engine/platform/HeadlessPlatform";
 import { installPlatform } from "../../../engine/platform/platform";
 import { EventMgr } from "../../managers/EventMgr";
@@ -10,7 +16,6 @@ import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMRandom } from "../../utils/QMRandom";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
-import { quietLaterRecords, type RecordName, type RecordOf, TestPlayer } from "./standInPlayer";
 import { loadTables } from "./tableFixture";
 
 /** The game-clock start of every test: 2023-11-14, in seconds. */
@@ -81,4 +86,4 @@ export function logged(spy: ReturnType<typeof vi.spyOn>): string {
   return spy.mock.calls.map((args: unknown[]) => args.map(String).join(" ")).join("\n");
 }
 
-export { RECORD_CLASSES, type RecordName, TestPlayer } from "./standInPlayer";
+export { RECORD_CLASSES, type RecordName, TestPlayer } from "../../../../tests/support/standInPlayer";

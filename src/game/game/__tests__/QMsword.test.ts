@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MONSTER_H, StageMonster } from "../../../../tests/support/battleStage";
 import { advance } from "../../../../tests/support/engine";
 import { Vec2 } from "../../../engine/core";
 import { Label } from "../../../engine/ui";
@@ -13,7 +14,6 @@ import { ResistStats } from "../../managers/ResistStats";
 import { QMBattlePool } from "../QMBattleAssets";
 import { type QMsword, swordStatus } from "../QMsword";
 import { QMSwordCollider } from "../QMswordHitBox";
-import { MONSTER_H, StageMonster } from "./battleStage";
 import { type BattleWorld, startBattle } from "./battleWorld";
 
 let w: BattleWorld;

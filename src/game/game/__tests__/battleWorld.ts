@@ -1,7 +1,7 @@
 // One sword test's world: the real player manager on the authored tables, the UI manager on a
 // canvas root holding the stand-in battle field, the attribute sums, a seeded random source and
 // the fake clock of the test director.
-
+import { type BattleStage, buildBattleStage } from "../../../../tests/support/battleStage";
 import { advance } from "../../../../tests/support/engine";
 import type { Node } from "../../../engine/core";
 import { registerFeatures } from "../../boot/registerFeatures";
@@ -13,7 +13,6 @@ import { QMSoulAdditionMgr } from "../../managers/QMSoulAdditionMgr";
 import { openScreenRoot, resetScreenManagers, runningScene } from "../../ui/__tests__/uiTestKit";
 import { QMRandom } from "../../utils/QMRandom";
 import type { QMsword } from "../QMsword";
-import { type BattleStage, buildBattleStage } from "./battleStage";
 
 registerFeatures();
 

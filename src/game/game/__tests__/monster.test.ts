@@ -106,6 +106,25 @@ describe("a monster leaving the field", () => {
     expect(heardOf(w, "QMTaskEvent")).toEqual([]);
   });
 
+  it("dies and leaves when its node was a recycled one taken again in the frame it was given back", () => {
+    const w = startBattle({ level: 7 });
+    const [first] = livingOf(w);
+    if (!first) throw new Error("no monster");
+    const node = first.node;
+    first.recycle(false);
+    // The next spawn of the same frame takes the node back from the pool before the first
+    // monster's component is torn down at the frame's end.
+    w.level.spawnMonsters(1);
+    advance(0.1, 0.05);
+    const again = livingOf(w).find((m) => m.node === node);
+    if (!again) throw new Error("the spawn did not take the recycled node");
+    w.heard.length = 0;
+    again.loseBoold({ num: again.boold, isCrit: false }, null);
+    advance(1, 0.05);
+    expect(heardOf(w, "MonsterDie")).toEqual([[false, false]]);
+    expect(node.parent).toBeNull();
+  });
+
   it("cleared from the arena tells the level it was an arena monster and counts no kill for tasks", () => {
     const w = startBattle({ level: 7 });
     const [m] = livingOf(w);

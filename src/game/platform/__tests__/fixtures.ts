@@ -107,10 +107,23 @@ function nextTurn(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
 }
 
-/** Lets pending promise callbacks (HTTP answers) run, waiting for requests to the local servers. */
+/** Longest wall time `settle` waits for the local servers to answer. */
+const ANSWER_MS = 30_000;
+
+/**
+ * Lets pending promise callbacks (HTTP answers) run, waiting for requests to the local servers;
+ * fails when they have not answered within `ANSWER_MS`.
+ */
 export async function settle(): Promise<void> {
   await nextTurn();
-  while (realRequests > 0) await nextTurn();
+  const giveUp = Date.now() + ANSWER_MS;
+  while (realRequests > 0) {
+    if (Date.now() > giveUp)
+      throw new Error(
+        `${realRequests} request(s) to the local servers unanswered after ${ANSWER_MS / 1000} s`,
+      );
+    await nextTurn();
+  }
   await nextTurn();
 }
 

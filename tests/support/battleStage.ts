@@ -2,21 +2,21 @@
 // screen with its three layers, a stand-in home screen with the sword layer and the parking row,
 // the battle pools, and drawn stand-in monsters that count every blow. The real level screen and
 // monsters answer the swords through the same operations.
-import { SpriteFrame } from "../../../engine/assets";
-import { Component, Node, Vec2 } from "../../../engine/core";
-import { PathBuilder } from "../../../engine/draw";
-import { Sprite } from "../../../engine/ui";
-import { QMBaseUI } from "../../base/QMBaseUI";
-import type { CfgRowOf } from "../../data/QMCfgTypes";
-import type { QMsoulEnum } from "../../data/QMSwordSoulData";
-import { QMPoolMgr } from "../../managers/QMPoolMgr";
-import { QMNumUtils } from "../../utils/QMNumUtils";
-import { QMUtils } from "../../utils/QMUtils";
-import type { HurtResult } from "../HurtResult";
-import { QMBattlePool, QMBattlePoolSize } from "../QMBattleAssets";
-import { buildDamageText, buildSword, buildWave } from "../QMBattleFxPrefabs";
-import { QMBattleLayerName, type QMHitTarget } from "../QMBattleLinks";
-import { QMsword } from "../QMsword";
+import { SpriteFrame } from "../../src/engine/assets";
+import { Component, Node, Vec2 } from "../../src/engine/core";
+import { PathBuilder } from "../../src/engine/draw";
+import { Sprite } from "../../src/engine/ui";
+import { QMBaseUI } from "../../src/game/base/QMBaseUI";
+import type { CfgRowOf } from "../../src/game/data/QMCfgTypes";
+import type { QMsoulEnum } from "../../src/game/data/QMSwordSoulData";
+import type { HurtResult } from "../../src/game/game/HurtResult";
+import { QMBattlePool, QMBattlePoolSize } from "../../src/game/game/QMBattleAssets";
+import { buildDamageText, buildSword, buildWave } from "../../src/game/game/QMBattleFxPrefabs";
+import { QMBattleLayerName, type QMHitTarget } from "../../src/game/game/QMBattleLinks";
+import { QMsword } from "../../src/game/game/QMsword";
+import { QMPoolMgr } from "../../src/game/managers/QMPoolMgr";
+import { QMNumUtils } from "../../src/game/utils/QMNumUtils";
+import { QMUtils } from "../../src/game/utils/QMUtils";
 
 /** The field's size: the design width, the upper part of the screen. */
 export const FIELD_W = 750;

@@ -2,6 +2,8 @@
 // the whole load goes on, the record starts from what it can read, a stored value it does not keep
 // is kept aside with the text, its operations run, and a second start reads what the first saved.
 // The records come from the player manager's own list, so a record added there is fuzzed too.
+// Each start is a whole player manager, so the list is fuzzed in parts, one test file each, which
+// the runner spreads over its workers.
 import fc from "fast-check";
 import { afterAll, describe, expect, it, vi } from "vitest";
 import { QMBaseData } from "../../base/QMBaseData";
@@ -16,6 +18,8 @@ import { type PlayerGame, startPlayers } from "./playerFixture";
 
 const NAMES = Object.keys(QMPlayerRecordList) as QMPlayerRecordName[];
 const TEXTS_PER_RECORD = 40;
+/** Eighty starts of the whole player manager: a second or two on a quiet machine, far more on a busy one. */
+const RECORD_TIMEOUT_MS = 60_000;
 const SIDE = QMBaseData.QMunreadableSuffix;
 /** The nests of a stored text: the depth the restore once overflowed at, and far past it. */
 const DEPTHS = [5_000, 100_000] as const;
@@ -203,33 +207,48 @@ function workingOperations(game: PlayerGame, name: QMPlayerRecordName): Array<[s
   return running.filter((op) => keepsThrough(game, name, [op]));
 }
 
-afterAll(() => {
-  console.info(
-    `records fuzz: ${NAMES.length} records × ${TEXTS_PER_RECORD} texts = ${figures.starts} starts,`,
-    `${figures.throws} throws, ${figures.kept} texts kept aside, ${figures.operations} operations run after each`,
-  );
-  vi.restoreAllMocks();
-});
-
-describe("every saved record against any stored text", () => {
-  const game = startPlayers("A");
-
-  it.each(NAMES)("%s: the load goes on, the operations run and a second start reads the first", (name) => {
-    const operations = workingOperations(game, name);
-    figures.operations += operations.length;
-    const key = recordOf(game.mgr, name).QMgameKey;
-
-    const texts = fc.sample(storedTexts(recordOf(game.mgr, name)), { numRuns: TEXTS_PER_RECORD, seed: 11 });
-    const faults: string[] = [];
-    for (const text of texts) {
-      figures.starts++;
-      try {
-        startOnce(game, name, key, text, operations);
-      } catch (e) {
-        figures.throws++;
-        faults.push(`${text.slice(0, 60)}… → ${String(e).slice(0, 300)}`);
-      }
-    }
-    expect(faults).toEqual([]);
+/**
+ * The fuzz of part `part` (from 0) of `parts` of the record list: every record falls in exactly one
+ * part, and together the parts cover the list.
+ */
+export function fuzzRecords(part: number, parts: number): void {
+  const names = NAMES.filter((_, i) => i % parts === part);
+  afterAll(() => {
+    console.info(
+      `records fuzz, part ${part + 1} of ${parts}: ${names.length} records × ${TEXTS_PER_RECORD} texts =`,
+      `${figures.starts} starts, ${figures.throws} throws, ${figures.kept} texts kept aside,`,
+      `${figures.operations} operations run after each`,
+    );
+    vi.restoreAllMocks();
   });
-});
+
+  describe(`saved records (part ${part + 1} of ${parts}) against any stored text`, () => {
+    const game = startPlayers("A");
+
+    it.each(names)(
+      "%s: the load goes on, the operations run and a second start reads the first",
+      (name) => {
+        const operations = workingOperations(game, name);
+        figures.operations += operations.length;
+        const key = recordOf(game.mgr, name).QMgameKey;
+
+        const texts = fc.sample(storedTexts(recordOf(game.mgr, name)), {
+          numRuns: TEXTS_PER_RECORD,
+          seed: 11,
+        });
+        const faults: string[] = [];
+        for (const text of texts) {
+          figures.starts++;
+          try {
+            startOnce(game, name, key, text, operations);
+          } catch (e) {
+            figures.throws++;
+            faults.push(`${text.slice(0, 60)}… → ${String(e).slice(0, 300)}`);
+          }
+        }
+        expect(faults).toEqual([]);
+      },
+      RECORD_TIMEOUT_MS,
+    );
+  });
+}

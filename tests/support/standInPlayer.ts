@@ -1,7 +1,20 @@
 // A stand-in player manager for the record tests and the records bench: it owns one instance of
 // each record of this share and answers for the records that come later (skills, VIP, stones,
 // tracking, rank, weapons) from plain fields that the caller sets.
-import type { QMBaseData } from "../../base/QMBaseData";
+import type { QMBaseData } from "../../src/game/base/QMBaseData";
+import { AgainData } from "../../src/game/data/AgainData";
+import { ArtifactRecord } from "../../src/game/data/ArtifactRecord";
+import { AutoData } from "../../src/game/data/AutoData";
+import { FriendData } from "../../src/game/data/FriendData";
+import { HomeData } from "../../src/game/data/HomeData";
+import { LeaderData } from "../../src/game/data/LeaderData";
+import { OnHookData } from "../../src/game/data/OnHookData";
+import { QMComicData } from "../../src/game/data/QMComicData";
+import { QMGameGuideData } from "../../src/game/data/QMGameGuideData";
+import { QMGameUserData } from "../../src/game/data/QMGameUserData";
+import { QMLevelData } from "../../src/game/data/QMLevelData";
+import { QMLotteryData } from "../../src/game/data/QMLotteryData";
+import { QMOrderData } from "../../src/game/data/QMOrderData";
 import type {
   QMPlayerAccess,
   QMRankRecord,
@@ -10,20 +23,7 @@ import type {
   QMTrackRecord,
   QMVipRecord,
   QMWeaponRecord,
-} from "../../services/contracts/QMPlayerAccess";
-import { AgainData } from "../AgainData";
-import { ArtifactRecord } from "../ArtifactRecord";
-import { AutoData } from "../AutoData";
-import { FriendData } from "../FriendData";
-import { HomeData } from "../HomeData";
-import { LeaderData } from "../LeaderData";
-import { OnHookData } from "../OnHookData";
-import { QMComicData } from "../QMComicData";
-import { QMGameGuideData } from "../QMGameGuideData";
-import { QMGameUserData } from "../QMGameUserData";
-import { QMLevelData } from "../QMLevelData";
-import { QMLotteryData } from "../QMLotteryData";
-import { QMOrderData } from "../QMOrderData";
+} from "../../src/game/services/contracts/QMPlayerAccess";
 
 /** What the later records answer; tests change these fields. */
 export interface LaterRecords {

@@ -1,8 +1,8 @@
 // The stand-in player manager of the record tests with what the screens add: the companion record
 // and a pet record (not built yet) that counts the debris it is given.
-import { TestPlayer } from "../../data/__tests__/standInPlayer";
-import type { FriendData } from "../../data/FriendData";
-import type { QMUIPetRecord, QMUIPlayer } from "../../services/contracts/QMUIPlayer";
+import type { FriendData } from "../../src/game/data/FriendData";
+import type { QMUIPetRecord, QMUIPlayer } from "../../src/game/services/contracts/QMUIPlayer";
+import { TestPlayer } from "./standInPlayer";
 
 /** Counts pet debris by pet index. */
 export class CountingPets implements QMUIPetRecord {

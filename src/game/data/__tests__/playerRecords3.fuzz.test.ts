@@ -1,0 +1,4 @@
+// Part 3 of 6 of the fuzz of every saved record (playerRecordsFuzz.ts).
+import { fuzzRecords } from "./playerRecordsFuzz";
+
+fuzzRecords(2, 6);
