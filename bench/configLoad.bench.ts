@@ -5,8 +5,8 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { type BenchResult, meanAndP95 } from "../scripts/benchKit";
 import { QMGameConfig } from "../src/game/config/QMGameConfig";
-import { buildTextMap, prepareConfigTables } from "../src/game/data/QMCfgPrepare";
-import { QMBaseCfgAsset } from "../src/game/data/QMDataMgr";
+import { buildTextMap, prepareConfigTables } from "../src/game/data/tables/QMCfgPrepare";
+import { QMBaseCfgAsset } from "../src/game/data/tables/QMDataMgr";
 
 const ROUNDS = 20;
 

@@ -5,7 +5,7 @@ import { performance } from "node:perf_hooks";
 import { type BenchResult, meanAndP95 } from "../scripts/benchKit";
 import { HeadlessPlatform } from "../src/engine/platform/HeadlessPlatform";
 import { installPlatform } from "../src/engine/platform/platform";
-import { loadTables } from "../src/game/data/__tests__/tableFixture";
+import { loadTables } from "../src/game/data/tables/__tests__/tableFixture";
 import { QMServiceKeys } from "../src/game/services/QMServiceKeys";
 import { QMServices } from "../src/game/services/QMServices";
 import { QMTimeUtils } from "../src/game/utils/QMTimeUtils";

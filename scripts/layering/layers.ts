@@ -40,8 +40,8 @@ const GAME = "src/game/";
 /**
  * The areas. The game's ranks, most basic first: config → services → utils → managers → data →
  * platform → player → bases → components → screens, and the start-up root above them all.
- * A folder's modules share its rank; the few single files listed by name sit where their role
- * puts them, not where their folder does (the longest matching path wins).
+ * A folder's modules share its rank; a subfolder whose modules sit at another rank than its
+ * parent's has a line of its own (the longest matching path wins).
  */
 export const AREAS: readonly Area[] = [
   { name: "engine", paths: ["src/engine/"], headless: true },
@@ -70,13 +70,7 @@ export const AREAS: readonly Area[] = [
     // services (src/game/services/), the singleton base, global switches, the event hub and the
     // logger. Their type imports keep the order too: a contract names nothing above it.
     name: "services",
-    paths: [
-      `${GAME}services/`,
-      `${GAME}base/QMBaseMgr.ts`,
-      `${GAME}base/QMGlobal.ts`,
-      `${GAME}managers/EventMgr.ts`,
-      `${GAME}managers/QMLogMgr.ts`,
-    ],
+    paths: [`${GAME}services/`, `${GAME}base/core/`, `${GAME}managers/core/`],
     rank: 1,
     mayImport: ["engine", "data tables"],
     headless: true,
@@ -94,16 +88,7 @@ export const AREAS: readonly Area[] = [
     // The table manager and the records, with the record base, the language managers (they read
     // the language table) and the item dispatch (it pays items into the records).
     name: "data",
-    paths: [
-      `${GAME}data/`,
-      `${GAME}base/QMBaseData.ts`,
-      `${GAME}base/QMRecordSchema.ts`,
-      `${GAME}game/swordEnchant.ts`,
-      `${GAME}managers/QMLangMgr.ts`,
-      `${GAME}managers/QMLanguageMgr.ts`,
-      `${GAME}utils/ItemUtils.ts`,
-      `${GAME}utils/PracticeUtils.ts`,
-    ],
+    paths: [`${GAME}data/`, `${GAME}base/records/`, `${GAME}managers/language/`, `${GAME}utils/records/`],
     rank: 4,
     mayImport: ["engine", "data tables"],
     headless: true,
@@ -117,16 +102,14 @@ export const AREAS: readonly Area[] = [
   },
   {
     // The player manager builds every record, the platform's tracking record too, and reports
-    // the A/B group to the native SDK; the attribute sums and the power read across its records.
+    // the A/B group to the native SDK; the attribute sums, the power and the timer manager (it
+    // counts down and catches up) read across its records.
     name: "player",
     paths: [
-      `${GAME}data/QMPlayerMgr.ts`,
-      `${GAME}data/QMPlayerRecordList.ts`,
-      `${GAME}managers/QMSoulAdditionMgr.ts`,
-      `${GAME}utils/PowerUtils.ts`,
-      // The timer manager counts down and catches up across the records it reads.
-      `${GAME}managers/QMOrderMgr.ts`,
       `${GAME}managers/order/`,
+      `${GAME}data/player/`,
+      `${GAME}managers/player/`,
+      `${GAME}utils/player/`,
     ],
     rank: 6,
     mayImport: ["engine", "data tables"],
@@ -135,7 +118,7 @@ export const AREAS: readonly Area[] = [
   {
     // Screen, popup, controller and button bases, with the screen helpers they share.
     name: "bases",
-    paths: [`${GAME}base/`, `${GAME}ui/QMUIUtils.ts`],
+    paths: [`${GAME}base/`],
     rank: 7,
     mayImport: ["engine", "data tables"],
     headless: true,
@@ -210,7 +193,7 @@ export const KNOWN_UPWARD: ReadonlyMap<string, string> = new Map([
 export const AVOIDED_IMPORTS: readonly { from: string; target: string; road: string }[] = [
   {
     from: "screens",
-    target: `${GAME}data/QMPlayerMgr.ts`,
+    target: `${GAME}data/player/QMPlayerMgr.ts`,
     road: "read the records through the registry: QMServices.get(QMServiceKeys.screenPlayer)",
   },
 ];

@@ -54,5 +54,8 @@ export const TEST_HOOKS: ReadonlyMap<string, string> = new Map([
     "src/game/game/QMMonsterArt.ts: QMMonsterArt.names",
     "tests check that every monster the tables name has art",
   ],
-  ["src/game/data/QMCfgPrepare.ts: prepareConfigTables", "the table fixture prepares the tables in one step"],
+  [
+    "src/game/data/tables/QMCfgPrepare.ts: prepareConfigTables",
+    "the table fixture prepares the tables in one step",
+  ],
 ]);

@@ -2,7 +2,7 @@
 // provides the few that every world has; each test then provides its own fakes the same way.
 
 import { QMLanguageType } from "../../src/game/config/QMAppcfg";
-import type { QMPlayerMgr } from "../../src/game/data/QMPlayerMgr";
+import type { QMPlayerMgr } from "../../src/game/data/player/QMPlayerMgr";
 import type { QMBuildInfo } from "../../src/game/services/contracts/QMBuildInfo";
 import type { QMLanguageSource } from "../../src/game/services/contracts/QMLanguageSource";
 import type { QMProgressAccess } from "../../src/game/services/contracts/QMProgressAccess";

@@ -1,20 +1,20 @@
 // A stand-in player manager for the record tests and the records bench: it owns one instance of
 // each record of this share and answers for the records that come later (skills, VIP, stones,
 // tracking, rank, weapons) from plain fields that the caller sets.
-import type { QMBaseData } from "../../src/game/base/QMBaseData";
-import { AgainData } from "../../src/game/data/AgainData";
-import { ArtifactRecord } from "../../src/game/data/ArtifactRecord";
-import { AutoData } from "../../src/game/data/AutoData";
-import { FriendData } from "../../src/game/data/FriendData";
-import { HomeData } from "../../src/game/data/HomeData";
-import { LeaderData } from "../../src/game/data/LeaderData";
-import { OnHookData } from "../../src/game/data/OnHookData";
-import { QMComicData } from "../../src/game/data/QMComicData";
-import { QMGameGuideData } from "../../src/game/data/QMGameGuideData";
-import { QMGameUserData } from "../../src/game/data/QMGameUserData";
-import { QMLevelData } from "../../src/game/data/QMLevelData";
-import { QMLotteryData } from "../../src/game/data/QMLotteryData";
-import { QMOrderData } from "../../src/game/data/QMOrderData";
+import type { QMBaseData } from "../../src/game/base/records/QMBaseData";
+import { AgainData } from "../../src/game/data/records/AgainData";
+import { ArtifactRecord } from "../../src/game/data/records/ArtifactRecord";
+import { AutoData } from "../../src/game/data/records/AutoData";
+import { FriendData } from "../../src/game/data/records/FriendData";
+import { HomeData } from "../../src/game/data/records/HomeData";
+import { LeaderData } from "../../src/game/data/records/LeaderData";
+import { OnHookData } from "../../src/game/data/records/OnHookData";
+import { QMComicData } from "../../src/game/data/records/QMComicData";
+import { QMGameGuideData } from "../../src/game/data/records/QMGameGuideData";
+import { QMGameUserData } from "../../src/game/data/records/QMGameUserData";
+import { QMLevelData } from "../../src/game/data/records/QMLevelData";
+import { QMLotteryData } from "../../src/game/data/records/QMLotteryData";
+import { QMOrderData } from "../../src/game/data/records/QMOrderData";
 import type {
   QMPlayerAccess,
   QMRankRecord,

@@ -1,6 +1,6 @@
 // The stand-in player manager of the record tests with what the screens add: the companion record
 // and a pet record (not built yet) that counts the debris it is given.
-import type { FriendData } from "../../src/game/data/FriendData";
+import type { FriendData } from "../../src/game/data/records/FriendData";
 import type { QMUIPetRecord, QMUIPlayer } from "../../src/game/services/contracts/QMUIPlayer";
 import { TestPlayer } from "./standInPlayer";
 

@@ -200,7 +200,7 @@ describe("import-graph check: feature registration", () => {
     "src/game/config/QMUIID.ts": "export enum QMUIID { QMUIPet = 106 }\n",
     "src/game/ui/sword/QMUISkill.ts": "export class QMUISkill {}\n",
     "src/game/managers/QMUIMgr.ts": "export class QMUIMgr {}\n",
-    "src/game/data/QMPetData.ts": "export class QMPetData {}\n",
+    "src/game/data/records/QMPetData.ts": "export class QMPetData {}\n",
   });
 
   it("passes its own folder, the kit, the ids and type imports from anywhere", () => {
@@ -278,7 +278,7 @@ describe("import-graph check: host globals", () => {
 });
 
 describe("import-graph check: one road from the screens to the records", () => {
-  const manager = "src/game/data/QMPlayerMgr.ts";
+  const manager = "src/game/data/player/QMPlayerMgr.ts";
   const files = (from: string, line: string) => ({
     [manager]: "export class QMPlayerMgr { static getInstance() { return new QMPlayerMgr(); } }\n",
     [from]: `${line}\nexport const x = 1;\n`,

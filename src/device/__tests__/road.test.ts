@@ -8,7 +8,7 @@ import { advance } from "../../../tests/support/engine";
 import { nodeHttp } from "../../../tests/support/nodeHttp";
 import { startServices } from "../../../tests/support/services";
 import { HeadlessPlatform } from "../../engine/platform/HeadlessPlatform";
-import { OrderSuccessData } from "../../game/data/OrderSuccessData";
+import { OrderSuccessData } from "../../game/data/records/OrderSuccessData";
 import { GoogleManager } from "../../game/platform/GoogleManager";
 import { ServerSettings } from "../../game/platform/ServerSettings";
 import type { PlayersLink } from "../../game/services/contracts/PlatformLinks";

@@ -1,7 +1,7 @@
 import { type Asset, type AssetType, Prefab, type SpriteFrame, Texture2D } from "../../engine/assets";
 import { Component } from "../../engine/core";
 import type { QMEventKey, QMEventPayloads } from "../config/QMEventPayloads";
-import { type EventCallback, type EventListener, EventMgr } from "../managers/EventMgr";
+import { type EventCallback, type EventListener, EventMgr } from "../managers/core/EventMgr";
 import type { QMResCacheKey } from "../managers/QMResCacheKey";
 import type { QMLoadFail } from "../utils/QMArgsParseUtils";
 import { type QMAssetOwner, type QMLoadTerms, QMOwnedAssets } from "./QMOwnedAssets";

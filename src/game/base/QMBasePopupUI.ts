@@ -1,14 +1,14 @@
 import type { Node } from "../../engine/core";
 import { Label } from "../../engine/ui";
 import type { QMUIID } from "../config/QMUIID";
-import type { AutoData } from "../data/AutoData";
-import type { QMGameUserData } from "../data/QMGameUserData";
-import type { QMOrderData } from "../data/QMOrderData";
+import type { AutoData } from "../data/records/AutoData";
+import type { QMGameUserData } from "../data/records/QMGameUserData";
+import type { QMOrderData } from "../data/records/QMOrderData";
 import { SdkMgr } from "../platform/SdkMgr";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
-import { QMUIUtils } from "../ui/QMUIUtils";
 import { QMBaseUI } from "./QMBaseUI";
+import { QMUIUtils } from "./QMUIUtils";
 
 /** What the get button says after `QMchangeBtnLabel`. */
 const GET_LABEL = "双倍签到";

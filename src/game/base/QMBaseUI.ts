@@ -11,8 +11,8 @@ import type {
 } from "../config/QMEventPayloads";
 import type { QMUIID } from "../config/QMUIID";
 import type { QMUIParams, QMUIParamsOf } from "../config/QMUIParams";
-import { type EventCallback, type EventListener, EventMgr } from "../managers/EventMgr";
-import { QMLanguageMgr } from "../managers/QMLanguageMgr";
+import { type EventCallback, type EventListener, EventMgr } from "../managers/core/EventMgr";
+import { QMLanguageMgr } from "../managers/language/QMLanguageMgr";
 import type { QMResCacheKey } from "../managers/QMResCacheKey";
 import { TweenMgr } from "../managers/TweenMgr";
 import { QMArgsParseUtils, type QMLoadFail } from "../utils/QMArgsParseUtils";

@@ -1,12 +1,12 @@
 import { SceneRegistry } from "../../engine/core";
-import { QMPlayerMgr } from "../data/QMPlayerMgr";
+import { QMPlayerMgr } from "../data/player/QMPlayerMgr";
 import type { QMBuildInfo } from "../services/contracts/QMBuildInfo";
 import "../managers/init";
 import { Platform } from "../config/BasePlatform";
 import { PlatformSetting } from "../config/PlatformSetting";
+import { QMLanguageMgr } from "../managers/language/QMLanguageMgr";
+import { QMOrderMgr } from "../managers/order/QMOrderMgr";
 import { QMAudioMgr } from "../managers/QMAudioMgr";
-import { QMLanguageMgr } from "../managers/QMLanguageMgr";
-import { QMOrderMgr } from "../managers/QMOrderMgr";
 import { QMResourceMgr } from "../managers/QMResourceMgr";
 import { QMUIMgr } from "../managers/QMUIMgr";
 import { ServerdataMgr } from "../net/server/ServerDataMgr";

@@ -1,4 +1,4 @@
-import { QMPlayerMgr } from "../data/QMPlayerMgr";
+import { QMPlayerMgr } from "../data/player/QMPlayerMgr";
 import { QMUIMgr } from "../managers/QMUIMgr";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";

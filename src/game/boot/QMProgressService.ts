@@ -1,9 +1,9 @@
-import { arenaUnlockedAt } from "../data/ArenaUnlock";
-import { QMSoulAdditionMgr } from "../managers/QMSoulAdditionMgr";
+import { arenaUnlockedAt } from "../data/records/arena/ArenaUnlock";
+import { QMSoulAdditionMgr } from "../managers/player/QMSoulAdditionMgr";
 import type { QMProgressAccess } from "../services/contracts/QMProgressAccess";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
-import { PowerUtils } from "../utils/PowerUtils";
+import { PowerUtils } from "../utils/player/PowerUtils";
 
 /**
  * What the records ask of sword progression and the arena, answered by the real modules: the

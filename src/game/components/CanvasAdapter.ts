@@ -1,6 +1,6 @@
 import { Component } from "../../engine/core";
 import { Canvas, ResolutionPolicy, Widget } from "../../engine/ui";
-import { QMLogMgr } from "../managers/QMLogMgr";
+import { QMLogMgr } from "../managers/core/QMLogMgr";
 
 /** The engine's fit policies under their own values (`ResolutionPolicy`), and `CUSTOM`: chosen by the screen's shape. */
 export enum CanvasAdapterPolicy {

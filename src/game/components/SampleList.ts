@@ -1,6 +1,6 @@
 import { Component, instantiate, type Node, NodeEventType } from "../../engine/core";
 import type { ListView } from "../../engine/ui";
-import { QMLogMgr } from "../managers/QMLogMgr";
+import { QMLogMgr } from "../managers/core/QMLogMgr";
 
 /** Entries the sample makes. */
 const ENTRIES = 15;

@@ -1,8 +1,8 @@
 import { Component } from "../../engine/core";
 import { EditBox, Label, RichText } from "../../engine/ui";
 import { BaseEventName } from "../config/QMAppcfg";
-import { EventMgr } from "../managers/EventMgr";
-import { QMLanguageMgr } from "../managers/QMLanguageMgr";
+import { EventMgr } from "../managers/core/EventMgr";
+import { QMLanguageMgr } from "../managers/language/QMLanguageMgr";
 
 /**
  * Shows the label (or rich text) of its node, or the placeholder of its edit box, in the player's language. The prefab holds the

@@ -1,8 +1,8 @@
 import { Component, type Node } from "../../engine/core";
 import { Sprite } from "../../engine/ui";
 import { BaseEventName, QMLanguageType } from "../config/QMAppcfg";
-import { EventMgr } from "../managers/EventMgr";
-import { QMLanguageMgr } from "../managers/QMLanguageMgr";
+import { EventMgr } from "../managers/core/EventMgr";
+import { QMLanguageMgr } from "../managers/language/QMLanguageMgr";
 
 /**
  * A picture with one child per language (titles with lettering drawn into them). The child of the

@@ -1,4 +1,4 @@
-import { QMLanguageMgr } from "../managers/QMLanguageMgr";
+import { QMLanguageMgr } from "../managers/language/QMLanguageMgr";
 import { type QMDamageStyles, QMDamageText, type strEnum } from "./QMDamageText";
 
 export { strEnum } from "./QMDamageText";

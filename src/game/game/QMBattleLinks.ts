@@ -1,6 +1,6 @@
 import type { Node, Vec2 } from "../../engine/core";
 import { QMUIID } from "../config/QMUIID";
-import type { QMsoulEnum } from "../data/QMSwordSoulData";
+import type { QMsoulEnum } from "../data/records/QMSwordSoulData";
 import { QMUIMgr } from "../managers/QMUIMgr";
 import type { HurtResult } from "./HurtResult";
 

@@ -1,7 +1,7 @@
-import { cfgNumber } from "../data/QMCfgQuery";
-import type { CfgRowOf } from "../data/QMCfgTypes";
-import { QMDataMgr } from "../data/QMDataMgr";
-import type { enchantWeight } from "../managers/QMSoulAdditionMgr";
+import { cfgNumber } from "../data/tables/QMCfgQuery";
+import type { CfgRowOf } from "../data/tables/QMCfgTypes";
+import { QMDataMgr } from "../data/tables/QMDataMgr";
+import type { enchantWeight } from "../managers/player/QMSoulAdditionMgr";
 import { QMUtils } from "../utils/QMUtils";
 
 type EnchantRow = CfgRowOf<"EnchantCfg">;

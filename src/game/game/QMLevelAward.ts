@@ -1,13 +1,13 @@
 import { Param, type ParamPos } from "../../../data/tables/ParameterIndex";
-import { QMDataMgr } from "../data/QMDataMgr";
-import { QMParamReader } from "../data/QMParamReader";
-import { AbilityId } from "../data/QMSkillLevelData";
-import { QMSoulAdditionMgr } from "../managers/QMSoulAdditionMgr";
+import { AbilityId } from "../data/records/QMSkillLevelData";
+import { QMDataMgr } from "../data/tables/QMDataMgr";
+import { QMParamReader } from "../data/tables/QMParamReader";
+import { QMSoulAdditionMgr } from "../managers/player/QMSoulAdditionMgr";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
-import { Currency } from "../utils/ItemUtils";
 import { QMNumUtils } from "../utils/QMNumUtils";
 import { QMUtils } from "../utils/QMUtils";
+import { Currency } from "../utils/records/ItemUtils";
 import { type QMLevelRow, rowAmount, rowNumber } from "./QMLevelRow";
 
 /** The ability-attribute value of an ability at the player's level of it; 0 without a row. */

@@ -1,6 +1,6 @@
 import { Param } from "../../../data/tables/ParameterIndex";
 import { QMUIID } from "../config/QMUIID";
-import { QMParamReader } from "../data/QMParamReader";
+import { QMParamReader } from "../data/tables/QMParamReader";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
 

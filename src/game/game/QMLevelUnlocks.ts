@@ -1,14 +1,14 @@
 import { Param, type ParamPos } from "../../../data/tables/ParameterIndex";
-import { QMGlobal } from "../base/QMGlobal";
 import { BaseEventName } from "../config/QMAppcfg";
 import { QMEventName } from "../config/QMEventName";
 import type { QMEventKey, QMEventPayloads } from "../config/QMEventPayloads";
 import { QMUIID } from "../config/QMUIID";
 import type { QMUIParamsOf } from "../config/QMUIParams";
 import { TrackId } from "../config/TrackId";
-import { QMDataMgr } from "../data/QMDataMgr";
-import { QMParamReader } from "../data/QMParamReader";
-import { QMLogMgr } from "../managers/QMLogMgr";
+import { QMDataMgr } from "../data/tables/QMDataMgr";
+import { QMParamReader } from "../data/tables/QMParamReader";
+import { QMLogMgr } from "../managers/core/QMLogMgr";
+import { QMGlobal } from "../services/QMGlobal";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
 import { FuncKey } from "../ui/activities/QMUINewFunc";

@@ -1,8 +1,8 @@
 import { Component, Intersection2D, type Node, Vec2 } from "../../engine/core";
-import { QMDataMgr } from "../data/QMDataMgr";
-import { QMsoulEnum } from "../data/QMSwordSoulData";
+import { QMsoulEnum } from "../data/records/QMSwordSoulData";
+import { QMDataMgr } from "../data/tables/QMDataMgr";
+import { QMSoulAdditionMgr } from "../managers/player/QMSoulAdditionMgr";
 import { QMPoolMgr } from "../managers/QMPoolMgr";
-import { QMSoulAdditionMgr } from "../managers/QMSoulAdditionMgr";
 import type { HurtResult } from "./HurtResult";
 import { QMBattlePool } from "./QMBattleAssets";
 import { hitTargetOf } from "./QMBattleLinks";

@@ -2,16 +2,17 @@ import { Param } from "../../../data/tables/ParameterIndex";
 import { Color, Director, FIXED_STEP, type Node, Tween, tween, Vec2 } from "../../engine/core";
 import { type MotionStreak, Sprite } from "../../engine/ui";
 import { QMBaseCtrl } from "../base/QMBaseCtrl";
-import { QMGlobal } from "../base/QMGlobal";
 import { QMAudioId } from "../config/QMAudioId";
 import { QMEventName } from "../config/QMEventName";
-import type { CfgRowOf } from "../data/QMCfgTypes";
-import { QMDataMgr } from "../data/QMDataMgr";
-import { SkillId } from "../data/QMSkillLevelData";
-import { QMsoulEnum } from "../data/QMSwordSoulData";
+import { SkillId } from "../data/records/QMSkillLevelData";
+import { QMsoulEnum } from "../data/records/QMSwordSoulData";
+import type { CfgRowOf } from "../data/tables/QMCfgTypes";
+import { QMDataMgr } from "../data/tables/QMDataMgr";
+import { QMSoulAdditionMgr } from "../managers/player/QMSoulAdditionMgr";
+import { swordEnchant } from "../managers/player/swordEnchant";
 import { QMAudioMgr } from "../managers/QMAudioMgr";
 import { QMPoolMgr } from "../managers/QMPoolMgr";
-import { QMSoulAdditionMgr } from "../managers/QMSoulAdditionMgr";
+import { QMGlobal } from "../services/QMGlobal";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
 import { QMTheme } from "../ui/kit/QMTheme";
@@ -33,7 +34,6 @@ import { LevelMode } from "./QMLevelRow";
 import { swordTrailColor } from "./QMSwordArt";
 import { QMSwordBlade, WaveDirection } from "./QMSwordBlade";
 import { QMswordHitBox } from "./QMswordHitBox";
-import { swordEnchant } from "./swordEnchant";
 import {
   addTypedStat,
   FIGHTING_SPIRITS,
@@ -43,10 +43,10 @@ import {
   withAttackBonus,
 } from "./swordStatRules";
 
+/** The combat stats of a flying sword (also the shape of the summed attribute bonuses). */
+export { swordEnchant as SwordStats } from "../managers/player/swordEnchant";
 export { HurtResult } from "./HurtResult";
 export { getBattleScript, getSwordLayerNode } from "./QMBattleLinks";
-/** The combat stats of a flying sword (also the shape of the summed attribute bonuses). */
-export { swordEnchant as SwordStats } from "./swordEnchant";
 
 /** Where a flying sword is in its round trip. */
 export enum swordStatus {

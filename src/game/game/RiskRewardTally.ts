@@ -1,5 +1,5 @@
-import { Currency } from "../utils/ItemUtils";
 import { QMNumUtils } from "../utils/QMNumUtils";
+import { Currency } from "../utils/records/ItemUtils";
 
 /** The ids the reward text lists first, in this order. */
 const FIRST: readonly number[] = [

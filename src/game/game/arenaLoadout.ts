@@ -1,6 +1,6 @@
-import { QMDataMgr } from "../data/QMDataMgr";
-import { PET_LEVEL_COLUMNS, TIE_COLUMNS } from "../managers/QMSoulAdditionMgr";
-import type { swordEnchant } from "./swordEnchant";
+import { QMDataMgr } from "../data/tables/QMDataMgr";
+import { PET_LEVEL_COLUMNS, TIE_COLUMNS } from "../managers/player/QMSoulAdditionMgr";
+import type { swordEnchant } from "../managers/player/swordEnchant";
 import { addTypedStat, FIGHTING_SPIRITS, SPIRIT_FIELDS } from "./swordStatRules";
 
 /** The pet columns of the stat types 7 to 12 (element damage and chance); 1 to 6 are the level columns. */

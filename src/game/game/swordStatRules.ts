@@ -1,6 +1,6 @@
-import { QMsoulEnum } from "../data/QMSwordSoulData";
+import { QMsoulEnum } from "../data/records/QMSwordSoulData";
+import type { QMSwordStat, swordEnchant } from "../managers/player/swordEnchant";
 import { type QMAmount, QMNumUtils } from "../utils/QMNumUtils";
-import type { QMSwordStat, swordEnchant } from "./swordEnchant";
 
 /** The spirits that strike with a sword, and their stat fields. */
 export const FIGHTING_SPIRITS = [QMsoulEnum.dadi, QMsoulEnum.lieyan, QMsoulEnum.bingshuang] as const;

@@ -1,12 +1,12 @@
 import { AudioClip } from "../../engine/assets";
-import { QMBaseMgr } from "../base/QMBaseMgr";
+import { QMBaseMgr } from "../base/core/QMBaseMgr";
 import { Platform } from "../config/BasePlatform";
 import { PlatformSetting } from "../config/PlatformSetting";
 import type { AudioClipRecord } from "../config/QMAudioId";
 import { QMCacheUtils } from "../utils/QMCacheUtils";
 import { QMUtils } from "../utils/QMUtils";
+import { QMLogMgr } from "./core/QMLogMgr";
 import { QMAudioSource } from "./QMAudioSource";
-import { QMLogMgr } from "./QMLogMgr";
 import { QMResourceMgr } from "./QMResourceMgr";
 
 /** An audio table: audio id → where its clip lies. */

@@ -1,9 +1,9 @@
 import { Asset } from "../../engine/assets";
 import type { Component, Node } from "../../engine/core";
-import { QMBaseMgr } from "../base/QMBaseMgr";
+import { QMBaseMgr } from "../base/core/QMBaseMgr";
 import { QMUtils } from "../utils/QMUtils";
+import { QMLogMgr } from "./core/QMLogMgr";
 import { NodePool } from "./NodePool";
-import { QMLogMgr } from "./QMLogMgr";
 import { QMResCacheKey } from "./QMResCacheKey";
 import { ResCacheEntry } from "./ResCacheEntry";
 

@@ -21,7 +21,7 @@ import {
 } from "../utils/QMArgsParseUtils";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
 import { QMUtils } from "../utils/QMUtils";
-import { QMLogMgr } from "./QMLogMgr";
+import { QMLogMgr } from "./core/QMLogMgr";
 import { QMPoolMgr } from "./QMPoolMgr";
 import { QMResCacheMgr } from "./QMResCacheMgr";
 import { ResCacheEntry } from "./ResCacheEntry";

@@ -2,7 +2,7 @@ import { Bundle, Prefab } from "../../engine/assets";
 import { Color, type Component, instantiate, Node, NodeEventType } from "../../engine/core";
 import { BlockInputEvents, type EventTouch } from "../../engine/input";
 import { Canvas, Label } from "../../engine/ui";
-import { QMBaseMgr } from "../base/QMBaseMgr";
+import { QMBaseMgr } from "../base/core/QMBaseMgr";
 import { QMBaseUI } from "../base/QMBaseUI";
 import { BaseEventName, QMOrderLayer } from "../config/QMAppcfg";
 import type { QMCloseValue } from "../config/QMEventPayloads";
@@ -11,8 +11,8 @@ import { QMUIID } from "../config/QMUIID";
 import type { QMUIParamsOf } from "../config/QMUIParams";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
 import { QMUtils } from "../utils/QMUtils";
-import { EventMgr } from "./EventMgr";
-import { QMLogMgr } from "./QMLogMgr";
+import { EventMgr } from "./core/EventMgr";
+import { QMLogMgr } from "./core/QMLogMgr";
 import { QMResourceMgr } from "./QMResourceMgr";
 
 /** What an open hands the screen's node to once it is open. */

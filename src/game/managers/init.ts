@@ -5,7 +5,7 @@ import { Bundle } from "../../engine/assets";
 import { QMClipSounds } from "../audio/clips";
 import { AudioClipTable } from "../config/QMAudioId";
 import { QMGameConfig } from "../config/QMGameConfig";
-import { QMBaseCfgAsset } from "../data/QMDataMgr";
+import { QMBaseCfgAsset } from "../data/tables/QMDataMgr";
 
 Bundle.registerJson(QMGameConfig.QMConfigBundle, QMBaseCfgAsset);
 Bundle.registerJson(QMGameConfig.QMConfigVariantBundle, `${QMBaseCfgAsset}B`, `${QMBaseCfgAsset}D`);

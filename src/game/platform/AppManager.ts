@@ -1,8 +1,8 @@
-import { QMBaseMgr } from "../base/QMBaseMgr";
+import { QMBaseMgr } from "../base/core/QMBaseMgr";
 import { Platform } from "../config/BasePlatform";
 import { PlatformSetting, SwitchID } from "../config/PlatformSetting";
 import { ABTestType, AbEnvKey } from "../config/QMAppcfg";
-import { QMLogMgr } from "../managers/QMLogMgr";
+import { QMLogMgr } from "../managers/core/QMLogMgr";
 import { HttpMgr } from "../net/HttpMgr";
 import {
   ABCF,

@@ -1,6 +1,6 @@
 import { NativeBridge } from "../../engine/platform";
 import { BaseEventName } from "../config/QMAppcfg";
-import { EventMgr } from "../managers/EventMgr";
+import { EventMgr } from "../managers/core/EventMgr";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
 import { NativeAdapterBase } from "./NativeAdapterBase";

@@ -1,7 +1,7 @@
 import { platform } from "../../engine/platform";
 import { BaseEventName } from "../config/QMAppcfg";
-import { EventMgr } from "../managers/EventMgr";
-import { QMLogMgr } from "../managers/QMLogMgr";
+import { EventMgr } from "../managers/core/EventMgr";
+import { QMLogMgr } from "../managers/core/QMLogMgr";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
 import { QMUtils } from "./QMUtils";

@@ -1,5 +1,5 @@
 import { QMLanguageType } from "../config/QMAppcfg";
-import { QMLogMgr } from "../managers/QMLogMgr";
+import { QMLogMgr } from "../managers/core/QMLogMgr";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
 

@@ -1,6 +1,6 @@
 import { Director, DirectorEvent } from "../../engine/core";
 import { platform } from "../../engine/platform";
-import { QMLogMgr } from "../managers/QMLogMgr";
+import { QMLogMgr } from "../managers/core/QMLogMgr";
 import { QMCacheUtils } from "./QMCacheUtils";
 
 /** What the clock needs of the services above it; start-up hands in the real ones. */

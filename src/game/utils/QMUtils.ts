@@ -1,6 +1,6 @@
 import { Director, type Node, REPEAT_FOREVER, type ScheduledCallback } from "../../engine/core";
 import { platform } from "../../engine/platform";
-import { QMLogMgr } from "../managers/QMLogMgr";
+import { QMLogMgr } from "../managers/core/QMLogMgr";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
 import { QMRandom } from "./QMRandom";

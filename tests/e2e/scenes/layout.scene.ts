@@ -12,11 +12,11 @@ import { QMBaseUI } from "../../../src/game/base/QMBaseUI";
 import { QMLanguageType } from "../../../src/game/config/QMAppcfg";
 import { QMUICF } from "../../../src/game/config/QMUICF";
 import { QMUIID } from "../../../src/game/config/QMUIID";
-import { QMDataMgr } from "../../../src/game/data/QMDataMgr";
-import { QMPlayerMgr } from "../../../src/game/data/QMPlayerMgr";
-import { QMLanguageMgr } from "../../../src/game/managers/QMLanguageMgr";
+import { QMPlayerMgr } from "../../../src/game/data/player/QMPlayerMgr";
+import { QMDataMgr } from "../../../src/game/data/tables/QMDataMgr";
+import { QMLanguageMgr } from "../../../src/game/managers/language/QMLanguageMgr";
 import { QMUIMgr } from "../../../src/game/managers/QMUIMgr";
-import { ItemUtils } from "../../../src/game/utils/ItemUtils";
+import { ItemUtils } from "../../../src/game/utils/records/ItemUtils";
 
 /** A screen of the build: its UI id, its node's name and its layer. */
 export interface LayoutScreen {

@@ -4,8 +4,8 @@
 
 import { Director, type Node } from "../../../src/engine/core";
 import type { QMLanguageType } from "../../../src/game/config/QMAppcfg";
-import { QMLangMgr } from "../../../src/game/managers/QMLangMgr";
-import { QMLanguageMgr } from "../../../src/game/managers/QMLanguageMgr";
+import { QMLangMgr } from "../../../src/game/managers/language/QMLangMgr";
+import { QMLanguageMgr } from "../../../src/game/managers/language/QMLanguageMgr";
 import { QMUIMgr } from "../../../src/game/managers/QMUIMgr";
 import type { QMPlayerRecords } from "../../../src/game/services/contracts/QMPlayerAccess";
 import { QMServiceKeys } from "../../../src/game/services/QMServiceKeys";

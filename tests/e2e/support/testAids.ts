@@ -2,7 +2,7 @@
 // state a short road reaches (the first forge, the first levels, the mine's ores) is played for
 // real by the test that needs it. Each aid says which state it stands for and why no player road
 // serves; a test applies only the aids it needs, in plain sight.
-import type { QMPlayerMgr } from "../../../src/game/data/QMPlayerMgr";
+import type { QMPlayerMgr } from "../../../src/game/data/player/QMPlayerMgr";
 import type { GamePage } from "./GamePage";
 
 /** One stored record: its key without the game's prefix, and its fields. */

@@ -6,7 +6,7 @@ import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import { Node } from "../../../engine/core/Node";
 import { BaseEventName } from "../../config/QMAppcfg";
 import { QMEventName } from "../../config/QMEventName";
-import { EventMgr } from "../../managers/EventMgr";
+import { EventMgr } from "../../managers/core/EventMgr";
 import { QMResCacheMgr } from "../../managers/QMResCacheMgr";
 import { startUiWorld } from "../../ui/__tests__/uiTestKit";
 import { QMBaseCtrl } from "../QMBaseCtrl";

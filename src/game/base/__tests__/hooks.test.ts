@@ -7,7 +7,7 @@ import { Node } from "../../../engine/core/Node";
 import { TouchDispatcher } from "../../../engine/input/TouchDispatcher";
 import { BaseEventName } from "../../config/QMAppcfg";
 import { QMEventName } from "../../config/QMEventName";
-import { EventMgr } from "../../managers/EventMgr";
+import { EventMgr } from "../../managers/core/EventMgr";
 import { QMAudioMgr } from "../../managers/QMAudioMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";

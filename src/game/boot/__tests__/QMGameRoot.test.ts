@@ -3,10 +3,10 @@ import type { PlatformServices } from "../../../engine/platform/PlatformServices
 import { installPlatform, platform } from "../../../engine/platform/platform";
 import { Platform } from "../../config/BasePlatform";
 import { PlatformSetting } from "../../config/PlatformSetting";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import { QMPlayerMgr } from "../../data/player/QMPlayerMgr";
+import { QMLanguageMgr } from "../../managers/language/QMLanguageMgr";
+import { QMOrderMgr } from "../../managers/order/QMOrderMgr";
 import { QMAudioMgr } from "../../managers/QMAudioMgr";
-import { QMLanguageMgr } from "../../managers/QMLanguageMgr";
-import { QMOrderMgr } from "../../managers/QMOrderMgr";
 import { QMResourceMgr } from "../../managers/QMResourceMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
 import { ServerdataMgr } from "../../net/server/ServerDataMgr";

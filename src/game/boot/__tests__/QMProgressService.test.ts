@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { loadedPlayers, type PlayerGame } from "../../data/__tests__/playerFixture";
-import { QMDataMgr } from "../../data/QMDataMgr";
-import { QMsoulEnum } from "../../data/QMSwordSoulData";
-import { QMSoulAdditionMgr } from "../../managers/QMSoulAdditionMgr";
+import { loadedPlayers, type PlayerGame } from "../../data/player/__tests__/playerFixture";
+import { QMsoulEnum } from "../../data/records/QMSwordSoulData";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
+import { QMSoulAdditionMgr } from "../../managers/player/QMSoulAdditionMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { progressService } from "../QMProgressService";

@@ -1,6 +1,6 @@
 import { describe, expectTypeOf, it } from "vitest";
 import type { Node } from "../../../engine/core/Node";
-import { EventMgr } from "../../managers/EventMgr";
+import { EventMgr } from "../../managers/core/EventMgr";
 import { BaseEventName, LoadingStep } from "../QMAppcfg";
 import { QMEventName } from "../QMEventName";
 import type { QMEventKey, QMEventPayloads } from "../QMEventPayloads";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { loadTables } from "../../data/__tests__/tableFixture";
-import { QMDataMgr } from "../../data/QMDataMgr";
+import { loadTables } from "../../data/tables/__tests__/tableFixture";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
 import { QMRandom } from "../../utils/QMRandom";
 import {
   enchantRollSize,

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { advance } from "../../../../tests/support/engine";
 import { QMEventName } from "../../config/QMEventName";
-import { EventMgr } from "../../managers/EventMgr";
-import { QMOrderMgr } from "../../managers/QMOrderMgr";
+import { EventMgr } from "../../managers/core/EventMgr";
+import { QMOrderMgr } from "../../managers/order/QMOrderMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { cutDown, startBattle, tap } from "./levelWorld";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advance } from "../../../../tests/support/engine";
 import { type Node, Vec2 } from "../../../engine/core";
 import { Label, LabelOutline } from "../../../engine/ui";
-import { QMLanguageMgr } from "../../managers/QMLanguageMgr";
+import { QMLanguageMgr } from "../../managers/language/QMLanguageMgr";
 import { QMPoolMgr } from "../../managers/QMPoolMgr";
 import { HurtLabel } from "../HurtLabel";
 import { HurtResult } from "../HurtResult";

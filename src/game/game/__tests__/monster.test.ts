@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { advance } from "../../../../tests/support/engine";
 import { Vec2 } from "../../../engine/core";
-import { QMGlobal } from "../../base/QMGlobal";
-import { QMsoulEnum } from "../../data/QMSwordSoulData";
+import { QMsoulEnum } from "../../data/records/QMSwordSoulData";
+import { QMGlobal } from "../../services/QMGlobal";
 import type { monster } from "../monster";
 import { QMMonsterArt } from "../QMMonsterArt";
 import { QMMonsterPart } from "../QMMonsterParts";

@@ -1,9 +1,9 @@
 import type { Node } from "../../../engine/core";
 import type { TrackId } from "../../config/TrackId";
-import type { LeaderData } from "../../data/LeaderData";
-import type { QMLevelData } from "../../data/QMLevelData";
-import type { QMSkillLevelData } from "../../data/QMSkillLevelData";
-import type { Currency } from "../../utils/ItemUtils";
+import type { LeaderData } from "../../data/records/LeaderData";
+import type { QMLevelData } from "../../data/records/QMLevelData";
+import type { QMSkillLevelData } from "../../data/records/QMSkillLevelData";
+import type { Currency } from "../../utils/records/ItemUtils";
 import type { QMMonsterLook } from "../monster";
 import type { QMLevelRow } from "../QMLevelRow";
 import type { QMUnlockHost } from "../QMLevelUnlocks";

@@ -1,6 +1,6 @@
 import { QMUIID } from "../../config/QMUIID";
 import { riskEnum } from "../../config/riskEnum";
-import { challengeEnum } from "../../data/ChallengeData";
+import { challengeEnum } from "../../data/records/ChallengeData";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";

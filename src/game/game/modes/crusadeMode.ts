@@ -2,7 +2,7 @@ import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
 import { riskEnum } from "../../config/riskEnum";
 import { TrackId } from "../../config/TrackId";
-import { QMDataMgr } from "../../data/QMDataMgr";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { settleCrusade } from "../QMCrusadeTally";
 import type { LevelModeHost, LevelModeRules } from "./LevelModeRules";

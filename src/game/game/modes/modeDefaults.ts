@@ -1,4 +1,4 @@
-import { QMDataMgr } from "../../data/QMDataMgr";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { rowAmount, rowNumber } from "../QMLevelRow";
 import type { LevelModeRules } from "./LevelModeRules";

@@ -7,10 +7,10 @@ import type { HeadlessAudioBackend } from "../../../engine/audio/HeadlessAudioBa
 import { QMGameRoot } from "../../boot/QMGameRoot";
 import { BaseEventName, LoadingStep } from "../../config/QMAppcfg";
 import { AudioClipTable, QMAudioId } from "../../config/QMAudioId";
-import { QMDataMgr } from "../../data/QMDataMgr";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
-import { EventMgr } from "../EventMgr";
+import { EventMgr } from "../core/EventMgr";
 import "../init";
 import { QMAudioMgr } from "../QMAudioMgr";
 import { QMResourceMgr } from "../QMResourceMgr";

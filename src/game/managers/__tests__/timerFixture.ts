@@ -4,13 +4,13 @@
 import { advance } from "../../../../tests/support/engine";
 import type { QMEventKey, QMEventPayloads } from "../../config/QMEventPayloads";
 import { QMUIID } from "../../config/QMUIID";
-import { loadedPlayers, type PlayerGame } from "../../data/__tests__/playerFixture";
-import { QMDataMgr } from "../../data/QMDataMgr";
+import { loadedPlayers, type PlayerGame } from "../../data/player/__tests__/playerFixture";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
-import { EventMgr } from "../EventMgr";
-import { QMOrderMgr } from "../QMOrderMgr";
+import { EventMgr } from "../core/EventMgr";
+import { QMOrderMgr } from "../order/QMOrderMgr";
 
 export interface TimerWorld extends PlayerGame {
   timers: QMOrderMgr;

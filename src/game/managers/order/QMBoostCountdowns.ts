@@ -1,6 +1,6 @@
 import { QMEventName } from "../../config/QMEventName";
 import type { QMBoostName } from "../../config/QMEventPayloads";
-import { EventMgr } from "../../managers/EventMgr";
+import { EventMgr } from "../core/EventMgr";
 import { type QMTicker, QMOrderRecords as R } from "./QMOrderRecords";
 
 /** The counters of the three blessing-like countdowns, as the timer manager names them. */

@@ -1,6 +1,6 @@
 import { Param } from "../../../../data/tables/ParameterIndex";
-import { QMDataMgr } from "../../data/QMDataMgr";
-import { QMParamReader } from "../../data/QMParamReader";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
+import { QMParamReader } from "../../data/tables/QMParamReader";
 import { QMOrderRecords as R } from "./QMOrderRecords";
 
 /** The weekday dungeons whose free entries the monthly card raises. */

@@ -1,11 +1,11 @@
 import { Param } from "../../../../data/tables/ParameterIndex";
-import { QMGlobal } from "../../base/QMGlobal";
 import { QMEventName } from "../../config/QMEventName";
-import { QMDataMgr } from "../../data/QMDataMgr";
-import { AbilityId } from "../../data/QMSkillLevelData";
+import { AbilityId } from "../../data/records/QMSkillLevelData";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
+import { QMGlobal } from "../../services/QMGlobal";
 import { QMNumUtils } from "../../utils/QMNumUtils";
-import { EventMgr } from "../EventMgr";
-import { QMLogMgr } from "../QMLogMgr";
+import { EventMgr } from "../core/EventMgr";
+import { QMLogMgr } from "../core/QMLogMgr";
 import { QMOfflineEarnings } from "./QMOfflineEarnings";
 import { QMOrderRecords as R } from "./QMOrderRecords";
 

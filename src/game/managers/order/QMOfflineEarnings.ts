@@ -1,14 +1,14 @@
 import { Param } from "../../../../data/tables/ParameterIndex";
 import { QMUIID } from "../../config/QMUIID";
-import { QMDataMgr } from "../../data/QMDataMgr";
-import type { QMOfflineOwed } from "../../data/QMOrderData";
-import { QMParamReader } from "../../data/QMParamReader";
-import { AbilityId } from "../../data/QMSkillLevelData";
+import type { QMOfflineOwed } from "../../data/records/QMOrderData";
+import { AbilityId } from "../../data/records/QMSkillLevelData";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
+import { QMParamReader } from "../../data/tables/QMParamReader";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMNumUtils } from "../../utils/QMNumUtils";
-import { QMLogMgr } from "../QMLogMgr";
-import { QMSoulAdditionMgr } from "../QMSoulAdditionMgr";
+import { QMLogMgr } from "../core/QMLogMgr";
+import { QMSoulAdditionMgr } from "../player/QMSoulAdditionMgr";
 import { QMOrderRecords as R } from "./QMOrderRecords";
 
 /** Past this level the reward follows the last boss level (every fifth). */

@@ -1,8 +1,8 @@
 import type { ParamPos } from "../../../../data/tables/ParameterIndex";
-import { QMDataMgr } from "../../data/QMDataMgr";
-import { QMParamReader } from "../../data/QMParamReader";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
-import type { AbilityId } from "../../data/QMSkillLevelData";
+import { QMPlayerMgr } from "../../data/player/QMPlayerMgr";
+import type { AbilityId } from "../../data/records/QMSkillLevelData";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
+import { QMParamReader } from "../../data/tables/QMParamReader";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { QMUtils } from "../../utils/QMUtils";
 

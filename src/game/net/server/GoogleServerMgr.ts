@@ -1,7 +1,7 @@
 import { platform } from "../../../engine/platform";
 import { QMGameConfig } from "../../config/QMGameConfig";
 import { QMUIID } from "../../config/QMUIID";
-import { QMLogMgr } from "../../managers/QMLogMgr";
+import { QMLogMgr } from "../../managers/core/QMLogMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
 import { PlatformManager } from "../../platform/PlatformManager";
 import { QMCacheUtils } from "../../utils/QMCacheUtils";

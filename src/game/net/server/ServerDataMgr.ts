@@ -1,13 +1,13 @@
 import { Director } from "../../../engine/core";
 import { platform } from "../../../engine/platform";
-import { QMBaseData } from "../../base/QMBaseData";
-import { QMBaseMgr } from "../../base/QMBaseMgr";
+import { QMBaseMgr } from "../../base/core/QMBaseMgr";
+import { QMBaseData } from "../../base/records/QMBaseData";
 import { Platform } from "../../config/BasePlatform";
 import { PlatformSetting } from "../../config/PlatformSetting";
 import { BaseEventName } from "../../config/QMAppcfg";
 import { QMUIID } from "../../config/QMUIID";
-import { EventMgr } from "../../managers/EventMgr";
-import { QMLogMgr } from "../../managers/QMLogMgr";
+import { EventMgr } from "../../managers/core/EventMgr";
+import { QMLogMgr } from "../../managers/core/QMLogMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
 import { ServerDataCfg } from "../../platform/PlatformConfig";
 import { ServerSettings } from "../../platform/ServerSettings";

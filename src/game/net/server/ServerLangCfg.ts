@@ -1,5 +1,5 @@
 import { QMLanguageType } from "../../config/QMAppcfg";
-import { QMLanguageMgr } from "../../managers/QMLanguageMgr";
+import { QMLanguageMgr } from "../../managers/language/QMLanguageMgr";
 
 /** The English and traditional-Chinese texts of one dialog text, keyed by its simplified-Chinese text. */
 export type ServerLangCfg = Readonly<Record<string, Readonly<{ english: string; chinese: string }>>>;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { NativeBridge } from "../../../engine/platform/NativeBridge";
 import { Platform } from "../../config/BasePlatform";
 import { BaseEventName } from "../../config/QMAppcfg";
-import { EventMgr } from "../../managers/EventMgr";
+import { EventMgr } from "../../managers/core/EventMgr";
 import { DefaultPlatform, INVITE_ROOM_PARAM, TRACK_ALERT_PARAM } from "../DefaultPlatform";
 import { WEB_ALERT_PARAM, WebPlatform } from "../WebPlatform";
 import { freshPlatform, host, run } from "./fixtures";

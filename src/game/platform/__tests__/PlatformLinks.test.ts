@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NativeBridge } from "../../../engine/platform/NativeBridge";
 import { Platform } from "../../config/BasePlatform";
 import { PlatformSetting } from "../../config/PlatformSetting";
-import { loadedPlayers, type PlayerGame } from "../../data/__tests__/playerFixture";
+import { loadedPlayers, type PlayerGame } from "../../data/player/__tests__/playerFixture";
 import type { PlayersLink } from "../../services/contracts/PlatformLinks";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SwitchID } from "../../config/PlatformSetting";
-import { QMDataMgr } from "../../data/QMDataMgr";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
 import type { PlayersLink } from "../../services/contracts/PlatformLinks";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";

@@ -16,7 +16,7 @@ import type { HttpRequest, HttpResponse } from "../../../engine/platform/Platfor
 import { platform } from "../../../engine/platform/platform";
 import type { Platform } from "../../config/BasePlatform";
 import { PlatformSetting } from "../../config/PlatformSetting";
-import { EventMgr } from "../../managers/EventMgr";
+import { EventMgr } from "../../managers/core/EventMgr";
 import { AppManager } from "../AppManager";
 import { TrackClient } from "../native/TrackClient";
 import { JAVA_BRIDGE_CLASS } from "../native/UQNativeNames";

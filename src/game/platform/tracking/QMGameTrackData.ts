@@ -1,12 +1,12 @@
 import { platform } from "../../../engine/platform";
-import { QMBaseData } from "../../base/QMBaseData";
-import { field, type QMFieldsOf, recordSchema, unsetField } from "../../base/QMRecordSchema";
+import { QMBaseData } from "../../base/records/QMBaseData";
+import { field, type QMFieldsOf, recordSchema, unsetField } from "../../base/records/QMRecordSchema";
 import { Platform } from "../../config/BasePlatform";
 import { PlatformSetting } from "../../config/PlatformSetting";
 import { ABTestType } from "../../config/QMAppcfg";
 import { QMGameConfig } from "../../config/QMGameConfig";
 import { TrackId } from "../../config/TrackId";
-import { QMLogMgr } from "../../managers/QMLogMgr";
+import { QMLogMgr } from "../../managers/core/QMLogMgr";
 import { QMRandom } from "../../utils/QMRandom";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { QMUtils } from "../../utils/QMUtils";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { QMGlobal } from "../../base/QMGlobal";
 import { ServerSettings } from "../../platform/ServerSettings";
+import { QMGlobal } from "../QMGlobal";
 import { QMServiceKeys } from "../QMServiceKeys";
 import { QMServices } from "../QMServices";
 import { optionalService, requiredService, stateService } from "../ServiceKey";

@@ -1,6 +1,6 @@
 // A small language table for the language tests, loaded into a fresh configuration manager.
-import type { CfgRow } from "../../data/QMCfgTypes";
-import { QMDataMgr } from "../../data/QMDataMgr";
+import type { CfgRow } from "../../data/tables/QMCfgTypes";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
 
 const row = (zh: string, tw: string, en: string, jp = ""): CfgRow => ({
   chinese_simplify: zh,

@@ -3,7 +3,7 @@
 import { quietLaterRecords } from "../../../../tests/support/standInPlayer";
 import { UiPlayer } from "../../../../tests/support/uiPlayer";
 import { registerFeatures } from "../../boot/registerFeatures";
-import { startGame, type TestGame } from "../../data/__tests__/recordFixture";
+import { startGame, type TestGame } from "../../data/records/__tests__/recordFixture";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { startUiWorld, type UiWorld } from "./uiTestKit";

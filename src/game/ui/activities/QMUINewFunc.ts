@@ -1,12 +1,12 @@
 import { instantiate, type Node, NodeEventType } from "../../../engine/core";
 import { Label, Sprite } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
-import { QMUIUtils } from "../QMUIUtils";
 import { QMFeatureArt } from "./QMFeatureArt";
 
 /**

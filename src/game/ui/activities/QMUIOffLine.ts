@@ -1,11 +1,11 @@
 import type { Label, Sprite } from "../../../engine/ui";
 import { QMBasePopupUI } from "../../base/QMBasePopupUI";
 import type { QMUIID } from "../../config/QMUIID";
-import { QMDataMgr } from "../../data/QMDataMgr";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
 import { QMOfflineEarnings } from "../../managers/order/QMOfflineEarnings";
-import { ItemUtils } from "../../utils/ItemUtils";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
+import { ItemUtils } from "../../utils/records/ItemUtils";
 import { QMItemArt } from "../kit/QMItemArt";
 
 /** The kinds of the add-MP popup's buff, which the home screen passes when it opens that popup. */

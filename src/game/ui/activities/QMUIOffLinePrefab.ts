@@ -1,8 +1,8 @@
 import type { Node } from "../../../engine/core";
 import { Label, Sprite } from "../../../engine/ui";
 import { UIAnimType } from "../../base/QMBaseUI";
-import { QMDataMgr } from "../../data/QMDataMgr";
-import { Currency } from "../../utils/ItemUtils";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
+import { Currency } from "../../utils/records/ItemUtils";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";

@@ -3,8 +3,8 @@
 import type { Node } from "../../../engine/core";
 import { Label, Sprite } from "../../../engine/ui";
 import type { QMBaseUI } from "../../base/QMBaseUI";
-import { QMDataMgr } from "../../data/QMDataMgr";
-import { ItemUtils } from "../../utils/ItemUtils";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
+import { ItemUtils } from "../../utils/records/ItemUtils";
 import { QMItemArt } from "../kit/QMItemArt";
 
 /** The child at a slash path under `node`, or null. */

@@ -1,7 +1,7 @@
 import type { Node } from "../../../engine/core";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import type { QMUIID } from "../../config/QMUIID";
-import { QMUIUtils } from "../QMUIUtils";
 
 /** The rules of the crusade, as the rules button of the hub's crusade page shows them. */
 export const LEADER_RULES = [

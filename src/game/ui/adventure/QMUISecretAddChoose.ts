@@ -1,11 +1,11 @@
 import type { Node } from "../../../engine/core";
 import { UIAdTips } from "../../base/QMBasePopupUI";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import type { QMUIID } from "../../config/QMUIID";
-import type { CfgRowOf } from "../../data/QMCfgTypes";
-import { type QMSecretData, QMsecretAdd } from "../../data/QMSecretData";
+import { type QMSecretData, QMsecretAdd } from "../../data/records/QMSecretData";
+import type { CfgRowOf } from "../../data/tables/QMCfgTypes";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
-import { QMUIUtils } from "../QMUIUtils";
 import { show } from "./QMRiskView";
 import { drawCells, showAddition } from "./SecretAdditionView";
 

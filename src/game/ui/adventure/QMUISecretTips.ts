@@ -1,13 +1,13 @@
 import type { Node } from "../../../engine/core";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import type { QMUIID } from "../../config/QMUIID";
-import type { CfgRowOf } from "../../data/QMCfgTypes";
-import { QMDataMgr } from "../../data/QMDataMgr";
-import type { QMSecretData } from "../../data/QMSecretData";
+import type { QMSecretData } from "../../data/records/QMSecretData";
+import type { CfgRowOf } from "../../data/tables/QMCfgTypes";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMNumUtils } from "../../utils/QMNumUtils";
-import { QMUIUtils } from "../QMUIUtils";
 import { loadItemIcon, rewardPairs, setText, show } from "./QMRiskView";
 import { childAt } from "./SecretAdditionView";
 

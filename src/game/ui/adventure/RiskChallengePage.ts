@@ -2,17 +2,17 @@
 // with its reward, its attempts, the time to the next attempt (regenerating while shown), the
 // button that opens its floor dialog and the video that gives one attempt when none is left.
 import type { Node } from "../../../engine/core";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import { QMEventName } from "../../config/QMEventName";
 import { QMTextConfig } from "../../config/QMTextConfig";
 import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
-import { challengeEnum } from "../../data/ChallengeData";
+import { challengeEnum } from "../../data/records/ChallengeData";
 import { SdkMgr } from "../../platform/SdkMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { QMUtils } from "../../utils/QMUtils";
-import { QMUIUtils } from "../QMUIUtils";
 import { levelBandLabel } from "./QMAdventureRules";
 import { loadItemIcon, part, rewardPairs, setText, show } from "./QMRiskView";
 import type { QMUIRisk } from "./QMUIRisk";

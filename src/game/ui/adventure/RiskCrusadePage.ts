@@ -3,19 +3,19 @@
 import type { Node } from "../../../engine/core";
 import { Skeleton, SkeletonData } from "../../../engine/skeleton";
 import type { QMBaseUI } from "../../base/QMBaseUI";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import { QMEventName } from "../../config/QMEventName";
 import { QMTextConfig } from "../../config/QMTextConfig";
-import type { CfgRowOf } from "../../data/QMCfgTypes";
-import { QMDataMgr } from "../../data/QMDataMgr";
+import type { CfgRowOf } from "../../data/tables/QMCfgTypes";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
 import { QMMonsterBundle, QMmonsterSkePath } from "../../game/QMBattleAssets";
 import { LevelMode } from "../../game/QMLevelRow";
-import { QMLangMgr } from "../../managers/QMLangMgr";
-import { QMSoulAdditionMgr } from "../../managers/QMSoulAdditionMgr";
+import { QMLangMgr } from "../../managers/language/QMLangMgr";
+import { QMSoulAdditionMgr } from "../../managers/player/QMSoulAdditionMgr";
 import { ResistStats } from "../../managers/ResistStats";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { QMUtils } from "../../utils/QMUtils";
-import { QMUIUtils } from "../QMUIUtils";
 import { loadItemIcon, part, rewardPairs, setText, show } from "./QMRiskView";
 import type { QMUIRisk } from "./QMUIRisk";
 

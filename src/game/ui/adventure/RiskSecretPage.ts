@@ -3,17 +3,17 @@
 // the daily reset with its catch-up to the last checkpoint.
 import { Param } from "../../../../data/tables/ParameterIndex";
 import { Label } from "../../../engine/ui";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import { QMEventName } from "../../config/QMEventName";
 import { QMTextConfig } from "../../config/QMTextConfig";
 import { QMUIID } from "../../config/QMUIID";
-import { QMDataMgr } from "../../data/QMDataMgr";
-import { QMParamReader } from "../../data/QMParamReader";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
+import { QMParamReader } from "../../data/tables/QMParamReader";
 import { LevelMode } from "../../game/QMLevelRow";
-import { QMLogMgr } from "../../managers/QMLogMgr";
-import { QMSoulAdditionMgr } from "../../managers/QMSoulAdditionMgr";
+import { QMLogMgr } from "../../managers/core/QMLogMgr";
+import { QMSoulAdditionMgr } from "../../managers/player/QMSoulAdditionMgr";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { QMUtils } from "../../utils/QMUtils";
-import { QMUIUtils } from "../QMUIUtils";
 import { dayNumber, secretCatchUp, secretRestart } from "./QMAdventureRules";
 import { loadItemIcon, part, rewardPairs, setText, show } from "./QMRiskView";
 import type { QMUIRisk } from "./QMUIRisk";

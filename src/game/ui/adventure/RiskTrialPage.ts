@@ -3,6 +3,7 @@
 // on the next floor only, a live challenge button.
 import type { Node } from "../../../engine/core";
 import { Label } from "../../../engine/ui";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import { QMEventName } from "../../config/QMEventName";
 import { QMTextConfig } from "../../config/QMTextConfig";
 import { QMUIID } from "../../config/QMUIID";
@@ -14,7 +15,6 @@ import { QMServices } from "../../services/QMServices";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMUtils } from "../../utils/QMUtils";
 import { QMTheme } from "../kit/QMTheme";
-import { QMUIUtils } from "../QMUIUtils";
 import { trialWindow } from "./QMAdventureRules";
 import { loadItemIcon, part, rewardPairs, setText, show } from "./QMRiskView";
 import type { QMUIRisk } from "./QMUIRisk";

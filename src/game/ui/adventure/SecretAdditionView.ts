@@ -4,11 +4,11 @@
 import { instantiate, type Node } from "../../../engine/core";
 import { Sprite } from "../../../engine/ui";
 import { QMTextConfig } from "../../config/QMTextConfig";
-import type { CfgRowOf } from "../../data/QMCfgTypes";
-import { QMDataMgr } from "../../data/QMDataMgr";
-import type { QMSecretData } from "../../data/QMSecretData";
-import { QMLangMgr } from "../../managers/QMLangMgr";
-import { QMLanguageMgr } from "../../managers/QMLanguageMgr";
+import type { QMSecretData } from "../../data/records/QMSecretData";
+import type { CfgRowOf } from "../../data/tables/QMCfgTypes";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
+import { QMLangMgr } from "../../managers/language/QMLangMgr";
+import { QMLanguageMgr } from "../../managers/language/QMLanguageMgr";
 import { QMUtils } from "../../utils/QMUtils";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMTheme } from "../kit/QMTheme";

@@ -1,5 +1,5 @@
 import { QMUIID } from "../../config/QMUIID";
-import type { CfgRowOf } from "../../data/QMCfgTypes";
+import type { CfgRowOf } from "../../data/tables/QMCfgTypes";
 import { registerScreen } from "../kit/registerScreen";
 import {
   buildQMUILeaderTips,

@@ -1,15 +1,15 @@
 import { type Node, NodeEventType } from "../../../engine/core";
 import type { Label } from "../../../engine/ui";
 import { QMBasePopupUI } from "../../base/QMBasePopupUI";
-import { QMGlobal } from "../../base/QMGlobal";
 import { Platform } from "../../config/BasePlatform";
 import { PlatformSetting } from "../../config/PlatformSetting";
 import { BaseEventName } from "../../config/QMAppcfg";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
-import type { CfgRowOf } from "../../data/QMCfgTypes";
-import { QMDataMgr } from "../../data/QMDataMgr";
+import type { CfgRowOf } from "../../data/tables/QMCfgTypes";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
+import { QMGlobal } from "../../services/QMGlobal";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMBoostArt, type QMUpgradeGeometry } from "./QMBoostArt";

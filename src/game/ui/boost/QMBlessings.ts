@@ -1,11 +1,11 @@
 import { Param } from "../../../../data/tables/ParameterIndex";
 import { QMEventName } from "../../config/QMEventName";
 import { TrackId } from "../../config/TrackId";
-import type { CfgRowOf } from "../../data/QMCfgTypes";
-import { QMDataMgr } from "../../data/QMDataMgr";
-import { QMParamReader } from "../../data/QMParamReader";
-import { EventMgr } from "../../managers/EventMgr";
-import { QMLogMgr } from "../../managers/QMLogMgr";
+import type { CfgRowOf } from "../../data/tables/QMCfgTypes";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
+import { QMParamReader } from "../../data/tables/QMParamReader";
+import { EventMgr } from "../../managers/core/EventMgr";
+import { QMLogMgr } from "../../managers/core/QMLogMgr";
 import { SdkMgr } from "../../platform/SdkMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";

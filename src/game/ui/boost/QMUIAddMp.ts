@@ -2,16 +2,16 @@ import { Param } from "../../../../data/tables/ParameterIndex";
 import type { Node } from "../../../engine/core";
 import type { Label, RichText } from "../../../engine/ui";
 import { QMBasePopupUI } from "../../base/QMBasePopupUI";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
-import { QMParamReader } from "../../data/QMParamReader";
-import type { VipData } from "../../data/VipData";
+import type { VipData } from "../../data/records/VipData";
+import { QMParamReader } from "../../data/tables/QMParamReader";
 import { SdkMgr } from "../../platform/SdkMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { levelBandLabel } from "../common/QMLevelBands";
-import { QMUIUtils } from "../QMUIUtils";
 
 /** The boosts the popup offers. */
 export enum addMpEnum {

@@ -1,5 +1,5 @@
-import { QMGlobal } from "../../base/QMGlobal";
 import type { QMUIID } from "../../config/QMUIID";
+import { QMGlobal } from "../../services/QMGlobal";
 import { QMAutoUpgradePopup, type QMAutoUpgradeRules } from "./QMAutoUpgradePopup";
 
 /** The auto-attack upgrade of the auto-sword mode: the current and next level, raised by a video. */

@@ -1,5 +1,5 @@
-import { QMGlobal } from "../../base/QMGlobal";
 import type { QMUIID } from "../../config/QMUIID";
+import { QMGlobal } from "../../services/QMGlobal";
 import { QMAutoUpgradePopup, type QMAutoUpgradeRules } from "./QMAutoUpgradePopup";
 
 /**

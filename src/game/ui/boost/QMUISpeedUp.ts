@@ -4,7 +4,7 @@ import { QMBasePopupUI } from "../../base/QMBasePopupUI";
 import { BaseEventName } from "../../config/QMAppcfg";
 import { QMEventName } from "../../config/QMEventName";
 import type { QMUIID } from "../../config/QMUIID";
-import { QMParamReader } from "../../data/QMParamReader";
+import { QMParamReader } from "../../data/tables/QMParamReader";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";

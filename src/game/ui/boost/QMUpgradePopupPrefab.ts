@@ -1,12 +1,12 @@
 import type { Node } from "../../../engine/core";
 import { Label } from "../../../engine/ui";
 import { UIAnimType } from "../../base/QMBaseUI";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
-import { QMUIUtils } from "../QMUIUtils";
 import { AUTO_UPGRADE_LAYOUTS, type QMAutoUpgradePopup } from "./QMAutoUpgradePopup";
 import { QMBoostArt } from "./QMBoostArt";
 import { QMUIAutoSpeed } from "./QMUIAutoSpeed";

@@ -1,9 +1,9 @@
-import type { CfgRowOf } from "../../data/QMCfgTypes";
-import { QMDataMgr } from "../../data/QMDataMgr";
-import { QMLogMgr } from "../../managers/QMLogMgr";
+import type { CfgRowOf } from "../../data/tables/QMCfgTypes";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
+import { QMLogMgr } from "../../managers/core/QMLogMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
-import { Currency, ItemUtils } from "../../utils/ItemUtils";
+import { Currency, ItemUtils } from "../../utils/records/ItemUtils";
 
 /** One reward of a reward string, read and checked. */
 export interface QMRewardEntry {

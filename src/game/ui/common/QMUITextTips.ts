@@ -1,7 +1,7 @@
 import type { Node } from "../../../engine/core";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import type { QMUIID } from "../../config/QMUIID";
-import { QMUIUtils } from "../QMUIUtils";
 
 /**
  * A text tip that stays until its background is tapped. The prefab shows its own text; the

@@ -1,10 +1,10 @@
 import type { Node } from "../../../engine/core";
 import type { Label, Sprite } from "../../../engine/ui";
 import { QMBasePopupUI } from "../../base/QMBasePopupUI";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import type { QMUIID } from "../../config/QMUIID";
-import type { QMItemResourcePath } from "../../utils/ItemUtils";
+import type { QMItemResourcePath } from "../../utils/records/ItemUtils";
 import { QMItemArt } from "../kit/QMItemArt";
-import { QMUIUtils } from "../QMUIUtils";
 
 /**
  * The confirm dialog: an amount with its item's icon, a question, and a confirm button that

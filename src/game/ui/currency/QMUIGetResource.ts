@@ -2,21 +2,21 @@ import { Param, type ParamPos } from "../../../../data/tables/ParameterIndex";
 import type { Node } from "../../../engine/core";
 import { Label } from "../../../engine/ui";
 import { QMBasePopupUI } from "../../base/QMBasePopupUI";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import { Currency } from "../../config/Currency";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
-import { QMDataMgr } from "../../data/QMDataMgr";
-import { QMParamReader } from "../../data/QMParamReader";
-import type { QMSignData } from "../../data/QMSignData";
+import type { QMSignData } from "../../data/records/QMSignData";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
+import { QMParamReader } from "../../data/tables/QMParamReader";
 import { SdkMgr } from "../../platform/SdkMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
-import { ItemUtils } from "../../utils/ItemUtils";
+import { ItemUtils } from "../../utils/records/ItemUtils";
 import { levelBandLabel } from "../common/QMLevelBands";
 import { QMItemArt } from "../kit/QMItemArt";
 import { QMKitLoad } from "../kit/QMKitLoad";
-import { QMUIUtils } from "../QMUIUtils";
 
 /** The currencies the dialog sells. */
 export type GetResourceKind = typeof Currency.jade | typeof Currency.stone | typeof Currency.pendant;

@@ -2,12 +2,12 @@ import type { Node } from "../../../engine/core";
 import { BlockInputEvents } from "../../../engine/input";
 import { Label } from "../../../engine/ui";
 import { UIAnimType } from "../../base/QMBaseUI";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
-import { QMUIUtils } from "../QMUIUtils";
 import { QMUIGetResource } from "./QMUIGetResource";
 
 const P = QMTheme.palette;

@@ -2,16 +2,16 @@ import type { Node } from "../../../engine/core";
 import { platform } from "../../../engine/platform";
 import { type EditBox, Label } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import { BaseEventName } from "../../config/QMAppcfg";
 import { QMUIID } from "../../config/QMUIID";
-import { QMDataMgr } from "../../data/QMDataMgr";
-import { QMLogMgr } from "../../managers/QMLogMgr";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
+import { QMLogMgr } from "../../managers/core/QMLogMgr";
 import { after } from "../../platform/utils/timers";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
-import { PracticeUtils } from "../../utils/PracticeUtils";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
-import { QMUIUtils } from "../QMUIUtils";
+import { PracticeUtils } from "../../utils/records/PracticeUtils";
 import { QMWeaponRules } from "../weapon/QMWeaponRules";
 
 /** What a confirmed main-line level number is handed to. */

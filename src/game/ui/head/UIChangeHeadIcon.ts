@@ -1,11 +1,11 @@
 import { instantiate, type Node } from "../../../engine/core";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import type { QMUIID } from "../../config/QMUIID";
-import type { SettingData } from "../../data/SettingData";
+import type { SettingData } from "../../data/records/SettingData";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMKitLoad } from "../kit/QMKitLoad";
-import { QMUIUtils } from "../QMUIUtils";
 import { QMHeadIconBundle, QMHeadIconCount, QMHeadIcons } from "./QMHeadIcons";
 
 /** The name of the picture child of the preview and of each list item. */

@@ -1,12 +1,12 @@
 import type { Node } from "../../../engine/core";
 import type { EditBox } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import { QMUIID } from "../../config/QMUIID";
-import type { SettingData } from "../../data/SettingData";
-import { QMLogMgr } from "../../managers/QMLogMgr";
+import type { SettingData } from "../../data/records/SettingData";
+import { QMLogMgr } from "../../managers/core/QMLogMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
-import { QMUIUtils } from "../QMUIUtils";
 import { QMNameRules } from "./QMNameRules";
 
 /** The edit box's hint while it is empty. */

@@ -1,15 +1,15 @@
 import type { Node } from "../../../engine/core";
 import { EditBox, Label } from "../../../engine/ui";
 import { BaseButton } from "../../base/BaseButton";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import { QMisDevelopmentBuild } from "../../config/QMBuildMode";
 import { QMUIID } from "../../config/QMUIID";
-import { QMLogMgr } from "../../managers/QMLogMgr";
+import { QMLogMgr } from "../../managers/core/QMLogMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMKit } from "../kit/QMKit";
 import { QMButtonFaces, QMKitArt } from "../kit/QMKitArt";
 import { QMTheme } from "../kit/QMTheme";
-import { QMUIUtils } from "../QMUIUtils";
 import type { QMUIHome } from "./QMUIHome";
 
 /** The debug edit buttons of the home screen, in the order the panel lists them. */

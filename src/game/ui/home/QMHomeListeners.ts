@@ -1,10 +1,10 @@
 import type { Node } from "../../../engine/core";
-import { QMGlobal } from "../../base/QMGlobal";
 import { Platform } from "../../config/BasePlatform";
 import { PlatformSetting } from "../../config/PlatformSetting";
 import { BaseEventName } from "../../config/QMAppcfg";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
+import { QMGlobal } from "../../services/QMGlobal";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMHomeButtons, type QMHomeFeature } from "./QMHomeButtons";

@@ -1,7 +1,7 @@
 import { Bundle } from "../../../engine/assets";
 import { PathBuilder } from "../../../engine/draw";
 import type { AnimationDef, PartDef, SkeletonDef } from "../../../engine/skeleton";
-import { QMDataMgr } from "../../data/QMDataMgr";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
 import { QMTheme } from "../kit/QMTheme";
 
 /** A picture recorded as drawing commands. */

@@ -1,6 +1,6 @@
 import { instantiate, type Node } from "../../../engine/core";
 import { Skeleton, SkeletonData } from "../../../engine/skeleton";
-import { QMDataMgr } from "../../data/QMDataMgr";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import {

@@ -1,9 +1,9 @@
 import { Param } from "../../../../data/tables/ParameterIndex";
 import type { Node } from "../../../engine/core";
-import { QMDataMgr } from "../../data/QMDataMgr";
-import { QMParamReader } from "../../data/QMParamReader";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
+import { QMParamReader } from "../../data/tables/QMParamReader";
 import type { QMScreenPlayer } from "../../services/contracts/QMUIPlayer";
-import { ItemUtils } from "../../utils/ItemUtils";
+import { ItemUtils } from "../../utils/records/ItemUtils";
 import { canClaimFeature } from "../activities/UIFeaturePreview";
 import { isOpenOn } from "../adventure/QMAdventureRules";
 import { PracticeActions } from "../practice/PracticeActions";

@@ -1,15 +1,15 @@
 import { QMEventName } from "../../config/QMEventName";
 import { QMTaskType } from "../../config/QMTaskType";
 import { QMUIID } from "../../config/QMUIID";
-import { challengeEnum } from "../../data/ChallengeData";
-import type { CfgRowOf } from "../../data/QMCfgTypes";
-import { QMDataMgr } from "../../data/QMDataMgr";
-import { QMLogMgr } from "../../managers/QMLogMgr";
+import { challengeEnum } from "../../data/records/ChallengeData";
+import type { CfgRowOf } from "../../data/tables/QMCfgTypes";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
+import { QMLogMgr } from "../../managers/core/QMLogMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
-import { PracticeUtils, type QMResearchDone } from "../../utils/PracticeUtils";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
+import { PracticeUtils, type QMResearchDone } from "../../utils/records/PracticeUtils";
 import { QMWeaponRules } from "../weapon/QMWeaponRules";
 import type { QMUIHome } from "./QMUIHome";
 

@@ -1,4 +1,4 @@
-import { QMDataMgr } from "../../data/QMDataMgr";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 

@@ -1,7 +1,7 @@
 import type { Node } from "../../../engine/core";
 import { Skeleton } from "../../../engine/skeleton";
 import { Layout } from "../../../engine/ui";
-import { QMDataMgr } from "../../data/QMDataMgr";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
 import { buildGuideHand } from "../../game/QMBattleFxPrefabs";
 import { QMKit } from "../kit/QMKit";
 import { QMHomeGm } from "./QMHomeGm";

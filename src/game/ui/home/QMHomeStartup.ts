@@ -1,13 +1,13 @@
 import { Param, type ParamPos } from "../../../../data/tables/ParameterIndex";
 import type { QMBaseUI } from "../../base/QMBaseUI";
-import { QMGlobal } from "../../base/QMGlobal";
 import { BaseEventName } from "../../config/QMAppcfg";
 import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
-import type { CfgRowOf } from "../../data/QMCfgTypes";
-import { QMDataMgr } from "../../data/QMDataMgr";
-import { QMParamReader } from "../../data/QMParamReader";
+import type { CfgRowOf } from "../../data/tables/QMCfgTypes";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
+import { QMParamReader } from "../../data/tables/QMParamReader";
 import type { QMScreenPlayer } from "../../services/contracts/QMUIPlayer";
+import { QMGlobal } from "../../services/QMGlobal";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { FuncKey } from "../activities/QMUINewFunc";

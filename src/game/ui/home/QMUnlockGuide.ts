@@ -5,7 +5,7 @@ import { QMEventName } from "../../config/QMEventName";
 import { QMTextConfig } from "../../config/QMTextConfig";
 import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
-import { QMParamReader } from "../../data/QMParamReader";
+import { QMParamReader } from "../../data/tables/QMParamReader";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMUtils } from "../../utils/QMUtils";

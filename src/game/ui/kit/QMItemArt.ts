@@ -1,7 +1,7 @@
 import { Bundle, SpriteFrame } from "../../../engine/assets";
-import type { CfgRowOf } from "../../data/QMCfgTypes";
-import { QMDataMgr } from "../../data/QMDataMgr";
-import { ItemUtils } from "../../utils/ItemUtils";
+import type { CfgRowOf } from "../../data/tables/QMCfgTypes";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
+import { ItemUtils } from "../../utils/records/ItemUtils";
 import { QMTheme } from "./QMTheme";
 
 /** A picture of the game-icons set in a colour. */

@@ -1,8 +1,8 @@
 import type { Node } from "../../../engine/core";
 import { Sprite } from "../../../engine/ui";
 import type { QMBaseUI } from "../../base/QMBaseUI";
-import { QMDataMgr } from "../../data/QMDataMgr";
-import { ItemUtils } from "../../utils/ItemUtils";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
+import { ItemUtils } from "../../utils/records/ItemUtils";
 
 /** Per screen, what each sprite was last asked to show, so redraws of list items load nothing twice. */
 const shownBy = new WeakMap<QMBaseUI, WeakMap<Sprite, string>>();

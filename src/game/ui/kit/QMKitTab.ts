@@ -1,6 +1,6 @@
 import type { Node } from "../../../engine/core";
 import { Label, Sprite } from "../../../engine/ui";
-import { QMUIUtils } from "../QMUIUtils";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import { QMKit } from "./QMKit";
 import { QMButtonFaces, QMKitArt } from "./QMKitArt";
 import { QMTheme } from "./QMTheme";

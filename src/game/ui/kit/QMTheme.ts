@@ -1,5 +1,5 @@
 import { Color } from "../../../engine/core";
-import { ItemUtils } from "../../utils/ItemUtils";
+import { ItemUtils } from "../../utils/records/ItemUtils";
 
 /**
  * The look every screen shares: a night-indigo ground, jade for what helps, gold for what is

@@ -2,13 +2,13 @@ import type { Node, Tween } from "../../../engine/core";
 import { tween } from "../../../engine/core";
 import { Layout } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
-import { QMDataMgr } from "../../data/QMDataMgr";
-import type { QMGameUserData } from "../../data/QMGameUserData";
+import type { QMGameUserData } from "../../data/records/QMGameUserData";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
-import { QMUIUtils } from "../QMUIUtils";
 
 /** Where the panel comes to rest, and how long it takes to slide there. */
 export const MENU_REST_X = 316;

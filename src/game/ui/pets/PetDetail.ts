@@ -1,15 +1,16 @@
 import type { Node } from "../../../engine/core";
 import { Label } from "../../../engine/ui";
 import { UIAdTips } from "../../base/QMBasePopupUI";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import { QMAudioId } from "../../config/QMAudioId";
 import { QMEventName } from "../../config/QMEventName";
 import { QMTextConfig } from "../../config/QMTextConfig";
 import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
-import type { CfgRowOf } from "../../data/QMCfgTypes";
-import { QMDataMgr } from "../../data/QMDataMgr";
+import type { CfgRowOf } from "../../data/tables/QMCfgTypes";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
+import { PET_LEVEL_COLUMNS, PET_SKILL_COLUMN } from "../../managers/player/QMSoulAdditionMgr";
 import { QMAudioMgr } from "../../managers/QMAudioMgr";
-import { PET_LEVEL_COLUMNS, PET_SKILL_COLUMN } from "../../managers/QMSoulAdditionMgr";
 import { SdkMgr } from "../../platform/SdkMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
@@ -17,7 +18,6 @@ import { QMUtils } from "../../utils/QMUtils";
 import { QMItemArt } from "../kit/QMItemArt";
 import { QMKitItemIcon } from "../kit/QMKitItemIcon";
 import { QMKitLoad } from "../kit/QMKitLoad";
-import { QMUIUtils } from "../QMUIUtils";
 import { PET_TOTALS, PetActions } from "./PetActions";
 import { PET_BUNDLE, QMPetArt } from "./QMPetArt";
 

@@ -1,5 +1,5 @@
 import { Bundle, type SpriteFrame } from "../../../engine/assets";
-import { QMDataMgr } from "../../data/QMDataMgr";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
 import { QMShapeFrames } from "../kit/QMShapeFrames";
 import { QMTheme } from "../kit/QMTheme";
 

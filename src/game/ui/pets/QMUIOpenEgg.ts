@@ -1,22 +1,22 @@
 import { type Node, tween } from "../../../engine/core";
 import { Label } from "../../../engine/ui";
 import { UIAdTips } from "../../base/QMBasePopupUI";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import { QMAudioId } from "../../config/QMAudioId";
 import { QMEventName } from "../../config/QMEventName";
 import { QMTextConfig } from "../../config/QMTextConfig";
 import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
-import { QMDataMgr } from "../../data/QMDataMgr";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
 import { QMAudioMgr } from "../../managers/QMAudioMgr";
 import { SdkMgr } from "../../platform/SdkMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
-import { Currency, ItemUtils } from "../../utils/ItemUtils";
 import { QMUtils } from "../../utils/QMUtils";
+import { Currency, ItemUtils } from "../../utils/records/ItemUtils";
 import { QMItemArt } from "../kit/QMItemArt";
 import { QMKitLoad } from "../kit/QMKitLoad";
 import { QMTheme } from "../kit/QMTheme";
-import { QMUIUtils } from "../QMUIUtils";
 import { type EggDraw, EggSummon } from "./EggSummon";
 import { EGG_PICTURE, PET_BUNDLE, QMPetArt } from "./QMPetArt";
 

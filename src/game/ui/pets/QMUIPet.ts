@@ -1,19 +1,19 @@
 import type { Node } from "../../../engine/core";
 import { Label, type ListView } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import { QMEventName } from "../../config/QMEventName";
 import { QMTextConfig } from "../../config/QMTextConfig";
 import { QMUIID } from "../../config/QMUIID";
-import type { CfgRowOf } from "../../data/QMCfgTypes";
-import { QMDataMgr } from "../../data/QMDataMgr";
+import type { CfgRowOf } from "../../data/tables/QMCfgTypes";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
-import { ItemUtils } from "../../utils/ItemUtils";
 import { QMUtils } from "../../utils/QMUtils";
+import { ItemUtils } from "../../utils/records/ItemUtils";
 import { QMItemArt } from "../kit/QMItemArt";
 import { QMKitItemIcon } from "../kit/QMKitItemIcon";
 import { QMKitLoad } from "../kit/QMKitLoad";
-import { QMUIUtils } from "../QMUIUtils";
 import { PetActions } from "./PetActions";
 import { PET_BUNDLE, QMPetArt } from "./QMPetArt";
 

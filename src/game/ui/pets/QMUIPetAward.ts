@@ -1,12 +1,12 @@
 import { type Node, tween } from "../../../engine/core";
 import { Label } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import type { QMUIID } from "../../config/QMUIID";
-import { QMDataMgr } from "../../data/QMDataMgr";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
 import { QMItemArt } from "../kit/QMItemArt";
 import { QMKitItemIcon } from "../kit/QMKitItemIcon";
 import { QMKitLoad } from "../kit/QMKitLoad";
-import { QMUIUtils } from "../QMUIUtils";
 import { type EggDraw, EggSummon } from "./EggSummon";
 import { PET_BUNDLE, QMPetArt } from "./QMPetArt";
 

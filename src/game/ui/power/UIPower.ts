@@ -6,11 +6,11 @@ import { BaseEventName, QMLanguageType } from "../../config/QMAppcfg";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
 import type { QMUIParams } from "../../config/QMUIParams";
-import { QMLangMgr } from "../../managers/QMLangMgr";
+import { QMLangMgr } from "../../managers/language/QMLangMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
-import { PowerUtils } from "../../utils/PowerUtils";
+import { PowerUtils } from "../../utils/player/PowerUtils";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMTheme } from "../kit/QMTheme";
 

@@ -1,14 +1,14 @@
 import { Param } from "../../../../data/tables/ParameterIndex";
 import { TrackId } from "../../config/TrackId";
-import type { CfgRowOf } from "../../data/QMCfgTypes";
-import { QMDataMgr } from "../../data/QMDataMgr";
-import { QMParamReader } from "../../data/QMParamReader";
+import type { CfgRowOf } from "../../data/tables/QMCfgTypes";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
+import { QMParamReader } from "../../data/tables/QMParamReader";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
-import { Currency, ItemUtils } from "../../utils/ItemUtils";
-import { PracticeUtils } from "../../utils/PracticeUtils";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
+import { Currency, ItemUtils } from "../../utils/records/ItemUtils";
+import { PracticeUtils } from "../../utils/records/PracticeUtils";
 
 /** New ability levels whose reaching is tracked. */
 const MILESTONES: ReadonlySet<number> = new Set([1, 5, 10, 20, 40, 60]);

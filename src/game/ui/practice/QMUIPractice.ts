@@ -1,21 +1,21 @@
 import type { Node } from "../../../engine/core";
 import { Label, type ListView } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import { QMEventName } from "../../config/QMEventName";
 import { QMTaskType } from "../../config/QMTaskType";
 import { QMUIID } from "../../config/QMUIID";
-import { QMDataMgr } from "../../data/QMDataMgr";
-import { QMLangMgr } from "../../managers/QMLangMgr";
-import { QMLogMgr } from "../../managers/QMLogMgr";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
+import { QMLogMgr } from "../../managers/core/QMLogMgr";
+import { QMLangMgr } from "../../managers/language/QMLangMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
-import { Currency, ItemUtils } from "../../utils/ItemUtils";
-import { PracticeUtils } from "../../utils/PracticeUtils";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
+import { Currency, ItemUtils } from "../../utils/records/ItemUtils";
+import { PracticeUtils } from "../../utils/records/PracticeUtils";
 import { QMItemArt } from "../kit/QMItemArt";
 import { QMKitLoad } from "../kit/QMKitLoad";
-import { QMUIUtils } from "../QMUIUtils";
 import { type PracticeAbility, PracticeActions, type PracticeRefusal } from "./PracticeActions";
 
 /** The child that shows a grid's state, by state. */

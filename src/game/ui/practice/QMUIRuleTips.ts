@@ -2,14 +2,14 @@ import { Param } from "../../../../data/tables/ParameterIndex";
 import type { Node } from "../../../engine/core";
 import { Label } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import { BaseEventName } from "../../config/QMAppcfg";
 import type { QMUIID } from "../../config/QMUIID";
-import { QMParamReader } from "../../data/QMParamReader";
+import { QMParamReader } from "../../data/tables/QMParamReader";
 import { QMUtils } from "../../utils/QMUtils";
 import { QMKit } from "../kit/QMKit";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
-import { QMUIUtils } from "../QMUIUtils";
 
 /** What the rules popup explains: the laboratory, or the spirits and pets (the default). */
 export type QMRuleTopic = "practice" | "spirits";

@@ -1,19 +1,19 @@
 import type { Node } from "../../../engine/core";
 import { Label, type ListView } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
-import { QMLangMgr } from "../../managers/QMLangMgr";
+import { QMLangMgr } from "../../managers/language/QMLangMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
-import { Currency } from "../../utils/ItemUtils";
-import { PracticeUtils } from "../../utils/PracticeUtils";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
+import { Currency } from "../../utils/records/ItemUtils";
+import { PracticeUtils } from "../../utils/records/PracticeUtils";
 import { QMItemArt } from "../kit/QMItemArt";
 import { QMKitLoad } from "../kit/QMKitLoad";
 import { QMTheme } from "../kit/QMTheme";
-import { QMUIUtils } from "../QMUIUtils";
 import { type PracticeAbility, PracticeActions, type PracticeChoiceRow } from "./PracticeActions";
 
 /** The group titles by `newType`. */

@@ -1,15 +1,15 @@
 import type { Node } from "../../../engine/core";
 import { Label } from "../../../engine/ui";
 import { UIAdTips } from "../../base/QMBasePopupUI";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import { QMUIID } from "../../config/QMUIID";
-import { QMLangMgr } from "../../managers/QMLangMgr";
-import { Currency, ItemUtils } from "../../utils/ItemUtils";
-import { PracticeUtils } from "../../utils/PracticeUtils";
+import { QMLangMgr } from "../../managers/language/QMLangMgr";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
+import { Currency, ItemUtils } from "../../utils/records/ItemUtils";
+import { PracticeUtils } from "../../utils/records/PracticeUtils";
 import { QMItemArt } from "../kit/QMItemArt";
 import { QMKitLoad } from "../kit/QMKitLoad";
-import { QMUIUtils } from "../QMUIUtils";
 import { type PracticeAbility, PracticeActions } from "./PracticeActions";
 
 /**

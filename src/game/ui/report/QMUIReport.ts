@@ -1,8 +1,8 @@
 import { type Node, Tween, tween } from "../../../engine/core";
 import { type EditBox, Label } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import type { QMUIID } from "../../config/QMUIID";
-import { QMUIUtils } from "../QMUIUtils";
 import { QMReportSender, versionLine } from "./QMReportSender";
 
 /** Where the notice comes to rest, and how long it takes. */

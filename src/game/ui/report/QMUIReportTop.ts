@@ -1,11 +1,11 @@
 import type { Node } from "../../../engine/core";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import { Platform } from "../../config/BasePlatform";
 import { PlatformSetting, SwitchID } from "../../config/PlatformSetting";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
 import { SdkMgr } from "../../platform/SdkMgr";
-import { QMUIUtils } from "../QMUIUtils";
 
 /**
  * The small overlay that carries a report button over every screen until the tutorial ends.

@@ -1,8 +1,8 @@
 import type { Node } from "../../../engine/core";
 import type { Label } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import type { QMUIID } from "../../config/QMUIID";
-import { QMUIUtils } from "../QMUIUtils";
 
 type Action = () => void;
 

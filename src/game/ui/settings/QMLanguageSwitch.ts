@@ -1,6 +1,6 @@
 import { QMLanguageType } from "../../config/QMAppcfg";
-import { QMLangMgr } from "../../managers/QMLangMgr";
-import { QMLanguageMgr } from "../../managers/QMLanguageMgr";
+import { QMLangMgr } from "../../managers/language/QMLangMgr";
+import { QMLanguageMgr } from "../../managers/language/QMLanguageMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 

@@ -1,7 +1,7 @@
 import type { Node } from "../../../engine/core";
 import { Label } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
-import { QMGlobal } from "../../base/QMGlobal";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import { Platform } from "../../config/BasePlatform";
 import { PlatformSetting, SwitchID } from "../../config/PlatformSetting";
 import { BaseEventName, QMLanguageType } from "../../config/QMAppcfg";
@@ -9,15 +9,15 @@ import { QMAudioId } from "../../config/QMAudioId";
 import { QMisDevelopmentBuild } from "../../config/QMBuildMode";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
-import type { QMGameGuideData } from "../../data/QMGameGuideData";
-import type { SettingData } from "../../data/SettingData";
+import type { QMGameGuideData } from "../../data/records/QMGameGuideData";
+import type { SettingData } from "../../data/records/SettingData";
 import { QMAudioMgr } from "../../managers/QMAudioMgr";
 import { SdkMgr } from "../../platform/SdkMgr";
+import { QMGlobal } from "../../services/QMGlobal";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMCacheUtils } from "../../utils/QMCacheUtils";
 import { QMPlayerCard } from "../head/QMPlayerCard";
-import { QMUIUtils } from "../QMUIUtils";
 import { versionLine } from "../report/QMReportSender";
 import { QMLanguageSwitch } from "./QMLanguageSwitch";
 

@@ -1,8 +1,8 @@
 import type { Node } from "../../../engine/core";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import type { QMUIID } from "../../config/QMUIID";
 import { ServerdataMgr } from "../../net/server/ServerDataMgr";
-import { QMUIUtils } from "../QMUIUtils";
 
 /**
  * The question before the saved game is thrown away. Confirming hands the whole job to the

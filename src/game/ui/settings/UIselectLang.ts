@@ -1,9 +1,9 @@
 import type { Node } from "../../../engine/core";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import { QMLanguageType } from "../../config/QMAppcfg";
 import type { QMUIID } from "../../config/QMUIID";
-import { QMLangMgr } from "../../managers/QMLangMgr";
-import { QMUIUtils } from "../QMUIUtils";
+import { QMLangMgr } from "../../managers/language/QMLangMgr";
 import { QMLanguageSwitch } from "./QMLanguageSwitch";
 
 /**

@@ -1,6 +1,6 @@
 import { Color, instantiate, type Node } from "../../../engine/core";
 import { Label } from "../../../engine/ui";
-import { QMUIUtils } from "../QMUIUtils";
+import { QMUIUtils } from "../../base/QMUIUtils";
 
 /** One line of an attribute list: its text and its colour ("#rrggbb"). */
 export interface QMEnchantLine {

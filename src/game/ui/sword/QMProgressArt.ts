@@ -1,8 +1,8 @@
 import { Bundle, SpriteFrame } from "../../../engine/assets";
 import type { Sprite } from "../../../engine/ui";
 import type { QMBaseUI } from "../../base/QMBaseUI";
-import { QMDataMgr } from "../../data/QMDataMgr";
-import { ItemUtils } from "../../utils/ItemUtils";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
+import { ItemUtils } from "../../utils/records/ItemUtils";
 import { QMItemArt } from "../kit/QMItemArt";
 
 /** The bundle of the skill pictures ("skill_1" and on). */

@@ -1,16 +1,17 @@
 import type { Node } from "../../../engine/core";
 import type { Label, RichText, Sprite } from "../../../engine/ui";
 import { QMBasePopupUI } from "../../base/QMBasePopupUI";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import { QMEventName } from "../../config/QMEventName";
 import { QMTaskType } from "../../config/QMTaskType";
 import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
-import { cfgNumber } from "../../data/QMCfgQuery";
-import type { CfgRowOf } from "../../data/QMCfgTypes";
-import { QMDataMgr } from "../../data/QMDataMgr";
-import type { QMSignData } from "../../data/QMSignData";
-import { AbilityId } from "../../data/QMSkillLevelData";
-import type { QMplantWeaponData, QMWeaponData } from "../../data/QMWeaponData";
+import type { QMSignData } from "../../data/records/QMSignData";
+import { AbilityId } from "../../data/records/QMSkillLevelData";
+import type { QMplantWeaponData, QMWeaponData } from "../../data/records/QMWeaponData";
+import { cfgNumber } from "../../data/tables/QMCfgQuery";
+import type { CfgRowOf } from "../../data/tables/QMCfgTypes";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
 import {
   cellNumbers,
   enchantRollSize,
@@ -23,16 +24,15 @@ import {
   stepEnchantSource,
   toggleSlotLock,
 } from "../../game/QMEnchantRoll";
-import { EventMgr } from "../../managers/EventMgr";
-import { QMLangMgr } from "../../managers/QMLangMgr";
-import { QMLogMgr } from "../../managers/QMLogMgr";
+import { EventMgr } from "../../managers/core/EventMgr";
+import { QMLogMgr } from "../../managers/core/QMLogMgr";
+import { QMLangMgr } from "../../managers/language/QMLangMgr";
 import { SdkMgr } from "../../platform/SdkMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
-import { Currency, ItemUtils } from "../../utils/ItemUtils";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMUtils } from "../../utils/QMUtils";
-import { QMUIUtils } from "../QMUIUtils";
+import { Currency, ItemUtils } from "../../utils/records/ItemUtils";
 import { hexColor, type QMEnchantLine, showEnchantRows } from "./QMEnchantRows";
 import { QMEnchantTexts, QMTopPage } from "./QMEnchantTexts";
 import { QMProgressArt } from "./QMProgressArt";

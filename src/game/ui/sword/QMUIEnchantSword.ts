@@ -1,14 +1,14 @@
 import type { Node } from "../../../engine/core";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
-import { Currency } from "../../utils/ItemUtils";
-import { QMUIUtils } from "../QMUIUtils";
+import { Currency } from "../../utils/records/ItemUtils";
 import { QMEnchantTexts } from "./QMEnchantTexts";
 import { QMSpiritEnchantBase } from "./QMSpiritEnchantBase";
 
-export type { enchantWeight } from "../../managers/QMSoulAdditionMgr";
+export type { enchantWeight } from "../../managers/player/QMSoulAdditionMgr";
 
 /**
  * The spirit enchant panel: re-rolls one sword spirit's attributes for stones, or by a rewarded

@@ -1,8 +1,8 @@
-import { Currency } from "../../utils/ItemUtils";
+import { Currency } from "../../utils/records/ItemUtils";
 import { QMEnchantTexts } from "./QMEnchantTexts";
 import { QMSpiritEnchantBase } from "./QMSpiritEnchantBase";
 
-export type { enchantWeight } from "../../managers/QMSoulAdditionMgr";
+export type { enchantWeight } from "../../managers/player/QMSoulAdditionMgr";
 
 /**
  * The spirit re-roll popup paid in jade: the spirit enchant panel's design, with videos that no

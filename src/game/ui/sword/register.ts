@@ -1,8 +1,8 @@
 import { Bundle } from "../../../engine/assets";
 import { QMSharedPrefabBundle } from "../../config/QMUICF";
 import { QMUIID } from "../../config/QMUIID";
-import type { CfgRowOf } from "../../data/QMCfgTypes";
-import type { QMplantWeaponData } from "../../data/QMWeaponData";
+import type { QMplantWeaponData } from "../../data/records/QMWeaponData";
+import type { CfgRowOf } from "../../data/tables/QMCfgTypes";
 import { registerScreen } from "../kit/registerScreen";
 import { buildQMUIEnchant, buildQMUIEnchantSword, buildUIEnchantSword } from "./QMEnchantPrefab";
 import { QMProgressArt } from "./QMProgressArt";

@@ -2,20 +2,20 @@ import { Param } from "../../../../data/tables/ParameterIndex";
 import type { Node } from "../../../engine/core";
 import type { Label, Sprite } from "../../../engine/ui";
 import { QMBaseUI, QMContentName } from "../../base/QMBaseUI";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import { QMAudioId } from "../../config/QMAudioId";
 import { QMUIID } from "../../config/QMUIID";
-import type { CfgRowOf } from "../../data/QMCfgTypes";
-import { QMParamReader } from "../../data/QMParamReader";
+import type { CfgRowOf } from "../../data/tables/QMCfgTypes";
+import { QMParamReader } from "../../data/tables/QMParamReader";
 import { QMSwordBundle } from "../../game/QMsword";
 import { QMAudioMgr } from "../../managers/QMAudioMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
-import { ItemUtils } from "../../utils/ItemUtils";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMUtils } from "../../utils/QMUtils";
+import { ItemUtils } from "../../utils/records/ItemUtils";
 import { QMTheme } from "../kit/QMTheme";
-import { QMUIUtils } from "../QMUIUtils";
 
 /** The closing hint, also the bubble of a guided card's hand. */
 export const HINT_TEXT = "点击空白区域关闭";

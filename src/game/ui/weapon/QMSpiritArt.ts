@@ -1,6 +1,6 @@
 import { Bundle, type SpriteFrame } from "../../../engine/assets";
 import type { PathBuilder } from "../../../engine/draw";
-import { QMDataMgr } from "../../data/QMDataMgr";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
 import { QMShapeFrames } from "../kit/QMShapeFrames";
 
 /** The bundle of the sword spirits' pictures, named by their rows' `Spirit`. */

@@ -2,18 +2,18 @@ import { Param } from "../../../../data/tables/ParameterIndex";
 import { type Node, NodeEventType } from "../../../engine/core";
 import { Label, Sprite } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
-import type { CfgRowOf } from "../../data/QMCfgTypes";
-import { QMDataMgr } from "../../data/QMDataMgr";
-import { QMParamReader } from "../../data/QMParamReader";
-import type { QMWeaponData } from "../../data/QMWeaponData";
+import type { QMWeaponData } from "../../data/records/QMWeaponData";
+import type { CfgRowOf } from "../../data/tables/QMCfgTypes";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
+import { QMParamReader } from "../../data/tables/QMParamReader";
 import { QMSwordBundle } from "../../game/QMsword";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
-import { ItemUtils } from "../../utils/ItemUtils";
+import { ItemUtils } from "../../utils/records/ItemUtils";
 import { QMRewardCredit } from "../common/QMRewardCredit";
-import { QMUIUtils } from "../QMUIUtils";
 
 /**
  * The sword catalogue: one row per sword step, the reached ones with their picture and name and

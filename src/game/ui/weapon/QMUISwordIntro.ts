@@ -1,11 +1,11 @@
 import type { Node } from "../../../engine/core";
 import type { Label, Sprite } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import type { QMUIID } from "../../config/QMUIID";
-import { QMDataMgr } from "../../data/QMDataMgr";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
 import { QMSwordBundle } from "../../game/QMsword";
 import { QMNumUtils } from "../../utils/QMNumUtils";
-import { QMUIUtils } from "../QMUIUtils";
 
 /** The intro of one sword step: its picture, name, step, base attack and durability, and its story. */
 export class QMUISwordIntro extends QMBaseUI<QMUIID.QMUISwordIntro> {

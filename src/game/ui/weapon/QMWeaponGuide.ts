@@ -1,9 +1,9 @@
 import { type Node, Vec2 } from "../../../engine/core";
 import { Canvas } from "../../../engine/ui";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
 import { QMUIMgr } from "../../managers/QMUIMgr";
-import { QMUIUtils } from "../QMUIUtils";
 import type { QMUIWeapon } from "./QMUIWeapon";
 
 /** Where the first-run guide points on the weapon screen at one of its steps. */

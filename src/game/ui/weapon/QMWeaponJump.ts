@@ -1,12 +1,12 @@
 import type { Node } from "../../../engine/core";
 import type { EditBox } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import type { QMUIID } from "../../config/QMUIID";
-import { QMDataMgr } from "../../data/QMDataMgr";
-import type { QMplantWeaponData } from "../../data/QMWeaponData";
+import type { QMplantWeaponData } from "../../data/records/QMWeaponData";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
-import { QMUIUtils } from "../QMUIUtils";
 import { QMWeaponRules } from "./QMWeaponRules";
 
 /**

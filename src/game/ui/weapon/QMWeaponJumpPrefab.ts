@@ -1,11 +1,11 @@
 import type { Node } from "../../../engine/core";
 import { EditBox } from "../../../engine/ui";
 import { UIAnimType } from "../../base/QMBaseUI";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
 import { QMKitPopup } from "../kit/QMKitPopup";
-import { QMUIUtils } from "../QMUIUtils";
 import { QMWeaponJump } from "./QMWeaponJump";
 
 /** The step jump: a step field, the change button and the quit button. */

@@ -1,11 +1,12 @@
 import { Param } from "../../../../data/tables/ParameterIndex";
 import { type Node, Tween, tween } from "../../../engine/core";
 import { Label } from "../../../engine/ui";
+import { QMUIUtils } from "../../base/QMUIUtils";
 import { Currency } from "../../config/Currency";
 import { QMUIID } from "../../config/QMUIID";
-import type { CfgRowOf } from "../../data/QMCfgTypes";
-import { QMDataMgr } from "../../data/QMDataMgr";
-import { QMParamReader } from "../../data/QMParamReader";
+import type { CfgRowOf } from "../../data/tables/QMCfgTypes";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
+import { QMParamReader } from "../../data/tables/QMParamReader";
 import type { QMWeaponPlayer } from "../../services/contracts/QMWeaponPlayer";
 import { QMItemArt } from "../kit/QMItemArt";
 import { QMKit } from "../kit/QMKit";
@@ -19,7 +20,6 @@ import {
   PET_SHADOW_SUFFIX,
   QMPetArt,
 } from "../pets/QMPetArt";
-import { QMUIUtils } from "../QMUIUtils";
 import type { QMUIWeapon } from "./QMUIWeapon";
 import {
   buildEggButton,

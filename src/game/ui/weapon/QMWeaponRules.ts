@@ -1,7 +1,7 @@
 import { Param } from "../../../../data/tables/ParameterIndex";
-import type { CfgRowOf } from "../../data/QMCfgTypes";
-import { QMDataMgr } from "../../data/QMDataMgr";
-import { QMParamReader } from "../../data/QMParamReader";
+import type { CfgRowOf } from "../../data/tables/QMCfgTypes";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
+import { QMParamReader } from "../../data/tables/QMParamReader";
 import type { QMWeaponPlayer } from "../../services/contracts/QMWeaponPlayer";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMRandom } from "../../utils/QMRandom";

@@ -1,6 +1,6 @@
 import { QMUIID } from "../../config/QMUIID";
-import type { CfgRowOf } from "../../data/QMCfgTypes";
-import type { QMplantWeaponData } from "../../data/QMWeaponData";
+import type { QMplantWeaponData } from "../../data/records/QMWeaponData";
+import type { CfgRowOf } from "../../data/tables/QMCfgTypes";
 import { registerScreen } from "../kit/registerScreen";
 import { NewSwordCard } from "./NewSwordCard";
 import { buildNewSwordCard } from "./NewSwordCardPrefab";

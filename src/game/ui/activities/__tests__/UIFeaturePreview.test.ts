@@ -3,8 +3,8 @@ import { advance } from "../../../../../tests/support/engine";
 import type { Node } from "../../../../engine/core";
 import { Label } from "../../../../engine/ui";
 import { QMUIID } from "../../../config/QMUIID";
-import type { PlayerGame } from "../../../data/__tests__/playerFixture";
-import { QMDataMgr } from "../../../data/QMDataMgr";
+import type { PlayerGame } from "../../../data/player/__tests__/playerFixture";
+import { QMDataMgr } from "../../../data/tables/QMDataMgr";
 import { guideDone } from "../../home/__tests__/homeTaps";
 import {
   type HomeOptions,

@@ -1,6 +1,6 @@
 import type { QMBaseUI } from "../../../base/QMBaseUI";
 import { QMUIID } from "../../../config/QMUIID";
-import { QMDataMgr } from "../../../data/QMDataMgr";
+import { QMDataMgr } from "../../../data/tables/QMDataMgr";
 import type { QMWeaponPlayer } from "../../../services/contracts/QMWeaponPlayer";
 import { QMGatherRules } from "./QMGatherRules";
 

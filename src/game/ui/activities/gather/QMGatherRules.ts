@@ -1,6 +1,6 @@
-import { QMDataMgr } from "../../../data/QMDataMgr";
-import { AbilityId } from "../../../data/QMSkillLevelData";
-import { QMSoulAdditionMgr } from "../../../managers/QMSoulAdditionMgr";
+import { AbilityId } from "../../../data/records/QMSkillLevelData";
+import { QMDataMgr } from "../../../data/tables/QMDataMgr";
+import { QMSoulAdditionMgr } from "../../../managers/player/QMSoulAdditionMgr";
 import type { QMWeaponPlayer } from "../../../services/contracts/QMWeaponPlayer";
 import { QMTimeUtils } from "../../../utils/QMTimeUtils";
 import { QMUtils } from "../../../utils/QMUtils";

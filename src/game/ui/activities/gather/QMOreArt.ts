@@ -1,6 +1,6 @@
 import { Bundle, type SpriteSource } from "../../../../engine/assets";
-import { QMDataMgr } from "../../../data/QMDataMgr";
-import { ItemUtils } from "../../../utils/ItemUtils";
+import { QMDataMgr } from "../../../data/tables/QMDataMgr";
+import { ItemUtils } from "../../../utils/records/ItemUtils";
 import { QMItemArt } from "../../kit/QMItemArt";
 import { QMKitArt } from "../../kit/QMKitArt";
 

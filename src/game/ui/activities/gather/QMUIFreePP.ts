@@ -2,17 +2,17 @@ import { Param } from "../../../../../data/tables/ParameterIndex";
 import type { Node } from "../../../../engine/core";
 import type { Label } from "../../../../engine/ui";
 import { QMBasePopupUI } from "../../../base/QMBasePopupUI";
+import { QMUIUtils } from "../../../base/QMUIUtils";
 import { QMEventName } from "../../../config/QMEventName";
 import { QMUIID } from "../../../config/QMUIID";
 import { TrackId } from "../../../config/TrackId";
-import { QMParamReader } from "../../../data/QMParamReader";
+import { QMParamReader } from "../../../data/tables/QMParamReader";
 import { SdkMgr } from "../../../platform/SdkMgr";
 import type { QMWeaponPlayer } from "../../../services/contracts/QMWeaponPlayer";
 import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";
-import { Currency, ItemUtils } from "../../../utils/ItemUtils";
+import { Currency, ItemUtils } from "../../../utils/records/ItemUtils";
 import { levelBandLabel } from "../../common/QMLevelBands";
-import { QMUIUtils } from "../../QMUIUtils";
 
 /** The last levels of the bands the stamina videos are counted in; above the last none is sent. */
 const VIDEO_BAND_TOPS: readonly number[] = [20, 50, 100, 200, 600, 1200];

@@ -2,7 +2,7 @@ import { SpriteFrame } from "../../../../engine/assets";
 import type { Node } from "../../../../engine/core";
 import { Label } from "../../../../engine/ui";
 import { UIAnimType } from "../../../base/QMBaseUI";
-import { Currency } from "../../../utils/ItemUtils";
+import { Currency } from "../../../utils/records/ItemUtils";
 import { QMItemArt } from "../../kit/QMItemArt";
 import { QMKit } from "../../kit/QMKit";
 import { QMKitArt } from "../../kit/QMKitArt";

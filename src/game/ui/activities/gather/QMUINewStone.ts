@@ -1,12 +1,12 @@
 import type { Node } from "../../../../engine/core";
 import type { Label, Sprite } from "../../../../engine/ui";
 import { QMBaseUI } from "../../../base/QMBaseUI";
+import { QMUIUtils } from "../../../base/QMUIUtils";
 import { BaseEventName } from "../../../config/QMAppcfg";
 import { QMAudioId } from "../../../config/QMAudioId";
 import type { QMUIID } from "../../../config/QMUIID";
-import { QMDataMgr } from "../../../data/QMDataMgr";
+import { QMDataMgr } from "../../../data/tables/QMDataMgr";
 import { QMAudioMgr } from "../../../managers/QMAudioMgr";
-import { QMUIUtils } from "../../QMUIUtils";
 import { ORE_PICTURE, QMOreArt } from "./QMOreArt";
 
 /**

@@ -1,8 +1,8 @@
 // The story scenes as data: which rows a talk or a stage story plays and in what order, what a
 // portrait line shows, and which lines count as tutorial milestones in the tracking.
 import { TrackId } from "../../../config/TrackId";
-import { cfgEquals, cfgNumber } from "../../../data/QMCfgQuery";
-import type { CfgRowOf } from "../../../data/QMCfgTypes";
+import { cfgEquals, cfgNumber } from "../../../data/tables/QMCfgQuery";
+import type { CfgRowOf } from "../../../data/tables/QMCfgTypes";
 
 /** A line of a story dialogue. */
 export type StoryTalkLine = CfgRowOf<"storyTalkCfg">;

@@ -3,7 +3,7 @@ import { advance } from "../../../../../tests/support/engine";
 import { BaseEventName } from "../../../config/QMAppcfg";
 import { QMUIID } from "../../../config/QMUIID";
 import { TrackId } from "../../../config/TrackId";
-import { QMOrderMgr } from "../../../managers/QMOrderMgr";
+import { QMOrderMgr } from "../../../managers/order/QMOrderMgr";
 import { SdkMgr } from "../../../platform/SdkMgr";
 import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";

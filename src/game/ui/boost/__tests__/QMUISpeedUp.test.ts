@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { advance } from "../../../../../tests/support/engine";
 import { Label } from "../../../../engine/ui";
 import { QMUIID } from "../../../config/QMUIID";
-import { QMOrderMgr } from "../../../managers/QMOrderMgr";
+import { QMOrderMgr } from "../../../managers/order/QMOrderMgr";
 import { SdkMgr } from "../../../platform/SdkMgr";
 import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { advance } from "../../../../../tests/support/engine";
-import { QMGlobal } from "../../../base/QMGlobal";
 import { Platform } from "../../../config/BasePlatform";
 import { PlatformSetting } from "../../../config/PlatformSetting";
 import { BaseEventName } from "../../../config/QMAppcfg";
 import { QMEventName } from "../../../config/QMEventName";
 import { QMUIID } from "../../../config/QMUIID";
 import { TrackId } from "../../../config/TrackId";
-import { QMOrderMgr } from "../../../managers/QMOrderMgr";
+import { QMOrderMgr } from "../../../managers/order/QMOrderMgr";
 import { SdkMgr } from "../../../platform/SdkMgr";
+import { QMGlobal } from "../../../services/QMGlobal";
 import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";
 import { type ScreenWorld, startScreens, tap } from "../../home/__tests__/homeWorld";

@@ -3,7 +3,7 @@ import { advance } from "../../../../../tests/support/engine";
 import { TouchDispatcher } from "../../../../engine/input/TouchDispatcher";
 import { Label } from "../../../../engine/ui/Label";
 import { QMUIID } from "../../../config/QMUIID";
-import { logged } from "../../../data/__tests__/recordFixture";
+import { logged } from "../../../data/records/__tests__/recordFixture";
 import { type ScreenWorld, startScreenWorld } from "../../__tests__/screenWorld";
 import { settleUi } from "../../__tests__/uiTestKit";
 

@@ -5,7 +5,7 @@ import { Label } from "../../../../engine/ui/Label";
 import { Sprite } from "../../../../engine/ui/Sprite";
 import { BaseEventName } from "../../../config/QMAppcfg";
 import { QMUIID } from "../../../config/QMUIID";
-import { EventMgr } from "../../../managers/EventMgr";
+import { EventMgr } from "../../../managers/core/EventMgr";
 import { type ScreenWorld, startScreenWorld } from "../../__tests__/screenWorld";
 import { settleUi, tapNode } from "../../__tests__/uiTestKit";
 import { QMUITips } from "../QMUITips";

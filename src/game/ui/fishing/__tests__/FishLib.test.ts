@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../../../engine/core";
 import { Label, Sprite } from "../../../../engine/ui";
-import { startFishing } from "../../../data/__tests__/fishingFixture";
+import { startFishing } from "../../../data/records/fishing/__tests__/fishingFixture";
 import { QMResourceMgr } from "../../../managers/QMResourceMgr";
 import { FishLib, g_Slot, itemType } from "../FishLib";
 

@@ -3,7 +3,7 @@ import { advance } from "../../../../../tests/support/engine";
 import { Sprite } from "../../../../engine/ui";
 import { BaseEventName } from "../../../config/QMAppcfg";
 import { QMUIID } from "../../../config/QMUIID";
-import { QMDataMgr } from "../../../data/QMDataMgr";
+import { QMDataMgr } from "../../../data/tables/QMDataMgr";
 import { AhoCorasickFilter } from "../../../utils/AhoCorasickFilter";
 import { type ScreenWorld, startScreens, tap } from "../../home/__tests__/homeWorld";
 import { QMHeadIcons } from "../QMHeadIcons";

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { advance } from "../../../../../tests/support/engine";
 import { EditBox } from "../../../../engine/ui";
 import { QMEventName } from "../../../config/QMEventName";
-import { EventMgr } from "../../../managers/EventMgr";
+import { EventMgr } from "../../../managers/core/EventMgr";
 import { FAST_MANA_TIPS, GM_BUTTONS } from "../QMHomeGm";
 import type { QMUIHome } from "../QMUIHome";
 import { openHome, tap, tips } from "./homeTaps";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { QMUIID } from "../../../config/QMUIID";
-import { QMDataMgr } from "../../../data/QMDataMgr";
+import { QMDataMgr } from "../../../data/tables/QMDataMgr";
 import { STARTER_SOUL_STONES } from "../QMHomeSoulStones";
 import { openHome } from "./homeWorld";
 

@@ -3,10 +3,10 @@ import { advance } from "../../../../../tests/support/engine";
 import type { Vec2 } from "../../../../engine/core";
 import { Label } from "../../../../engine/ui";
 import { QMUIID } from "../../../config/QMUIID";
-import { QMDataMgr } from "../../../data/QMDataMgr";
-import type { QMPlayerMgr } from "../../../data/QMPlayerMgr";
-import { QMTaskCount } from "../../../data/QMTaskData";
-import { Currency } from "../../../utils/ItemUtils";
+import type { QMPlayerMgr } from "../../../data/player/QMPlayerMgr";
+import { QMTaskCount } from "../../../data/records/QMTaskData";
+import { QMDataMgr } from "../../../data/tables/QMDataMgr";
+import { Currency } from "../../../utils/records/ItemUtils";
 import { firstReward, QMHomeTaskBar, taskValues } from "../QMHomeTaskBar";
 import { type HomeWorld, openHome, tap } from "./homeWorld";
 

@@ -4,10 +4,10 @@ import { vi } from "vitest";
 import type { ParamPos } from "../../../../../data/tables/ParameterIndex";
 import { advance } from "../../../../../tests/support/engine";
 import type { Node } from "../../../../engine/core";
+import { QMUIUtils } from "../../../base/QMUIUtils";
 import { QMUIID } from "../../../config/QMUIID";
-import type { PlayerGame } from "../../../data/__tests__/playerFixture";
-import { QMParamReader } from "../../../data/QMParamReader";
-import { QMUIUtils } from "../../QMUIUtils";
+import type { PlayerGame } from "../../../data/player/__tests__/playerFixture";
+import { QMParamReader } from "../../../data/tables/QMParamReader";
 import { type HomeOptions, type HomeWorld, openHome as openScreen, tap as touch } from "./homeWorld";
 
 /** The screens the home asked for, each with its values, in order (the screens themselves stay shut). */

@@ -1,6 +1,6 @@
-import type { CfgRowOf } from "../../../data/QMCfgTypes";
-import { QMDataMgr } from "../../../data/QMDataMgr";
-import type { QMSkillLevelData } from "../../../data/QMSkillLevelData";
+import type { QMSkillLevelData } from "../../../data/records/QMSkillLevelData";
+import type { CfgRowOf } from "../../../data/tables/QMCfgTypes";
+import { QMDataMgr } from "../../../data/tables/QMDataMgr";
 import { type QMAmount, QMNumUtils } from "../../../utils/QMNumUtils";
 import { QMUtils } from "../../../utils/QMUtils";
 

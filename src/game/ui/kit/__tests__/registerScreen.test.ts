@@ -5,7 +5,7 @@ import { QMBaseUI } from "../../../base/QMBaseUI";
 import { registerFeatures } from "../../../boot/registerFeatures";
 import { QMUICF } from "../../../config/QMUICF";
 import { QMUIID } from "../../../config/QMUIID";
-import { loadedPlayers } from "../../../data/__tests__/playerFixture";
+import { loadedPlayers } from "../../../data/player/__tests__/playerFixture";
 import { registerScreen } from "../registerScreen";
 
 class OreScreen extends QMBaseUI<QMUIID.QMUINewStone> {

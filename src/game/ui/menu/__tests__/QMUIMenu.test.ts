@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { advance } from "../../../../../tests/support/engine";
 import { QMUIID } from "../../../config/QMUIID";
-import { QMDataMgr } from "../../../data/QMDataMgr";
+import { QMDataMgr } from "../../../data/tables/QMDataMgr";
 import { type ScreenWorld, startScreens, tap } from "../../home/__tests__/homeWorld";
 import { MENU_REST_X, QMUIMenu } from "../QMUIMenu";
 

@@ -5,7 +5,7 @@ import { Platform } from "../../../config/BasePlatform";
 import { PlatformSetting, SwitchID } from "../../../config/PlatformSetting";
 import { QMEventName } from "../../../config/QMEventName";
 import { QMUIID } from "../../../config/QMUIID";
-import { EventMgr } from "../../../managers/EventMgr";
+import { EventMgr } from "../../../managers/core/EventMgr";
 import { HttpMgr } from "../../../net/HttpMgr";
 import { SdkMgr } from "../../../platform/SdkMgr";
 import { type ScreenWorld, startScreens, tap } from "../../home/__tests__/homeWorld";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../../engine/core/Node";
 import { QMUIID } from "../../../config/QMUIID";
 import { TrackId } from "../../../config/TrackId";
-import { QMDataMgr } from "../../../data/QMDataMgr";
+import { QMDataMgr } from "../../../data/tables/QMDataMgr";
 import { QMUIMgr } from "../../../managers/QMUIMgr";
 import { nativeAnswer, run } from "../../../platform/__tests__/fixtures";
 import { settleUi } from "../../__tests__/uiTestKit";

@@ -6,7 +6,7 @@ import { Label } from "../../../../engine/ui/Label";
 import { registerFeatures } from "../../../boot/registerFeatures";
 import { Platform } from "../../../config/BasePlatform";
 import { PlatformSetting } from "../../../config/PlatformSetting";
-import { loadedPlayers, type PlayerGame } from "../../../data/__tests__/playerFixture";
+import { loadedPlayers, type PlayerGame } from "../../../data/player/__tests__/playerFixture";
 import { QMAudioMgr } from "../../../managers/QMAudioMgr";
 import { fakeAndroid } from "../../../platform/__tests__/fixtures";
 import { PlatformManager } from "../../../platform/PlatformManager";

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Param, type ParamPos } from "../../../../../data/tables/ParameterIndex";
-import { QMGlobal } from "../../../base/QMGlobal";
 import { QMEventName } from "../../../config/QMEventName";
 import { QMUIID } from "../../../config/QMUIID";
-import { QMDataMgr } from "../../../data/QMDataMgr";
-import { EventMgr } from "../../../managers/EventMgr";
+import { QMDataMgr } from "../../../data/tables/QMDataMgr";
+import { EventMgr } from "../../../managers/core/EventMgr";
 import { SdkMgr } from "../../../platform/SdkMgr";
+import { QMGlobal } from "../../../services/QMGlobal";
 import { QMRandom } from "../../../utils/QMRandom";
 import { QMTimeUtils } from "../../../utils/QMTimeUtils";
 import { settleUi } from "../../__tests__/uiTestKit";

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Param } from "../../../../../data/tables/ParameterIndex";
 import type { Node } from "../../../../engine/core/Node";
-import { QMGlobal } from "../../../base/QMGlobal";
 import { QMUIID } from "../../../config/QMUIID";
-import { QMDataMgr } from "../../../data/QMDataMgr";
+import { QMDataMgr } from "../../../data/tables/QMDataMgr";
+import { QMGlobal } from "../../../services/QMGlobal";
 import { settleUi } from "../../__tests__/uiTestKit";
 import type { PetDetail } from "../../pets/PetDetail";
 import { type QMUIWeapon, QMWeaponTab } from "../QMUIWeapon";

@@ -3,7 +3,7 @@ import type { Node } from "../../../../engine/core/Node";
 import { EditBox } from "../../../../engine/ui/EditBox";
 import { Sprite } from "../../../../engine/ui/Sprite";
 import { QMUIID } from "../../../config/QMUIID";
-import { QMDataMgr } from "../../../data/QMDataMgr";
+import { QMDataMgr } from "../../../data/tables/QMDataMgr";
 import { settleUi } from "../../__tests__/uiTestKit";
 import { QMWeaponTab } from "../QMUIWeapon";
 import { QMWeaponSoulTab } from "../QMWeaponSoulTab";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Param } from "../../../../../../data/tables/ParameterIndex";
 import { QMUIID } from "../../../../config/QMUIID";
 import { TrackId } from "../../../../config/TrackId";
-import { QMDataMgr } from "../../../../data/QMDataMgr";
+import { QMDataMgr } from "../../../../data/tables/QMDataMgr";
 import { nativeAnswer, run } from "../../../../platform/__tests__/fixtures";
 import { SdkMgr } from "../../../../platform/SdkMgr";
 import type { QMUIFreePP } from "../QMUIFreePP";

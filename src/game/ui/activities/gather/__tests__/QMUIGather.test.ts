@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Sprite } from "../../../../../engine/ui/Sprite";
 import { QMUIID } from "../../../../config/QMUIID";
-import { AbilityId } from "../../../../data/QMSkillLevelData";
-import { QMSoulAdditionMgr } from "../../../../managers/QMSoulAdditionMgr";
+import { AbilityId } from "../../../../data/records/QMSkillLevelData";
+import { QMSoulAdditionMgr } from "../../../../managers/player/QMSoulAdditionMgr";
 import { AppManager } from "../../../../platform/AppManager";
 import { QMRandom } from "../../../../utils/QMRandom";
 import { settleUi } from "../../../__tests__/uiTestKit";

@@ -6,15 +6,16 @@ import { advance } from "../../../../../../tests/support/engine";
 import { providePlayer } from "../../../../../../tests/support/services";
 import type { Node } from "../../../../../engine/core/Node";
 import { Label } from "../../../../../engine/ui/Label";
+import { QMUIUtils } from "../../../../base/QMUIUtils";
 import { registerFeatures } from "../../../../boot/registerFeatures";
 import { Platform } from "../../../../config/BasePlatform";
 import { PlatformSetting } from "../../../../config/PlatformSetting";
 import { QMUIID } from "../../../../config/QMUIID";
 import type { QMUIParamsOf } from "../../../../config/QMUIParams";
-import { type PlayerGame, startPlayers } from "../../../../data/__tests__/playerFixture";
-import { QMDataMgr } from "../../../../data/QMDataMgr";
+import { type PlayerGame, startPlayers } from "../../../../data/player/__tests__/playerFixture";
+import { QMDataMgr } from "../../../../data/tables/QMDataMgr";
+import { QMOrderMgr } from "../../../../managers/order/QMOrderMgr";
 import { QMAudioMgr } from "../../../../managers/QMAudioMgr";
-import { QMOrderMgr } from "../../../../managers/QMOrderMgr";
 import { fakeAndroid } from "../../../../platform/__tests__/fixtures";
 import { PlatformManager } from "../../../../platform/PlatformManager";
 import { QMServiceKeys } from "../../../../services/QMServiceKeys";
@@ -22,7 +23,6 @@ import { QMServices } from "../../../../services/QMServices";
 import { QMRandom } from "../../../../utils/QMRandom";
 import { QMTimeUtils } from "../../../../utils/QMTimeUtils";
 import { settleUi, startUiWorld, tapNode, type UiWorld } from "../../../__tests__/uiTestKit";
-import { QMUIUtils } from "../../../QMUIUtils";
 
 registerFeatures();
 

@@ -4,7 +4,7 @@ import { Node } from "../../../../../engine/core";
 import { Skeleton } from "../../../../../engine/skeleton";
 import { Label } from "../../../../../engine/ui";
 import { QMUIID } from "../../../../config/QMUIID";
-import { QMOrderMgr } from "../../../../managers/QMOrderMgr";
+import { QMOrderMgr } from "../../../../managers/order/QMOrderMgr";
 import { QMTimeUtils } from "../../../../utils/QMTimeUtils";
 import { QMUtils } from "../../../../utils/QMUtils";
 import { type HomeWorld, openHome } from "../../__tests__/homeWorld";

@@ -1,0 +1,333 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Param } from "../../../../../data/tables/ParameterIndex";
+import { Node } from "../../../../engine/core/Node";
+import { BaseEventName, LoadingStep } from "../../../config/QMAppcfg";
+import { EventMgr } from "../../../managers/core/EventMgr";
+import { UQNativeSDK } from "../../../platform/native/UQNativeSDK";
+import { QMGlobal } from "../../../services/QMGlobal";
+import { QMTimeUtils } from "../../../utils/QMTimeUtils";
+import { logged, stored } from "../../records/__tests__/recordFixture";
+import { QMLevelData } from "../../records/QMLevelData";
+import { QMParamReader } from "../../tables/QMParamReader";
+import type { QMPlayerMgr } from "../QMPlayerMgr";
+import {
+  type QMPlayerRecordFields,
+  QMPlayerRecordList,
+  type QMPlayerRecordName,
+} from "../QMPlayerRecordList";
+import { type PlayerGame, startPlayers } from "./playerFixture";
+
+afterEach(() => vi.restoreAllMocks());
+
+/** Every accessor of a record this build makes, by the step at which `preload` makes it. */
+const BEFORE_GROUP: ReadonlyArray<keyof QMPlayerMgr> = [
+  "QMgetUserData",
+  "QMgetSkillLevelData",
+  "QMgetTrackData",
+  "QMgetGuideData",
+  "getVipData",
+  "QMgetOrderData",
+  "QMgetLevelData",
+  "QMgetWeaponData",
+  "QMgetTaskData",
+  "QMgetAutoData",
+  "QMgetSwordSoulData",
+  "QMgetStoneData",
+  "QMgetLeaderData",
+  "QMgetSecretData",
+  "QMgetPlotData",
+  "QMgetComicData",
+  "QMgetAgainData",
+  "QMgetOnHookData",
+  "getHomeData",
+  "getArtifactData",
+  "getOrderSuccessData",
+];
+const AFTER_GROUP: ReadonlyArray<keyof QMPlayerMgr> = [
+  "QMgetFriendData",
+  "getThirdDayTaskData",
+  "getPlotTaskData",
+  "QMgetLotteryData",
+  "QMgetSignData",
+  "QMgetPetData",
+  "getSettingData",
+];
+/** The second names of records known by two. */
+const TWIN_NAMES: ReadonlyArray<[keyof QMPlayerMgr, keyof QMPlayerMgr]> = [
+  ["QMgetUserData", "QMgetGameUserData"],
+  ["QMgetSkillLevelData", "QMgetSkillRecord"],
+  ["QMgetTrackData", "QMgetGameTrackData"],
+  ["QMgetGuideData", "QMgetGuideRecord"],
+  ["getVipData", "QMgetVipRecord"],
+  ["QMgetOrderData", "QMgetOrderRecord"],
+  ["QMgetLevelData", "QMgetLevelRecord"],
+  ["QMgetTaskData", "QMgetTaskRecord"],
+  ["QMgetAutoData", "QMgetAutoRecord"],
+  ["QMgetSecretData", "QMgetSecretRecord"],
+  ["getHomeData", "QMgetHomeData"],
+  ["getArtifactData", "QMgetArtifactData"],
+  ["QMgetFriendData", "QMgetFriendRecord"],
+  ["QMgetLotteryData", "QMgetLotteryRecord"],
+  ["QMgetSignData", "QMgetSignRecord"],
+  ["QMgetPetData", "QMgetPetRecord"],
+  ["QMgetWeaponData", "QMgetWeaponRecord"],
+  ["getRankData", "QMgetRankRecord"],
+];
+
+function get(mgr: QMPlayerMgr, accessor: keyof QMPlayerMgr): unknown {
+  return (mgr[accessor] as () => unknown).call(mgr);
+}
+
+/** Which accessors answer a loaded record right now. */
+function present(mgr: QMPlayerMgr, accessors: ReadonlyArray<keyof QMPlayerMgr>): string[] {
+  return accessors.filter((a) => {
+    try {
+      const record = get(mgr, a) as { QMdata?: unknown } | undefined;
+      return !!record?.QMdata;
+    } catch {
+      return false;
+    }
+  });
+}
+
+/** Preloads and records, at each loading event, which records were in place and the arena level in force. */
+function preloadWatched(game: PlayerGame): Array<{ records: string[]; arenaLevel: number }> {
+  const steps: Array<{ records: string[]; arenaLevel: number }> = [];
+  EventMgr.getInstance().on(BaseEventName.Loading, null, (step: number) => {
+    expect(step).toBe(LoadingStep.QMPlayerCfg);
+    steps.push({
+      records: present(game.mgr, [...BEFORE_GROUP, ...AFTER_GROUP]),
+      arenaLevel: QMParamReader.number(Param.arenaUnlockLevel),
+    });
+  });
+  game.mgr.preload();
+  return steps;
+}
+
+describe("preload per A/B group", () => {
+  const everything = [...BEFORE_GROUP, ...AFTER_GROUP];
+
+  it.each(["A", "C"])(
+    "group %s: everything is in place, and reported once, when preload returns",
+    (group) => {
+      const game = startPlayers(group);
+      const steps = preloadWatched(game);
+      expect(steps).toEqual([{ records: everything, arenaLevel: 120 }]);
+      expect(game.source.loads).toEqual([]);
+      expect(game.mgr.QMgetAbType()).toBe(group);
+    },
+  );
+
+  it.each([
+    ["B", 120],
+    ["D", 9999],
+  ])("group %s: the last records and the step wait for the group's tables", (group, arenaLevel) => {
+    const game = startPlayers(group);
+    const steps = preloadWatched(game);
+    expect(steps).toEqual([]);
+    expect(present(game.mgr, everything)).toEqual(BEFORE_GROUP);
+    expect(game.source.loads).toEqual([`configsHaiwai/GameJsonCfg${group}`]);
+
+    game.source.flush();
+    expect(steps).toEqual([{ records: everything, arenaLevel }]);
+  });
+
+  it.each([
+    ["A", { QMcanShowNew: true, QMadlimit: false, QMonHookMode: false }],
+    ["B", { QMcanShowNew: false, QMadlimit: true, QMonHookMode: true }],
+    ["C", { QMcanShowNew: true, QMadlimit: false, QMonHookMode: false }],
+    ["D", { QMcanShowNew: false, QMadlimit: false, QMonHookMode: true }],
+  ])("group %s sets its switches and leaves the others as they were", (group, switches) => {
+    const game = startPlayers(group);
+    QMGlobal.QMcanShowNew = false;
+    game.mgr.preload();
+    game.source.flush();
+    expect({
+      QMcanShowNew: QMGlobal.QMcanShowNew,
+      QMadlimit: QMGlobal.QMadlimit,
+      QMonHookMode: QMGlobal.QMonHookMode,
+    }).toEqual(switches);
+  });
+
+  it("loads once: a second call writes a line and changes nothing", () => {
+    const game = startPlayers("A");
+    game.mgr.preload();
+    const user = game.mgr.QMgetUserData();
+    const lines = game.logs.info.mock.calls.length;
+    const emit = vi.spyOn(EventMgr.getInstance(), "emit");
+    game.mgr.preload();
+    expect(game.mgr.QMgetUserData()).toBe(user);
+    expect(game.logs.info.mock.calls.length).toBe(lines + 1);
+    expect(emit).not.toHaveBeenCalled();
+  });
+
+  it("answers with a clear error, not an empty record, when asked before preload made the record", () => {
+    const game = startPlayers("A");
+    expect(() => game.mgr.QMgetSignData()).toThrow(/sign-in record was asked for before/);
+  });
+
+  it("hands out one record under both of its names", () => {
+    const game = startPlayers("A");
+    game.mgr.preload();
+    for (const [first, second] of TWIN_NAMES) expect(get(game.mgr, second)).toBe(get(game.mgr, first));
+  });
+
+  it("hands out the arena ladder loaded, with the first league's opponents", () => {
+    const game = startPlayers("A");
+    game.mgr.preload();
+    const rank = game.mgr.getRankData();
+    expect(rank.getRankLevelId()).toBe(1);
+    expect(rank.getMemberAIData().length).toBeGreaterThan(0);
+    expect(game.host.storage.getItem(rank.QMgameKey)).not.toBeNull();
+  });
+});
+
+describe("what preload does beyond making the records", () => {
+  it("re-derives the mana regeneration from the tables in force, whatever was stored", () => {
+    const game = startPlayers("A");
+    game.host.storage.setItem("FlyingSword_skillLevel", JSON.stringify({ sft: 1, c: 60, d: 10, e: 9 }));
+    game.mgr.preload();
+    expect(game.mgr.QMgetSkillLevelData().QMgetRenewMp()).toBe(5);
+    expect(game.mgr.QMgetSkillLevelData().QMgetMaxMp()).toBe(60);
+  });
+
+  it("moves the stones of an old save from the timers record to the stone record, once", () => {
+    const game = startPlayers("A");
+    game.host.storage.setItem(
+      "FlyingSword_order",
+      JSON.stringify({ sft: 1, h: [2001, 2002], i: [{ stoneId: 2001, resNum: 7 }] }),
+    );
+    game.mgr.preload();
+    expect(game.mgr.QMgetStoneData().QMgetstoneLockArr()).toEqual([2001, 2002]);
+    expect(game.mgr.QMgetStoneData().QMgetstoneStoreBystoneId(2001)).toBe(7);
+    game.mgr.QMgetOrderData().QMsaveData();
+    expect(stored(game.host, "FlyingSword_order")).not.toHaveProperty("i");
+
+    game.restartPlayers().preload();
+    expect(game.mgr.QMgetStoneData().QMgetstoneStoreBystoneId(2001)).toBe(7);
+  });
+
+  it("loads every other record when one fails even from its defaults, and still reports the step", () => {
+    const game = startPlayers("A");
+    vi.spyOn(QMLevelData.prototype, "QMinitData").mockImplementation(() => {
+      throw new Error("broken fill rule");
+    });
+    const steps: number[] = [];
+    EventMgr.getInstance().on(BaseEventName.Loading, null, (step: number) => steps.push(step));
+    game.mgr.preload();
+    game.source.flush();
+
+    const unloaded = (Object.keys(QMPlayerRecordList) as QMPlayerRecordName[]).filter(
+      (name) => !(game.mgr as QMPlayerRecordFields)[name]?.QMdata,
+    );
+    expect(unloaded).toEqual([]);
+    expect(steps).toEqual([LoadingStep.QMPlayerCfg]);
+    expect(logged(game.logs.error)).toContain("the QMlevelData record failed to load");
+  });
+
+  it("moves the old stones once even when the timers record is never saved again", () => {
+    const game = startPlayers("A");
+    const old = JSON.stringify({ sft: 1, h: [2001], i: [{ stoneId: 2001, resNum: 7 }] });
+    game.host.storage.setItem("FlyingSword_order", old);
+    game.mgr.preload();
+    game.mgr.QMgetStoneData().QMaddstoneStore(2001, 100);
+    // A run that ends before the timers record writes again leaves its old lists in storage.
+    game.host.storage.setItem("FlyingSword_order", old);
+
+    game.restartPlayers().preload();
+    expect(game.mgr.QMgetStoneData().QMgetstoneStoreBystoneId(2001)).toBe(107);
+  });
+
+  it("tells the native side the group, the version and the group's report id on the store build only", () => {
+    const report = vi.spyOn(UQNativeSDK.getInstance(), "setReportABVersion").mockImplementation(() => {});
+    const store = startPlayers(null);
+    store.mgr.preload();
+    expect(report).toHaveBeenCalledOnce();
+    const [group, version, id] = report.mock.calls[0] as [string, string, string];
+    expect([group, version]).toEqual(["C", store.mgr.QMgetTrackData().QMgetVersionName()]);
+    expect(id).toMatch(/^[0-9a-f]{16}$/);
+
+    report.mockClear();
+    startPlayers("A").mgr.preload();
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it("has the clock keep a debug day jump in the sign-in record", () => {
+    const game = startPlayers("A");
+    game.mgr.preload();
+    QMTimeUtils.skipDays(2);
+    expect(game.mgr.QMgetSignData().getCurTime()).toBe(2);
+  });
+});
+
+describe("small operations", () => {
+  it("reads reward texts without granting anything, skipping empty items", () => {
+    const game = startPlayers("A");
+    game.mgr.preload();
+    const gold = game.mgr.QMgetUserData().QMgetGoldNum();
+    expect(game.mgr.QMaddRewards("1001;500||1002;3")).toBeUndefined();
+    game.mgr.QMaddComReward("1001;x");
+    expect(game.mgr.QMgetUserData().QMgetGoldNum()).toBe(gold);
+    expect(logged(game.logs.error)).toContain("1001;x");
+    expect(logged(game.logs.error)).not.toContain("||");
+  });
+
+  it.each([
+    [1, "50", true, "50"],
+    [1, "500", false, "100"],
+    [2, "1", false, "100"],
+  ])("currency type %i, amount %s: %s, gold left %s", (type, amount, answer, left) => {
+    const game = startPlayers("A");
+    game.mgr.preload();
+    game.mgr.QMgetUserData().setGoldNum("100");
+    expect(game.mgr.QMcheckCurrencyByType(type, Number(amount))).toBe(answer);
+    expect(String(game.mgr.QMgetUserData().QMgetGoldNum())).toBe(left);
+  });
+});
+
+describe("red dots of the fishing tabs", () => {
+  function tab(): { node: Node; tips: Node; tank: Node } {
+    const node = new Node("tab");
+    const first = new Node("label");
+    const tank = new Node("tankTips");
+    const tips = new Node("tips");
+    node.addChild(first);
+    node.addChild(tank);
+    node.addChild(tips);
+    return { node, tips, tank };
+  }
+
+  function withFishing(mgr: QMPlayerMgr, coins: string, pearls: string): void {
+    // Stand-ins that answer only what the red dots read.
+    Object.assign(mgr, {
+      QMfishingTopData: { getFishNum: () => coins, getJerryNum: () => pearls },
+      QMfishingGearData: { getItemMoney: (part: number) => part * 100 },
+      QMfishingTankData: { getUpgradeCost: () => 50 },
+    });
+  }
+
+  it.each([
+    [0, "1000", "0", false, true],
+    [2, "200", "0", true, true],
+    [3, "200", "0", false, true],
+    [5, "1000", "50", false, true],
+    [5, "1000", "49", false, false],
+  ])("tab %i with %s coins and %s pearls: tips %s, tank dot %s", (index, coins, pearls, tipsOn, tankOn) => {
+    const game = startPlayers("A");
+    const { node, tips, tank } = tab();
+    withFishing(game.mgr, coins, pearls);
+    game.mgr.redPot(node, index);
+    expect(tips.active).toBe(tipsOn);
+    if (index === 5) expect(tank.active).toBe(tankOn);
+    else expect(tank.active).toBe(true);
+  });
+
+  it("shows no dot before fishing has joined the game", () => {
+    const game = startPlayers("A");
+    const { node, tips, tank } = tab();
+    game.mgr.QMrefreshFishingTabTips(node, 1);
+    expect(tips.active).toBe(false);
+    game.mgr.redPot(node, 5);
+    expect(tank.active).toBe(false);
+  });
+});
