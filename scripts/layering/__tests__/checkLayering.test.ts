@@ -285,11 +285,11 @@ describe("import-graph check: one road from the screens to the records", () => {
   });
 
   it.each([
-    ["a screen", "src/game/ui/home/Home.ts", 'import { QMPlayerMgr } from "../../data/QMPlayerMgr";'],
+    ["a screen", "src/game/ui/home/Home.ts", 'import { QMPlayerMgr } from "../../data/player/QMPlayerMgr";'],
     [
       "battle code, by a type",
       "src/game/game/Level.ts",
-      'import type { QMPlayerMgr } from "../data/QMPlayerMgr";',
+      'import type { QMPlayerMgr } from "../data/player/QMPlayerMgr";',
     ],
   ])("refuses %s importing the player manager", (_label, from, line) => {
     const violations = check(files(from, line), new Map(), undefined, AVOIDED_IMPORTS);
@@ -303,9 +303,12 @@ describe("import-graph check: one road from the screens to the records", () => {
     expect(
       check(
         {
-          ...files("src/game/data/Record.ts", 'import type { QMPlayerMgr } from "./QMPlayerMgr";'),
+          ...files(
+            "src/game/data/records/Record.ts",
+            'import type { QMPlayerMgr } from "../player/QMPlayerMgr";',
+          ),
           "src/game/boot/Root.ts":
-            'import { QMPlayerMgr } from "../data/QMPlayerMgr";\nexport const r = QMPlayerMgr;\n',
+            'import { QMPlayerMgr } from "../data/player/QMPlayerMgr";\nexport const r = QMPlayerMgr;\n',
         },
         new Map(),
         undefined,
