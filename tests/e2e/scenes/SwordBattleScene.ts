@@ -12,7 +12,6 @@ import { platform } from "../../../src/engine/platform/platform";
 import { Canvas } from "../../../src/engine/ui/Canvas";
 import { Label } from "../../../src/engine/ui/Label";
 import { Sprite } from "../../../src/engine/ui/Sprite";
-import { QMGlobal } from "../../../src/game/base/QMGlobal";
 import { BaseEventName, LoadingStep } from "../../../src/game/config/QMAppcfg";
 import { AudioClipTable } from "../../../src/game/config/QMAudioId";
 import { QMDataMgr } from "../../../src/game/data/QMDataMgr";
@@ -36,7 +35,6 @@ import { QMPoolMgr } from "../../../src/game/managers/QMPoolMgr";
 import { QMSoulAdditionMgr } from "../../../src/game/managers/QMSoulAdditionMgr";
 import { QMUIMgr } from "../../../src/game/managers/QMUIMgr";
 import { QMKitArt } from "../../../src/game/ui/kit/QMKitArt";
-import { QMCacheUtils } from "../../../src/game/utils/QMCacheUtils";
 import { QMNumUtils } from "../../../src/game/utils/QMNumUtils";
 import { QMRandom } from "../../../src/game/utils/QMRandom";
 
@@ -99,10 +97,9 @@ class SwordBattleDriver extends Component {
     const bench = platform().page.getQueryParam("bench") === "1";
     const load = bench ? SWORD_BATTLE.bench : SWORD_BATTLE.show;
     this.benchTexts = bench ? SWORD_BATTLE.bench.texts : 0;
-    // The benchmark's load is the one the plain yardstick draws: swords with their trails,
-    // monsters, and exactly its damage texts (the monsters show none of their own, no spirits).
-    QMGlobal.QMhasDamageNum = !bench;
-    if (bench) QMCacheUtils.setEffectOn(false);
+    // The benchmark's load is the one the plain yardstick draws: swords with their trails and
+    // sparks, monsters with the numbers of their blows, and its rising damage texts. The field
+    // plays with its effects on; the spirits, which the yardstick has no pictures of, stay home.
     const soul = QMPlayerMgr.getInstance().QMgetSwordSoulData();
     for (const spirit of [QMsoulEnum.dadi, QMsoulEnum.lieyan, QMsoulEnum.bingshuang])
       soul.QMsetSoulLevelByEnum(spirit, bench ? 0 : 3);
