@@ -23,6 +23,8 @@ import { PlainTrail } from "./plainTrail";
 const W = 750;
 const H = 1334;
 const { swords: SWORDS, monsters: MONSTERS, texts: TEXTS } = SWORD_BATTLE.bench;
+/** Rising texts started in one frame, as the battle's bench starts them. */
+const TEXTS_PER_FRAME = 2;
 const SPEED = 820;
 /** The field's size and where its centre sits on the screen (the battle's field is 750 × 700). */
 const FIELD_W = 750;
@@ -274,7 +276,6 @@ async function runPlain(): Promise<void> {
 
   const sparks: Spark[] = [];
   const sparkPool: Sprite[] = [];
-  const texts: Rising[] = [];
   const hitPool: BitmapText[] = [];
   const hits: Rising[] = [];
   let cuts = 0;
@@ -297,24 +298,29 @@ async function runPlain(): Promise<void> {
     hits.push({ text, age: 0 });
   };
 
-  let shown = 0;
-  const restart = (r: Rising): void => {
-    shown++;
-    r.age = 0;
-    const crit = shown % 6 === 0;
-    r.text.style.fontFamily = crit ? "plainCrit" : "plainHit";
-    r.text.style.fontSize = crit ? 64 : 44;
-    r.text.text = damageText(100 + ((shown * 7919) % 900000));
-    r.text.position.set((shown * 97) % W, CY - (((shown * 61) % FIELD_H) - FIELD_H / 2));
-  };
-  for (let i = 0; i < TEXTS; i++) {
-    const text = new BitmapText({ text: "", style: { fontFamily: "plainHit", fontSize: 44 } });
+  // The rising texts are started as the battle's bench starts them: a few a frame while fewer
+  // than its load are in flight, each from the pool of its font.
+  const pools = new Map<string, BitmapText[]>();
+  const risingText = (fontFamily: string, fontSize: number): BitmapText => {
+    const text =
+      pools.get(fontFamily)?.pop() ?? new BitmapText({ text: "", style: { fontFamily, fontSize } });
     text.anchor.set(0.5);
     textLayer.addChild(text);
-    const r = { text, age: random() };
-    restart(r);
-    texts.push(r);
-  }
+    return text;
+  };
+  const texts: Rising[] = [];
+  let shown = 0;
+  const topUpTexts = (): void => {
+    const wanted = Math.min(TEXTS, texts.length + TEXTS_PER_FRAME);
+    while (texts.length < wanted) {
+      shown++;
+      const crit = shown % 6 === 0;
+      const text = crit ? risingText("plainCrit", 64) : risingText("plainHit", 44);
+      text.text = damageText(100 + ((shown * 7919) % 900000));
+      text.position.set((shown * 97) % FIELD_W, CY - (((shown * 61) % FIELD_H) - FIELD_H / 2));
+      texts.push({ text, age: 0 });
+    }
+  };
 
   const aim = (b: Blade): void => {
     const target = monsters[Math.floor(random() * monsters.length)]!.node;
@@ -382,11 +388,20 @@ async function runPlain(): Promise<void> {
         hits.splice(i, 1);
       }
     }
-    for (const r of texts) {
+    for (let i = texts.length - 1; i >= 0; i--) {
+      const r = texts[i]!;
       r.age += dt;
       r.text.y -= (RISE_PX / RISE_S) * dt;
-      if (r.age >= RISE_S) restart(r);
+      if (r.age >= RISE_S) {
+        textLayer.removeChild(r.text);
+        const family = String(r.text.style.fontFamily);
+        const pool = pools.get(family) ?? [];
+        pool.push(r.text);
+        pools.set(family, pool);
+        texts.splice(i, 1);
+      }
     }
+    topUpTexts();
     renderer.render({ container: stage, clear: true, clearColor: 0x1c2146 });
     work.frames++;
     work.ms += performance.now() - start;
