@@ -4,9 +4,9 @@ import type { Translation } from "../utils/texts";
 export const boostTexts: readonly Translation[] = [
   // The blessing screen.
   ["攻速加成", "攻速加成", "Attack Speed Bonus"],
-  ["怪物金币掉落", "怪物金幣掉落", "Gold from monsters"],
+  ["怪物金币掉落", "怪物金幣掉落", "Monster gold"],
   ["获得金币增加", "獲得金幣增加", "Gold gained"],
-  ["飞剑攻击速度", "飛劍攻擊速度", "Sword attack speed"],
+  ["飞剑攻击速度", "飛劍攻擊速度", "Sword speed"],
   ["战斗中获得自动攻击", "戰鬥中獲得自動攻擊", "Swords attack by themselves in battle"],
   ["激活", "激活", "Activate"],
   ["已激活", "已激活", "Active"],

@@ -10,6 +10,9 @@ export const settingsTexts: readonly Translation[] = [
   ["技能特效", "技能特效", "Skill Effects"],
   ["清除缓存", "清除緩存", "Clear Data"],
   ["选择语言", "選擇語言", "Choose Language"],
+  // The languages' own names, the same on every screen so a player finds theirs.
+  ["简体中文", "简体中文", "简体中文"],
+  ["繁體中文", "繁體中文", "繁體中文"],
   ["开启伤害数字", "開啟傷害數字", "Damage numbers shown"],
   ["开启gm！武器强化概率百分百！", "開啟gm！武器強化機率百分百！", "GM on! Enhancement always succeeds!"],
   // The head picture and the name.

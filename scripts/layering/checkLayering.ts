@@ -1,9 +1,30 @@
 import type { ImportEdge, ImportGraph } from "./importGraph";
-import { AREAS, type Area, ENGINE_PUBLIC, HOST_EXEMPT, KNOWN_UPWARD, RESTRICTED_PACKAGES } from "./layers";
+import {
+  AREAS,
+  type Area,
+  AVOIDED_IMPORTS,
+  ENGINE_PUBLIC,
+  FEATURE_REGISTRATION,
+  HOST_EXEMPT,
+  KNOWN_UPWARD,
+  REGISTRATION_SHARED,
+  RESTRICTED_PACKAGES,
+  TYPED_OPENS,
+} from "./layers";
 
 /** One broken rule, as a line a developer can act on. */
 export interface Violation {
-  readonly rule: "cycle" | "upward" | "engine internals" | "package" | "host global" | "unplaced" | "stale";
+  readonly rule:
+    | "cycle"
+    | "upward"
+    | "engine internals"
+    | "package"
+    | "host global"
+    | "unplaced"
+    | "stale"
+    | "registration"
+    | "avoided"
+    | "string call";
   readonly message: string;
 }
 
@@ -48,9 +69,62 @@ export interface LayeringRules {
   readonly areas: readonly Area[];
   /** "from -> to" upward imports that pass, with their reasons. */
   readonly knownUpward: ReadonlyMap<string, string>;
+  /** Modules an area may not import at all, with the road it takes instead. */
+  readonly avoided?: typeof AVOIDED_IMPORTS;
 }
 
-const PROJECT_RULES: LayeringRules = { areas: AREAS, knownUpward: KNOWN_UPWARD };
+const PROJECT_RULES: LayeringRules = { areas: AREAS, knownUpward: KNOWN_UPWARD, avoided: AVOIDED_IMPORTS };
+
+/** Imports, types included, of a module the importing area reaches by another road. */
+function checkAvoided(
+  checked: ImportGraph,
+  areas: readonly Area[],
+  avoided: LayeringRules["avoided"] = [],
+): Violation[] {
+  const violations: Violation[] = [];
+  for (const { from, target, road } of avoided) {
+    if (!checked.has(target))
+      violations.push({
+        rule: "stale",
+        message: `${target}, which ${from} may not import, is gone: move its rule`,
+      });
+    for (const [path, info] of checked) {
+      if (areaOf(path, areas)?.name !== from) continue;
+      for (const edge of info.imports)
+        if (!edge.external && edge.target === target)
+          violations.push({ rule: "avoided", message: `${path}:${edge.line} imports ${target}; ${road}` });
+    }
+  }
+  return violations;
+}
+
+/** A text shaped like a member's name; a screen's own texts and keys reach it through the typed opens. */
+const MEMBER_NAME = /^[A-Za-z_$][\w$]*$/;
+
+/**
+ * Game code that reaches a screen's member by a name in a text: a call other than the typed opens
+ * that hands a UI id and then a text shaped like a member's name, or a call through a member
+ * named by a text. A renamed screen method would pass the type check and every test while the
+ * call quietly does nothing; the screen listens to a typed event instead.
+ */
+function checkScreenCalls(checked: ImportGraph, areas: readonly Area[]): Violation[] {
+  const violations: Violation[] = [];
+  for (const [path, info] of checked) {
+    if (areaOf(path, areas)?.rank === undefined) continue;
+    for (const call of info.screenCalls.namedCalls)
+      if (!TYPED_OPENS.has(call.callee ?? "") && MEMBER_NAME.test(call.name))
+        violations.push({
+          rule: "string call",
+          message: `${path}:${call.line} calls "${call.name}" of screen ${call.uiId} by its name; send a typed event the screen listens to`,
+        });
+    for (const call of info.screenCalls.computedCalls)
+      violations.push({
+        rule: "string call",
+        message: `${path}:${call.line} calls a member named by ${call.key}; call it by its name or send a typed event`,
+      });
+  }
+  return violations;
+}
 
 function checkEdge(path: string, area: Area, edge: ImportEdge, areas: readonly Area[]): Violation | null {
   if (edge.external) return checkPackage(path, area, edge);
@@ -72,6 +146,17 @@ function checkEdge(path: string, area: Area, edge: ImportEdge, areas: readonly A
   if (edge.typeOnly && !area.typesStayDown && !(area.name === "engine" && to.name !== "engine")) return null;
   if (mayReach(area, to, edge.target)) return null;
   return { rule: "upward", message: `${where} (${area.name}) imports ${edge.target} (${to.name})` };
+}
+
+/** A feature's `register.ts` value-imports only its own folder and the shared registration places. */
+function checkRegistration(path: string, edge: ImportEdge): Violation | null {
+  if (!FEATURE_REGISTRATION.test(path) || edge.external || edge.typeOnly) return null;
+  const own = path.slice(0, path.lastIndexOf("/") + 1);
+  if (edge.target.startsWith(own) || REGISTRATION_SHARED.some((p) => edge.target.startsWith(p))) return null;
+  return {
+    rule: "registration",
+    message: `${path}:${edge.line} imports ${edge.target}; a feature registers only what its own folder holds`,
+  };
 }
 
 /** Value-import cycles, each as the modules of one strongly connected group (Tarjan). */
@@ -112,7 +197,10 @@ export function findCycles(graph: ImportGraph): string[][] {
   return cycles;
 }
 
-/** Every rule the graph breaks: cycles of value imports, upward imports, engine internals, host globals. */
+/**
+ * Every rule the graph breaks: cycles of value imports, upward imports, engine internals, host
+ * globals, avoided imports and string calls into screens.
+ */
 export function checkLayering(graph: ImportGraph, rules: LayeringRules = PROJECT_RULES): Violation[] {
   const { areas, knownUpward } = rules;
   const checked = new Map([...graph].filter(([path]) => !isTest(path)));
@@ -133,6 +221,8 @@ export function checkLayering(graph: ImportGraph, rules: LayeringRules = PROJECT
       const key = `${path} -> ${edge.target}`;
       if (violation?.rule === "upward" && knownUpward.has(key)) allowed.add(key);
       else if (violation) violations.push(violation);
+      const registration = checkRegistration(path, edge);
+      if (registration) violations.push(registration);
     }
     if (area.headless && !HOST_EXEMPT.has(path))
       for (const use of info.globals)
@@ -156,5 +246,6 @@ export function checkLayering(graph: ImportGraph, rules: LayeringRules = PROJECT
       });
   for (const group of findCycles(checked))
     violations.push({ rule: "cycle", message: `value imports go round: ${group.join(" → ")}` });
+  violations.push(...checkAvoided(checked, areas, rules.avoided), ...checkScreenCalls(checked, areas));
   return violations;
 }

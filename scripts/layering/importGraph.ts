@@ -1,6 +1,8 @@
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { parseSync } from "vite";
+import { type AstNode, children, isNode } from "./astNodes";
+import { readScreenCalls, type ScreenCallInfo } from "./screenCalls";
 
 /** One import of a module: where it points and whether anything of it survives at run time. */
 export interface ImportEdge {
@@ -23,6 +25,8 @@ export interface GlobalUse {
 export interface ModuleInfo {
   readonly imports: readonly ImportEdge[];
   readonly globals: readonly GlobalUse[];
+  /** Its classes, and the calls that could reach a screen's member by a name in a text. */
+  readonly screenCalls: ScreenCallInfo;
 }
 
 /** Repository-relative path (forward slashes) → what it imports and which host globals it reads. */
@@ -84,24 +88,7 @@ export function lineIndex(text: string): (offset: number) => number {
   };
 }
 
-/** A node of the parser's ESTree-shaped tree, read loosely. */
-export type AstNode = { readonly type: string; readonly start: number; [key: string]: unknown };
-
-export function isNode(value: unknown): value is AstNode {
-  return (
-    typeof value === "object" && value !== null && typeof (value as { type?: unknown }).type === "string"
-  );
-}
-
-/** The child nodes of `node`, each with the key it sits under. */
-export function children(node: AstNode): [string, AstNode][] {
-  const out: [string, AstNode][] = [];
-  for (const [key, value] of Object.entries(node)) {
-    if (Array.isArray(value)) for (const item of value) if (isNode(item)) out.push([key, item]);
-    if (isNode(value)) out.push([key, value]);
-  }
-  return out;
-}
+export { type AstNode, children, isNode } from "./astNodes";
 
 // Keys under which an identifier names a member or a type, never a global value.
 const TYPE_KEYS = new Set([
@@ -241,8 +228,9 @@ export function readModule(root: string, path: string, text: string, hostGlobals
     );
     if (literal?.[1]) add(literal[1], false, entry.start);
   }
-  const globals = findGlobals(parsed.program as unknown as AstNode, hostGlobals, lineOf);
-  return { imports, globals };
+  const program = parsed.program as unknown as AstNode;
+  const globals = findGlobals(program, hostGlobals, lineOf);
+  return { imports, globals, screenCalls: readScreenCalls(program, lineOf) };
 }
 
 /** Reads every module under `dirs` into one graph. */

@@ -155,9 +155,10 @@ export const AREAS: readonly Area[] = [
     headless: true,
   },
   {
-    // The start-up root, and each area's registration (`init.ts`), which wires that area up.
+    // The start-up root with the list of the features' registrations, and the managers'
+    // registration (`init.ts`).
     name: "boot",
-    paths: [`${GAME}boot/`, `${GAME}managers/init.ts`, `${GAME}ui/init.ts`, `${GAME}game/init.ts`],
+    paths: [`${GAME}boot/`, `${GAME}managers/init.ts`],
     rank: 10,
     mayImport: ["engine", "data tables"],
     headless: true,
@@ -174,6 +175,23 @@ export const AREAS: readonly Area[] = [
 ];
 
 /**
+ * A feature's registration: the `register.ts` in its folder declares the feature's screens (their
+ * open values) and registers their prefabs and pictures. Its value imports stay in its own folder
+ * and the few shared places of `REGISTRATION_SHARED`, so a feature's screens never get registered
+ * from somewhere else; type imports (what a screen opens with) may come from anywhere.
+ */
+export const FEATURE_REGISTRATION = /^src\/game\/(?:.+\/)?register\.ts$/;
+
+/** What every feature's registration may import besides its own folder. */
+export const REGISTRATION_SHARED: readonly string[] = [
+  // `registerScreen` and the kit's drawn pictures.
+  `${GAME}ui/kit/`,
+  // The UI ids and the UI table's bundle names.
+  `${GAME}config/`,
+  "src/engine/",
+];
+
+/**
  * Upward value imports of today that the check lets pass, each with its reason, until their
  * owner turns them round; any other upward import fails, and so does an entry here that no
  * longer matches an import (so the list only shrinks).
@@ -183,6 +201,27 @@ export const KNOWN_UPWARD: ReadonlyMap<string, string> = new Map([
     "src/game/managers/QMUIMgr.ts -> src/game/base/QMBaseUI.ts",
     "the UI manager finds a screen by its base class (getComponent(QMBaseUI))",
   ],
+]);
+
+/**
+ * Modules an area may not import at all, types included, with the road it takes instead. A listed
+ * module that no longer exists fails too, so a move carries its rule along.
+ */
+export const AVOIDED_IMPORTS: readonly { from: string; target: string; road: string }[] = [
+  {
+    from: "screens",
+    target: `${GAME}data/QMPlayerMgr.ts`,
+    road: "read the records through the registry: QMServices.get(QMServiceKeys.screenPlayer)",
+  },
+];
+
+/** The opens of a screen by its id: their values are checked against the screen's parameter entry. */
+export const TYPED_OPENS: ReadonlySet<string> = new Set([
+  "QMopenUI",
+  "QMopenUIById",
+  "QMopenUICallBack",
+  "QMopenUIWithCallback",
+  "openUIOfCallback",
 ]);
 
 /**

@@ -20,6 +20,10 @@ const STANDING = new Set<number>([QMUIID.QMbaseLevel, QMUIID.QMUIHome, QMUIID.QM
  * those screens' upper layer), and the power figure, a part of the home screen.
  */
 const POINTERS = new Set<number>([QMUIID.QMUIGuide, QMUIID.QMguideHand, QMUIID.UIPower]);
+/** Popups that close themselves a moment after they open: checked as soon as they stand. */
+const SELF_CLOSING = new Set<number>([QMUIID.QMUIResTips]);
+/** The testers' tools of development builds: laid out like the rest, written in the testers' language. */
+const DEBUG_TOOLS = new Set<number>([QMUIID.GmJumpMenu, QMUIID.QMWeaponJump]);
 
 /** The pages of a screen behind its tabs, by the tab's path below the screen. */
 const TABS: Partial<Record<number, readonly string[]>> = {
@@ -41,7 +45,7 @@ const SHAPES = {
 
 const pause = (page: GamePage, ms: number) => page.page.waitForTimeout(ms);
 
-async function settled(page: GamePage): Promise<void> {
+async function settled(page: GamePage, ms = 450): Promise<void> {
   await expect.poll(() => page.page.evaluate(() => window.__layout!.idle()), { timeout: 10_000 }).toBe(true);
   await expect
     .poll(async () => (await page.find("Canvas/QMtouchBlock"))?.activeInHierarchy ?? false, {
@@ -49,16 +53,25 @@ async function settled(page: GamePage): Promise<void> {
     })
     .toBe(false);
   // The pop animation and the first redraws of the lists.
-  await pause(page, 500);
+  await pause(page, ms);
 }
 
-async function faultsOf(page: GamePage, screen: string, language: string, shown: string): Promise<string[]> {
+/** Where a check runs: the screen (and tab) as the fault names it, the language and the page shape. */
+interface Seen {
+  shown: string;
+  language: string;
+  shape: string;
+}
+
+const where = (seen: Seen) => `${seen.shown} [${seen.language}, ${seen.shape}]`;
+
+async function faultsOf(page: GamePage, screen: LayoutScreen, seen: Seen): Promise<string[]> {
   const faults = await page.page.evaluate(([name, lang]) => window.__layout!.check(name, lang), [
-    screen,
-    language,
+    screen.name,
+    DEBUG_TOOLS.has(screen.id) ? "" : seen.language,
   ] as const);
   return faults.map(
-    (f) => `${shown} [${language}]: ${f.kind} ${f.node}${f.other ? ` / ${f.other}` : ""}: ${f.detail}`,
+    (f) => `${where(seen)}: ${f.kind} ${f.node}${f.other ? ` / ${f.other}` : ""}: ${f.detail}`,
   );
 }
 
@@ -68,16 +81,19 @@ async function checkScreen(
   language: string,
   shape: string,
 ): Promise<string[]> {
-  const faults = await faultsOf(page, screen.name, language, screen.name);
+  // A moment held for the check: a reward popup closes itself a second after it opens.
+  await page.page.evaluate(() => window.__screens!.hold(true));
+  const faults = await faultsOf(page, screen, { shown: screen.name, language, shape });
   await page.screenshot(resultPath(resultFileName("layout", shape, language, screen.name)));
+  await page.page.evaluate(() => window.__screens!.hold(false));
   for (const tab of TABS[screen.id] ?? []) {
     const path = `Canvas/${screen.name}/${tab}`;
     if (!(await page.visible(path))) continue;
     await page.tapNode(path);
-    await pause(page, 700);
-    const name = `${screen.name}/${tab.split("/").pop()}`;
-    faults.push(...(await faultsOf(page, screen.name, language, name)));
-    await page.screenshot(resultPath(resultFileName("layout", shape, language, name)));
+    await pause(page, 500);
+    const shown = `${screen.name}/${tab.split("/").pop()}`;
+    faults.push(...(await faultsOf(page, screen, { shown, language, shape })));
+    await page.screenshot(resultPath(resultFileName("layout", shape, language, shown)));
   }
   return faults;
 }
@@ -112,9 +128,9 @@ async function everyScreen(page: GamePage, language: string, shape: string): Pro
   for (const screen of screens) {
     if (STANDING.has(screen.id) || POINTERS.has(screen.id) || screen.id === QMUIID.QMUIWeapon) continue;
     await page.page.evaluate((id) => window.__layout!.open(id), screen.id);
-    await settled(page);
+    await settled(page, SELF_CLOSING.has(screen.id) ? 150 : 450);
     if (!(await page.visible(`Canvas/${screen.name}`))) {
-      faults.push(`${screen.name} [${language}]: did not open`);
+      faults.push(`${where({ shown: screen.name, language, shape })}: did not open`);
       continue;
     }
     faults.push(...(await checkScreen(page, screen, language, shape)));

@@ -17,14 +17,14 @@ async function openScene(page: GamePage): Promise<void> {
   await stepTenSword(page);
 }
 
-/** Opens a screen from its button and waits until its panel has bounced in. */
+/** Opens a screen from its button and waits until its panel has bounced in (drawn smaller to fit under the top bar). */
 async function show(page: GamePage, button: string, screen: string): Promise<void> {
   await page.tapNode(button);
   await expect
     .poll(async () => (await page.find(`Canvas/${screen}/content/panel`))?.world.width ?? 0, {
       timeout: 10_000,
     })
-    .toBeGreaterThan(600);
+    .toBeGreaterThan(500);
   await expect.poll(async () => (await page.find("Canvas/QMtouchBlock"))?.activeInHierarchy).toBe(false);
 }
 

@@ -59,6 +59,7 @@ export function providePlayer(mgr: QMPlayerMgr): void {
   QMServices.provide(QMServiceKeys.recordPlayer, mgr);
   QMServices.provide(QMServiceKeys.playerRecords, mgr);
   QMServices.provide(QMServiceKeys.uiPlayer, mgr);
+  QMServices.provide(QMServiceKeys.screenPlayer, mgr);
   QMServices.provide(QMServiceKeys.platformPlayer, mgr);
   QMServices.provide(QMServiceKeys.weaponPlayer, mgr);
 }

@@ -4,7 +4,7 @@ import { dirname, join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { checkLayering, type Violation } from "../checkLayering";
 import { readGraph } from "../importGraph";
-import { AREAS, type Area, CHECKED_DIRS, HOST_GLOBALS } from "../layers";
+import { AREAS, type Area, AVOIDED_IMPORTS, CHECKED_DIRS, HOST_GLOBALS } from "../layers";
 
 const roots: string[] = [];
 
@@ -23,12 +23,14 @@ function areasOver(files: Record<string, string>): Area[] {
 
 /**
  * Writes a small tree of modules and runs the project's rules over it (no known upward imports),
- * on the project's areas trimmed to the tree unless `areas` are given.
+ * on the project's areas trimmed to the tree unless `areas` are given, and no avoided imports
+ * unless given.
  */
 function check(
   files: Record<string, string>,
   knownUpward = new Map<string, string>(),
   areas: readonly Area[] = areasOver(files),
+  avoided: typeof AVOIDED_IMPORTS = [],
 ): Violation[] {
   const root = mkdtempSync(join(tmpdir(), "layering-"));
   roots.push(root);
@@ -36,7 +38,7 @@ function check(
     mkdirSync(dirname(join(root, path)), { recursive: true });
     writeFileSync(join(root, path), text);
   }
-  return checkLayering(readGraph(root, CHECKED_DIRS, HOST_GLOBALS), { areas, knownUpward });
+  return checkLayering(readGraph(root, CHECKED_DIRS, HOST_GLOBALS), { areas, knownUpward, avoided });
 }
 
 const rules = (violations: Violation[]) => violations.map((v) => v.rule);
@@ -190,6 +192,46 @@ describe("import-graph check: direction", () => {
   });
 });
 
+describe("import-graph check: feature registration", () => {
+  const register = (imports: string): Record<string, string> => ({
+    "src/game/ui/pets/register.ts": `${imports}export const registerPets = () => 0;\n`,
+    "src/game/ui/pets/gallery/PetGallery.ts": "export class PetGallery {}\n",
+    "src/game/ui/kit/registerScreen.ts": "export const registerScreen = () => 0;\n",
+    "src/game/config/QMUIID.ts": "export enum QMUIID { QMUIPet = 106 }\n",
+    "src/game/ui/sword/QMUISkill.ts": "export class QMUISkill {}\n",
+    "src/game/managers/QMUIMgr.ts": "export class QMUIMgr {}\n",
+    "src/game/data/QMPetData.ts": "export class QMPetData {}\n",
+  });
+
+  it("passes its own folder, the kit, the ids and type imports from anywhere", () => {
+    const imports = [
+      'import { PetGallery } from "./gallery/PetGallery";',
+      'import { registerScreen } from "../kit/registerScreen";',
+      'import { QMUIID } from "../../config/QMUIID";',
+      'import type { QMPetData } from "../../data/QMPetData";',
+      'import type { QMUISkill } from "../sword/QMUISkill";',
+      "",
+    ].join("\n");
+    expect(check(register(imports))).toEqual([]);
+  });
+
+  it.each([
+    [
+      "another feature's screen",
+      'import { QMUISkill } from "../sword/QMUISkill";',
+      "src/game/ui/sword/QMUISkill.ts",
+    ],
+    ["a manager", 'import { QMUIMgr } from "../../managers/QMUIMgr";', "src/game/managers/QMUIMgr.ts"],
+  ])("fails on a registration that reaches %s", (_label, line, target) => {
+    expect(check(register(`${line}\n`))).toEqual([
+      {
+        rule: "registration",
+        message: `src/game/ui/pets/register.ts:1 imports ${target}; a feature registers only what its own folder holds`,
+      },
+    ]);
+  });
+});
+
 describe("import-graph check: host globals", () => {
   it.each([
     ["src/game/utils/Clock.ts", "export const now = () => Date.now();\n", "Date.now"],
@@ -232,5 +274,99 @@ describe("import-graph check: host globals", () => {
         "src/browser/Loop.ts": "export const start = (f: () => void) => requestAnimationFrame(f);\n",
       }),
     ).toEqual([]);
+  });
+});
+
+describe("import-graph check: one road from the screens to the records", () => {
+  const manager = "src/game/data/QMPlayerMgr.ts";
+  const files = (from: string, line: string) => ({
+    [manager]: "export class QMPlayerMgr { static getInstance() { return new QMPlayerMgr(); } }\n",
+    [from]: `${line}\nexport const x = 1;\n`,
+  });
+
+  it.each([
+    ["a screen", "src/game/ui/home/Home.ts", 'import { QMPlayerMgr } from "../../data/QMPlayerMgr";'],
+    [
+      "battle code, by a type",
+      "src/game/game/Level.ts",
+      'import type { QMPlayerMgr } from "../data/QMPlayerMgr";',
+    ],
+  ])("refuses %s importing the player manager", (_label, from, line) => {
+    const violations = check(files(from, line), new Map(), undefined, AVOIDED_IMPORTS);
+    expect(violations).toEqual([expect.objectContaining({ rule: "avoided" })]);
+    expect(violations[0]?.message).toContain(
+      `${from}:1 imports ${manager}; read the records through the registry`,
+    );
+  });
+
+  it("lets the records and the start-up root import it, and fails once the manager has moved", () => {
+    expect(
+      check(
+        {
+          ...files("src/game/data/Record.ts", 'import type { QMPlayerMgr } from "./QMPlayerMgr";'),
+          "src/game/boot/Root.ts":
+            'import { QMPlayerMgr } from "../data/QMPlayerMgr";\nexport const r = QMPlayerMgr;\n',
+        },
+        new Map(),
+        undefined,
+        AVOIDED_IMPORTS,
+      ),
+    ).toEqual([]);
+    expect(
+      rules(
+        check({ "src/game/ui/Screen.ts": "export const s = 1;\n" }, new Map(), undefined, AVOIDED_IMPORTS),
+      ),
+    ).toEqual(["stale"]);
+  });
+});
+
+describe("import-graph check: string calls into screens", () => {
+  const module = (body: string) => ({ "src/game/managers/Timers.ts": `${body}\n` });
+
+  it.each([
+    [
+      "a helper handed a UI id and a method name",
+      'R.call(QMUIID.QMUIHome, "refreshAutoTime", 5);',
+      "refreshAutoTime",
+    ],
+    [
+      "a lookup handed a name the screen lacks",
+      'openScreen(QMUIID.QMUIHome, "QMrefreshPlotEntry");',
+      "QMrefreshPlotEntry",
+    ],
+    [
+      "a name kept in a constant",
+      'const REFRESH = "refreshLeader";\nopenScreen(QMUIID.QMUIRisk, REFRESH)?.[REFRESH]();',
+      "refreshLeader",
+    ],
+    [
+      "a computed call on what a lookup returned",
+      "export const go = (name: string) => ui.find(7)?.[name]?.();",
+      "name",
+    ],
+    [
+      "a computed member applied",
+      'export const go = (s: Screen) => s["refreshMp"].apply(s, []);',
+      "refreshMp",
+    ],
+  ])("fails on %s", (_label, body, name) => {
+    const violations = check(module(body));
+    expect(violations.length).toBeGreaterThan(0);
+    expect(violations.every((v) => v.rule === "string call" && v.message.includes(name))).toBe(true);
+    expect(violations[0]?.message).toContain("src/game/managers/Timers.ts:");
+  });
+
+  it("passes the typed opens with a screen's texts, tables of the module's own handlers and numbered steps", () => {
+    const body = [
+      'this.QMopenUI(QMUIID.QMUIRuleTips, "practice");',
+      'this.QMopenUI(QMUIID.QMUITips, "已满级");',
+      'ui.QMopenUI(QMUIID.QMUITips, QMUIID.QMUINONE, "出售错误");',
+      'announce(home, QMUIID.UIMonthlyCard, "月卡解锁");',
+      "const actions = { add: () => 1 };",
+      "export const tap = (name: keyof typeof actions) => actions[name]();",
+      "export const run = (steps: Array<() => void>, step: number) => steps[step]?.();",
+      "export const first = (list: Array<() => void>) => list[0]?.();",
+    ].join("\n");
+    expect(check(module(body))).toEqual([]);
   });
 });

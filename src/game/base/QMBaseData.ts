@@ -39,6 +39,9 @@ interface ParsedCopy {
 /** The upload timers have no engine id of their own; each record's timer gets one of these. */
 let nextUploadTimerId = 1;
 
+/** Milliseconds without a save before a pending upload goes, so that a burst of saves sends once. */
+const UPLOAD_QUIET_MS = 1000;
+
 function isPlainObject(value: unknown): value is QMStoredObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
@@ -115,6 +118,15 @@ export class QMBaseData<T extends object = QMStoredObject> {
   private loadRepairs: string[] = [];
   /** Counts the saves, so that an upload that succeeds clears the pending flag only if nothing came after. */
   private saveCount = 0;
+  /** The plain text this record last wrote under its key; null: none yet this run, or storage lost it. */
+  private localCopy: string | null = null;
+  /** The text last handed to the cloud; null: none yet this run, or it failed. */
+  private cloudCopy: string | null = null;
+  /** An upload was handed to the cloud and has not been answered yet. */
+  private uploadInFlight = false;
+  /** Game-clock milliseconds of the last save, and of the first save the pending upload waits with. */
+  private lastSaveMs = 0;
+  private pendingSinceMs = 0;
   private removeHideHandler: (() => void) | null = null;
 
   constructor(
@@ -159,6 +171,9 @@ export class QMBaseData<T extends object = QMStoredObject> {
       const cloud = this.parseCopy(cloudText, "cloud");
       const localText = this.QMecrypt ? QMCacheUtils.readDecrypted(key, this.savePass) : rawLocal;
       const local = this.parseCopy(localText, "local");
+      // The load's own save stamps and stores the chosen copy whatever the copies held.
+      this.localCopy = null;
+      this.cloudCopy = null;
       if (rawLocal && (local.unreadable || (localText === undefined && this.QMecrypt))) {
         this.keepUnreadable(key, rawLocal);
       }
@@ -205,30 +220,51 @@ export class QMBaseData<T extends object = QMStoredObject> {
     QMLogMgr.getInstance().error(`QMBaseData: repaired at load: ${names}`);
   }
 
-  /** Stamps "sft", writes the local copy and uploads (at most once per interval) or marks the upload pending. */
+  /**
+   * Stamps "sft", writes the local copy and uploads, or marks the upload pending for the timer
+   * (at most one upload per interval, one of the record at a time). A save that changes nothing
+   * (the same text is stored, and the cloud has it or will get it) writes and sends nothing.
+   */
   QMsaveData(): void {
     if (this.QMpause) return;
     this.normalizeGameKey();
-    const data = this.QMdata;
+    const data = this.QMdata as (T & QMStoredObject) | null;
     if (!data) {
       QMLogMgr.getInstance().error(
         `QMBaseData: ${this.QMgameKey} saved before it was loaded, nothing written`,
       );
       return;
     }
-    (data as QMStoredObject)[this.savetimeKey] = Math.round(QMTimeUtils.GetTime() / 1000);
     this.QMQMbeforeSaveData();
-    const text = this.storedText(data);
-    // A write the device refuses is logged by the storage backend; the next save writes again.
-    if (this.QMecrypt) QMCacheUtils.QMsaveDataEncrypt(this.QMgameKey, text, this.savePass);
-    else QMCacheUtils.QMsaveData(this.QMgameKey, text);
-    this.saveCount++;
-
-    if (!QMServices.maybe(QMServiceKeys.cloudSave)?.getNeedSaveServer()) return;
+    const uploads = QMServices.maybe(QMServiceKeys.cloudSave)?.getNeedSaveServer() ?? false;
+    const nowMs = QMTimeUtils.GetTime();
+    const second = Math.round(nowMs / 1000);
+    let text = this.storedText(data);
+    const localHasIt = text === this.localCopy;
+    const cloudHasIt = !uploads || this.QMisneedSave || text === this.cloudCopy;
+    if (localHasIt && cloudHasIt) return;
+    // Data that one of the copies holds already is stored as it is, save time included; a change
+    // gets the time of this save.
+    if (!localHasIt && text !== this.cloudCopy && data[this.savetimeKey] !== second) {
+      (data as QMStoredObject)[this.savetimeKey] = second;
+      text = this.storedText(data);
+    }
+    if (text !== this.localCopy) {
+      // A write the device refuses is logged by the storage backend; the next save writes again.
+      const written = this.QMecrypt
+        ? QMCacheUtils.QMsaveDataEncrypt(this.QMgameKey, text, this.savePass)
+        : QMCacheUtils.QMsaveData(this.QMgameKey, text);
+      this.localCopy = written ? text : null;
+      this.saveCount++;
+    }
+    if (!uploads || text === this.cloudCopy) return;
     this.QMQMbeforeSaveData();
-    const now = QMTimeUtils.GetTimeBySecond();
-    if (this.lastUploadTime === 0 || now - this.lastUploadTime >= this.uploadInterval)
-      this.QMUpdateData(text);
+    // A save of a record with nothing on its way uploads at once when due; saves that follow
+    // while one is pending or on its way ride on one upload that the timer sends.
+    const idle = !this.QMisneedSave && !this.uploadInFlight;
+    if (!this.QMisneedSave) this.pendingSinceMs = nowMs;
+    this.lastSaveMs = nowMs;
+    if (this.uploadDue() && (idle || !this.timerStarted)) this.QMUpdateData(text);
     else this.QMisneedSave = true;
   }
 
@@ -253,9 +289,13 @@ export class QMBaseData<T extends object = QMStoredObject> {
       this.QMisneedSave = false;
       return;
     }
+    this.cloudCopy = body;
+    this.uploadInFlight = true;
     cloud.saveData(this.QMgameKey, body, (ok) => {
+      this.uploadInFlight = false;
       if (ok === false) {
         QMLogMgr.getInstance().error(`QMBaseData: upload of ${this.QMgameKey} failed, kept pending`);
+        if (this.cloudCopy === body) this.cloudCopy = null;
         this.QMisneedSave = true;
       } else if (this.saveCount === savesSoFar) {
         this.QMisneedSave = false;
@@ -309,6 +349,7 @@ export class QMBaseData<T extends object = QMStoredObject> {
   clearSaved(): void {
     QMLogMgr.getInstance().QMinfo(`clearing the saved copy of ${this.QMgameKey}`);
     platform().storage.removeItem(this.QMgameKey);
+    this.localCopy = null;
   }
 
   /**
@@ -347,10 +388,22 @@ export class QMBaseData<T extends object = QMStoredObject> {
     return false;
   }
 
+  /** Whether the interval since the last upload has passed (or none was made yet). */
+  private uploadDue(): boolean {
+    return (
+      this.lastUploadTime === 0 || QMTimeUtils.GetTimeBySecond() - this.lastUploadTime >= this.uploadInterval
+    );
+  }
+
+  /**
+   * Sends the pending upload when it is due, none of this record is on its way, and the record has
+   * been quiet for a moment (or has kept saving for a whole interval): a burst of saves goes once.
+   */
   private readonly onUploadTick = (): void => {
-    if (!this.QMisneedSave || !this.QMdata) return;
-    const now = QMTimeUtils.GetTimeBySecond();
-    if (this.lastUploadTime === 0 || now - this.lastUploadTime >= this.uploadInterval) this.QMUpdateData();
+    if (!this.QMisneedSave || !this.QMdata || this.uploadInFlight || !this.uploadDue()) return;
+    const nowMs = QMTimeUtils.GetTime();
+    const quiet = nowMs - this.lastSaveMs >= UPLOAD_QUIET_MS;
+    if (quiet || nowMs - this.pendingSinceMs >= this.uploadInterval * 1000) this.QMUpdateData();
   };
 
   private readonly onDataClear = (clearing: unknown): void => {
@@ -358,7 +411,7 @@ export class QMBaseData<T extends object = QMStoredObject> {
   };
 
   private storedText(data: T): string {
-    return JSON.stringify(QMUtils.QMrenameObjectKeys(data, this.QMQMaliseMap));
+    return QMUtils.QMcompactedText(data, this.QMQMaliseMap);
   }
 
   /**

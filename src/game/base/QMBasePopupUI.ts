@@ -1,5 +1,6 @@
 import type { Node } from "../../engine/core";
 import { Label } from "../../engine/ui";
+import type { QMUIID } from "../config/QMUIID";
 import type { AutoData } from "../data/AutoData";
 import type { QMGameUserData } from "../data/QMGameUserData";
 import type { QMOrderData } from "../data/QMOrderData";
@@ -24,7 +25,7 @@ const CANCEL_LABEL = "签到";
  * The base's own start (the records, then the buttons) runs before the popup's `start` hook, so no
  * popup calls `super`.
  */
-export class QMBasePopupUI extends QMBaseUI {
+export class QMBasePopupUI<I extends QMUIID = never> extends QMBaseUI<I> {
   btnClose: Node | null = null;
   btnCannel: Node | null = null;
   btnGet: Node | null = null;
@@ -114,4 +115,4 @@ export class QMBasePopupUI extends QMBaseUI {
  */
 export const UIAdTips = QMBasePopupUI;
 /** The popup base, as a type, under the name the adventure and pet popups use. */
-export type UIAdTips = QMBasePopupUI;
+export type UIAdTips<I extends QMUIID = never> = QMBasePopupUI<I>;

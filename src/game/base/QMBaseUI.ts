@@ -2,8 +2,15 @@ import { type Asset, type AssetType, Prefab, type SpriteFrame, Texture2D } from 
 import { Component, type Node, Tween, tween } from "../../engine/core";
 import { Widget } from "../../engine/ui";
 import { BaseEventName } from "../config/QMAppcfg";
-import type { QMEventKey, QMEventPayloads } from "../config/QMEventPayloads";
-import type { QMUIParamsOf } from "../config/QMUIParams";
+import type {
+  QMCloseValue,
+  QMEventKey,
+  QMEventPayloads,
+  QMOpenRequest,
+  QMOpenRequestWithNode,
+} from "../config/QMEventPayloads";
+import type { QMUIID } from "../config/QMUIID";
+import type { QMUIParams, QMUIParamsOf } from "../config/QMUIParams";
 import { type EventCallback, type EventListener, EventMgr } from "../managers/EventMgr";
 import { QMLanguageMgr } from "../managers/QMLanguageMgr";
 import type { QMResCacheKey } from "../managers/QMResCacheKey";
@@ -32,20 +39,32 @@ export const QMBackdropName = "bg";
  *
  * A screen never closes itself directly: `QMcloseUI` sends the request the UI manager carries out.
  * The UI manager opens a screen through `QMprepareOpen`, which readies the base and then calls the
- * screen's `init` hook with the open values; it calls `QMrefreshUI` when an open screen (or a kept
- * one) is opened again, and `onClose` after the close animation.
+ * screen's `init` hook with the open values; it calls `QMrefreshUI` (through `QMprepareRefresh`)
+ * when an open screen (or a kept one) is opened again, and `onClose` after the close animation.
+ *
+ * A screen names the UI ids it is opened by (`I`), and its `init` takes exactly the values that
+ * `QMUIParams` lists for them; `registerScreen` refuses to compile a screen whose `init` and
+ * entry disagree, so the openers, the entry and the screen change together.
  *
  * Every override is a hook: the base does its own work around it (on open, on destroy), so no
  * screen calls `super`.
  *
  * @example
- * class QMUIHello extends QMBaseUI {
- *   override init(name: unknown): void {
+ * // Its entry, in its feature's register.ts: [QMUIID.QMUINewStone]: [oreId: number];
+ * class QMUINewStone extends QMBaseUI<QMUIID.QMUINewStone> {
+ *   override init(oreId: number): void {
+ *     this.stoneId = oreId;
  *     this.QMaddEvent(BaseEventName.UpdateLanguage, this.redraw);
  *   }
  * }
  */
-export class QMBaseUI extends Component implements QMAssetOwner {
+export class QMBaseUI<I extends QMUIID = never> extends Component implements QMAssetOwner {
+  /**
+   * The UI ids of the screen, as a type only: `registerScreen` reads them to check the screen's
+   * `init` against their `QMUIParams` entries. Never set.
+   */
+  declare readonly QMscreenIds?: (id: I) => void;
+
   /** Kept screen: its assets stay and the manager caches the closed screen for a quick reopen. */
   QMcache = false;
   QManimType: UIAnimType = UIAnimType.None;
@@ -77,17 +96,31 @@ export class QMBaseUI extends Component implements QMAssetOwner {
     _uid: number,
     _fromId: number,
     _onOpened: ((node: Node) => void) | null,
-    ..._params: unknown[]
+    ..._params: QMUIParams[I]
   ): void {}
 
-  /** What the UI manager calls with the open values: the screen opens afresh, then its `init`. */
-  QMprepareOpen(...params: unknown[]): void {
+  /**
+   * What the UI manager calls with the open values: the screen opens afresh, then its `init`. The
+   * values were checked against this screen's entry when they were asked for (`QMopenUI`), and the
+   * manager hands each request to the screen of its own id.
+   */
+  QMprepareOpen(...params: readonly unknown[]): void {
     this.QMisclose = false;
-    this.init(...params);
+    this.init(...(params as QMUIParams[I]));
   }
 
-  /** Hook: receives the values of the open request, before the screen is shown. */
-  init(..._params: unknown[]): void {}
+  /** The same hand-over for an open that reaches a screen already up, or a kept one. */
+  QMprepareRefresh(
+    uid: number,
+    fromId: number,
+    onOpened: ((node: Node) => void) | null,
+    ...params: readonly unknown[]
+  ): void {
+    this.QMrefreshUI(uid, fromId, onOpened, ...(params as QMUIParams[I]));
+  }
+
+  /** Hook: the values of the open request (the screen's `QMUIParams` entry), before it is shown. */
+  init(..._params: QMUIParams[I]): void {}
 
   QMsendEvent<N extends QMEventKey>(event: N, ...values: QMEventPayloads[N]): void {
     EventMgr.getInstance().emit(event, ...(values.slice(0, 6) as QMEventPayloads[N]));
@@ -110,8 +143,10 @@ export class QMBaseUI extends Component implements QMAssetOwner {
 
   /** Asks the UI manager to open another screen (with up to four of its values), this one its opener. */
   QMopenUI<I extends number>(uiId: I, ...params: QMUIParamsOf<I>): void {
+    // The id and its values were checked together at the call; the bus keeps them as one request.
     const values: readonly unknown[] = params;
-    this.QMsendEvent(BaseEventName.StartOpenUI, uiId, this.QMuid, ...values.slice(0, 4));
+    const request = [uiId, this.QMuid, ...values.slice(0, 4)] as unknown as QMOpenRequest;
+    this.QMsendEvent(BaseEventName.StartOpenUI, ...request);
   }
 
   /** The name the activity, arena and fishing screens use for `QMopenUI`. */
@@ -126,7 +161,8 @@ export class QMBaseUI extends Component implements QMAssetOwner {
     ...params: QMUIParamsOf<I>
   ): void {
     const values: readonly unknown[] = params;
-    this.QMsendEvent(BaseEventName.StartOpenUICallBack, uiId, this.QMuid, onOpened, ...values.slice(0, 2));
+    const request = [uiId, this.QMuid, onOpened, ...values.slice(0, 2)] as unknown as QMOpenRequestWithNode;
+    this.QMsendEvent(BaseEventName.StartOpenUICallBack, ...request);
   }
 
   /**
@@ -134,7 +170,7 @@ export class QMBaseUI extends Component implements QMAssetOwner {
    * the UI manager. A second request while the first is under way is ignored, so a screen closed
    * from two sides at once (a tap and a timer) closes once.
    */
-  QMcloseUI(p1?: unknown, p2?: unknown, p3?: unknown, p4?: unknown): void {
+  QMcloseUI(p1?: QMCloseValue, p2?: QMCloseValue, p3?: QMCloseValue, p4?: QMCloseValue): void {
     if (this.QMisclose) return;
     this.QMisclose = true;
     this.QMrelease();
@@ -142,7 +178,7 @@ export class QMBaseUI extends Component implements QMAssetOwner {
   }
 
   /** Closes without the close animation. */
-  QMcloseUINoAni(p1?: unknown, p2?: unknown, p3?: unknown, p4?: unknown): void {
+  QMcloseUINoAni(p1?: QMCloseValue, p2?: QMCloseValue, p3?: QMCloseValue, p4?: QMCloseValue): void {
     this.QManimType = UIAnimType.None;
     this.QMcloseUI(p1, p2, p3, p4);
   }

@@ -98,11 +98,19 @@ export function recordSchema<F extends QMFieldTable>(schema: QMRecordSchema<F>):
   return schema;
 }
 
+/** One key map per schema, shared by every record of it (and so are the lookup tables made from it). */
+const keyMaps = new WeakMap<QMRecordSchema, QMKeyMap>();
+
 /** The key map of a schema: its fields in order, then the nested names. */
 export function schemaKeyMap(schema: QMRecordSchema): QMKeyMap {
-  const map: Record<string, string> = {};
-  for (const [name, spec] of Object.entries(schema.fields)) if (spec.key !== null) map[name] = spec.key;
-  return { ...map, ...schema.nestedKeys };
+  let keys = keyMaps.get(schema);
+  if (!keys) {
+    const map: Record<string, string> = {};
+    for (const [name, spec] of Object.entries(schema.fields)) if (spec.key !== null) map[name] = spec.key;
+    keys = Object.freeze({ ...map, ...schema.nestedKeys });
+    keyMaps.set(schema, keys);
+  }
+  return keys;
 }
 
 /** Fresh data of a schema: every field that is not left unset, at its default. */

@@ -13,14 +13,13 @@ import { ServerdataMgr } from "../net/server/ServerDataMgr";
 import { AppManager } from "../platform/AppManager";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
-import "../ui/init";
-import "../game/init";
 import { QMRandom } from "../utils/QMRandom";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
 import { MAIN_SCENE } from "./Load";
 import { buildMainScene, Main } from "./Main";
 import { buildLoadingScene, LOADING_SCENE } from "./QMLoadingScene";
 import { progressService } from "./QMProgressService";
+import { registerFeatures } from "./registerFeatures";
 
 /** The build as the records and the configuration manager see it, from the platform settings. */
 const buildInfo: QMBuildInfo = {
@@ -58,6 +57,8 @@ export class QMGameRoot {
     QMTimeUtils.resetToDeviceTime();
     QMTimeUtils.preTime = QMTimeUtils.curTime;
     QMServices.provide(QMServiceKeys.build, buildInfo);
+    // Every feature's screens and pictures, before any scene can open one.
+    registerFeatures();
 
     // The switch manager and the UI manager listen from the first moment of the run.
     AppManager.getInstance();
@@ -73,6 +74,7 @@ export class QMGameRoot {
     QMServices.provide(QMServiceKeys.recordPlayer, player);
     QMServices.provide(QMServiceKeys.playerRecords, player);
     QMServices.provide(QMServiceKeys.uiPlayer, player);
+    QMServices.provide(QMServiceKeys.screenPlayer, player);
     QMServices.provide(QMServiceKeys.platformPlayer, player);
     QMServices.provide(QMServiceKeys.weaponPlayer, player);
     QMServices.provide(QMServiceKeys.progress, progressService);

@@ -46,7 +46,6 @@ export enum QMEventName {
   QMswordUpgrade = "QMSwordChange",
   QMweaponChanged = "QMSwordChange",
   addSword = "addSword",
-  QMSetSword = "QMSetSword",
   QMlessWear = "QMlessWear",
   QMmarSword = "marSword",
   QMSwordEnchant = "QMSwordEnchant",
@@ -104,6 +103,36 @@ export enum QMEventName {
   showGmButtons = "showGmButtons",
   /** The home screen rebuilds its walking pets. */
   refreshHomePets = "refreshHomePets",
+
+  // Countdowns and timed records: the screens that show them redraw from these.
+  /** The speed-up countdown stepped: (seconds left, below 0 once it ran out). */
+  speedUpTime = "speedUpTime",
+  /** A blessing or auto battle countdown stepped or changed: (which boost, seconds left). */
+  boostTime = "boostTime",
+  /** The time to the next stamina point stepped. */
+  staminaTime = "staminaTime",
+  /** The online time stepped: (whether an online reward it reached waits to be claimed). */
+  onlineTime = "onlineTime",
+  /** The on-hook state changed (its countdown started again, or it filled up or emptied). */
+  onHookChange = "onHookChange",
+  /** The on-hook time stepped and its rewards grew. */
+  onHookTime = "onHookTime",
+  /** A companion pouch's time changed: (whether it finished, whether a return caught it up). */
+  pouchTime = "pouchTime",
+  /** The story chapter's time limit stepped. */
+  plotLimitTime = "plotLimitTime",
+  /** The story chapter moved on while the story dialog was closed. */
+  plotChapter = "plotChapter",
+  /** The story-task cycle's time stepped. */
+  plotTaskTime = "plotTaskTime",
+  /** The crusade period's countdown stepped: (seconds left). */
+  leaderTime = "leaderTime",
+  /** A new crusade period began: its boss and reward tiers are others. */
+  leaderPeriod = "leaderPeriod",
+  /** Scroll production was checked: the count or the time to the next scroll changed. */
+  scrollStock = "scrollStock",
+  /** The aquarium upgrade's countdown was caught up after time away and runs on from there. */
+  fishTankUpgradeResumed = "fishTankUpgradeResumed",
 
   // Arena.
   playerWin = "playerWin",

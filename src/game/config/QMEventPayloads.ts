@@ -1,17 +1,44 @@
-import type { Node } from "../../engine/core";
+import type { Node, Vec2 } from "../../engine/core";
+import type { HostError } from "../../engine/platform";
+import type { QMMonsterLook } from "../game/monster";
+import type { QMLevelRow } from "../game/QMLevelRow";
 import { g_Slot } from "./FishingDefs";
 import { BaseEventName, type LoadingStep } from "./QMAppcfg";
 import { QMEventName } from "./QMEventName";
+import type { QMUIID } from "./QMUIID";
+import type { QMUIParams } from "./QMUIParams";
 
 /** A screen's node, handed on once it is open. */
 type OnOpened = ((node: Node) => void) | null;
+
+/** A point in world space (where a coin flight starts, where a hand points), or none. */
+export type QMWorldPoint = Readonly<Vec2> | null;
+
+/** Which of the blessing-like countdowns stepped: the gold blessing, the flying-sword blessing or auto battle. */
+export type QMBoostName = "gold" | "attackSpeed" | "auto";
+
+/**
+ * The launch options a mini-game host hands over when the app comes back: an object of fields the
+ * host defines (the side-bar check reads them), or none.
+ */
+export type QMLaunchOptions = Readonly<Record<string, unknown>> | null;
+
+/** An open request as the bus carries it: the UI id, the asking screen's id, then that screen's values. */
+export type QMOpenRequest = { [I in QMUIID]: [uid: I, fromId: number, ...values: QMUIParams[I]] }[QMUIID];
+
+/** As `QMOpenRequest`, with what receives the new screen's node before the screen's values. */
+export type QMOpenRequestWithNode = {
+  [I in QMUIID]: [uid: I, fromId: number, onOpened: OnOpened, ...values: QMUIParams[I]];
+}[QMUIID];
+
+/** A value handed to a screen's close and on to `CloseUI`: a plain value, never an object. */
+export type QMCloseValue = string | number | boolean | null | undefined;
 
 /**
  * What every event of the bus carries, by its text: `EventMgr.emit(name, ...payload)` and the
  * callbacks of `EventMgr.on(name, …)` are checked against the tuple here. Members of
  * `QMEventName` that share a text share one entry, under the first of their names. A value the
- * sender may leave out is optional; `unknown` marks a value whose owner (a monster, a level row)
- * has no type of its own yet.
+ * sender may leave out is optional.
  *
  * @example
  * bus.on(QMEventName.QMRefreshGold, this, (amount, added, kind) => this.redraw(kind));
@@ -22,28 +49,23 @@ export interface QMEventPayloads {
   [BaseEventName.LoadingFailed]: [step: LoadingStep, message: string, retry: () => void];
   [BaseEventName.OpenUI]: [uid: number, node: Node];
   /** The UI id and the up to four values of the close. */
-  [BaseEventName.CloseUI]: [uid: number, ...values: unknown[]];
+  [BaseEventName.CloseUI]: [uid: number, ...values: QMCloseValue[]];
   /** The id to open, the asking screen's id, then the screen's own values. */
-  [BaseEventName.StartOpenUI]: [uid: number, fromId: number, ...values: unknown[]];
+  [BaseEventName.StartOpenUI]: QMOpenRequest;
   /** The key whose value the device refused. */
   [BaseEventName.StorageRefused]: [key: string];
-  [BaseEventName.StartOpenUICallBack]: [
-    uid: number,
-    fromId: number,
-    onOpened: OnOpened,
-    ...values: unknown[],
-  ];
-  [BaseEventName.StartCloseUI]: [node: Node, ...values: unknown[]];
+  [BaseEventName.StartOpenUICallBack]: QMOpenRequestWithNode;
+  [BaseEventName.StartCloseUI]: [node: Node, ...values: QMCloseValue[]];
   [BaseEventName.UpdateLanguage]: [];
   /** A UI id to open next, or null. */
   [BaseEventName.UnlockShow]: [uid: number | null];
   [BaseEventName.updateQueue]: [];
   /** The amount paid. */
   [BaseEventName.PaySuccess]: [amount: number];
-  /** A message and its stack (or the error), or one JSON text. */
-  [BaseEventName.OnError]: [message: string, detail?: unknown];
+  /** A message and its stack (or the host's error), or one JSON text. */
+  [BaseEventName.OnError]: [message: string, detail?: string | HostError];
   /** The launch options of the mini-game host. */
-  [BaseEventName.AppShow]: [launchOptions: unknown];
+  [BaseEventName.AppShow]: [launchOptions: QMLaunchOptions];
   [BaseEventName.SideBarEnter]: [];
   /** True lets touches through again. */
   [BaseEventName.blocktouch]: [touchable: boolean];
@@ -56,8 +78,8 @@ export interface QMEventPayloads {
   // Battle, swords and monsters.
   /** Whether the dead monster was a boss, and whether it fought in the arena. */
   [QMEventName.QMMonsterDie]: [isBoss: boolean, isArena?: boolean];
-  /** The dead monster's configuration value. */
-  [QMEventName.QMBossDie]: [config: unknown];
+  /** The dead crusade or secret-realm boss's look (its skeleton and height). */
+  [QMEventName.QMBossDie]: [config: QMMonsterLook];
   /** Crusade: the damage of the hit; secret-realm top boss: the amount taken; others: the hit points left. */
   [QMEventName.QMBossHpEvent]: [value: number | string];
   [QMEventName.QMLevelOver]: [];
@@ -74,12 +96,13 @@ export interface QMEventPayloads {
   [QMEventName.QMDoAuto]: [on: boolean];
   [QMEventName.QMAutoSword]: [on: boolean];
   /** Start of a mode level: its row, the level mode, the spirit index and the pendant cost. */
-  [QMEventName.QMRiskLevel]: [level: unknown, mode: number, index: number, cost?: unknown];
-  [QMEventName.QMEnterLevel]: [level: unknown, mode: number, index: number, ...more: unknown[]];
+  [QMEventName.QMRiskLevel]: [level: QMLevelRow | null, mode: number, index: number, cost?: number];
+  [QMEventName.QMEnterLevel]: [level: QMLevelRow | null, mode: number, index: number, cost?: number];
   [QMEventName.QMShowMp]: [];
   [QMEventName.QMShowUI]: [];
   [QMEventName.showSkillBubble]: [];
-  [QMEventName.showHand]: [value: unknown];
+  /** The world point the second hand points at. */
+  [QMEventName.showHand]: [at: QMWorldPoint];
   [QMEventName.hideHand]: [];
   [QMEventName.QMguideEnd]: [];
   /** The gold amount won (a decimal text). */
@@ -90,7 +113,6 @@ export interface QMEventPayloads {
   /** The slot whose sword changed, when one did. */
   [QMEventName.QMSwordChange]: [slot?: number];
   [QMEventName.addSword]: [];
-  [QMEventName.QMSetSword]: [value: unknown, flag: boolean];
   [QMEventName.QMlessWear]: [amount: number];
   [QMEventName.QMmarSword]: [];
   /** The enchanted slot. */
@@ -107,12 +129,12 @@ export interface QMEventPayloads {
   [QMEventName.PowerChange]: [];
 
   // Currencies, tasks, red dots and top bars.
-  /** The amount (or the new stock), whether it was added, the currency kind and one more value. */
+  /** The amount (or the new stock), whether it was added, the currency kind and where a gain flies in from. */
   [QMEventName.QMRefreshGold]: [
     amount?: string | number | bigint | null,
     added?: boolean,
     kind?: number,
-    extra?: unknown,
+    from?: QMWorldPoint,
   ];
   [QMEventName.QMRefreshCurrency]: [];
   [QMEventName.QMGetCurrencyEnd]: [];
@@ -141,6 +163,22 @@ export interface QMEventPayloads {
   [QMEventName.showGmButtons]: [on: boolean];
   [QMEventName.refreshHomePets]: [];
 
+  // Countdowns and timed records.
+  [QMEventName.speedUpTime]: [seconds: number];
+  [QMEventName.boostTime]: [boost: QMBoostName, seconds: number];
+  [QMEventName.staminaTime]: [];
+  [QMEventName.onlineTime]: [rewardWaiting: boolean];
+  [QMEventName.onHookChange]: [];
+  [QMEventName.onHookTime]: [];
+  [QMEventName.pouchTime]: [finished: boolean, caughtUp: boolean];
+  [QMEventName.plotLimitTime]: [];
+  [QMEventName.plotChapter]: [];
+  [QMEventName.plotTaskTime]: [];
+  [QMEventName.leaderTime]: [seconds: number];
+  [QMEventName.leaderPeriod]: [];
+  [QMEventName.scrollStock]: [];
+  [QMEventName.fishTankUpgradeResumed]: [];
+
   // Arena.
   [QMEventName.playerWin]: [];
   [QMEventName.playerLost]: [];
@@ -159,7 +197,7 @@ export interface QMEventPayloads {
   [g_Slot.fishAddPower]: [];
   [g_Slot.fishChangeProperty]: [];
   /** The coins, whether they fly, and the world position they fly from. */
-  [g_Slot.ReFishfreshGold]: [coins: number, fly: boolean, from: unknown];
+  [g_Slot.ReFishfreshGold]: [coins: number, fly: boolean, from: QMWorldPoint];
   [g_Slot.refreshHomeTips]: [];
   [g_Slot.refreshBookTips]: [];
   [g_Slot.fishPowerFull]: [];

@@ -366,3 +366,9 @@ export class FishingData extends QMBaseData<FishingDataFields> {
     this.QMrepairedAtLoad("_baitWarehouse");
   }
 }
+
+declare module "../services/contracts/QMRecordTypes" {
+  interface QMRecordTypes {
+    FishingData: FishingData;
+  }
+}

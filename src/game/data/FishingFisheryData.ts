@@ -200,3 +200,9 @@ export class FishingFisheryData extends QMBaseData<FishingFisheryFields> {
     if (repaired) this.QMrepairedAtLoad("_fishMap");
   }
 }
+
+declare module "../services/contracts/QMRecordTypes" {
+  interface QMRecordTypes {
+    FishingFisheryData: FishingFisheryData;
+  }
+}

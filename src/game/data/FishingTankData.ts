@@ -1,7 +1,9 @@
 import { Director, DirectorEvent } from "../../engine/core";
 import { QMBaseData } from "../base/QMBaseData";
 import { field, type QMFieldsOf, recordSchema, unsetField } from "../base/QMRecordSchema";
+import { QMEventName } from "../config/QMEventName";
 import { QMUIID } from "../config/QMUIID";
+import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
@@ -9,7 +11,6 @@ import { QMTimeUtils } from "../utils/QMTimeUtils";
 import { type CaughtFish, priceAmount } from "./FishingCatch";
 import { cfgNumber } from "./QMCfgQuery";
 import { QMDataMgr } from "./QMDataMgr";
-import { openScreen } from "./QMRecordLinks";
 
 /** A fish kept in the aquarium: a copy of the caught fish with its slot in the pool. */
 export interface TankFish extends CaughtFish {
@@ -387,7 +388,7 @@ export class FishingTankData extends QMBaseData<FishingTankFields> {
       return;
     }
     d._needTime = d._allTime - gone;
-    openScreen(QMUIID.UIFishTankUpgrade, "restartCountdown")?.restartCountdown();
+    EventMgr.getInstance().emit(QMEventName.fishTankUpgradeResumed);
     this.startTimer();
   }
 
@@ -420,5 +421,11 @@ export class FishingTankData extends QMBaseData<FishingTankFields> {
     });
     this.QMgetData()._FishTank = fixed;
     this.QMrepairedAtLoad("_FishTank");
+  }
+}
+
+declare module "../services/contracts/QMRecordTypes" {
+  interface QMRecordTypes {
+    FishingTankData: FishingTankData;
   }
 }

@@ -207,3 +207,9 @@ export class FishingTaskData extends QMBaseData<FishingTaskFields> {
     return (QMDataMgr.getInstance().getTaskListCfg() ?? []).flatMap((row) => poolTask(row) ?? []);
   }
 }
+
+declare module "../services/contracts/QMRecordTypes" {
+  interface QMRecordTypes {
+    FishingTaskData: FishingTaskData;
+  }
+}

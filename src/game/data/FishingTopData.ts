@@ -281,3 +281,9 @@ export class FishingTopData extends QMBaseData<FishingTopFields> {
     this.QMsaveData();
   }
 }
+
+declare module "../services/contracts/QMRecordTypes" {
+  interface QMRecordTypes {
+    FishingTopData: FishingTopData;
+  }
+}

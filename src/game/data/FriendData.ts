@@ -1,12 +1,12 @@
 import { QMBaseData } from "../base/QMBaseData";
 import { field, type QMFieldsOf, recordSchema, unsetField } from "../base/QMRecordSchema";
-import { QMUIID } from "../config/QMUIID";
+import { QMEventName } from "../config/QMEventName";
+import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
 import type { CfgRowOf } from "./QMCfgTypes";
 import { QMDataMgr } from "./QMDataMgr";
-import { openScreen } from "./QMRecordLinks";
 
 /** One companion met: favour level and points, and the four expedition (pouch) slots. */
 export class FriendEntry {
@@ -52,9 +52,6 @@ const READY = -1;
 const TO_REFILL = -2;
 /** The tracking table's favour-level event. */
 const TRACK_FRIEND_LEVEL = 60;
-/** The home screen's redraw of its hero after a dual cultivation ended. */
-const REFRESH_DUAL = "refreshRoleAnimation";
-
 function numberOr(value: unknown, fallback: number): number {
   return typeof value === "number" && Number.isFinite(value) ? value : fallback;
 }
@@ -410,7 +407,7 @@ export class FriendData extends QMBaseData<FriendFields> {
 
   private endDual(): void {
     this.QMgetData().dualSke = null;
-    openScreen(QMUIID.QMUIHome, REFRESH_DUAL)?.[REFRESH_DUAL]();
+    EventMgr.getInstance().emit(QMEventName.QMdoDual);
   }
 
   private readSettings(): Cultivation {

@@ -1,7 +1,7 @@
 import { QMBaseData } from "../base/QMBaseData";
 import { field, type QMFieldsOf, recordSchema } from "../base/QMRecordSchema";
-import { QMUIID } from "../config/QMUIID";
-import { openScreen } from "./QMRecordLinks";
+import { QMEventName } from "../config/QMEventName";
+import { EventMgr } from "../managers/EventMgr";
 
 const LEADER_SCHEMA = recordSchema({
   fields: {
@@ -23,9 +23,6 @@ const LEADER_SCHEMA = recordSchema({
 
 /** The stored crusade period and the player's best damage in it. */
 export type LeaderFields = QMFieldsOf<typeof LEADER_SCHEMA.fields>;
-
-/** The adventure hub's redraw of its crusade page. */
-const REFRESH_CRUSADE_PAGE = "refreshLeader";
 
 /**
  * The crusade against the leader boss: which period of the crusade calendar runs and when it
@@ -53,7 +50,7 @@ export class LeaderData extends QMBaseData<LeaderFields> {
     if (d.endTime !== t) {
       d.damageIndex = 0;
       d.MaxDamage = 0;
-      openScreen(QMUIID.QMUIRisk, REFRESH_CRUSADE_PAGE)?.[REFRESH_CRUSADE_PAGE]();
+      EventMgr.getInstance().emit(QMEventName.leaderPeriod);
     }
     d.endTime = t;
     this.QMsaveData();
@@ -109,5 +106,11 @@ export class LeaderData extends QMBaseData<LeaderFields> {
 
   QMgetLeaderValue(): boolean {
     return this.QMgetData().isOpen;
+  }
+}
+
+declare module "../services/contracts/QMRecordTypes" {
+  interface QMRecordTypes {
+    LeaderData: LeaderData;
   }
 }

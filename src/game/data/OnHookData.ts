@@ -1,7 +1,8 @@
 import { Param } from "../../../data/tables/ParameterIndex";
 import { QMBaseData } from "../base/QMBaseData";
 import { field, type QMFieldsOf, recordSchema } from "../base/QMRecordSchema";
-import { QMUIID } from "../config/QMUIID";
+import { QMEventName } from "../config/QMEventName";
+import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
@@ -10,7 +11,6 @@ import { QMUtils } from "../utils/QMUtils";
 import type { CfgRowOf } from "./QMCfgTypes";
 import { QMDataMgr } from "./QMDataMgr";
 import { QMParamReader } from "./QMParamReader";
-import { openScreen } from "./QMRecordLinks";
 
 const ON_HOOK_SCHEMA = recordSchema({
   fields: {
@@ -119,7 +119,7 @@ export class OnHookData extends QMBaseData<OnHookFields> {
     if (d.isMax && !full) QMUtils.scheduleOnceOn(this, this.restartCountdown, 1);
     d.isMax = full;
     this.QMsaveData();
-    openScreen(QMUIID.QMUIHome, "changeOnHook")?.changeOnHook();
+    EventMgr.getInstance().emit(QMEventName.onHookChange);
   }
 
   QMgetIsMax(): boolean {
@@ -265,5 +265,11 @@ export class OnHookData extends QMBaseData<OnHookFields> {
     const chance = Number(entry?.split(",")[2]);
     if (!Number.isFinite(chance)) return false;
     return QMUtils.QMrandomRang(0, 100) < chance;
+  }
+}
+
+declare module "../services/contracts/QMRecordTypes" {
+  interface QMRecordTypes {
+    OnHookData: OnHookData;
   }
 }

@@ -3,7 +3,7 @@ import { QMBaseData } from "../base/QMBaseData";
 import { field, type QMFieldsOf, recordSchema, unsetField } from "../base/QMRecordSchema";
 import { QMLanguageType } from "../config/QMAppcfg";
 import { QMEventName } from "../config/QMEventName";
-import type { QMEventPayloads } from "../config/QMEventPayloads";
+import type { QMEventPayloads, QMWorldPoint } from "../config/QMEventPayloads";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMServiceKeys } from "../services/QMServiceKeys";
@@ -170,8 +170,8 @@ export class QMGameUserData extends QMBaseData<QMUserFields> {
     return d.goldNum;
   }
 
-  QMaddGoldNum(amount: QMAmount, extra?: unknown): void {
-    this.addCurrency(GOLD, amount, true, extra);
+  QMaddGoldNum(amount: QMAmount, from?: QMWorldPoint): void {
+    this.addCurrency(GOLD, amount, true, from);
   }
 
   QMsubGoldNum(amount: QMAmount): boolean {
@@ -202,8 +202,8 @@ export class QMGameUserData extends QMBaseData<QMUserFields> {
     return d.jadeNum;
   }
 
-  QMaddJadeNum(amount: QMAmount, extra?: unknown): void {
-    this.addCurrency(JADE, amount, true, extra);
+  QMaddJadeNum(amount: QMAmount, from?: QMWorldPoint): void {
+    this.addCurrency(JADE, amount, true, from);
   }
 
   QMsubJadeNum(amount: QMAmount): boolean {
@@ -218,8 +218,8 @@ export class QMGameUserData extends QMBaseData<QMUserFields> {
     return this.QMgetData().stoneNum;
   }
 
-  QMaddStoneNum(amount: QMAmount, extra?: unknown): void {
-    this.addCurrency(STONE, amount, true, extra);
+  QMaddStoneNum(amount: QMAmount, from?: QMWorldPoint): void {
+    this.addCurrency(STONE, amount, true, from);
   }
 
   QMsubStoneNum(amount: QMAmount): boolean {
@@ -259,8 +259,8 @@ export class QMGameUserData extends QMBaseData<QMUserFields> {
     return this.QMgetData().pendentNum;
   }
 
-  addPendantNum(amount: QMAmount, extra?: unknown): void {
-    this.addCurrency(PENDANT, amount, true, extra);
+  addPendantNum(amount: QMAmount, from?: QMWorldPoint): void {
+    this.addCurrency(PENDANT, amount, true, from);
   }
 
   subPendantNum(amount: QMAmount): boolean {
@@ -276,8 +276,8 @@ export class QMGameUserData extends QMBaseData<QMUserFields> {
   }
 
   /** Adds arena tickets; they show as a gain (with the extra value) only with `showGain`. */
-  addArenaNum(amount: QMAmount, extra?: unknown, showGain = false): void {
-    this.addCurrency(ARENA, amount, showGain, extra);
+  addArenaNum(amount: QMAmount, from?: QMWorldPoint, showGain = false): void {
+    this.addCurrency(ARENA, amount, showGain, from);
   }
 
   subArenaNum(amount: QMAmount): boolean {
@@ -634,12 +634,12 @@ export class QMGameUserData extends QMBaseData<QMUserFields> {
     return QMNumUtils.QMbigNum(kind === GOLD && isEmpty(stored) ? emptyGold : stored);
   }
 
-  private addCurrency(kind: CurrencyKind, amount: QMAmount, gain: boolean, extra?: unknown): void {
+  private addCurrency(kind: CurrencyKind, amount: QMAmount, gain: boolean, from?: QMWorldPoint): void {
     if (!this.QMaccepts(`add ${kind.field}`, "amount", amount)) return;
     this.QMgetData()[kind.field] = QMNumUtils.QMadd(this.balance(kind, EMPTY_GOLD), amount);
     this.QMsaveData();
     if (kind.quiet) return;
-    if (gain) emitCurrency(amount, true, kind.currency, extra);
+    if (gain) emitCurrency(amount, true, kind.currency, from);
     else emitCurrency(amount, false, kind.currency);
   }
 

@@ -3,6 +3,7 @@ import { QMBaseData } from "../base/QMBaseData";
 import { QMGlobal } from "../base/QMGlobal";
 import { field, type QMFieldsOf, recordSchema, unsetField } from "../base/QMRecordSchema";
 import { QMEventName } from "../config/QMEventName";
+import type { QMWorldPoint } from "../config/QMEventPayloads";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMServiceKeys } from "../services/QMServiceKeys";
@@ -83,7 +84,7 @@ export class QMLotteryData extends QMBaseData<QMLotteryFields> {
    * Changes the tickets by `n` (negative spends), announces it and marks the one-time grant done.
    * A change that would leave fewer than no tickets is refused with a log line: false, nothing changed.
    */
-  QMaddLotteryItemNum(n: number, extra?: unknown): boolean {
+  QMaddLotteryItemNum(n: number, from?: QMWorldPoint): boolean {
     const d = this.QMgetData();
     const held = Number(d.lotteryItemNum) || 0;
     const next = held + n;
@@ -93,7 +94,7 @@ export class QMLotteryData extends QMBaseData<QMLotteryFields> {
     }
     d.lotteryItemNum = next;
     const bus = EventMgr.getInstance();
-    bus.emit(QMEventName.QMRefreshGold, n, n > 0, Currency.call, extra);
+    bus.emit(QMEventName.QMRefreshGold, n, n > 0, Currency.call, from);
     bus.emit(QMEventName.QMinitRed);
     d.isGetLottery = true;
     this.QMsaveData();
@@ -101,18 +102,18 @@ export class QMLotteryData extends QMBaseData<QMLotteryFields> {
   }
 
   /** The name the egg summon knows `QMaddLotteryItemNum` by. */
-  QMaddLotteryItems(n: number, extra?: unknown): boolean {
-    return this.QMaddLotteryItemNum(n, extra);
+  QMaddLotteryItems(n: number, from?: QMWorldPoint): boolean {
+    return this.QMaddLotteryItemNum(n, from);
   }
 
   /** Sets the tickets (debug button of the home screen); announces the difference. */
-  QMsetLotteryItemNum(n: number, extra?: unknown): void {
+  QMsetLotteryItemNum(n: number, from?: QMWorldPoint): void {
     const d = this.QMgetData();
     const held = Number(d.lotteryItemNum) || 0;
     const next = Math.max(0, Number(n) || 0);
     d.lotteryItemNum = next;
     const bus = EventMgr.getInstance();
-    bus.emit(QMEventName.QMRefreshGold, next - held, next > held, Currency.call, extra);
+    bus.emit(QMEventName.QMRefreshGold, next - held, next > held, Currency.call, from);
     bus.emit(QMEventName.QMinitRed);
     d.isGetLottery = true;
     this.QMsaveData();

@@ -1,9 +1,10 @@
 import { QMBaseData } from "../base/QMBaseData";
 import { field, type QMFieldsOf, recordSchema } from "../base/QMRecordSchema";
+import { QMEventName } from "../config/QMEventName";
 import { QMUIID } from "../config/QMUIID";
+import { EventMgr } from "../managers/EventMgr";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
-import { openScreen } from "./QMRecordLinks";
 
 const PLOT_SCHEMA = recordSchema({
   fields: {
@@ -46,9 +47,7 @@ export class QMPlotData extends QMBaseData<QMPlotFields> {
   QMaddplotId(): void {
     this.QMgetData().plotId += 1;
     const ui = QMServices.get(QMServiceKeys.recordUI);
-    if (!ui.QMgetUIById(QMUIID.QMUISpecialEvent)) {
-      openScreen(QMUIID.QMUIHome, "QMrefreshPlotEntry")?.QMrefreshPlotEntry();
-    }
+    if (!ui.QMgetUIById(QMUIID.QMUISpecialEvent)) EventMgr.getInstance().emit(QMEventName.plotChapter);
     this.QMgetData().IsRead = false;
     this.QMsaveData();
   }
@@ -75,5 +74,11 @@ export class QMPlotData extends QMBaseData<QMPlotFields> {
 
   QMgetIsRead(): boolean {
     return this.QMgetData().IsRead;
+  }
+}
+
+declare module "../services/contracts/QMRecordTypes" {
+  interface QMRecordTypes {
+    QMPlotData: QMPlotData;
   }
 }

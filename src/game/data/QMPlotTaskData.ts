@@ -276,3 +276,9 @@ export class QMPlotTaskData extends QMBaseData<QMPlotTaskFields> {
     return QMDataMgr.getInstance().QMgetAllAuxActivityTable() ?? [];
   }
 }
+
+declare module "../services/contracts/QMRecordTypes" {
+  interface QMRecordTypes {
+    QMPlotTaskData: QMPlotTaskData;
+  }
+}

@@ -209,3 +209,9 @@ export class QMSecretData extends QMBaseData<QMSecretFields> {
     return QMDataMgr.getInstance().QMgetAllSecretRealmCfg()?.length ?? 0;
   }
 }
+
+declare module "../services/contracts/QMRecordTypes" {
+  interface QMRecordTypes {
+    QMSecretData: QMSecretData;
+  }
+}

@@ -439,3 +439,9 @@ export class RankData extends QMBaseData<RankFields> {
     return false;
   }
 }
+
+declare module "../services/contracts/QMRecordTypes" {
+  interface QMRecordTypes {
+    RankData: RankData;
+  }
+}

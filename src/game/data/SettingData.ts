@@ -53,3 +53,9 @@ export class SettingData extends QMBaseData<SettingFields> {
     this.QMsaveData();
   }
 }
+
+declare module "../services/contracts/QMRecordTypes" {
+  interface QMRecordTypes {
+    SettingData: SettingData;
+  }
+}

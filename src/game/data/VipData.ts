@@ -2,7 +2,7 @@ import { Param } from "../../../data/tables/ParameterIndex";
 import { QMBaseData } from "../base/QMBaseData";
 import { field, type QMFieldsOf, recordSchema } from "../base/QMRecordSchema";
 import { BaseEventName } from "../config/QMAppcfg";
-import { QMUIID } from "../config/QMUIID";
+import { QMEventName } from "../config/QMEventName";
 import { EventMgr } from "../managers/EventMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMServiceKeys } from "../services/QMServiceKeys";
@@ -10,7 +10,6 @@ import { QMServices } from "../services/QMServices";
 import type { CfgColumnOf, CfgRowOf } from "./QMCfgTypes";
 import { QMDataMgr } from "./QMDataMgr";
 import { QMParamReader } from "./QMParamReader";
-import { openScreen } from "./QMRecordLinks";
 
 const VIP_SCHEMA = recordSchema({
   fields: {
@@ -131,7 +130,7 @@ export class VipData extends QMBaseData<VipFields> {
         if (value === undefined || value === null) continue;
         const n = Number(value);
         if (Number.isFinite(n)) d[field] = n * factor;
-        if (field === "EnergyMax") openScreen(QMUIID.QMUIHome, "refreshMp")?.refreshMp();
+        if (field === "EnergyMax") EventMgr.getInstance().emit(QMEventName.QMRefreshMP);
       }
     }
     this.unlockQueueSlots();

@@ -1,9 +1,10 @@
+import type { Vec2 } from "../../engine/core";
 import { QMguideHand } from "./QMguideHand";
 
 /** The guide finger inside the battle level: the guide hand, with its text shown as given. */
 export class LevelGuideFinger extends QMguideHand {
-  override init(pos?: unknown, text?: unknown): void {
+  override init(pos: Readonly<Vec2>, text?: string): void {
     super.init(pos);
-    this.str = typeof text === "string" ? text : undefined;
+    this.str = text;
   }
 }

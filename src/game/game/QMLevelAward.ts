@@ -1,9 +1,10 @@
 import { Param, type ParamPos } from "../../../data/tables/ParameterIndex";
 import { QMDataMgr } from "../data/QMDataMgr";
 import { QMParamReader } from "../data/QMParamReader";
-import { QMPlayerMgr } from "../data/QMPlayerMgr";
 import { AbilityId } from "../data/QMSkillLevelData";
 import { QMSoulAdditionMgr } from "../managers/QMSoulAdditionMgr";
+import { QMServiceKeys } from "../services/QMServiceKeys";
+import { QMServices } from "../services/QMServices";
 import { Currency } from "../utils/ItemUtils";
 import { QMNumUtils } from "../utils/QMNumUtils";
 import { QMUtils } from "../utils/QMUtils";
@@ -11,7 +12,9 @@ import { type QMLevelRow, rowAmount, rowNumber } from "./QMLevelRow";
 
 /** The ability-attribute value of an ability at the player's level of it; 0 without a row. */
 function abilityNum(ability: AbilityId): number {
-  const level = QMPlayerMgr.getInstance().QMgetSkillLevelData().QMgetAbilityLevelByEnum(ability);
+  const level = QMServices.get(QMServiceKeys.screenPlayer)
+    .QMgetSkillLevelData()
+    .QMgetAbilityLevelByEnum(ability);
   return rowNumber(QMDataMgr.getInstance().QMgetAbilityAttributeCfgById(ability, level)?.AbilityNum);
 }
 
@@ -22,7 +25,7 @@ function abilityNum(ability: AbilityId): number {
 export class QMLevelAward {
   /** The gold bonus in percent: 100 plus every source the player has. */
   static goldBonus(): number {
-    const player = QMPlayerMgr.getInstance();
+    const player = QMServices.get(QMServiceKeys.screenPlayer);
     const tables = QMDataMgr.getInstance();
     const leader = player.QMgetLeaderData();
     const tier = tables.QMgetDemonRewardTableByKeyHurtLine(leader.QMgetperTime(), leader.QMgetdamageIndex());
@@ -53,7 +56,7 @@ export class QMLevelAward {
    */
   static addAward(currency: Currency, isBoss: boolean, row: QMLevelRow | null | undefined): void {
     const roll = QMUtils.QMrandomRang(0, 100);
-    const user = QMPlayerMgr.getInstance().QMgetUserData();
+    const user = QMServices.get(QMServiceKeys.screenPlayer).QMgetUserData();
     if (currency === Currency.gold) {
       user.QMaddGoldNum(QMLevelAward.goldOf(row, isBoss));
       return;

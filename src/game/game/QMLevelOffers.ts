@@ -1,14 +1,15 @@
 import { Param } from "../../../data/tables/ParameterIndex";
 import { QMUIID } from "../config/QMUIID";
 import { QMParamReader } from "../data/QMParamReader";
-import { QMPlayerMgr } from "../data/QMPlayerMgr";
+import { QMServiceKeys } from "../services/QMServiceKeys";
+import { QMServices } from "../services/QMServices";
 
 /** Opens a purchase screen by UI id. */
 export type QMOfferOpener = (id: QMUIID) => void;
 
 /** The purchase offers the player may still want at this base level, in the order they cycle. */
 export function offerList(level: number): QMUIID[] {
-  const player = QMPlayerMgr.getInstance();
+  const player = QMServices.get(QMServiceKeys.screenPlayer);
   const [monthly = 0, first = 0, , buff = 0] = QMParamReader.parts(Param.offerLevels, ",");
   const list: QMUIID[] = [];
   if (player.QMgetUserData().getFirstGiftDay() === 0 && level >= first) list.push(QMUIID.UIFirstCharge);

@@ -8,8 +8,9 @@ import type { QMUIParamsOf } from "../config/QMUIParams";
 import { TrackId } from "../config/TrackId";
 import { QMDataMgr } from "../data/QMDataMgr";
 import { QMParamReader } from "../data/QMParamReader";
-import { QMPlayerMgr } from "../data/QMPlayerMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
+import { QMServiceKeys } from "../services/QMServiceKeys";
+import { QMServices } from "../services/QMServices";
 import { FuncKey } from "../ui/activities/QMUINewFunc";
 import { rowNumber } from "./QMLevelRow";
 
@@ -42,7 +43,7 @@ function announce(host: QMUnlockHost, id: QMUIID | null, log?: string): void {
 
 /** The cases in the order they are tried; the first whose level equals the won level applies. */
 function cases(): UnlockCase[] {
-  const player = QMPlayerMgr.getInstance();
+  const player = QMServices.get(QMServiceKeys.screenPlayer);
   const story = QMDataMgr.getInstance().QMgetStoryMissionCfgById(player.QMgetPlotData().QMgetplotId());
   const [monthly = null, first = null, third = null] = QMParamReader.parts(Param.offerLevels, ",");
   const [challenge = null, secondChallenge = null] = QMParamReader.parts(Param.challengeDungeonLevels, ",");

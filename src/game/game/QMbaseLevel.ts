@@ -16,7 +16,6 @@ import type { LeaderData } from "../data/LeaderData";
 import { QMDataMgr } from "../data/QMDataMgr";
 import type { QMLevelData } from "../data/QMLevelData";
 import { QMParamReader } from "../data/QMParamReader";
-import { QMPlayerMgr } from "../data/QMPlayerMgr";
 import type { QMSkillLevelData } from "../data/QMSkillLevelData";
 import { QMAudioMgr } from "../managers/QMAudioMgr";
 import { QMLanguageMgr } from "../managers/QMLanguageMgr";
@@ -59,7 +58,7 @@ const WAVE_START_DELAY_S = 0.5;
  * Swords find it as the battle script and ask it for the monster layer, the effect layer and a
  * target point; monsters reach it only through their events.
  */
-export class QMbaseLevel extends QMBaseUI implements LevelModeHost {
+export class QMbaseLevel extends QMBaseUI<QMUIID.QMbaseLevel> implements LevelModeHost {
   bg: Node | null = null;
   bg2: Node | null = null;
   monsterLayer: Node | null = null;
@@ -114,7 +113,7 @@ export class QMbaseLevel extends QMBaseUI implements LevelModeHost {
   private drawOrder: Node[] = [];
 
   protected onLoad(): void {
-    const player = QMPlayerMgr.getInstance();
+    const player = QMServices.get(QMServiceKeys.screenPlayer);
     this.skillUnlockRows = QMDataMgr.getInstance().QMgetAllSkillCfg() ?? [];
     this.levelData = player.QMgetLevelData();
     this.leaderData = player.QMgetLeaderData();
@@ -168,7 +167,7 @@ export class QMbaseLevel extends QMBaseUI implements LevelModeHost {
     this.onTap(this.btnWaive, () => this.giveUp());
     this.onTap(this.btnReturn, () => {
       if (this.isGuide) {
-        QMPlayerMgr.getInstance().QMgetGuideData().QMaddCurrentId();
+        QMServices.get(QMServiceKeys.screenPlayer).QMgetGuideData().QMaddCurrentId();
         this.isGuide = false;
         QMUIMgr.getInstance().QMcloseById(QMUIID.QMguideHand);
       }
@@ -201,7 +200,7 @@ export class QMbaseLevel extends QMBaseUI implements LevelModeHost {
       if (lost) this.onLose();
     });
     this.QMaddEvent(QMEventName.QMRiskLevel, (row, mode, index, cost) =>
-      this.startMode(row as QMLevelRow | null, mode, index, rowNumber(cost)),
+      this.startMode(row, mode, index, rowNumber(cost)),
     );
     this.QMaddEvent(BaseEventName.CloseUI, (uid) => {
       const closed = uid === QMUIID.QMUIWeapon || uid === QMUIID.QMUIGather || uid === QMUIID.QMUIResTips;
@@ -358,7 +357,7 @@ export class QMbaseLevel extends QMBaseUI implements LevelModeHost {
     if (this.guideStep() !== RETURN_GUIDE_STEP || !this.btnReturn) return;
     const world = this.btnReturn.convertToWorldSpaceAR();
     const pos = new Vec2(world.x, world.y + 20);
-    QMPlayerMgr.getInstance().QMgetTrackData().youmengTrack(TrackId.guide7);
+    QMServices.get(QMServiceKeys.screenPlayer).QMgetTrackData().youmengTrack(TrackId.guide7);
     this.isGuide = true;
     this.showGuideFinger();
     this.QMopenUI(QMUIID.QMguideHand, pos, "点击返回继续引导");
@@ -414,7 +413,7 @@ export class QMbaseLevel extends QMBaseUI implements LevelModeHost {
     if (this.winHideNode) this.winHideNode.active = false;
     if (this.winSke) this.winSke.node.active = false;
     this.QMsendEvent(QMEventName.QMinitRed);
-    QMPlayerMgr.getInstance().QMgetPetData().QMrefreshPetSlotUnlock();
+    QMServices.get(QMServiceKeys.screenPlayer).QMgetPetData().QMrefreshPetSlotUnlock();
     this.scheduleOnce(() => {
       this.levelStatus = LevelMode.base;
       rules.backToLadder(this);
@@ -429,7 +428,7 @@ export class QMbaseLevel extends QMBaseUI implements LevelModeHost {
     if (QMUIMgr.getInstance().QMuistatck.size > 5) return;
     const level = this.records().level.QMgetNowLevel();
     if (level <= 6) return;
-    const user = QMPlayerMgr.getInstance().QMgetUserData();
+    const user = QMServices.get(QMServiceKeys.screenPlayer).QMgetUserData();
     const fails = (user.getFailNum() ?? 0) + 1;
     user.setFailNum(fails);
     const every = QMParamReader.number(Param.lossOfferEvery);
@@ -445,7 +444,7 @@ export class QMbaseLevel extends QMBaseUI implements LevelModeHost {
   /** The login offer, once the store's prices are known; never on a player's first run. */
   showLoginPop(): void {
     this.loginPopShown = true;
-    const user = QMPlayerMgr.getInstance().QMgetUserData();
+    const user = QMServices.get(QMServiceKeys.screenPlayer).QMgetUserData();
     if (user.QMisNewUser) return;
     const level = this.records().level.QMgetNowLevel();
     openCycled(
@@ -460,7 +459,7 @@ export class QMbaseLevel extends QMBaseUI implements LevelModeHost {
 
   /** The level and crusade records, taken from the player manager once. */
   records(): { level: QMLevelData; leader: LeaderData } {
-    const player = QMPlayerMgr.getInstance();
+    const player = QMServices.get(QMServiceKeys.screenPlayer);
     this.levelData ??= player.QMgetLevelData();
     this.leaderData ??= player.QMgetLeaderData();
     return { level: this.levelData, leader: this.leaderData };
@@ -472,11 +471,11 @@ export class QMbaseLevel extends QMBaseUI implements LevelModeHost {
 
   /** Sends one tracking event through the tracking record. */
   track(id: TrackId, value?: unknown, extra?: unknown): void {
-    QMPlayerMgr.getInstance().QMgetTrackData().youmengTrack(id, value, extra);
+    QMServices.get(QMServiceKeys.screenPlayer).QMgetTrackData().youmengTrack(id, value, extra);
   }
 
   private guideStep(): number {
-    return QMPlayerMgr.getInstance().QMgetGuideData().QMgetCurrentId();
+    return QMServices.get(QMServiceKeys.screenPlayer).QMgetGuideData().QMgetCurrentId();
   }
 
   private openOffer(id: number): void {

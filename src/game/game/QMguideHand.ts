@@ -1,6 +1,7 @@
 import type { Vec2 } from "../../engine/core";
 import { QMBaseUI } from "../base/QMBaseUI";
 import { BaseEventName } from "../config/QMAppcfg";
+import type { QMUIID } from "../config/QMUIID";
 import { screenOver } from "./guideHandCover";
 import { showGuideHand } from "./guideHandPlacement";
 
@@ -16,7 +17,7 @@ import { showGuideHand } from "./guideHandPlacement";
  *   QMUIMgr.getInstance().QMopenUI(QMUIID.QMguideHand, -1, btn.convertToWorldSpaceAR(), "挑战冒险第1层");
  *   QMUIMgr.getInstance().QMcloseById(QMUIID.QMguideHand);
  */
-export class QMguideHand extends QMBaseUI {
+export class QMguideHand extends QMBaseUI<QMUIID.QMguideHand> {
   pos: Vec2 | undefined = undefined;
   str: string | undefined = undefined;
   /** The text key the bubble shows in the current language. */
@@ -30,14 +31,20 @@ export class QMguideHand extends QMBaseUI {
     this.followCover();
   }
 
-  override init(pos?: unknown, key?: unknown): void {
+  override init(pos: Readonly<Vec2>, key?: string): void {
     this.pos = isPoint(pos) ? pos : undefined;
-    this.key = typeof key === "string" ? key : undefined;
+    this.key = key;
     this.str = this.key === undefined ? undefined : this.T(this.key);
   }
 
   /** Opened again while up (another step or another feature): it points where the new opener says. */
-  override QMrefreshUI(_uid: number, fromId: number, _onOpened: unknown, pos?: unknown, key?: unknown): void {
+  override QMrefreshUI(
+    _uid: number,
+    fromId: number,
+    _onOpened: unknown,
+    pos: Readonly<Vec2>,
+    key?: string,
+  ): void {
     this.QMfromId = fromId;
     this.init(pos, key);
     this.showHand();

@@ -7,12 +7,13 @@ import { QMAudioId } from "../config/QMAudioId";
 import { QMEventName } from "../config/QMEventName";
 import type { CfgRowOf } from "../data/QMCfgTypes";
 import { QMDataMgr } from "../data/QMDataMgr";
-import { QMPlayerMgr } from "../data/QMPlayerMgr";
 import { SkillId } from "../data/QMSkillLevelData";
 import { QMsoulEnum } from "../data/QMSwordSoulData";
 import { QMAudioMgr } from "../managers/QMAudioMgr";
 import { QMPoolMgr } from "../managers/QMPoolMgr";
 import { QMSoulAdditionMgr } from "../managers/QMSoulAdditionMgr";
+import { QMServiceKeys } from "../services/QMServiceKeys";
+import { QMServices } from "../services/QMServices";
 import { QMTheme } from "../ui/kit/QMTheme";
 import { QMNumUtils } from "../utils/QMNumUtils";
 import { QMUtils } from "../utils/QMUtils";
@@ -544,7 +545,7 @@ export class QMsword extends QMBaseCtrl {
    * stays out of the bar until the next wave fills it again.
    */
   onSwordUpgrade(index: number): void {
-    const entry = QMPlayerMgr.getInstance().QMgetWeaponData().QMgetSlotEntry(index);
+    const entry = QMServices.get(QMServiceKeys.screenPlayer).QMgetWeaponData().QMgetSlotEntry(index);
     const row = entry ? QMDataMgr.getInstance().QMgetSwordAttributeRowById(entry.swordId) : undefined;
     if (!row) return;
     this.attack = withAttackBonus(row.Attack, this.enchant.attack);
@@ -565,7 +566,7 @@ export class QMsword extends QMBaseCtrl {
       this.enchant = new swordEnchant();
       return;
     }
-    const player = QMPlayerMgr.getInstance();
+    const player = QMServices.get(QMServiceKeys.screenPlayer);
     this.addEnchants(
       QMSoulAdditionMgr.getInstance().QMgetSoulAdd(),
       player.QMgetWeaponData().QMgetSlotEnchants(this.index ?? -1),
@@ -615,7 +616,7 @@ export class QMsword extends QMBaseCtrl {
     const row = cfg.QMgetAllSkillCfg()?.find((r) => num(r.id) === skill + 1);
     if (!row) return;
     const levels = cfg.QMgetSkilAttributeCfgByfilterId(num(row.id));
-    const record = QMPlayerMgr.getInstance().QMgetSkillLevelData();
+    const record = QMServices.get(QMServiceKeys.screenPlayer).QMgetSkillLevelData();
     let level = record.QMgetSkillLevelByEnum(skill);
     const top = levels.length - 1;
     if (top >= 0 && level > top) {
@@ -773,7 +774,7 @@ export class QMsword extends QMBaseCtrl {
 
   /** Each unlocked spirit (earth, fire, frost in that order) strikes on its own roll. */
   rollSpirits(point: Vec2 | undefined, monster: Node): void {
-    const levels = QMPlayerMgr.getInstance().QMgetSwordSoulData().QMgetAllSoulLevel();
+    const levels = QMServices.get(QMServiceKeys.screenPlayer).QMgetSwordSoulData().QMgetAllSoulLevel();
     const cfg = QMDataMgr.getInstance();
     for (const spirit of FIGHTING_SPIRITS) {
       if (!(num(levels[spirit]) > 0)) continue;
@@ -790,7 +791,9 @@ export class QMsword extends QMBaseCtrl {
   doSoul(spirit: QMsoulEnum, point: Vec2 | undefined, monster: Node): void {
     const cfg = QMDataMgr.getInstance();
     const row = cfg.QMgetSwordSpiritCfgById(spirit + 1);
-    const level = QMPlayerMgr.getInstance().QMgetSwordSoulData().QMgetSoulLevelByEnum(spirit);
+    const level = QMServices.get(QMServiceKeys.screenPlayer)
+      .QMgetSwordSoulData()
+      .QMgetSoulLevelByEnum(spirit);
     const levelRow = row?.SwordSpiritID ? cfg.QMgetSpiritLevelCfgById(row.SwordSpiritID, level) : undefined;
     if (!levelRow) return;
     if (!isFightingSpirit(spirit)) return;

@@ -7,11 +7,12 @@ import { QMAudioId } from "../config/QMAudioId";
 import { QMEventName } from "../config/QMEventName";
 import { QMTaskType } from "../config/QMTaskType";
 import { QMDataMgr } from "../data/QMDataMgr";
-import { QMPlayerMgr } from "../data/QMPlayerMgr";
 import { QMsoulEnum } from "../data/QMSwordSoulData";
 import { QMAudioMgr } from "../managers/QMAudioMgr";
 import { QMLogMgr } from "../managers/QMLogMgr";
 import { QMPoolMgr } from "../managers/QMPoolMgr";
+import { QMServiceKeys } from "../services/QMServiceKeys";
+import { QMServices } from "../services/QMServices";
 import { type QMAmount, QMNumUtils } from "../utils/QMNumUtils";
 import { QMUtils } from "../utils/QMUtils";
 import { QMBattlePool, QMMonsterBundle, QMmonsterSkePath } from "./QMBattleAssets";
@@ -342,7 +343,7 @@ export class monster extends QMBaseCtrl {
   private pickLook(): QMMonsterLook | null {
     const tables = QMDataMgr.getInstance();
     if (this.isLeader) {
-      const period = QMPlayerMgr.getInstance().QMgetLeaderData().QMgetperTime();
+      const period = QMServices.get(QMServiceKeys.screenPlayer).QMgetLeaderData().QMgetperTime();
       return tables.QMgetDemonCfgByPeriod(period) ?? null;
     }
     if (this.secretCfg) return this.secretCfg;

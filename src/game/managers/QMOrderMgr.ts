@@ -2,7 +2,6 @@ import { Param } from "../../../data/tables/ParameterIndex";
 import { Director, DirectorEvent } from "../../engine/core";
 import { QMGlobal } from "../base/QMGlobal";
 import { QMEventName } from "../config/QMEventName";
-import { QMUIID } from "../config/QMUIID";
 import type { ArtifactRecord } from "../data/ArtifactRecord";
 import type { AutoData } from "../data/AutoData";
 import type { FriendData } from "../data/FriendData";
@@ -156,10 +155,8 @@ export class QMOrderMgr implements QMOrderMgrAccess {
   private readonly speedUpTick = (): void => {
     this.QMSpeedUpTime -= 1;
     R.player().QMgetOrderData().QMsetNowSpeedUpTime(this.QMSpeedUpTime);
-    R.call(QMUIID.QMUIHome, "showSpeedUpTime", this.QMSpeedUpTime);
-    // The top bar's speed-up button carries the time left under its hourglass.
-    R.call(QMUIID.QMUITop, "setSpeedUpime", this.QMSpeedUpTime);
-    R.call(QMUIID.QMUISpeedUp, "setSpeedUpime", this.QMSpeedUpTime);
+    // The home screen, the top bar's hourglass and the speed-up offer show the time left.
+    EventMgr.getInstance().emit(QMEventName.speedUpTime, this.QMSpeedUpTime);
     if (this.QMSpeedUpTime < 0) R.stop(this, this.speedUpTick);
   };
 
@@ -225,7 +222,7 @@ export class QMOrderMgr implements QMOrderMgrAccess {
     this.QMisPPSche = true;
     this.QMppTime -= 1;
     order.QMsetNowPPTime(this.QMppTime);
-    R.call(QMUIID.QMUIGather, "setPPTime");
+    EventMgr.getInstance().emit(QMEventName.staminaTime);
     EventMgr.getInstance().emit(QMEventName.QMinitRed);
     if (this.QMppTime > 0) return;
     order.QMaddcurPP(1);
@@ -308,12 +305,9 @@ export class QMOrderMgr implements QMOrderMgrAccess {
     // Counted on from the record, so that the daily reset of the online time holds.
     this.QMonlineTime = sign.QMgetOnLineTime() + 1;
     sign.QMsetOnLineTime(this.QMonlineTime);
-    R.call(QMUIID.QMUIOnline, "refreshOnlineTime");
     R.player().QMgetOrderData().QMsetLastOrderTime(R.now());
-    const red = this.onlineRed();
-    R.call(QMUIID.QMUIHome, "showOnlineRed", red);
-    R.call(QMUIID.QMUIMenu, "setOnlineRed", red);
-    R.call(QMUIID.UIBenefits, "setOnlineRed", red);
+    // The online reward screen redraws the time; the home, the side menu and the benefits hub their dots.
+    EventMgr.getInstance().emit(QMEventName.onlineTime, this.onlineRed());
   };
 
   /** Whether an online reward that the time online has reached is still to be claimed. */
@@ -330,7 +324,7 @@ export class QMOrderMgr implements QMOrderMgrAccess {
   // ── On-hook time ────────────────────────────────────────────────────────────────────────
 
   QMdoOnHook(): void {
-    R.call(QMUIID.QMUIHome, "refreshOnHook");
+    EventMgr.getInstance().emit(QMEventName.onHookChange);
     this.QMonHookTime = R.player().QMgetOnHookData().QMgetOnHookTime();
     if (this.QMonHookTime >= R.param(Param.onHookCeilingSeconds)) return;
     this.QMonHookTimerFun = this.onHookTick;
@@ -343,8 +337,7 @@ export class QMOrderMgr implements QMOrderMgrAccess {
     onHook.QMaddOnHookTime();
     this.QMonHookTime = onHook.QMgetOnHookTime();
     onHook.QMtickOnHookAward();
-    R.call(QMUIID.QMUIHome, "changeOnHookTime");
-    R.call(QMUIID.QMUIOnHook, "refreshOnHookView");
+    EventMgr.getInstance().emit(QMEventName.onHookTime);
     if (this.QMonHookTime < ceiling) return;
     this.QMonHookTime = ceiling;
     onHook.QMsetOnHookTime(ceiling);
@@ -376,11 +369,7 @@ export class QMOrderMgr implements QMOrderMgrAccess {
         const left = Math.max(0, time - seconds);
         if (left === 0) EventMgr.getInstance().emit(QMEventName.QMinitRed);
         friend.QMsetPouchTimeAt(id, left, slot);
-        const screen = R.screen(QMUIID.QMUINewFriend);
-        if (!screen) continue;
-        R.call(QMUIID.QMUINewFriend, "refreshPouchList");
-        if (fromReturn) screen.isPouchChanged = true;
-        if (left === 0) R.call(QMUIID.QMUINewFriend, "onPouchDone");
+        EventMgr.getInstance().emit(QMEventName.pouchTime, left === 0, fromReturn);
       }
     }
   }
@@ -410,7 +399,7 @@ export class QMOrderMgr implements QMOrderMgrAccess {
   private readonly plotTick = (): void => {
     const plot = R.player().QMgetPlotData();
     plot.QMsublimitTime();
-    R.call(QMUIID.QMUISpecialEvent, "refreshLimitTime");
+    EventMgr.getInstance().emit(QMEventName.plotLimitTime);
     if (plot.QMgetlimitTime() > 0) return;
     plot.QMsetlimitTime(0, true);
     R.stop(this, this.plotTick);
@@ -426,7 +415,7 @@ export class QMOrderMgr implements QMOrderMgrAccess {
     const task = R.player().getPlotTaskData();
     if (task.isFinalTimeEnd()) task.resetFinalTime();
     else task.setFinalTime(task.getFinalLeftTime() - 1);
-    R.call(QMUIID.UIPlotTask, "refreshTime");
+    EventMgr.getInstance().emit(QMEventName.plotTaskTime);
   };
 
   // ── Cards ───────────────────────────────────────────────────────────────────────────────
@@ -458,7 +447,7 @@ export class QMOrderMgr implements QMOrderMgrAccess {
 
   private readonly leaderTick = (): void => {
     this.QMleaderTime -= 1;
-    R.call(QMUIID.QMUIRisk, "setLeaderTime", this.QMleaderTime);
+    EventMgr.getInstance().emit(QMEventName.leaderTime, this.QMleaderTime);
     if (this.QMleaderTime >= 0) return;
     QMServices.get(QMServiceKeys.mainScene).judgeLeaderPer();
     const left = this.leaderSecondsLeft();
@@ -468,7 +457,7 @@ export class QMOrderMgr implements QMOrderMgrAccess {
       return;
     }
     this.QMleaderTime = left;
-    R.call(QMUIID.QMUIRisk, "refreshLeaderPage");
+    EventMgr.getInstance().emit(QMEventName.leaderPeriod);
   };
 
   // ── Scroll production ───────────────────────────────────────────────────────────────────
@@ -488,7 +477,7 @@ export class QMOrderMgr implements QMOrderMgrAccess {
       if (produced > 0) home.addrouleauProduce(produced);
       home.setRouleauCDEndTime(now + interval);
     }
-    R.call(QMUIID.QMUIArtifact, "refreshRouleau");
+    EventMgr.getInstance().emit(QMEventName.scrollStock);
   }
 
   QMstartRouleauCheckTimer(): void {

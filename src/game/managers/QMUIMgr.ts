@@ -5,6 +5,7 @@ import { Canvas, Label } from "../../engine/ui";
 import { QMBaseMgr } from "../base/QMBaseMgr";
 import { QMBaseUI } from "../base/QMBaseUI";
 import { BaseEventName, QMOrderLayer } from "../config/QMAppcfg";
+import type { QMCloseValue } from "../config/QMEventPayloads";
 import { QMUICF, type QMUICfgRecord, type QMUICfgTable } from "../config/QMUICF";
 import { QMUIID } from "../config/QMUIID";
 import type { QMUIParamsOf } from "../config/QMUIParams";
@@ -239,7 +240,7 @@ export class QMUIMgr extends QMBaseMgr {
         this.afterClose.set(open, waiting);
       } else {
         QMLogMgr.getInstance().QMdebug("QMUIMgr: already open", uid);
-        open.QMrefreshUI(uid, fromId, onOpened, ...request.params);
+        open.QMprepareRefresh(uid, fromId, onOpened, ...request.params);
       }
       this.finishOpen();
       return;
@@ -272,7 +273,7 @@ export class QMUIMgr extends QMBaseMgr {
   }
 
   /** Closes a screen: its close animation, its close hook, then cache or destroy. */
-  QMcloseNode(node: Node | null | undefined, ...params: unknown[]): void {
+  QMcloseNode(node: Node | null | undefined, ...params: QMCloseValue[]): void {
     const log = QMLogMgr.getInstance();
     if (!node?.isValid || node.isDestroying) {
       log.QMdebug("QMUIMgr: close of a missing screen");
@@ -290,7 +291,7 @@ export class QMUIMgr extends QMBaseMgr {
   }
 
   /** Closes the open screen of an id, if there is one. */
-  QMcloseById(uid: number, ...params: unknown[]): void {
+  QMcloseById(uid: number, ...params: QMCloseValue[]): void {
     const ui = this.QMuistatck.get(uid);
     if (!ui?.node) {
       QMLogMgr.getInstance().QMdebug("QMUIMgr: close of a screen that is not open", uid);
@@ -516,7 +517,7 @@ export class QMUIMgr extends QMBaseMgr {
     ui.QMfromId = fromId;
     this.layerList(config.QMzIndex).push(node);
     node.active = true;
-    ui.QMrefreshUI(uid, fromId, onOpened, ...request.params);
+    ui.QMprepareRefresh(uid, fromId, onOpened, ...request.params);
     this.present(ui, node, uid, onOpened);
   }
 
@@ -562,7 +563,7 @@ export class QMUIMgr extends QMBaseMgr {
     EventMgr.getInstance().emit(BaseEventName.blocktouch, true);
   }
 
-  private finishClose(ui: QMBaseUI, node: Node, params: unknown[]): void {
+  private finishClose(ui: QMBaseUI, node: Node, params: QMCloseValue[]): void {
     // A dismissed screen has finished already when its cut-short close animation calls back.
     if (!this.closing.delete(ui)) return;
     const uid = ui.QMgetUid();

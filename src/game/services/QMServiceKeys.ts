@@ -10,7 +10,7 @@ import type { QMPlayerAccess, QMPlayerRecords } from "./contracts/QMPlayerAccess
 import type { QMProgressAccess } from "./contracts/QMProgressAccess";
 import type { QMStorageMirror } from "./contracts/QMStorageMirror";
 import type { QMUIAccess } from "./contracts/QMUIAccess";
-import type { QMUIPlayer } from "./contracts/QMUIPlayer";
+import type { QMScreenPlayer, QMUIPlayer } from "./contracts/QMUIPlayer";
 import type { QMWeaponPlayer } from "./contracts/QMWeaponPlayer";
 import { optionalService, requiredService } from "./ServiceKey";
 
@@ -34,6 +34,8 @@ export const QMServiceKeys = Object.freeze({
   progress: requiredService<QMProgressAccess>("progress"),
   /** The player manager, as the screens read and credit its records. */
   uiPlayer: requiredService<QMUIPlayer>("uiPlayer"),
+  /** The player manager, as the screens and the battle read and change every record they show. */
+  screenPlayer: requiredService<QMScreenPlayer>("screenPlayer"),
   /** The player manager, as the weapon screens read and change the swords, spirits and pets. */
   weaponPlayer: requiredService<QMWeaponPlayer>("weaponPlayer"),
   /** The player manager, as the platform layer counts videos, honours paid ad removal and books orders. */

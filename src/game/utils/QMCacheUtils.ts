@@ -21,8 +21,8 @@ const ACCOUNT_KEYS = ["um_od", accountIdKey, "tuvo_openId2"];
  * record's data stays in memory and the next save tries again.
  */
 export class QMCacheUtils {
-  /** Stores `text` under `key`: in the mirror and its file first (mini-game builds), then locally. */
-  static QMsaveData(key: string, text: string): void {
+  /** Stores `text` under `key`: in the mirror and its file first (mini-game builds), then locally; false when the device refused it. */
+  static QMsaveData(key: string, text: string): boolean {
     const mirror = QMServices.maybe(QMServiceKeys.storageMirror);
     if (mirror) {
       try {
@@ -32,7 +32,7 @@ export class QMCacheUtils {
         // Local storage below still gets the value; the file catches up on the next write.
       }
     }
-    QMCacheUtils.writeLocal(key, text);
+    return QMCacheUtils.writeLocal(key, text);
   }
 
   /** The text stored under `key` (the mirror's first when it holds a non-empty one), or null. */
@@ -56,14 +56,14 @@ export class QMCacheUtils {
     platform().storage.removeItem(key);
   }
 
-  /** Stores the scrambled form of `text`. */
-  static QMsaveDataEncrypt(key: string, text: string, pass: string): void {
+  /** Stores the scrambled form of `text`; false when nothing was stored. */
+  static QMsaveDataEncrypt(key: string, text: string, pass: string): boolean {
     const scrambled = QMUtils.QMencrypt(text, pass);
     if (scrambled === null) {
       QMLogMgr.getInstance().error("QMCacheUtils: no usable pass, nothing stored for", key);
-      return;
+      return false;
     }
-    QMCacheUtils.QMsaveData(key, scrambled);
+    return QMCacheUtils.QMsaveData(key, scrambled);
   }
 
   /** The unscrambled text under `key`; nothing when it is missing, too short or the pass is empty. */
@@ -122,12 +122,14 @@ export class QMCacheUtils {
     }
   }
 
-  private static writeLocal(key: string, text: string): void {
+  private static writeLocal(key: string, text: string): boolean {
     try {
       platform().storage.setItem(key, text);
+      return true;
     } catch (e) {
       QMLogMgr.getInstance().error(`QMCacheUtils: the device refused to store "${key}":`, e);
       EventMgr.getInstance().emit(BaseEventName.StorageRefused, key);
+      return false;
     }
   }
 }

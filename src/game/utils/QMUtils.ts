@@ -128,6 +128,131 @@ function charUnits(ch: string): number {
   return ch.codePointAt(0)! <= 127 ? 0.5 : 1;
 }
 
+/** What a key map stands for, worked out once per map: its saves and loads look keys up here. */
+interface KeyTables {
+  /** Long name -> short key, for the names the map renames. */
+  shortOf: Map<string, string>;
+  /** The same short keys as JSON texts (quoted), as the compacted text writes them. */
+  quotedShortOf: Map<string, string>;
+  /** Short key -> long name; the first long name of a short key wins, in the map's own order. */
+  longNames: Map<string, string>;
+  /** Whether two long names share a short key, so that one object may end with fewer members. */
+  sharedShort: boolean;
+}
+
+const keyTablesOf = new WeakMap<QMKeyMap, KeyTables>();
+
+/** Deeper than this, the compacted text is written by the copying walk, which needs no call stack. */
+const COMPACT_WALK_DEPTH = 512;
+
+/** A name JavaScript lists before all others in an object: an array index. */
+const INDEX_NAME = /^(?:0|[1-9]\d{0,9})$/;
+
+function isIndexName(name: string): boolean {
+  return INDEX_NAME.test(name) && Number(name) < 4_294_967_295;
+}
+
+function keyTables(map: QMKeyMap): KeyTables {
+  let tables = keyTablesOf.get(map);
+  if (tables) return tables;
+  tables = { shortOf: new Map(), quotedShortOf: new Map(), longNames: new Map(), sharedShort: false };
+  for (const [long, short] of Object.entries(map)) {
+    if (tables.longNames.has(short)) tables.sharedShort = true;
+    else tables.longNames.set(short, long);
+    if (typeof short === "string" && short !== "") {
+      tables.shortOf.set(long, short);
+      tables.quotedShortOf.set(long, JSON.stringify(short));
+    }
+  }
+  keyTablesOf.set(map, tables);
+  return tables;
+}
+
+/**
+ * Pairs of (renamed name, source name) of one object in the order the renamed copy lists them,
+ * or null when that is the source's own order, member for member: renaming reorders members
+ * only when a name turns into or out of an array index, and merges two of them only when a
+ * short key is shared or a member already bears one (the last written value stays, at the
+ * first one's place).
+ */
+function renamedOrder(keys: string[], tables: KeyTables): Array<[string, string]> | null {
+  let plain = !tables.sharedShort;
+  for (let i = 0; plain && i < keys.length; i++) {
+    const key = keys[i]!;
+    const short = tables.shortOf.get(key);
+    plain = short === undefined ? !tables.longNames.has(key) : !isIndexName(key) && !isIndexName(short);
+  }
+  if (plain) return null;
+  const renamed: Record<string, string> = {};
+  for (const key of keys) {
+    Object.defineProperty(renamed, tables.shortOf.get(key) ?? key, {
+      value: key,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  }
+  return Object.keys(renamed).map((name) => [name, renamed[name]!]);
+}
+
+/** The JSON text of a member that is not an object; undefined for what JSON leaves out. */
+function leafText(value: unknown): string | undefined {
+  switch (typeof value) {
+    case "string":
+      return JSON.stringify(value);
+    case "number":
+      return Number.isFinite(value) ? String(value) : "null";
+    case "boolean":
+      return value ? "true" : "false";
+    default:
+      // null, and what JSON leaves out or refuses (undefined, functions, symbols, big integers).
+      return JSON.stringify(value);
+  }
+}
+
+/** Writes the compacted JSON text of `value` into `out`, piece by piece. */
+function writeCompacted(
+  value: unknown,
+  tables: KeyTables,
+  map: QMKeyMap,
+  out: string[],
+  depth: number,
+): void {
+  if (typeof value !== "object" || value === null) {
+    out.push(leafText(value) ?? "null");
+  } else if (depth >= COMPACT_WALK_DEPTH) {
+    out.push(JSON.stringify(QMUtils.QMrenameObjectKeys(value, map)));
+  } else if (Array.isArray(value)) {
+    out.push("[");
+    for (let i = 0; i < value.length; i++) {
+      if (i > 0) out.push(",");
+      writeCompacted(value[i], tables, map, out, depth + 1);
+    }
+    out.push("]");
+  } else {
+    const source = value as Record<string, unknown>;
+    const keys = Object.keys(source);
+    const reordered = renamedOrder(keys, tables);
+    let separator = "{";
+    for (let i = 0; i < keys.length && (!reordered || i < reordered.length); i++) {
+      const pair = reordered?.[i];
+      const key = pair ? pair[1] : keys[i]!;
+      const member = source[key];
+      const leaf = typeof member === "object" && member !== null ? undefined : leafText(member);
+      if (leaf === undefined && (typeof member !== "object" || member === null)) continue;
+      out.push(
+        separator,
+        pair ? JSON.stringify(pair[0]) : (tables.quotedShortOf.get(key) ?? JSON.stringify(key)),
+        ":",
+      );
+      separator = ",";
+      if (leaf !== undefined) out.push(leaf);
+      else writeCompacted(member, tables, map, out, depth + 1);
+    }
+    out.push(separator === "{" ? "{}" : "}");
+  }
+}
+
 /**
  * The general helpers of the game: text templates, random draws (all through `QMRandom`), ids,
  * the clipboard and page-address helpers, the record key compaction and the save scrambler,
@@ -147,12 +272,21 @@ export class QMUtils {
     }) as T;
   }
 
+  /**
+   * The JSON text of the stored form of `value`: the same text as
+   * `JSON.stringify(QMUtils.QMrenameObjectKeys(value, map))`, written in one walk without the
+   * copy, from the map's lookup tables made once per map. Every save of a record builds it.
+   */
+  static QMcompactedText(value: object, map: QMKeyMap | null | undefined): string {
+    if (!map) return JSON.stringify(value);
+    const out: string[] = [];
+    writeCompacted(value, keyTables(map), map, out, 0);
+    return out.join("");
+  }
+
   /** The data of a stored form: every short key of the map becomes its long name again. */
   static QMrestoreObjectKeys<T>(value: T, map: QMKeyMap | null | undefined): T {
-    // The first long name of a short key wins, in the map's own order.
-    const longNames = new Map<string, string>();
-    for (const [long, short] of Object.entries(map ?? {}))
-      if (!longNames.has(short)) longNames.set(short, long);
+    const longNames = map ? keyTables(map).longNames : new Map<string, string>();
     return QMUtils.mapKeys(value, map, (key) => longNames.get(key) ?? key) as T;
   }
 

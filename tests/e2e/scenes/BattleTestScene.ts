@@ -4,8 +4,6 @@
 // seeds the random source; `?swords=a,b,c` equips those sword rows instead, `?trial=F` puts the
 // trial ladder at floor F and `?hub=T` opens the adventure hub on tab T over the battle.
 import "../../../src/game/managers/init";
-import "../../../src/game/ui/init";
-import "../../../src/game/game/init";
 import { Component } from "../../../src/engine/core/Component";
 import { Node } from "../../../src/engine/core/Node";
 import { Scene } from "../../../src/engine/core/Scene";
@@ -13,6 +11,7 @@ import { platform } from "../../../src/engine/platform/platform";
 import { Canvas } from "../../../src/engine/ui/Canvas";
 import type { Label } from "../../../src/engine/ui/Label";
 import { leaderPeriodAt, periodDateMs } from "../../../src/game/boot/QMLeaderPeriod";
+import { registerFeatures } from "../../../src/game/boot/registerFeatures";
 import { BaseEventName, LoadingStep } from "../../../src/game/config/QMAppcfg";
 import { AudioClipTable } from "../../../src/game/config/QMAudioId";
 import { QMUIID } from "../../../src/game/config/QMUIID";
@@ -26,6 +25,8 @@ import { QMKit } from "../../../src/game/ui/kit/QMKit";
 import { QMRandom } from "../../../src/game/utils/QMRandom";
 import { QMTimeUtils } from "../../../src/game/utils/QMTimeUtils";
 import { registerBattleBenchHome } from "../../support/battleHome";
+
+registerFeatures();
 
 /** What the scene offers, shared with the browser test that drives it. */
 export const BATTLE_TEST = {

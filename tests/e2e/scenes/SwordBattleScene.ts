@@ -3,8 +3,6 @@
 // stand-in home screen launches one after another. With `?bench=1` it holds a fixed load for the
 // benchmark: 40 swords, 30 monsters and 100 damage texts in flight.
 import "../../../src/game/managers/init";
-import "../../../src/game/ui/init";
-import "../../../src/game/game/init";
 import { Component } from "../../../src/engine/core/Component";
 import { Node } from "../../../src/engine/core/Node";
 import { Scene } from "../../../src/engine/core/Scene";
@@ -12,6 +10,7 @@ import { platform } from "../../../src/engine/platform/platform";
 import { Canvas } from "../../../src/engine/ui/Canvas";
 import { Label } from "../../../src/engine/ui/Label";
 import { Sprite } from "../../../src/engine/ui/Sprite";
+import { registerFeatures } from "../../../src/game/boot/registerFeatures";
 import { BaseEventName, LoadingStep } from "../../../src/game/config/QMAppcfg";
 import { AudioClipTable } from "../../../src/game/config/QMAudioId";
 import { QMDataMgr } from "../../../src/game/data/QMDataMgr";
@@ -37,6 +36,8 @@ import { QMUIMgr } from "../../../src/game/managers/QMUIMgr";
 import { QMKitArt } from "../../../src/game/ui/kit/QMKitArt";
 import { QMNumUtils } from "../../../src/game/utils/QMNumUtils";
 import { QMRandom } from "../../../src/game/utils/QMRandom";
+
+registerFeatures();
 
 export const SWORD_BATTLE = {
   name: "SwordBattle",

@@ -2,13 +2,13 @@
 // manager, and one button per screen that opens it by its UI id. The test gives the player the
 // sword and the stock the screens work on (the stepTenSword test aid).
 import "../../../src/game/managers/init";
-import "../../../src/game/ui/init";
 import { Component } from "../../../src/engine/core/Component";
 import { Node } from "../../../src/engine/core/Node";
 import { Scene } from "../../../src/engine/core/Scene";
 import { Canvas } from "../../../src/engine/ui/Canvas";
 import { Label } from "../../../src/engine/ui/Label";
 import { Sprite } from "../../../src/engine/ui/Sprite";
+import { registerFeatures } from "../../../src/game/boot/registerFeatures";
 import { BaseEventName, LoadingStep } from "../../../src/game/config/QMAppcfg";
 import { AudioClipTable } from "../../../src/game/config/QMAudioId";
 import { QMUIID } from "../../../src/game/config/QMUIID";
@@ -25,6 +25,8 @@ import { QMKitArt } from "../../../src/game/ui/kit/QMKitArt";
 import { QMKitButton } from "../../../src/game/ui/kit/QMKitButton";
 import { QMUIUtils } from "../../../src/game/ui/QMUIUtils";
 import { QMRandom } from "../../../src/game/utils/QMRandom";
+
+registerFeatures();
 
 export const SWORD_SCREENS = {
   name: "SwordScreens",

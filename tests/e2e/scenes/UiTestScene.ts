@@ -2,7 +2,6 @@
 // tabs, list rows, action buttons) under the UI manager, and a language bar above every screen.
 // The buttons open the reward popup, a toast and the confirm dialog through the UI manager.
 import "../../../src/game/managers/init";
-import "../../../src/game/ui/init";
 import { SpriteFrame } from "../../../src/engine/assets/SpriteFrame";
 import { Component } from "../../../src/engine/core/Component";
 import { Node } from "../../../src/engine/core/Node";
@@ -11,6 +10,7 @@ import { PathBuilder } from "../../../src/engine/draw/PathBuilder";
 import { Canvas } from "../../../src/engine/ui/Canvas";
 import type { Label } from "../../../src/engine/ui/Label";
 import { Sprite } from "../../../src/engine/ui/Sprite";
+import { registerFeatures } from "../../../src/game/boot/registerFeatures";
 import { BaseEventName, LoadingStep, QMLanguageType } from "../../../src/game/config/QMAppcfg";
 import { AudioClipTable, QMAudioId } from "../../../src/game/config/QMAudioId";
 import { QMEventName } from "../../../src/game/config/QMEventName";
@@ -38,6 +38,8 @@ import { QMTheme } from "../../../src/game/ui/kit/QMTheme";
 import { QMUIUtils } from "../../../src/game/ui/QMUIUtils";
 import { Currency, ItemUtils } from "../../../src/game/utils/ItemUtils";
 import { QMNumUtils } from "../../../src/game/utils/QMNumUtils";
+
+registerFeatures();
 
 /** What the scene offers, shared with the browser test that drives it. */
 export const UI_TEST = {

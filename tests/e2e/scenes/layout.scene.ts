@@ -41,6 +41,7 @@ export interface LayoutHandle {
   close(id: number): void;
   /** True once no open runs, none waits and no animation is under way on the screens. */
   idle(): boolean;
+  /** The faults of a screen; with no language, the language rule is left out. */
   check(name: string, language: string): LayoutFault[];
 }
 
@@ -80,13 +81,16 @@ function sampleValues(id: number): unknown[] {
     case QMUIID.QMUIOffLine:
       return ["123456", 50, 3, 7260];
     case QMUIID.QMUIRisk:
-      return [true, 0];
+      return [false, 0];
     case QMUIID.QMUINewFunc:
       return ["risk"];
     case QMUIID.UIPowerPop:
       return [true, 1200, "35.6K"];
-    case QMUIID.UIServerModal:
-      return ["云存档", "检测到云端存档，是否覆盖本地？", () => {}, () => {}];
+    case QMUIID.UIServerModal: {
+      // Its opener hands it texts already in the player's language.
+      const T = (key: string) => QMLanguageMgr.getInstance().T(key);
+      return [T("提示"), T("确定消耗以上道具吗？"), () => {}, () => {}];
+    }
     case QMUIID.QMUIEnchant:
       return weapon
         ? [{ gainIndex: weapon.gainIndex, swordId: weapon.swordId, enchant: weapon.enchant }]
@@ -338,7 +342,8 @@ function check(name: string, language: string): LayoutFault[] {
       });
   }
 
-  const texts = parts.filter((part) => part.label);
+  // Rich texts count as texts: their box is the node's.
+  const texts = parts.filter((part) => part.label || (part.text && part.node.getComponent(RichText)));
   for (let i = 0; i < texts.length; i++) {
     const a = texts[i]!;
     for (let j = i + 1; j < texts.length; j++) {
@@ -355,7 +360,8 @@ function check(name: string, language: string): LayoutFault[] {
   }
 
   for (const part of texts) {
-    const label = part.label!;
+    const label = part.label;
+    if (!label) continue;
     const layout = label.layout;
     const box = label.node.getBoundingBoxToWorld();
     const cut =
@@ -376,8 +382,10 @@ function check(name: string, language: string): LayoutFault[] {
     if (cut) detail = `"${part.text}" is cut off in its box`;
     else if (tiny) detail = `"${part.text}" is drawn at ${drawn.toFixed(1)} px`;
     else if (boxed && !inside(part.box, box)) detail = `"${part.text}" runs out of its box`;
-    // A text placed on a frame stays on it; a badge may hang over the frame's edge by half its height.
+    // A text without a box of its own stays on the frame it is placed on; a badge may hang over
+    // the frame's edge by half its height.
     else if (
+      !boxed &&
       frameBox &&
       holds(frameBox, label.node.convertToWorldSpaceAR()) &&
       !inside(part.box, frameBox, Math.max(SLACK, part.box.height / 2))
@@ -394,7 +402,7 @@ function check(name: string, language: string): LayoutFault[] {
 
   const names = oneLanguageNames();
   for (const part of parts) {
-    const why = part.text ? foreign(part.text, language, names) : null;
+    const why = part.text && language ? foreign(part.text, language, names) : null;
     if (why)
       faults.push({
         kind: "language",
@@ -420,5 +428,5 @@ window.__layout = {
       if (ui.QMgetOpenUI(pointer)) ui.QMdismissUI(pointer);
   },
   idle: () => QMUIMgr.getInstance().QMisIdle(),
-  check: (name, language) => check(name, language || QMLanguageMgr.getInstance().QMgetCurrentLanguage()),
+  check,
 };

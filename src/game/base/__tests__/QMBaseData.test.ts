@@ -369,6 +369,139 @@ describe("saving and uploading", () => {
   });
 });
 
+describe("saves that change nothing", () => {
+  const writesOf = () => {
+    const setItem = vi.spyOn(game.host.storage, "setItem");
+    return () => setItem.mock.calls.filter(([key]) => key === KEY).length;
+  };
+
+  it.each([
+    ["cloud saving on", true],
+    ["cloud saving off", false],
+  ])("write and send nothing after the load's own save, %s", (_case, open) => {
+    cloud.open = open;
+    QMServices.provide(QMServiceKeys.cloudSave, cloud);
+    game.host.storage.setItem(KEY, JSON.stringify({ a: "kept", b: 3, sft: T0 - 60 }));
+    cloud.copies.set(KEY, JSON.stringify({ a: "kept", b: 3, sft: T0 - 60 }));
+    const countWrites = writesOf();
+    const note = new NoteData();
+    note.QMgetData();
+    expect([countWrites(), cloud.uploads.length]).toEqual([1, open ? 1 : 0]);
+
+    note.QMsaveData();
+    play(10);
+    note.QMsaveData();
+    expect([countWrites(), cloud.uploads.length]).toEqual([1, open ? 1 : 0]);
+    expect(stored(game.host, KEY)).toEqual({ a: "kept", b: 3, sft: T0 });
+  });
+
+  it("write and send a change, which keeps the save time of the change", () => {
+    QMServices.provide(QMServiceKeys.cloudSave, cloud);
+    const countWrites = writesOf();
+    const note = new NoteData();
+    note.QMgetData();
+    play(6);
+    note.bump();
+    play(6);
+    for (let i = 0; i < 3; i++) note.QMsaveData();
+
+    expect(countWrites()).toBe(2);
+    expect(cloud.uploads.map((u) => u.body)).toEqual([
+      { a: "fresh", b: 0, sft: T0 },
+      { a: "fresh", b: 1, sft: T0 + 6 },
+    ]);
+  });
+
+  it("send the stored copy as it is when cloud saving opens later", () => {
+    cloud.open = false;
+    QMServices.provide(QMServiceKeys.cloudSave, cloud);
+    const countWrites = writesOf();
+    const note = new NoteData();
+    note.bump();
+    play(10);
+    cloud.open = true;
+    note.QMsaveData();
+
+    expect(countWrites()).toBe(2);
+    expect(cloud.uploads.map((u) => u.body)).toEqual([{ a: "fresh", b: 1, sft: T0 }]);
+  });
+
+  it("writes again what storage lost to a clear or refused", () => {
+    const note = new NoteData();
+    note.QMgetData();
+    note.clearSaved();
+    note.QMsaveData();
+    expect(stored(game.host, KEY)?.b).toBe(0);
+
+    game.host.storage.quotaBytes = 10;
+    note.bump();
+    game.host.storage.quotaBytes = Number.POSITIVE_INFINITY;
+    note.QMsaveData();
+    expect(stored(game.host, KEY)?.b).toBe(1);
+  });
+});
+
+describe("a burst of saves of one record", () => {
+  it("keeps one upload on its way and sends the newest once it is answered and the record is quiet", () => {
+    QMServices.provide(QMServiceKeys.cloudSave, cloud);
+    cloud.answer = "hold";
+    const note = new NoteData();
+    note.QMgetData();
+    play(6);
+    for (let i = 0; i < 5; i++) note.bump();
+    play(10);
+    expect(cloud.uploads).toHaveLength(1);
+
+    cloud.held[0]!(true);
+    play(2);
+    expect(cloud.uploads.map((u) => u.body.b)).toEqual([0, 5]);
+    cloud.held[1]!(true);
+    play(10);
+    expect(cloud.uploads).toHaveLength(2);
+    expect(note.QMisneedSave).toBe(false);
+  });
+
+  it("waits for a second without saves once due, and no longer than an interval for a record that keeps saving", () => {
+    QMServices.provide(QMServiceKeys.cloudSave, cloud);
+    const half = () => {
+      QMTimeUtils.curTime += 0.5;
+      advance(0.5, 0.5);
+    };
+    const note = new NoteData();
+    note.QMgetData(); // uploads at once
+    play(4);
+    half();
+    note.bump(); // pending
+    half(); // due, but saved half a second ago
+    expect(cloud.uploads).toHaveLength(1);
+    play(1);
+    expect(cloud.uploads.map((u) => u.body.b)).toEqual([0, 1]);
+
+    for (let i = 0; i < 24; i++) {
+      note.bump();
+      half();
+    }
+    // Every upload 5 s or more after the one before, however often the record saves.
+    const times = cloud.uploads.map((u) => u.body.sft as number);
+    expect(times.slice(1).every((t, i) => t - times[i]! >= 5)).toBe(true);
+    expect(cloud.uploads.length).toBeGreaterThanOrEqual(3);
+    play(6);
+    expect(cloud.uploads.at(-1)!.body.b).toBe(25);
+  });
+
+  it("still sends the newest copy at once when the app goes to the background, one on its way or not", () => {
+    QMServices.provide(QMServiceKeys.cloudSave, cloud);
+    cloud.answer = "hold";
+    const note = new NoteData();
+    note.QMgetData();
+    note.bump();
+    note.bump();
+
+    Director.instance.notifyHide();
+    expect(cloud.uploads.map((u) => u.body.b)).toEqual([0, 2]);
+  });
+});
+
 describe("with the save scrambler turned on", () => {
   const scrambled = (): NoteData => Object.assign(new NoteData(), { QMecrypt: true });
 

@@ -33,6 +33,7 @@ describe("the start-up root", () => {
     ["recordPlayer", () => QMPlayerMgr.getInstance()],
     ["playerRecords", () => QMPlayerMgr.getInstance()],
     ["uiPlayer", () => QMPlayerMgr.getInstance()],
+    ["screenPlayer", () => QMPlayerMgr.getInstance()],
     ["platformPlayer", () => QMPlayerMgr.getInstance()],
     ["recordUI", () => QMUIMgr.getInstance()],
     ["audio", () => QMAudioMgr.getInstance()],

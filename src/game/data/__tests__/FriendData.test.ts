@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { QMUIID } from "../../config/QMUIID";
+import { QMEventName } from "../../config/QMEventName";
+import { EventMgr } from "../../managers/EventMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import type { FriendData } from "../FriendData";
@@ -118,12 +119,9 @@ describe("daily counters and dual cultivation", () => {
     expect(friend.QMgetData()).toMatchObject({ shareNum: 1, friendTalkArr: [3, 3], dualNum: 3 });
   });
 
-  it("a dual cultivation set to 0 ends the session on the open home screen", () => {
-    const home = { refreshRoleAnimation: vi.fn() };
-    QMServices.provide(QMServiceKeys.recordUI, {
-      QMgetUIById: (id) => (id === QMUIID.QMUIHome ? home : null),
-      QMopenUI: () => {},
-    });
+  it("a dual cultivation set to 0 ends the session and tells the home screen's figure", () => {
+    const ended = vi.fn();
+    EventMgr.getInstance().on(QMEventName.QMdoDual, null, ended);
     const friend = game.player.loaded("friend");
     friend.QMsetDualSke("dual_lin");
     friend.QMsetDualTime(2);
@@ -132,7 +130,7 @@ describe("daily counters and dual cultivation", () => {
     expect(friend.QMgetDualSke()).toBe("dual_lin");
     friend.QMsetDualTime(0);
     expect(friend.QMgetDualSke()).toBeNull();
-    expect(home.refreshRoleAnimation).toHaveBeenCalledTimes(1);
+    expect(ended).toHaveBeenCalledTimes(1);
     friend.QMsetDualSke("dual_lin");
     friend.QMsubDualTime();
     expect([friend.QMgetDualSke(), friend.QMgetdualTime()]).toEqual([null, -1]);

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { QMUIID } from "../../config/QMUIID";
-import { QMServiceKeys } from "../../services/QMServiceKeys";
-import { QMServices } from "../../services/QMServices";
+import { QMEventName } from "../../config/QMEventName";
+import { EventMgr } from "../../managers/EventMgr";
 import { startGame, stored, type TestGame } from "./recordFixture";
 
 let game: TestGame;
@@ -48,12 +47,9 @@ describe("the crusade period", () => {
     expect([leader.QMgetMaxDamage(), leader.QMgetdamageIndex()]).toEqual(["123456789012345678901234", 3]);
   });
 
-  it("a new end time starts the period from nothing and redraws an open adventure hub", () => {
-    const hub = { refreshLeader: vi.fn() };
-    QMServices.provide(QMServiceKeys.recordUI, {
-      QMgetUIById: (id) => (id === QMUIID.QMUIRisk ? hub : null),
-      QMopenUI: () => {},
-    });
+  it("a new end time starts the period from nothing and announces the new period", () => {
+    const newPeriod = vi.fn();
+    EventMgr.getInstance().on(QMEventName.leaderPeriod, null, newPeriod);
     const leader = game.player.loaded("leader");
     leader.QMsetendTime(END);
     leader.QMsetMaxDamage("900");
@@ -61,7 +57,7 @@ describe("the crusade period", () => {
     leader.QMsetendTime(END + 1);
 
     expect([leader.QMgetMaxDamage(), leader.QMgetdamageIndex()]).toEqual([0, 0]);
-    expect(hub.refreshLeader).toHaveBeenCalledTimes(2);
+    expect(newPeriod).toHaveBeenCalledTimes(2);
     expect(stored(game.host, KEY)).toMatchObject({ b: 0, damageIndex: 0, f: END + 1 });
   });
 });

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advance } from "../../../../tests/support/engine";
 import { idleTimers } from "../../../../tests/support/timers";
-import { QMUIID } from "../../config/QMUIID";
+import { QMEventName } from "../../config/QMEventName";
+import { EventMgr } from "../../managers/EventMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMNumUtils } from "../../utils/QMNumUtils";
@@ -100,14 +101,11 @@ describe("the time limit", () => {
     expect(restarts).toEqual(["on-hook"]);
   });
 
-  it("the open home screen redraws its on-hook button when the full flag changes", () => {
-    const home = { changeOnHook: vi.fn() };
-    QMServices.provide(QMServiceKeys.recordUI, {
-      QMgetUIById: (id) => (id === QMUIID.QMUIHome ? home : null),
-      QMopenUI: () => {},
-    });
+  it("tells the screens when the full flag changes, so the home screen redraws its on-hook button", () => {
+    const changed = vi.fn();
+    EventMgr.getInstance().on(QMEventName.onHookChange, null, changed);
     game.player.loaded("onHook").QMsetIsMax(true);
-    expect(home.changeOnHook).toHaveBeenCalledTimes(1);
+    expect(changed).toHaveBeenCalledTimes(1);
   });
 
   it("the debug adjustment moves the limit in the loaded table and brings the time along", () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { untranslated } from "../../../../tests/support/services";
+import { Vec2 } from "../../../engine/core";
 import { QMLanguageType } from "../../config/QMAppcfg";
 import { QMEventName } from "../../config/QMEventName";
 import { EventMgr } from "../../managers/EventMgr";
@@ -9,6 +10,9 @@ import { Currency } from "../../utils/ItemUtils";
 import { QMDataMgr } from "../QMDataMgr";
 import type { QMGameUserData } from "../QMGameUserData";
 import { logged, startGame, stored, storedRecord, type TestGame } from "./recordFixture";
+
+/** Where a gain flies in from. */
+const FROM = new Vec2(120, 640);
 
 let game: TestGame;
 const KEY = "FlyingSword_userData";
@@ -115,11 +119,11 @@ describe("currencies", () => {
     ["gold spend one too many", (u) => u.QMsubGoldNum("501"), "500", "500", false, []],
     [
       "an empty gold balance adds from 100",
-      (u) => u.QMaddGoldNum(50, "from"),
+      (u) => u.QMaddGoldNum(50, FROM),
       "",
       "150",
       undefined,
-      [[50, true, Currency.gold, "from"]],
+      [[50, true, Currency.gold, FROM]],
     ],
     [
       "twenty nines plus one, exactly",
@@ -163,11 +167,11 @@ describe("currencies", () => {
   it("arena tickets show as a gain only when asked to", () => {
     const user = game.player.loaded("user");
     const seen = currencyEvents();
-    user.addArenaNum(2, "x");
-    user.addArenaNum(2, "x", true);
+    user.addArenaNum(2, FROM);
+    user.addArenaNum(2, FROM, true);
     expect(seen).toEqual([
       [2, false, Currency.arena],
-      [2, true, Currency.arena, "x"],
+      [2, true, Currency.arena, FROM],
     ]);
     expect(user.getArenaNum()).toBe("9");
   });

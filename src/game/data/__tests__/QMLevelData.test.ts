@@ -15,8 +15,8 @@ beforeEach(() => {
   toasts = [];
   QMServices.provide(QMServiceKeys.recordUI, {
     QMgetUIById: () => null,
-    QMopenUI: (id, from, text) => {
-      if (id === QMUIID.QMUITips && from === QMUIID.QMUINONE) toasts.push(text);
+    QMopenUI: (id: number, from: number, ...values: readonly unknown[]) => {
+      if (id === QMUIID.QMUITips && from === QMUIID.QMUINONE) toasts.push(values[0]);
     },
   });
 });

@@ -166,9 +166,9 @@ describe("add and set", () => {
     expect(sign.getSkillCDEndTime(2)).toBe(0);
   });
 
-  it("appends a feed card once, saving in every case", () => {
+  it("appends a feed card once; the second add saves, but the unchanged record is not written again", () => {
     expect(saves(() => sign.QMaddFeedCard(3))).toBe(1);
-    expect(saves(() => sign.QMaddFeedCard(3))).toBe(1);
+    expect(saves(() => sign.QMaddFeedCard(3))).toBe(0);
     expect(sign.QMgetData().feedCardArr).toEqual([3]);
   });
 

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { QMEventName } from "../../config/QMEventName";
 import { QMTaskType } from "../../config/QMTaskType";
 import { QMUIID } from "../../config/QMUIID";
+import { EventMgr } from "../../managers/EventMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import type { CfgRow } from "../QMCfgTypes";
@@ -55,16 +57,15 @@ describe("story chapter", () => {
     expect(write.mock.calls.filter(([key]) => key === "FlyingSword_plot")).toHaveLength(1);
   });
 
-  it("refreshes the home screen's story entry, unless the story dialog is open", () => {
+  it("announces the new chapter to the home screen's story entry, unless the story dialog is open", () => {
     const game = loadedPlayers();
     const refreshed: number[] = [];
     let dialogOpen = false;
-    const home = { QMrefreshPlotEntry: () => refreshed.push(1) };
     QMServices.provide(QMServiceKeys.recordUI, {
-      QMgetUIById: (id) =>
-        id === QMUIID.QMUIHome ? home : id === QMUIID.QMUISpecialEvent && dialogOpen ? {} : null,
+      QMgetUIById: (id) => (id === QMUIID.QMUISpecialEvent && dialogOpen ? {} : null),
       QMopenUI: () => {},
     });
+    EventMgr.getInstance().on(QMEventName.plotChapter, null, () => refreshed.push(1));
     game.mgr.QMgetPlotData().QMaddplotId();
     dialogOpen = true;
     game.mgr.QMgetPlotData().QMaddplotId();

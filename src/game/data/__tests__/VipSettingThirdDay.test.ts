@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { untranslated } from "../../../../tests/support/services";
 import { BaseEventName, QMLanguageType } from "../../config/QMAppcfg";
-import { QMUIID } from "../../config/QMUIID";
+import { QMEventName } from "../../config/QMEventName";
 import { EventMgr } from "../../managers/EventMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
@@ -53,10 +53,7 @@ describe("VIP", () => {
   it("copies the level's perks, hours as seconds, keeping a perk the row leaves out", () => {
     const game = vipGame("C");
     const redraws: number[] = [];
-    QMServices.provide(QMServiceKeys.recordUI, {
-      QMgetUIById: (id) => (id === QMUIID.QMUIHome ? { refreshMp: () => redraws.push(1) } : null),
-      QMopenUI: () => {},
-    });
+    EventMgr.getInstance().on(QMEventName.QMRefreshMP, null, () => redraws.push(1));
     const vip = game.mgr.getVipData();
     vip.setTotalPay(6);
     vip.setTotalPay(30);

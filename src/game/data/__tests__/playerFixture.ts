@@ -66,6 +66,7 @@ function newManager(): QMPlayerMgr {
   QMServices.provide(QMServiceKeys.recordPlayer, mgr);
   QMServices.provide(QMServiceKeys.playerRecords, mgr);
   QMServices.provide(QMServiceKeys.uiPlayer, mgr);
+  QMServices.provide(QMServiceKeys.screenPlayer, mgr);
   return mgr;
 }
 

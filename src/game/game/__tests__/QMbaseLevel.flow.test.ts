@@ -136,7 +136,7 @@ describe("the level flow", () => {
 
     EventMgr.getInstance().emit(
       QMEventName.QMRiskLevel,
-      QMDataMgr.getInstance().QMgetBaseLevelTableByLevel(2),
+      QMDataMgr.getInstance().QMgetBaseLevelTableByLevel(2) ?? null,
       LevelMode.risk,
       0,
       0,
@@ -202,7 +202,7 @@ describe("the level flow", () => {
     cutDown(w);
     expect(w.level.isOver).toBe(true);
     const row = QMDataMgr.getInstance().QMgetBaseLevelTableByLevel(3);
-    EventMgr.getInstance().emit(QMEventName.QMRiskLevel, row, LevelMode.risk, 0, 0);
+    EventMgr.getInstance().emit(QMEventName.QMRiskLevel, row ?? null, LevelMode.risk, 0, 0);
     expect(w.level.levelStatus).toBe(LevelMode.base);
     advance(2.5, 0.05);
     expect(w.level.levelStatus).toBe(LevelMode.risk);

@@ -14,6 +14,7 @@ import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { monster } from "../monster";
 import { LevelMode } from "../QMbaseLevel";
 import { QMLevelAward } from "../QMLevelAward";
+import type { QMLevelRow } from "../QMLevelRow";
 import {
   type BattleWorld,
   cutDown,
@@ -139,8 +140,14 @@ describe("each mode started directly", () => {
   const tables = () => QMDataMgr.getInstance();
 
   /** Starts a mode level, cuts its waves down and accepts the result. */
-  function win(w: BattleWorld, row: unknown, mode: LevelMode, index = 0, cost = 0): void {
-    EventMgr.getInstance().emit(QMEventName.QMRiskLevel, row, mode, index, cost);
+  function win(
+    w: BattleWorld,
+    row: QMLevelRow | null | undefined,
+    mode: LevelMode,
+    index = 0,
+    cost = 0,
+  ): void {
+    EventMgr.getInstance().emit(QMEventName.QMRiskLevel, row ?? null, mode, index, cost);
     settle(0.5);
     expect(w.level.levelStatus).toBe(mode);
     expect(w.level.btnWaive?.active).toBe(true);
@@ -207,7 +214,7 @@ describe("each mode started directly", () => {
     // The realm's tab stamps today's run when the player opens it; the hub the win reopens keeps it.
     secret.QMsetCurTime(QMTimeUtils.GetTime());
     const stage = tables().QMgetAllSecretRealmCfg()?.[4];
-    EventMgr.getInstance().emit(QMEventName.QMRiskLevel, stage, LevelMode.secret, 0, 0);
+    EventMgr.getInstance().emit(QMEventName.QMRiskLevel, stage ?? null, LevelMode.secret, 0, 0);
     settle(0.5);
     const bosses = livingOf(w);
     expect(bosses.length).toBe(Number(stage?.BossNum));
@@ -229,7 +236,7 @@ describe("each mode started directly", () => {
     leader.QMsetperTime(1);
     const period = leader.QMgetperTime();
     const demon = tables().QMgetDemonCfgByPeriod(period);
-    EventMgr.getInstance().emit(QMEventName.QMRiskLevel, demon, LevelMode.boss, 0, 0);
+    EventMgr.getInstance().emit(QMEventName.QMRiskLevel, demon ?? null, LevelMode.boss, 0, 0);
     settle(0.5);
     const [boss] = livingOf(w);
     if (!boss) throw new Error("no crusade boss");

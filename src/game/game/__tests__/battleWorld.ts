@@ -1,9 +1,10 @@
 // One sword test's world: the real player manager on the authored tables, the UI manager on a
 // canvas root holding the stand-in battle field, the attribute sums, a seeded random source and
 // the fake clock of the test director.
-import "../init";
+
 import { advance } from "../../../../tests/support/engine";
 import type { Node } from "../../../engine/core";
+import { registerFeatures } from "../../boot/registerFeatures";
 import { QMEventName } from "../../config/QMEventName";
 import { loadedPlayers, type PlayerGame } from "../../data/__tests__/playerFixture";
 import { QMDataMgr } from "../../data/QMDataMgr";
@@ -13,6 +14,8 @@ import { openScreenRoot, resetScreenManagers, runningScene } from "../../ui/__te
 import { QMRandom } from "../../utils/QMRandom";
 import type { QMsword } from "../QMsword";
 import { type BattleStage, buildBattleStage } from "./battleStage";
+
+registerFeatures();
 
 export interface BattleWorld extends BattleStage {
   game: PlayerGame;

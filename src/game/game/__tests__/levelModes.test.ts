@@ -6,13 +6,14 @@ import { riskEnum } from "../../config/riskEnum";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { EventMgr } from "../../managers/EventMgr";
 import { LevelMode } from "../QMbaseLevel";
+import type { QMLevelRow } from "../QMLevelRow";
 import { type BattleWorld, heardOf, livingOf, openValues, startBattle, tap } from "./levelWorld";
 
 const tables = () => QMDataMgr.getInstance();
 
 /** Starts a level of a mode and lets its waves come up. */
-function start(row: unknown, mode: number, index = 0, cost = 0): void {
-  EventMgr.getInstance().emit(QMEventName.QMRiskLevel, row, mode, index, cost);
+function start(row: QMLevelRow | null | undefined, mode: number, index = 0, cost = 0): void {
+  EventMgr.getInstance().emit(QMEventName.QMRiskLevel, row ?? null, mode, index, cost);
   advance(0.5, 0.05);
 }
 

@@ -2,14 +2,14 @@
 // manager with the game's screens on a canvas root, the battle level opened through it, and (when
 // asked) the stand-in home screen that parks and launches the equipped swords. Everything runs on
 // the seeded random source and the director's clock.
-import "../../ui/init";
-import "../init";
+
 import {
   type BattleBenchHome,
   openBenchHome,
   registerBattleBenchHome,
 } from "../../../../tests/support/battleHome";
 import { advance } from "../../../../tests/support/engine";
+import { registerFeatures } from "../../boot/registerFeatures";
 import { AudioClipTable } from "../../config/QMAudioId";
 import type { QMEventKey } from "../../config/QMEventPayloads";
 import { QMUIID } from "../../config/QMUIID";
@@ -21,6 +21,8 @@ import { openScreenRoot, resetScreenManagers, runningScene, tapNode } from "../.
 import { QMRandom } from "../../utils/QMRandom";
 import { monster } from "../monster";
 import { QMbaseLevel } from "../QMbaseLevel";
+
+registerFeatures();
 
 /** What a scenario starts from. */
 export interface BattleOptions {

@@ -1,7 +1,8 @@
 import { QMUIID } from "../../config/QMUIID";
 import { riskEnum } from "../../config/riskEnum";
 import { challengeEnum } from "../../data/ChallengeData";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { rowNumber, rowText } from "../QMLevelRow";
 import type { LevelModeRules } from "./LevelModeRules";
@@ -21,11 +22,11 @@ const TITLES: Readonly<Record<number, string>> = {
 export const challengeMode: LevelModeRules = {
   ...modeDefaults,
   title(level, shown) {
-    const kind = QMPlayerMgr.getInstance().getChallengeData().currentChallengeType;
+    const kind = QMServices.get(QMServiceKeys.screenPlayer).getChallengeData().currentChallengeType;
     return modeTitle(level, TITLES[kind] ?? "挑战第{0}层", shown);
   },
   settleWin(level) {
-    const record = QMPlayerMgr.getInstance().getChallengeData();
+    const record = QMServices.get(QMServiceKeys.screenPlayer).getChallengeData();
     const kind = record.currentChallengeType;
     const dungeon = record.getChallengeDataByIndex(kind);
     // The refresh countdown starts with the first attempt used.

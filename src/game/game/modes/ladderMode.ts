@@ -7,7 +7,6 @@ import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMParamReader } from "../../data/QMParamReader";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { Currency } from "../../utils/ItemUtils";
@@ -41,7 +40,7 @@ function nowLevel(level: LevelModeHost): number {
 
 /** The next skill unlocks once the won level reaches the level of its row. */
 function unlockSkill(level: LevelModeHost, won: number): void {
-  const skills = level.skillLevelData ?? QMPlayerMgr.getInstance().QMgetSkillLevelData();
+  const skills = level.skillLevelData ?? QMServices.get(QMServiceKeys.screenPlayer).QMgetSkillLevelData();
   const list = skills.getSkillList();
   if (!list || list.length === 0) return;
   const next = rowNumber(list[list.length - 1]) + 1;
@@ -53,7 +52,7 @@ function unlockSkill(level: LevelModeHost, won: number): void {
 
 /** A won ladder level moves the ladder on, unless it was farmed below a lost one. */
 function settleWin(level: LevelModeHost): void {
-  const player = QMPlayerMgr.getInstance();
+  const player = QMServices.get(QMServiceKeys.screenPlayer);
   const record = level.records().level;
   if (record.QMgetIsLose()) return;
   const L = record.QMgetNowLevel();
@@ -124,7 +123,7 @@ export const ladderMode: LevelModeRules = {
   settleWin,
   settleLoss(level) {
     level.refreshLevel(true);
-    const user = QMPlayerMgr.getInstance().QMgetUserData();
+    const user = QMServices.get(QMServiceKeys.screenPlayer).QMgetUserData();
     if (user.QMgetFirstFailTenLevel()) return;
     level.QMsendEvent(QMEventName.showHand, level.btnBattle?.convertToWorldSpaceAR() ?? null);
     user.QMsetFirstFailTenLevel(true);

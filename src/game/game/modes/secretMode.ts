@@ -2,7 +2,8 @@ import { QMUIID } from "../../config/QMUIID";
 import { riskEnum } from "../../config/riskEnum";
 import { TrackId } from "../../config/TrackId";
 import { QMDataMgr } from "../../data/QMDataMgr";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { type QMLevelRow, rowAmount, rowNumber, rowText } from "../QMLevelRow";
 import type { LevelModeHost, LevelModeRules } from "./LevelModeRules";
@@ -46,7 +47,7 @@ export const secretMode: LevelModeRules = {
   },
 
   settleWin(level) {
-    const secret = QMPlayerMgr.getInstance().QMgetSecretData();
+    const secret = QMServices.get(QMServiceKeys.screenPlayer).QMgetSecretData();
     const row = level.levelCfg;
     const repeat = secret.QMgetCurSecretLevel() < secret.QMgetSecretLevel();
     const reward = rowText(repeat ? row?.ChallengeRewards : row?.FirstPassRewards);

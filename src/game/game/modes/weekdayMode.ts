@@ -3,7 +3,8 @@ import { QMUIID } from "../../config/QMUIID";
 import { riskEnum } from "../../config/riskEnum";
 import { TrackId } from "../../config/TrackId";
 import { QMDataMgr } from "../../data/QMDataMgr";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { Currency, ItemUtils } from "../../utils/ItemUtils";
 import { rowNumber } from "../QMLevelRow";
 import type { LevelModeHost, LevelModeRules } from "./LevelModeRules";
@@ -22,9 +23,9 @@ const DAILY_TRACK: ReadonlyArray<TrackId | null> = [
  * a video one; a loss never costs an entry (a paid loss turns its entry into a free one).
  */
 function payEntry(level: LevelModeHost, won: boolean): void {
-  const sign = QMPlayerMgr.getInstance().QMgetSignData();
+  const sign = QMServices.get(QMServiceKeys.screenPlayer).QMgetSignData();
   const type = level.soulSta ?? 0;
-  const user = QMPlayerMgr.getInstance().QMgetUserData();
+  const user = QMServices.get(QMServiceKeys.screenPlayer).QMgetUserData();
   if (level.pendingCostNum > 0) {
     ItemUtils.costItemById(Currency.pendant, level.pendingCostNum, user);
     level.pendingCostNum = 0;
@@ -50,7 +51,7 @@ export const weekdayMode: LevelModeRules = {
   ...modeDefaults,
   title: (level, shown) => modeTitle(level, "每日副本第{0}关", shown),
   settleWin(level) {
-    const player = QMPlayerMgr.getInstance();
+    const player = QMServices.get(QMServiceKeys.screenPlayer);
     const type = level.soulSta ?? 0;
     const next = rowNumber(level.levelCfg?.Level) + 1;
     const trackId = DAILY_TRACK[type];

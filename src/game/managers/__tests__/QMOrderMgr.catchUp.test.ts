@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Param } from "../../../../data/tables/ParameterIndex";
 import { Director } from "../../../engine/core/Director";
 import { QMGlobal } from "../../base/QMGlobal";
-import { QMUIID } from "../../config/QMUIID";
+import { QMEventName } from "../../config/QMEventName";
 import { QMParamReader } from "../../data/QMParamReader";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
@@ -380,28 +380,25 @@ describe("cards", () => {
 
 describe("online, pouches, scrolls and the crusade", () => {
   it("online rewards at 300, 600 and 1200 s, the first claimed: at 599 s the red dot is off, at 600 s on", () => {
-    const home = world.screen(QMUIID.QMUIHome);
+    const online = world.heard(QMEventName.onlineTime);
     const { sign } = records();
     sign.QMaddOnlineGet(0);
     sign.QMsetOnLineTime(598);
     world.timers.QMinit();
     play(1);
     play(1);
-    expect(home.calls.filter(([name]) => name === "showOnlineRed")).toEqual([
-      ["showOnlineRed", false],
-      ["showOnlineRed", true],
-    ]);
+    expect(online).toEqual([[false], [true]]);
   });
 
-  it("a pouch with 1 s left ends at the next step and tells the open pouch screen", () => {
+  it("a pouch with 1 s left ends at the next step and tells the pouch screen it finished", () => {
     const friend = world.mgr.QMgetFriendData();
     friend.QMaddfriendLevel(901);
     friend.QMsetPouchTimeAt(901, 1, 0);
-    const pouches = world.screen(QMUIID.QMUINewFriend, { isPouchChanged: false });
+    const pouches = world.heard(QMEventName.pouchTime);
     world.timers.QMinit();
     play(1);
     expect(friend.QMgetPouchTimes(901)?.[0]).toBe(0);
-    expect(pouches.calls.map(([name]) => name)).toEqual(["refreshPouchList", "onPouchDone"]);
+    expect(pouches).toEqual([[true, false]]);
   });
 
   it("two starts of the dual cultivation run one countdown", () => {
@@ -430,8 +427,9 @@ describe("online, pouches, scrolls and the crusade", () => {
 
   it("the crusade countdown moves on to the next period when its period ends, and stops with none", () => {
     const leader = world.mgr.QMgetLeaderData();
-    const hub = world.screen(QMUIID.QMUIRisk);
     leader.QMsetendTime(QMTimeUtils.GetTime() + 2000);
+    const periods = world.heard(QMEventName.leaderPeriod);
+    const ticks = world.heard(QMEventName.leaderTime);
     let renewals = 0;
     QMServices.provide(QMServiceKeys.mainScene, {
       hideLoading: () => {},
@@ -443,13 +441,15 @@ describe("online, pouches, scrolls and the crusade", () => {
     world.timers.QMsetLeaderTime();
     play(4);
     expect(renewals).toBe(1);
-    expect(hub.calls.filter(([name]) => name === "refreshLeaderPage")).toHaveLength(1);
+    // The new end time announces the period, and so does the countdown once it has moved on.
+    expect(periods).toHaveLength(2);
+    expect(ticks.slice(0, 3)).toEqual([[1], [0], [-1]]);
     expect(world.timers.QMleaderTime).toBe(4);
     play(10);
     expect(renewals).toBe(2);
-    const ticks = hub.calls.length;
+    const heard = ticks.length;
     play(5);
-    expect(hub.calls.length).toBe(ticks);
+    expect(ticks).toHaveLength(heard);
   });
 });
 

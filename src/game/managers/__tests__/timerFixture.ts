@@ -1,24 +1,23 @@
 // The timer manager's world: the real player manager with every record loaded, a fresh timer
-// manager provided to the records, and a UI manager that records what opens and offers the
-// stand-in screens a test puts up.
+// manager provided to the records, a UI manager that records what opens, and a log of the
+// countdown events a test listens to.
 import { advance } from "../../../../tests/support/engine";
+import type { QMEventKey, QMEventPayloads } from "../../config/QMEventPayloads";
 import { QMUIID } from "../../config/QMUIID";
 import { loadedPlayers, type PlayerGame } from "../../data/__tests__/playerFixture";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
+import { EventMgr } from "../EventMgr";
 import { QMOrderMgr } from "../QMOrderMgr";
-
-/** A stand-in screen: every operation called on it is logged as [name, ...args]. */
-export type ScreenLog = unknown[][];
 
 export interface TimerWorld extends PlayerGame {
   timers: QMOrderMgr;
   /** What was opened through the UI manager: [uid, fromId, ...values]. */
   opened: unknown[][];
-  /** Puts up a stand-in screen under that id; the log fills as the countdowns call it. */
-  screen(id: QMUIID, fields?: Record<string, unknown>): { calls: ScreenLog; fields: Record<string, unknown> };
+  /** The values of every emission of `event` from now on, in order, as the screens hear them. */
+  heard<N extends QMEventKey>(event: N): QMEventPayloads[N][];
   /** A new run on the same storage: new records, a new timer manager (not yet set up). */
   newRun(): QMOrderMgr;
 }
@@ -33,21 +32,21 @@ function provideTimers(): QMOrderMgr {
 /** A loaded player (group A: the offline popup mode) and a timer manager not yet set up. */
 export function startTimers(group = "A"): TimerWorld {
   const game = loadedPlayers(group) as TimerWorld;
-  const screens = new Map<number, Record<string, unknown>>();
   game.opened = [];
   QMServices.provide(QMServiceKeys.recordUI, {
-    QMgetUIById: (id) => screens.get(id) ?? null,
+    QMgetUIById: () => null,
     QMopenUI: (...values) => game.opened.push(values),
   });
   game.timers = provideTimers();
-  game.screen = (id, fields = {}) => {
-    const calls: ScreenLog = [];
-    const screen = new Proxy(fields, {
-      get: (target, name) =>
-        name in target ? target[name as string] : (...args: unknown[]) => calls.push([name, ...args]),
-    });
-    screens.set(id, screen);
-    return { calls, fields };
+  game.heard = <N extends QMEventKey>(event: N) => {
+    const log: QMEventPayloads[N][] = [];
+    // The bus hands every listener six values: the unset ones at the end are not part of the event.
+    const record = (...values: unknown[]) => {
+      while (values.length > 0 && values.at(-1) === undefined) values.pop();
+      log.push(values as QMEventPayloads[N]);
+    };
+    EventMgr.getInstance().on(event, null, record, true);
+    return log;
   };
   game.newRun = () => {
     game.restartPlayers().preload();

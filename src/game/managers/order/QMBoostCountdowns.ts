@@ -1,5 +1,5 @@
 import { QMEventName } from "../../config/QMEventName";
-import { QMUIID } from "../../config/QMUIID";
+import type { QMBoostName } from "../../config/QMEventPayloads";
 import { EventMgr } from "../../managers/EventMgr";
 import { type QMTicker, QMOrderRecords as R } from "./QMOrderRecords";
 
@@ -13,13 +13,13 @@ export interface QMBoostHost extends Record<QMBoostCounter, number> {
 
 /** What tells one blessing-like countdown from another. */
 interface BoostKind {
+  /** The name the boost's time goes out under, for the screens that show it. */
+  name: QMBoostName;
   counter: QMBoostCounter;
   /** The time to take when none is given. */
   fallback(): number;
   /** Stores the counter in its record. */
   store(seconds: number): void;
-  /** Redraws the open home screen and buff choice. */
-  redraw(seconds: number): void;
   /** The blessings store and show their new time before their ticker starts. */
   firstStore: boolean;
   /** With permanent auto battle: one tick at once (the gold blessing does nothing). */
@@ -45,13 +45,10 @@ export class QMBoostCountdowns {
     const order = () => R.player().QMgetOrderData();
     const autoData = () => R.player().QMgetAutoData();
     this.gold = {
+      name: "gold",
       counter: "goldUpTime",
       fallback: () => order().getGoldUpgradeTime(),
       store: (s) => order().setNowGoldUpgradeTime(s),
-      redraw: (s) => {
-        R.call(QMUIID.QMUIHome, "setGoldUpgradeTime", s);
-        R.call(QMUIID.UIBuffChoose, "updateAddGold");
-      },
       firstStore: true,
       permanentTick: false,
       end: () => {
@@ -60,13 +57,10 @@ export class QMBoostCountdowns {
       },
     };
     this.attackSpeed = {
+      name: "attackSpeed",
       counter: "attackSpeedUpTime",
       fallback: () => order().getAttackSpeedUpgradeTime(),
       store: (s) => order().setNowAttackSpeedUpgradeTime(s),
-      redraw: (s) => {
-        R.call(QMUIID.QMUIHome, "setAttackSpeedUpgradeTime", s);
-        R.call(QMUIID.UIBuffChoose, "updateAttackSpeedUp");
-      },
       firstStore: true,
       permanentTick: true,
       end: () => {
@@ -76,15 +70,10 @@ export class QMBoostCountdowns {
       },
     };
     this.auto = {
+      name: "auto",
       counter: "QMautoTime",
       fallback: () => autoData().QMgetCurAutoNum(),
       store: (s) => autoData().QMsetCurAutoNum(s, true),
-      // The count goes with the call: the record reads 0 both at the last second and after it,
-      // and only the count tells the home screen which one says that auto battle has run out.
-      redraw: (s) => {
-        R.call(QMUIID.QMUIHome, "refreshAutoTime", s);
-        R.call(QMUIID.UIBuffChoose, "updateAuto");
-      },
       firstStore: false,
       permanentTick: true,
       end: () => autoData().QMsetIsAuto(false),
@@ -106,7 +95,7 @@ export class QMBoostCountdowns {
     if (host[kind.counter] > 0 && !permanent) {
       host[kind.counter] = mode === "buy" && given !== null ? host[kind.counter] + given : value;
       kind.store(host[kind.counter]);
-      kind.redraw(host[kind.counter]);
+      this.redraw(kind, host[kind.counter]);
       R.start(this, this.ticker(kind));
       return;
     }
@@ -114,7 +103,7 @@ export class QMBoostCountdowns {
     if (kind.firstStore) {
       R.player().QMgetOrderData().QMsetLastOrderTime(R.now());
       kind.store(value);
-      kind.redraw(value);
+      this.redraw(kind, value);
       if (value < 0) {
         kind.end();
         return;
@@ -122,6 +111,15 @@ export class QMBoostCountdowns {
     }
     if (!permanent) R.start(this, this.ticker(kind));
     else if (kind.permanentTick) this.tick(kind);
+  }
+
+  /**
+   * Tells the screens that show the boost its time. The count goes with the event: the auto
+   * record reads 0 both at the last second and after it, and only the count tells the home screen
+   * which one says that auto battle has run out.
+   */
+  private redraw(kind: BoostKind, seconds: number): void {
+    EventMgr.getInstance().emit(QMEventName.boostTime, kind.name, seconds);
   }
 
   private ticker(kind: BoostKind): QMTicker {
@@ -133,7 +131,7 @@ export class QMBoostCountdowns {
     host[kind.counter] -= 1;
     R.player().QMgetOrderData().QMsetLastOrderTime(R.now());
     kind.store(host[kind.counter]);
-    kind.redraw(host[kind.counter]);
+    this.redraw(kind, host[kind.counter]);
     if (host[kind.counter] < 0) {
       kind.end();
       R.stop(this, this.ticker(kind));

@@ -4,7 +4,8 @@ import { QMBaseUI } from "../../base/QMBaseUI";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMUIUtils } from "../QMUIUtils";
 import { QMFeatureArt } from "./QMFeatureArt";
 
@@ -50,11 +51,6 @@ function isFuncKey(key: string): key is FuncKey {
   return KEYS.has(key);
 }
 
-/** The second key of an open, when one was given. */
-function secondKey(value: unknown): string | null {
-  return typeof value === "string" && value !== "" ? value : null;
-}
-
 /**
  * The popup that announces a newly opened feature: its picture and name (two side by side when
  * a second key comes), over a dark backdrop that closes it on a tap after the first second.
@@ -63,7 +59,7 @@ function secondKey(value: unknown): string | null {
  *
  * Opened by UI id with (key) or (key, null, second key).
  */
-export class QMUINewFunc extends QMBaseUI {
+export class QMUINewFunc extends QMBaseUI<QMUIID.QMUINewFunc> {
   /** The feature's name. */
   desc: Label | null = null;
   /** The feature's picture; its parent is the block that a second feature is cloned from. */
@@ -73,15 +69,15 @@ export class QMUINewFunc extends QMBaseUI {
 
   addEn = "";
   extraEn: string | null = null;
-  /** Kept as given; the popup calls nothing back. */
-  cb: unknown = null;
+  /** Kept as given (openers pass null); the popup calls nothing back. */
+  cb: null = null;
   /** Announcements asked for while this one shows: each follows, in order, once it closes. */
   private readonly waiting: Array<[key: string, second: string | null]> = [];
 
-  override init(key?: unknown, cb?: unknown, second?: unknown): void {
-    this.addEn = typeof key === "string" ? key : "";
+  override init(key: string, cb?: null, second?: string): void {
+    this.addEn = key;
     this.cb = cb ?? null;
-    this.extraEn = secondKey(second);
+    this.extraEn = second || null;
   }
 
   // The UI manager hands a second open of a showing popup here; it would otherwise be lost.
@@ -89,11 +85,11 @@ export class QMUINewFunc extends QMBaseUI {
     _uid: number,
     _fromId: number,
     _onOpened: unknown,
-    key?: unknown,
-    _cb?: unknown,
-    second?: unknown,
+    key: string,
+    _spare?: null,
+    second?: string,
   ): void {
-    if (typeof key === "string" && key !== "") this.waiting.push([key, secondKey(second)]);
+    if (key !== "") this.waiting.push([key, second || null]);
   }
 
   protected start(): void {
@@ -143,6 +139,6 @@ export class QMUINewFunc extends QMBaseUI {
       });
     }
     const track = SHOWN_TRACKS[key];
-    if (track !== undefined) QMPlayerMgr.getInstance().QMgetTrackData().youmengTrack(track);
+    if (track !== undefined) QMServices.get(QMServiceKeys.screenPlayer).QMgetTrackData().youmengTrack(track);
   }
 }

@@ -1,5 +1,6 @@
 import type { Label, Sprite } from "../../../engine/ui";
 import { QMBasePopupUI } from "../../base/QMBasePopupUI";
+import type { QMUIID } from "../../config/QMUIID";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMOfflineEarnings } from "../../managers/order/QMOfflineEarnings";
 import { ItemUtils } from "../../utils/ItemUtils";
@@ -24,7 +25,7 @@ const SECONDS_PER_HOUR = 3600;
  *
  * Opened by the timer manager with (gold, jade, stones, seconds away, id of the debt).
  */
-export class QMUIOffLine extends QMBasePopupUI {
+export class QMUIOffLine extends QMBasePopupUI<QMUIID.QMUIOffLine> {
   timeLabel: Label | null = null;
   goldLabel: Label | null = null;
   jadeLabel: Label | null = null;
@@ -40,12 +41,12 @@ export class QMUIOffLine extends QMBasePopupUI {
   /** The debt this popup pays; unset, it pays whatever is owed. */
   owedId: number | null = null;
 
-  override init(gold?: unknown, jade?: unknown, stone?: unknown, time?: unknown, owedId?: unknown): void {
-    this.gold = typeof gold === "string" || typeof gold === "number" ? String(gold) : "0";
-    this.jade = Number(jade) || 0;
-    this.stone = Number(stone) || 0;
-    this.time = Number(time) || 0;
-    this.owedId = typeof owedId === "number" ? owedId : null;
+  override init(gold: string, jade: number, stones: number, seconds: number, owedId?: number): void {
+    this.gold = gold;
+    this.jade = jade || 0;
+    this.stone = stones || 0;
+    this.time = seconds || 0;
+    this.owedId = owedId ?? null;
   }
 
   protected start(): void {

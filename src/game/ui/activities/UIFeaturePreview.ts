@@ -9,7 +9,8 @@ import type { CfgRowOf } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import type { QMGameUserData } from "../../data/QMGameUserData";
 import type { QMLevelData } from "../../data/QMLevelData";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMUtils } from "../../utils/QMUtils";
 import { QMProgressArt } from "../sword/QMProgressArt";
 import { QMFeaturePreviewBundle } from "./QMFeatureArt";
@@ -40,7 +41,7 @@ function show(node: Node | null, on: boolean): void {
  *
  * Opened by UI id without values (the home screen's preview button).
  */
-export class UIFeaturePreview extends QMBaseUI {
+export class UIFeaturePreview extends QMBaseUI<QMUIID.UIFeaturePreview> {
   close: Node | null = null;
   list: ListView | null = null;
   levelData: QMLevelData | null = null;
@@ -48,7 +49,7 @@ export class UIFeaturePreview extends QMBaseUI {
   cfgs: readonly FeatureRow[] = [];
 
   protected onLoad(): void {
-    const players = QMPlayerMgr.getInstance();
+    const players = QMServices.get(QMServiceKeys.screenPlayer);
     this.levelData = players.QMgetLevelData();
     this.userData = players.QMgetUserData();
     this.cfgs = QMDataMgr.getInstance().getFeatureCfg() ?? [];

@@ -62,7 +62,7 @@ function cellRow(parent: Node, name: string, y: number, count = 6): Node {
       color: P.goldLight,
       bold: true,
     });
-    cover(cell, "lock", 92, 136, "").getChildByName("label")?.setScale(0.6, 0.6);
+    cover(cell, "lock", 92, 136, "");
   }
   return row;
 }

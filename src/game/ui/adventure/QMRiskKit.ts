@@ -40,6 +40,9 @@ export function listFrame(
   return list;
 }
 
+/** The cover's text keeps this far inside its edges. */
+const COVER_INSET = 16;
+
 /** A dim cover of the given size with a caption (a language key) in the child "label". */
 export function cover(parent: Node, name: string, width: number, height: number, text: string): Node {
   const node = QMKit.sprite(parent, { name, frame: QMRiskArt.cover(width, height) }).node;
@@ -50,6 +53,8 @@ export function cover(parent: Node, name: string, width: number, height: number,
     bold: true,
     color: QMTheme.palette.mist,
     outline: QMTheme.palette.ink,
+    width: width - COVER_INSET,
+    height: height - COVER_INSET,
     localised: true,
   });
   return node;

@@ -1,5 +1,6 @@
 import type { Node } from "../../../engine/core";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import type { QMUIID } from "../../config/QMUIID";
 import { QMUIUtils } from "../QMUIUtils";
 
 /** The rules of the crusade, as the rules button of the hub's crusade page shows them. */
@@ -11,7 +12,7 @@ export const LEADER_RULES = [
 ] as const;
 
 /** The crusade's rules popup: the rules as fixed lines, and a close button. */
-export class QMUILeaderTips extends QMBaseUI {
+export class QMUILeaderTips extends QMBaseUI<QMUIID.QMUILeaderTips> {
   closeBtn: Node | null = null;
 
   protected start(): void {

@@ -11,8 +11,9 @@ import { TrackId } from "../../config/TrackId";
 import type { CfgRowOf } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMParamReader } from "../../data/QMParamReader";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { QMUtils } from "../../utils/QMUtils";
 import { QMUIUtils } from "../QMUIUtils";
@@ -57,7 +58,7 @@ type TabPage = (typeof TABS)[number][2];
  * Opened by UI id with (the trial tutorial is pending, the tab to show, the challenge tutorial
  * is pending).
  */
-export class QMUIRisk extends QMBaseUI {
+export class QMUIRisk extends QMBaseUI<QMUIID.QMUIRisk> {
   btnClose: Node | null = null;
   riskCon: Node | null = null;
   everyCon: Node | null = null;
@@ -78,12 +79,12 @@ export class QMUIRisk extends QMBaseUI {
   challengeList: ListView | null = null;
   leaderList: ListView | null = null;
 
-  readonly userData = QMPlayerMgr.getInstance().QMgetUserData();
-  readonly signData = QMPlayerMgr.getInstance().QMgetSignData();
-  readonly levelData = QMPlayerMgr.getInstance().QMgetLevelData();
-  readonly leaderData = QMPlayerMgr.getInstance().QMgetLeaderData();
-  readonly secretData = QMPlayerMgr.getInstance().QMgetSecretData();
-  readonly challengeData = QMPlayerMgr.getInstance().getChallengeData();
+  readonly userData = QMServices.get(QMServiceKeys.screenPlayer).QMgetUserData();
+  readonly signData = QMServices.get(QMServiceKeys.screenPlayer).QMgetSignData();
+  readonly levelData = QMServices.get(QMServiceKeys.screenPlayer).QMgetLevelData();
+  readonly leaderData = QMServices.get(QMServiceKeys.screenPlayer).QMgetLeaderData();
+  readonly secretData = QMServices.get(QMServiceKeys.screenPlayer).QMgetSecretData();
+  readonly challengeData = QMServices.get(QMServiceKeys.screenPlayer).getChallengeData();
 
   AdventureCfgArr: CfgRowOf<"AdventureCfg">[] = [];
   ChallengeCfgArr: CfgRowOf<"ChallengeCfg">[] = [];
@@ -101,9 +102,9 @@ export class QMUIRisk extends QMBaseUI {
 
   readonly secretPage = new RiskSecretPage(this);
 
-  override init(isFrist?: unknown, levelEn?: unknown, fromGuide?: unknown): void {
-    this.isFrist = isFrist === true;
-    this.levelEn = isRiskTab(levelEn) ? levelEn : riskEnum.risk;
+  override init(fromHome: boolean, tab: number, fromGuide?: boolean): void {
+    this.isFrist = fromHome;
+    this.levelEn = isRiskTab(tab) ? tab : riskEnum.risk;
     this.fromGuide = fromGuide === true;
   }
 
@@ -121,6 +122,8 @@ export class QMUIRisk extends QMBaseUI {
     this.initBtnListener();
     this.initRoot(this.levelEn);
     this.initRed();
+    this.QMaddEvent(QMEventName.leaderTime, (seconds) => this.setLeaderTime(seconds));
+    this.QMaddEvent(QMEventName.leaderPeriod, () => this.refreshLeader());
   }
 
   /** The main level, which every gate of the hub compares. */
@@ -229,7 +232,7 @@ export class QMUIRisk extends QMBaseUI {
     }
     if (tab === riskEnum.challenge && this.fromGuide) {
       this.closeGuideHand();
-      QMPlayerMgr.getInstance().QMgetTrackData().youmengTrack(TrackId.guide32);
+      QMServices.get(QMServiceKeys.screenPlayer).QMgetTrackData().youmengTrack(TrackId.guide32);
     }
     const page =
       tab === riskEnum.risk
@@ -255,7 +258,7 @@ export class QMUIRisk extends QMBaseUI {
     }
     if (this.fromGuide && this.challenge) {
       this.QMopenUI(QMUIID.QMguideHand, this.challenge.convertToWorldSpaceAR(), QMTextConfig.challengeGuide);
-      QMPlayerMgr.getInstance().QMgetTrackData().youmengTrack(TrackId.guide32);
+      QMServices.get(QMServiceKeys.screenPlayer).QMgetTrackData().youmengTrack(TrackId.guide32);
     }
   }
 
@@ -292,11 +295,6 @@ export class QMUIRisk extends QMBaseUI {
   refreshLeader(): void {
     this.readCrusadeRow();
     if (this.shownTab === riskEnum.leader) this.initRoot(riskEnum.leader);
-  }
-
-  /** The timer manager's call once the new period is stored. */
-  refreshLeaderPage(): void {
-    this.refreshLeader();
   }
 
   /** The time left in the crusade period: hours from an hour on, minutes and seconds below. */

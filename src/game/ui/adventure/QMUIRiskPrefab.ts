@@ -61,7 +61,8 @@ export function buildQMUIRisk(): Node {
       size: S.small,
       bold: true,
       width: 112,
-      height: 40,
+      // Two lines when a name is long, so it shrinks less.
+      height: 56,
       overflow: Label.Overflow.SHRINK,
       localised: true,
     });
@@ -322,7 +323,7 @@ function buildSecretPage(ui: QMUIRisk, pages: Node): void {
     picture(cell, "icon", 70, 0, 30);
     text(cell, "desc", "", 0, -34, S.small - 6, P.parchment);
     text(cell, "num", "", 34, 58, S.small - 4, P.goldLight);
-    cover(cell, "lock", 100, 146, "").getChildByName("label")?.setScale(0.6, 0.6);
+    cover(cell, "lock", 100, 146, "");
   }
   const btn = QMKitButton.create(layer, {
     name: "btn",

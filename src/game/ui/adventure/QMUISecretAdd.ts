@@ -4,9 +4,10 @@ import { UIAdTips } from "../../base/QMBasePopupUI";
 import { QMUIID } from "../../config/QMUIID";
 import type { CfgRowOf } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { type QMSecretData, QMsecretAdd } from "../../data/QMSecretData";
 import { QMLangMgr } from "../../managers/QMLangMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMUIUtils } from "../QMUIUtils";
 import { drawDistinct, placeAddition } from "./QMAdventureRules";
 import { setText, show } from "./QMRiskView";
@@ -25,7 +26,7 @@ type AdditionRow = CfgRowOf<"AdditionAttributeCfg">;
  *
  * Opened with the callback that refreshes the tab.
  */
-export class QMUISecretAdd extends UIAdTips {
+export class QMUISecretAdd extends UIAdTips<QMUIID.QMUISecretAdd> {
   addCon: Node | null = null;
   desc: Node | null = null;
   addChoose: Node[] = [];
@@ -37,12 +38,12 @@ export class QMUISecretAdd extends UIAdTips {
   addArr: AdditionRow[] = [];
   chooseNum = 0;
 
-  override init(cb?: unknown): void {
-    this.cb = typeof cb === "function" ? (cb as () => void) : null;
+  override init(onDone: () => void): void {
+    this.cb = onDone;
   }
 
   protected start(): void {
-    this.secretData = QMPlayerMgr.getInstance().QMgetSecretData();
+    this.secretData = QMServices.get(QMServiceKeys.screenPlayer).QMgetSecretData();
     this.refreshRoot();
   }
 

@@ -1,8 +1,10 @@
 import type { Node } from "../../../engine/core";
 import { UIAdTips } from "../../base/QMBasePopupUI";
+import type { QMUIID } from "../../config/QMUIID";
 import type { CfgRowOf } from "../../data/QMCfgTypes";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { type QMSecretData, QMsecretAdd } from "../../data/QMSecretData";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMUIUtils } from "../QMUIUtils";
 import { show } from "./QMRiskView";
 import { drawCells, showAddition } from "./SecretAdditionView";
@@ -14,7 +16,7 @@ import { drawCells, showAddition } from "./SecretAdditionView";
  *
  * Opened with the offered addition row and the picker's spend-a-pick callback.
  */
-export class QMUISecretAddChoose extends UIAdTips {
+export class QMUISecretAddChoose extends UIAdTips<QMUIID.QMUISecretAddChoose> {
   item: Node | null = null;
   addCon: Node | null = null;
 
@@ -23,13 +25,13 @@ export class QMUISecretAddChoose extends UIAdTips {
   cb: (() => void) | null = null;
   chooseNum = 0;
 
-  override init(cfg?: unknown, cb?: unknown): void {
-    this.cfg = typeof cfg === "object" && cfg !== null ? (cfg as CfgRowOf<"AdditionAttributeCfg">) : null;
-    this.cb = typeof cb === "function" ? (cb as () => void) : null;
+  override init(addition: CfgRowOf<"AdditionAttributeCfg">, onReplaced: () => void): void {
+    this.cfg = addition;
+    this.cb = onReplaced;
   }
 
   protected start(): void {
-    this.secretData = QMPlayerMgr.getInstance().QMgetSecretData();
+    this.secretData = QMServices.get(QMServiceKeys.screenPlayer).QMgetSecretData();
     if (this.item) showAddition(this.item, this.cfg ?? undefined);
     this.refreshRoot();
   }

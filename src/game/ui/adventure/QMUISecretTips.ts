@@ -1,9 +1,11 @@
 import type { Node } from "../../../engine/core";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import type { QMUIID } from "../../config/QMUIID";
 import type { CfgRowOf } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import type { QMSecretData } from "../../data/QMSecretData";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMUIUtils } from "../QMUIUtils";
 import { loadItemIcon, rewardPairs, setText, show } from "./QMRiskView";
@@ -32,7 +34,7 @@ type SecretBoss = CfgRowOf<"SecretRealmMonsterCfg">;
  * repeat rewards, the first-clear ones marked claimed once the level has been cleared before.
  * It changes nothing. Opened with the level's row.
  */
-export class QMUISecretTips extends QMBaseUI {
+export class QMUISecretTips extends QMBaseUI<QMUIID.QMUISecretTips> {
   closeBtn: Node | null = null;
   monsterPro: Node | null = null;
   awardFrist: Node | null = null;
@@ -42,12 +44,12 @@ export class QMUISecretTips extends QMBaseUI {
   proCfg: SecretBoss | undefined = undefined;
   secretData: QMSecretData | null = null;
 
-  override init(cfg?: unknown): void {
-    this.cfg = typeof cfg === "object" && cfg !== null ? (cfg as SecretLevel) : null;
+  override init(level: SecretLevel): void {
+    this.cfg = level;
   }
 
   protected start(): void {
-    this.secretData = QMPlayerMgr.getInstance().QMgetSecretData();
+    this.secretData = QMServices.get(QMServiceKeys.screenPlayer).QMgetSecretData();
     const cfg = this.cfg;
     if (cfg) {
       this.proCfg = QMDataMgr.getInstance().QMgetSecretRealmMonsterCfgById(cfg.MonsterID ?? 0);

@@ -7,8 +7,9 @@ import { QMTextConfig } from "../../config/QMTextConfig";
 import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
 import { challengeEnum } from "../../data/ChallengeData";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { SdkMgr } from "../../platform/SdkMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { QMUtils } from "../../utils/QMUtils";
 import { QMUIUtils } from "../QMUIUtils";
@@ -52,7 +53,7 @@ export function fillChallengeItem(hub: QMUIRisk, item: Node, index: number): voi
         hub.QMopenUI(QMUIID.QMUITips, unlockTip);
         return;
       }
-      QMPlayerMgr.getInstance().QMgetTrackData().youmengTrack(TrackId.guide33);
+      QMServices.get(QMServiceKeys.screenPlayer).QMgetTrackData().youmengTrack(TrackId.guide33);
       hub.QMopenUI(QMUIID.UIGoldDungeon, rows, () => hub.QMcloseUI(), kind);
     });
 
@@ -109,7 +110,7 @@ function watchForAttempt(hub: QMUIRisk, kind: challengeEnum): void {
     hub.initRed();
     hub.QMsendEvent(QMEventName.QMinitRed);
     hub.signData.addEveryChallengeArrById(kind, -1);
-    const track = QMPlayerMgr.getInstance().QMgetTrackData();
+    const track = QMServices.get(QMServiceKeys.screenPlayer).QMgetTrackData();
     const jade = kind === challengeEnum.Jade;
     track.youmengTrack(jade ? TrackId.challenge_stone : TrackId.challenge_book);
     const band = levelBandLabel(hub.mainLevel());

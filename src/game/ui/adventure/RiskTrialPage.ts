@@ -7,9 +7,10 @@ import { QMEventName } from "../../config/QMEventName";
 import { QMTextConfig } from "../../config/QMTextConfig";
 import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { LevelMode } from "../../game/QMLevelRow";
 import { QMUIMgr } from "../../managers/QMUIMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMUtils } from "../../utils/QMUtils";
 import { QMTheme } from "../kit/QMTheme";
@@ -62,6 +63,6 @@ function startTrial(hub: QMUIRisk, row: object): void {
   if ((hub.isFrist || hub.fromGuide) && QMUIMgr.getInstance().QMgetUIById(QMUIID.QMguideHand))
     QMUIMgr.getInstance().QMcloseById(QMUIID.QMguideHand);
   hub.QMsendEvent(QMEventName.QMRiskLevel, row, LevelMode.risk, 0);
-  QMPlayerMgr.getInstance().QMgetTrackData().youmengTrack(TrackId.guide21);
+  QMServices.get(QMServiceKeys.screenPlayer).QMgetTrackData().youmengTrack(TrackId.guide21);
   hub.QMcloseUI();
 }

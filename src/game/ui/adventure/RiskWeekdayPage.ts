@@ -1,3 +1,5 @@
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 // The weekday dungeons' page of the adventure hub: one card per dungeon, today's open ones first,
 // each with its level chooser, its reward, its open days, today's entries and the free, paid
 // and video entry buttons.
@@ -11,7 +13,6 @@ import { TrackId } from "../../config/TrackId";
 import type { CfgRowOf } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMParamReader } from "../../data/QMParamReader";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { LevelMode } from "../../game/QMLevelRow";
 import { QMLangMgr } from "../../managers/QMLangMgr";
 import { SdkMgr } from "../../platform/SdkMgr";
@@ -181,7 +182,7 @@ function enterByVideo(
 ): void {
   if (refused(hub, openToday, left)) return;
   SdkMgr.getInstance().playVideo(null, () => {
-    const track = QMPlayerMgr.getInstance().QMgetTrackData();
+    const track = QMServices.get(QMServiceKeys.screenPlayer).QMgetTrackData();
     track.youmengTrack(TrackId.day_challenge);
     const band = levelBand(hub.mainLevel());
     if (band !== null) track.youmengTrack(TrackId.day_challenge_X, band);

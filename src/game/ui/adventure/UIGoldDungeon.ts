@@ -9,9 +9,10 @@ import { QMUIID } from "../../config/QMUIID";
 import { type ChallengeData, challengeEnum } from "../../data/ChallengeData";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMParamReader } from "../../data/QMParamReader";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { LevelMode } from "../../game/QMLevelRow";
 import { QMUIMgr } from "../../managers/QMUIMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { QMUtils } from "../../utils/QMUtils";
@@ -22,7 +23,7 @@ import { QMUIRisk } from "./QMUIRisk";
 import { CHALLENGE_TITLES } from "./RiskChallengePage";
 
 /** A floor row of either challenge dungeon, as the dialog reads it. */
-interface DungeonFloor {
+export interface DungeonFloor {
   Level?: unknown;
   LevelReward?: unknown;
 }
@@ -42,7 +43,7 @@ const WHITE = 0xffffff;
  *
  * Opened with (the dungeon's floor rows, what runs after entering, the `challengeEnum` dungeon).
  */
-export class UIGoldDungeon extends UIAdTips {
+export class UIGoldDungeon extends UIAdTips<QMUIID.UIGoldDungeon> {
   title: Label | null = null;
   Difficultytitle: Label | null = null;
   fb1: Node | null = null;
@@ -64,14 +65,14 @@ export class UIGoldDungeon extends UIAdTips {
   isLock = false;
   isOpenSweep = false;
 
-  override init(rows?: unknown, callback?: unknown, kind?: unknown): void {
-    this.ChallengeCfgArr = Array.isArray(rows) ? (rows as DungeonFloor[]) : [];
-    this.enterChallengeCall = typeof callback === "function" ? (callback as () => void) : null;
+  override init(rows: readonly DungeonFloor[], onEnter: (() => void) | null, kind: number): void {
+    this.ChallengeCfgArr = [...rows];
+    this.enterChallengeCall = onEnter;
     this.type = kind === challengeEnum.Exp ? challengeEnum.Exp : challengeEnum.Jade;
   }
 
   protected onLoad(): void {
-    const record = QMPlayerMgr.getInstance().getChallengeData();
+    const record = QMServices.get(QMServiceKeys.screenPlayer).getChallengeData();
     this.challengeData = record;
     const tables = QMDataMgr.getInstance();
     const floors =
@@ -112,7 +113,7 @@ export class UIGoldDungeon extends UIAdTips {
     const level = Number(row?.Level) || this.chooseIndex;
     this.isLock = level === 1 ? false : maxLevel < level - 1;
     if (this.lockNode) this.lockNode.active = this.isLock;
-    const player = QMPlayerMgr.getInstance();
+    const player = QMServices.get(QMServiceKeys.screenPlayer);
     if (this.sweepNode)
       this.sweepNode.active =
         player.QMgetLevelData().QMgetNowLevel() > (this.challengeData?.getSweepUnlockLevel() ?? 0);

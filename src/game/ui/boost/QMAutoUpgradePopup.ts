@@ -10,7 +10,8 @@ import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
 import type { CfgRowOf } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMBoostArt, type QMUpgradeGeometry } from "./QMBoostArt";
 
 /** The labels of the two columns, by what they show. */
@@ -48,7 +49,9 @@ const SWITCH_OFF_TAPS = 5;
  * the level by one. The level never falls back. On the browser build, five taps on the title
  * switch timed auto attack off, a testers' shortcut.
  */
-export abstract class QMAutoUpgradePopup extends QMBasePopupUI {
+export abstract class QMAutoUpgradePopup<
+  I extends QMUIID.QMUIAutoSword | QMUIID.QMUIAutoSpeed = never,
+> extends QMBasePopupUI<I> {
   tips: Node | null = null;
   layout: Node | null = null;
   frame: Node | null = null;
@@ -68,8 +71,8 @@ export abstract class QMAutoUpgradePopup extends QMBasePopupUI {
   /** The twin's differences; each twin gives its own. */
   protected abstract rules(): QMAutoUpgradeRules;
 
-  override init(callback?: unknown): void {
-    this.cb = typeof callback === "function" ? (callback as () => void) : null;
+  override init(onUpgraded?: (() => void) | null): void {
+    this.cb = onUpgraded ?? null;
   }
 
   protected start(): void {
@@ -115,12 +118,13 @@ export abstract class QMAutoUpgradePopup extends QMBasePopupUI {
       this.QMopenUI(QMUIID.QMUITips, this.T(this.rules().maxTip));
       return;
     }
-    QMPlayerMgr.getInstance()
+    QMServices.get(QMServiceKeys.screenPlayer)
       .QMgetAutoData()
       .QMsetAutoLevel(this.level() + 1);
     this.cb?.();
     // Tracking id 70 counts the auto upgrades outside the auto-sword mode.
-    if (!QMGlobal.QMautoSwordMode) QMPlayerMgr.getInstance().QMgetTrackData().youmengTrack(TrackId.speedup);
+    if (!QMGlobal.QMautoSwordMode)
+      QMServices.get(QMServiceKeys.screenPlayer).QMgetTrackData().youmengTrack(TrackId.speedup);
     this.QMsendEvent(QMEventName.QMAutoSword, true);
     this.QMcloseUI();
   }
@@ -149,12 +153,12 @@ export abstract class QMAutoUpgradePopup extends QMBasePopupUI {
     if (this.titleTaps < SWITCH_OFF_TAPS) return;
     this.titleTaps = 0;
     this.QMopenUI(QMUIID.QMUITips, this.T(AUTO_SWITCHED_OFF));
-    QMPlayerMgr.getInstance().QMgetAutoData().QMsetIsAuto(false);
+    QMServices.get(QMServiceKeys.screenPlayer).QMgetAutoData().QMsetIsAuto(false);
     this.QMsendEvent(QMEventName.QMAutoSword, false);
   }
 
   private level(): number {
-    return QMPlayerMgr.getInstance().QMgetAutoData().QMgetAutoLevel();
+    return QMServices.get(QMServiceKeys.screenPlayer).QMgetAutoData().QMgetAutoLevel();
   }
 
   private rows(): CfgRowOf<"AutoAttackCfg">[] {

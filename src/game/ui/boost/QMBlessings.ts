@@ -4,7 +4,6 @@ import { TrackId } from "../../config/TrackId";
 import type { CfgRowOf } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMParamReader } from "../../data/QMParamReader";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { EventMgr } from "../../managers/EventMgr";
 import { QMLogMgr } from "../../managers/QMLogMgr";
 import { SdkMgr } from "../../platform/SdkMgr";
@@ -47,13 +46,13 @@ export class QMBlessings {
   }
 
   static owned(index: QMBlessingIndex): boolean {
-    const auto = QMPlayerMgr.getInstance().QMgetAutoData();
+    const auto = QMServices.get(QMServiceKeys.screenPlayer).QMgetAutoData();
     return (index === 0 ? auto.getIsForevery() : auto.getIsForevery2()) === true;
   }
 
   /** The purchase events of a blessing bought on its screen. */
   static trackPurchase(index: QMBlessingIndex): void {
-    const players = QMPlayerMgr.getInstance();
+    const players = QMServices.get(QMServiceKeys.screenPlayer);
     const track = players.QMgetTrackData();
     const level = players.QMgetLevelData().QMgetNowLevel();
     const sign = players.QMgetSignData();
@@ -70,7 +69,7 @@ export class QMBlessings {
 
   /** The first blessing: the gold and attack-speed bonuses and auto fire for ever. */
   static grantFirst(): void {
-    const auto = QMPlayerMgr.getInstance().QMgetAutoData();
+    const auto = QMServices.get(QMServiceKeys.screenPlayer).QMgetAutoData();
     const timers = QMServices.get(QMServiceKeys.orderTimers);
     auto.setIsForevery(true);
     auto.QMsetGoldLevel(QMParamReader.part(Param.goldBlessing, ",", 0));
@@ -86,7 +85,7 @@ export class QMBlessings {
 
   /** The second blessing: the higher bonuses of its parameter row and the shorter auto-fire interval. */
   static grantSecond(): void {
-    const auto = QMPlayerMgr.getInstance().QMgetAutoData();
+    const auto = QMServices.get(QMServiceKeys.screenPlayer).QMgetAutoData();
     const [gold = 0, autoInterval = 0, speed = 0] = QMParamReader.parts(Param.secondBlessing, ",");
     auto.setIsForevery2(true);
     auto.QMsetGoldLevel(gold);

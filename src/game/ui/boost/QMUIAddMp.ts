@@ -6,7 +6,6 @@ import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
 import { QMParamReader } from "../../data/QMParamReader";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import type { VipData } from "../../data/VipData";
 import { SdkMgr } from "../../platform/SdkMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
@@ -57,7 +56,7 @@ function isKind(value: unknown): value is addMpEnum {
  *
  * Opened by UI id with (kind, what runs after the boost).
  */
-export class QMUIAddMp extends QMBasePopupUI {
+export class QMUIAddMp extends QMBasePopupUI<QMUIID.QMUIAddMp> {
   desc: Label | null = null;
   mp: Node | null = null;
   auto: Node | null = null;
@@ -71,13 +70,13 @@ export class QMUIAddMp extends QMBasePopupUI {
   addEn: addMpEnum = addMpEnum.mp;
   vipData: VipData | null = null;
 
-  override init(kind?: unknown, callback?: unknown): void {
+  override init(kind: string, onDone?: (() => void) | null): void {
     this.addEn = isKind(kind) ? kind : addMpEnum.mp;
-    this.cb = typeof callback === "function" ? (callback as () => void) : null;
+    this.cb = onDone ?? null;
   }
 
   protected onLoad(): void {
-    this.vipData = QMPlayerMgr.getInstance().getVipData();
+    this.vipData = QMServices.get(QMServiceKeys.screenPlayer).getVipData();
   }
 
   protected start(): void {
@@ -112,7 +111,7 @@ export class QMUIAddMp extends QMBasePopupUI {
 
   /** The video button: a video while the day has refills left, else only a tip. */
   offer(): void {
-    if (QMPlayerMgr.getInstance().QMgetSignData().getEveryPPAdd() <= 0) {
+    if (QMServices.get(QMServiceKeys.screenPlayer).QMgetSignData().getEveryPPAdd() <= 0) {
       this.QMopenUI(QMUIID.QMUITips, this.T(NO_REFILLS_LEFT));
       return;
     }
@@ -120,7 +119,7 @@ export class QMUIAddMp extends QMBasePopupUI {
   }
 
   override QMgetAD(): void {
-    const player = QMPlayerMgr.getInstance();
+    const player = QMServices.get(QMServiceKeys.screenPlayer);
     const auto = player.QMgetAutoData();
     const timers = QMServices.get(QMServiceKeys.orderTimers);
     const track = player.QMgetTrackData();

@@ -106,7 +106,7 @@ export function buildQMUIAddMp(): Node {
   QMKit.label(content, {
     name: "hint",
     text: "点击空白区域关闭",
-    y: -350,
+    y: panel.y - 350,
     size: QMTheme.fontSize.small,
     color: P.mist,
     localised: true,

@@ -5,7 +5,6 @@ import { QMBasePopupUI } from "../../base/QMBasePopupUI";
 import { BaseEventName } from "../../config/QMAppcfg";
 import { QMUIID } from "../../config/QMUIID";
 import { QMParamReader } from "../../data/QMParamReader";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 
@@ -21,7 +20,7 @@ const UPGRADE = "升级";
  * percent as the gold level, its seconds as the countdown). The offer is open only while no gold
  * blessing runs.
  */
-export class QMUIGoldAdd extends QMBasePopupUI {
+export class QMUIGoldAdd extends QMBasePopupUI<QMUIID.QMUIGoldAdd> {
   tips: Node | null = null;
   layout: Node | null = null;
   frame: Node | null = null;
@@ -33,8 +32,8 @@ export class QMUIGoldAdd extends QMBasePopupUI {
 
   cb: (() => void) | null = null;
 
-  override init(callback?: unknown): void {
-    this.cb = typeof callback === "function" ? (callback as () => void) : null;
+  override init(onStarted?: (() => void) | null): void {
+    this.cb = onStarted ?? null;
   }
 
   protected start(): void {
@@ -63,7 +62,7 @@ export class QMUIGoldAdd extends QMBasePopupUI {
       this.QMopenUI(QMUIID.QMUITips, this.T(GOLD_BOOST_RUNNING));
       return;
     }
-    QMPlayerMgr.getInstance()
+    QMServices.get(QMServiceKeys.screenPlayer)
       .QMgetAutoData()
       .QMsetGoldLevel(QMParamReader.part(Param.goldBlessing, ",", 0));
     QMServices.get(QMServiceKeys.orderTimers).setGoldUpgradeTime(
@@ -74,7 +73,7 @@ export class QMUIGoldAdd extends QMBasePopupUI {
   }
 
   private goldLevel(): number {
-    return QMPlayerMgr.getInstance().QMgetAutoData().QMgetGoldLevel();
+    return QMServices.get(QMServiceKeys.screenPlayer).QMgetAutoData().QMgetGoldLevel();
   }
 
   /** Maxed while the gold level plus one reaches the members of row 30: a blessing runs. */

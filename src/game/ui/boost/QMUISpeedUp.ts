@@ -2,6 +2,8 @@ import { Param } from "../../../../data/tables/ParameterIndex";
 import { Label } from "../../../engine/ui";
 import { QMBasePopupUI } from "../../base/QMBasePopupUI";
 import { BaseEventName } from "../../config/QMAppcfg";
+import { QMEventName } from "../../config/QMEventName";
+import type { QMUIID } from "../../config/QMUIID";
 import { QMParamReader } from "../../data/QMParamReader";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
@@ -18,14 +20,14 @@ export const SPEED_UP_FOR = "加速{0}分钟";
  *
  * Opened from the top bar's speed-up button; an optional callback runs at once.
  */
-export class QMUISpeedUp extends QMBasePopupUI {
+export class QMUISpeedUp extends QMBasePopupUI<QMUIID.QMUISpeedUp> {
   time: Label | null = null;
   attackSpeed: Label | null = null;
   swordSpeed: Label | null = null;
   offLine: Label | null = null;
 
-  override init(callback?: unknown): void {
-    if (typeof callback === "function") (callback as () => void)();
+  override init(onOpened?: (() => void) | null): void {
+    onOpened?.();
   }
 
   protected start(): void {
@@ -35,6 +37,7 @@ export class QMUISpeedUp extends QMBasePopupUI {
     if (this.offLine) this.offLine.string = `${QMParamReader.number(Param.speedUpOfflinePercent)}%`;
     this.writeCaption();
     this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.writeCaption());
+    this.QMaddEvent(QMEventName.speedUpTime, (seconds) => this.setSpeedUpime(seconds));
     // A boost that runs shows what is left at once rather than after the next tick.
     this.setSpeedUpime(this.OrderData?.QMgetNowSpeedUpTime() ?? 0);
   }

@@ -116,7 +116,7 @@ export function buildQMUISpeedUp(): Node {
   QMKit.label(content, {
     name: "hint",
     text: "点击空白区域关闭",
-    y: -370,
+    y: panel.y - 370,
     size: QMTheme.fontSize.small,
     color: P.mist,
     localised: true,

@@ -4,12 +4,12 @@ import { Label, type RichText } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
 import { BaseEventName } from "../../config/QMAppcfg";
 import { QMEventName } from "../../config/QMEventName";
+import type { QMBoostName } from "../../config/QMEventPayloads";
 import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
 import type { AutoData } from "../../data/AutoData";
 import type { QMOrderData } from "../../data/QMOrderData";
 import { QMParamReader } from "../../data/QMParamReader";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import type { QMSignData } from "../../data/QMSignData";
 import { QMLogMgr } from "../../managers/QMLogMgr";
 import { SdkMgr } from "../../platform/SdkMgr";
@@ -62,12 +62,11 @@ interface RowState {
  * second raises the permanent bonuses and shortens the auto-fire interval.
  *
  * The screen holds no rules of its own: the boosts live in the auto-play and timers records, the
- * countdowns in the timer manager (which calls `updateAddGold`, `updateAuto` and
- * `updateAttackSpeedUp` on the open screen every second, and lengthens a boost bought while it
- * runs), the uses left in the sign-in record, and the blessings' grants in `QMBlessings`. A
+ * countdowns in the timer manager (whose `boostTime` event redraws a boost's row every second,
+ * and which lengthens a boost bought while it runs), the uses left in the sign-in record, and the blessings' grants in `QMBlessings`. A
  * blessing is granted only once the store has confirmed its payment.
  */
-export class UIBuffChoose extends QMBaseUI {
+export class UIBuffChoose extends QMBaseUI<QMUIID.UIBuffChoose> {
   bg: Node | null = null;
   addGoldTime: Label | null = null;
   addGoldDesc: RichText | null = null;
@@ -92,7 +91,7 @@ export class UIBuffChoose extends QMBaseUI {
   QMSignData: QMSignData | null = null;
 
   protected start(): void {
-    const players = QMPlayerMgr.getInstance();
+    const players = QMServices.get(QMServiceKeys.screenPlayer);
     this.QMOrderData = players.QMgetOrderData();
     this.QMAutoData = players.QMgetAutoData();
     this.QMSignData = players.QMgetSignData();
@@ -108,7 +107,15 @@ export class UIBuffChoose extends QMBaseUI {
     }
     // The descriptions and times are written here, so a language switch redraws them.
     this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.updateOrder());
+    this.QMaddEvent(QMEventName.boostTime, (boost) => this.redrawBoost(boost));
     this.updateOrder();
+  }
+
+  /** The timer manager's countdown of one boost stepped: its row shows the new time. */
+  private redrawBoost(boost: QMBoostName): void {
+    if (boost === "gold") this.updateAddGold();
+    else if (boost === "attackSpeed") this.updateAttackSpeedUp();
+    else this.updateAuto();
   }
 
   /** Redraws the three boosts and the two blessing offers. */
@@ -215,7 +222,7 @@ export class UIBuffChoose extends QMBaseUI {
 
   /** The reward of a watched video: one use spent, the boost started or lengthened, tracked. */
   private grant(kind: addMpEnum): void {
-    const players = QMPlayerMgr.getInstance();
+    const players = QMServices.get(QMServiceKeys.screenPlayer);
     const sign = players.QMgetSignData();
     const auto = players.QMgetAutoData();
     const timers = QMServices.get(QMServiceKeys.orderTimers);
@@ -326,17 +333,17 @@ export class UIBuffChoose extends QMBaseUI {
   }
 
   private order(): QMOrderData {
-    this.QMOrderData ??= QMPlayerMgr.getInstance().QMgetOrderData();
+    this.QMOrderData ??= QMServices.get(QMServiceKeys.screenPlayer).QMgetOrderData();
     return this.QMOrderData;
   }
 
   private auto(): AutoData {
-    this.QMAutoData ??= QMPlayerMgr.getInstance().QMgetAutoData();
+    this.QMAutoData ??= QMServices.get(QMServiceKeys.screenPlayer).QMgetAutoData();
     return this.QMAutoData;
   }
 
   private sign(): QMSignData {
-    this.QMSignData ??= QMPlayerMgr.getInstance().QMgetSignData();
+    this.QMSignData ??= QMServices.get(QMServiceKeys.screenPlayer).QMgetSignData();
     return this.QMSignData;
   }
 }

@@ -218,7 +218,8 @@ export function buildUIBuffChoose(): Node {
   QMKit.label(content, {
     name: "hint",
     text: "点击空白区域关闭",
-    y: PANEL_Y - PANEL_H / 2 - 34,
+    // Under the panel, wherever the top bar's band put it.
+    y: panel.y - PANEL_H / 2 - 34,
     size: QMTheme.fontSize.small,
     color: P.mist,
     localised: true,

@@ -2,6 +2,7 @@ import { instantiate, type Node, NodeEventType } from "../../../engine/core";
 import { Label, Sprite } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
 import { QMAudioId } from "../../config/QMAudioId";
+import type { QMUIID } from "../../config/QMUIID";
 import { QMAudioMgr } from "../../managers/QMAudioMgr";
 import { ItemUtils } from "../../utils/ItemUtils";
 import { QMNumUtils } from "../../utils/QMNumUtils";
@@ -35,7 +36,7 @@ const SHOW_SECONDS = 1;
  * @example
  * QMUIMgr.getInstance().QMopenUI(QMUIID.QMUIResTips, -1, "1001,5000;1002,20", () => this.next());
  */
-export class QMUIResTips extends QMBaseUI {
+export class QMUIResTips extends QMBaseUI<QMUIID.QMUIResTips> {
   /** Its children are the reward slots, each with a sprite "sp" and a label "num". */
   awardLayout: Node | null = null;
 
@@ -46,9 +47,9 @@ export class QMUIResTips extends QMBaseUI {
 
   private entries: QMRewardEntry[] = [];
 
-  override init(rewards?: unknown, onClosed: unknown = null, credited: unknown = false): void {
-    this.QMrewardStr = typeof rewards === "string" ? rewards : "";
-    this.QMcallback = typeof onClosed === "function" ? (onClosed as () => void) : null;
+  override init(rewards: string, onClosed?: (() => void) | null, credited?: boolean): void {
+    this.QMrewardStr = rewards;
+    this.QMcallback = onClosed ?? null;
     this.entries = QMRewardCredit.parse(this.QMrewardStr);
     if (credited !== true) QMRewardCredit.credit(this.QMrewardStr);
   }

@@ -1,6 +1,7 @@
 import { type Node, type Tween, tween } from "../../../engine/core";
 import { type Label, Sprite } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import type { QMUIID } from "../../config/QMUIID";
 import { QMKitArt } from "../kit/QMKitArt";
 
 /** The toast's pill is this much wider than its text, and never narrower than the minimum. */
@@ -13,7 +14,7 @@ const PILL_MAX = 700;
  * units over two seconds and closes itself (3.2 s in all). Several may stand at once. It takes no
  * input. Opened by UI id with the text first: a language key or a line already filled in.
  */
-export class QMUITips extends QMBaseUI {
+export class QMUITips extends QMBaseUI<QMUIID.QMUITips> {
   /** The pill that moves. */
   tipsNode: Node | null = null;
   /** The text. */
@@ -23,8 +24,8 @@ export class QMUITips extends QMBaseUI {
   /** The translated text. */
   str = "";
 
-  override init(text?: unknown): void {
-    this.str = this.T(text === undefined || text === null ? "" : String(text));
+  override init(text: string): void {
+    this.str = this.T(text);
   }
 
   protected onLoad(): void {

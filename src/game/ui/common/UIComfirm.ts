@@ -1,6 +1,7 @@
 import type { Node } from "../../../engine/core";
 import type { Label, Sprite } from "../../../engine/ui";
 import { QMBasePopupUI } from "../../base/QMBasePopupUI";
+import type { QMUIID } from "../../config/QMUIID";
 import type { QMItemResourcePath } from "../../utils/ItemUtils";
 import { QMItemArt } from "../kit/QMItemArt";
 import { QMUIUtils } from "../QMUIUtils";
@@ -14,7 +15,7 @@ import { QMUIUtils } from "../QMUIUtils";
  * the item-icon bundle or the location `ItemUtils.getItemResourcePath` gives; without a tip key the
  * prefab's question stays.
  */
-export class UIComfirm extends QMBasePopupUI {
+export class UIComfirm extends QMBasePopupUI<QMUIID.UIComfirm> {
   /** The amount ("数量"). */
   num: Label | null = null;
   /** The item's icon ("图标"). */
@@ -25,10 +26,15 @@ export class UIComfirm extends QMBasePopupUI {
 
   btnGetCallBack: (() => void) | null = null;
 
-  override init(amount?: unknown, iconPath?: unknown, callback?: unknown, tipKey?: unknown): void {
-    if (this.num) this.num.string = amount === undefined || amount === null ? "" : String(amount);
-    this.btnGetCallBack = typeof callback === "function" ? (callback as () => void) : null;
-    if (typeof tipKey === "string" && tipKey !== "" && this.tips) this.tips.string = this.T(tipKey);
+  override init(
+    amount: number | string,
+    iconPath: string,
+    onConfirm?: (() => void) | null,
+    tipKey?: string,
+  ): void {
+    if (this.num) this.num.string = String(amount);
+    this.btnGetCallBack = onConfirm ?? null;
+    if (tipKey && this.tips) this.tips.string = this.T(tipKey);
     const location = UIComfirm.iconLocation(iconPath);
     if (location && this.icon) {
       QMItemArt.ensureRegistered();

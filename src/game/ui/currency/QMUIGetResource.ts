@@ -8,9 +8,10 @@ import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMParamReader } from "../../data/QMParamReader";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import type { QMSignData } from "../../data/QMSignData";
 import { SdkMgr } from "../../platform/SdkMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { ItemUtils } from "../../utils/ItemUtils";
 import { levelBandLabel } from "../common/QMLevelBands";
 import { QMItemArt } from "../kit/QMItemArt";
@@ -97,7 +98,7 @@ function isKind(value: unknown): value is GetResourceKind {
  *
  * Opened by UI id with (currency, what runs once the currency was delivered).
  */
-export class QMUIGetResource extends QMBasePopupUI {
+export class QMUIGetResource extends QMBasePopupUI<QMUIID.QMUIGetResource> {
   title: Label | null = null;
   jade: Node | null = null;
   stone: Node | null = null;
@@ -112,9 +113,9 @@ export class QMUIGetResource extends QMBasePopupUI {
   currencyType: GetResourceKind = Currency.jade;
   private _callback: (() => void) | null = null;
 
-  override init(kind?: unknown, callback?: unknown): void {
-    this.currencyType = isKind(kind) ? kind : Currency.jade;
-    this._callback = typeof callback === "function" ? (callback as () => void) : null;
+  override init(currency: number, onDone?: (() => void) | null): void {
+    this.currencyType = isKind(currency) ? currency : Currency.jade;
+    this._callback = onDone ?? null;
   }
 
   private get rules(): KindRules {
@@ -129,7 +130,7 @@ export class QMUIGetResource extends QMBasePopupUI {
 
   protected start(): void {
     QMItemArt.ensureRegistered();
-    this.signData = QMPlayerMgr.getInstance().QMgetSignData();
+    this.signData = QMServices.get(QMServiceKeys.screenPlayer).QMgetSignData();
     const rules = this.rules;
     if (this.title) this.title.string = this.T(rules.title);
     for (const block of ["jade", "stone", "pendant"] as const) {
@@ -180,7 +181,7 @@ export class QMUIGetResource extends QMBasePopupUI {
       this.QMopenUI(QMUIID.QMUITips, this.T(ItemUtils.getLackTips(item)));
       return;
     }
-    const player = QMPlayerMgr.getInstance();
+    const player = QMServices.get(QMServiceKeys.screenPlayer);
     const track = player.QMgetTrackData();
     track.youmengTrack(events[0], player.QMgetLevelData().QMgetNowLevel(), amount);
     track.youmengTrack(events[1], player.QMgetSignData().QMgetCurentDay(), amount);
@@ -189,7 +190,7 @@ export class QMUIGetResource extends QMBasePopupUI {
 
   /** The video button: a video when one is left today; the count is spent once it was watched. */
   watchVideo(): void {
-    const sign = QMPlayerMgr.getInstance().QMgetSignData();
+    const sign = QMServices.get(QMServiceKeys.screenPlayer).QMgetSignData();
     if (this.rules.remaining(sign) <= 0) {
       this.QMopenUI(QMUIID.QMUITips, this.T(NO_MORE_TODAY));
       return;
@@ -199,7 +200,7 @@ export class QMUIGetResource extends QMBasePopupUI {
 
   private videoWatched(sign: QMSignData): void {
     const rules = this.rules;
-    const player = QMPlayerMgr.getInstance();
+    const player = QMServices.get(QMServiceKeys.screenPlayer);
     const used = rules.use(sign);
     const track = player.QMgetTrackData();
     track.youmengTrack(rules.videoEvents[0]);

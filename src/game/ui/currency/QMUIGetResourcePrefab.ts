@@ -122,7 +122,7 @@ export function buildQMUIGetResource(): Node {
   QMKit.label(content, {
     name: "hint",
     text: "点击空白区域关闭",
-    y: -310,
+    y: panel.y - 310,
     size: QMTheme.fontSize.small,
     color: P.mist,
     localised: true,

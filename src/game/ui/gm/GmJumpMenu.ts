@@ -5,9 +5,10 @@ import { QMBaseUI } from "../../base/QMBaseUI";
 import { BaseEventName } from "../../config/QMAppcfg";
 import { QMUIID } from "../../config/QMUIID";
 import { QMDataMgr } from "../../data/QMDataMgr";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { QMLogMgr } from "../../managers/QMLogMgr";
 import { after } from "../../platform/utils/timers";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { PracticeUtils } from "../../utils/PracticeUtils";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { QMUIUtils } from "../QMUIUtils";
@@ -42,7 +43,7 @@ export function gmNumber(text: string | undefined): number | null {
  * The battle level opens it after five taps on its title, only on the editor and the browser
  * build or with the debug switch, which exists only in development builds.
  */
-export class GmJumpMenu extends QMBaseUI {
+export class GmJumpMenu extends QMBaseUI<QMUIID.GmJumpMenu> {
   ediBox: EditBox | null = null;
   secretEdiBox: EditBox | null = null;
   addDayEdiBox: EditBox | null = null;
@@ -68,8 +69,8 @@ export class GmJumpMenu extends QMBaseUI {
 
   cb: GmLevelCallback | null = null;
 
-  override init(callback?: unknown): void {
-    this.cb = typeof callback === "function" ? (callback as GmLevelCallback) : null;
+  override init(onLevel: GmLevelCallback): void {
+    this.cb = onLevel;
   }
 
   protected start(): void {
@@ -124,20 +125,20 @@ export class GmJumpMenu extends QMBaseUI {
       warn("GM跳关 - 秘境关卡无效:", this.text(this.secretEdiBox));
       return;
     }
-    const secret = QMPlayerMgr.getInstance().QMgetSecretData();
+    const secret = QMServices.get(QMServiceKeys.screenPlayer).QMgetSecretData();
     secret.jumpToLevel(n);
     log("GM跳关 - 秘境关卡:", `${secret.QMgetSecretLevel()}/${secret.QMgetCurSecretLevel()}`);
   }
 
   setJadeFubenLevel(): void {
     this.setChallengeLevel(this.jadeFubenEdiBox, "元宝副本", (n) =>
-      QMPlayerMgr.getInstance().getChallengeData().setGoldLevel(n),
+      QMServices.get(QMServiceKeys.screenPlayer).getChallengeData().setGoldLevel(n),
     );
   }
 
   setSkillFubenLevel(): void {
     this.setChallengeLevel(this.skillFubenEdiBox, "技能书副本", (n) =>
-      QMPlayerMgr.getInstance().getChallengeData().setExpLevel(n),
+      QMServices.get(QMServiceKeys.screenPlayer).getChallengeData().setExpLevel(n),
     );
   }
 
@@ -157,7 +158,7 @@ export class GmJumpMenu extends QMBaseUI {
     const n = gmNumber(this.text(this.RiskEdiBox));
     if (n === null) log("GM跳关 - 冒险关卡ID无效:", this.text(this.RiskEdiBox));
     else {
-      const level = QMPlayerMgr.getInstance().QMgetLevelData();
+      const level = QMServices.get(QMServiceKeys.screenPlayer).QMgetLevelData();
       level.QMsetNowRiskLevel(n);
       log("GM跳关 - 冒险关卡:", level.QMgetNowRiskLevel());
     }
@@ -168,7 +169,7 @@ export class GmJumpMenu extends QMBaseUI {
     const n = gmNumber(String(Math.floor(Number(this.text(this.plotTaskStageJump)))));
     if (n === null) log("GM跳剧情任务 - 阶段无效:", this.text(this.plotTaskStageJump));
     else {
-      QMPlayerMgr.getInstance().getPlotTaskData().jumpToStage(n);
+      QMServices.get(QMServiceKeys.screenPlayer).getPlotTaskData().jumpToStage(n);
       log("GM跳剧情任务 - 当前阶段:", n);
     }
     this.QMcloseUI();
@@ -178,7 +179,7 @@ export class GmJumpMenu extends QMBaseUI {
   unlockPetById(): void {
     const text = this.text(this.unlockPet);
     const rows = QMDataMgr.getInstance().QMgetAllSwordPetCfg() ?? [];
-    const pets = QMPlayerMgr.getInstance().QMgetPetData();
+    const pets = QMServices.get(QMServiceKeys.screenPlayer).QMgetPetData();
     const unlock = (id: number): void => {
       pets.QMsetpetLockByIndex(id);
       if (pets.QMgetpetLevelByIndex(id) < 1) pets.QMsetpetLevelByIndex(id, 1);
@@ -210,7 +211,9 @@ export class GmJumpMenu extends QMBaseUI {
     if (!ability) warn("GM跳关 - 修炼技能无效:", text);
     else {
       const type = Number(ability.AbilityType);
-      const level = QMPlayerMgr.getInstance().QMgetSkillLevelData().QMgetAbilityLevelByEnum(type);
+      const level = QMServices.get(QMServiceKeys.screenPlayer)
+        .QMgetSkillLevelData()
+        .QMgetAbilityLevelByEnum(type);
       const tables = QMDataMgr.getInstance();
       PracticeUtils.applyPracticeEffect(
         type,
@@ -232,7 +235,7 @@ export class GmJumpMenu extends QMBaseUI {
       return;
     }
     const repeats = Number(second);
-    const players = QMPlayerMgr.getInstance();
+    const players = QMServices.get(QMServiceKeys.screenPlayer);
     const tables = QMDataMgr.getInstance();
     for (let i = 0; Number.isFinite(repeats) && i < repeats; i++) {
       const entry = players.QMgetWeaponData().QMgetWeaponDataByGainIndex(gain);

@@ -1,7 +1,8 @@
 import type { Node } from "../../../engine/core";
 import { Label } from "../../../engine/ui";
 import type { QMBaseUI } from "../../base/QMBaseUI";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMKitLoad } from "../kit/QMKitLoad";
 import { QMHeadIconBundle, QMHeadIcons } from "./QMHeadIcons";
@@ -13,7 +14,7 @@ import { QMHeadIconBundle, QMHeadIcons } from "./QMHeadIcons";
  */
 export class QMPlayerCard {
   static fill(ui: QMBaseUI, name: Node | null, icon: Node | null, power: Node | null): void {
-    const player = QMPlayerMgr.getInstance();
+    const player = QMServices.get(QMServiceKeys.screenPlayer);
     const setting = player.getSettingData();
     const nameLabel = name?.getComponent(Label);
     if (nameLabel) nameLabel.string = setting.getSettingName() ?? "";

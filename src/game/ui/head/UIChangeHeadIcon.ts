@@ -1,7 +1,9 @@
 import { instantiate, type Node } from "../../../engine/core";
 import { QMBaseUI } from "../../base/QMBaseUI";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import type { QMUIID } from "../../config/QMUIID";
 import type { SettingData } from "../../data/SettingData";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMKitLoad } from "../kit/QMKitLoad";
 import { QMUIUtils } from "../QMUIUtils";
 import { QMHeadIconBundle, QMHeadIconCount, QMHeadIcons } from "./QMHeadIcons";
@@ -14,7 +16,7 @@ const PICTURE = "icon";
  * item changes only the preview; confirm stores the choice. Whatever way it closes, the opener's
  * callback runs.
  */
-export class UIChangeHeadIcon extends QMBaseUI {
+export class UIChangeHeadIcon extends QMBaseUI<QMUIID.UIChangeHeadIcon> {
   CurIcon: Node | null = null;
   iconItem: Node | null = null;
   close: Node | null = null;
@@ -24,12 +26,12 @@ export class UIChangeHeadIcon extends QMBaseUI {
   chooseIndex = -1;
   closeCb: (() => void) | null = null;
 
-  override init(callback?: unknown): void {
-    this.closeCb = typeof callback === "function" ? (callback as () => void) : null;
+  override init(onClosed?: (() => void) | null): void {
+    this.closeCb = onClosed ?? null;
   }
 
   protected onLoad(): void {
-    this.settingData = QMPlayerMgr.getInstance().getSettingData();
+    this.settingData = QMServices.get(QMServiceKeys.screenPlayer).getSettingData();
   }
 
   protected start(): void {

@@ -2,9 +2,10 @@ import type { Node } from "../../../engine/core";
 import type { EditBox } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
 import { QMUIID } from "../../config/QMUIID";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import type { SettingData } from "../../data/SettingData";
 import { QMLogMgr } from "../../managers/QMLogMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMUIUtils } from "../QMUIUtils";
 import { QMNameRules } from "./QMNameRules";
 
@@ -16,7 +17,7 @@ const PLACEHOLDER = "请输入昵称";
  * when the name rules allow it and closes, else a toast says why and the dialog stays for
  * another try. Whatever way it closes, the opener's callback runs.
  */
-export class UIChangeName extends QMBaseUI {
+export class UIChangeName extends QMBaseUI<QMUIID.UIChangeName> {
   close: Node | null = null;
   confirm: Node | null = null;
   changeNameEdit: EditBox | null = null;
@@ -24,12 +25,12 @@ export class UIChangeName extends QMBaseUI {
   settingData: SettingData | null = null;
   closeCb: (() => void) | null = null;
 
-  override init(callback?: unknown): void {
-    this.closeCb = typeof callback === "function" ? (callback as () => void) : null;
+  override init(onClosed?: (() => void) | null): void {
+    this.closeCb = onClosed ?? null;
   }
 
   protected onLoad(): void {
-    this.settingData = QMPlayerMgr.getInstance().getSettingData();
+    this.settingData = QMServices.get(QMServiceKeys.screenPlayer).getSettingData();
   }
 
   protected start(): void {

@@ -8,8 +8,9 @@ import { QMUIID } from "../../config/QMUIID";
 import { riskEnum } from "../../config/riskEnum";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMParamReader } from "../../data/QMParamReader";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMUtils } from "../../utils/QMUtils";
 import { FuncKey } from "../activities/QMUINewFunc";
 import { addMpEnum } from "../boost/QMUIAddMp";
@@ -42,7 +43,7 @@ const RISK_FEATURES: readonly QMHomeFeature[] = [
 const LOCKED_LABEL = new Color(99, 99, 99, 255);
 const OPEN_LABEL = new Color(255, 255, 255, 255);
 
-const level = (): number => QMPlayerMgr.getInstance().QMgetLevelData().QMgetNowLevel();
+const level = (): number => QMServices.get(QMServiceKeys.screenPlayer).QMgetLevelData().QMgetNowLevel();
 /** A feature is locked while the current level is at most its row's value. */
 export const lockedAt = (row: ParamPos): boolean => level() <= QMParamReader.number(row);
 const petsLocked = (): boolean => !QMGlobal.QMfeatureGate || lockedAt(Param.petUnlockLevel);
@@ -133,7 +134,7 @@ export class QMHomeButtons {
     const button = h.storyBtn;
     if (!button) return;
     button.active = false;
-    const players = QMPlayerMgr.getInstance();
+    const players = QMServices.get(QMServiceKeys.screenPlayer);
     if (!QMGlobal.QMabExtraFeatures || players.QMgetTrackData().getAbType() !== "A") return;
     const plot = players.QMgetPlotData();
     const row = QMDataMgr.getInstance().QMgetStoryMissionCfgById(plot.QMgetplotId());
@@ -203,7 +204,7 @@ export class QMHomeButtons {
 
   /** The first-run guide: at its own steps a tap on the button takes it one step on. */
   private guideAt(steps: readonly number[]): void {
-    const guide = QMPlayerMgr.getInstance().QMgetGuideData();
+    const guide = QMServices.get(QMServiceKeys.screenPlayer).QMgetGuideData();
     if (this.home.isGuide && steps.includes(guide.QMgetCurrentId())) {
       this.closeGuideHand();
       this.home.isGuide = false;

@@ -29,7 +29,7 @@ const VIOLET = 0x8a5ad0;
 const AZURE = 0x4d7fd6;
 
 type ButtonField = {
-  [K in keyof QMUIHome]: QMUIHome[K] extends Node | null ? K : never;
+  [K in keyof QMUIHome]-?: QMUIHome[K] extends Node | null ? K : never;
 }[keyof QMUIHome];
 
 /** One feature button: its screen field, caption key, the tint of its face and its picture. */

@@ -3,7 +3,6 @@ import { EditBox, Label } from "../../../engine/ui";
 import { BaseButton } from "../../base/BaseButton";
 import { QMisDevelopmentBuild } from "../../config/QMBuildMode";
 import { QMUIID } from "../../config/QMUIID";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { QMLogMgr } from "../../managers/QMLogMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
@@ -93,7 +92,7 @@ export class QMHomeGm {
 
   /** Binds each debug button to what it sets from its field. */
   static bind(home: QMUIHome): void {
-    const players = QMPlayerMgr.getInstance();
+    const players = QMServices.get(QMServiceKeys.screenPlayer);
     const user = () => players.QMgetUserData();
     const lottery = () => players.QMgetLotteryData();
     const actions: Readonly<Record<GmButton, (count: string | null) => void>> = {
@@ -130,7 +129,7 @@ export class QMHomeGm {
 
   /** Sets the scroll count through the home record's own add and spend. */
   private static setScrolls(count: number): void {
-    const home = QMPlayerMgr.getInstance().QMgetHomeData();
+    const home = QMServices.get(QMServiceKeys.screenPlayer).QMgetHomeData();
     const have = home.QMgetRouleau();
     if (count > have) home.addrouleau(count - have);
     else if (count < have) home.QMuseRouleau(have - count);

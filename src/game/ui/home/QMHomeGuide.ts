@@ -1,13 +1,14 @@
 import { type Node, NodeEventType, type Vec2 } from "../../../engine/core";
 import { Label } from "../../../engine/ui";
+import type { QMWorldPoint } from "../../config/QMEventPayloads";
 import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { screenOver } from "../../game/guideHandCover";
 import { QMGuideBubble, showGuideHand } from "../../game/guideHandPlacement";
 import { getBattleScript } from "../../game/QMBattleLinks";
-import { isPoint } from "../../game/QMguideHand";
 import { QMUIMgr } from "../../managers/QMUIMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import type { QMUIHome } from "./QMUIHome";
 
 /** A button of the home screen the guide hand points at, and the bubble's text. */
@@ -59,14 +60,15 @@ export class QMHomeGuide {
    * whose own hand then takes over.
    */
   startGuide(): void {
-    const step = QMPlayerMgr.getInstance().QMgetGuideData().QMgetCurrentId();
+    const step = QMServices.get(QMServiceKeys.screenPlayer).QMgetGuideData().QMgetCurrentId();
     const own = POINTERS.get(step);
     const pointer = own ?? this.wayBack(step);
     const target = pointer ? this.home[pointer.at] : null;
     if (!pointer || !target?.activeInHierarchy) return;
     if (own) {
       const track = TrackId[`guide${step + 1}` as keyof typeof TrackId];
-      if (track !== undefined) QMPlayerMgr.getInstance().QMgetTrackData().youmengTrack(track);
+      if (track !== undefined)
+        QMServices.get(QMServiceKeys.screenPlayer).QMgetTrackData().youmengTrack(track);
       this.home.isGuide = true;
     }
     const at = worldPointOf(target);
@@ -131,10 +133,10 @@ export class QMHomeGuide {
   }
 
   /** The battle asks for the second hand over a point; the next tap anywhere takes it away. */
-  showSecondHand(pos: unknown): void {
+  showSecondHand(pos: QMWorldPoint): void {
     const hand = this.home.showHand;
     if (!hand) return;
-    showGuideHand(hand, isPoint(pos) ? pos : null, null);
+    showGuideHand(hand, pos, null);
     hand.active = true;
     const root = this.home.node;
     root.off(NodeEventType.TOUCH_START, this.hideGuideHand, this);

@@ -5,8 +5,9 @@ import { PlatformSetting } from "../../config/PlatformSetting";
 import { BaseEventName } from "../../config/QMAppcfg";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
-import type { QMHomeFeature } from "./QMHomeButtons";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
+import { QMHomeButtons, type QMHomeFeature } from "./QMHomeButtons";
 import type { QMUIHome } from "./QMUIHome";
 import { QMUnlockGuide } from "./QMUnlockGuide";
 
@@ -42,7 +43,7 @@ function onGuideEnd(home: QMUIHome): void {
 
 /** A screen closed: after the guide the menus and the auto bar stand; some closings point again. */
 function onClose(home: QMUIHome, uid: number): void {
-  if (QMPlayerMgr.getInstance().QMgetGuideData().QMisGuideEnd()) {
+  if (QMServices.get(QMServiceKeys.screenPlayer).QMgetGuideData().QMisGuideEnd()) {
     const group = home.autoSwordPro?.node.parent ?? null;
     if (QMGlobal.QMautoSwordMode) show([home.autoSwordPro1?.node ?? null], true);
     else show([group], true);
@@ -90,4 +91,16 @@ export function registerHomeListeners(home: QMUIHome): void {
   }
   home.QMaddEvent(QMEventName.refreshHomePets, () => home.showHomePet());
   home.showHomePet();
+  registerCountdownListeners(home);
+}
+
+/** The countdowns and timed records whose state the home screen shows. */
+function registerCountdownListeners(home: QMUIHome): void {
+  home.QMaddEvent(QMEventName.speedUpTime, (seconds) => home.setSpeedUpBuffTime(seconds));
+  home.QMaddEvent(QMEventName.boostTime, (boost, seconds) => home.setBoostTime(boost, seconds));
+  home.QMaddEvent(QMEventName.onlineTime, (rewardWaiting) => home.setHomeOnlineRed(rewardWaiting));
+  home.QMaddEvent(QMEventName.onHookChange, () => home.changeOnHook());
+  home.QMaddEvent(QMEventName.onHookTime, () => home.changeOnHookTime());
+  // A new story chapter: the story entry shows (and may open the story dialog) again.
+  home.QMaddEvent(QMEventName.plotChapter, () => new QMHomeButtons(home).refreshSpecialEventBtn());
 }

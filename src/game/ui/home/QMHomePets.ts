@@ -1,7 +1,8 @@
 import { instantiate, type Node } from "../../../engine/core";
 import { Skeleton, SkeletonData } from "../../../engine/skeleton";
 import { QMDataMgr } from "../../data/QMDataMgr";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import {
   HOME_PET_BUNDLE,
   homePetPath,
@@ -57,7 +58,7 @@ export class QMHomePets {
     right.destroyAllChildren();
     QMHomePetArt.ensureRegistered();
     const tables = QMDataMgr.getInstance();
-    QMPlayerMgr.getInstance()
+    QMServices.get(QMServiceKeys.screenPlayer)
       .QMgetPetData()
       .QMgetPetUpArr()
       .forEach((petId, i) => {

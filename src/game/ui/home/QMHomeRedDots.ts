@@ -2,7 +2,7 @@ import { Param } from "../../../../data/tables/ParameterIndex";
 import type { Node } from "../../../engine/core";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMParamReader } from "../../data/QMParamReader";
-import type { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import type { QMScreenPlayer } from "../../services/contracts/QMUIPlayer";
 import { ItemUtils } from "../../utils/ItemUtils";
 import { canClaimFeature } from "../activities/UIFeaturePreview";
 import { isOpenOn } from "../adventure/QMAdventureRules";
@@ -49,10 +49,12 @@ const GEAR_PARTS = [1, 2, 3, 4] as const;
 const POUCH_WAITING: ReadonlySet<number> = new Set([0, -1]);
 
 const param = (row: (typeof Param)[keyof typeof Param]): number => QMParamReader.number(row);
-const level = (p: QMPlayerMgr): number => p.QMgetLevelData().QMgetNowLevel();
+const level = (p: QMScreenPlayer): number => p.QMgetLevelData().QMgetNowLevel();
 /** The first entry of today's gift-pack limits: a daily pack can still be bought. */
-const dailyPackLeft = (p: QMPlayerMgr): boolean => (p.QMgetSignData().getDailyGiftLimitArr()?.[0] ?? 0) > 0;
-const vipGiftWaiting = (p: QMPlayerMgr): boolean => (p.QMgetSignData().getVipGiftGetArr() ?? []).length > 0;
+const dailyPackLeft = (p: QMScreenPlayer): boolean =>
+  (p.QMgetSignData().getDailyGiftLimitArr()?.[0] ?? 0) > 0;
+const vipGiftWaiting = (p: QMScreenPlayer): boolean =>
+  (p.QMgetSignData().getVipGiftGetArr() ?? []).length > 0;
 
 /**
  * The red dots of the home screen's buttons: each one a question put to the player's records and
@@ -62,7 +64,7 @@ const vipGiftWaiting = (p: QMPlayerMgr): boolean => (p.QMgetSignData().getVipGif
  */
 export class QMHomeRedDots {
   /** Every dot at once. */
-  static all(p: QMPlayerMgr, context: QMHomeDotContext): QMHomeDotState {
+  static all(p: QMScreenPlayer, context: QMHomeDotContext): QMHomeDotState {
     return {
       btnWeapon: QMHomeRedDots.weapon(p),
       btnGather: QMHomeRedDots.gather(p),
@@ -81,7 +83,7 @@ export class QMHomeRedDots {
   }
 
   /** A new weapon slot is open, a spirit can be raised, or the pets wait (see `weaponPets`). */
-  static weapon(p: QMPlayerMgr): boolean {
+  static weapon(p: QMScreenPlayer): boolean {
     const next = p.QMgetWeaponData().QMgetData().lastGainIndex + 1;
     const slot = QMDataMgr.getInstance().QMgetSwordUnlockCfgById(next);
     const slotOpen = !!slot && level(p) > Number(slot.UnlockLevel);
@@ -89,23 +91,23 @@ export class QMHomeRedDots {
   }
 
   /** Five summon items at any level; past the pets' gate, a pet to raise or a slot to fill. */
-  static weaponPets(p: QMPlayerMgr): boolean {
+  static weaponPets(p: QMScreenPlayer): boolean {
     return p.QMgetLotteryData().QMgetLotteryItemNum() >= EGG_READY || QMHomeRedDots.pets(p);
   }
 
   /** Past the pets' gate: a pet's fragments pay its next level, or a free slot waits for an owned pet. */
-  static pets(p: QMPlayerMgr): boolean {
+  static pets(p: QMScreenPlayer): boolean {
     return level(p) > param(Param.petUnlockLevel) && QMWeaponPetTab.petsWaiting(p);
   }
 
   /** The mining stamina is full (its stored maximum already holds the VIP bonus). */
-  static gather(p: QMPlayerMgr): boolean {
+  static gather(p: QMScreenPlayer): boolean {
     const order = p.QMgetOrderData();
     return order.QMgetcurPP() >= order.QMgetMaxPP();
   }
 
   /** A weekday dungeon open today still has a free entry, or a challenge dungeon has an attempt. */
-  static risk(p: QMPlayerMgr, weekday: number): boolean {
+  static risk(p: QMScreenPlayer, weekday: number): boolean {
     const now = level(p);
     const sign = p.QMgetSignData();
     const weekdayOpen = now > param(Param.spiritUnlockLevel) && now > param(Param.adventureUnlockLevel);
@@ -122,14 +124,14 @@ export class QMHomeRedDots {
   }
 
   /** A store good is free today, or a daily gift pack is left once the shop shows its page. */
-  static shop(p: QMPlayerMgr): boolean {
+  static shop(p: QMScreenPlayer): boolean {
     return (
       p.QMgetSignData().hasStoreDayFree() || (dailyPackLeft(p) && level(p) >= param(Param.dailyGiftTabLevel))
     );
   }
 
   /** A beginner reward of a day already reached, past its level, is not claimed yet. */
-  static thirdDayTask(p: QMPlayerMgr): boolean {
+  static thirdDayTask(p: QMScreenPlayer): boolean {
     const record = p.getThirdDayTaskData();
     const days = p.QMgetSignData().QMgetSignDayCount();
     const now = level(p);
@@ -139,7 +141,7 @@ export class QMHomeRedDots {
   }
 
   /** Sign-in is open, a VIP gift waits, a sword step's unlock reward is unclaimed, or an online reward waits. */
-  static benefits(p: QMPlayerMgr, onlineRed: boolean): boolean {
+  static benefits(p: QMScreenPlayer, onlineRed: boolean): boolean {
     if (p.QMgetSignData().QMcheckTodyCanSign()) return true;
     if (vipGiftWaiting(p) && level(p) > param(Param.vipTabLevel)) return true;
     const weapons = p.QMgetWeaponData();
@@ -153,14 +155,14 @@ export class QMHomeRedDots {
    * The first companion's expeditions: a pouch is finished or ready to be sent while none is
    * under way. Only once the story's stage rewards are all collected, and never in group A.
    */
-  static companions(p: QMPlayerMgr): boolean {
+  static companions(p: QMScreenPlayer): boolean {
     if (p.QMgetAbType() === NO_COMPANION_GROUP || !p.getPlotTaskData().QMisAllStageRewarded()) return false;
     const times = p.QMgetFriendData().QMgetFriendList()[0]?.pouchTimes ?? [];
     return times.some((t) => POUCH_WAITING.has(t)) && !times.some((t) => t > 0);
   }
 
   /** Full stamina, a new fishery, a task to hand in, gear or the aquarium affordable. */
-  static fishing(p: QMPlayerMgr): boolean {
+  static fishing(p: QMScreenPlayer): boolean {
     const top = p.getFishingTopData();
     if (top.powerNum >= param(Param.fishingStaminaMax)) return true;
     if (p.getFishingFisheryData().checkAllNew()) return true;
@@ -172,13 +174,13 @@ export class QMHomeRedDots {
   }
 
   /** A daily or a weekly arena reward waits. */
-  static arena(p: QMPlayerMgr): boolean {
+  static arena(p: QMScreenPlayer): boolean {
     const rank = p.getRankData();
     return rank.getDayRewardGetCount() > 0 || rank.getWeekRewardGetCount() > 0;
   }
 
   /** A previewed feature is open and its reward not taken. */
-  static featurePreview(p: QMPlayerMgr): boolean {
+  static featurePreview(p: QMScreenPlayer): boolean {
     const flags = p.QMgetUserData().getFeatureRwds();
     const now = level(p);
     return (QMDataMgr.getInstance().QMgetAllFeatureCfg() ?? []).some((row, i) =>
@@ -190,7 +192,7 @@ export class QMHomeRedDots {
    * The laboratory's dot: an unlocked grid is idle, or the next grid's price is in hand. Null
    * while the laboratory is still locked, where the dot is left as it stands.
    */
-  static practice(p: QMPlayerMgr): boolean | null {
+  static practice(p: QMScreenPlayer): boolean | null {
     if (level(p) <= param(Param.laboratoryUnlockLevel)) return null;
     const lab = p.QMgetLaboratoryData();
     const unlocked = lab.getUnLockGrid();

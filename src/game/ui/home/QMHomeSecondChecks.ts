@@ -4,9 +4,10 @@ import { QMUIID } from "../../config/QMUIID";
 import { challengeEnum } from "../../data/ChallengeData";
 import type { CfgRowOf } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { QMLogMgr } from "../../managers/QMLogMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { PracticeUtils, type QMResearchDone } from "../../utils/PracticeUtils";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { QMWeaponRules } from "../weapon/QMWeaponRules";
@@ -56,7 +57,7 @@ export class QMHomeSecondChecks {
 
   /** Adds the attempts each challenge dungeon has earned since its last refill; whether any came. */
   static refillChallenges(now: number): boolean {
-    const challenge = QMPlayerMgr.getInstance().getChallengeData();
+    const challenge = QMServices.get(QMServiceKeys.screenPlayer).getChallengeData();
     let added = false;
     for (const kind of REFILLED) if (challenge.QMregenerate(kind, now).added > 0) added = true;
     return added;
@@ -64,7 +65,7 @@ export class QMHomeSecondChecks {
 
   /** The weapons whose advance timer has run out, in gain order. */
   static finishedUpgrades(): QMFinishedUpgrade[] {
-    const weapons = QMPlayerMgr.getInstance().QMgetWeaponData();
+    const weapons = QMServices.get(QMServiceKeys.screenPlayer).QMgetWeaponData();
     const cfg = QMDataMgr.getInstance();
     const finished: QMFinishedUpgrade[] = [];
     weapons.QMgetWeaponData().forEach((entry, index) => {
@@ -88,7 +89,7 @@ export class QMHomeSecondChecks {
    * busy, for ever: it ends without a change to the sword.
    */
   checkWeaponUpgrades(): void {
-    const players = QMPlayerMgr.getInstance();
+    const players = QMServices.get(QMServiceKeys.screenPlayer);
     const weapons = players.QMgetWeaponData();
     for (const { index, next } of QMHomeSecondChecks.finishedUpgrades()) {
       const gain = index + 1;
@@ -106,7 +107,7 @@ export class QMHomeSecondChecks {
 
   /** A finished advance of weapon i: the records through the weapon rules, then the new sword's card. */
   applyWeaponUpgrade(index: number, next: SwordAttrRow): void {
-    const stepRow = QMWeaponRules.applyAdvance(QMPlayerMgr.getInstance(), index, next);
+    const stepRow = QMWeaponRules.applyAdvance(QMServices.get(QMServiceKeys.screenPlayer), index, next);
     if (Number(next.SwordStep) !== 1 && stepRow) this.home.QMopenUI(QMUIID.QMUIForge, next, stepRow, null);
     this.home.QMsendEvent(QMEventName.PowerChange);
   }

@@ -1,5 +1,6 @@
 import { QMDataMgr } from "../../data/QMDataMgr";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 
 /** The stones each untouched fighting soul starts with. */
 export const STARTER_SOUL_STONES = 20;
@@ -12,7 +13,7 @@ const FIGHTING_SOULS = 3;
  * popup that shows it.
  */
 export function grantStarterSoulStones(): string {
-  const souls = QMPlayerMgr.getInstance().QMgetSwordSoulData();
+  const souls = QMServices.get(QMServiceKeys.screenPlayer).QMgetSwordSoulData();
   const rows = (QMDataMgr.getInstance().QMgetAllAuxArenaTable() ?? []).slice(0, FIGHTING_SOULS);
   const pairs: string[] = [];
   rows.forEach((row, kind) => {

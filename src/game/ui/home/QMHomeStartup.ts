@@ -7,7 +7,9 @@ import { TrackId } from "../../config/TrackId";
 import type { CfgRowOf } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMParamReader } from "../../data/QMParamReader";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import type { QMScreenPlayer } from "../../services/contracts/QMUIPlayer";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { FuncKey } from "../activities/QMUINewFunc";
 import { QMRewardCredit } from "../common/QMRewardCredit";
 
@@ -57,7 +59,7 @@ interface Announcement {
 }
 
 /** The start-up announcements, in the order they are asked for. */
-function announcements(players: QMPlayerMgr, level: number): Announcement[] {
+function announcements(players: QMScreenPlayer, level: number): Announcement[] {
   const past = (position: ParamPos): boolean => level > QMParamReader.number(position);
   const souls = players.QMgetSwordSoulData();
   const challenges = players.getChallengeData();
@@ -131,7 +133,7 @@ export class QMHomeStartup {
    * the announcements from coming back at the next start.
    */
   static openDuePopups(home: QMBaseUI): void {
-    const players = QMPlayerMgr.getInstance();
+    const players = QMServices.get(QMServiceKeys.screenPlayer);
     const level = players.QMgetLevelData().QMgetNowLevel();
     if (players.QMgetSignData().QMcheckTodyCanSign() && level >= BENEFITS_LEVEL)
       home.QMopenUI(QMUIID.UIBenefits);
@@ -148,13 +150,13 @@ export class QMHomeStartup {
   static addCountByCommercialCfg(row: CfgRowOf<"CommercialCfg"> | undefined): void {
     const extra = Number(row?.dayfight);
     if (!Number.isFinite(extra) || extra === 0) return;
-    const sign = QMPlayerMgr.getInstance().QMgetSignData();
+    const sign = QMServices.get(QMServiceKeys.screenPlayer).QMgetSignData();
     for (let dungeon = 0; dungeon < CARD_DUNGEONS; dungeon++) sign.addEveryBaseArrById(dungeon, extra);
   }
 
   /** The monthly card opens every locked queue slot of the card's kind. */
   static openCardQueueSlots(home: QMBaseUI): void {
-    const user = QMPlayerMgr.getInstance().QMgetUserData();
+    const user = QMServices.get(QMServiceKeys.screenPlayer).QMgetUserData();
     const queue = user.getWeaponUpgradeQueue() ?? [];
     QMParamReader.text(Param.upgradeQueueSlots)
       .split("|")
@@ -170,7 +172,7 @@ export class QMHomeStartup {
    * playing) the card and first-charge gifts and the cards' extra dungeon entries.
    */
   static onFirstLoginOfDay(home: QMBaseUI): void {
-    const players = QMPlayerMgr.getInstance();
+    const players = QMServices.get(QMServiceKeys.screenPlayer);
     const sign = players.QMgetSignData();
     const commercial = QMDataMgr.getInstance().QMgetAllCommercialCfg() ?? [];
     const monthly = sign.getNormalCardTime() > 0;

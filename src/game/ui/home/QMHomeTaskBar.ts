@@ -4,7 +4,8 @@ import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
 import type { CfgRowOf } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMUtils } from "../../utils/QMUtils";
 import { QMRewardCredit } from "../common/QMRewardCredit";
@@ -74,7 +75,7 @@ export class QMHomeTaskBar {
   refresh(): void {
     const bar = this.home.task;
     if (!bar) return;
-    const tasks = QMPlayerMgr.getInstance().QMgetTaskData();
+    const tasks = QMServices.get(QMServiceKeys.screenPlayer).QMgetTaskData();
     const info = tasks.QMgetTaskinfo();
     const row = info ? QMDataMgr.getInstance().QMgetTaskCfgByTaskId(info.id) : undefined;
     bar.active = !!info && !!row && tasks.QMgetTaskId() <= info.id;
@@ -94,7 +95,7 @@ export class QMHomeTaskBar {
 
   /** A tap: a finished task pays and moves on; an unfinished one points at its place. */
   tap(): void {
-    const players = QMPlayerMgr.getInstance();
+    const players = QMServices.get(QMServiceKeys.screenPlayer);
     const tasks = players.QMgetTaskData();
     const info = tasks.QMgetTaskinfo();
     const row = info ? QMDataMgr.getInstance().QMgetTaskCfgByTaskId(info.id) : undefined;

@@ -6,11 +6,11 @@ import { QMBaseUI } from "../../base/QMBaseUI";
 import { QMGlobal } from "../../base/QMGlobal";
 import { BaseEventName } from "../../config/QMAppcfg";
 import { QMEventName } from "../../config/QMEventName";
+import type { QMBoostName, QMWorldPoint } from "../../config/QMEventPayloads";
 import { QMUIID } from "../../config/QMUIID";
 import type { CfgRowOf } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMParamReader } from "../../data/QMParamReader";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import type { QMplantWeaponData } from "../../data/QMWeaponData";
 import { QMBattleBundle } from "../../game/QMBattleAssets";
 import { getBattleScript } from "../../game/QMBattleLinks";
@@ -67,7 +67,7 @@ const SWORDS_FULL = "飞剑已满";
  * The swords fly in `swordLayer` (the battle asks for it through `getSwordLayerNode`); at rest
  * each sword's node is a child of `swordLayout`, and the ready list holds those that may fly now.
  */
-export class QMUIHome extends QMBaseUI {
+export class QMUIHome extends QMBaseUI<QMUIID.QMUIHome> {
   /** Cover over the screen while it starts; hidden a second after start. */
   mask: Node | null = null;
   /** Parent of the swords at rest; a tap launches one. */
@@ -203,7 +203,7 @@ export class QMUIHome extends QMBaseUI {
   }
 
   protected start(): void {
-    const players = QMPlayerMgr.getInstance();
+    const players = QMServices.get(QMServiceKeys.screenPlayer);
     const sign = players.QMgetSignData();
     this.schedule(() => {
       if (sign.QMisSameDay()) return;
@@ -247,25 +247,25 @@ export class QMUIHome extends QMBaseUI {
       if (uid === null || uid === undefined) return;
       // The gift-pack page is told it was opened by an unlock.
       const values: unknown[] = uid === QMUIID.UICbg ? [true] : [];
-      this.QMsendEvent(BaseEventName.StartOpenUI, uid, this.QMuid, ...values);
+      this.QMopenUI(uid, ...values);
       this.refreshFeatureButtons();
     });
     this.refreshFeatureButtons();
     this.refreshQueueLabel();
     this.QMaddEvent(BaseEventName.updateQueue, () => this.refreshQueueLabel());
-    const guided = !QMPlayerMgr.getInstance().QMgetGuideData().QMisGuideEnd();
+    const guided = !QMServices.get(QMServiceKeys.screenPlayer).QMgetGuideData().QMisGuideEnd();
     for (const menu of [this.leftMenu, this.rightMenu]) if (menu) menu.active = !guided;
     this.scheduleOnce(() => this.updateSideMenus(), 0);
     this.bindLaunchTap();
     this.schedule(() => this.pointers.nudgeLaunch(), 1);
     this.buffs.listenBoostStates();
-    if (QMPlayerMgr.getInstance().QMgetAutoData().getIsForevery()) {
+    if (QMServices.get(QMServiceKeys.screenPlayer).QMgetAutoData().getIsForevery()) {
       this.setGoldBuffTime();
       this.setAttackSpeedBuffTime();
       this.setAutoBuffTime();
     }
     this.scheduleOnce(() => {
-      if (!QMPlayerMgr.getInstance().QMgetGuideData().QMisGuideEnd()) this.startGuide();
+      if (!QMServices.get(QMServiceKeys.screenPlayer).QMgetGuideData().QMisGuideEnd()) this.startGuide();
     }, GUIDE_DELAY_S);
   }
 
@@ -323,34 +323,11 @@ export class QMUIHome extends QMBaseUI {
     this.buffs.setHomeOnlineRed(online);
   }
 
-  /** The name the timer manager calls `changeOnHook` by. */
-  refreshOnHook(): void {
-    this.changeOnHook();
-  }
-
-  /** The name the timer manager calls `setHomeOnlineRed` by. */
-  showOnlineRed(online: boolean): void {
-    this.setHomeOnlineRed(online);
-  }
-
-  /** The name the timer manager's auto countdown calls `setAutoBuffTime` by. */
-  refreshAutoTime(seconds?: number): void {
-    this.setAutoBuffTime(seconds);
-  }
-
-  /** The name the timer manager calls `setGoldBuffTime` by. */
-  setGoldUpgradeTime(seconds?: number): void {
-    this.setGoldBuffTime(seconds);
-  }
-
-  /** The name the timer manager calls `setAttackSpeedBuffTime` by. */
-  setAttackSpeedUpgradeTime(seconds?: number): void {
-    this.setAttackSpeedBuffTime(seconds);
-  }
-
-  /** The name the timer manager calls `setSpeedUpBuffTime` by. */
-  showSpeedUpTime(seconds: number): void {
-    this.setSpeedUpBuffTime(seconds);
+  /** A boost's countdown stepped: its display shows the time the timer manager sent. */
+  setBoostTime(boost: QMBoostName, seconds: number): void {
+    if (boost === "gold") this.setGoldBuffTime(seconds);
+    else if (boost === "attackSpeed") this.setAttackSpeedBuffTime(seconds);
+    else this.setAutoBuffTime(seconds);
   }
 
   // ── guide pointers, pets, the figure and the debug buttons ──────────────
@@ -366,7 +343,7 @@ export class QMUIHome extends QMBaseUI {
   }
 
   /** Shows the second hand over a point the battle names; the next tap hides it. */
-  showSecondHand(pos: unknown): void {
+  showSecondHand(pos: QMWorldPoint): void {
     this.pointers.showSecondHand(pos);
   }
 
@@ -384,7 +361,7 @@ export class QMUIHome extends QMBaseUI {
   refreshRoleAnimation(): void {
     const ske = this.roleSke;
     if (!ske) return;
-    const friends = QMPlayerMgr.getInstance().QMgetFriendData();
+    const friends = QMServices.get(QMServiceKeys.screenPlayer).QMgetFriendData();
     const dual = friends.QMgetdualTime() > 0 ? friends.QMgetDualSke() : null;
     const name = dual && ske.findAnimation(dual) ? dual : ROLE_IDLE;
     if (ske.getCurrent(0)?.animationName !== name) ske.setAnimation(0, name, true);
@@ -402,7 +379,7 @@ export class QMUIHome extends QMBaseUI {
 
   /** The red dots of the buttons, from the records; the VIP button itself stays hidden. */
   initRed(): void {
-    const dots = QMHomeRedDots.all(QMPlayerMgr.getInstance(), {
+    const dots = QMHomeRedDots.all(QMServices.get(QMServiceKeys.screenPlayer), {
       weekday: QMTimeUtils.QMGetTimeByDay(),
       onlineRed: this.onlineRed,
     });
@@ -413,7 +390,7 @@ export class QMUIHome extends QMBaseUI {
 
   /** The laboratory button's dot: lit by `force` (a research just finished), else from the records. */
   setPracticeRed(force = false): void {
-    const red = force || QMHomeRedDots.practice(QMPlayerMgr.getInstance());
+    const red = force || QMHomeRedDots.practice(QMServices.get(QMServiceKeys.screenPlayer));
     if (red !== null) QMHomeRedDots.setDot(this.btnPractice, red);
   }
 
@@ -443,7 +420,9 @@ export class QMUIHome extends QMBaseUI {
   refreshQueueLabel(): void {
     const label = this.queue?.getChildByName("num")?.getComponent(Label);
     if (!label) return;
-    const { busy, total } = queueCounts(QMPlayerMgr.getInstance().QMgetUserData().getWeaponUpgradeQueue());
+    const { busy, total } = queueCounts(
+      QMServices.get(QMServiceKeys.screenPlayer).QMgetUserData().getWeaponUpgradeQueue(),
+    );
     label.string = `${busy}/${total}`;
   }
 
@@ -482,7 +461,7 @@ export class QMUIHome extends QMBaseUI {
 
   /** Builds the swords of every equipped weapon, or of the weapon at gain slot (`slot` + 1). */
   createSwords(slot?: number): void {
-    const weapons = QMPlayerMgr.getInstance().QMgetWeaponData();
+    const weapons = QMServices.get(QMServiceKeys.screenPlayer).QMgetWeaponData();
     if (slot === undefined) {
       for (const entry of weapons.QMgetWeaponData()) if (entry && entry.swordId > 1) this.createSword(entry);
     } else {
@@ -562,7 +541,7 @@ export class QMUIHome extends QMBaseUI {
    */
   changeWear(delta?: number | string): void {
     if (delta === undefined) {
-      const weapons = QMPlayerMgr.getInstance().QMgetWeaponData().QMgetWeaponData();
+      const weapons = QMServices.get(QMServiceKeys.screenPlayer).QMgetWeaponData().QMgetWeaponData();
       this.maxWear = QMHomeWear.sum(weapons, this.wearRow, "Durable");
       this.curWear = this.maxWear;
     } else {
@@ -578,13 +557,13 @@ export class QMUIHome extends QMBaseUI {
 
   /** Sums the attack of the equipped swords again. */
   QMrefreshSwordAttack(): void {
-    const weapons = QMPlayerMgr.getInstance().QMgetWeaponData().QMgetWeaponData();
+    const weapons = QMServices.get(QMServiceKeys.screenPlayer).QMgetWeaponData().QMgetWeaponData();
     this.allSwordAttack = QMHomeWear.sum(weapons, this.wearRow, "Attack");
   }
 
   /** Every sword of the fan is ready again: a new wave, or the level started over. */
   initSwordArr(): void {
-    const guide = QMPlayerMgr.getInstance().QMgetGuideData();
+    const guide = QMServices.get(QMServiceKeys.screenPlayer).QMgetGuideData();
     if (guide.QMgetCurrentId() === SWORD_GUIDE_STEP) this.startGuide();
     this.swordArr = [...(this.swordLayout?.children ?? [])];
     this.isAttack = false;
@@ -604,7 +583,7 @@ export class QMUIHome extends QMBaseUI {
       this.isWin = false;
     }, 0.16);
     this.isAttack = true;
-    const players = QMPlayerMgr.getInstance();
+    const players = QMServices.get(QMServiceKeys.screenPlayer);
     const auto = players.QMgetAutoData();
     const shown = players.QMgetGuideData().QMisGuideEnd() || players.QMgetLevelData().QMgetNowLevel() > 5;
     const group = this.autoSwordPro?.node.parent;
@@ -629,7 +608,7 @@ export class QMUIHome extends QMBaseUI {
     if (this.autoSwordTime <= 0 || QMUIMgr.getInstance().QMgetUIById(QMUIID.UIArenaBattle)) return;
     let step = dt;
     if (QMGlobal.QMautoSwordMode) {
-      const level = QMPlayerMgr.getInstance().QMgetAutoData().QMgetAutoLevel();
+      const level = QMServices.get(QMServiceKeys.screenPlayer).QMgetAutoData().QMgetAutoLevel();
       step = (dt * Number(QMDataMgr.getInstance().QMgetAutoAttackCfgById(level)?.SpeedPercent ?? 100)) / 100;
     }
     this.autoSwordTime -= step;
@@ -643,7 +622,7 @@ export class QMUIHome extends QMBaseUI {
   /** Launches one ready sword at random: by the auto cycle, or (`auto` false) by the player's tap. */
   doAttack(auto = true): void {
     if (this.swordArr.length === 0 || !this.isAttack) return;
-    const players = QMPlayerMgr.getInstance();
+    const players = QMServices.get(QMServiceKeys.screenPlayer);
     if (this.isGuide) {
       QMUIMgr.getInstance().QMcloseById(QMUIID.QMguideHand);
       this.isGuide = false;

@@ -6,7 +6,6 @@ import { QMTextConfig } from "../../config/QMTextConfig";
 import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
 import { QMParamReader } from "../../data/QMParamReader";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMUtils } from "../../utils/QMUtils";
@@ -30,11 +29,12 @@ interface UnlockStep {
 
 const hideMask = (button: Node | null): void => setMask(button, false);
 
-const track = (id: TrackId): void => QMPlayerMgr.getInstance().QMgetTrackData().youmengTrack(id);
+const track = (id: TrackId): void =>
+  QMServices.get(QMServiceKeys.screenPlayer).QMgetTrackData().youmengTrack(id);
 
 /** The pets open: the summon tokens of the floors already climbed, and the button's open look. */
 function openPets(home: QMUIHome): void {
-  const players = QMPlayerMgr.getInstance();
+  const players = QMServices.get(QMServiceKeys.screenPlayer);
   if (!players.QMgetLotteryData().QMgetIsGetLottery()) {
     const floors =
       players.QMgetLevelData().QMgetNowRiskLevel() - QMParamReader.number(Param.summonTokenGiftOffset);
@@ -60,7 +60,7 @@ const STEPS: Partial<Record<QMHomeFeature, UnlockStep>> = {
   [FuncKey.leader]: {
     at: "btnRisk",
     run: (h) => {
-      QMPlayerMgr.getInstance().QMgetLeaderData().QMsetLeaderValue(true);
+      QMServices.get(QMServiceKeys.screenPlayer).QMgetLeaderData().QMsetLeaderValue(true);
       hideMask(h.btnRisk);
     },
   },

@@ -44,8 +44,7 @@ export interface QMPopupPanelOptions<T extends QMBaseUI> extends QMPopupShellOpt
   close?: number;
   /**
    * What a panel taller than the room under the top bar does: "resize" gets that height (its
-   * list takes what is left), "scale" keeps its layout and is drawn smaller to fit. Without it
-   * the panel keeps its size.
+   * list takes what is left); "scale", the default, keeps its layout and is drawn smaller.
    */
   fit?: "resize" | "scale";
 }
@@ -86,7 +85,7 @@ export class QMKitPopup {
 
   /**
    * A popup's shell with its framed panel, placed below the top bar's band: a panel that would
-   * reach into the band moves down, and a `fit` panel taller than the room there is fitted to it.
+   * reach into the band moves down, and one taller than the room there is fitted to it.
    *
    * @example
    * const { root, ui, panel, close } = QMKitPopup.panel({
@@ -97,9 +96,11 @@ export class QMKitPopup {
   static panel<T extends QMBaseUI>(options: QMPopupPanelOptions<T>): QMPopupPanel<T> {
     const shell = QMKitPopup.shell(options);
     // Only the panel counts: its ribbon rises into the middle of the band, which the bar leaves free.
+    // A screen narrower than the design draws a wide panel smaller, whatever its fit.
     const room = QMTopBand.freeArea().height;
-    const scale = options.fit === "scale" ? Math.min(1, room / options.height) : 1;
-    const height = options.fit === "resize" ? Math.min(options.height, room) : options.height;
+    const across = Math.min(1, (Canvas.visibleSize.width - 2 * QMTopBand.gap) / options.width);
+    const scale = options.fit === "resize" ? across : Math.min(across, room / options.height);
+    const height = options.fit === "resize" ? Math.min(options.height, room / scale) : options.height;
     const y = QMTopBand.placeY(height * scale, options.y ?? 0);
     const panel = QMKitPanel.create(shell.content, {
       name: options.panelName ?? "panel",
@@ -123,5 +124,16 @@ export class QMKitPopup {
       }).node;
     }
     return { ...shell, panel, height, title, close };
+  }
+
+  /**
+   * Gives a popup's panel a new size after it was built (a popup that fits itself to its text),
+   * placing it again below the top bar's band and drawing it smaller when it grew past the room.
+   */
+  static resize(panel: Node, width: number, height: number): void {
+    QMKitPanel.resize(panel, width, height);
+    const scale = Math.min(panel.scaleY, QMTopBand.freeArea().height / height);
+    panel.setScale(scale, scale);
+    panel.setPosition(panel.x, QMTopBand.placeY(height * scale, panel.y));
   }
 }

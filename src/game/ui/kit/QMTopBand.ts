@@ -26,8 +26,10 @@ export class QMTopBand {
   static readonly buttonRows: readonly [number, number] = [-90, -170];
   /** From a side edge to the buttons' centres. */
   static readonly buttonInset = 50;
-  /** Air between the band and the first thing of a screen, and under a screen at the bottom edge. */
+  /** Air under a screen at the bottom edge, and beside a panel at the sides. */
   static readonly gap = 8;
+  /** Air between the band and a panel's top edge: room for the close button riding its corner. */
+  static readonly clearance = 36;
 
   /** How far below the visible top edge the band reaches: the lower shortcut button's glow. */
   static get depth(): number {
@@ -40,7 +42,7 @@ export class QMTopBand {
   /** The part of the visible area below the band. */
   static freeArea(): QMFreeArea {
     const half = Canvas.visibleSize.height / 2;
-    const top = half - QMTopBand.depth - QMTopBand.gap;
+    const top = half - QMTopBand.depth - QMTopBand.clearance;
     const bottom = -half + QMTopBand.gap;
     return { top, bottom, height: top - bottom, y: (top + bottom) / 2 };
   }

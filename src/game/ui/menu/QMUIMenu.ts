@@ -2,10 +2,12 @@ import type { Node, Tween } from "../../../engine/core";
 import { tween } from "../../../engine/core";
 import { Layout } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import type { QMGameUserData } from "../../data/QMGameUserData";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMUIUtils } from "../QMUIUtils";
 
 /** Where the panel comes to rest, and how long it takes to slide there. */
@@ -18,7 +20,7 @@ const SLIDE_SECONDS = 0.2;
  * closes once that screen is up; a tap on the empty area closes it too. The timer manager keeps
  * the online entry's red dot current while the menu is open.
  */
-export class QMUIMenu extends QMBaseUI {
+export class QMUIMenu extends QMBaseUI<QMUIID.QMUIMenu> {
   bg: Node | null = null;
   menuPanel: Node | null = null;
   btnSetting: Node | null = null;
@@ -38,7 +40,7 @@ export class QMUIMenu extends QMBaseUI {
   }
 
   protected start(): void {
-    const player = QMPlayerMgr.getInstance();
+    const player = QMServices.get(QMServiceKeys.screenPlayer);
     this.userData = player.QMgetUserData();
     const entries: Array<[Node | null, QMUIID]> = [
       [this.btnOnline, QMUIID.QMUIOnline],
@@ -58,6 +60,7 @@ export class QMUIMenu extends QMBaseUI {
     if (signRed) signRed.active = sign.QMcheckTodyCanSign();
     if (this.signBtn) QMUIUtils.onTap(this.signBtn, () => this.go(QMUIID.QMUISign));
     this.hideRow(this.addTableBtn);
+    this.QMaddEvent(QMEventName.onlineTime, (rewardWaiting) => this.setOnlineRed(rewardWaiting));
     // The hidden rows leave no gaps once the layout has run again.
     this.scheduleOnce(() => this.menuPanel?.getComponentInChildren(Layout)?.updateLayout(), 0);
     this.tweenAction?.start();

@@ -32,7 +32,7 @@ const ATTRIBUTE_NAMES: Readonly<Record<string, string>> = Object.fromEntries(
  *
  * Opened by UI id with (the pet's id, what runs when it closes).
  */
-export class PetDetail extends UIAdTips {
+export class PetDetail extends UIAdTips<QMUIID.PetDetail> {
   btnUnLock: Node | null = null;
   /** Optional: a prefab that has it offers the rules popup. */
   btnTip: Node | null = null;
@@ -46,9 +46,9 @@ export class PetDetail extends UIAdTips {
   petCfg: CfgRowOf<"SwordPetCfg"> | undefined = undefined;
   private cb: (() => void) | null = null;
 
-  override init(petId?: unknown, onClosed?: unknown): void {
-    this.petCfg = QMDataMgr.getInstance().QMgetSwordPetCfgById(Number(petId));
-    this.cb = typeof onClosed === "function" ? (onClosed as () => void) : null;
+  override init(petId: number, onClosed?: (() => void) | null): void {
+    this.petCfg = QMDataMgr.getInstance().QMgetSwordPetCfgById(petId);
+    this.cb = onClosed ?? null;
   }
 
   protected start(): void {

@@ -56,7 +56,7 @@ function costs(text: unknown): Cost[] {
  *
  * Opened by UI id with (what runs when it closes).
  */
-export class QMUIOpenEgg extends UIAdTips {
+export class QMUIOpenEgg extends UIAdTips<QMUIID.QMUIOpenEgg> {
   baseNum: Label | null = null;
   bigNum: Label | null = null;
   itemNum: Label | null = null;
@@ -71,8 +71,8 @@ export class QMUIOpenEgg extends UIAdTips {
   isLottery = false;
   private cb: (() => void) | null = null;
 
-  override init(onClosed?: unknown): void {
-    this.cb = typeof onClosed === "function" ? (onClosed as () => void) : null;
+  override init(onClosed?: (() => void) | null): void {
+    this.cb = onClosed ?? null;
     // A summon is delivered with its draw, so a screen left during the opening holds nothing back.
     this.isLottery = false;
   }

@@ -35,7 +35,7 @@ function show(root: Node, path: string, on: boolean): void {
  * their price), all pets below in display order with grade, level and fragment progress. A pet
  * opens its detail, the recruit button the egg summon, the tips button the bonus totals.
  */
-export class QMUIPet extends QMBaseUI {
+export class QMUIPet extends QMBaseUI<QMUIID.QMUIPet> {
   btnClose: Node | null = null;
   upList: ListView | null = null;
   downList: ListView | null = null;

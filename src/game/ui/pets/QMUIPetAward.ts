@@ -1,6 +1,7 @@
 import { type Node, tween } from "../../../engine/core";
 import { Label } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import type { QMUIID } from "../../config/QMUIID";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMItemArt } from "../kit/QMItemArt";
 import { QMKitItemIcon } from "../kit/QMKitItemIcon";
@@ -19,7 +20,7 @@ const LIGHT_STEP = 0.5;
  *
  * Opened by UI id with (number of rows drawn, 1 or 5; the drawn rows).
  */
-export class QMUIPetAward extends QMBaseUI {
+export class QMUIPetAward extends QMBaseUI<QMUIID.QMUIPetAward> {
   bg: Node | null = null;
   root: Node | null = null;
   title: Node | null = null;
@@ -28,9 +29,9 @@ export class QMUIPetAward extends QMBaseUI {
   lotteryCfgArr: readonly EggDraw[] = [];
   lotteryLayout: Node | null = null;
 
-  override init(count?: unknown, rows?: unknown): void {
-    this.lotteryNum = Number(count) === 5 ? 5 : 1;
-    this.lotteryCfgArr = Array.isArray(rows) ? (rows as EggDraw[]) : [];
+  override init(count: number, rows: readonly EggDraw[]): void {
+    this.lotteryNum = count === 5 ? 5 : 1;
+    this.lotteryCfgArr = [...rows];
   }
 
   protected start(): void {

@@ -1,6 +1,7 @@
 import type { Node } from "../../../engine/core";
 import { Label, type ListView } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import type { QMUIID } from "../../config/QMUIID";
 import { QMUIUtils } from "../QMUIUtils";
 import { PET_TOTALS, PetActions } from "./PetActions";
 
@@ -8,7 +9,7 @@ import { PET_TOTALS, PetActions } from "./PetActions";
  * The totals of what every owned pet adds at its level: attack, crit, crit damage, dodge, combo
  * and speed, each a percentage with one decimal. Opened from the pet screen's tips button.
  */
-export class QMUIPetUpTips extends QMBaseUI {
+export class QMUIPetUpTips extends QMBaseUI<QMUIID.QMUIPetUpTips> {
   btnClose: Node | null = null;
   list: ListView | null = null;
   private entries: Array<{ name: string; num: number }> = [];

@@ -5,9 +5,11 @@ import { QMBaseUI } from "../../base/QMBaseUI";
 import { BaseEventName, QMLanguageType } from "../../config/QMAppcfg";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import type { QMUIParams } from "../../config/QMUIParams";
 import { QMLangMgr } from "../../managers/QMLangMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { PowerUtils } from "../../utils/PowerUtils";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMTheme } from "../kit/QMTheme";
@@ -30,7 +32,7 @@ export interface QMPower {
  * screen in popup mode (`UIPowerPop`) with the new power and the change, which pops in, rises and
  * closes itself. A newer change replaces an older popup, so at most one shows.
  */
-export class UIPower extends QMBaseUI {
+export class UIPower extends QMBaseUI<QMUIID.UIPower | QMUIID.UIPowerPop> {
   /** The popup's content, grown to 1.6 in popup mode. */
   root: Node | null = null;
   /** Parent of the digit pictures. */
@@ -59,10 +61,10 @@ export class UIPower extends QMBaseUI {
   numberNodes: Node[] = [];
   tweenAction: Tween<Node> | null = null;
 
-  override init(isPop?: unknown, change?: unknown, power?: unknown): void {
+  override init(...[isPop, change, power]: QMUIParams[QMUIID.UIPower | QMUIID.UIPowerPop]): void {
     if (isPop) this.isPop = true;
-    if (typeof change === "number" && change !== 0) this.popChange = change;
-    if (typeof power === "string" && power !== "") this.popPower = power;
+    if (change) this.popChange = change;
+    if (power) this.popPower = power;
   }
 
   protected start(): void {
@@ -111,7 +113,7 @@ export class UIPower extends QMBaseUI {
   calculatePower(): QMPower {
     const raw = PowerUtils.calculatePlayerPower();
     const whole = Number.isFinite(raw) ? Math.floor(raw) : 0;
-    QMPlayerMgr.getInstance().QMgetUserData().setPower(String(whole));
+    QMServices.get(QMServiceKeys.screenPlayer).QMgetUserData().setPower(String(whole));
     return { text: QMNumUtils.QMnumberFomat(whole), raw };
   }
 

@@ -43,14 +43,14 @@ function show(item: Node, path: string, on: boolean): void {
  *
  * Opened by UI id with (true when the tutorial is at its laboratory step).
  */
-export class QMUIPractice extends QMBaseUI {
+export class QMUIPractice extends QMBaseUI<QMUIID.QMUIPractice> {
   btnClose: Node | null = null;
   /** The help button: the laboratory's rules. */
   btnTip: Node | null = null;
   list: ListView | null = null;
   isFrist = false;
 
-  override init(isFirst?: unknown): void {
+  override init(isFirst?: boolean): void {
     this.isFrist = isFirst === true;
   }
 

@@ -3,10 +3,11 @@ import type { Node } from "../../../engine/core";
 import { Label } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
 import { BaseEventName } from "../../config/QMAppcfg";
+import type { QMUIID } from "../../config/QMUIID";
 import { QMParamReader } from "../../data/QMParamReader";
 import { QMUtils } from "../../utils/QMUtils";
 import { QMKit } from "../kit/QMKit";
-import { QMKitPanel } from "../kit/QMKitPanel";
+import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { QMUIUtils } from "../QMUIUtils";
 
@@ -94,7 +95,7 @@ export function ruleLines(
  * section. Opened without values it explains the spirits and the pets; the laboratory opens it
  * on its own rules. A tap on the backdrop or the close button closes it.
  */
-export class QMUIRuleTips extends QMBaseUI {
+export class QMUIRuleTips extends QMBaseUI<QMUIID.QMUIRuleTips> {
   bg: Node | null = null;
   btnClose: Node | null = null;
   /** The panel, which grows with its text, and where the sections are written, from its top down. */
@@ -104,8 +105,8 @@ export class QMUIRuleTips extends QMBaseUI {
   foot: Node | null = null;
   topic: QMRuleTopic = "spirits";
 
-  override init(topic?: unknown): void {
-    this.topic = topic === "practice" ? "practice" : "spirits";
+  override init(topic?: QMRuleTopic): void {
+    this.topic = topic ?? "spirits";
   }
 
   protected start(): void {
@@ -149,7 +150,7 @@ export class QMUIRuleTips extends QMBaseUI {
     const panel = this.panel;
     if (!panel) return;
     const h = Math.min(MAX_H, Math.max(MIN_H, textHeight + HEAD + FOOT));
-    QMKitPanel.resize(panel, panel.width, h);
+    QMKitPopup.resize(panel, panel.width, h);
     this.body?.setPosition(0, h / 2 - HEAD);
     this.foot?.setPosition(0, -h / 2);
     this.btnClose?.setPosition(panel.width / 2 - 28, h / 2 - 28);

@@ -21,8 +21,6 @@ export function buildQMUIRuleTips(): Node {
     title: "规则说明",
   });
   ui.bg = bg;
-  // A little low, so the title keeps clear of the currency bar.
-  panel.setPosition(0, -50);
   ui.panel = panel;
   ui.body = QMKit.child(panel, { name: "body" });
   const foot = QMKit.child(panel, { name: "foot" });

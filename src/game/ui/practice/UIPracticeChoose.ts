@@ -46,16 +46,16 @@ export function priceIcon(ability: PracticeAbility): string {
  *
  * Opened by UI id with (grid, what runs when it closes).
  */
-export class UIPracticeChoose extends QMBaseUI {
+export class UIPracticeChoose extends QMBaseUI<QMUIID.UIPracticeChoose> {
   btnClose: Node | null = null;
   list1: ListView | null = null;
   curLabIndex = 0;
   private onClosed: (() => void) | null = null;
   private rows: PracticeChoiceRow[] = [];
 
-  override init(grid?: unknown, onClosed?: unknown): void {
-    this.curLabIndex = Number(grid) || 0;
-    this.onClosed = typeof onClosed === "function" ? (onClosed as () => void) : null;
+  override init(grid: number, onClosed?: (() => void) | null): void {
+    this.curLabIndex = grid || 0;
+    this.onClosed = onClosed ?? null;
   }
 
   protected start(): void {

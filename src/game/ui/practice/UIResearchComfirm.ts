@@ -20,16 +20,16 @@ import { type PracticeAbility, PracticeActions } from "./PracticeActions";
  *
  * Opened by UI id with (ability position, price icon name, what confirming does).
  */
-export class UIResearchComfirm extends UIAdTips {
+export class UIResearchComfirm extends UIAdTips<QMUIID.UIResearchComfirm> {
   btnOk: Node | null = null;
   private position = -1;
   private iconName = "jade";
   private onConfirm: (() => void) | null = null;
 
-  override init(position?: unknown, iconName?: unknown, onConfirm?: unknown): void {
-    this.position = Number(position);
-    this.iconName = typeof iconName === "string" ? iconName : "jade";
-    this.onConfirm = typeof onConfirm === "function" ? (onConfirm as () => void) : null;
+  override init(position: number, iconName: string, onConfirm: () => void): void {
+    this.position = position;
+    this.iconName = iconName || "jade";
+    this.onConfirm = onConfirm;
   }
 
   protected start(): void {

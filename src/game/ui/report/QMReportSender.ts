@@ -1,6 +1,7 @@
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { HttpMgr } from "../../net/HttpMgr";
 import { ServerSettings } from "../../platform/ServerSettings";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 
 /** The report endpoint's path after the report server's address. */
 export const REPORT_PATH = "/report";
@@ -12,7 +13,7 @@ export const REPORT_TEXT_MAX = 300;
  * version the player started on and the A/B group, joined by "_".
  */
 export function versionLine(): string {
-  const track = QMPlayerMgr.getInstance().QMgetTrackData();
+  const track = QMServices.get(QMServiceKeys.screenPlayer).QMgetTrackData();
   return [track.getVersionConf(), track.QMgetTrackVersion(), track.QMgetAbGroup()].join("_");
 }
 

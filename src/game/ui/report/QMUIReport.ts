@@ -1,6 +1,7 @@
 import { type Node, Tween, tween } from "../../../engine/core";
 import { type EditBox, Label } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import type { QMUIID } from "../../config/QMUIID";
 import { QMUIUtils } from "../QMUIUtils";
 import { QMReportSender, versionLine } from "./QMReportSender";
 
@@ -21,7 +22,7 @@ export const REPORT_NOTICE = Object.freeze({
  * the server took closes the dialog a second later; one that failed keeps the dialog, the tick
  * and the text, so the player can send it again.
  */
-export class QMUIReport extends QMBaseUI {
+export class QMUIReport extends QMBaseUI<QMUIID.QMUIReport> {
   root: Node | null = null;
   btnClose: Node | null = null;
   btnPublicity: Node | null = null;

@@ -11,7 +11,7 @@ import { QMUIUtils } from "../QMUIUtils";
  * The small overlay that carries a report button over every screen until the tutorial ends.
  * The button shows while a store review runs (the `ShenHe` switch) and on the web-link build.
  */
-export class QMUIReportTop extends QMBaseUI {
+export class QMUIReportTop extends QMBaseUI<QMUIID.QMUIReportTop> {
   btn_Report: Node | null = null;
 
   protected start(): void {

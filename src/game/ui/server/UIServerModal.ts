@@ -1,6 +1,7 @@
 import type { Node } from "../../../engine/core";
 import type { Label } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import type { QMUIID } from "../../config/QMUIID";
 import { QMUIUtils } from "../QMUIUtils";
 
 type Action = () => void;
@@ -11,7 +12,7 @@ type Action = () => void;
  * shows during start-up, before the language table has loaded. Either button closes the dialog
  * and then runs its action; there is no other way out.
  */
-export class UIServerModal extends QMBaseUI {
+export class UIServerModal extends QMBaseUI<QMUIID.UIServerModal> {
   title: Label | null = null;
   content: Label | null = null;
   btnOk: Node | null = null;
@@ -20,11 +21,11 @@ export class UIServerModal extends QMBaseUI {
   private onOk: Action | null = null;
   private onCancel: Action | null = null;
 
-  override init(title?: unknown, content?: unknown, onOk?: unknown, onCancel?: unknown): void {
-    if (this.title) this.title.string = typeof title === "string" ? title : "";
-    if (this.content) this.content.string = typeof content === "string" ? content : "";
-    this.onOk = typeof onOk === "function" ? (onOk as Action) : null;
-    this.onCancel = typeof onCancel === "function" ? (onCancel as Action) : null;
+  override init(title: string, content: string, onOk: Action, onCancel: Action): void {
+    if (this.title) this.title.string = title;
+    if (this.content) this.content.string = content;
+    this.onOk = onOk;
+    this.onCancel = onCancel;
   }
 
   protected start(): void {

@@ -1,7 +1,8 @@
 import { QMLanguageType } from "../../config/QMAppcfg";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { QMLangMgr } from "../../managers/QMLangMgr";
 import { QMLanguageMgr } from "../../managers/QMLanguageMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 
 /** The languages a player can pick, each named in its own script. */
 export const QMLanguageNames: Readonly<Partial<Record<QMLanguageType, string>>> = Object.freeze({
@@ -23,7 +24,7 @@ export class QMLanguageSwitch {
     if (manager.QMgetCurrentLanguage() === language) return false;
     QMLanguageMgr.getInstance().QMsetCurrentLanguage(language);
     manager.QMsetCurrentLanguage(language);
-    QMPlayerMgr.getInstance().QMgetUserData().setLanguage(language);
+    QMServices.get(QMServiceKeys.screenPlayer).QMgetUserData().setLanguage(language);
     return true;
   }
 

@@ -10,10 +10,11 @@ import { QMisDevelopmentBuild } from "../../config/QMBuildMode";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
 import type { QMGameGuideData } from "../../data/QMGameGuideData";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import type { SettingData } from "../../data/SettingData";
 import { QMAudioMgr } from "../../managers/QMAudioMgr";
 import { SdkMgr } from "../../platform/SdkMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMCacheUtils } from "../../utils/QMCacheUtils";
 import { QMPlayerCard } from "../head/QMPlayerCard";
 import { QMUIUtils } from "../QMUIUtils";
@@ -62,7 +63,7 @@ type DisplaySwitch = keyof typeof DISPLAY_SWITCHES;
  * The hidden debug button (every second tap grants large amounts) exists only in development
  * builds, and there only where its switch or the platform allows it.
  */
-export class QMUISetting extends QMBaseUI {
+export class QMUISetting extends QMBaseUI<QMUIID.QMUISetting> {
   bgm: Node | null = null;
   voice: Node | null = null;
   closeBtn: Node | null = null;
@@ -88,12 +89,12 @@ export class QMUISetting extends QMBaseUI {
   settingData: SettingData | null = null;
   gmfrequency = 0;
 
-  override init(callback?: unknown): void {
-    if (typeof callback === "function") (callback as () => void)();
+  override init(onOpened?: (() => void) | null): void {
+    onOpened?.();
   }
 
   protected start(): void {
-    const player = QMPlayerMgr.getInstance();
+    const player = QMServices.get(QMServiceKeys.screenPlayer);
     this.guideData = player.QMgetGuideData();
     this.settingData = player.getSettingData();
     this.changeStatus(this.bgm, QMCacheUtils.isMusicOn());
@@ -220,7 +221,7 @@ export class QMUISetting extends QMBaseUI {
     this.gmfrequency = 0;
     this.QMopenUI(QMUIID.QMUITips, GM_TOAST);
     this.QMsendEvent(QMEventName.showGmButtons, true);
-    const user = QMPlayerMgr.getInstance().QMgetUserData();
+    const user = QMServices.get(QMServiceKeys.screenPlayer).QMgetUserData();
     user.QMaddJadeNum(GM_GRANT.jade);
     user.QMaddGoldNum(GM_GRANT.gold);
     user.QMaddSkillNum(GM_GRANT.skillBooks);

@@ -1,5 +1,6 @@
 import type { Node } from "../../../engine/core";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import type { QMUIID } from "../../config/QMUIID";
 import { ServerdataMgr } from "../../net/server/ServerDataMgr";
 import { QMUIUtils } from "../QMUIUtils";
 
@@ -9,7 +10,7 @@ import { QMUIUtils } from "../QMUIUtils";
  * only once the server agreed, then restarts; a failed clear is told to the player there and
  * this dialog stays, so they can try again or cancel.
  */
-export class UIClearComfirm extends QMBaseUI {
+export class UIClearComfirm extends QMBaseUI<QMUIID.UIClearComfirm> {
   close: Node | null = null;
   btnComfirm: Node | null = null;
 

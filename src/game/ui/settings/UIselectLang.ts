@@ -1,6 +1,7 @@
 import type { Node } from "../../../engine/core";
 import { QMBaseUI } from "../../base/QMBaseUI";
 import { QMLanguageType } from "../../config/QMAppcfg";
+import type { QMUIID } from "../../config/QMUIID";
 import { QMLangMgr } from "../../managers/QMLangMgr";
 import { QMUIUtils } from "../QMUIUtils";
 import { QMLanguageSwitch } from "./QMLanguageSwitch";
@@ -9,7 +10,7 @@ import { QMLanguageSwitch } from "./QMLanguageSwitch";
  * The stand-alone language dialog: the same three choices as the settings panel. It stays open
  * after a choice; only its close button closes it.
  */
-export class UIselectLang extends QMBaseUI {
+export class UIselectLang extends QMBaseUI<QMUIID.UIselectLang> {
   btnClose: Node | null = null;
   btnZh: Node | null = null;
   btnFz: Node | null = null;

@@ -172,7 +172,7 @@ function buildEnchantPopup<T extends EnchantLayout>(options: EnchantPopupOptions
   QMKit.label(content, {
     name: "tapOutside",
     text: "点击空白区域关闭",
-    y: -PANEL_HEIGHT / 2 - 50,
+    y: panel.y - PANEL_HEIGHT / 2 - 50,
     size: QMTheme.fontSize.small,
     color: QMTheme.palette.mist,
     localised: true,

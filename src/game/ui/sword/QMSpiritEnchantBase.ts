@@ -8,13 +8,14 @@ import { TrackId } from "../../config/TrackId";
 import { cfgNumber } from "../../data/QMCfgQuery";
 import type { CfgRowOf } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import type { QMSwordSoulData } from "../../data/QMSwordSoulData";
 import { enchantVideoBand, toggleSlotLock } from "../../game/QMEnchantRoll";
 import { rollSpirit, spiritSource } from "../../game/QMSpiritRoll";
 import { EventMgr } from "../../managers/EventMgr";
 import { QMLangMgr } from "../../managers/QMLangMgr";
 import { SdkMgr } from "../../platform/SdkMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { ItemUtils } from "../../utils/ItemUtils";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMUtils } from "../../utils/QMUtils";
@@ -45,7 +46,7 @@ function spiritLine(row: SpiritRow): QMEnchantLine {
  * of every unlocked slot at a time, kept or discarded. Each popup says what a roll costs and how
  * its video is allowed.
  */
-export abstract class QMSpiritEnchantBase extends QMBasePopupUI {
+export abstract class QMSpiritEnchantBase extends QMBasePopupUI<QMUIID.QMUIEnchantSword> {
   btnEnchant: Node | null = null;
   btnAd: Node | null = null;
   old: Node | null = null;
@@ -79,14 +80,18 @@ export abstract class QMSpiritEnchantBase extends QMBasePopupUI {
   /** The popup's own set-up after the common one. */
   protected abstract ready(): void;
 
-  override init(list?: unknown, cb?: unknown, soulCfg?: unknown): void {
-    this.enchantArr = Array.isArray(list) ? list.map((v) => (typeof v === "number" ? v : null)) : [];
-    this.cb = typeof cb === "function" ? (cb as () => void) : null;
-    this.soulCfg = soulCfg && typeof soulCfg === "object" ? (soulCfg as CfgRowOf<"SwordSpiritCfg">) : null;
+  override init(
+    attributes: ReadonlyArray<number | null>,
+    onClosed: (() => void) | null,
+    soulRow: CfgRowOf<"SwordSpiritCfg">,
+  ): void {
+    this.enchantArr = [...attributes];
+    this.cb = onClosed;
+    this.soulCfg = soulRow;
   }
 
   protected start(): void {
-    this.swordSoulData = QMPlayerMgr.getInstance().QMgetSwordSoulData();
+    this.swordSoulData = QMServices.get(QMServiceKeys.screenPlayer).QMgetSwordSoulData();
     QMProgressArt.loadItemIcon(this, this.costItem, this.costIcon);
     this.initOldEnchant();
     this.ready();
@@ -197,7 +202,7 @@ export abstract class QMSpiritEnchantBase extends QMBasePopupUI {
     if (!this.canRoll() || !this.mayWatch()) return;
     SdkMgr.getInstance().playVideo(null, () => {
       if (this.isEnchant || !this.node.isValid) return;
-      const player = QMPlayerMgr.getInstance();
+      const player = QMServices.get(QMServiceKeys.screenPlayer);
       const track = player.QMgetTrackData();
       const band = enchantVideoBand(player.QMgetLevelData().QMgetNowLevel());
       if (band) track.youmengTrack(TrackId.soul_X, band);

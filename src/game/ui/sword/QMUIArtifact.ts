@@ -12,7 +12,6 @@ import { cfgNumber } from "../../data/QMCfgQuery";
 import type { CfgRowOf } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMParamReader } from "../../data/QMParamReader";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { cellNumbers } from "../../game/QMEnchantRoll";
 import { QMWheelWalk } from "../../game/QMWheelWalk";
 import { EventMgr } from "../../managers/EventMgr";
@@ -56,7 +55,7 @@ export enum QMWheelState {
  *
  * Opened by UI id from the home screen.
  */
-export class QMUIArtifact extends QMBaseUI {
+export class QMUIArtifact extends QMBaseUI<QMUIID.QMUIArtifact> {
   artifactShow: Node | null = null;
   artifactName: Node | null = null;
   proLayout: Node | null = null;
@@ -77,8 +76,8 @@ export class QMUIArtifact extends QMBaseUI {
   lottoryNum = 0;
   isLottoryRunning = false;
 
-  override init(onOpened?: unknown): void {
-    if (typeof onOpened === "function") onOpened();
+  override init(onOpened?: (() => void) | null): void {
+    onOpened?.();
   }
 
   protected start(): void {
@@ -88,13 +87,15 @@ export class QMUIArtifact extends QMBaseUI {
         if (this.state === QMWheelState.walking) this.QMopenUI(QMUIID.QMUITips, QMEnchantTexts.wheelBusy);
         else this.QMcloseUI();
       });
-    const player = QMPlayerMgr.getInstance();
+    const player = QMServices.get(QMServiceKeys.screenPlayer);
     this.homeData = player.getHomeData();
     this.artifactData = player.getArtifactData();
     this.ArtifactCfgArr = QMDataMgr.getInstance().QMgetArtifactCfgByType(1);
     this.refreshShow();
     this.showAllAtMax(this.currentInbornArr.length === 0);
     this.updateRouleauTime();
+    // Scroll production is checked every second: the count and the time to the next scroll follow.
+    this.QMaddEvent(QMEventName.scrollStock, () => this.updateRouleauTime());
     this.walk.oneRepetNum = this.currentInbornArr.length;
     this.chooseInborn(this.chooseIndex);
     this.cells().forEach((cell, i) => {
@@ -217,7 +218,7 @@ export class QMUIArtifact extends QMBaseUI {
       this.QMopenUI(QMUIID.QMUITips, QMEnchantTexts.noScrolls);
       return;
     }
-    const records = QMPlayerMgr.getInstance();
+    const records = QMServices.get(QMServiceKeys.screenPlayer);
     this.artifactData?.addUseRouleauCount(1);
     const used = this.artifactData?.getUseRouleauCount() ?? 0;
     const track = records.QMgetTrackData();

@@ -55,9 +55,10 @@ function cell(parent: Node, id: number, col: number, row: number): void {
     text: special ? special[0] : "",
     y: -40,
     width: CELL - 16,
+    // Two lines: a long name wraps before it shrinks.
+    height: 50,
     size: QMTheme.fontSize.small - 2,
     bold: true,
-    overflow: Label.Overflow.SHRINK,
     localised: special !== undefined,
   });
   if (!special)
@@ -124,15 +125,26 @@ export function buildQMUIArtifact(): Node {
   ui.chooseSp = choose.node;
 
   const named = QMKit.child(panel, { name: "artifactName", y: -50 });
+  // The name ends and the level begins just right of the middle, each in a box of its own.
   QMKit.label(named, {
     name: "name",
     text: "",
-    x: -40,
+    x: -140,
+    width: 420,
+    align: Label.HorizontalAlign.RIGHT,
     size: QMTheme.fontSize.heading,
     bold: true,
     color: QMTheme.palette.gold,
   });
-  QMKit.label(named, { name: "level", text: "", x: 110, size: QMTheme.fontSize.body, bold: true });
+  QMKit.label(named, {
+    name: "level",
+    text: "",
+    x: 150,
+    width: 140,
+    align: Label.HorizontalAlign.LEFT,
+    size: QMTheme.fontSize.body,
+    bold: true,
+  });
   ui.artifactName = named;
 
   const props = QMKit.child(panel, { name: "proLayout", y: -110 });

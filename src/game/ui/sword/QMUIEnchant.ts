@@ -8,7 +8,6 @@ import { TrackId } from "../../config/TrackId";
 import { cfgNumber } from "../../data/QMCfgQuery";
 import type { CfgRowOf } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import type { QMSignData } from "../../data/QMSignData";
 import { AbilityId } from "../../data/QMSkillLevelData";
 import type { QMplantWeaponData, QMWeaponData } from "../../data/QMWeaponData";
@@ -28,6 +27,8 @@ import { EventMgr } from "../../managers/EventMgr";
 import { QMLangMgr } from "../../managers/QMLangMgr";
 import { QMLogMgr } from "../../managers/QMLogMgr";
 import { SdkMgr } from "../../platform/SdkMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { Currency, ItemUtils } from "../../utils/ItemUtils";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMUtils } from "../../utils/QMUtils";
@@ -66,7 +67,7 @@ function stepOfSword(swordId: number): number {
  *
  * Opened by UI id with the weapon entry and what closing calls.
  */
-export class QMUIEnchant extends QMBasePopupUI {
+export class QMUIEnchant extends QMBasePopupUI<QMUIID.QMUIEnchant> {
   btnEnchant: Node | null = null;
   btnTip: Node | null = null;
   btnAd: Node | null = null;
@@ -93,13 +94,13 @@ export class QMUIEnchant extends QMBasePopupUI {
   newEnchantArr: EnchantRow[] = [];
   enchantNum = 0;
 
-  override init(entry?: unknown, cb?: unknown): void {
-    this.entry = entry && typeof entry === "object" ? (entry as QMplantWeaponData) : null;
-    this.cb = typeof cb === "function" ? (cb as () => void) : null;
+  override init(weapon: QMplantWeaponData, onClosed?: (() => void) | null): void {
+    this.entry = weapon;
+    this.cb = onClosed ?? null;
   }
 
   protected start(): void {
-    const player = QMPlayerMgr.getInstance();
+    const player = QMServices.get(QMServiceKeys.screenPlayer);
     this.weaponData = player.QMgetWeaponData();
     this.signData = player.QMgetSignData();
     const cfg = QMDataMgr.getInstance();
@@ -242,7 +243,7 @@ export class QMUIEnchant extends QMBasePopupUI {
     }
     SdkMgr.getInstance().playVideo(null, () => {
       if (this.isEnchant || !this.node.isValid) return;
-      const player = QMPlayerMgr.getInstance();
+      const player = QMServices.get(QMServiceKeys.screenPlayer);
       const track = player.QMgetTrackData();
       track.youmengTrack(TrackId.weaponbuff);
       const band = enchantVideoBand(player.QMgetLevelData().QMgetNowLevel());
@@ -310,7 +311,7 @@ export class QMUIEnchant extends QMBasePopupUI {
 
   /** The stones of one roll after the laboratory's cut. */
   private price(): number {
-    const level = QMPlayerMgr.getInstance()
+    const level = QMServices.get(QMServiceKeys.screenPlayer)
       .QMgetSkillLevelData()
       .QMgetAbilityLevelByEnum(AbilityId.reduceEnchant);
     const row = QMDataMgr.getInstance().QMgetAbilityLevelTableByAbilityTypeKey(

@@ -1,7 +1,8 @@
 import type { Node } from "../../../engine/core";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { Currency } from "../../utils/ItemUtils";
 import { QMUIUtils } from "../QMUIUtils";
 import { QMEnchantTexts } from "./QMEnchantTexts";
@@ -30,13 +31,13 @@ export class QMUIEnchantSword extends QMSpiritEnchantBase {
   }
 
   protected mayWatch(): boolean {
-    if (QMPlayerMgr.getInstance().QMgetSignData().getSoulEnchantLimit() > 0) return true;
+    if (QMServices.get(QMServiceKeys.screenPlayer).QMgetSignData().getSoulEnchantLimit() > 0) return true;
     this.QMopenUI(QMUIID.QMUITips, QMEnchantTexts.videosUsedUp);
     return false;
   }
 
   protected countVideo(): void {
-    const sign = QMPlayerMgr.getInstance().QMgetSignData();
+    const sign = QMServices.get(QMServiceKeys.screenPlayer).QMgetSignData();
     sign.setSoulEnchantLimit(sign.getSoulEnchantLimit() - 1);
   }
 

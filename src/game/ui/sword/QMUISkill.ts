@@ -11,13 +11,14 @@ import type { CfgRowOf } from "../../data/QMCfgTypes";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import type { QMGameUserData } from "../../data/QMGameUserData";
 import type { QMLevelData } from "../../data/QMLevelData";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { AbilityId, type QMSkillLevelData } from "../../data/QMSkillLevelData";
 import { EventMgr } from "../../managers/EventMgr";
 import { QMAudioMgr } from "../../managers/QMAudioMgr";
 import { QMLangMgr } from "../../managers/QMLangMgr";
 import { QMLogMgr } from "../../managers/QMLogMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMUtils } from "../../utils/QMUtils";
 import { QMUIUtils } from "../QMUIUtils";
@@ -53,7 +54,7 @@ export function skillUnlocked(condition: number, level: number): boolean {
  *
  * Opened by UI id from the home screen, with true while the tutorial points at the skills.
  */
-export class QMUISkill extends QMBaseUI {
+export class QMUISkill extends QMBaseUI<QMUIID.QMUISkill> {
   btnClose: Node | null = null;
   weaponCon: Node | null = null;
   list: ListView | null = null;
@@ -64,12 +65,12 @@ export class QMUISkill extends QMBaseUI {
   levelData: QMLevelData | null = null;
   skillCfgArr: SkillRow[] = [];
 
-  override init(guide?: unknown): void {
+  override init(guide?: boolean): void {
     this.isGuide = guide === true;
   }
 
   protected start(): void {
-    const player = QMPlayerMgr.getInstance();
+    const player = QMServices.get(QMServiceKeys.screenPlayer);
     this.userData = player.QMgetUserData();
     this.skillLevelData = player.QMgetSkillLevelData();
     this.levelData = player.QMgetLevelData();
@@ -168,7 +169,9 @@ export class QMUISkill extends QMBaseUI {
     const raised = level + 1;
     this.skillLevelData?.QMsetSkillLevelByEnum(index, raised);
     if (TRACKED_LEVELS.has(raised))
-      QMPlayerMgr.getInstance().QMgetTrackData().youmengTrack(TrackId.skill_skill_X_Y, cfg.id, raised);
+      QMServices.get(QMServiceKeys.screenPlayer)
+        .QMgetTrackData()
+        .youmengTrack(TrackId.skill_skill_X_Y, cfg.id, raised);
     events.emit(QMEventName.QMTaskEvent, QMTaskType.QMskillLevelUp, 1);
     events.emit(QMEventName.QMSkillUp);
     this.initOrder(item, index);

@@ -23,8 +23,9 @@ function valuePair(parent: Node, name: string, y: number, caption: string, now: 
   QMKit.label(group, {
     name: "name",
     text: caption,
-    x: -70,
-    width: 140,
+    // Clear of the icon's frame on the left and of the value on the right.
+    x: -60,
+    width: 130,
     align: LEFT,
     size: QMTheme.fontSize.small,
     color: QMTheme.palette.mist,

@@ -11,14 +11,16 @@ import { BaseEventName } from "../../config/QMAppcfg";
 import { QMAudioId } from "../../config/QMAudioId";
 import { QMisDevelopmentBuild } from "../../config/QMBuildMode";
 import { QMEventName } from "../../config/QMEventName";
+import type { QMWorldPoint } from "../../config/QMEventPayloads";
 import { QMUIID } from "../../config/QMUIID";
 import { UIToThirdCfgId } from "../../config/UIToThirdCfgId";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import type { QMGameUserData } from "../../data/QMGameUserData";
 import type { QMLotteryData } from "../../data/QMLotteryData";
 import { QMParamReader } from "../../data/QMParamReader";
-import { QMPlayerMgr } from "../../data/QMPlayerMgr";
 import { QMAudioMgr } from "../../managers/QMAudioMgr";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { type QMAmount, QMNumUtils } from "../../utils/QMNumUtils";
 import { QMRandom } from "../../utils/QMRandom";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
@@ -78,7 +80,7 @@ interface Binding {
  * The bar sends `QMGetRewardEnd` when a change has been shown (once the coins have landed, or at
  * once without a flight) and `updateCurrency` after a counter took a new count.
  */
-export class QMUITop extends QMBaseUI {
+export class QMUITop extends QMBaseUI<QMUIID.QMUITop> {
   goldNum: Label | null = null;
   goldIcon: Node | null = null;
   goldLayout: Node | null = null;
@@ -125,7 +127,7 @@ export class QMUITop extends QMBaseUI {
   }
 
   protected start(): void {
-    const players = QMPlayerMgr.getInstance();
+    const players = QMServices.get(QMServiceKeys.screenPlayer);
     this.userData = players.QMgetUserData();
     this.lotteryData = players.QMgetLotteryData();
     for (const currency of QMTopCurrencies) {
@@ -149,7 +151,7 @@ export class QMUITop extends QMBaseUI {
 
   /** The counter, icon, coin container and count of a currency the bar shows, or null. */
   binding(currency: number): Binding {
-    const players = QMPlayerMgr.getInstance();
+    const players = QMServices.get(QMServiceKeys.screenPlayer);
     const user = () => players.QMgetUserData();
     const table: Record<Shown, Binding> = {
       [Currency.gold]: {
@@ -247,7 +249,7 @@ export class QMUITop extends QMBaseUI {
   }
 
   /** A currency changed: its counter follows, after the coins of a flight when one is asked for. */
-  onRefreshGold(amount: unknown, fly?: boolean, currency?: number, at?: unknown): void {
+  onRefreshGold(amount: unknown, fly?: boolean, currency?: number, at?: QMWorldPoint): void {
     this.setPos();
     if (currency === undefined || !this.isShown(currency)) return;
     const { label, layout, count } = this.binding(currency);
@@ -365,7 +367,7 @@ export class QMUITop extends QMBaseUI {
   setSpeedUpime(seconds?: number): void {
     const label = this.speedUpTime;
     if (!label) return;
-    const orders = QMPlayerMgr.getInstance().QMgetOrderData();
+    const orders = QMServices.get(QMServiceKeys.screenPlayer).QMgetOrderData();
     label.node.active = orders.QMgetisSpeedUp();
     const left = Math.max(0, Math.floor(seconds ?? 0));
     label.string = left >= 3600 ? QMTimeUtils.formatClock(left) : QMTimeUtils.QMSecondToMinutes(left);
@@ -432,6 +434,8 @@ export class QMUITop extends QMBaseUI {
     this.QMaddEvent(QMEventName.updateThirdUITop, (page) => this.updateCurrencyDisplay(page));
     this.QMaddEvent(QMEventName.showAllUITop, (leaveOut) => this.showAllCurrencyDisplay(leaveOut));
     this.QMaddEvent(QMEventName.hideAllUITop, () => this.hideAllCurrencyDisplay());
+    // The speed-up button carries the time left under its hourglass.
+    this.QMaddEvent(QMEventName.speedUpTime, (seconds) => this.setSpeedUpime(seconds));
     this.updateCurrencyDisplay();
   }
 
@@ -446,7 +450,7 @@ export class QMUITop extends QMBaseUI {
     this.goldClickNum++;
     if (this.goldClickNum < GOLD_TAPS) return;
     this.goldClickNum = 0;
-    const players = QMPlayerMgr.getInstance();
+    const players = QMServices.get(QMServiceKeys.screenPlayer);
     const tables = QMDataMgr.getInstance();
     const first = players.QMgetWeaponData().QMgetWeaponDataByGainIndex(1);
     const id = first?.swordId ?? 1;
@@ -467,7 +471,7 @@ export class QMUITop extends QMBaseUI {
     if (!this.debugGrants()) return;
     this.GmNum++;
     if (this.GmNum <= GM_TAPS) return;
-    QMPlayerMgr.getInstance().QMgetUserData().QMaddGoldNum(GM_GOLD);
+    QMServices.get(QMServiceKeys.screenPlayer).QMgetUserData().QMaddGoldNum(GM_GOLD);
     this.GmNum = 0;
   }
 }

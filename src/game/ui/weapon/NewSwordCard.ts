@@ -27,7 +27,7 @@ const FIRST_ENCHANT_STEP = 3;
  * durability, the best enchant grade of its step and, for a new best step, the enhancement bonus
  * it gives the older swords. A tap anywhere runs the opener's callback and closes it.
  */
-export class NewSwordCard extends QMBaseUI {
+export class NewSwordCard extends QMBaseUI<QMUIID.QMUIForge> {
   bg: Node | null = null;
   attack: Label | null = null;
   hp: Label | null = null;
@@ -43,10 +43,15 @@ export class NewSwordCard extends QMBaseUI {
   /** The first-run guide led to this sword: the guide hand points at the closing hint. */
   guided = false;
 
-  override init(cfg?: unknown, swordCfg?: unknown, cb?: unknown, guided?: unknown): void {
-    this.cfg = (cfg as CfgRowOf<"SwordAttributeCfg">) ?? null;
-    this.swordCfg = (swordCfg as CfgRowOf<"SwordCfg">) ?? null;
-    this.cb = typeof cb === "function" ? (cb as () => void) : null;
+  override init(
+    row: CfgRowOf<"SwordAttributeCfg">,
+    step: CfgRowOf<"SwordCfg">,
+    onClosed?: (() => void) | null,
+    guided?: boolean,
+  ): void {
+    this.cfg = row;
+    this.swordCfg = step;
+    this.cb = onClosed ?? null;
     this.guided = guided === true;
   }
 

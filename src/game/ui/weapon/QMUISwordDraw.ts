@@ -20,7 +20,7 @@ import { QMUIUtils } from "../QMUIUtils";
  * a one-time first-unlock reward, the others as dark shadows. A reached row whose reward was
  * claimed opens the sword's intro.
  */
-export class QMUISwordDraw extends QMBaseUI {
+export class QMUISwordDraw extends QMBaseUI<QMUIID.QMUISwordDraw> {
   swordCon: Node | null = null;
   lockLabel: Label | null = null;
   closeBtn: Node | null = null;

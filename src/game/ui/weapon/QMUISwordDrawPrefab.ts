@@ -192,7 +192,7 @@ export function buildQMUISwordIntro(): Node {
   QMKit.label(content, {
     name: "hint",
     text: "关闭",
-    y: -420,
+    y: panel.y - 420,
     size: QMTheme.fontSize.small,
     color: P.mist,
     localised: true,

@@ -1,13 +1,14 @@
 import type { Node } from "../../../engine/core";
 import type { Label, Sprite } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import type { QMUIID } from "../../config/QMUIID";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMSwordBundle } from "../../game/QMsword";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMUIUtils } from "../QMUIUtils";
 
 /** The intro of one sword step: its picture, name, step, base attack and durability, and its story. */
-export class QMUISwordIntro extends QMBaseUI {
+export class QMUISwordIntro extends QMBaseUI<QMUIID.QMUISwordIntro> {
   closeBtn: Node | null = null;
   step: Label | null = null;
   nameLabel: Label | null = null;
@@ -18,8 +19,8 @@ export class QMUISwordIntro extends QMBaseUI {
   /** The sword step shown. */
   swordId = 1;
 
-  override init(step?: unknown): void {
-    this.swordId = Number(step) || 1;
+  override init(step: number): void {
+    this.swordId = step || 1;
   }
 
   protected start(): void {

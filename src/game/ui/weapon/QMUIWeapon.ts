@@ -10,6 +10,7 @@ import { QMAudioId } from "../../config/QMAudioId";
 import { QMEventName } from "../../config/QMEventName";
 import { QMTaskType } from "../../config/QMTaskType";
 import { QMUIID } from "../../config/QMUIID";
+import type { QMUIParamsOf } from "../../config/QMUIParams";
 import { TrackId } from "../../config/TrackId";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import { QMParamReader } from "../../data/QMParamReader";
@@ -62,7 +63,7 @@ const PAGE_GATHER = 5;
  * Every action ends the "in progress" flag when the action itself is done, not when its effect
  * stops playing, so a tap right after a forge or an advance is never swallowed.
  */
-export class QMUIWeapon extends QMBaseUI {
+export class QMUIWeapon extends QMBaseUI<QMUIID.QMUIWeapon> {
   btnClose: Node | null = null;
   weaponCon: Node | null = null;
   stoneReserve: Node | null = null;
@@ -84,7 +85,10 @@ export class QMUIWeapon extends QMBaseUI {
   title: Label | null = null;
   queue: Node | null = null;
 
-  player!: QMWeaponPlayer;
+  /** The player's records; read from the registry, so a callback that runs before `start` finds them too. */
+  get player(): QMWeaponPlayer {
+    return QMServices.get(QMServiceKeys.weaponPlayer);
+  }
   Swordcfgs: SwordRow[] = [];
   itemCfgArr: ReturnType<QMDataMgr["QMgetItemCfgByType"]> = [];
   /** The row the last forge or advance aims at, its step row and list position. */
@@ -117,7 +121,6 @@ export class QMUIWeapon extends QMBaseUI {
   private petTab: QMWeaponPetTab | null = null;
 
   protected start(): void {
-    this.player = QMServices.get(QMServiceKeys.weaponPlayer);
     const cfg = QMDataMgr.getInstance();
     this.itemCfgArr = cfg.QMgetItemCfgByType(2);
     this.Swordcfgs = cfg.QMgetAllSwordCfg() ?? [];
@@ -259,11 +262,8 @@ export class QMUIWeapon extends QMBaseUI {
     this.switchTab(tab);
   }
 
-  /**
-   * Opens a screen of another feature by UI id with its values, through the UI manager's untyped
-   * door: those screens type their own values where they are built.
-   */
-  openOther(id: QMUIID, ...values: unknown[]): void {
+  /** Opens a screen of another feature by UI id with its values, through the UI manager's service. */
+  openOther<I extends QMUIID>(id: I, ...values: QMUIParamsOf<I>): void {
     QMServices.get(QMServiceKeys.recordUI).QMopenUI(id, this.QMuid, ...values);
   }
 

@@ -147,8 +147,11 @@ export function buildQMUIWeapon(): Node {
   ui.PPPro = QMKit.label(layer, {
     name: "PPPro",
     text: "",
-    x: 60,
+    // Ends just left of the refill button.
+    x: 10,
     y: top - 254,
+    width: 210,
+    align: Label.HorizontalAlign.RIGHT,
     size: QMTheme.fontSize.small,
     color: P.mist,
   });

@@ -1,6 +1,7 @@
 import type { Node } from "../../../engine/core";
 import type { EditBox } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import type { QMUIID } from "../../config/QMUIID";
 import { QMDataMgr } from "../../data/QMDataMgr";
 import type { QMplantWeaponData } from "../../data/QMWeaponData";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
@@ -12,15 +13,15 @@ import { QMWeaponRules } from "./QMWeaponRules";
  * The testers' step jump: sets one weapon to the first level of a typed sword step at once, with
  * its enchant slots and enchants topped up for that step. Every press of the button closes it.
  */
-export class QMWeaponJump extends QMBaseUI {
+export class QMWeaponJump extends QMBaseUI<QMUIID.QMWeaponJump> {
   weaponChangeEdiBox: EditBox | null = null;
   btnChangeWeapon: Node | null = null;
   curWeaponData: QMplantWeaponData | null = null;
   closeCall: (() => void) | null = null;
 
-  override init(weapon?: unknown, closeCall?: unknown): void {
-    this.curWeaponData = (weapon as QMplantWeaponData) ?? null;
-    this.closeCall = typeof closeCall === "function" ? (closeCall as () => void) : null;
+  override init(weapon: QMplantWeaponData, onChanged?: (() => void) | null): void {
+    this.curWeaponData = weapon;
+    this.closeCall = onChanged ?? null;
   }
 
   protected start(): void {

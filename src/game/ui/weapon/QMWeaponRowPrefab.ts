@@ -203,6 +203,12 @@ export function buildWeaponRow(parent: Node, index: number): Node {
     height: 76,
   });
   QMKit.label(video, { name: "tv", text: "▶", x: -70, y: 2, size: 22 });
+  // The caption keeps to the right of the play mark.
+  const videoCaption = video.getChildByName("label");
+  if (videoCaption) {
+    videoCaption.x = 14;
+    videoCaption.width = 184 - 64;
+  }
   const advance = QMKitButton.create(weapon, {
     name: "btnAdvance",
     text: "",

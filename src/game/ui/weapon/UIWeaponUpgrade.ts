@@ -20,19 +20,21 @@ import { QMWeaponRules } from "./QMWeaponRules";
  * advancing sword, its countdown and a pendant speed-up). A speed-up finishes the advance with
  * its new enchants and shows the new-sword card.
  */
-export class UIWeaponUpgrade extends QMBaseUI {
+export class UIWeaponUpgrade extends QMBaseUI<QMUIID.UIWeaponUpgrade> {
   closeBtn: Node | null = null;
   /** The slot items, one per definition. */
   list: Node | null = null;
   makeItem: ((parent: Node, index: number) => Node) | null = null;
 
-  player!: QMWeaponPlayer;
+  /** The player's records; read from the registry, so a callback that runs before `start` finds them too. */
+  get player(): QMWeaponPlayer {
+    return QMServices.get(QMServiceKeys.weaponPlayer);
+  }
   queueDefs: string[] = [];
   readonly weaponUpgradeTimers = new Map<number, () => void>();
   readonly pendingWeaponUpgrades = new Map<number, QMPendingUpgrade>();
 
   protected start(): void {
-    this.player = QMServices.get(QMServiceKeys.weaponPlayer);
     this.queueDefs = QMWeaponRules.queueDefs();
     if (this.closeBtn) QMUIUtils.onTap(this.closeBtn, () => this.QMcloseUI());
     const cfg = QMDataMgr.getInstance();

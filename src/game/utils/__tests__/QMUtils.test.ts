@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advance, startTestScene } from "../../../../tests/support/engine";
 import { untranslated } from "../../../../tests/support/services";
@@ -86,6 +87,78 @@ describe("QMUtils record key compaction", () => {
       toString: 1,
       constructor: 2,
     });
+  });
+});
+
+describe("QMUtils compacted text", () => {
+  /** The text a save stored before it was written in one walk: the copy, then its JSON text. */
+  const copied = (value: object, map: QMKeyMap) => JSON.stringify(QMUtils.QMrenameObjectKeys(value, map));
+  const letters: QMKeyMap = { newSignAData: "a", isSubOnHook: "c", items: "d", count: "e" };
+  // Digit short keys list before other names; a shared short key and a member named like a short
+  // key merge two members into one.
+  const digits: QMKeyMap = { level: "2", gold: "1", id: "10" };
+  const shared: QMKeyMap = { first: "a", second: "a" };
+
+  it.each<[string, object, QMKeyMap]>([
+    [
+      "listed, unlisted and nested members",
+      { items: [{ count: 2, id: 7 }, { count: 3 }], sft: 1, x: 'é\n"' },
+      letters,
+    ],
+    [
+      "members JSON leaves out or writes as null",
+      { a: undefined, b: () => 1, c: [undefined, NaN, -0, 1e21], d: null },
+      letters,
+    ],
+    ["an array with a hole and a date", { items: new Array(2).concat([3]), when: new Date(0) }, letters],
+    ["digit short keys", { level: 3, name: "n", gold: 5, 7: "seven", nested: { id: 1, gold: 2 } }, digits],
+    ["an index-like name that is renamed", { 5: "five", id: 1 }, { 5: "b", id: "a" }],
+    ["a shared short key", { second: 2, first: 1, other: 3 }, shared],
+    ["a member that bears a short key", { a: "own", newSignAData: "long", c: true }, letters],
+    [
+      "object internals as names",
+      JSON.parse('{"__proto__": {"count": 1}, "toString": 2}') as object,
+      letters,
+    ],
+  ])("writes %s as the copy's JSON text would", (_label, value, map) => {
+    expect(QMUtils.QMcompactedText(value, map)).toBe(copied(value, map));
+  });
+
+  it("writes any tree of JSON values as the copy's JSON text would", () => {
+    const names = fc.constantFrom(
+      "newSignAData",
+      "items",
+      "count",
+      "a",
+      "c",
+      "level",
+      "gold",
+      "2",
+      "id",
+      "x",
+    );
+    const tree = fc.letrec((tie) => ({
+      node: fc.oneof(
+        { depthSize: "small" },
+        fc.jsonValue({ maxDepth: 0 }),
+        fc.array(tie("node"), { maxLength: 4 }),
+        fc.dictionary(names, tie("node"), { maxKeys: 5 }),
+      ),
+    })).node;
+    fc.assert(
+      fc.property(fc.dictionary(names, tree), fc.constantFrom(letters, digits, shared), (value, map) => {
+        expect(QMUtils.QMcompactedText(value, map)).toBe(copied(value, map));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it("writes a tree deeper than its own walk goes, and passes a value through without a map", () => {
+    const deep = JSON.parse(`${'{"newSignAData":'.repeat(2000)}1${"}".repeat(2000)}`) as object;
+    expect(QMUtils.QMcompactedText(deep, letters)).toBe(copied(deep, letters));
+    expect(QMUtils.QMcompactedText({ when: new Date(0) }, undefined)).toBe(
+      '{"when":"1970-01-01T00:00:00.000Z"}',
+    );
   });
 });
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../../engine/core/Node";
 import { TouchDispatcher } from "../../../../engine/input/TouchDispatcher";
 import { Label } from "../../../../engine/ui/Label";
+import { registerFeatures } from "../../../boot/registerFeatures";
 import { Platform } from "../../../config/BasePlatform";
 import { PlatformSetting } from "../../../config/PlatformSetting";
 import { QMUIID } from "../../../config/QMUIID";
@@ -14,7 +15,8 @@ import { PlatformManager } from "../../../platform/PlatformManager";
 import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";
 import { settleUi, startUiWorld, type UiWorld } from "../../__tests__/uiTestKit";
-import "../../init";
+
+registerFeatures();
 
 let game: PlayerGame;
 let world: UiWorld;
@@ -28,6 +30,7 @@ beforeEach(() => {
   QMServices.provide(QMServiceKeys.recordPlayer, game.mgr);
   QMServices.provide(QMServiceKeys.playerRecords, game.mgr);
   QMServices.provide(QMServiceKeys.uiPlayer, game.mgr);
+  QMServices.provide(QMServiceKeys.screenPlayer, game.mgr);
   QMServices.provide(QMServiceKeys.platformPlayer, game.mgr);
   QMServices.provide(QMServiceKeys.audio, QMAudioMgr.getInstance());
   PlatformSetting.setPlatformForTests(Platform.GOOGLE);

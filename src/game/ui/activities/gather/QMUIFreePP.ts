@@ -30,7 +30,7 @@ export function staminaVideoLimit(): number {
  * few times a day. One opening refills once, however often its buttons are tapped or a video is
  * answered; the stamina countdown stops with the refill and starts again at the next gathering.
  */
-export class QMUIFreePP extends QMBasePopupUI {
+export class QMUIFreePP extends QMBasePopupUI<QMUIID.QMUIFreePP> {
   desc: Label | null = null;
   getLimit: Label | null = null;
   costNum: Label | null = null;
@@ -44,8 +44,8 @@ export class QMUIFreePP extends QMBasePopupUI {
   /** This opening has refilled: every later tap or answer is turned away. */
   refilled = false;
 
-  override init(swordId?: unknown): void {
-    this.swordId = typeof swordId === "number" ? swordId : null;
+  override init(swordId?: number): void {
+    this.swordId = swordId ?? null;
     this.refilled = false;
   }
 

@@ -49,7 +49,7 @@ function readGifts(list: readonly string[]): OreGift[] {
  * to the stock once and the reward popup only shows them; once today's gift is taken the popup
  * says so and its video button is gone.
  */
-export class QMUIFreeStone extends QMBasePopupUI {
+export class QMUIFreeStone extends QMBasePopupUI<QMUIID.QMUIFreeStone> {
   stoneLayer: Node | null = null;
   claimed: Label | null = null;
 
@@ -60,10 +60,10 @@ export class QMUIFreeStone extends QMBasePopupUI {
   /** The widest row the prefab gives the entries. */
   private rowWidth: number | null = null;
 
-  override init(rewards?: unknown, onClaimed?: unknown, offer?: unknown): void {
-    this.split = readGifts(Array.isArray(rewards) ? rewards.map(String) : []);
-    this.cb = typeof onClaimed === "function" ? (onClaimed as () => void) : null;
-    this.index = typeof offer === "number" ? offer : 0;
+  override init(rewards: readonly string[], onClaimed?: (() => void) | null, offer?: number): void {
+    this.split = readGifts(rewards);
+    this.cb = onClaimed ?? null;
+    this.index = offer ?? 0;
   }
 
   protected start(): void {

@@ -48,7 +48,7 @@ type OreRow = CfgRowOf<"ItemCfg">;
  * Gathering never outlives the screen: the close finishes every slot still at work, with the
  * same double chance as a gathering that ran its second.
  */
-export class QMUIGather extends QMBaseUI {
+export class QMUIGather extends QMBaseUI<QMUIID.QMUIGather> {
   btnClose: Node | null = null;
   btnFreePP: Node | null = null;
   btnShop: Node | null = null;
@@ -60,7 +60,10 @@ export class QMUIGather extends QMBaseUI {
   PPAddSp: Sprite | null = null;
   PPAddLabel: Label | null = null;
 
-  player!: QMWeaponPlayer;
+  /** The player's records; read from the registry, so a callback that runs before `start` finds them too. */
+  get player(): QMWeaponPlayer {
+    return QMServices.get(QMServiceKeys.weaponPlayer);
+  }
   itemCfgArr: OreRow[] = [];
   /** The unlocked ores, read again at each redraw. */
   stoneHas: number[] = [];
@@ -72,12 +75,11 @@ export class QMUIGather extends QMBaseUI {
   /** What the opener runs when the screen closes (the weapon screen's redraw). */
   cb: (() => void) | null = null;
 
-  override init(onClosed?: unknown): void {
-    this.cb = typeof onClosed === "function" ? (onClosed as () => void) : null;
+  override init(onClosed?: (() => void) | null): void {
+    this.cb = onClosed ?? null;
   }
 
   protected start(): void {
-    this.player = QMServices.get(QMServiceKeys.weaponPlayer);
     QMOreArt.ensureRegistered();
     this.itemCfgArr = QMDataMgr.getInstance().QMgetItemCfgByType(2);
     this.stoneMake = this.itemCfgArr.map(() => -1);
@@ -90,6 +92,7 @@ export class QMUIGather extends QMBaseUI {
       this.setPPTime();
     });
     this.QMaddEvent(QMEventName.updatePP, () => this.setPPTime());
+    this.QMaddEvent(QMEventName.staminaTime, () => this.setPPTime());
     // The ore names are written here, so they follow a language switch themselves.
     this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.initStoneCon());
     this.initButtons();

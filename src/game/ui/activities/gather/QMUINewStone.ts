@@ -3,6 +3,7 @@ import type { Label, Sprite } from "../../../../engine/ui";
 import { QMBaseUI } from "../../../base/QMBaseUI";
 import { BaseEventName } from "../../../config/QMAppcfg";
 import { QMAudioId } from "../../../config/QMAudioId";
+import type { QMUIID } from "../../../config/QMUIID";
 import { QMDataMgr } from "../../../data/QMDataMgr";
 import { QMAudioMgr } from "../../../managers/QMAudioMgr";
 import { QMUIUtils } from "../../QMUIUtils";
@@ -12,7 +13,7 @@ import { ORE_PICTURE, QMOreArt } from "./QMOreArt";
  * The new-ore popup: the ore a sword has just unlocked, large, with its name and the stamina a
  * gathering of it costs. A tap anywhere closes it.
  */
-export class QMUINewStone extends QMBaseUI {
+export class QMUINewStone extends QMBaseUI<QMUIID.QMUINewStone> {
   bg: Node | null = null;
   swordSp: Sprite | null = null;
   nameLabel: Label | null = null;
@@ -20,8 +21,8 @@ export class QMUINewStone extends QMBaseUI {
 
   stoneId: number | null = null;
 
-  override init(oreId?: unknown): void {
-    this.stoneId = typeof oreId === "number" ? oreId : null;
+  override init(oreId: number): void {
+    this.stoneId = oreId;
   }
 
   protected start(): void {

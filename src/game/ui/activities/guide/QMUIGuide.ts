@@ -3,10 +3,13 @@ import type { EventTouch } from "../../../../engine/input";
 import { Canvas, Label, type Mask, MaskType, RichText } from "../../../../engine/ui";
 import { QMBaseUI } from "../../../base/QMBaseUI";
 import { BaseEventName } from "../../../config/QMAppcfg";
+import type { QMUIID } from "../../../config/QMUIID";
+import type { QMUIParams } from "../../../config/QMUIParams";
 import type { TrackId } from "../../../config/TrackId";
 import { cfgEquals } from "../../../data/QMCfgQuery";
 import { QMDataMgr } from "../../../data/QMDataMgr";
-import { QMPlayerMgr } from "../../../data/QMPlayerMgr";
+import { QMServiceKeys } from "../../../services/QMServiceKeys";
+import { QMServices } from "../../../services/QMServices";
 import { QMcountVisibleChars, QMcutRichText } from "./guideRichText";
 import {
   portraitCast,
@@ -96,6 +99,10 @@ function boxCentre(node: Node): Vec2 {
   return new Vec2(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+function isStageStory(scene: GuildCfg | StageStoryList): scene is StageStoryList {
+  return Array.isArray(scene);
+}
+
 /**
  * The guide overlay over the whole game. Opened with a `GuildCfg` it darkens everything but a
  * hole around one control and points the hand at it (a click guide), or walks the hand from one
@@ -108,7 +115,7 @@ function boxCentre(node: Node): Vec2 {
  * QMUIMgr.getInstance().QMopenUI(QMUIID.QMUIGuide, -1, 1, () => plot.onIntroSeen());
  * QMUIMgr.getInstance().QMopenUI(QMUIID.QMUIGuide, -1, [[1, 3], [2, 4]], () => plot.onStageSeen());
  */
-export class QMUIGuide extends QMBaseUI {
+export class QMUIGuide extends QMBaseUI<QMUIID.QMUIGuide> {
   /** The hole: an inverted mask whose child "bg" is the darkened cover. */
   mask: Mask | null = null;
   hand: Node | null = null;
@@ -150,13 +157,13 @@ export class QMUIGuide extends QMBaseUI {
   private ended = false;
   private tapHandler: ((event: EventTouch) => void) | null = null;
 
-  override init(arg?: unknown, callback?: unknown): void {
-    const done = typeof callback === "function" ? (callback as () => void) : null;
+  override init(...[arg, onEnd]: QMUIParams[QMUIID.QMUIGuide]): void {
+    const done = onEnd ?? null;
     if (typeof arg === "number") this.QMinitStoryTalk(arg, done);
-    else if (Array.isArray(arg)) this.QMinitStageStory(arg as StageStoryList, done);
+    else if (isStageStory(arg)) this.QMinitStageStory(arg, done);
     else {
       this.mode = "target";
-      this.cfg = typeof arg === "object" && arg !== null ? (arg as GuildCfg) : new GuildCfg();
+      this.cfg = arg;
     }
   }
 
@@ -581,7 +588,7 @@ export class QMUIGuide extends QMBaseUI {
   };
 
   private track(id: TrackId | null): void {
-    if (id !== null) QMPlayerMgr.getInstance().QMgetTrackData().youmengTrack(id);
+    if (id !== null) QMServices.get(QMServiceKeys.screenPlayer).QMgetTrackData().youmengTrack(id);
   }
 
   private inParent(node: Node, world: Vec2): Vec2 {

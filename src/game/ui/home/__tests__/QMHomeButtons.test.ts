@@ -89,6 +89,24 @@ describe("the home screen's feature buttons", () => {
   });
 });
 
+describe("the story entry", () => {
+  it("follows the story chapter: it goes once the next chapter starts above the player's level", () => {
+    const world = openHome({
+      level: 30,
+      before: (game) => {
+        QMGlobal.QMabExtraFeatures = true;
+        const plot = game.mgr.QMgetPlotData();
+        plot.QMaddplotId();
+        plot.QMsetIsRead(true);
+      },
+    });
+    const entry = world.home.storyBtn;
+    expect(entry?.active).toBe(true);
+    world.game.mgr.QMgetPlotData().QMaddplotId();
+    expect(entry?.active).toBe(false);
+  });
+});
+
 describe("the side menus", () => {
   const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ y: -50 - i * 100, height: 80 }));
 

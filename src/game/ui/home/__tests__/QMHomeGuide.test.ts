@@ -245,7 +245,8 @@ describe("the guide hand over other screens", () => {
   ])("stays over the home's button only while no screen lies over the home: %s", (_name, uid, stays) => {
     const world = atFirstStep();
     expect(handUp(world)).toBe(true);
-    world.ui.QMopenUI(uid, QMUIID.QMUIHome, "—");
+    if (uid === QMUIID.QMUITips) world.ui.QMopenUI(uid, QMUIID.QMUIHome, "—");
+    else world.ui.QMopenUI(uid, QMUIID.QMUIHome);
     advance(0.6, 0.05);
     expect(world.ui.QMgetUIById(uid)?.node.activeInHierarchy).toBe(true);
     expect(handUp(world)).toBe(stays);

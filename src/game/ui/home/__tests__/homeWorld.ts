@@ -1,10 +1,10 @@
 // The home screen's world: the real player manager on the authored tables, the UI manager with
 // the game's screens on a canvas root, the battle level and the home screen opened over it as the
 // main scene opens them, on the seeded random source and the director's clock.
-import "../../init";
-import "../../../game/init";
+
 import { vi } from "vitest";
 import { advance } from "../../../../../tests/support/engine";
+import { registerFeatures } from "../../../boot/registerFeatures";
 import { AudioClipTable } from "../../../config/QMAudioId";
 import { QMUIID } from "../../../config/QMUIID";
 import { loadedPlayers, type PlayerGame } from "../../../data/__tests__/playerFixture";
@@ -18,6 +18,8 @@ import { QMRandom } from "../../../utils/QMRandom";
 import { openScreenRoot, resetScreenManagers, runningScene, tapNode } from "../../__tests__/uiTestKit";
 import { QMHomeStartup } from "../QMHomeStartup";
 import { QMUIHome } from "../QMUIHome";
+
+registerFeatures();
 
 export interface HomeOptions {
   /** Sword attribute-row ids of the weapons gained before the start, in gain order. */

@@ -5,7 +5,8 @@ import { Label } from "../../../../engine/ui";
 import { QMGlobal } from "../../../base/QMGlobal";
 import { QMEventName } from "../../../config/QMEventName";
 import { QMUIID } from "../../../config/QMUIID";
-import { QMPlayerMgr } from "../../../data/QMPlayerMgr";
+import { QMServiceKeys } from "../../../services/QMServiceKeys";
+import { QMServices } from "../../../services/QMServices";
 import { QMTimeUtils } from "../../../utils/QMTimeUtils";
 import { QMUtils } from "../../../utils/QMUtils";
 import { lockedAt } from "../QMHomeButtons";
@@ -60,8 +61,8 @@ export class QMHomeBuffs {
     label: () => this.home.goldUpgradeTime,
     activeLoop: ACTIVE,
     name: BoostName.gold,
-    seconds: () => QMPlayerMgr.getInstance().QMgetOrderData().getNowGoldUpgradeTime(),
-    running: () => QMPlayerMgr.getInstance().QMgetOrderData().getIsGoldUpgrade() === true,
+    seconds: () => QMServices.get(QMServiceKeys.screenPlayer).QMgetOrderData().getNowGoldUpgradeTime(),
+    running: () => QMServices.get(QMServiceKeys.screenPlayer).QMgetOrderData().getIsGoldUpgrade() === true,
   };
 
   private readonly attackSpeed: BoostView = {
@@ -72,8 +73,9 @@ export class QMHomeBuffs {
     label: () => this.home.attackSpeedUpgradeTime,
     activeLoop: ACTIVE_2,
     name: BoostName.attackSpeed,
-    seconds: () => QMPlayerMgr.getInstance().QMgetOrderData().getNowAttackSpeedUpgradeTime(),
-    running: () => QMPlayerMgr.getInstance().QMgetOrderData().getIsAttackSpeedUpgrade() === true,
+    seconds: () => QMServices.get(QMServiceKeys.screenPlayer).QMgetOrderData().getNowAttackSpeedUpgradeTime(),
+    running: () =>
+      QMServices.get(QMServiceKeys.screenPlayer).QMgetOrderData().getIsAttackSpeedUpgrade() === true,
   };
 
   private icon(panel: "buff" | "buffsRightdown", name: string): Node | null {
@@ -102,12 +104,12 @@ export class QMHomeBuffs {
   }
 
   private permanent(): boolean {
-    return QMPlayerMgr.getInstance().QMgetAutoData().getIsForevery() === true;
+    return QMServices.get(QMServiceKeys.screenPlayer).QMgetAutoData().getIsForevery() === true;
   }
 
   /** Auto battle: from `seconds`, or (none or 0) from the auto record. */
   setAutoBuffTime(seconds?: number): void {
-    const auto = QMPlayerMgr.getInstance().QMgetAutoData();
+    const auto = QMServices.get(QMServiceKeys.screenPlayer).QMgetAutoData();
     const icon = this.icon("buff", "auto");
     const label = this.home.speedUpTime;
     if (this.permanent()) {
@@ -152,7 +154,7 @@ export class QMHomeBuffs {
 
   /** The speed-up: its time in the auto time label while it runs. */
   setSpeedUpBuffTime(seconds: number): void {
-    const running = QMPlayerMgr.getInstance().QMgetOrderData().QMgetisSpeedUp() === true;
+    const running = QMServices.get(QMServiceKeys.screenPlayer).QMgetOrderData().QMgetisSpeedUp() === true;
     this.showLabel(this.home.speedUpTime, running, seconds);
   }
 
@@ -162,7 +164,7 @@ export class QMHomeBuffs {
    */
   listenBoostStates(): void {
     const home = this.home;
-    const order = () => QMPlayerMgr.getInstance().QMgetOrderData();
+    const order = () => QMServices.get(QMServiceKeys.screenPlayer).QMgetOrderData();
     home.QMaddEvent(QMEventName.QMShowMp, () => {
       const group = home.mp?.parent;
       if (group) group.active = true;
@@ -187,7 +189,7 @@ export class QMHomeBuffs {
   changeOnHookTime(): void {
     const label = this.home.onHookBtn?.getChildByName("time")?.getComponent(Label);
     if (!label) return;
-    const onHook = QMPlayerMgr.getInstance().QMgetOnHookData();
+    const onHook = QMServices.get(QMServiceKeys.screenPlayer).QMgetOnHookData();
     const left = onHook.QMgetOnHookLimit() - onHook.QMgetOnHookTime();
     label.string = left <= 0 ? this.home.T(ON_HOOK_FULL) : QMTimeUtils.formatClock(Math.floor(left));
   }
@@ -195,6 +197,6 @@ export class QMHomeBuffs {
   /** The menu button's dot: an online reward to collect, or another reward the sign-in keeps. */
   setHomeOnlineRed(online: boolean): void {
     const dot = this.home.rightTop?.getChildByName("red");
-    if (dot) dot.active = online || QMPlayerMgr.getInstance().QMgetSignData().QMgetSignRed();
+    if (dot) dot.active = online || QMServices.get(QMServiceKeys.screenPlayer).QMgetSignData().QMgetSignRed();
   }
 }

@@ -7,13 +7,14 @@ import { QMAudioId } from "../../../config/QMAudioId";
 import { QMEventName } from "../../../config/QMEventName";
 import { QMUIID } from "../../../config/QMUIID";
 import { QMParamReader } from "../../../data/QMParamReader";
-import { QMPlayerMgr } from "../../../data/QMPlayerMgr";
 import { SkillId } from "../../../data/QMSkillLevelData";
 import { monster } from "../../../game/monster";
 import { getBattleScript } from "../../../game/QMBattleLinks";
 import { QMsword } from "../../../game/QMsword";
 import { QMAudioMgr } from "../../../managers/QMAudioMgr";
 import { QMLogMgr } from "../../../managers/QMLogMgr";
+import { QMServiceKeys } from "../../../services/QMServiceKeys";
+import { QMServices } from "../../../services/QMServices";
 import { QMNumUtils } from "../../../utils/QMNumUtils";
 import { QMTimeUtils } from "../../../utils/QMTimeUtils";
 import { addMpEnum } from "../../boost/QMUIAddMp";
@@ -135,7 +136,7 @@ export class QMHomeSkillBar extends QMBaseCtrl {
 
   /** Builds the bar again from the skill levels: learnt skills show their cost, the rest hide. */
   initSkill(): void {
-    const record = QMPlayerMgr.getInstance().QMgetSkillLevelData();
+    const record = QMServices.get(QMServiceKeys.screenPlayer).QMgetSkillLevelData();
     let shown = 0;
     const places: Node[] = [];
     this.buttons().forEach((button, slot) => {
@@ -199,7 +200,7 @@ export class QMHomeSkillBar extends QMBaseCtrl {
       home.QMopenUI(QMUIID.QMUITips, home.T(busy === "cooldown" ? SKILL_COOLING : SKILL_RUNNING));
       return;
     }
-    const player = QMPlayerMgr.getInstance();
+    const player = QMServices.get(QMServiceKeys.screenPlayer);
     const record = player.QMgetSkillLevelData();
     const row = QMSkillRules.row(slot);
     const levelRow = row ? QMSkillRules.levelRow(row, QMSkillRules.level(slot, row, record)) : undefined;
@@ -296,7 +297,7 @@ export class QMHomeSkillBar extends QMBaseCtrl {
     if (home.aeroliteSke) home.aeroliteSke.node.active = false;
     const row = QMSkillRules.row(SkillId.aerolite);
     if (!row) return;
-    const record = QMPlayerMgr.getInstance().QMgetSkillLevelData();
+    const record = QMServices.get(QMServiceKeys.screenPlayer).QMgetSkillLevelData();
     const levelRow = QMSkillRules.levelRow(row, QMSkillRules.level(SkillId.aerolite, row, record));
     const damage = QMSkillRules.damage(home.allSwordAttack, levelRow?.SkillHurt);
     for (const target of monstersOnField())
@@ -307,7 +308,7 @@ export class QMHomeSkillBar extends QMBaseCtrl {
   restoreSkillCD(): void {
     this.skillTakeArr.length = 0;
     this.skillCDArr.length = 0;
-    const sign = QMPlayerMgr.getInstance().QMgetSignData();
+    const sign = QMServices.get(QMServiceKeys.screenPlayer).QMgetSignData();
     const now = QMTimeUtils.GetTime();
     this.buttons().forEach((_button, slot) => {
       const end = sign.getSkillCDEndTime(slot);
@@ -355,7 +356,7 @@ export class QMHomeSkillBar extends QMBaseCtrl {
         this.QMsendEvent(QMEventName.QMskillState, timer.skillId, false);
       this.skillTakeArr.splice(i, 1);
     }
-    const sign = QMPlayerMgr.getInstance().QMgetSignData();
+    const sign = QMServices.get(QMServiceKeys.screenPlayer).QMgetSignData();
     for (let i = this.skillCDArr.length - 1; i >= 0; i--) {
       const timer = this.skillCDArr[i];
       if (!timer) continue;
@@ -384,7 +385,7 @@ export class QMHomeSkillBar extends QMBaseCtrl {
     const mp = this.home?.mp;
     const group = mp?.parent;
     if (!mp) return;
-    const player = QMPlayerMgr.getInstance();
+    const player = QMServices.get(QMServiceKeys.screenPlayer);
     const open = player.QMgetLevelData().QMgetNowLevel() > QMParamReader.number(Param.skillsUnlockLevel);
     if (group) group.active = open;
     if (!open) return;

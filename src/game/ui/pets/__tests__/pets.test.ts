@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../../engine/core/Node";
 import { Label } from "../../../../engine/ui/Label";
+import { registerFeatures } from "../../../boot/registerFeatures";
 import { QMUIID } from "../../../config/QMUIID";
 import { useTable } from "../../../data/__tests__/arenaFixture";
 import { loadedPlayers, type PlayerGame } from "../../../data/__tests__/playerFixture";
@@ -12,7 +13,8 @@ import { QMServices } from "../../../services/QMServices";
 import { Currency } from "../../../utils/ItemUtils";
 import { settleUi, startUiWorld, tapNode, type UiWorld } from "../../__tests__/uiTestKit";
 import { PetActions } from "../PetActions";
-import "../../init";
+
+registerFeatures();
 
 let game: PlayerGame;
 let world: UiWorld;
@@ -23,6 +25,7 @@ beforeEach(() => {
   QMServices.provide(QMServiceKeys.recordPlayer, game.mgr);
   QMServices.provide(QMServiceKeys.playerRecords, game.mgr);
   QMServices.provide(QMServiceKeys.uiPlayer, game.mgr);
+  QMServices.provide(QMServiceKeys.screenPlayer, game.mgr);
   QMServices.provide(QMServiceKeys.audio, QMAudioMgr.getInstance());
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label } from "../../../../engine/ui/Label";
+import { registerFeatures } from "../../../boot/registerFeatures";
 import { QMUIID } from "../../../config/QMUIID";
 import { useTable } from "../../../data/__tests__/arenaFixture";
 import { loadedPlayers, type PlayerGame } from "../../../data/__tests__/playerFixture";
@@ -11,7 +12,8 @@ import { QMRandom } from "../../../utils/QMRandom";
 import { settleUi, startUiWorld, tapNode, type UiWorld } from "../../__tests__/uiTestKit";
 import { type EggDraw, EggSummon } from "../EggSummon";
 import { levelBand } from "../QMUIOpenEgg";
-import "../../init";
+
+registerFeatures();
 
 let game: PlayerGame;
 let world: UiWorld;
@@ -22,6 +24,7 @@ function start(group = "A"): void {
   QMServices.provide(QMServiceKeys.recordPlayer, game.mgr);
   QMServices.provide(QMServiceKeys.playerRecords, game.mgr);
   QMServices.provide(QMServiceKeys.uiPlayer, game.mgr);
+  QMServices.provide(QMServiceKeys.screenPlayer, game.mgr);
   QMServices.provide(QMServiceKeys.audio, QMAudioMgr.getInstance());
   QMRandom.seed(7);
   vi.spyOn(console, "warn").mockImplementation(() => {});

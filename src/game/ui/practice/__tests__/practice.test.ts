@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../../engine/core/Node";
 import { Label } from "../../../../engine/ui/Label";
+import { registerFeatures } from "../../../boot/registerFeatures";
 import { BaseEventName } from "../../../config/QMAppcfg";
 import { QMUIID } from "../../../config/QMUIID";
 import { useTable } from "../../../data/__tests__/arenaFixture";
@@ -18,7 +19,8 @@ import { QMTimeUtils } from "../../../utils/QMTimeUtils";
 import { settleUi, startUiWorld, tapNode, type UiWorld } from "../../__tests__/uiTestKit";
 import { PracticeActions } from "../PracticeActions";
 import type { UIPracticeChoose } from "../UIPracticeChoose";
-import "../../init";
+
+registerFeatures();
 
 let game: PlayerGame;
 let world: UiWorld;
@@ -30,11 +32,12 @@ beforeEach(() => {
   QMServices.provide(QMServiceKeys.recordPlayer, game.mgr);
   QMServices.provide(QMServiceKeys.playerRecords, game.mgr);
   QMServices.provide(QMServiceKeys.uiPlayer, game.mgr);
+  QMServices.provide(QMServiceKeys.screenPlayer, game.mgr);
   QMServices.provide(QMServiceKeys.audio, QMAudioMgr.getInstance());
   QMTimeUtils.curTime = T0;
   vi.spyOn(console, "warn").mockImplementation(() => {});
   asked = [];
-  EventMgr.getInstance().on(BaseEventName.StartOpenUI, null, (id: number) => asked.push(id));
+  EventMgr.getInstance().on(BaseEventName.StartOpenUI, null, (...request) => asked.push(request[0]));
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Param } from "../../../../../data/tables/ParameterIndex";
 import { Node } from "../../../../engine/core/Node";
 import { Label } from "../../../../engine/ui/Label";
+import { registerFeatures } from "../../../boot/registerFeatures";
 import { QMLanguageType } from "../../../config/QMAppcfg";
 import { QMUIID } from "../../../config/QMUIID";
 import { TrackId } from "../../../config/TrackId";
@@ -15,7 +16,8 @@ import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";
 import { settleUi, startUiWorld, tapNode, type UiWorld } from "../../__tests__/uiTestKit";
 import type { PetDetail } from "../../pets/PetDetail";
-import "../../init";
+
+registerFeatures();
 
 let game: PlayerGame;
 let world: UiWorld;
@@ -26,6 +28,7 @@ beforeEach(() => {
   QMServices.provide(QMServiceKeys.recordPlayer, game.mgr);
   QMServices.provide(QMServiceKeys.playerRecords, game.mgr);
   QMServices.provide(QMServiceKeys.uiPlayer, game.mgr);
+  QMServices.provide(QMServiceKeys.screenPlayer, game.mgr);
   QMServices.provide(QMServiceKeys.audio, QMAudioMgr.getInstance());
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });

@@ -5,6 +5,7 @@ import { QMUIID } from "../../../config/QMUIID";
 import { ArtifactKind } from "../../../data/ArtifactRecord";
 import { QMDataMgr } from "../../../data/QMDataMgr";
 import { EventMgr } from "../../../managers/EventMgr";
+import { QMOrderMgr } from "../../../managers/QMOrderMgr";
 import { QMUIMgr } from "../../../managers/QMUIMgr";
 import { QMTimeUtils } from "../../../utils/QMTimeUtils";
 import { QMUtils } from "../../../utils/QMUtils";
@@ -46,6 +47,19 @@ function open(scrolls: number): void {
 }
 
 describe("the artifact wheel", () => {
+  it("shows a scroll produced while it is open, with the time to the next one", () => {
+    artifacts().QMgetData().isFirstUnLock = true;
+    open(0);
+    home().setRouleauCDEndTime(QMTimeUtils.GetTimeBySecond() - 1);
+    QMOrderMgr.getInstance().QMcheckRouleauProduce();
+    expect(screen().costNum?.string).toBe("1");
+    const left = home().QMgetRouleauCDEndTime() - QMTimeUtils.GetTimeBySecond();
+    expect([screen().timeCount?.node.active, screen().timeCount?.string]).toEqual([
+      true,
+      QMTimeUtils.SecondToHMS(left),
+    ]);
+  });
+
   it("a spin walks to the drawn artifact and raises it one level, for one scroll", () => {
     picks(8003);
     open(3);

@@ -3,6 +3,7 @@
 import { vi } from "vitest";
 import type { Node } from "../../../../engine/core/Node";
 import { Label } from "../../../../engine/ui/Label";
+import { registerFeatures } from "../../../boot/registerFeatures";
 import { Platform } from "../../../config/BasePlatform";
 import { PlatformSetting } from "../../../config/PlatformSetting";
 import { loadedPlayers, type PlayerGame } from "../../../data/__tests__/playerFixture";
@@ -12,7 +13,8 @@ import { PlatformManager } from "../../../platform/PlatformManager";
 import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";
 import { startUiWorld, tapNode, type UiWorld } from "../../__tests__/uiTestKit";
-import "../../init";
+
+registerFeatures();
 
 /** One test's game and UI. */
 export interface SwordScreens {
@@ -27,6 +29,7 @@ export function startSwordScreens(): SwordScreens {
   QMServices.provide(QMServiceKeys.recordPlayer, game.mgr);
   QMServices.provide(QMServiceKeys.playerRecords, game.mgr);
   QMServices.provide(QMServiceKeys.uiPlayer, game.mgr);
+  QMServices.provide(QMServiceKeys.screenPlayer, game.mgr);
   QMServices.provide(QMServiceKeys.platformPlayer, game.mgr);
   QMServices.provide(QMServiceKeys.audio, QMAudioMgr.getInstance());
   PlatformSetting.setPlatformForTests(Platform.GOOGLE);

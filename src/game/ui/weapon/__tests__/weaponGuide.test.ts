@@ -1,13 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../../engine/core/Node";
+import { registerFeatures } from "../../../boot/registerFeatures";
 import { QMUIID } from "../../../config/QMUIID";
 import { TrackId } from "../../../config/TrackId";
-import "../../../game/init";
 import { SdkMgr } from "../../../platform/SdkMgr";
 import { settleUi } from "../../__tests__/uiTestKit";
 import { QMWeaponTab } from "../QMUIWeapon";
 import { QMWeaponRules } from "../QMWeaponRules";
 import { openWeapon, startWeaponWorld, tap, type WeaponWorld } from "./weaponWorld";
+
+registerFeatures();
 
 afterEach(() => vi.restoreAllMocks());
 

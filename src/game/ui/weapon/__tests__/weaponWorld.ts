@@ -4,6 +4,7 @@ import { vi } from "vitest";
 import { providePlayer } from "../../../../../tests/support/services";
 import type { Node } from "../../../../engine/core/Node";
 import { Label } from "../../../../engine/ui/Label";
+import { registerFeatures } from "../../../boot/registerFeatures";
 import { Platform } from "../../../config/BasePlatform";
 import { PlatformSetting } from "../../../config/PlatformSetting";
 import { QMUIID } from "../../../config/QMUIID";
@@ -15,9 +16,10 @@ import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";
 import { QMRandom } from "../../../utils/QMRandom";
 import { settleUi, startUiWorld, tapNode, type UiWorld } from "../../__tests__/uiTestKit";
-import "../../init";
 import { QMUIUtils } from "../../QMUIUtils";
 import type { QMUIWeapon } from "../QMUIWeapon";
+
+registerFeatures();
 
 /** One weapon test's world. */
 export interface WeaponWorld {

@@ -6,6 +6,7 @@ import { advance } from "../../../../../../tests/support/engine";
 import { providePlayer } from "../../../../../../tests/support/services";
 import type { Node } from "../../../../../engine/core/Node";
 import { Label } from "../../../../../engine/ui/Label";
+import { registerFeatures } from "../../../../boot/registerFeatures";
 import { Platform } from "../../../../config/BasePlatform";
 import { PlatformSetting } from "../../../../config/PlatformSetting";
 import { QMUIID } from "../../../../config/QMUIID";
@@ -21,9 +22,9 @@ import { QMServices } from "../../../../services/QMServices";
 import { QMRandom } from "../../../../utils/QMRandom";
 import { QMTimeUtils } from "../../../../utils/QMTimeUtils";
 import { settleUi, startUiWorld, tapNode, type UiWorld } from "../../../__tests__/uiTestKit";
-import "../../../../game/init";
-import "../../../init";
 import { QMUIUtils } from "../../../QMUIUtils";
+
+registerFeatures();
 
 /** One gathering test's world. */
 export interface GatherWorld {

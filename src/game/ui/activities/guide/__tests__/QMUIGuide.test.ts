@@ -4,6 +4,7 @@ import { Director } from "../../../../../engine/core/Director";
 import { Node } from "../../../../../engine/core/Node";
 import { TouchDispatcher } from "../../../../../engine/input/TouchDispatcher";
 import { RichText } from "../../../../../engine/ui/RichText";
+import { registerFeatures } from "../../../../boot/registerFeatures";
 import { BaseEventName } from "../../../../config/QMAppcfg";
 import { QMUIID } from "../../../../config/QMUIID";
 import type { QMUIParamsOf } from "../../../../config/QMUIParams";
@@ -16,7 +17,8 @@ import { QMServiceKeys } from "../../../../services/QMServiceKeys";
 import { QMServices } from "../../../../services/QMServices";
 import { settleUi, startUiWorld, type UiWorld } from "../../../__tests__/uiTestKit";
 import { GuideCorner, GuildCfg, QMUIGuide } from "../QMUIGuide";
-import "../../../init";
+
+registerFeatures();
 
 let game: PlayerGame;
 let world: UiWorld;
@@ -29,6 +31,7 @@ beforeEach(() => {
   QMServices.provide(QMServiceKeys.recordPlayer, game.mgr);
   QMServices.provide(QMServiceKeys.playerRecords, game.mgr);
   QMServices.provide(QMServiceKeys.uiPlayer, game.mgr);
+  QMServices.provide(QMServiceKeys.screenPlayer, game.mgr);
   touchable = [];
   EventMgr.getInstance().on(BaseEventName.TouchEnable, null, (on: boolean) => touchable.push(on));
   vi.spyOn(console, "warn").mockImplementation(() => {});

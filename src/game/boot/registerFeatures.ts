@@ -1,0 +1,51 @@
+import { registerBattle } from "../game/register";
+import { registerGather } from "../ui/activities/gather/register";
+import { registerGuide } from "../ui/activities/guide/register";
+import { registerActivities } from "../ui/activities/register";
+import { registerAdventure } from "../ui/adventure/register";
+import { registerBoost } from "../ui/boost/register";
+import { registerCommon } from "../ui/common/register";
+import { registerCurrency } from "../ui/currency/register";
+import { registerGm } from "../ui/gm/register";
+import { registerHead } from "../ui/head/register";
+import { registerHome } from "../ui/home/register";
+import { registerMenu } from "../ui/menu/register";
+import { registerPets } from "../ui/pets/register";
+import { registerPower } from "../ui/power/register";
+import { registerPractice } from "../ui/practice/register";
+import { registerReport } from "../ui/report/register";
+import { registerServer } from "../ui/server/register";
+import { registerSettings } from "../ui/settings/register";
+import { registerSword } from "../ui/sword/register";
+import { registerTop } from "../ui/top/register";
+import { registerWeapon } from "../ui/weapon/register";
+
+/**
+ * Every feature's registrations (its screens' prefabs under their UI rows, its other prefabs and
+ * its drawn pictures), collected here for the start-up root, which runs them once before the first
+ * screen opens. A new feature adds its `register` call to this list; its screens, their open values
+ * and their prefabs stay in its own folder. Registering again replaces what was registered.
+ */
+export function registerFeatures(): void {
+  registerCommon();
+  registerServer();
+  registerBattle();
+  registerHome();
+  registerTop();
+  registerPower();
+  registerActivities();
+  registerGuide();
+  registerGather();
+  registerSword();
+  registerWeapon();
+  registerPractice();
+  registerPets();
+  registerAdventure();
+  registerCurrency();
+  registerBoost();
+  registerGm();
+  registerSettings();
+  registerHead();
+  registerMenu();
+  registerReport();
+}
