@@ -1,9 +1,10 @@
 // The sword battle's frame cost, in one run: headless (the director's whole frame of the battle
-// scene's fixed load: 40 swords, 30 monsters, 100 damage texts in flight) and in headless
-// Chromium (frames per second and main-thread work per frame), side by side with the same load
-// drawn by plain PixiJS objects without our engine (tests/e2e/plain.html), the two pages
-// measured twice in turn and their means reported. GAME_DIST_DIR points the browser part at a
-// build of its own (see tests/e2e/support/testBuild.ts).
+// scene's fixed load: 40 swords, 30 monsters, 100 damage texts in flight, with the monsters' own
+// numbers, sparks and sounds) and in headless Chromium (frames per second and main-thread work
+// per frame), side by side with the same scene drawn by plain PixiJS objects without our engine
+// (tests/e2e/plain.html), at each of a few frame rates the bench holds both pages to, the two
+// pages measured twice in turn and their means reported. GAME_DIST_DIR points the browser part
+// at a build of its own (see tests/e2e/support/testBuild.ts).
 import { readFile } from "node:fs/promises";
 import { resolve, sep } from "node:path";
 import { performance } from "node:perf_hooks";
@@ -26,6 +27,11 @@ const FRAMES = 3000;
  */
 const WARM_UP_FRAMES = 150;
 const MEASURE_MS = 5000;
+/**
+ * The frame rates both pages are held to: what a loaded phone and a busy machine show. A page
+ * that cannot keep up with one runs slower, and its row says the rate it reached.
+ */
+const FRAME_RATES = [10, 20, 30] as const;
 /** The plain PixiJS page of the test build. */
 const PLAIN_PAGE = "tests/e2e/plain.html";
 const LOAD = `${SWORD_BATTLE.bench.swords} swords, ${SWORD_BATTLE.bench.monsters} monsters, ${SWORD_BATTLE.bench.texts} damage texts`;
@@ -80,9 +86,49 @@ function meanOf(all: readonly Measured[]): Measured {
   };
 }
 
+/**
+ * Holds a page's animation frames to `fps`: the callbacks asked for wait for the first browser
+ * frame a whole interval after the last ones ran, so the page and the bench's own counter see
+ * the same frames. A string: it runs in the page before any of its scripts.
+ */
+function frameRateCap(fps: number): string {
+  return `(() => {
+    const gap = 1000 / ${fps};
+    const next = window.requestAnimationFrame.bind(window);
+    let waiting = new Map();
+    let id = 0;
+    let due = 0;
+    let asked = false;
+    const pump = (time) => {
+      asked = false;
+      if (time < due - 1) {
+        asked = true;
+        next(pump);
+        return;
+      }
+      due = due + gap > time ? due + gap : time + gap;
+      const ready = waiting;
+      waiting = new Map();
+      for (const callback of ready.values()) callback(time);
+    };
+    window.requestAnimationFrame = (callback) => {
+      waiting.set(++id, callback);
+      if (!asked) {
+        asked = true;
+        next(pump);
+      }
+      return id;
+    };
+    window.cancelAnimationFrame = (handle) => {
+      waiting.delete(handle);
+    };
+  })();`;
+}
+
 /** Frames per second from the page's animation frames, and main-thread work per frame. */
-async function browserFrames(session: GameSession, plain: boolean): Promise<Measured> {
+async function browserFrames(session: GameSession, plain: boolean, fps: number): Promise<Measured> {
   const game = await session.newPage();
+  await game.page.addInitScript(frameRateCap(fps));
   if (plain) {
     await game.page.goto(new URL(PLAIN_PAGE, session.server.url).href);
     await game.page.waitForFunction("window.__plainWork !== undefined");
@@ -136,23 +182,29 @@ export default async function run(): Promise<BenchResult[]> {
   }
   const session = await GameSession.start();
   try {
-    // The pages take turns twice, so a slow spell of the machine weighs on both alike.
-    const runs: Array<{ ours: Measured; plain: Measured }> = [];
-    for (let i = 0; i < ROUNDS; i++)
-      runs.push({ ours: await browserFrames(session, false), plain: await browserFrames(session, true) });
-    const ours = meanOf(runs.map((r) => r.ours));
-    const plain = meanOf(runs.map((r) => r.plain));
-    rows.push(
-      { name: `browser frames, ${LOAD}, our engine`, value: ours.fps, unit: "fps" },
-      { name: `browser frames, ${LOAD}, plain PixiJS`, value: plain.fps, unit: "fps" },
-      { name: `main-thread work per frame, ${LOAD}, our engine`, value: ours.work, unit: "ms" },
-      { name: `main-thread work per frame, ${LOAD}, plain PixiJS`, value: plain.work, unit: "ms" },
-      {
-        name: "our frame against the plain one (aim: at most 1.5)",
-        value: ours.work / plain.work,
-        unit: "x",
-      },
-    );
+    for (const fps of FRAME_RATES) {
+      // The pages take turns twice, so a slow spell of the machine weighs on both alike.
+      const runs: Array<{ ours: Measured; plain: Measured }> = [];
+      for (let i = 0; i < ROUNDS; i++)
+        runs.push({
+          ours: await browserFrames(session, false, fps),
+          plain: await browserFrames(session, true, fps),
+        });
+      const ours = meanOf(runs.map((r) => r.ours));
+      const plain = meanOf(runs.map((r) => r.plain));
+      const at = `held to ${fps} fps`;
+      rows.push(
+        { name: `browser frames, ${at}, our engine`, value: ours.fps, unit: "fps" },
+        { name: `browser frames, ${at}, plain PixiJS`, value: plain.fps, unit: "fps" },
+        { name: `main-thread work per frame, ${at}, our engine`, value: ours.work, unit: "ms" },
+        { name: `main-thread work per frame, ${at}, plain PixiJS`, value: plain.work, unit: "ms" },
+        {
+          name: `our frame against the plain one, ${at} (aim: at most 1.0)`,
+          value: ours.work / plain.work,
+          unit: "x",
+        },
+      );
+    }
   } finally {
     await session.close();
   }

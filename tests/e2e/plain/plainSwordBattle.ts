@@ -1,20 +1,44 @@
-// The benchmark's yardstick: the sword battle's load (40 swords with trails, 30 monsters of six
-// drawn parts in their idle motion with their bars and shield badges, a spark where a sword
-// cuts, 100 rising damage numbers) drawn by plain PixiJS objects on a canvas of its own, moved
-// by a small loop of its own, without our engine, on a page of its own (tests/e2e/plain.html,
-// in test builds). `window.__plainWork` counts its frames and their main-thread time.
-import { autoDetectRenderer, Container, MeshRope, Point, Sprite, Text, Texture } from "pixi.js";
+// The benchmark's yardstick: the sword battle's load drawn the way a PixiJS project would draw it,
+// without our engine, on a page of its own (tests/e2e/plain.html, in test builds), with the
+// battle's own pictures: 40 swords of rising steps with their shadows and trails, 30 monsters
+// of the battle's figures in their idle motion with their bars and shield badges, a spark and a
+// damage number where a sword cuts, and 100 rising damage numbers. The numbers are bitmap text
+// of two installed fonts, as the battle's are glyphs of an atlas. `window.__plainWork` counts
+// the frames and their main-thread time; `window.__plainCuts` the cuts.
+import { autoDetectRenderer, BitmapFont, BitmapText, Container, Sprite, type Texture } from "pixi.js";
+import type { Asset, AssetType } from "../../../src/engine/assets/Asset";
+import { Bundle } from "../../../src/engine/assets/Bundle";
+import { SpriteFrame } from "../../../src/engine/assets/SpriteFrame";
+import type { AnimationDef, PartKey, PartTransform } from "../../../src/engine/skeleton/SkeletonData";
+import { SkeletonData } from "../../../src/engine/skeleton/SkeletonData";
+import { QMBattleArt } from "../../../src/game/game/QMBattleArt";
+import { QMMonsterBundle, QMmonsterSkePath } from "../../../src/game/game/QMBattleAssets";
+import { QMBattleFxArt } from "../../../src/game/game/QMBattleFxArt";
+import { QMMonsterArt } from "../../../src/game/game/QMMonsterArt";
+import { registerSwordArt, swordImage, swordTrailColor } from "../../../src/game/game/QMSwordArt";
+import { SWORD_BATTLE } from "../scenes/SwordBattleScene";
+import { type Baked, type BakedPart, bakeDrawing, bakePicture, bakeSkeleton } from "./plainArt";
+import { PlainTrail } from "./plainTrail";
 
 const W = 750;
 const H = 1334;
-const SWORDS = 40;
-const MONSTERS = 30;
-const TEXTS = 100;
+const { swords: SWORDS, monsters: MONSTERS, texts: TEXTS } = SWORD_BATTLE.bench;
+/** Rising texts started in one frame, as the battle's bench starts them. */
+const TEXTS_PER_FRAME = 2;
 const SPEED = 820;
-const TRAIL_POINTS = 12;
-const QUALITY = [0x9d9d9d, 0x4fc14a, 0x3d8bff, 0xb04dff, 0xff9d2e, 0xff3b3b, 0xffd700];
+/** The field's size and where its centre sits on the screen (the battle's field is 750 × 700). */
+const FIELD_W = 750;
+const FIELD_H = 700;
+const CX = W / 2;
+const CY = H / 2;
+/** Where the trail is laid: the hilt, 40 px behind the blade's centre. */
+const HILT = 40;
+/** How long a damage number rises, and how far. */
+const RISE_S = 1;
+const RISE_PX = 50;
+const SWORD_BUNDLE = "plainSwords";
+const STEPS = 30;
 
-/** What the page reads: frames drawn and the milliseconds spent on them. */
 interface PlainWork {
   frames: number;
   ms: number;
@@ -23,6 +47,7 @@ interface PlainWork {
 declare global {
   interface Window {
     __plainWork?: PlainWork;
+    __plainCuts?: number;
   }
 }
 
@@ -34,41 +59,120 @@ function seeded(seed: number): () => number {
   };
 }
 
+/**
+ * A registered picture or skeleton of the battle, made at once: a factory that draws in code
+ * leaves its asset in the bundle before the load's callback, which waits for a director frame.
+ */
+function art<T extends Asset>(bundle: string, path: string, type: AssetType<T>): T {
+  const loader = new Bundle(bundle);
+  loader.load(path, type);
+  const asset = loader.get(path, type);
+  if (!asset) throw new Error(`no art at ${bundle}/${path}`);
+  return asset;
+}
+
+/** A number as the battle shows it in simplified Chinese: whole ten-thousands past 9999. */
+function damageText(value: number): string {
+  return value < 10000 ? `-${value}` : `-${Math.floor(value / 10000)}万`;
+}
+
+const DIGITS = "-0123456789万";
+
+/** The damage-number fonts: an ordinary blow and a critical one, outlined as the battle's are. */
+function installFonts(): void {
+  const font = (name: string, size: number, fill: number, outline: number): void =>
+    BitmapFont.install({
+      name,
+      chars: DIGITS,
+      style: { fontSize: size, fontWeight: "bold", fill, stroke: { color: outline, width: 3 } },
+    });
+  font("plainHit", 44, 0xfffbf7, 0x000000);
+  font("plainCrit", 64, 0xffd23f, 0x8c1c13);
+  font("plainMonster", 44, 0xffe9b0, 0x000000);
+  font("plainBadge", 20, 0xffffff, 0x000000);
+}
+
+/** One part's value at `time` of an animation, linear between keys, or its setup value. */
+function sampled(
+  keys: readonly PartKey[] | undefined,
+  property: keyof PartTransform,
+  time: number,
+  setup: number,
+): number {
+  if (!keys) return setup;
+  let before: PartKey | null = null;
+  for (const key of keys) {
+    const value = key[property];
+    if (value === undefined) continue;
+    if (key.time >= time) {
+      if (!before) return value;
+      const from = before[property]!;
+      const k = (time - before.time) / (key.time - before.time || 1);
+      return from + (value - from) * k;
+    }
+    before = key;
+  }
+  return before?.[property] ?? setup;
+}
+
+/** A sprite of a baked drawing, placed at its part's setup pose in a y-down parent. */
+function partSprite(baked: Baked): Sprite {
+  const sprite = new Sprite(baked.texture);
+  sprite.anchor.set(baked.anchorX, baked.anchorY);
+  return sprite;
+}
+
+/** A monster figure: a container per part, in the skeleton's order, posed by its idle animation. */
+class Figure {
+  readonly root = new Container();
+  private readonly nodes: Array<{ node: Container; part: BakedPart }> = [];
+
+  constructor(
+    parts: readonly BakedPart[],
+    private readonly idle: AnimationDef | undefined,
+  ) {
+    const byName = new Map<string, Container>();
+    for (const part of parts) {
+      const node = new Container();
+      if (part.baked) node.addChild(partSprite(part.baked));
+      (part.def.parent ? byName.get(part.def.parent) : this.root)?.addChild(node);
+      byName.set(part.def.name, node);
+      this.nodes.push({ node, part });
+    }
+  }
+
+  pose(time: number): void {
+    const idle = this.idle;
+    const t = idle ? time % idle.duration : 0;
+    for (const { node, part } of this.nodes) {
+      const def = part.def;
+      const keys = idle?.parts?.[def.name];
+      node.position.set(sampled(keys, "x", t, def.x ?? 0), -sampled(keys, "y", t, def.y ?? 0));
+      node.rotation = (-sampled(keys, "angle", t, def.angle ?? 0) * Math.PI) / 180;
+      node.scale.set(
+        sampled(keys, "scaleX", t, def.scaleX ?? 1),
+        sampled(keys, "scaleY", t, def.scaleY ?? 1),
+      );
+    }
+  }
+}
+
 interface Blade {
   node: Container;
-  trail: Point[];
+  shadow: Sprite;
+  trail: PlainTrail;
   vx: number;
   vy: number;
 }
 
 interface Rising {
-  text: Text;
+  text: BitmapText;
   age: number;
 }
 
-/** A texture drawn once on a 2D canvas of its own. */
-function texture(width: number, height: number, draw: (ctx: CanvasRenderingContext2D) => void): Texture {
-  const canvas = document.createElement("canvas");
-  canvas.width = width;
-  canvas.height = height;
-  const ctx = canvas.getContext("2d");
-  if (ctx) draw(ctx);
-  return Texture.from(canvas);
-}
-
-function hex(color: number): string {
-  return `#${color.toString(16).padStart(6, "0")}`;
-}
-
-function shape(
-  ctx: CanvasRenderingContext2D,
-  color: number,
-  path: (ctx: CanvasRenderingContext2D) => void,
-): void {
-  ctx.fillStyle = hex(color);
-  ctx.beginPath();
-  path(ctx);
-  ctx.fill();
+interface Spark {
+  sprite: Sprite;
+  age: number;
 }
 
 /** Builds the plain scene and runs it on its own animation frames. */
@@ -89,134 +193,137 @@ async function runPlain(): Promise<void> {
   document.body.appendChild(canvas);
   const random = seeded(20260101);
   const stage = new Container();
+  installFonts();
 
-  const bladeTextures = QUALITY.map((color) =>
-    texture(48, 150, (ctx) => {
-      shape(ctx, color, (c) => {
-        for (const [x, y] of [
-          [18, 116],
-          [30, 116],
-          [28, 20],
-          [24, 4],
-          [20, 20],
-        ] as const)
-          c.lineTo(x, y);
-      });
-      shape(ctx, 0x6b4424, (c) => c.rect(21, 116, 6, 28));
-      shape(ctx, color, (c) => c.rect(10, 112, 28, 6));
-    }),
-  );
-  const trailTexture = texture(16, 14, (ctx) => shape(ctx, 0xffffff, (c) => c.rect(0, 0, 16, 14)));
-  const shadowTexture = texture(88, 20, (ctx) =>
-    shape(ctx, 0x222222, (c) => c.ellipse(44, 10, 44, 10, 0, 0, 7)),
-  );
-  const armTexture = texture(18, 50, (ctx) => shape(ctx, 0x7b3fa0, (c) => c.roundRect(0, 0, 18, 50, 9)));
-  const bodyTexture = texture(84, 90, (ctx) => shape(ctx, 0x9b59c9, (c) => c.roundRect(0, 0, 84, 90, 38)));
-  const extraTexture = texture(24, 28, (ctx) => shape(ctx, 0xc9a0ff, (c) => c.rect(0, 0, 24, 28)));
-  const faceTexture = texture(56, 24, (ctx) => {
-    shape(ctx, 0xffffff, (c) => c.arc(12, 12, 10, 0, 7));
-    shape(ctx, 0xffffff, (c) => c.arc(44, 12, 10, 0, 7));
+  registerSwordArt(SWORD_BUNDLE);
+  QMMonsterArt.register();
+  const bladeArt: Texture[] = [];
+  const shadowTexture = bakePicture(art(SWORD_BUNDLE, `${swordImage(1)}_0`, SpriteFrame));
+  for (let step = 1; step <= STEPS; step++)
+    bladeArt.push(bakePicture(art(SWORD_BUNDLE, swordImage(step), SpriteFrame)));
+  const looks = QMMonsterArt.names().filter((name) => name.startsWith("monster_"));
+  const figures = looks.map((name) => {
+    const def = art(QMMonsterBundle, QMmonsterSkePath(name), SkeletonData).skeletonJson;
+    return { parts: bakeSkeleton(def), idle: def.animations?.find((a) => a.name === "idle") };
   });
-  const sparkTexture = texture(60, 60, (ctx) => shape(ctx, 0xfff6c8, (c) => c.arc(30, 30, 24, 0, 7)));
-  const barBack = texture(90, 12, (ctx) => shape(ctx, 0x301010, (c) => c.roundRect(0, 0, 90, 12, 6)));
-  const barFill = texture(86, 8, (ctx) => shape(ctx, 0xe0402f, (c) => c.roundRect(0, 0, 86, 8, 4)));
-  const shieldTexture = texture(26, 30, (ctx) => shape(ctx, 0x3d8bff, (c) => c.rect(0, 0, 26, 30)));
+  const barBack = bakePicture(QMBattleArt.barBack(96, 14));
+  const barFill = bakePicture(QMBattleArt.barFill(96, 14, 0xe0402f));
+  const shield = bakePicture(QMBattleArt.shield(30));
+  const hitDef = QMBattleFxArt.hit().skeletonJson;
+  const starDrawing = hitDef.parts[0]?.drawing;
+  const star = starDrawing ? bakeDrawing(starDrawing) : null;
+  const starKeys = hitDef.animations?.[0]?.parts?.star;
+  const sparkLife = hitDef.animations?.[0]?.duration ?? 0.25;
 
-  const monsters: Container[] = [];
-  const parts: Array<{ body: Sprite; head: Container; armL: Sprite; armR: Sprite }> = [];
   const monsterLayer = new Container();
-  stage.addChild(monsterLayer);
+  const monsters: Array<{ node: Container; figure: Figure }> = [];
   for (let i = 0; i < MONSTERS; i++) {
-    const m = new Container();
-    m.position.set(60 + (i % 6) * 125, 150 + Math.floor(i / 6) * 95);
-    const sprite = (tex: Texture, x: number, y: number, parent: Container = m): Sprite => {
-      const sp = new Sprite(tex);
-      sp.anchor.set(0.5, 0);
-      sp.position.set(x, y);
-      parent.addChild(sp);
-      return sp;
-    };
-    sprite(shadowTexture, 0, -10);
-    const root = new Container();
-    root.scale.y = -1;
-    m.addChild(root);
-    const armL = sprite(armTexture, -36, 40, root);
-    const armR = sprite(armTexture, 36, 40, root);
-    const body = sprite(bodyTexture, 0, 0, root);
-    const head = new Container();
-    root.addChild(head);
-    sprite(extraTexture, 0, 90, head);
-    sprite(faceTexture, 0, 50, head);
-    parts.push({ body, head, armL, armR });
+    const cols = 5;
+    const x = ((i % cols) - (cols - 1) / 2) * (FIELD_W / cols) + (Math.floor(i / cols) % 2 ? 40 : -20);
+    const y = FIELD_H / 2 - 120 - Math.floor(i / cols) * 90;
+    const node = new Container();
+    node.position.set(CX + x, CY - y);
+    const look = figures[i % figures.length]!;
+    const figure = new Figure(look.parts, look.idle);
+    // The monster table's heights: 140 px and 10 more for every look of a four.
+    const height = QMMonsterArt.ordinaryHeight + 10 * ((i % figures.length) % 4);
+    figure.root.scale.set(height / QMMonsterArt.ordinaryHeight);
+    node.addChild(figure.root);
     const back = new Sprite(barBack);
-    back.position.set(-45, -190);
+    back.anchor.set(0.5);
+    back.y = -1.2 * height;
     const fill = new Sprite(barFill);
-    fill.position.set(-43, -188);
-    const shield = new Sprite(shieldTexture);
-    shield.position.set(-80, -196);
-    const label = new Text({ text: String(10 + (i % 4) * 5), style: { fontSize: 20, fill: 0xffffff } });
-    label.position.set(-76, -194);
-    m.addChild(back, fill, shield, label);
-    monsterLayer.addChild(m);
-    monsters.push(m);
+    fill.anchor.set(0.5);
+    back.addChild(fill);
+    const badge = new Sprite(shield);
+    badge.anchor.set(0.5);
+    badge.position.set(-56, back.y);
+    const label = new BitmapText({
+      text: String(10 + (i % 4) * 5),
+      style: { fontFamily: "plainBadge", fontSize: 20 },
+    });
+    label.anchor.set(0.5);
+    badge.addChild(label);
+    node.addChild(back, badge);
+    monsterLayer.addChild(node);
+    monsters.push({ node, figure });
   }
 
-  const blades: Blade[] = [];
+  const shadowLayer = new Container();
   const trailLayer = new Container();
   const bladeLayer = new Container();
-  stage.addChild(trailLayer, bladeLayer);
+  const sparkLayer = new Container();
+  const textLayer = new Container();
+  stage.addChild(shadowLayer, monsterLayer, trailLayer, bladeLayer, sparkLayer, textLayer);
+
+  const blades: Blade[] = [];
   for (let i = 0; i < SWORDS; i++) {
+    const step = 1 + Math.floor((i * 29) / Math.max(1, SWORDS - 1));
     const node = new Container();
-    const sprite = new Sprite(bladeTextures[Math.floor((i * QUALITY.length) / SWORDS)]!);
+    const sprite = new Sprite(bladeArt[step - 1]!);
     sprite.anchor.set(0.5);
     node.addChild(sprite);
     node.position.set(random() * W, H - 100);
-    const trail = Array.from({ length: TRAIL_POINTS }, () => new Point(node.x, node.y));
-    const rope = new MeshRope({ texture: trailTexture, points: trail });
-    rope.alpha = 0.5;
-    trailLayer.addChild(rope);
+    const shadow = new Sprite(shadowTexture);
+    shadow.anchor.set(0.5);
+    shadow.alpha = 90 / 255;
+    shadowLayer.addChild(shadow);
+    const trail = new PlainTrail(swordTrailColor(step), 200 / 255);
+    trailLayer.addChild(trail.mesh);
     bladeLayer.addChild(node);
-    blades.push({ node, trail, vx: 0, vy: -SPEED });
+    blades.push({ node, shadow, trail, vx: 0, vy: -SPEED });
   }
 
-  const sparks: Array<{ sprite: Sprite; age: number }> = [];
-  const sparkLayer = new Container();
-  stage.addChild(sparkLayer);
+  const sparks: Spark[] = [];
   const sparkPool: Sprite[] = [];
-  const spark = (x: number, y: number): void => {
-    const sp = sparkPool.pop() ?? new Sprite(sparkTexture);
-    sp.anchor.set(0.5);
-    sp.position.set(x, y);
-    sp.alpha = 1;
-    sparkLayer.addChild(sp);
-    sparks.push({ sprite: sp, age: 0 });
+  const hitPool: BitmapText[] = [];
+  const hits: Rising[] = [];
+  let cuts = 0;
+  window.__plainCuts = 0;
+  const cut = (x: number, y: number): void => {
+    cuts++;
+    window.__plainCuts = cuts;
+    if (star) {
+      const sprite = sparkPool.pop() ?? partSprite(star);
+      sprite.position.set(x, y);
+      sparkLayer.addChild(sprite);
+      sparks.push({ sprite, age: 0 });
+    }
+    const text =
+      hitPool.pop() ?? new BitmapText({ text: "", style: { fontFamily: "plainMonster", fontSize: 44 } });
+    text.anchor.set(0.5);
+    text.text = damageText(100 + ((cuts * 613) % 90000));
+    text.position.set(x, y - 60);
+    textLayer.addChild(text);
+    hits.push({ text, age: 0 });
   };
 
-  const texts: Rising[] = [];
-  const textLayer = new Container();
-  stage.addChild(textLayer);
-  let shown = 0;
-  const restart = (r: Rising): void => {
-    shown++;
-    r.age = 0;
-    r.text.text = `-${100 + ((shown * 7919) % 900000)}`;
-    r.text.scale.set(shown % 6 === 0 ? 64 / 44 : 1);
-    r.text.position.set((shown * 97) % W, 150 + ((shown * 61) % 700));
-  };
-  for (let i = 0; i < TEXTS; i++) {
-    const text = new Text({
-      text: "-120",
-      style: { fontSize: 44, fontWeight: "bold", fill: 0xfffbf7, stroke: { color: 0x000000, width: 3 } },
-    });
+  // The rising texts are started as the battle's bench starts them: a few a frame while fewer
+  // than its load are in flight, each from the pool of its font.
+  const pools = new Map<string, BitmapText[]>();
+  const risingText = (fontFamily: string, fontSize: number): BitmapText => {
+    const text =
+      pools.get(fontFamily)?.pop() ?? new BitmapText({ text: "", style: { fontFamily, fontSize } });
     text.anchor.set(0.5);
     textLayer.addChild(text);
-    const r = { text, age: random() };
-    restart(r);
-    texts.push(r);
-  }
+    return text;
+  };
+  const texts: Rising[] = [];
+  let shown = 0;
+  const topUpTexts = (): void => {
+    const wanted = Math.min(TEXTS, texts.length + TEXTS_PER_FRAME);
+    while (texts.length < wanted) {
+      shown++;
+      const crit = shown % 6 === 0;
+      const text = crit ? risingText("plainCrit", 64) : risingText("plainHit", 44);
+      text.text = damageText(100 + ((shown * 7919) % 900000));
+      text.position.set((shown * 97) % FIELD_W, CY - (((shown * 61) % FIELD_H) - FIELD_H / 2));
+      texts.push({ text, age: 0 });
+    }
+  };
 
   const aim = (b: Blade): void => {
-    const target = monsters[Math.floor(random() * monsters.length)]!;
+    const target = monsters[Math.floor(random() * monsters.length)]!.node;
     const dx = target.x - b.node.x;
     const dy = target.y - 40 - b.node.y;
     const len = Math.hypot(dx, dy) || 1;
@@ -234,46 +341,67 @@ async function runPlain(): Promise<void> {
     const start = performance.now();
     const dt = Math.min(0.1, (now - last) / 1000);
     last = now;
-    for (const b of blades) {
-      b.node.x += b.vx * dt;
-      b.node.y += b.vy * dt;
-      if (b.node.x < -100 || b.node.x > W + 100 || b.node.y < -200 || b.node.y > H + 100) aim(b);
-      for (let i = b.trail.length - 1; i > 0; i--) b.trail[i]!.copyFrom(b.trail[i - 1]!);
-      b.trail[0]!.set(b.node.x, b.node.y);
-      // The same cut test the swords make: a box against every monster.
-      for (const m of monsters)
-        if (Math.abs(m.x - b.node.x) < 20 && b.node.y < m.y && b.node.y > m.y - 64 && m.alpha === 1) {
-          m.alpha = 0.85;
-          spark(b.node.x, b.node.y);
-        }
-    }
     time += dt;
-    parts.forEach((p, i) => {
-      const phase = Math.sin(((time + i * 0.13) / 1.2) * Math.PI * 2) * 0.5 + 0.5;
-      p.body.scale.set(1 - 0.03 * phase, 1 + 0.05 * phase);
-      p.head.y = 4 * phase;
-      p.armL.rotation = 0.17 * phase;
-      p.armR.rotation = -0.17 * phase;
-      const m = monsters[i]!;
-      if (m.alpha < 1) m.alpha = Math.min(1, m.alpha + dt);
-    });
+    for (const b of blades) {
+      const node = b.node;
+      node.x += b.vx * dt;
+      node.y += b.vy * dt;
+      if (node.x < -100 || node.x > W + 100 || node.y < -200 || node.y > H + 100) aim(b);
+      b.shadow.position.set(node.x + 8, node.y + 14);
+      b.shadow.rotation = node.rotation;
+      const speed = Math.hypot(b.vx, b.vy) || 1;
+      b.trail.update(dt, node.x - (b.vx / speed) * HILT, node.y - (b.vy / speed) * HILT);
+      // The swords' cut test: a box against every monster.
+      for (const m of monsters) {
+        const body = m.node;
+        if (Math.abs(body.x - node.x) < 20 && node.y < body.y && node.y > body.y - 64 && body.alpha === 1) {
+          body.alpha = 0.85;
+          cut(node.x, node.y);
+        }
+      }
+    }
+    for (const m of monsters) {
+      m.figure.pose(time);
+      if (m.node.alpha < 1) m.node.alpha = Math.min(1, m.node.alpha + dt);
+    }
     for (let i = sparks.length - 1; i >= 0; i--) {
       const s = sparks[i]!;
       s.age += dt;
       const sp = s.sprite;
-      sp.scale.set(0.5 + s.age * 2);
-      sp.alpha = Math.max(0, 1 - s.age / 0.4);
-      if (s.age >= 0.4) {
+      const scale = 0.8 * sampled(starKeys, "scaleX", s.age, 1);
+      sp.scale.set(scale);
+      sp.rotation = (-sampled(starKeys, "angle", s.age, 0) * Math.PI) / 180;
+      sp.alpha = sampled(starKeys, "opacity", s.age, 1);
+      if (s.age >= sparkLife) {
         sparkLayer.removeChild(sp);
         sparkPool.push(sp);
         sparks.splice(i, 1);
       }
     }
-    for (const r of texts) {
-      r.age += dt;
-      r.text.y -= 50 * dt;
-      if (r.age >= 1) restart(r);
+    for (let i = hits.length - 1; i >= 0; i--) {
+      const h = hits[i]!;
+      h.age += dt;
+      h.text.y -= (RISE_PX / RISE_S) * dt;
+      if (h.age >= RISE_S) {
+        textLayer.removeChild(h.text);
+        hitPool.push(h.text);
+        hits.splice(i, 1);
+      }
     }
+    for (let i = texts.length - 1; i >= 0; i--) {
+      const r = texts[i]!;
+      r.age += dt;
+      r.text.y -= (RISE_PX / RISE_S) * dt;
+      if (r.age >= RISE_S) {
+        textLayer.removeChild(r.text);
+        const family = String(r.text.style.fontFamily);
+        const pool = pools.get(family) ?? [];
+        pool.push(r.text);
+        pools.set(family, pool);
+        texts.splice(i, 1);
+      }
+    }
+    topUpTexts();
     renderer.render({ container: stage, clear: true, clearColor: 0x1c2146 });
     work.frames++;
     work.ms += performance.now() - start;
@@ -282,4 +410,4 @@ async function runPlain(): Promise<void> {
   requestAnimationFrame(frame);
 }
 
-void runPlain();
+runPlain().catch((error: unknown) => console.error("the plain battle failed:", error));

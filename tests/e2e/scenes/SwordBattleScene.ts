@@ -29,7 +29,6 @@ import { QMPoolMgr } from "../../../src/game/managers/QMPoolMgr";
 import { QMUIMgr } from "../../../src/game/managers/QMUIMgr";
 import { QMGlobal } from "../../../src/game/services/QMGlobal";
 import { QMKitArt } from "../../../src/game/ui/kit/QMKitArt";
-import { QMCacheUtils } from "../../../src/game/utils/QMCacheUtils";
 import { QMNumUtils } from "../../../src/game/utils/QMNumUtils";
 import { QMRandom } from "../../../src/game/utils/QMRandom";
 import { type BattleStage, buildBattleStage, FIELD_H, FIELD_W } from "../../support/battleStage";
@@ -95,10 +94,9 @@ class SwordBattleDriver extends Component {
     const bench = platform().page.getQueryParam("bench") === "1";
     const load = bench ? SWORD_BATTLE.bench : SWORD_BATTLE.show;
     this.benchTexts = bench ? SWORD_BATTLE.bench.texts : 0;
-    // The benchmark's load is the one the plain yardstick draws: swords with their trails,
-    // monsters, and exactly its damage texts (the monsters show none of their own, no spirits).
-    QMGlobal.QMhasDamageNum = !bench;
-    if (bench) QMCacheUtils.setEffectOn(false);
+    // The benchmark's load is the one the plain yardstick draws: swords with their trails and
+    // sparks, monsters with the numbers of their blows, and its rising damage texts. The field
+    // plays with its effects on; the spirits, which the yardstick has no pictures of, stay home.
     const soul = QMPlayerMgr.getInstance().QMgetSwordSoulData();
     for (const spirit of [QMsoulEnum.dadi, QMsoulEnum.lieyan, QMsoulEnum.bingshuang])
       soul.QMsetSoulLevelByEnum(spirit, bench ? 0 : 3);

@@ -1,0 +1,116 @@
+// A sword's trail as a PixiJS project would draw it: one mesh strip in screen space through the
+// points the hilt left in the last `FADE_S` seconds, each point's fade read from a shared fade
+// texture by its age, the buffers written in place every frame.
+import { CanvasSource, MeshSimple, Texture } from "pixi.js";
+
+/** How long a point of the trail lasts, how wide the strip is, how far apart points are laid. */
+const FADE_S = 0.18;
+const STROKE = 14;
+const MIN_SEG = 4;
+/** Points a strip holds: more than a trail of the fastest sword lays in its fade time. */
+const CAPACITY = 64;
+
+let fade: Texture | null = null;
+
+/** A white line whose alpha runs from 1 at u = 0 to 0 at u = 1. */
+function fadeTexture(): Texture {
+  if (fade) return fade;
+  const texels = 64;
+  const source = new CanvasSource({ width: texels, height: 1 });
+  const ctx = source.context2D;
+  const image = ctx.createImageData(texels, 1);
+  for (let i = 0; i < texels; i++)
+    image.data.set([255, 255, 255, Math.round(255 * (1 - i / (texels - 1)))], i * 4);
+  ctx.putImageData(image, 0, 0);
+  source.update();
+  fade = new Texture({ source });
+  return fade;
+}
+
+function stripIndices(points: number): Uint32Array {
+  const indices = new Uint32Array((points - 1) * 6);
+  for (let i = 0; i + 1 < points; i++) {
+    const l = 2 * i;
+    indices.set([l, l + 1, l + 2, l + 1, l + 3, l + 2], i * 6);
+  }
+  return indices;
+}
+
+export class PlainTrail {
+  readonly mesh: MeshSimple;
+  /** x, y, age of each point, newest first. */
+  private readonly xs = new Float32Array(CAPACITY);
+  private readonly ys = new Float32Array(CAPACITY);
+  private readonly ages = new Float32Array(CAPACITY);
+  private count = 0;
+
+  constructor(color: number, alpha: number) {
+    this.mesh = new MeshSimple({
+      texture: fadeTexture(),
+      vertices: new Float32Array(CAPACITY * 4),
+      uvs: new Float32Array(CAPACITY * 4),
+      indices: stripIndices(CAPACITY),
+    });
+    this.mesh.autoUpdate = false;
+    this.mesh.tint = color;
+    this.mesh.alpha = alpha;
+  }
+
+  /** Ages the points by `dt`, drops the faded ones, lays the hilt's point and rewrites the strip. */
+  update(dt: number, x: number, y: number): void {
+    let count = this.count;
+    for (let i = 0; i < count; i++) this.ages[i]! += dt;
+    while (count > 0 && this.ages[count - 1]! >= FADE_S) count--;
+    if (count === 0 || Math.hypot(x - this.xs[0]!, y - this.ys[0]!) >= MIN_SEG) {
+      const kept = Math.min(count, CAPACITY - 1);
+      this.xs.copyWithin(1, 0, kept);
+      this.ys.copyWithin(1, 0, kept);
+      this.ages.copyWithin(1, 0, kept);
+      count = kept + 1;
+      this.xs[0] = x;
+      this.ys[0] = y;
+      this.ages[0] = 0;
+    }
+    this.count = count;
+    this.write();
+  }
+
+  private write(): void {
+    const count = this.count;
+    this.mesh.renderable = count >= 2;
+    if (count < 2) return;
+    const geometry = this.mesh.geometry;
+    const positions = geometry.positions;
+    const uvs = geometry.uvs;
+    const half = STROKE / 2;
+    const { xs, ys, ages } = this;
+    for (let i = 0; i < count; i++) {
+      const ahead = i > 0 ? i - 1 : 0;
+      const behind = i < count - 1 ? i + 1 : count - 1;
+      const dx = xs[ahead]! - xs[behind]!;
+      const dy = ys[ahead]! - ys[behind]!;
+      const len = Math.hypot(dx, dy) || 1;
+      const nx = (-dy / len) * half;
+      const ny = (dx / len) * half;
+      const k = i * 4;
+      positions[k] = xs[i]! + nx;
+      positions[k + 1] = ys[i]! + ny;
+      positions[k + 2] = xs[i]! - nx;
+      positions[k + 3] = ys[i]! - ny;
+      const u = Math.min(1, ages[i]! / FADE_S);
+      uvs[k] = u;
+      uvs[k + 1] = 0;
+      uvs[k + 2] = u;
+      uvs[k + 3] = 1;
+    }
+    // The stretches past the strip's end collapse onto its last point and draw nothing.
+    const used = count * 4;
+    for (let k = used; k < positions.length; k += 4) {
+      positions[k] = positions[k + 2] = positions[used - 2]!;
+      positions[k + 1] = positions[k + 3] = positions[used - 1]!;
+      uvs[k] = uvs[k + 2] = 1;
+    }
+    geometry.getBuffer("aPosition").update();
+    geometry.getBuffer("aUV").update();
+  }
+}
