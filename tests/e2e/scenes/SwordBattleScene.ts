@@ -27,7 +27,6 @@ import { QMSoulAdditionMgr } from "../../../src/game/managers/player/QMSoulAddit
 import { QMAudioMgr } from "../../../src/game/managers/QMAudioMgr";
 import { QMPoolMgr } from "../../../src/game/managers/QMPoolMgr";
 import { QMUIMgr } from "../../../src/game/managers/QMUIMgr";
-import { QMGlobal } from "../../../src/game/services/QMGlobal";
 import { QMKitArt } from "../../../src/game/ui/kit/QMKitArt";
 import { QMNumUtils } from "../../../src/game/utils/QMNumUtils";
 import { QMRandom } from "../../../src/game/utils/QMRandom";
