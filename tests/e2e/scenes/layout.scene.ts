@@ -60,7 +60,10 @@ interface Box {
 
 /** Touches of less than this (design units) in either direction are anti-aliasing, not overlap. */
 const SLACK = 3;
-/** Below this drawn size a shrunk text is no longer read. */
+/**
+ * Below this size a text its own box shrank is no longer read. Only the label's own shrink counts:
+ * a panel drawn smaller as a whole keeps its proportions, and is a choice of its screen.
+ */
 const MIN_FONT = 14;
 
 const tables = () => QMDataMgr.getInstance();
@@ -374,13 +377,14 @@ function check(name: string, language: string): LayoutFault[] {
     const origin = label.node.convertToWorldSpaceAR(new Vec2(0, 0));
     const scale = Math.abs(label.node.convertToWorldSpaceAR(new Vec2(0, 1)).y - origin.y);
     const drawn = layout.fontSize * scale;
-    const tiny = drawn < MIN_FONT && drawn < label.fontSize;
+    const tiny = layout.fontSize < MIN_FONT && layout.fontSize < label.fontSize;
     const boxed = label.overflow === Label.Overflow.CLAMP || label.overflow === Label.Overflow.SHRINK;
     const frame = frameOf(label.node, screen);
     const frameBox = frame ? clipped(frame, frame.getBoundingBoxToWorld()) : null;
     let detail: string | null = null;
     if (cut) detail = `"${part.text}" is cut off in its box`;
-    else if (tiny) detail = `"${part.text}" is drawn at ${drawn.toFixed(1)} px`;
+    else if (tiny)
+      detail = `"${part.text}" shrinks to ${layout.fontSize.toFixed(1)} px (drawn at ${drawn.toFixed(1)} px)`;
     else if (boxed && !inside(part.box, box)) detail = `"${part.text}" runs out of its box`;
     // A text without a box of its own stays on the frame it is placed on; a badge may hang over
     // the frame's edge by half its height.
