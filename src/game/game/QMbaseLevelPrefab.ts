@@ -8,6 +8,7 @@ import { QMKit } from "../ui/kit/QMKit";
 import { QMKitArt } from "../ui/kit/QMKitArt";
 import { QMKitButton } from "../ui/kit/QMKitButton";
 import { QMTheme } from "../ui/kit/QMTheme";
+import { QMTopBand } from "../ui/kit/QMTopBand";
 import { QMBattleArt } from "./QMBattleArt";
 import { QMBattleFxArt } from "./QMBattleFxArt";
 import { QMbaseLevel } from "./QMbaseLevel";
@@ -15,7 +16,18 @@ import { QMMonsterPart } from "./QMMonsterParts";
 
 /** Where the monsters walk: the middle of the screen, above the home screen's sword row. */
 export const QMFieldRect = Object.freeze({ width: 620, height: 360, y: -110 });
-const BOSS_BAR_WIDTH = 520;
+const BOSS_BAR_WIDTH = 480;
+/** The shield badge hangs this far beyond the bar's left end. */
+const BOSS_SHIELD_REACH = 40;
+
+/**
+ * The boss bar's width on a screen `visibleWidth` wide: narrow enough that the shield at its left
+ * end stays clear of the top bar's lower shortcut buttons, which move in on narrow screens.
+ */
+function bossBarWidth(visibleWidth: number): number {
+  const buttons = QMTopBand.buttonInset + (QMTopBand.button + QMTopBand.buttonGlow) / 2;
+  return Math.min(BOSS_BAR_WIDTH, visibleWidth - 2 * (buttons + BOSS_SHIELD_REACH));
+}
 const TOGGLE_SIZE = 56;
 /** Why a level is lost: the swords have no durability left to fly on. */
 const LOSE_REASON = "飞剑耐久耗尽，强化飞剑后再来挑战";
@@ -51,13 +63,14 @@ function fingerFrame(): SpriteFrame {
   return frame;
 }
 
-function bossBar(hud: Node): Node {
+function bossBar(hud: Node, visibleWidth: number): Node {
+  const width = bossBarWidth(visibleWidth);
   const bar = QMKit.child(hud, { name: "bossBoold", y: -72 });
-  QMKit.sprite(bar, { name: "back", frame: QMBattleArt.band(BOSS_BAR_WIDTH + 40, 64) });
-  const hp = QMKit.sprite(bar, { name: "hp", frame: QMBattleArt.barBack(BOSS_BAR_WIDTH, 30), x: 14 });
+  QMKit.sprite(bar, { name: "back", frame: QMBattleArt.band(width + 40, 64) });
+  const hp = QMKit.sprite(bar, { name: "hp", frame: QMBattleArt.barBack(width, 30), x: 14 });
   const fill = QMKit.sprite(hp.node, {
     name: "fill",
-    frame: QMBattleArt.barFill(BOSS_BAR_WIDTH, 30, 0xd9a42a),
+    frame: QMBattleArt.barFill(width, 30, 0xd9a42a),
   });
   fill.type = Sprite.Type.FILLED;
   fill.fillRange = 1;
@@ -69,7 +82,7 @@ function bossBar(hud: Node): Node {
     color: 0xffffff,
     outline: QMTheme.palette.ink,
   });
-  const def = QMKit.child(bar, { name: "def", x: -BOSS_BAR_WIDTH / 2 - 8 });
+  const def = QMKit.child(bar, { name: "def", x: -width / 2 - 8 });
   QMKit.sprite(def, { name: "icon", frame: QMBattleArt.shield(40) });
   QMKit.label(def, {
     name: "label",
@@ -138,7 +151,7 @@ export function buildQMbaseLevel(): Node {
     color: QMTheme.palette.goldLight,
     outline: QMTheme.palette.ink,
   });
-  ui.bossBoold = bossBar(hud);
+  ui.bossBoold = bossBar(hud, visible.width);
   const toggles: Array<["btnHit" | "btnSkill" | "btnDamageNum", number]> = [
     ["btnHit", 0xff8a5a],
     ["btnSkill", 0x7affc7],
