@@ -3,20 +3,12 @@
 // start (the home screen's own battle running, nobody tapping), with the local servers on loopback.
 import type { BenchResult } from "../scripts/benchKit";
 import { ServerPaths } from "../servers/ServerPaths";
-import { GameSession } from "../tests/e2e/support/GameSession";
-import { LocalServers } from "../tests/e2e/support/localServers";
-import { StaticServer } from "../tests/e2e/support/StaticServer";
-import { buildProduction } from "./support/productionBuild";
+import { withShippedGame } from "./support/productionBuild";
 
 const PLAY_MS = 30_000;
 
-export default async function run(): Promise<BenchResult[]> {
-  const servers = await LocalServers.start();
-  // Built for the servers' own address, as a player's build talks to its servers.
-  const build = await buildProduction({ VITE_SERVER_BASE: servers.servers.url });
-  const host = await StaticServer.start(build.dir);
-  const session = await GameSession.start();
-  try {
+export default function run(): Promise<BenchResult[]> {
+  return withShippedGame(async ({ host, session }) => {
     const game = await session.newPage();
     const uploads: string[] = [];
     game.page.on("request", (request) => {
@@ -41,10 +33,5 @@ export default async function run(): Promise<BenchResult[]> {
       { name: "records uploaded in the first 30 s of play", value: records.size, unit: "" },
       { name: "local storage writes in the first 30 s of play", value: writes, unit: "" },
     ];
-  } finally {
-    await servers.close();
-    await session.close();
-    await host.close();
-    await build.remove();
-  }
+  });
 }

@@ -6,10 +6,7 @@
 // Goals: under 1.0 s cold, under 0.6 s warm, under 400 KiB of compressed script.
 import type { Page } from "playwright-core";
 import { type BenchResult, meanAndP95 } from "../scripts/benchKit";
-import { GameSession } from "../tests/e2e/support/GameSession";
-import { LocalServers } from "../tests/e2e/support/localServers";
-import { StaticServer } from "../tests/e2e/support/StaticServer";
-import { buildProduction } from "./support/productionBuild";
+import { withShippedGame } from "./support/productionBuild";
 
 const RUNS = 5;
 const COLD_GOAL_MS = 1000;
@@ -48,13 +45,8 @@ async function measure(page: Page, load: () => Promise<unknown>): Promise<Start>
   })()`)) as Start;
 }
 
-export default async function run(): Promise<BenchResult[]> {
-  const servers = await LocalServers.start();
-  // Built for the servers' own address: a routed page would lose the browser's HTTP cache.
-  const build = await buildProduction({ VITE_SERVER_BASE: servers.servers.url });
-  const host = await StaticServer.start(build.dir);
-  const session = await GameSession.start();
-  try {
+export default function run(): Promise<BenchResult[]> {
+  return withShippedGame(async ({ host, session }) => {
     const cold: Start[] = [];
     const warm: Start[] = [];
     for (let i = 0; i < RUNS; i++) {
@@ -98,10 +90,5 @@ export default async function run(): Promise<BenchResult[]> {
         unit: "KiB",
       },
     ];
-  } finally {
-    await servers.close();
-    await session.close();
-    await host.close();
-    await build.remove();
-  }
+  });
 }

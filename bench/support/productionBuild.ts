@@ -5,6 +5,9 @@ import { existsSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { GameSession } from "../../tests/e2e/support/GameSession";
+import { LocalServers } from "../../tests/e2e/support/localServers";
+import { StaticServer } from "../../tests/e2e/support/StaticServer";
 import { REPO_ROOT } from "../../tests/e2e/support/testBuild";
 
 /** A production build in a temporary folder; `remove` deletes it. */
@@ -31,4 +34,30 @@ export async function buildProduction(settings: Record<string, string> = {}): Pr
   console.log("building the shipped game for the measurement (vite build)…");
   run("vite", ["build", "--outDir", dir, "--emptyOutDir", "--logLevel", "warn"], settings);
   return { dir, remove: () => rm(dir, { recursive: true, force: true }) };
+}
+
+/** What a bench of the shipped build plays with: its static host and a browser. */
+export interface ShippedGame {
+  host: StaticServer;
+  session: GameSession;
+}
+
+/**
+ * Builds the shipped game for fresh local servers, serves it, starts a browser, runs `use` and
+ * closes everything after. The build talks to the servers' own address, as a player's build does
+ * (a routed page would also lose the browser's HTTP cache).
+ */
+export async function withShippedGame<T>(use: (game: ShippedGame) => Promise<T>): Promise<T> {
+  const servers = await LocalServers.start();
+  const build = await buildProduction({ VITE_SERVER_BASE: servers.servers.url });
+  const host = await StaticServer.start(build.dir);
+  const session = await GameSession.start();
+  try {
+    return await use({ host, session });
+  } finally {
+    await session.close();
+    await host.close();
+    await servers.close();
+    await build.remove();
+  }
 }
