@@ -101,7 +101,10 @@ describe("the cloud save in the browser", () => {
     );
     expect(bound.code).toBe(0);
 
-    // Close, clear everything the browser kept, and take the save over with the texted code.
+    // Close, clear everything the browser kept, and take the save over with the texted code. The
+    // held game stands for the closed one: running on, it would upload with the token the
+    // takeover ends and be told, rightly, that the account went to another device.
+    await page.hold(true);
     await page.page.evaluate(() => localStorage.clear());
     await saveServer(ServerPaths.savePhoneCode, { appId: "301", phone: PHONE, platform: "10" });
     const smsCode = servers.servers.phoneInbox.last(PHONE) ?? "";
