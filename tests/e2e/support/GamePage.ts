@@ -187,7 +187,7 @@ export class GamePage {
    */
   async pixels(points: ReadonlyArray<readonly [number, number]>): Promise<Rgb[]> {
     const pagePoints = await Promise.all(points.map(([x, y]) => this.toPage(x, y)));
-    const png = (await this.page.screenshot()).toString("base64");
+    const png = (await this.picture()).toString("base64");
     return this.page.evaluate(
       async ({ png, pagePoints }) => {
         const image = new Image();
@@ -207,7 +207,13 @@ export class GamePage {
 
   /** Saves a picture of the page. */
   async screenshot(path: string): Promise<void> {
-    await this.page.screenshot({ path });
+    await this.picture(path);
+  }
+
+  /** A picture of the page as the game stands, drawn first: a test's page draws only now and then. */
+  private async picture(path?: string): Promise<Buffer> {
+    await this.page.evaluate(() => window.__engine?.draw());
+    return this.page.screenshot({ path });
   }
 
   async close(): Promise<void> {
