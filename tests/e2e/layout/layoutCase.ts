@@ -44,12 +44,8 @@ const SHAPES = {
 const pause = (page: GamePage, ms: number) => page.advance(ms / 1000);
 
 async function settled(page: GamePage, ms = 450): Promise<void> {
-  await expect.poll(() => page.page.evaluate(() => window.__layout!.idle()), { timeout: 10_000 }).toBe(true);
-  await expect
-    .poll(async () => (await page.find("Canvas/QMtouchBlock"))?.activeInHierarchy ?? false, {
-      timeout: 10_000,
-    })
-    .toBe(false);
+  await page.runUntil("the screens idle", () => page.page.evaluate(() => window.__layout!.idle()));
+  await page.whenTouchable("the screens");
   // The pop animation and the first redraws of the lists.
   await pause(page, ms);
 }

@@ -11,6 +11,8 @@ export interface Rgb {
 
 /** The most game time one step of `advance` runs before the page gets a turn. */
 const ADVANCE_CHUNK_S = 1;
+/** The game time `runUntil` runs between two looks. */
+const RUN_STEP_S = 0.1;
 /** How long screens must stay settled to count as settled. */
 const SETTLE_CHECK_S = 0.5;
 /** The game's clock counts whole seconds; the margin a reload after a step waits beyond the step. */
@@ -117,6 +119,27 @@ export class GamePage {
       if (ran >= atMostS) throw new Error(`${what}: not after ${atMostS} s of game time`);
       await this.advance(stepS);
     }
+  }
+
+  /**
+   * Waits until `done` holds, running the game a tenth of a second on between two looks in place
+   * of waiting for its frames: an open animation or a touch block runs out at once, while a load
+   * the page waits for still gets its wall time. Fails after `timeoutMs` of wall time, saying `what`.
+   */
+  async runUntil(what: string, done: () => Promise<boolean>, timeoutMs = 15_000): Promise<void> {
+    const deadline = performance.now() + timeoutMs;
+    while (!(await done())) {
+      if (performance.now() > deadline) throw new Error(`${what}: not after ${timeoutMs / 1000} s`);
+      await this.advance(RUN_STEP_S);
+    }
+  }
+
+  /** Waits until no open animation holds touches back, running the game on; `what` names the screen. */
+  whenTouchable(what: string): Promise<void> {
+    return this.runUntil(
+      `${what} taking taps`,
+      async () => !((await this.find("Canvas/QMtouchBlock"))?.activeInHierarchy ?? false),
+    );
   }
 
   /**
