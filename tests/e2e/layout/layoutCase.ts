@@ -147,6 +147,9 @@ export function layoutCase(language: (typeof LANGUAGES)[number][0], shape: keyof
       const page = game();
       await page.page.setViewportSize(SHAPES[shape]);
       await openGame(page);
+      // From here on the game moves only by the test's steps: a screen that closes itself a
+      // moment after it opens stands until it is checked, however slow the machine.
+      await page.hold(true);
       await page.page.evaluate((lang) => window.__screens!.language(lang), lang);
       await settled(page);
       const faults = await everyScreen(page, lang, shape);
