@@ -1,6 +1,5 @@
 import type { Node } from "../../../engine/core";
 import { Label, RichText } from "../../../engine/ui";
-import { BaseButton } from "../../base/BaseButton";
 import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
@@ -26,7 +25,8 @@ export function buildQMUIAddTable(): Node {
     blockInput: true,
   });
   ui.bg = bg;
-  bg.addComponent(BaseButton);
+  // A tap on the backdrop closes, as on the other popups: a touch listener, not a button, since
+  // the backdrop lies under the top bar's controls.
   ui.btnClose = bg;
   const text = (name: string, key: string, y: number, size: number, color: number = P.parchment) =>
     QMKit.label(panel, {
