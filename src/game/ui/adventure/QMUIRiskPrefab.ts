@@ -70,7 +70,8 @@ export function buildQMUIRisk(): Node {
       overflow: Label.Overflow.SHRINK,
       localised: true,
     });
-    redDot(tab, 54, 24);
+    // On the corner, clear of a two-line caption.
+    redDot(tab, 64, 33);
     ui[field] = tab;
   });
 

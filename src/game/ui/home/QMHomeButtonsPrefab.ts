@@ -89,6 +89,9 @@ function featureButton(
     width: picture,
     height: picture,
   });
+  // The lock dims the picture, not the caption drawn after it.
+  const mask = QMKit.sprite(button, { name: "mask", frame: QMHomeArt.lock(size) }).node;
+  mask.active = false;
   const band = at.captionWidth;
   QMKit.sprite(button, {
     name: "band",
@@ -110,8 +113,6 @@ function featureButton(
     overflow: Label.Overflow.SHRINK,
     localised: true,
   });
-  const mask = QMKit.sprite(button, { name: "mask", frame: QMHomeArt.lock(size) }).node;
-  mask.active = false;
   const red = QMKit.sprite(button, {
     name: "red",
     frame: QMKitArt.dot(22, 0xef1f1f),

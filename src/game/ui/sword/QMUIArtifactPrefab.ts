@@ -73,11 +73,12 @@ function cell(parent: Node, id: number, col: number, row: number): void {
       color: QMTheme.palette.goldLight,
       outline: QMTheme.palette.ink,
     });
+  // The chosen mark on the top corner, clear of the name and the level.
   const choose = QMKit.sprite(node, {
     name: "choose",
     frame: QMProgressArt.icon("round-star", QMTheme.palette.gold, 36),
-    x: 52,
-    y: -52,
+    x: 54,
+    y: 54,
   });
   choose.node.active = false;
   const light = QMKit.sprite(node, {

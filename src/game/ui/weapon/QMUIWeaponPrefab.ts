@@ -140,7 +140,8 @@ export function buildQMUIWeapon(): Node {
     name: "btnGather",
     text: "采矿",
     style: "jade",
-    x: 232,
+    // Clear of the refill button on its left.
+    x: 246,
     y: top - 254,
     width: 150,
     height: 60,
@@ -192,5 +193,7 @@ export function buildQMUIWeapon(): Node {
   const pet = QMKit.child(panel, { name: "swordPetLayer" });
   ui.swordPetLayer = pet;
   effects(content, ui);
+  // The close rides the panel's corner above whatever a tab lays out up there.
+  close?.setSiblingIndex(panel.childrenCount - 1);
   return root;
 }
