@@ -4,6 +4,7 @@ import type { Node } from "../../../engine/core";
 import { Canvas, ListView, Mask, ResolutionPolicy, ScrollView } from "../../../engine/ui";
 import { QMUIID } from "../../config/QMUIID";
 import { riskEnum } from "../../config/riskEnum";
+import { QMDataMgr } from "../../data/tables/QMDataMgr";
 import { QMTopBand } from "../kit/QMTopBand";
 import { startWeaponWorld, type WeaponWorld } from "../weapon/__tests__/weaponWorld";
 import { type QMUIWeapon, QMWeaponTab } from "../weapon/QMUIWeapon";
@@ -111,5 +112,34 @@ describe("the tall pages, laid out for the room under the top bar", () => {
 
     expectLaidOut(open(w, QMUIID.QMUIPet), "downList");
     expectLaidOut(open(w, QMUIID.QMUIArtifact), "artifactShow");
+  });
+});
+
+/** The parts that ride a panel's edge by design: the title ribbon and the close button. */
+const ON_THE_EDGE = new Set(["ribbon", "btnClose", "closeBtn"]);
+
+describe("the tall popups, laid out for the room under the top bar", () => {
+  const tables = () => QMDataMgr.getInstance();
+  it.each([
+    ["egg summon", QMUIID.QMUIOpenEgg, () => []],
+    ["pet detail", QMUIID.PetDetail, () => [7, null]],
+    ["secret realm floor", QMUIID.QMUISecretTips, () => [tables().QMgetSecretRealmCfgById(1)]],
+    ["secret realm additions", QMUIID.QMUISecretAdd, () => [() => {}]],
+    ["gold dungeon", QMUIID.UIGoldDungeon, () => [tables().QMgetAllChallengeCfg() ?? [], null, 0]],
+    ["upgrade queue", QMUIID.UIWeaponUpgrade, () => []],
+  ] as const)("the %s is drawn at full size with every part inside its panel", (_, id, values) => {
+    const w = startWeaponWorld([4]);
+    w.game.mgr.QMgetLevelData().QMsetNowLevel(300);
+    const screen = open(w, id, ...values());
+    const panel = screen.getChildByPath("content/panel");
+    expect(panel?.scaleY).toBe(1);
+    if (!panel) return;
+    const free = QMTopBand.freeArea();
+    expect(panel.y + panel.height / 2).toBeLessThanOrEqual(free.top + 1e-6);
+    const box = boxOf(panel);
+    const out = panel.children
+      .filter((child) => !ON_THE_EDGE.has(child.name))
+      .flatMap((child) => outside(child, box));
+    expect(out).toEqual([]);
   });
 });
