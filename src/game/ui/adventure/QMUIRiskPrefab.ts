@@ -18,7 +18,7 @@ const PANEL_W = 720;
 const PANEL_H = 1240;
 /** The page area under the tabs: its width, and how far it keeps from the panel's top and bottom. */
 const PAGE_W = 680;
-const PAGE_TOP = 156;
+const PAGE_TOP = 166;
 const PAGE_FOOT = 24;
 const ITEM_W = 660;
 /** The crusade and secret realm bosses are drawn this much smaller than in the fights. */
@@ -46,7 +46,8 @@ export function buildQMUIRisk(): Node {
   ui.title = title;
   ui.btnClose = close;
 
-  const tabs = QMKit.child(panel, { name: "tabs", y: height / 2 - 110 });
+  // Low enough that the last tab's dot stays clear of the close on the corner.
+  const tabs = QMKit.child(panel, { name: "tabs", y: height / 2 - 124 });
   const fields = ["risk", "everyday", "leader", "secret", "challenge"] as const;
   fields.forEach((field, i) => {
     const x = (i - 2) * 136;

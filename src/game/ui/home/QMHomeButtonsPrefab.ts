@@ -223,7 +223,8 @@ export function buildHomeButtons(root: Node, home: QMUIHome, bottom: number, wid
     home[spec[0]] = featureButton(dock, spec, DOCK_SIZE, {
       x: (i - (DOCK.length - 1) / 2) * step,
       y: 0,
-      captionWidth: DOCK_CAPTION_W,
+      // On a narrow screen the captions keep to their own button's share of the dock.
+      captionWidth: Math.min(DOCK_CAPTION_W, step - 6),
     });
   });
   const edge = width / 2 - MENU_CAPTION_W / 2 - 10;
