@@ -29,6 +29,7 @@ import {
   PET_CARD_H,
   PET_CARD_W,
   PET_CARDS_PER_LINE,
+  SLOT_W,
 } from "./QMWeaponPetTabPrefab";
 import { weaponTabArea } from "./QMWeaponTabArea";
 
@@ -44,7 +45,7 @@ const NOT_OWNED_OPACITY = 150;
 const SUMMON_H = 84;
 /** The scrolling column: its width, where the collection begins in it, and the air between lines. */
 const PET_PAGE_W = 700;
-const COLLECTION_TOP = -350;
+const COLLECTION_TOP = -398;
 const PET_LINE_GAP = 14;
 
 /** What a pet card shows of a pet's fragments: its need for the next step, the bar's fill and the mark. */
@@ -246,13 +247,13 @@ export class QMWeaponPetTab {
     heading("slotsTitle", "灵兽上阵", -26);
     const slots = QMDataMgr.getInstance().QMgetAllPetBattleNumCfg() ?? [];
     slots.forEach((_, i) => {
-      buildPetSlot(content, `slot${i}`, (i - (slots.length - 1) / 2) * 176, -136);
+      buildPetSlot(content, `slot${i}`, (i - (slots.length - 1) / 2) * (SLOT_W + 14), -164);
     });
-    heading("bonusTitle", "灵兽总加成", -256);
+    heading("bonusTitle", "灵兽总加成", -304);
     QMKit.label(content, {
       name: "bonus",
       text: "",
-      y: -306,
+      y: -354,
       size: QMTheme.fontSize.small,
       width: 640,
       overflow: Label.Overflow.RESIZE_HEIGHT,
