@@ -247,6 +247,10 @@ interface Part {
 
 /** Something a player taps: a button, toggle or edit box, or a node that takes touches itself. */
 function isControl(node: Node): boolean {
+  // A backdrop or a panel that closes the screen on a tap is the ground, not a control on it,
+  // whatever takes its taps.
+  const visible = Canvas.visibleSize;
+  if (node.width * node.height >= (visible.width * visible.height) / 3) return false;
   if (
     node.getComponent(Button) !== null ||
     node.getComponent(BaseButton) !== null ||
@@ -254,10 +258,7 @@ function isControl(node: Node): boolean {
     node.getComponent(EditBox) !== null
   )
     return true;
-  if (!node.receivesTouches || node.getComponent(BlockInputEvents)) return false;
-  // A backdrop or a panel that closes the screen on a tap is the ground, not a control on it.
-  const visible = Canvas.visibleSize;
-  return node.width * node.height < (visible.width * visible.height) / 3;
+  return node.receivesTouches && !node.getComponent(BlockInputEvents);
 }
 
 /** The shown controls and texts of a tree, each with its box on screen. */
