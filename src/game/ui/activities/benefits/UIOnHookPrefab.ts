@@ -121,7 +121,7 @@ function levelStrip(parent: Node, ui: UIOnHook, y: number): void {
  */
 export function buildUIOnHook(): Node {
   const { root, ui, panel, close } = QMKitPopup.panel({
-    name: "UIOnHook",
+    name: "QMUIOnHook",
     type: UIOnHook,
     anim: UIAnimType.Pop,
     width: WIDTH,
