@@ -2,6 +2,7 @@ import type { Node } from "../../../../engine/core";
 import { Label, type ListView, Sprite } from "../../../../engine/ui";
 import { QMBaseUI } from "../../../base/QMBaseUI";
 import { QMUIUtils } from "../../../base/QMUIUtils";
+import { BaseEventName } from "../../../config/QMAppcfg";
 import { QMEventName } from "../../../config/QMEventName";
 import { QMUIID } from "../../../config/QMUIID";
 import { TrackId } from "../../../config/TrackId";
@@ -64,6 +65,7 @@ export class QMUIOnline extends QMBaseUI<QMUIID.QMUIOnline> {
     }
     if (this.btnClose) QMUIUtils.onTap(this.btnClose, () => this.QMcloseUI());
     this.QMaddEvent(QMEventName.onlineTime, () => this.refreshItems());
+    this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.refreshItems());
   }
 
   /** Every row in view drawn again (the time went on). */

@@ -2,6 +2,7 @@ import type { Node } from "../../../../engine/core";
 import { Label, Sprite } from "../../../../engine/ui";
 import { QMBasePopupUI } from "../../../base/QMBasePopupUI";
 import { QMUIUtils } from "../../../base/QMUIUtils";
+import { BaseEventName } from "../../../config/QMAppcfg";
 import { QMEventName } from "../../../config/QMEventName";
 import { QMUIID } from "../../../config/QMUIID";
 import { TrackId } from "../../../config/TrackId";
@@ -67,6 +68,7 @@ export class QMUISign extends QMBasePopupUI<QMUIID.QMUISign> {
     this.signData = QMServices.get(QMServiceKeys.screenPlayer).QMgetSignData();
     this.signDay = this.signData.QMgetCurentDay();
     this.cfgArr = QMDataMgr.getInstance().QMgetAllSigninCfg() ?? [];
+    this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.initRoot());
     this.initRoot();
   }
 

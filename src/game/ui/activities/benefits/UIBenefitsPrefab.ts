@@ -78,7 +78,7 @@ export function buildUIBenefits(): Node {
 
   const dock = QMKit.sprite(root, {
     name: "dock",
-    frame: QMKitArt.card(Math.min(visible.width - 2 * QMTopBand.gap, 740), DOCK_H),
+    frame: QMKitArt.panel(Math.min(visible.width - 2 * QMTopBand.gap, 740), DOCK_H),
     y: dockY,
   }).node;
   const first = -((TABS.length - 1) / 2) * TAB_PITCH - CLOSE / 2;

@@ -2,6 +2,7 @@ import type { Node } from "../../../../engine/core";
 import { Label, type ListView } from "../../../../engine/ui";
 import { QMBasePopupUI } from "../../../base/QMBasePopupUI";
 import { QMUIUtils } from "../../../base/QMUIUtils";
+import { BaseEventName } from "../../../config/QMAppcfg";
 import { QMEventName } from "../../../config/QMEventName";
 import { QMTextConfig } from "../../../config/QMTextConfig";
 import { QMUIID } from "../../../config/QMUIID";
@@ -68,6 +69,7 @@ export class UIOnHook extends QMBasePopupUI<QMUIID.QMUIOnHook> {
     const list = this.levelList;
     list?.setRenderHandler((item, index) => this.initOrder(item, index));
     this.QMaddEvent(QMEventName.onHookTime, () => this.refreshAmounts());
+    this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.redraw());
     this.refreshAmounts();
     const level = this.player.QMgetLevelData().QMgetNowLevel();
     const key = OnHookRules.levelKey(level);
@@ -83,6 +85,13 @@ export class UIOnHook extends QMBasePopupUI<QMUIID.QMUIOnHook> {
       list.scrollTo(Math.max(0, this.chooseIndex - 1), 0);
     }
     this.initRoot();
+  }
+
+  /** Everything drawn again, in the language just chosen. */
+  private redraw(): void {
+    this.refreshAmounts();
+    this.initRoot();
+    this.levelList?.updateAll();
   }
 
   /** The four amounts: the gold a claim pays, the jade and stones as collected, the time. */

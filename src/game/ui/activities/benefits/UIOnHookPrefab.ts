@@ -168,7 +168,7 @@ export function buildUIOnHook(): Node {
   QMKit.label(ui.getLimit, {
     name: "caption",
     text: "今日双倍次数",
-    x: -44,
+    x: -52,
     width: 200,
     align: Label.HorizontalAlign.RIGHT,
     size: QMTheme.fontSize.small,
@@ -178,7 +178,7 @@ export function buildUIOnHook(): Node {
   QMKit.label(ui.getLimit, {
     name: "num",
     text: "",
-    x: 104,
+    x: 110,
     width: 90,
     align: Label.HorizontalAlign.LEFT,
     size: QMTheme.fontSize.small,
