@@ -30,8 +30,13 @@ async function main(): Promise<void> {
   NativeBridge.setGlobalRoot(window as unknown as GlobalRoot);
   AudioEngine.instance.setBackend(new WebAudioBackend());
   initDevice();
-  await Promise.all([FontFaces.ready(), loadTestScenes()]);
-  await BrowserHost.start({ parent: document.getElementById("game")! });
+  // The renderer starts while the first glyphs arrive: neither waits for the other, and the
+  // first scene waits for both.
+  await Promise.all([
+    FontFaces.ready(),
+    loadTestScenes(),
+    BrowserHost.start({ parent: document.getElementById("game")! }),
+  ]);
   const requested = platform().page.getQueryParam("scene");
   const first = QMGameRoot.firstScene;
   if (requested && !SceneRegistry.has(requested))

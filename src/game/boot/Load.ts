@@ -9,6 +9,7 @@ import { AudioClipTable } from "../config/QMAudioId";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { QMTextConfig } from "../config/QMTextConfig";
 import { QMUICF } from "../config/QMUICF";
+import { QMUIID } from "../config/QMUIID";
 import { QMPlayerMgr } from "../data/player/QMPlayerMgr";
 import { QMBaseCfgAsset, QMDataMgr } from "../data/tables/QMDataMgr";
 import { EventMgr } from "../managers/core/EventMgr";
@@ -23,6 +24,7 @@ import { ServerdataMgr } from "../net/server/ServerDataMgr";
 import { UQNativeSDK } from "../platform/native/UQNativeSDK";
 import { PlatformManager } from "../platform/PlatformManager";
 import { SdkMgr } from "../platform/SdkMgr";
+import { preloadScreens } from "../ui/kit/registerScreen";
 import { AhoCorasickFilter } from "../utils/AhoCorasickFilter";
 import { QMCacheUtils } from "../utils/QMCacheUtils";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
@@ -31,6 +33,13 @@ import { QMTimeUtils } from "../utils/QMTimeUtils";
 export const LOADING_COVER = "UILoading";
 /** The main scene, which the last loading step switches to. */
 export const MAIN_SCENE = "Main";
+/** The screens the main scene opens, in order: battle level, home screen, top bar, report button. */
+export const OPENING_SCREENS: readonly QMUIID[] = [
+  QMUIID.QMbaseLevel,
+  QMUIID.QMUIHome,
+  QMUIID.QMUITop,
+  QMUIID.QMUIReportTop,
+];
 /** Local-storage key of the first-run language flag: "1" once the device's country has decided. */
 export const FIRST_LANGUAGE_KEY = "QMfirstLanguage";
 
@@ -41,6 +50,20 @@ export const LoadText = Object.freeze({
   retry: "重试",
   otherTab: "游戏已在另一个页面中运行，关闭那个页面后将在这里继续",
 });
+
+/** Two callbacks that may come in either order (each at most once), and what runs once both have. */
+function afterBoth(then: () => void): { first: () => void; second: () => void } {
+  let waiting = 2;
+  const one = (): (() => void) => {
+    let called = false;
+    return () => {
+      if (called) return;
+      called = true;
+      if (--waiting === 0) then();
+    };
+  };
+  return { first: one(), second: one() };
+}
 
 /** The language a device's country code starts a new player in. */
 export function languageOfCountry(code: string): QMLanguageType {
@@ -115,19 +138,27 @@ export class Load extends Component {
     bus.on(BaseEventName.Loading, this, this.onLoadingStep);
     bus.on(BaseEventName.LoadingFailed, this, this.onLoadingFailed);
     this.retryButton?.getComponent(Button)?.clickEvents.push(() => this.retryNow());
-    // The tables are the largest download of the start: they are fetched while the switches are
-    // asked for, and the table step finds them read (or reading) when it comes.
+    // What the start downloads runs side by side: the tables, the code of the screens the main
+    // scene opens first, the switches and the cloud save's login with the player's copies. Only
+    // what needs an answer waits for it: the review background reads the switches, the login gate
+    // the login, and the records (from the table step on) both.
     QMResourceMgr.getInstance().QMpreload(QMGameConfig.QMConfigBundle, QMBaseCfgAsset);
-    SdkMgr.getInstance().requestCheckVersion(() => {
-      // The cloud save logs in and downloads the player's copies before any record loads.
-      ServerdataMgr.init(() => {
-        QMTimeUtils.setTime();
-        const review =
-          PlatformSetting.isPlatform(Platform.WECHAT) && SdkMgr.getInstance().isSwitchOn(SwitchID.ShenHe);
-        if (this.bg2) this.bg2.node.active = review;
-        if (this.bg) this.bg.node.active = !review;
-        ServerdataMgr.getLoginModal(() => this.onLoadingStep(LoadingStep.QMBeginLoading));
-      });
+    preloadScreens(OPENING_SCREENS).catch((error: unknown) =>
+      // Each open fetches its screen again, with the loader's retries.
+      QMLogMgr.getInstance().warn("the opening screens could not be fetched ahead:", error),
+    );
+    const both = afterBoth(() => {
+      const review =
+        PlatformSetting.isPlatform(Platform.WECHAT) && SdkMgr.getInstance().isSwitchOn(SwitchID.ShenHe);
+      if (this.bg2) this.bg2.node.active = review;
+      if (this.bg) this.bg.node.active = !review;
+      ServerdataMgr.getLoginModal(() => this.onLoadingStep(LoadingStep.QMBeginLoading));
+    });
+    SdkMgr.getInstance().requestCheckVersion(both.first);
+    // The cloud save logs in and downloads the player's copies before any record loads.
+    ServerdataMgr.init(() => {
+      QMTimeUtils.setTime();
+      both.second();
     });
   }
 
