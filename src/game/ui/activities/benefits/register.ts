@@ -1,13 +1,5 @@
 import { QMUIID } from "../../../config/QMUIID";
 import { registerScreen } from "../../kit/registerScreen";
-import { QMUIOnline } from "./QMUIOnline";
-import { buildQMUIOnline } from "./QMUIOnlinePrefab";
-import { QMUISign } from "./QMUISign";
-import { buildQMUISign } from "./QMUISignPrefab";
-import { UIBenefits } from "./UIBenefits";
-import { buildUIBenefits } from "./UIBenefitsPrefab";
-import { UIOnHook } from "./UIOnHook";
-import { buildUIOnHook } from "./UIOnHookPrefab";
 
 declare module "../../../config/QMUIParams" {
   interface QMScreenParams {
@@ -18,8 +10,24 @@ declare module "../../../config/QMUIParams" {
 
 /** The reward screens of idle time and daily visits: on-hook, sign-in, online time and their hub. */
 export function registerBenefits(): void {
-  registerScreen(QMUIID.QMUIOnHook, UIOnHook, buildUIOnHook);
-  registerScreen(QMUIID.QMUISign, QMUISign, buildQMUISign);
-  registerScreen(QMUIID.QMUIOnline, QMUIOnline, buildQMUIOnline);
-  registerScreen(QMUIID.UIBenefits, UIBenefits, buildUIBenefits);
+  registerScreen(
+    QMUIID.QMUIOnHook,
+    () => import("./UIOnHook").then((m) => m.UIOnHook),
+    () => import("./UIOnHookPrefab").then((m) => m.buildUIOnHook),
+  );
+  registerScreen(
+    QMUIID.QMUISign,
+    () => import("./QMUISign").then((m) => m.QMUISign),
+    () => import("./QMUISignPrefab").then((m) => m.buildQMUISign),
+  );
+  registerScreen(
+    QMUIID.QMUIOnline,
+    () => import("./QMUIOnline").then((m) => m.QMUIOnline),
+    () => import("./QMUIOnlinePrefab").then((m) => m.buildQMUIOnline),
+  );
+  registerScreen(
+    QMUIID.UIBenefits,
+    () => import("./UIBenefits").then((m) => m.UIBenefits),
+    () => import("./UIBenefitsPrefab").then((m) => m.buildUIBenefits),
+  );
 }

@@ -19,8 +19,11 @@ import { QMServiceKeys } from "../../../../services/QMServiceKeys";
 import { QMServices } from "../../../../services/QMServices";
 import { QMTimeUtils } from "../../../../utils/QMTimeUtils";
 import { opened, settleUi, startUiWorld, tapNode, type UiWorld } from "../../../__tests__/uiTestKit";
+import { preloadScreens } from "../../../kit/registerScreen";
 
 registerFeatures();
+// The screens' code arrives on first open; these tests open them frame by frame, so it is here first.
+await preloadScreens();
 
 /** One test's player and screens. */
 export interface BenefitsWorld {
