@@ -67,7 +67,7 @@ describe("the reward screens, from the home screen", () => {
     const page = game();
     // Level 12 of the group with the idle rewards, the first-run guide behind: hours of play.
     await farPlayer(page, { level: 12, group: "B", guideStep: 14 });
-    await announcementsSeen(page);
+    await announcementsSeen(page, { signedToday: false });
     await page.open();
     await page.waitForScene(MAIN_SCENE);
     await expect.poll(() => page.visible(`${HOME}/leftMenu`), { timeout: 20_000 }).toBe(true);
