@@ -29,6 +29,13 @@ async function settled(page: GamePage, what: string): Promise<void> {
   await page.advance(0.5);
 }
 
+/** The reward popup of a claim has gone (it goes by itself a second later) and taps reach the screens again. */
+async function rewardShown(page: GamePage): Promise<void> {
+  await page.advance(1.5);
+  await expect.poll(() => page.visible("Canvas/QMUIResTips")).toBe(false);
+  await settled(page, "the screens under the reward popup");
+}
+
 /** A menu entry of the home screen; `unfold` opens the menu first, for an entry behind its fold. */
 async function tapMenuEntry(
   page: GamePage,
@@ -81,22 +88,24 @@ describe("the reward screens, from the home screen", () => {
     const beforeSign = await held(page);
     await page.tapNode(`${SIGN}/btnLayer/btnCannel`);
     await expect.poll(async () => (await held(page)).jade).toBe(beforeSign.jade + 100);
-    await page.advance(1.5);
+    await rewardShown(page);
     expect(await page.visible(`${SIGN}/finish`)).toBe(true);
     expect(await page.visible(`${SIGN}/btnLayer`)).toBe(false);
 
     // Five minutes of play later the online tab's first reward is ready: claimed once.
     await page.tapNode(`${HUB}/dock/btnOnline`);
+    await expect.poll(() => page.visible(`${ONLINE}/list`), { timeout: 5000 }).toBe(true);
     await settled(page, "the online tab");
     await page.advance(300);
     // The list holds its rows in order: the first "row" is the five-minute reward.
     const button = `${ONLINE}/list/view/content/row/btn`;
-    await expect.poll(() => page.visible(`${button}/grey`)).toBe(false);
+    await expect.poll(() => page.visible(button), { timeout: 5000 }).toBe(true);
+    expect(await page.visible(`${button}/grey`)).toBe(false);
     await shots(page, "online");
     const beforeOnline = await held(page);
     await page.tapNode(button);
     await expect.poll(async () => (await held(page)).jade).toBe(beforeOnline.jade + 50);
-    await page.advance(1.5);
+    await rewardShown(page);
     expect(await page.visible(button)).toBe(false);
     expect(await page.visible(`${ONLINE}/list/view/content/row/claimed`)).toBe(true);
     await page.tapNode(`${HUB}/dock/close`);
@@ -116,6 +125,7 @@ describe("the reward screens, from the home screen", () => {
       .poll(async () => (await held(page)).gold, { timeout: 5000 })
       .toBeGreaterThan(beforeHook.gold);
     await expect.poll(() => page.visible("Canvas/QMUIOnHook")).toBe(false);
+    await rewardShown(page);
     const afterHook = await held(page);
     const stored = await page.page.evaluate(
       () => JSON.parse(localStorage.getItem("FlyingSword_sign") ?? "{}").t,
