@@ -5,7 +5,7 @@ export const benefitsTexts: readonly Translation[] = [
   // The on-hook view.
   ["根据挂机时长获得相应奖励", "根據掛機時長獲得相應獎勵", "The longer you idle, the more you earn"],
   ["当前等级：", "當前等級：", "Current level:"],
-  ["获得奖励", "獲得獎勵", "Rewards"],
+  ["获得奖励", "獲得獎勵", "Your rewards"],
   ["挂机时间：", "掛機時間：", "Idle time:"],
   ["挂机中", "掛機中", "Idling"],
   ["今日双倍次数", "今日雙倍次數", "Doubles today"],
