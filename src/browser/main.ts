@@ -1,6 +1,7 @@
 // The browser entry: browser services, the game's start-up root, renderer and pipes, then the
 // game's loading scene (or, in development and test builds, the scene the address asks for with
 // `?scene=Name`).
+import "./platform/init";
 import "./render/init";
 import { initDevice } from "../device/init";
 import { AudioEngine } from "../engine/audio/AudioEngine";

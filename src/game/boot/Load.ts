@@ -11,7 +11,7 @@ import { QMTextConfig } from "../config/QMTextConfig";
 import { QMUICF } from "../config/QMUICF";
 import { QMUIID } from "../config/QMUIID";
 import { QMPlayerMgr } from "../data/player/QMPlayerMgr";
-import { QMBaseCfgAsset, QMDataMgr } from "../data/tables/QMDataMgr";
+import { QMBaseCfgAsset, QMDataMgr, QMVariantCfgAssets } from "../data/tables/QMDataMgr";
 import { EventMgr } from "../managers/core/EventMgr";
 import { QMLogMgr } from "../managers/core/QMLogMgr";
 import { QMLangMgr } from "../managers/language/QMLangMgr";
@@ -85,8 +85,8 @@ const RETRY_TO_MIDDLE = 50;
  * The loading scene's component. Its load hook sets up the core services in a fixed order (the
  * clock, the A/B key of the editor build, the error hooks, the platform adapter, the release
  * check, the UI manager on the UI root and camera, the audio table); its start hook keeps the UI
- * root for the whole run, waits for the server switches and then runs the loading steps on the
- * `Loading` event: the tables (5 → 10), the player data (10 → 20), then the language choice, the
+ * root for the whole run, asks for the server switches while the cloud save logs in, and once
+ * both have answered runs the loading steps on the `Loading` event: the tables (5 → 10), the player data (10 → 20), then the language choice, the
  * word filter and the switch to the main scene (20 with 100 inside it). The bar shows 0, 0.05,
  * 0.1, then 1. A step that gives up (`LoadingFailed`) shows the reason and a retry button in
  * place of a frozen bar.
@@ -142,7 +142,10 @@ export class Load extends Component {
     // scene opens first, the switches and the cloud save's login with the player's copies. Only
     // what needs an answer waits for it: the review background reads the switches, the login gate
     // the login, and the records (from the table step on) both.
-    QMResourceMgr.getInstance().QMpreload(QMGameConfig.QMConfigBundle, QMBaseCfgAsset);
+    const resources = QMResourceMgr.getInstance();
+    resources.QMpreload(QMGameConfig.QMConfigBundle, QMBaseCfgAsset);
+    // The groups' variant tables are small: both come along, whichever group the records pick.
+    resources.QMpreload(QMGameConfig.QMConfigVariantBundle, QMVariantCfgAssets);
     preloadScreens(OPENING_SCREENS).catch((error: unknown) =>
       // Each open fetches its screen again, with the loader's retries.
       QMLogMgr.getInstance().warn("the opening screens could not be fetched ahead:", error),

@@ -20,7 +20,7 @@ function stallConfig(): { release: () => void } {
   const read = host.assetReader;
   let release = (): void => {};
   host.assetReader = (url) =>
-    url.includes("GameJsonCfg")
+    url.endsWith("/GameJsonCfg.json")
       ? new Promise((done, fail) => {
           release = () => void read(url).then(done, fail);
         })
