@@ -330,7 +330,11 @@ export function readFacts(root: string, path: string, text: string): ModuleFacts
     // a static import would; the key is no identifier, so no lookup by name finds it.
     const taken = FETCHED_EXPORT.exec(text.slice(entry.moduleRequest.end));
     if (taken?.[2])
-      imports.set(`import(${literal[1]})#${taken[2]}`, { from: from.target, external: from.external, name: taken[2] });
+      imports.set(`import(${literal[1]})#${taken[2]}`, {
+        from: from.target,
+        external: from.external,
+        name: taken[2],
+      });
   }
   return {
     path,
