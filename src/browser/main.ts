@@ -11,22 +11,16 @@ import { type GlobalRoot, NativeBridge } from "../engine/platform/NativeBridge";
 import { platform } from "../engine/platform/platform";
 import { QMGameRoot } from "../game/boot/QMGameRoot";
 import { gameTestHandle } from "../game/boot/QMGameTestHandle";
-import { preloadScreens } from "../game/ui/kit/registerScreen";
 import { WebAudioBackend } from "./audio/WebAudioBackend";
 import { BrowserPlatform } from "./platform/BrowserPlatform";
 import { FontFaces } from "./platform/FontFaces";
 import { BrowserHost } from "./render/host/BrowserHost";
 
-/**
- * Development and test builds also carry the scenes under tests/ (the browser tests open them).
- * The test build also fetches every screen's code before the first scene: the browser tests move
- * the game on by whole seconds of frames at once, in which a fetch could not arrive.
- */
+/** Development and test builds also carry the scenes under tests/ (the browser tests open them). */
 async function loadTestScenes(): Promise<void> {
   if (!(import.meta.env.DEV || import.meta.env.MODE === "test")) return;
   const modules = import.meta.glob("../../tests/**/*.scene.ts");
   await Promise.all(Object.values(modules).map((load) => load()));
-  if (import.meta.env.MODE === "test") await preloadScreens();
 }
 
 async function main(): Promise<void> {
