@@ -45,10 +45,12 @@ const DOCK: readonly ButtonSpec[] = [
 ];
 /**
  * The left menu: the daily and growth features and the preview of those to come first (a folded
- * menu shows four), fishing and the catalogue behind the arrow.
+ * menu shows four), fishing and the catalogue behind the arrow; the beginner rewards stand next to
+ * the benefits while a new player has some to take.
  */
 const LEFT_MENU: readonly ButtonSpec[] = [
   ["benefitBtn", "福利", P.cinnabar, "present"],
+  ["thirdDayTaskBtn", "三日福利", P.gold, "open-chest"],
   ["friendBtn", "仙友", P.jade, "lovers"],
   ["artifact", "神器", VIOLET, "crystal-ball"],
   ["btnGather", "采集", P.goldDeep, "basket"],

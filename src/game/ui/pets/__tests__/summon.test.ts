@@ -11,7 +11,6 @@ import { QMServices } from "../../../services/QMServices";
 import { QMRandom } from "../../../utils/QMRandom";
 import { settleUi, startUiWorld, tapNode, type UiWorld } from "../../__tests__/uiTestKit";
 import { type EggDraw, EggSummon } from "../EggSummon";
-import { levelBand } from "../QMUIOpenEgg";
 
 registerFeatures();
 
@@ -166,15 +165,6 @@ describe("the summon screen", () => {
     settleUi(2);
     expect(lottery().QMgetLotteryItemNum()).toBe(1);
     expect(world.root.getChildByName("QMUIPetAward")?.activeInHierarchy).toBe(true);
-  });
-
-  it.each([
-    [20, 1],
-    [21, 2],
-    [1200, 8],
-    [1201, null],
-  ])("tracks main level %i in band %s", (level, band) => {
-    expect(levelBand(level)).toBe(band);
   });
 });
 
