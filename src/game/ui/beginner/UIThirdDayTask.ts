@@ -94,6 +94,8 @@ export class UIThirdDayTask extends QMBaseUI<QMUIID.UIThirdDayTask> {
     });
     this.updateRewards(firstShownDay(this.onlineDay(), tabs.length));
     this.refreshTabs();
+    // The level lines are composed here: a new language composes them again.
+    this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.updateRewards(this._showDay));
   }
 
   protected onDestroy(): void {
@@ -140,6 +142,8 @@ export class UIThirdDayTask extends QMBaseUI<QMUIID.UIThirdDayTask> {
       record?.hasGetReward(Number(row.id)) ?? false,
     );
     if (mask) mask.active = state !== "claimable";
+    const take = node.getChildByName("take");
+    if (take) take.active = state === "claimable";
     const taken = mask?.getChildByName("name");
     if (taken) taken.active = state === "claimed";
     const lock = mask?.getChildByName("lock");

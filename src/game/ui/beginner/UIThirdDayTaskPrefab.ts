@@ -54,7 +54,8 @@ function dayTab(parent: Node, index: number): void {
 
 /**
  * A reward row: the level it needs, its items in a line (the first is the template the screen
- * clones), a take badge on the right, and the cover that shows it taken or locked.
+ * clones), the take badge on the right while it can be taken, and the cover that shows it taken
+ * or locked.
  */
 function rewardRow(parent: Node, index: number): void {
   const y = 150 - index * (ROW_H + 24);
@@ -68,14 +69,14 @@ function rewardRow(parent: Node, index: number): void {
     name: "condition",
     text: "通过第{0}关可领取",
     x: -ROW_W / 2 + 24 + 200,
-    y: ROW_H / 2 - 30,
+    y: ROW_H / 2 - 38,
     width: 400,
     size: QMTheme.fontSize.small + 2,
     bold: true,
     color: P.gold,
     align: Label.HorizontalAlign.LEFT,
   });
-  const goods = QMKit.child(row, { name: "goods", x: -ROW_W / 2 + 30, y: -18, height: ITEM + 40 });
+  const goods = QMKit.child(row, { name: "goods", x: -ROW_W / 2 + 30, y: -22, height: ITEM + 40 });
   goods.setAnchorPoint(0, 0.5);
   const layout = goods.addComponent(Layout);
   layout.type = Layout.Type.HORIZONTAL;
@@ -98,13 +99,10 @@ function rewardRow(parent: Node, index: number): void {
     color: P.ink,
     localised: true,
   });
-  const mask = QMKit.sprite(row, {
-    name: "mask",
-    frame: QMKitArt.solid(P.ink),
-    width: ROW_W,
-    height: ROW_H,
-  }).node;
-  mask.opacity = 175;
+  // The cover takes the row's own rounded shape, darkened.
+  const mask = QMKit.sprite(row, { name: "mask", frame: QMKitArt.pill(ROW_W, ROW_H) }).node;
+  mask.color = QMTheme.color(0x6a6a80);
+  mask.opacity = 215;
   mask.active = false;
   QMKit.label(mask, {
     name: "name",

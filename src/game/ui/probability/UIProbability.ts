@@ -54,7 +54,8 @@ export class UIProbability extends QMBaseUI<QMUIID.UIProbability> {
   cardInfo1Cfgs: readonly CfgRowOf<"CardInfo1Cfg">[] = [];
 
   override init(mode: number, weights?: string, spiritGrades = false): void {
-    this.openType = mode;
+    // Only the grade list asks for mode 1; anything else is the summon page.
+    this.openType = mode === 1 ? 1 : 0;
     if (weights) this.WeightShow = weights;
     this.spiritGrades = spiritGrades;
   }

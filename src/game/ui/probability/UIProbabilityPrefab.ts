@@ -55,8 +55,8 @@ export function buildUIProbability(): Node {
   const summonList = QMKitList.create(summons, {
     name: "list",
     width: LIST_W,
-    height: 500,
-    y: top - 320,
+    height: 480,
+    y: top - 330,
     template: line,
     spacing: 10,
   });
@@ -65,14 +65,14 @@ export function buildUIProbability(): Node {
 
   const textPanel = QMKit.sprite(panel, {
     name: "textPanel",
-    frame: QMKitArt.card(LIST_W, 250),
-    y: -HEIGHT / 2 + 170,
+    frame: QMKitArt.card(LIST_W, 210),
+    y: -HEIGHT / 2 + 150,
   }).node;
   ui.tips = QMKit.label(textPanel, {
     name: "tips",
     text: "",
     width: LIST_W - 40,
-    height: 220,
+    height: 180,
     size: QMTheme.fontSize.body,
     color: P.parchment,
     align: Label.HorizontalAlign.LEFT,

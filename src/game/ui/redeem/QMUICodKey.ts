@@ -2,6 +2,7 @@ import type { Node } from "../../../engine/core";
 import type { EditBox } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
 import { QMUIUtils } from "../../base/QMUIUtils";
+import { BaseEventName } from "../../config/QMAppcfg";
 import { QMUIID } from "../../config/QMUIID";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
@@ -42,6 +43,11 @@ export class QMUICodKey extends QMBaseUI<QMUIID.QMUICodKey> {
   initBtn(): void {
     if (this.close) QMUIUtils.onTap(this.close, () => this.QMcloseUI());
     if (this.confirm) QMUIUtils.onTap(this.confirm, () => this.redeem());
+    this.showPlaceholder();
+    this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.showPlaceholder());
+  }
+
+  private showPlaceholder(): void {
     if (this.EdiBox) this.EdiBox.placeholder = this.T(CODE_PLACEHOLDER);
   }
 

@@ -33,6 +33,8 @@ export function buildQMUICodKey(): Node {
   const field = QMKit.sprite(panel, { name: "field", frame: QMSettingArt.field(460, 84), y: 20 }).node;
   const box = QMKit.child(field, { name: "EdiBox", width: 420, height: 64 }).addComponent(EditBox);
   box.maxLength = 32;
+  // One line: the return key ends the typing instead of adding to the code.
+  box.inputMode = EditBox.InputMode.SINGLE_LINE;
   box.fontSize = QMTheme.fontSize.heading;
   box.placeholder = CODE_PLACEHOLDER;
   ui.EdiBox = box;

@@ -2,6 +2,7 @@ import type { Node } from "../../../engine/core";
 import type { Label } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
 import { QMUIUtils } from "../../base/QMUIUtils";
+import { BaseEventName } from "../../config/QMAppcfg";
 import { QMUIID } from "../../config/QMUIID";
 import { SdkMgr } from "../../platform/SdkMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
@@ -38,6 +39,7 @@ export class QMUIShare extends QMBaseUI<QMUIID.QMUIShare> {
         this.QMcloseUI();
       });
     this.showLeft();
+    this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.showLeft());
   }
 
   protected onDestroy(): void {
