@@ -1,7 +1,5 @@
 import { QMUIID } from "../../config/QMUIID";
 import { registerScreen } from "../kit/registerScreen";
-import { UIProbability } from "./UIProbability";
-import { buildUIProbability } from "./UIProbabilityPrefab";
 
 declare module "../../config/QMUIParams" {
   interface QMScreenParams {
@@ -15,5 +13,9 @@ declare module "../../config/QMUIParams" {
 
 /** The odds page of the summons and of the enchant grades. */
 export function registerProbability(): void {
-  registerScreen(QMUIID.UIProbability, UIProbability, buildUIProbability);
+  registerScreen(
+    QMUIID.UIProbability,
+    () => import("./UIProbability").then((m) => m.UIProbability),
+    () => import("./UIProbabilityPrefab").then((m) => m.buildUIProbability),
+  );
 }

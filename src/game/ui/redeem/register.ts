@@ -1,9 +1,11 @@
 import { QMUIID } from "../../config/QMUIID";
 import { registerScreen } from "../kit/registerScreen";
-import { QMUICodKey } from "./QMUICodKey";
-import { buildQMUICodKey } from "./QMUICodKeyPrefab";
 
 /** The redeem-code popup. */
 export function registerRedeem(): void {
-  registerScreen(QMUIID.QMUICodKey, QMUICodKey, buildQMUICodKey);
+  registerScreen(
+    QMUIID.QMUICodKey,
+    () => import("./QMUICodKey").then((m) => m.QMUICodKey),
+    () => import("./QMUICodKeyPrefab").then((m) => m.buildQMUICodKey),
+  );
 }
