@@ -121,7 +121,7 @@ describe("share, redeem, beginner and odds screens in the browser", () => {
   it("claims a beginner reward from the home button once; the days ahead stay locked", async () => {
     const page = game();
     await openGame(page, 30);
-    const button = `${HOME}/leftMenu/mask/layout/thirdDayTaskBtn`;
+    const button = `${HOME}/rightMenu/mask/layout/thirdDayTaskBtn`;
     await expect.poll(() => page.visible(button), { timeout: 10_000 }).toBe(true);
     await press(page, button);
     await shown(page, BEGINNER);

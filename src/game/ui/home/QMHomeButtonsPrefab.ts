@@ -45,12 +45,10 @@ const DOCK: readonly ButtonSpec[] = [
 ];
 /**
  * The left menu: the daily and growth features and the preview of those to come first (a folded
- * menu shows four), fishing and the catalogue behind the arrow; the beginner rewards stand next to
- * the benefits while a new player has some to take.
+ * menu shows four), fishing and the catalogue behind the arrow.
  */
 const LEFT_MENU: readonly ButtonSpec[] = [
   ["benefitBtn", "福利", P.cinnabar, "present"],
-  ["thirdDayTaskBtn", "三日福利", P.gold, "open-chest"],
   ["friendBtn", "仙友", P.jade, "lovers"],
   ["artifact", "神器", VIOLET, "crystal-ball"],
   ["btnGather", "采集", P.goldDeep, "basket"],
@@ -59,10 +57,14 @@ const LEFT_MENU: readonly ButtonSpec[] = [
   ["arenaBtn", "竞技场", P.cinnabarDeep, "trophy"],
   ["btnSwordDraw", "图鉴", P.jadeDeep, "open-book"],
 ];
-/** The right menu: the shop and the boosts, the offers, the timed and idle rewards, the settings last. */
+/**
+ * The right menu: the shop and the boosts, the beginner rewards while a new player has some to
+ * take, the offers, the timed and idle rewards, the settings last.
+ */
 const RIGHT_MENU: readonly ButtonSpec[] = [
   ["shop", "商店", P.goldDeep, "shop"],
   ["buff", "增益", P.jade, "aura"],
+  ["thirdDayTaskBtn", "三日福利", P.gold, "open-chest"],
   ["firstChargeBtn", "首充", P.cinnabar, "diamond-trophy"],
   ["monthlyCardBtn", "月卡", VIOLET, "calendar"],
   ["btnOnline", "在线", AZURE, "pocket-watch"],
