@@ -8,6 +8,7 @@ import { drawTexts } from "./AuxDrawCardCfg";
 import { adventureTexts } from "./adventureTexts";
 import { arenaTexts } from "./arenaLeagueCfg";
 import { battleTexts } from "./battleTexts";
+import { benefitsTexts } from "./benefitsTexts";
 import { blackTexts } from "./blackCfg";
 import { bonusTexts } from "./bonusTexts";
 import { boostTexts } from "./boostTexts";
@@ -29,6 +30,7 @@ import { homeTexts } from "./homeTexts";
 import { itemTexts } from "./ItemCfg";
 import { labPetTexts } from "./labPetTexts";
 import { monsterTexts } from "./MonsterCfg";
+import { platformDialogTexts } from "./platformDialogTexts";
 import { skillTexts } from "./SkillCfg";
 import { storyTexts } from "./StoryCfg";
 import { storyMissionTexts } from "./StoryMissionCfg";
@@ -105,6 +107,8 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...homeSkillTexts,
   ...homeGuideTexts,
   ...gatherTexts,
+  ...benefitsTexts,
+  ...platformDialogTexts,
 ];
 
 /**

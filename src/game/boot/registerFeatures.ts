@@ -1,4 +1,5 @@
 import { registerBattle } from "../game/register";
+import { registerBenefits } from "../ui/activities/benefits/register";
 import { registerGather } from "../ui/activities/gather/register";
 import { registerGuide } from "../ui/activities/guide/register";
 import { registerActivities } from "../ui/activities/register";
@@ -15,6 +16,7 @@ import { registerPets } from "../ui/pets/register";
 import { registerPower } from "../ui/power/register";
 import { registerPractice } from "../ui/practice/register";
 import { registerProbability } from "../ui/probability/register";
+import { registerRating } from "../ui/rating/register";
 import { registerRedeem } from "../ui/redeem/register";
 import { registerReport } from "../ui/report/register";
 import { registerServer } from "../ui/server/register";
@@ -38,6 +40,7 @@ export function registerFeatures(): void {
   registerTop();
   registerPower();
   registerActivities();
+  registerBenefits();
   registerGuide();
   registerGather();
   registerSword();
@@ -56,4 +59,5 @@ export function registerFeatures(): void {
   registerRedeem();
   registerBeginner();
   registerProbability();
+  registerRating();
 }
