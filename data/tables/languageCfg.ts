@@ -10,6 +10,7 @@ import { arenaTexts } from "./arenaLeagueCfg";
 import { battleTexts } from "./battleTexts";
 import { benefitsTexts } from "./benefitsTexts";
 import { blackTexts } from "./blackCfg";
+import { bonusTexts } from "./bonusTexts";
 import { boostTexts } from "./boostTexts";
 import { commercialTexts } from "./CommercialCfg";
 import { dailyTexts } from "./DailyCfg";
@@ -62,6 +63,7 @@ export interface LanguageRow {
 /** Every text the tables name or the screens show, collected from the table sources. */
 export const ALL_TEXTS: readonly Translation[] = [
   ...uiTexts,
+  ...bonusTexts,
   ...uiFrameworkTexts,
   ...startupTexts,
   ...afkFriendTexts,

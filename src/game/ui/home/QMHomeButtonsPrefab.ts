@@ -57,10 +57,14 @@ const LEFT_MENU: readonly ButtonSpec[] = [
   ["arenaBtn", "竞技场", P.cinnabarDeep, "trophy"],
   ["btnSwordDraw", "图鉴", P.jadeDeep, "open-book"],
 ];
-/** The right menu: the shop and the boosts, the offers, the timed and idle rewards, the settings last. */
+/**
+ * The right menu: the shop and the boosts, the beginner rewards while a new player has some to
+ * take, the offers, the timed and idle rewards, the settings last.
+ */
 const RIGHT_MENU: readonly ButtonSpec[] = [
   ["shop", "商店", P.goldDeep, "shop"],
   ["buff", "增益", P.jade, "aura"],
+  ["thirdDayTaskBtn", "三日福利", P.gold, "open-chest"],
   ["firstChargeBtn", "首充", P.cinnabar, "diamond-trophy"],
   ["monthlyCardBtn", "月卡", VIOLET, "calendar"],
   ["btnOnline", "在线", AZURE, "pocket-watch"],
