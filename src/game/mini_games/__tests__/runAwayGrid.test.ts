@@ -65,22 +65,13 @@ describe("an animal's run", () => {
     expect(occupancy(b)).toEqual(before);
   });
 
-  it("steps twice towards an animal three cells away, then bumps it", () => {
-    const b = board(1, 7, [animal(1, 1, 2), animal(1, 5, 2)]);
-    // The blocker faces away but stands on the way out: it is one more cell off the edge.
-    const b2 = board(1, 8, [animal(1, 1, 2), animal(1, 5, 1)]);
-    for (const [bd, blockerAt] of [
-      [b, "1,5"],
-      [b2, "1,5"],
-    ] as const) {
-      const result = tap(bd, 1, 1);
-      expect(result).toMatchObject({ kind: "run", run: { left: false, steps: 2 } });
-      const runner = bd.getAnimals()[0];
-      if (!runner) throw new Error("no animal");
-      expect(cellsOf(bd, runner).sort()).toEqual(["1,3", "1,4"]);
-      expect(occupancy(bd)[blockerAt]).toBe(1);
-      expect(Object.keys(occupancy(bd))).toHaveLength(4);
-    }
+  it.each([
+    ["facing the same way", 2],
+    ["facing the runner", 1],
+  ] as const)("steps twice towards an animal three cells away %s, then bumps it", (_name, blockerDir) => {
+    const b = board(1, 8, [animal(1, 1, 2), animal(1, 5, blockerDir)]);
+    expect(tap(b, 1, 1)).toMatchObject({ kind: "run", run: { left: false, steps: 2 } });
+    expect(occupancy(b)).toEqual({ "1,3": 0, "1,4": 0, "1,5": 1, "1,6": 1 });
   });
 
   it("two facing each other with one free cell between: the tapped one steps in and bumps", () => {

@@ -118,6 +118,22 @@ describe("dayDiff", () => {
   });
 });
 
+describe("dayDiff across a clock change", () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+
+  it("counts a 23-hour day and a 25-hour day as one day each", () => {
+    process.env.TZ = "Europe/Berlin";
+    const noon = (m: number, d: number) => new Date(2024, m - 1, d, 12).getTime();
+    expect(CmgRunAwayData.dayDiff(noon(3, 30), noon(3, 31))).toBe(1);
+    expect(CmgRunAwayData.dayDiff(noon(10, 26), noon(10, 27))).toBe(1);
+    expect(CmgRunAwayData.dayDiff(noon(3, 30), noon(4, 2))).toBe(3);
+  });
+});
+
 describe("T", () => {
   const rows = [
     { zh: "胜利", english: "" },
