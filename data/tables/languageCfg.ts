@@ -8,6 +8,7 @@ import { drawTexts } from "./AuxDrawCardCfg";
 import { adventureTexts } from "./adventureTexts";
 import { arenaTexts } from "./arenaLeagueCfg";
 import { battleTexts } from "./battleTexts";
+import { benefitsTexts } from "./benefitsTexts";
 import { blackTexts } from "./blackCfg";
 import { boostTexts } from "./boostTexts";
 import { commercialTexts } from "./CommercialCfg";
@@ -104,6 +105,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...homeSkillTexts,
   ...homeGuideTexts,
   ...gatherTexts,
+  ...benefitsTexts,
   ...platformDialogTexts,
 ];
 
