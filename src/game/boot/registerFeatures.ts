@@ -4,6 +4,7 @@ import { registerGuide } from "../ui/activities/guide/register";
 import { registerActivities } from "../ui/activities/register";
 import { registerAdventure } from "../ui/adventure/register";
 import { registerBoost } from "../ui/boost/register";
+import { registerCommerce } from "../ui/commerce/register";
 import { registerCommon } from "../ui/common/register";
 import { registerCurrency } from "../ui/currency/register";
 import { registerGm } from "../ui/gm/register";
@@ -38,6 +39,7 @@ export function registerFeatures(): void {
   registerGather();
   registerSword();
   registerWeapon();
+  registerCommerce();
   registerPractice();
   registerPets();
   registerAdventure();
