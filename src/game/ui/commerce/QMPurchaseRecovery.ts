@@ -175,6 +175,12 @@ export class QMPurchaseRecovery {
     if (remaining <= 0) {
       // The while-running perks are granted when a card starts, not when one is extended.
       if (has(row.dayfight)) for (let k = 0; k < 5; k++) sign.addEveryBaseArrById(k, row.dayfight);
+      // The card's end takes the raised challenge maxima back, so its start must grant them.
+      if (has(row.fight)) {
+        const challenges = players.getChallengeData();
+        challenges.addGoldChallengeMaxCount(row.fight);
+        challenges.addExpChallengeMaxCount(row.fight);
+      }
       if (monthly && (has(row.Queue) || has(row.upgradeSlot))) {
         QMParamReader.text(Param.upgradeQueueSlots)
           .split("|")

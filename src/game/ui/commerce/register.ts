@@ -9,7 +9,7 @@ declare module "../../config/QMUIParams" {
   }
 }
 
-/** Commerce: the shop with its tab host. */
+/** Commerce: the shop with its tab host, the cards and the VIP view. */
 export function registerCommerce(): void {
   registerScreen(
     QMUIID.UIShop,
@@ -20,5 +20,15 @@ export function registerCommerce(): void {
     QMUIID.UIDown,
     () => import("./UIDown").then((m) => m.UIDown),
     () => import("./UIDownPrefab").then((m) => m.buildUIDown),
+  );
+  registerScreen(
+    QMUIID.UIMonthlyCard,
+    () => import("./UIMonthlyCard").then((m) => m.UIMonthlyCard),
+    () => import("./UIMonthlyCardPrefab").then((m) => m.buildUIMonthlyCard),
+  );
+  registerScreen(
+    QMUIID.UIVipGift,
+    () => import("./UIVipGift").then((m) => m.UIVipGift),
+    () => import("./UIVipGiftPrefab").then((m) => m.buildUIVipGift),
   );
 }
