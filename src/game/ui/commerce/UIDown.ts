@@ -41,7 +41,8 @@ export function tabOpen(page: downUI, level: number): boolean {
 }
 
 /**
- * The shop's tab host: a bar of tabs at the bottom over a page area that holds whole screens. In
+ * The shop's tab host: a bar of tabs at the bottom under the page it shows, a whole screen drawn
+ * one layer below the bar. In
  * shop mode it shows the shop, the daily gift packs and the treasure packs; in companion mode
  * the story tasks and then the companions. The shop page stays open (only hidden) while another
  * tab shows; the other pages are opened anew on their tab and closed when another is chosen.
@@ -50,7 +51,6 @@ export function tabOpen(page: downUI, level: number): boolean {
  */
 export class UIDown extends QMBaseUI<QMUIID.UIDown> {
   close: Node | null = null;
-  uiview: Node | null = null;
   btnShop: Node | null = null;
   btnDailyGift: Node | null = null;
   btnCbg: Node | null = null;
@@ -111,28 +111,20 @@ export class UIDown extends QMBaseUI<QMUIID.UIDown> {
 
   showPage(): void {
     this.closePages();
-    const ui = QMUIMgr.getInstance();
     if (this.curIndex === downUI.shop) {
-      const shop = ui.QMgetUIById(QMUIID.UIShop);
-      if (shop) this.place(shop.node, true);
+      this.shopContent(true);
       this.QMsendEvent(QMEventName.showAllUITop, [Currency.skillBook]);
       return;
     }
     if (this.curIndex === downUI.closed) return;
-    const screen = PAGE_SCREENS[this.curIndex];
-    this.QMopenUICallBack(screen, () => {
-      const page = ui.QMgetUIById(screen);
-      if (page && this.isValid) this.place(page.node, false);
-    });
+    this.QMopenUI(PAGE_SCREENS[this.curIndex]);
     this.QMsendEvent(QMEventName.showPageUITop);
   }
 
   /** Hides the shop's content and closes the other pages. */
   closePages(): void {
+    this.shopContent(false);
     const ui = QMUIMgr.getInstance();
-    const shop = ui.QMgetUIById(QMUIID.UIShop);
-    const content = shop?.node.getChildByName("content");
-    if (content) content.active = false;
     for (const screen of Object.values(PAGE_SCREENS)) ui.QMgetUIById(screen)?.QMcloseUI();
   }
 
@@ -179,13 +171,10 @@ export class UIDown extends QMBaseUI<QMUIID.UIDown> {
     return false;
   }
 
-  private place(page: Node, shop: boolean): void {
-    if (!this.uiview) return;
-    if (page.parent !== this.uiview) page.parent = this.uiview;
-    if (shop) {
-      const content = page.getChildByName("content");
-      if (content) content.active = true;
-    }
+  /** Shows or hides the open shop's page; the shop itself stays open behind the other tabs. */
+  private shopContent(on: boolean): void {
+    const content = QMUIMgr.getInstance().QMgetUIById(QMUIID.UIShop)?.node.getChildByName("content");
+    if (content) content.active = on;
   }
 
   private buttons(): [Node | null, downUI][] {

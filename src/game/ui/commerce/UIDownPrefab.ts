@@ -45,14 +45,13 @@ function tab(bar: Node, name: string, caption: string, x: number): Node {
   return button;
 }
 
-/** The tab host: the page area in the middle, the tab bar at the bottom, the close button on the page's corner. */
+/** The tab host: the tab bar at the bottom, the close button on the corner of the page above it. */
 export function buildUIDown(): Node {
   const visible = Canvas.visibleSize;
   const root = new Node("UIDown");
   root.setContentSize(visible.width, visible.height);
   const ui = root.addComponent(UIDown);
   ui.QManimType = UIAnimType.None;
-  ui.uiview = QMKit.child(root, { name: "uiview" });
   const bar = QMKit.sprite(root, {
     name: "bar",
     frame: QMKitArt.bar(visible.width, TAB_BAR_H, P.ink),

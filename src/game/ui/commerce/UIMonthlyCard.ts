@@ -2,6 +2,7 @@ import { instantiate, type Node } from "../../../engine/core";
 import { Label, Sprite } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
 import { QMUIUtils } from "../../base/QMUIUtils";
+import { BaseEventName } from "../../config/QMAppcfg";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
 import type { CfgRowOf } from "../../data/tables/QMCfgTypes";
@@ -53,6 +54,7 @@ export class UIMonthlyCard extends QMBaseUI<QMUIID.UIMonthlyCard> {
         if (!QMUIMgr.getInstance().QMgetUIById(QMUIID.UIShop)) this.QMsendEvent(QMEventName.showPageUITop);
       });
     this.QMaddEvent(QMEventName.QMStorePending, () => this.refresh());
+    this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.refresh());
     this.refresh();
   }
 

@@ -24,7 +24,7 @@ function gifts(card: Node, name: string, caption: string, y: number): void {
   QMKit.label(section, {
     name: "caption",
     text: caption,
-    y: 62,
+    y: 86,
     width: CARD_W - 40,
     height: 34,
     size: QMTheme.fontSize.small,
@@ -33,7 +33,7 @@ function gifts(card: Node, name: string, caption: string, y: number): void {
     overflow: Label.Overflow.SHRINK,
     localised: true,
   });
-  const cells = QMKit.child(section, { name: "cells" });
+  const cells = QMKit.child(section, { name: "cells", y: -6 });
   QMKitItemIcon.create(cells, { name: "goodItem", size: 80 });
 }
 
@@ -53,16 +53,16 @@ function card(panel: Node, name: string, title: string, x: number, accent: numbe
     overflow: Label.Overflow.SHRINK,
     localised: true,
   });
-  const desc = QMKit.child(node, { name: "desc", y: CARD_H / 2 - 100 });
+  const desc = QMKit.child(node, { name: "desc", y: CARD_H / 2 - 96 });
   for (let i = 0; i < LINES; i++)
     fitLabel(desc, `line${i}`, {
       width: CARD_W - 40,
-      y: -i * 38,
+      y: -i * 34,
       color: i === 0 ? P.goldLight : P.parchment,
     });
-  gifts(node, "now", "立即获得", -60);
-  gifts(node, "daily", "每日领取", -210);
-  fitLabel(node, "status", { width: CARD_W - 40, y: -CARD_H / 2 + 110, color: P.cinnabar, bold: true });
+  gifts(node, "now", "立即获得", -20);
+  gifts(node, "daily", "每日领取", -180);
+  fitLabel(node, "status", { width: CARD_W - 40, y: -CARD_H / 2 + 106, color: P.cinnabar, bold: true });
   buyButton(node, "buy", 220, { y: -CARD_H / 2 + 50 });
   return node;
 }

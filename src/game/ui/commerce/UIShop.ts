@@ -2,7 +2,7 @@ import { instantiate, type Node } from "../../../engine/core";
 import { Label, type ListView, Sprite } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
 import { QMUIUtils } from "../../base/QMUIUtils";
-import { QMLanguageType } from "../../config/QMAppcfg";
+import { BaseEventName, QMLanguageType } from "../../config/QMAppcfg";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
@@ -10,6 +10,7 @@ import type { QMGameUserData } from "../../data/records/QMGameUserData";
 import type { QMSignData } from "../../data/records/QMSignData";
 import type { CfgRowOf } from "../../data/tables/QMCfgTypes";
 import { QMDataMgr } from "../../data/tables/QMDataMgr";
+import { QMUIMgr } from "../../managers/QMUIMgr";
 import { SdkMgr } from "../../platform/SdkMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
@@ -121,6 +122,10 @@ export class UIShop extends QMBaseUI<QMUIID.UIShop> {
     this.QMaddEvent(QMEventName.QMresourceAdGot, () => this.refreshList());
     this.QMaddEvent(QMEventName.QMcurrencyChange, () => this.refreshList());
     this.QMaddEvent(QMEventName.QMStorePending, () => this.refreshList());
+    this.QMaddEvent(BaseEventName.UpdateLanguage, () => {
+      this.updateRefreshTime();
+      this.refreshList();
+    });
     this.startRefreshTimer();
     this.list?.setRenderHandler((item, row) => this.initOrder(item, row));
     if (this.list) this.list.numItems = this.rowCount;
@@ -131,6 +136,8 @@ export class UIShop extends QMBaseUI<QMUIID.UIShop> {
   protected onDestroy(): void {
     this.baseDestroy();
     this.stopRefreshTimer();
+    // The tab host lives as long as its shop page, however the shop was closed.
+    QMUIMgr.getInstance().QMgetUIById(QMUIID.UIDown)?.QMcloseUI();
   }
 
   refreshList(): void {
@@ -159,6 +166,8 @@ export class UIShop extends QMBaseUI<QMUIID.UIShop> {
 
   /** Fills row `row` of the list with its section. */
   initOrder(item: Node, row: number): void {
+    // A recycled item carries the row it shows, so the row can be found by its name.
+    item.name = `row${row}`;
     const title = item.getChildByName("orderTitle");
     const groups = ["storeGroup", "rockGroup", "diaGroup"].map((name) => item.getChildByName(name));
     for (const group of groups) show(group, false);

@@ -120,8 +120,9 @@ export function buildUIShop(): Node {
     fit: "resize",
   });
   panel.addComponent(BlockInputEvents);
+  // Clear of the tab host's close button on the panel's corner.
   ui.timeLabel = fitLabel(panel, "timeLabel", {
-    width: PANEL_W - 80,
+    width: PANEL_W - 220,
     y: height / 2 - 70,
     color: P.mist,
   }).node;

@@ -2,6 +2,7 @@ import { instantiate, type Node } from "../../../engine/core";
 import { Label, type ListView, Sprite } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
 import { QMUIUtils } from "../../base/QMUIUtils";
+import { BaseEventName } from "../../config/QMAppcfg";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
 import type { CfgRowOf } from "../../data/tables/QMCfgTypes";
@@ -84,6 +85,7 @@ export class UIVipGift extends QMBaseUI<QMUIID.UIVipGift> {
     bind(this.goodGetBtn, () => this.claim());
     this.contentList?.setRenderHandler((item, k) => this.renderPrivilege(item, k));
     this.QMaddEvent(QMEventName.QMinitRed, () => this.initContentView());
+    this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.initContentView());
     this.initContentView();
   }
 
