@@ -76,7 +76,7 @@ async function tapBuy(page: GamePage, button: string): Promise<void> {
 }
 
 describe("the shop in the browser", () => {
-  it("from the home screen: a pendant pack declined, then bought; an ore pack whose answer came late", async () => {
+  it("from the home screen: a pendant pack declined, then bought, then an ore pack bought", async () => {
     const page = game();
     await openGame(page);
     await page.tapNode(`${MENU}/shop`);
