@@ -3,7 +3,7 @@ import type { Translation } from "../utils/texts";
 /** Texts of the shop, its tab host and the paid offers. */
 export const commerceTexts: readonly Translation[] = [
   // The shop.
-  ["黑市", "黑市", "Shop"],
+  ["黑市", "黑市", "Market"],
   ["每日商店", "每日商店", "Daily Goods"],
   ["矿石礼包", "礦石禮包", "Ore Packs"],
   ["玉佩礼包", "玉佩禮包", "Pendant Packs"],
