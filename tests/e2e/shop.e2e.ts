@@ -70,6 +70,20 @@ async function row(page: GamePage, index: number): Promise<string> {
   return `${LIST}/row${index}`;
 }
 
+/** Waits, in wall time and the game's, until the store's answer has been delivered. */
+async function paid(page: GamePage, delivered: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await delivered()) return true;
+        await page.advance(0.5);
+        return delivered();
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+}
+
 async function tapBuy(page: GamePage, button: string): Promise<void> {
   await page.tapNode(button);
   await expect.poll(() => shown(page, "DeviceStoreSheet/sheet/choices/buy"), { timeout: 5000 }).toBe(true);
@@ -97,7 +111,7 @@ describe("the shop in the browser", () => {
 
     await tapBuy(page, pendantBuy);
     await page.tapNode(`${OVERLAY}/DeviceStoreSheet/sheet/choices/buy`);
-    await expect.poll(() => pendants(page), { timeout: 10_000 }).toBeGreaterThan(before);
+    await paid(page, async () => (await pendants(page)) > before);
     await page.advance(4);
     await page.whenScreensSettled("the reward popup");
 
@@ -106,7 +120,7 @@ describe("the shop in the browser", () => {
     const ore = await firstOre(page);
     await tapBuy(page, oreBuy);
     await page.tapNode(`${OVERLAY}/DeviceStoreSheet/sheet/choices/buy`);
-    await expect.poll(() => firstOre(page), { timeout: 10_000 }).toBeGreaterThan(ore);
+    await paid(page, async () => (await firstOre(page)) > ore);
     expect(unexpectedErrors(page)).toEqual([]);
   }, 240_000);
 
@@ -123,7 +137,7 @@ describe("the shop in the browser", () => {
     await page.advance(305);
     expect(await page.visible(`${buy}/mask`)).toBe(false);
     await page.tapNode(`${OVERLAY}/DeviceStoreSheet/sheet/choices/buy`);
-    await expect.poll(() => pendants(page), { timeout: 10_000 }).toBeGreaterThan(before);
+    await paid(page, async () => (await pendants(page)) > before);
     const after = await pendants(page);
     await page.advance(3);
     expect(await pendants(page)).toBe(after);
@@ -142,11 +156,9 @@ describe("the shop in the browser", () => {
     await inEachLanguage(page, "cards");
     await tapBuy(page, "Canvas/UIMonthlyCard/content/panel/normal/buy");
     await page.tapNode(`${OVERLAY}/DeviceStoreSheet/sheet/choices/buy`);
-    await expect
-      .poll(() => page.page.evaluate(() => window.__screens!.records().QMgetSignData().getNormalCardTime()), {
-        timeout: 10_000,
-      })
-      .toBeGreaterThan(29 * 86_400);
+    const cardTime = () =>
+      page.page.evaluate(() => window.__screens!.records().QMgetSignData().getNormalCardTime());
+    await paid(page, async () => (await cardTime()) > 29 * 86_400);
     await page.advance(4);
     await page.whenScreensSettled("the reward popup");
     await page.tapNode("Canvas/UIMonthlyCard/content/panel/btnClose");
