@@ -8,6 +8,7 @@ import { drawTexts } from "./AuxDrawCardCfg";
 import { adventureTexts } from "./adventureTexts";
 import { arenaTexts } from "./arenaLeagueCfg";
 import { battleTexts } from "./battleTexts";
+import { benefitsTexts } from "./benefitsTexts";
 import { blackTexts } from "./blackCfg";
 import { boostTexts } from "./boostTexts";
 import { commercialTexts } from "./CommercialCfg";
@@ -106,6 +107,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...homeGuideTexts,
   ...gatherTexts,
   ...commerceTexts,
+  ...benefitsTexts,
   ...platformDialogTexts,
 ];
 

@@ -1,4 +1,5 @@
 import { registerBattle } from "../game/register";
+import { registerBenefits } from "../ui/activities/benefits/register";
 import { registerGather } from "../ui/activities/gather/register";
 import { registerGuide } from "../ui/activities/guide/register";
 import { registerActivities } from "../ui/activities/register";
@@ -36,6 +37,7 @@ export function registerFeatures(): void {
   registerTop();
   registerPower();
   registerActivities();
+  registerBenefits();
   registerGuide();
   registerGather();
   registerSword();
