@@ -13,6 +13,7 @@ import { blackTexts } from "./blackCfg";
 import { bonusTexts } from "./bonusTexts";
 import { boostTexts } from "./boostTexts";
 import { commercialTexts } from "./CommercialCfg";
+import { commerceTexts } from "./commerceTexts";
 import { dailyTexts } from "./DailyCfg";
 import { dailyGiftTexts } from "./DailyGiftPack";
 import { demonTexts } from "./DemonCfg";
@@ -107,6 +108,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...homeSkillTexts,
   ...homeGuideTexts,
   ...gatherTexts,
+  ...commerceTexts,
   ...benefitsTexts,
   ...platformDialogTexts,
 ];

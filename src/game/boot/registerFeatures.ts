@@ -6,6 +6,7 @@ import { registerActivities } from "../ui/activities/register";
 import { registerAdventure } from "../ui/adventure/register";
 import { registerBeginner } from "../ui/beginner/register";
 import { registerBoost } from "../ui/boost/register";
+import { registerCommerce } from "../ui/commerce/register";
 import { registerCommon } from "../ui/common/register";
 import { registerCurrency } from "../ui/currency/register";
 import { registerGm } from "../ui/gm/register";
@@ -45,6 +46,7 @@ export function registerFeatures(): void {
   registerGather();
   registerSword();
   registerWeapon();
+  registerCommerce();
   registerPractice();
   registerPets();
   registerAdventure();

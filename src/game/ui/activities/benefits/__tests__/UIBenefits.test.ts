@@ -42,8 +42,8 @@ describe("the benefits hub", () => {
     expect(hub()?.curIndex).toBe(opens ? BenefitsTab.vipGift : BenefitsTab.signIn);
     expect(w.tips()).toEqual(opens ? [] : ["通过第12关开启VIP特权"]);
     expect(w.node(`${DOCK}/btnVip/light`)?.active).toBe(opens);
-    // The VIP view is not in this build: the calendar closed and nothing else came.
-    expect(hosted(w)).toEqual(opens ? [] : ["QMUISign"]);
+    // The calendar gives way to the VIP view, which the hub now holds.
+    expect(hosted(w)).toEqual(opens ? ["UIVipGift"] : ["QMUISign"]);
   });
 
   it("a second tap on the current tab neither closes nor opens its screen again", () => {
