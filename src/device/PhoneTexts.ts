@@ -1,0 +1,105 @@
+import { Director, EventTarget } from "../engine/core";
+import { platform } from "../engine/platform";
+import type { SimCard } from "./SimCard";
+
+const TIMEOUT_MS = 7000;
+
+/** What the carrier answers a phone that collects its texts. */
+interface CarrierReply {
+  code?: unknown;
+  data?: unknown;
+}
+
+function codesOf(text: string): string[] {
+  let reply: CarrierReply;
+  try {
+    reply = JSON.parse(text) as CarrierReply;
+  } catch {
+    return [];
+  }
+  if (reply.code !== 0 || !Array.isArray(reply.data)) return [];
+  return reply.data.filter((code): code is string => typeof code === "string" && /^\d{6}$/.test(code));
+}
+
+/** How often the phone collects its texts, how long it keeps at it, and how long a text shows. */
+export interface PhoneTextTiming {
+  collectSeconds: number;
+  expectSeconds: number;
+  showSeconds: number;
+}
+
+/**
+ * The phone's text messages. Once the game says a code is on its way (the SMS retriever), the
+ * phone collects the codes texted to its number from the carrier (the local servers) every few
+ * seconds of play for a few minutes, with its SIM's key, and shows the newest as a notification
+ * until it is tapped away or its time is up. A code is held only here and on the screen: nothing
+ * of it is logged.
+ */
+export class PhoneTexts {
+  /** "change" when a text shows or goes. */
+  readonly events = new EventTarget();
+  /** The code of the text on screen; null when none shows. */
+  current: string | null = null;
+  private collecting = false;
+  /** Engine time until which the phone collects its texts. */
+  private expectUntil = 0;
+
+  /**
+   * @param url the carrier's address (the servers' "/phone/texts"), or "" for a phone without one
+   * @param sim the phone's SIM
+   * @param timing read at each use
+   */
+  constructor(
+    private readonly url: string,
+    readonly sim: SimCard,
+    private readonly timing: () => PhoneTextTiming,
+  ) {}
+
+  /** A code is on its way: the phone collects its texts for the next few minutes of play. */
+  expect(): void {
+    if (!this.url) return;
+    const director = Director.instance;
+    this.expectUntil = director.totalTime + this.timing().expectSeconds;
+    if (!director.scheduler.isScheduled(this.collect, this))
+      director.scheduler.schedule(this.collect, this, this.timing().collectSeconds);
+  }
+
+  /** A text arrives: it shows at once, in place of any other. */
+  receive(code: string): void {
+    this.current = code;
+    const scheduler = Director.instance.scheduler;
+    scheduler.unschedule(this.dismiss, this);
+    scheduler.scheduleOnce(this.dismiss, this, this.timing().showSeconds);
+    this.events.emit("change");
+  }
+
+  readonly dismiss = (): void => {
+    if (this.current === null) return;
+    this.current = null;
+    Director.instance.scheduler.unschedule(this.dismiss, this);
+    this.events.emit("change");
+  };
+
+  private readonly collect = async (): Promise<void> => {
+    const director = Director.instance;
+    if (director.totalTime > this.expectUntil) director.scheduler.unschedule(this.collect, this);
+    if (this.collecting) return;
+    this.collecting = true;
+    try {
+      const response = await platform().http({
+        method: "POST",
+        url: this.url,
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ phone: this.sim.number, simKey: this.sim.key }),
+        timeoutMs: TIMEOUT_MS,
+      });
+      const codes = response.status === 200 ? codesOf(response.text) : [];
+      const newest = codes.at(-1);
+      if (newest !== undefined) this.receive(newest);
+    } catch {
+      // The carrier is away: the texts wait for the next collection.
+    } finally {
+      this.collecting = false;
+    }
+  };
+}
