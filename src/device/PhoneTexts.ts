@@ -21,19 +21,19 @@ function codesOf(text: string): string[] {
   return reply.data.filter((code): code is string => typeof code === "string" && /^\d{6}$/.test(code));
 }
 
-/** How often the phone collects its texts, how long it keeps at it, and how long a text shows. */
+/** How often the phone collects its texts, and how long a text shows. */
 export interface PhoneTextTiming {
   collectSeconds: number;
-  expectSeconds: number;
   showSeconds: number;
 }
 
 /**
- * The phone's text messages. Once the game says a code is on its way (the SMS retriever), the
- * phone collects the codes texted to its number from the carrier (the local servers) every few
- * seconds of play for a few minutes, with its SIM's key, and shows the newest as a notification
- * until it is tapped away or its time is up. A code is held only here and on the screen: nothing
- * of it is logged.
+ * The phone's text messages. Once its number is in use (the game asked for it, or said a code is
+ * on its way), the SIM is in service: from then on, at this start and every later one, the phone
+ * collects the codes texted to its number from the carrier (the local servers) every few seconds
+ * of play, with its SIM's key, and shows the newest as a notification until it is tapped away or
+ * its time is up. A phone whose number was never used asks the carrier nothing. A code is held
+ * only here and on the screen: nothing of it is logged.
  */
 export class PhoneTexts {
   /** "change" when a text shows or goes. */
@@ -41,8 +41,6 @@ export class PhoneTexts {
   /** The code of the text on screen; null when none shows. */
   current: string | null = null;
   private collecting = false;
-  /** Engine time until which the phone collects its texts. */
-  private expectUntil = 0;
 
   /**
    * @param url the carrier's address (the servers' "/phone/texts"), or "" for a phone without one
@@ -55,13 +53,21 @@ export class PhoneTexts {
     private readonly timing: () => PhoneTextTiming,
   ) {}
 
-  /** A code is on its way: the phone collects its texts for the next few minutes of play. */
-  expect(): void {
-    if (!this.url) return;
-    const director = Director.instance;
-    this.expectUntil = director.totalTime + this.timing().expectSeconds;
-    if (!director.scheduler.isScheduled(this.collect, this))
-      director.scheduler.schedule(this.collect, this, this.timing().collectSeconds);
+  /** At start: a SIM in service collects its texts. */
+  start(): void {
+    if (this.sim.inService) this.collectFromNowOn();
+  }
+
+  /** The number is in use: the SIM goes into service, for good. */
+  inUse(): void {
+    this.sim.inService = true;
+    this.collectFromNowOn();
+  }
+
+  private collectFromNowOn(): void {
+    const scheduler = Director.instance.scheduler;
+    if (this.url && !scheduler.isScheduled(this.collect, this))
+      scheduler.schedule(this.collect, this, this.timing().collectSeconds);
   }
 
   /** A text arrives: it shows at once, in place of any other. */
@@ -81,8 +87,6 @@ export class PhoneTexts {
   };
 
   private readonly collect = async (): Promise<void> => {
-    const director = Director.instance;
-    if (director.totalTime > this.expectUntil) director.scheduler.unschedule(this.collect, this);
     if (this.collecting) return;
     this.collecting = true;
     try {

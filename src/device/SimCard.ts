@@ -7,6 +7,8 @@ const KEY = /^[0-9a-f]{64}$/;
 interface StoredSim {
   number: string;
   key: string;
+  /** The number has been in use: the phone takes its texts. */
+  inService?: boolean;
 }
 
 function hex(bytes: Uint8Array): string {
@@ -24,7 +26,7 @@ function read(): StoredSim | null {
       typeof sim.key === "string" &&
       KEY.test(sim.key)
     )
-      return { number: sim.number, key: sim.key };
+      return { number: sim.number, key: sim.key, inService: sim.inService === true };
   } catch {
     // handled below
   }
@@ -48,19 +50,35 @@ export class SimCard {
     return this.load().key;
   }
 
+  /** Whether the number has been in use, so the phone takes texts to it; kept once set. */
+  get inService(): boolean {
+    return platform().storage.getItem(STORAGE_KEY) !== null && this.load().inService === true;
+  }
+
+  set inService(on: boolean) {
+    const sim = this.load();
+    if (sim.inService === on) return;
+    sim.inService = on;
+    this.keep(sim);
+  }
+
   private load(): StoredSim {
     if (this.sim) return this.sim;
     let sim = read();
     if (!sim) {
       const digits = [...platform().randomBytes(8)].map((b) => String(b % 10)).join("");
       sim = { number: `139${digits}`, key: hex(platform().randomBytes(32)) };
-      try {
-        platform().storage.setItem(STORAGE_KEY, JSON.stringify(sim));
-      } catch (error) {
-        console.warn("[device] could not keep the SIM:", error);
-      }
+      this.keep(sim);
     }
     this.sim = sim;
     return sim;
+  }
+
+  private keep(sim: StoredSim): void {
+    try {
+      platform().storage.setItem(STORAGE_KEY, JSON.stringify(sim));
+    } catch (error) {
+      console.warn("[device] could not keep the SIM:", error);
+    }
   }
 }

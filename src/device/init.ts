@@ -27,7 +27,7 @@ function analyticsUrl(): string {
 
 function defaultOptions(): DeviceOptions {
   const key = (env.VITE_STORE_TOKEN_KEY ?? "").trim();
-  // The phone asks the carrier only once the game expects a text, so it may use the default address.
+  // The phone asks the carrier only once its number is in use, so it may take the default address.
   const textsUrl = `${serverBase() || LOCAL_SERVER}${ServerPaths.phoneTexts}`;
   return { analyticsUrl: analyticsUrl(), textsUrl, ...(key ? { storeTokenKey: key } : {}) };
 }
@@ -47,6 +47,7 @@ export function initDevice(options: DeviceOptions = defaultOptions()): Simulated
   const device = new SimulatedDevice(options);
   registerNatives(device);
   new DeviceOverlay(device);
+  device.texts.start();
   SimulatedDevice.current = device;
   return device;
 }
