@@ -1,10 +1,12 @@
 import type {
   HostError,
+  HostSocket,
   HttpRequest,
   HttpResponse,
   ImageInfo,
   PlatformServices,
   RunTurn,
+  SocketEvents,
 } from "../../engine/platform/PlatformServices";
 import { installPlatform } from "../../engine/platform/platform";
 import { randomBytes } from "../../engine/platform/secureRandom";
@@ -15,6 +17,7 @@ import { canvasMeasure } from "./canvasMeasure";
 import { copyText } from "./copyText";
 import { holdRunLock } from "./holdRunLock";
 import { loadImageElement } from "./imageLoader";
+import { openWebSocket } from "./openWebSocket";
 import { readAsset } from "./readAsset";
 import { watchAppVisibility } from "./watchAppVisibility";
 import { watchHostErrors } from "./watchHostErrors";
@@ -22,7 +25,8 @@ import { watchHostErrors } from "./watchHostErrors";
 /**
  * The host services of the browser build: `localStorage`, the page address, the clipboard,
  * Web Crypto, the page's uncaught errors, reload as restart, the browser's language and text
- * measured in the bundled font, shipped files and remote images fetched from the page.
+ * measured in the bundled font, shipped files and remote images fetched from the page, and
+ * WebSockets.
  *
  * @example
  * BrowserPlatform.install(); // once, first thing in the browser entry
@@ -87,6 +91,10 @@ export class BrowserPlatform implements PlatformServices {
     } finally {
       clearTimeout(timer);
     }
+  }
+
+  openSocket(url: string, binaryType: "arraybuffer" | "blob", events: SocketEvents): HostSocket {
+    return openWebSocket(url, binaryType, events);
   }
 
   async loadImage(url: string): Promise<ImageInfo> {

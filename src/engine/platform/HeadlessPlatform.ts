@@ -1,12 +1,14 @@
 import { MemoryStorage } from "./MemoryStorage";
 import type {
   HostError,
+  HostSocket,
   HttpRequest,
   HttpResponse,
   ImageInfo,
   PageAddress,
   PlatformServices,
   RunTurn,
+  SocketEvents,
 } from "./PlatformServices";
 import { randomBytes as nodeLikeRandom } from "./secureRandom";
 import { headlessMeasure, type TextMeasure } from "./TextMeasure";
@@ -31,6 +33,13 @@ export class MemoryPageAddress implements PageAddress {
 
 /** Answers the HTTP requests of a headless run: a test's scripted server, or real requests. */
 export type HttpHandler = (request: HttpRequest) => Promise<HttpResponse>;
+
+/** Opens the WebSockets of a headless run: a test's fake socket, or a real client. */
+export type SocketOpener = (
+  url: string,
+  binaryType: "arraybuffer" | "blob",
+  events: SocketEvents,
+) => HostSocket;
 
 /** Reads a shipped file by its URL relative to the game's base. */
 export type AssetReader = (url: string) => Promise<string>;
@@ -63,6 +72,10 @@ export class HeadlessPlatform implements PlatformServices {
   /** Answers HTTP requests; none by default, as a plain headless run has no network. */
   httpHandler: HttpHandler = (request) =>
     Promise.reject(new Error(`the headless host has no network (${request.method} ${request.url})`));
+  /** Opens WebSockets; none by default, as a plain headless run has no network. */
+  socketOpener: SocketOpener = (url) => {
+    throw new Error(`the headless host has no network (socket to ${url})`);
+  };
   private readonly errorListeners = new Set<(error: HostError) => void>();
 
   now(): number {
@@ -127,5 +140,9 @@ export class HeadlessPlatform implements PlatformServices {
 
   http(request: HttpRequest): Promise<HttpResponse> {
     return this.httpHandler(request);
+  }
+
+  openSocket(url: string, binaryType: "arraybuffer" | "blob", events: SocketEvents): HostSocket {
+    return this.socketOpener(url, binaryType, events);
   }
 }

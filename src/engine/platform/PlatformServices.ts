@@ -62,6 +62,26 @@ export interface HttpResponse {
   text: string;
 }
 
+/** What a host socket tells its owner, each on the engine's thread, one at a time. */
+export interface SocketEvents {
+  opened(): void;
+  /** A received frame: a text, or binary data in the binary type asked for. */
+  message(data: string | ArrayBuffer | Blob): void;
+  /** Something went wrong; a close follows. */
+  failed(detail: string): void;
+  closed(code: number, reason: string): void;
+}
+
+/** One WebSocket of the host. */
+export interface HostSocket {
+  /** Connecting or open: neither closing nor closed. */
+  isLive(): boolean;
+  /** Open: a frame sent now goes out. */
+  isOpen(): boolean;
+  send(data: string | ArrayBuffer | ArrayBufferView<ArrayBuffer>): void;
+  close(code?: number, reason?: string): void;
+}
+
 /** What a run of the game hears of its turn to hold the player's storage. */
 export interface RunTurn {
   /** Another run (a second tab of the same browser profile) holds it; this one waits. */
@@ -102,6 +122,11 @@ export interface PlatformServices {
    * rejects with an Error on a network failure or when the time-out passes first.
    */
   http(request: HttpRequest): Promise<HttpResponse>;
+  /**
+   * Opens a WebSocket to a ws:// or wss:// address. Throws when the host refuses the address or
+   * has no network; otherwise every later outcome arrives through `events`.
+   */
+  openSocket(url: string, binaryType: "arraybuffer" | "blob", events: SocketEvents): HostSocket;
   /** Fetches an image from a web address for a remote sprite; hosts without images leave it out. */
   loadImage?(url: string): Promise<ImageInfo>;
 }

@@ -11,6 +11,8 @@ export interface Rgb {
 
 /** The most game time one step of `advance` runs before the page gets a turn. */
 const ADVANCE_CHUNK_S = 1;
+/** The game time `runUntil` runs between two looks. */
+const RUN_STEP_S = 0.1;
 /** How long screens must stay settled to count as settled. */
 const SETTLE_CHECK_S = 0.5;
 /** The game's clock counts whole seconds; the margin a reload after a step waits beyond the step. */
@@ -78,10 +80,22 @@ export class GamePage {
    */
   async advance(seconds: number): Promise<void> {
     for (let left = seconds; left > 1e-6; left -= ADVANCE_CHUNK_S) {
+      await this.whenScreensLoaded();
       const step = Math.min(ADVANCE_CHUNK_S, left);
       await this.page.evaluate((s) => window.__engine!.advance(s), step);
       this.aheadS += step;
     }
+    await this.whenScreensLoaded();
+  }
+
+  /**
+   * Waits, in the world's time, until no screen waits for its code: a screen's code arrives over
+   * the network on its first open, which the game's clock cannot hurry.
+   */
+  private async whenScreensLoaded(): Promise<void> {
+    const loaded = () => this.page.evaluate(() => window.__game?.screensLoaded() ?? true);
+    if (await loaded()) return;
+    await expect.poll(loaded, { message: "a screen's code kept loading", timeout: 15_000 }).toBe(true);
   }
 
   /**
@@ -117,6 +131,27 @@ export class GamePage {
       if (ran >= atMostS) throw new Error(`${what}: not after ${atMostS} s of game time`);
       await this.advance(stepS);
     }
+  }
+
+  /**
+   * Waits until `done` holds, running the game a tenth of a second on between two looks in place
+   * of waiting for its frames: an open animation or a touch block runs out at once, while a load
+   * the page waits for still gets its wall time. Fails after `timeoutMs` of wall time, saying `what`.
+   */
+  async runUntil(what: string, done: () => Promise<boolean>, timeoutMs = 15_000): Promise<void> {
+    const deadline = performance.now() + timeoutMs;
+    while (!(await done())) {
+      if (performance.now() > deadline) throw new Error(`${what}: not after ${timeoutMs / 1000} s`);
+      await this.advance(RUN_STEP_S);
+    }
+  }
+
+  /** Waits until no open animation holds touches back, running the game on; `what` names the screen. */
+  whenTouchable(what: string): Promise<void> {
+    return this.runUntil(
+      `${what} taking taps`,
+      async () => !((await this.find("Canvas/QMtouchBlock"))?.activeInHierarchy ?? false),
+    );
   }
 
   /**
@@ -187,7 +222,7 @@ export class GamePage {
    */
   async pixels(points: ReadonlyArray<readonly [number, number]>): Promise<Rgb[]> {
     const pagePoints = await Promise.all(points.map(([x, y]) => this.toPage(x, y)));
-    const png = (await this.page.screenshot()).toString("base64");
+    const png = (await this.picture()).toString("base64");
     return this.page.evaluate(
       async ({ png, pagePoints }) => {
         const image = new Image();
@@ -207,7 +242,13 @@ export class GamePage {
 
   /** Saves a picture of the page. */
   async screenshot(path: string): Promise<void> {
-    await this.page.screenshot({ path });
+    await this.picture(path);
+  }
+
+  /** A picture of the page as the game stands, drawn first: a test's page draws only now and then. */
+  private async picture(path?: string): Promise<Buffer> {
+    await this.page.evaluate(() => window.__engine?.draw());
+    return this.page.screenshot({ path });
   }
 
   async close(): Promise<void> {

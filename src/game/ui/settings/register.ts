@@ -1,11 +1,5 @@
 import { QMUIID } from "../../config/QMUIID";
 import { registerScreen } from "../kit/registerScreen";
-import { buildUIClearComfirm, buildUIPhoneBind, buildUIselectLang } from "./QMSettingDialogsPrefab";
-import { QMUISetting } from "./QMUISetting";
-import { buildQMUISetting } from "./QMUISettingPrefab";
-import { UIClearComfirm } from "./UIClearComfirm";
-import { UIPhoneBind } from "./UIPhoneBind";
-import { UIselectLang } from "./UIselectLang";
 
 declare module "../../config/QMUIParams" {
   interface QMScreenParams {
@@ -16,8 +10,24 @@ declare module "../../config/QMUIParams" {
 
 /** The settings screen with its language, wipe and phone dialogs. */
 export function registerSettings(): void {
-  registerScreen(QMUIID.QMUISetting, QMUISetting, buildQMUISetting);
-  registerScreen(QMUIID.UIselectLang, UIselectLang, buildUIselectLang);
-  registerScreen(QMUIID.UIClearComfirm, UIClearComfirm, buildUIClearComfirm);
-  registerScreen(QMUIID.UIPhoneBind, UIPhoneBind, buildUIPhoneBind);
+  registerScreen(
+    QMUIID.QMUISetting,
+    () => import("./QMUISetting").then((m) => m.QMUISetting),
+    () => import("./QMUISettingPrefab").then((m) => m.buildQMUISetting),
+  );
+  registerScreen(
+    QMUIID.UIselectLang,
+    () => import("./UIselectLang").then((m) => m.UIselectLang),
+    () => import("./QMSettingDialogsPrefab").then((m) => m.buildUIselectLang),
+  );
+  registerScreen(
+    QMUIID.UIClearComfirm,
+    () => import("./UIClearComfirm").then((m) => m.UIClearComfirm),
+    () => import("./QMSettingDialogsPrefab").then((m) => m.buildUIClearComfirm),
+  );
+  registerScreen(
+    QMUIID.UIPhoneBind,
+    () => import("./UIPhoneBind").then((m) => m.UIPhoneBind),
+    () => import("./QMSettingDialogsPrefab").then((m) => m.buildUIPhoneBind),
+  );
 }
