@@ -124,7 +124,7 @@ function hint(panel: Node, name: string, text: string): Node {
   return QMKit.label(panel, {
     name,
     text,
-    y: 160,
+    y: 130,
     width: 500,
     overflow: Label.Overflow.RESIZE_HEIGHT,
     size: QMTheme.fontSize.small,
@@ -139,7 +139,7 @@ function hint(panel: Node, name: string, text: string): Node {
  */
 export function buildUIPhoneBind(): Node {
   const width = 580;
-  const height = 720;
+  const height = 660;
   const { root, ui, panel } = QMKitPopup.panel({
     name: "UIPhoneBind",
     type: UIPhoneBind,
@@ -153,13 +153,13 @@ export function buildUIPhoneBind(): Node {
   QMKitTab.create(panel, {
     titles: ["绑定本存档", "在本设备恢复"],
     width: 500,
-    y: 250,
+    y: 220,
     onSelect: (index) => ui.showFace(index === 0 ? "bind" : "restore"),
   });
   ui.hintBind = hint(panel, "hintBind", PhoneBindTexts.bindHint);
   ui.hintRestore = hint(panel, "hintRestore", PhoneBindTexts.restoreHint);
-  ui.phoneEdit = digitsField(panel, "phone", { width: 480, y: 40, maxLength: 16 });
-  ui.codeEdit = digitsField(panel, "code", { width: 270, x: -105, y: -70, maxLength: 6 });
+  ui.phoneEdit = digitsField(panel, "phone", { width: 480, y: 10, maxLength: 16 });
+  ui.codeEdit = digitsField(panel, "code", { width: 270, x: -105, y: -100, maxLength: 6 });
   ui.btnCode = QMKitButton.create(panel, {
     name: "btnCode",
     text: "获取验证码",
@@ -167,14 +167,14 @@ export function buildUIPhoneBind(): Node {
     width: 196,
     height: 84,
     x: 142,
-    y: -70,
+    y: -100,
   });
-  ui.btnBind = QMKitButton.create(panel, { name: "btnBind", text: PhoneBindTexts.bind, width: 300, y: -200 });
+  ui.btnBind = QMKitButton.create(panel, { name: "btnBind", text: PhoneBindTexts.bind, width: 300, y: -230 });
   ui.btnRestore = QMKitButton.create(panel, {
     name: "btnRestore",
     text: PhoneBindTexts.restore,
     width: 300,
-    y: -200,
+    y: -230,
   });
   ui.closeBtn = QMKit.sprite(panel, {
     name: "closeBtn",
