@@ -120,7 +120,8 @@ async function textedCode(phone: GamePage, before = ""): Promise<string> {
 async function dismissNotices(page: GamePage): Promise<void> {
   for (let quiet = 0; quiet < 6; ) {
     if (await page.visible(`${MODAL}/btnOk`)) {
-      await page.tapNode(`${MODAL}/btnOk`);
+      // A notice may close between the look and the tap.
+      await page.tapNode(`${MODAL}/btnOk`).catch(() => undefined);
       quiet = 0;
     } else quiet++;
     await page.page.waitForTimeout(500);
