@@ -15,6 +15,7 @@ import { BrowserPageAddress } from "./BrowserPageAddress";
 import { BrowserStorage } from "./BrowserStorage";
 import { canvasMeasure } from "./canvasMeasure";
 import { copyText } from "./copyText";
+import { downloadText } from "./downloadText";
 import { holdRunLock } from "./holdRunLock";
 import { loadImageElement } from "./imageLoader";
 import { openWebSocket } from "./openWebSocket";
@@ -50,6 +51,10 @@ export class BrowserPlatform implements PlatformServices {
 
   copyToClipboard(text: string): boolean {
     return copyText(text);
+  }
+
+  downloadText(fileName: string, type: string, text: string): boolean {
+    return downloadText(fileName, type, text);
   }
 
   randomBytes(count: number): Uint8Array {

@@ -26,6 +26,10 @@ export class MemoryPageAddress implements PageAddress {
     return null;
   }
 
+  rawQuery(): string {
+    return this.query;
+  }
+
   replaceQuery(pairs: ReadonlyArray<readonly [string, string]>): void {
     this.query = pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join("&");
   }
@@ -62,6 +66,8 @@ export class HeadlessPlatform implements PlatformServices {
   /** Device time in ms; tests move it with the fake clock. */
   deviceTime = Date.UTC(2026, 0, 1, 8, 0, 0);
   clipboard = "";
+  /** The files offered for download, newest last. */
+  downloads: Array<{ fileName: string; type: string; text: string }> = [];
   browserLanguage = "zh-CN";
   restarts = 0;
   measureText: TextMeasure = headlessMeasure;
@@ -84,6 +90,11 @@ export class HeadlessPlatform implements PlatformServices {
 
   copyToClipboard(text: string): boolean {
     this.clipboard = text;
+    return true;
+  }
+
+  downloadText(fileName: string, type: string, text: string): boolean {
+    this.downloads.push({ fileName, type, text });
     return true;
   }
 

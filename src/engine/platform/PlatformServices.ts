@@ -19,8 +19,10 @@ import type { TextMeasure } from "./TextMeasure";
 export interface PageAddress {
   /** Decoded value of a query parameter; "" when the address has no query part, null when absent. */
   getQueryParam(name: string): string | null;
-  /** Replaces the query part by these pairs without reloading the page. */
+  /** Replaces the query part by these pairs without reloading the page; each is escaped. */
   replaceQuery(pairs: ReadonlyArray<readonly [string, string]>): void;
+  /** The query part as it stands, without its "?" and undecoded; "" when there is none. */
+  rawQuery(): string;
 }
 
 /** An uncaught error or unhandled rejection seen by the host. */
@@ -97,6 +99,8 @@ export interface PlatformServices {
   now(): number;
   /** Copies text to the clipboard; false when the host has no clipboard. */
   copyToClipboard(text: string): boolean;
+  /** Offers a text as a file download of that name and type; false when the host has no downloads. */
+  downloadText(fileName: string, type: string, text: string): boolean;
   /** Cryptographically strong random bytes. */
   randomBytes(count: number): Uint8Array;
   /** Uncaught errors and unhandled rejections; returns a remover. */

@@ -13,6 +13,7 @@ import { registerMenu } from "../ui/menu/register";
 import { registerPets } from "../ui/pets/register";
 import { registerPower } from "../ui/power/register";
 import { registerPractice } from "../ui/practice/register";
+import { registerRating } from "../ui/rating/register";
 import { registerReport } from "../ui/report/register";
 import { registerServer } from "../ui/server/register";
 import { registerSettings } from "../ui/settings/register";
@@ -48,4 +49,5 @@ export function registerFeatures(): void {
   registerHead();
   registerMenu();
   registerReport();
+  registerRating();
 }
