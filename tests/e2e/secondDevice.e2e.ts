@@ -58,11 +58,22 @@ async function gone(page: GamePage, path: string): Promise<void> {
     .toBe(false);
 }
 
-/** Types into an edit box as a player does: a tap on it, then the keyboard. */
+/** Types into an edit box as a player does: a tap on it (again, when a busy page missed it), then the keyboard. */
 async function type(page: GamePage, path: string, text: string): Promise<void> {
-  await page.tapNode(path);
   const input = page.page.locator("input, textarea").first();
-  await input.waitFor({ timeout: 5000 });
+  await expect
+    .poll(
+      async () => {
+        if (await input.isVisible()) return true;
+        await page.tapNode(path);
+        return input.waitFor({ timeout: 3000 }).then(
+          () => true,
+          () => false,
+        );
+      },
+      { timeout: 20_000, message: `the keyboard of ${path}` },
+    )
+    .toBe(true);
   await input.fill(text);
   await input.press("Enter");
   await page.advance(0.2);
