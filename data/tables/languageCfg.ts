@@ -8,7 +8,9 @@ import { drawTexts } from "./AuxDrawCardCfg";
 import { adventureTexts } from "./adventureTexts";
 import { arenaTexts } from "./arenaLeagueCfg";
 import { battleTexts } from "./battleTexts";
+import { benefitsTexts } from "./benefitsTexts";
 import { blackTexts } from "./blackCfg";
+import { bonusTexts } from "./bonusTexts";
 import { boostTexts } from "./boostTexts";
 import { commercialTexts } from "./CommercialCfg";
 import { dailyTexts } from "./DailyCfg";
@@ -61,6 +63,7 @@ export interface LanguageRow {
 /** Every text the tables name or the screens show, collected from the table sources. */
 export const ALL_TEXTS: readonly Translation[] = [
   ...uiTexts,
+  ...bonusTexts,
   ...uiFrameworkTexts,
   ...startupTexts,
   ...afkFriendTexts,
@@ -104,6 +107,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...homeSkillTexts,
   ...homeGuideTexts,
   ...gatherTexts,
+  ...benefitsTexts,
   ...platformDialogTexts,
 ];
 

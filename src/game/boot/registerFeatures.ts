@@ -1,8 +1,10 @@
 import { registerBattle } from "../game/register";
+import { registerBenefits } from "../ui/activities/benefits/register";
 import { registerGather } from "../ui/activities/gather/register";
 import { registerGuide } from "../ui/activities/guide/register";
 import { registerActivities } from "../ui/activities/register";
 import { registerAdventure } from "../ui/adventure/register";
+import { registerBeginner } from "../ui/beginner/register";
 import { registerBoost } from "../ui/boost/register";
 import { registerCommon } from "../ui/common/register";
 import { registerCurrency } from "../ui/currency/register";
@@ -13,10 +15,13 @@ import { registerMenu } from "../ui/menu/register";
 import { registerPets } from "../ui/pets/register";
 import { registerPower } from "../ui/power/register";
 import { registerPractice } from "../ui/practice/register";
+import { registerProbability } from "../ui/probability/register";
 import { registerRating } from "../ui/rating/register";
+import { registerRedeem } from "../ui/redeem/register";
 import { registerReport } from "../ui/report/register";
 import { registerServer } from "../ui/server/register";
 import { registerSettings } from "../ui/settings/register";
+import { registerShare } from "../ui/share/register";
 import { registerSword } from "../ui/sword/register";
 import { registerTop } from "../ui/top/register";
 import { registerWeapon } from "../ui/weapon/register";
@@ -35,6 +40,7 @@ export function registerFeatures(): void {
   registerTop();
   registerPower();
   registerActivities();
+  registerBenefits();
   registerGuide();
   registerGather();
   registerSword();
@@ -49,5 +55,9 @@ export function registerFeatures(): void {
   registerHead();
   registerMenu();
   registerReport();
+  registerShare();
+  registerRedeem();
+  registerBeginner();
+  registerProbability();
   registerRating();
 }

@@ -26,6 +26,7 @@ const DEBUG_TOOLS = new Set<number>([QMUIID.GmJumpMenu, QMUIID.QMWeaponJump]);
 const TABS: Partial<Record<number, readonly string[]>> = {
   [QMUIID.UIPhoneBind]: ["content/panel/tabs/tab1"],
   [QMUIID.QMUIWeapon]: ["content/panel/tabs/swordSoul", "content/panel/tabs/swordPet"],
+  [QMUIID.UIBenefits]: ["dock/btnOnline", "dock/btnSwordDraw"],
   [QMUIID.QMUIRisk]: [
     "content/panel/tabs/everyday",
     "content/panel/tabs/leader",
