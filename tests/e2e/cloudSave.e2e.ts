@@ -11,9 +11,11 @@ import { takenOverByPhone } from "./support/testAids";
 
 const game = useGame();
 let servers: LocalServers;
+/** How far the servers' clock runs ahead: a phone is texted one code a minute. */
+let aheadMs = 0;
 
 beforeAll(async () => {
-  servers = await LocalServers.start();
+  servers = await LocalServers.start({ now: () => Date.now() + aheadMs });
 });
 
 afterAll(async () => {
@@ -103,12 +105,15 @@ describe("the cloud save in the browser", () => {
         message: "the tracking record's upload",
       })
       .toBe(true);
+    await saveServer(ServerPaths.savePhoneCode, { appId: "301", phone: PHONE, platform: "10" });
+    const bindCode = servers.servers.phoneInbox.last(PHONE) ?? "";
     const bound = await saveServer(
       ServerPaths.saveBindPhone,
-      { appId: "301", thirdId: openId, platform: "10", phone: PHONE },
+      { appId: "301", thirdId: openId, platform: "10", phone: PHONE, smsCode: bindCode },
       token,
     );
     expect(bound.code).toBe(0);
+    aheadMs += 61_000;
 
     // Close, clear everything the browser kept, and take the save over with the texted code. The
     // game is closed for real: running on, even held, an upload under way would reach the server

@@ -309,6 +309,16 @@ export class PlatformManager {
     return adapter.getUuid ? adapter.getUuid() : null;
   }
 
+  /** The number of the phone's SIM; null where the platform does not tell it. */
+  getPhoneNumber(): string | null {
+    return this.adapter.getPhoneNumber?.() ?? null;
+  }
+
+  /** Tells the phone that a code is on its way by text. */
+  startSmsRetriever(): void {
+    this.adapter.startSmsRetriever?.();
+  }
+
   openModel(title: string, content: string, onOk?: AdapterCallback, onCancel?: AdapterCallback): void {
     this.adapter.openModel?.(title, content, onOk, onCancel);
   }
