@@ -5,6 +5,7 @@ import { registerActivities } from "../ui/activities/register";
 import { registerAdventure } from "../ui/adventure/register";
 import { registerBoost } from "../ui/boost/register";
 import { registerCommon } from "../ui/common/register";
+import { registerCompanions } from "../ui/companions/register";
 import { registerCurrency } from "../ui/currency/register";
 import { registerGm } from "../ui/gm/register";
 import { registerHead } from "../ui/head/register";
@@ -36,6 +37,7 @@ export function registerFeatures(): void {
   registerActivities();
   registerGuide();
   registerGather();
+  registerCompanions();
   registerSword();
   registerWeapon();
   registerPractice();
