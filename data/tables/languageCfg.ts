@@ -11,6 +11,7 @@ import { battleTexts } from "./battleTexts";
 import { blackTexts } from "./blackCfg";
 import { boostTexts } from "./boostTexts";
 import { commercialTexts } from "./CommercialCfg";
+import { companionStoryTexts } from "./companionStoryTexts";
 import { dailyTexts } from "./DailyCfg";
 import { dailyGiftTexts } from "./DailyGiftPack";
 import { demonTexts } from "./DemonCfg";
@@ -103,6 +104,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...homeSkillTexts,
   ...homeGuideTexts,
   ...gatherTexts,
+  ...companionStoryTexts,
 ];
 
 /**

@@ -17,6 +17,7 @@ import { registerPractice } from "../ui/practice/register";
 import { registerReport } from "../ui/report/register";
 import { registerServer } from "../ui/server/register";
 import { registerSettings } from "../ui/settings/register";
+import { registerStory } from "../ui/story/register";
 import { registerSword } from "../ui/sword/register";
 import { registerTop } from "../ui/top/register";
 import { registerWeapon } from "../ui/weapon/register";
@@ -38,6 +39,7 @@ export function registerFeatures(): void {
   registerGuide();
   registerGather();
   registerCompanions();
+  registerStory();
   registerSword();
   registerWeapon();
   registerPractice();
