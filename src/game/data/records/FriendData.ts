@@ -231,12 +231,6 @@ export class FriendData extends QMBaseData<FriendFields> {
     return position >= 0 && this.QMuseFriendTalk(position);
   }
 
-  /** Talks left today for that companion; 0 for one not met. */
-  QMgetFriendTalkOf(friendId: number): number {
-    const position = this.QMgetData().friendLevelArr.findIndex((e) => e.friendId === friendId);
-    return position >= 0 ? this.QMgetFriendTalk(position) : 0;
-  }
-
   QMgetFriendTalk(position: number): number {
     return this.QMgetData().friendTalkArr[position] ?? 0;
   }

@@ -183,7 +183,6 @@ describe("talks by companion", () => {
     expect(friend.QMuseFriendTalkOf(LIN)).toBe(true);
     expect(friend.QMgetFriendTalkList()).toEqual([0, 1]);
     expect(friend.QMuseFriendTalkOf(SU)).toBe(false);
-    expect(friend.QMgetFriendTalkOf(LIN)).toBe(1);
     expect(friend.QMuseFriendTalkOf(905)).toBe(false);
     expect(friend.QMgetFriendTalkList()).toEqual([0, 1]);
   });

@@ -113,14 +113,14 @@ describe("the story entry", () => {
   it.each(["A", "B", "C", "D"])(
     "stands for a player of group %s whose chapter has begun, so it can be come back to",
     (group) => {
-      const world = openHome({ level: 10, before: inGroup(group) });
+      const world = openHome({ level: 20, before: inGroup(group) });
       expect(world.home.storyBtn?.active).toBe(true);
     },
   );
 
   it("stays away while the story does not run", () => {
     const world = openHome({
-      level: 10,
+      level: 20,
       before: () => {
         QMGlobal.QMcanShowNew = false;
       },
