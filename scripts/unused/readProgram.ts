@@ -88,6 +88,9 @@ export interface ModuleFacts {
   readonly bindings: ReadonlyMap<string, TopBinding>;
 }
 
+/** What follows a dynamic import's specifier when the import takes one export: `).then((m) => m.name`. */
+const FETCHED_EXPORT = /^\s*\)\s*\.then\(\s*\(?\s*(\w+)\s*\)?\s*=>\s*(?:\(\)\s*=>\s*)?\1\.(\w+)/;
+
 /** Module path → its facts. */
 export type Program = ReadonlyMap<string, ModuleFacts>;
 
@@ -320,7 +323,18 @@ export function readFacts(root: string, path: string, text: string): ModuleFacts
     const literal = /^\s*["'`]([^"'`$]+)["'`]\s*$/.exec(
       text.slice(entry.moduleRequest.start, entry.moduleRequest.end),
     );
-    if (literal?.[1]) dependencies.add(resolveSpecifier(root, path, literal[1]).target);
+    if (!literal?.[1]) continue;
+    const from = resolveSpecifier(root, path, literal[1]);
+    dependencies.add(from.target);
+    // `import("./x").then((m) => m.name)`, the shape of a screen's fetched code, takes `name` as
+    // a static import would; the key is no identifier, so no lookup by name finds it.
+    const taken = FETCHED_EXPORT.exec(text.slice(entry.moduleRequest.end));
+    if (taken?.[2])
+      imports.set(`import(${literal[1]})#${taken[2]}`, {
+        from: from.target,
+        external: from.external,
+        name: taken[2],
+      });
   }
   return {
     path,

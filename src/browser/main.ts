@@ -1,6 +1,7 @@
 // The browser entry: browser services, the game's start-up root, renderer and pipes, then the
 // game's loading scene (or, in development and test builds, the scene the address asks for with
 // `?scene=Name`).
+import "./platform/init";
 import "./render/init";
 import { initDevice } from "../device/init";
 import { AudioEngine } from "../engine/audio/AudioEngine";
@@ -30,8 +31,13 @@ async function main(): Promise<void> {
   NativeBridge.setGlobalRoot(window as unknown as GlobalRoot);
   AudioEngine.instance.setBackend(new WebAudioBackend());
   initDevice();
-  await Promise.all([FontFaces.ready(), loadTestScenes()]);
-  await BrowserHost.start({ parent: document.getElementById("game")! });
+  // The renderer starts while the first glyphs arrive: neither waits for the other, and the
+  // first scene waits for both.
+  await Promise.all([
+    FontFaces.ready(),
+    loadTestScenes(),
+    BrowserHost.start({ parent: document.getElementById("game")! }),
+  ]);
   const requested = platform().page.getQueryParam("scene");
   const first = QMGameRoot.firstScene;
   if (requested && !SceneRegistry.has(requested))

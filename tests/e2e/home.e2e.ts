@@ -57,6 +57,7 @@ describe("the home screen in the browser", () => {
   it("stands over the battle on a fresh game: figure, power, durability and the top bar's gold", async () => {
     const page = game();
     await openHome(page);
+    await page.whenScreensSettled("the home screen and the screens of the start");
     expect(await page.visible(`${HOME}/figure`)).toBe(true);
     expect(await page.visible(POWER)).toBe(true);
     expect(await page.text(WEAR)).toBe("0/0");

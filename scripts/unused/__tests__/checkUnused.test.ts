@@ -122,6 +122,19 @@ describe("unused-code check: what counts as a caller", () => {
     });
     expect(found).toEqual(["src/game/data/Prices.ts: TAX", "src/game/ui/Arena.ts"]);
   });
+
+  it("counts the export a fetched module hands to its `then`, and no other export of it", () => {
+    const found = unused({
+      "src/browser/main.ts": [
+        'const screen = () => import("../game/ui/Shop").then((m) => m.ShopScreen);',
+        'const build = () => import("../game/ui/ShopPrefab").then((m) => () => m.buildShop());',
+        "void screen; void build;",
+      ].join("\n"),
+      "src/game/ui/Shop.ts": "export class ShopScreen {}\nexport const SHOP_TAX = 2;\n",
+      "src/game/ui/ShopPrefab.ts": "export function buildShop(): number { return 1; }\n",
+    });
+    expect(found).toEqual(["src/game/ui/Shop.ts: SHOP_TAX"]);
+  });
 });
 
 describe("unused-code check: the baseline may only shrink", () => {

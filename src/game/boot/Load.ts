@@ -9,8 +9,9 @@ import { AudioClipTable } from "../config/QMAudioId";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { QMTextConfig } from "../config/QMTextConfig";
 import { QMUICF } from "../config/QMUICF";
+import { QMUIID } from "../config/QMUIID";
 import { QMPlayerMgr } from "../data/player/QMPlayerMgr";
-import { QMBaseCfgAsset, QMDataMgr } from "../data/tables/QMDataMgr";
+import { QMBaseCfgAsset, QMDataMgr, QMVariantCfgAssets } from "../data/tables/QMDataMgr";
 import { EventMgr } from "../managers/core/EventMgr";
 import { QMLogMgr } from "../managers/core/QMLogMgr";
 import { QMLangMgr } from "../managers/language/QMLangMgr";
@@ -23,6 +24,7 @@ import { ServerdataMgr } from "../net/server/ServerDataMgr";
 import { UQNativeSDK } from "../platform/native/UQNativeSDK";
 import { PlatformManager } from "../platform/PlatformManager";
 import { SdkMgr } from "../platform/SdkMgr";
+import { preloadScreens } from "../ui/kit/registerScreen";
 import { AhoCorasickFilter } from "../utils/AhoCorasickFilter";
 import { QMCacheUtils } from "../utils/QMCacheUtils";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
@@ -31,6 +33,13 @@ import { QMTimeUtils } from "../utils/QMTimeUtils";
 export const LOADING_COVER = "UILoading";
 /** The main scene, which the last loading step switches to. */
 export const MAIN_SCENE = "Main";
+/** The screens the main scene opens, in order: battle level, home screen, top bar, report button. */
+export const OPENING_SCREENS: readonly QMUIID[] = [
+  QMUIID.QMbaseLevel,
+  QMUIID.QMUIHome,
+  QMUIID.QMUITop,
+  QMUIID.QMUIReportTop,
+];
 /** Local-storage key of the first-run language flag: "1" once the device's country has decided. */
 export const FIRST_LANGUAGE_KEY = "QMfirstLanguage";
 
@@ -41,6 +50,20 @@ export const LoadText = Object.freeze({
   retry: "重试",
   otherTab: "游戏已在另一个页面中运行，关闭那个页面后将在这里继续",
 });
+
+/** Two callbacks that may come in either order (each at most once), and what runs once both have. */
+function afterBoth(then: () => void): { first: () => void; second: () => void } {
+  let waiting = 2;
+  const one = (): (() => void) => {
+    let called = false;
+    return () => {
+      if (called) return;
+      called = true;
+      if (--waiting === 0) then();
+    };
+  };
+  return { first: one(), second: one() };
+}
 
 /** The language a device's country code starts a new player in. */
 export function languageOfCountry(code: string): QMLanguageType {
@@ -62,8 +85,8 @@ const RETRY_TO_MIDDLE = 50;
  * The loading scene's component. Its load hook sets up the core services in a fixed order (the
  * clock, the A/B key of the editor build, the error hooks, the platform adapter, the release
  * check, the UI manager on the UI root and camera, the audio table); its start hook keeps the UI
- * root for the whole run, waits for the server switches and then runs the loading steps on the
- * `Loading` event: the tables (5 → 10), the player data (10 → 20), then the language choice, the
+ * root for the whole run, asks for the server switches while the cloud save logs in, and once
+ * both have answered runs the loading steps on the `Loading` event: the tables (5 → 10), the player data (10 → 20), then the language choice, the
  * word filter and the switch to the main scene (20 with 100 inside it). The bar shows 0, 0.05,
  * 0.1, then 1. A step that gives up (`LoadingFailed`) shows the reason and a retry button in
  * place of a frozen bar.
@@ -115,19 +138,30 @@ export class Load extends Component {
     bus.on(BaseEventName.Loading, this, this.onLoadingStep);
     bus.on(BaseEventName.LoadingFailed, this, this.onLoadingFailed);
     this.retryButton?.getComponent(Button)?.clickEvents.push(() => this.retryNow());
-    // The tables are the largest download of the start: they are fetched while the switches are
-    // asked for, and the table step finds them read (or reading) when it comes.
-    QMResourceMgr.getInstance().QMpreload(QMGameConfig.QMConfigBundle, QMBaseCfgAsset);
-    SdkMgr.getInstance().requestCheckVersion(() => {
-      // The cloud save logs in and downloads the player's copies before any record loads.
-      ServerdataMgr.init(() => {
-        QMTimeUtils.setTime();
-        const review =
-          PlatformSetting.isPlatform(Platform.WECHAT) && SdkMgr.getInstance().isSwitchOn(SwitchID.ShenHe);
-        if (this.bg2) this.bg2.node.active = review;
-        if (this.bg) this.bg.node.active = !review;
-        ServerdataMgr.getLoginModal(() => this.onLoadingStep(LoadingStep.QMBeginLoading));
-      });
+    // What the start downloads runs side by side: the tables, the code of the screens the main
+    // scene opens first, the switches and the cloud save's login with the player's copies. Only
+    // what needs an answer waits for it: the review background reads the switches, the login gate
+    // the login, and the records (from the table step on) both.
+    const resources = QMResourceMgr.getInstance();
+    resources.QMpreload(QMGameConfig.QMConfigBundle, QMBaseCfgAsset);
+    // The groups' variant tables are small: both come along, whichever group the records pick.
+    resources.QMpreload(QMGameConfig.QMConfigVariantBundle, QMVariantCfgAssets);
+    preloadScreens(OPENING_SCREENS).catch((error: unknown) =>
+      // Each open fetches its screen again, with the loader's retries.
+      QMLogMgr.getInstance().warn("the opening screens could not be fetched ahead:", error),
+    );
+    const both = afterBoth(() => {
+      const review =
+        PlatformSetting.isPlatform(Platform.WECHAT) && SdkMgr.getInstance().isSwitchOn(SwitchID.ShenHe);
+      if (this.bg2) this.bg2.node.active = review;
+      if (this.bg) this.bg.node.active = !review;
+      ServerdataMgr.getLoginModal(() => this.onLoadingStep(LoadingStep.QMBeginLoading));
+    });
+    SdkMgr.getInstance().requestCheckVersion(both.first);
+    // The cloud save logs in and downloads the player's copies before any record loads.
+    ServerdataMgr.init(() => {
+      QMTimeUtils.setTime();
+      both.second();
     });
   }
 

@@ -19,20 +19,13 @@ import { QMServices } from "../services/QMServices";
 import { QMPurchaseRecovery } from "../ui/commerce/QMPurchaseRecovery";
 import { configuredPrice, fetchStorePrices } from "../ui/commerce/QMStorePrices";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
-import { LOADING_COVER, MAIN_SCENE } from "./Load";
+import { LOADING_COVER, MAIN_SCENE, OPENING_SCREENS } from "./Load";
 import { leaderPeriodAt, periodDateMs, periodDateText } from "./QMLeaderPeriod";
 
 /** Seconds after the start at which the first week's players report how long the game has run. */
 export const RETENTION_MARKS_S = [60, 300, 600, 900, 1200, 1500, 1800, 2100, 2400] as const;
 /** Seconds between two questions for a purchase the store has not finished telling about. */
 export const PENDING_PAY_POLL_S = 1;
-/** The screens the main scene opens, in order: battle level, home screen, top bar, report button. */
-const OPENING_SCREENS: readonly QMUIID[] = [
-  QMUIID.QMbaseLevel,
-  QMUIID.QMUIHome,
-  QMUIID.QMUITop,
-  QMUIID.QMUIReportTop,
-];
 /** Sibling index that keeps the loading cover in front of the screens opened behind it. */
 const COVER_ON_TOP = 9999;
 

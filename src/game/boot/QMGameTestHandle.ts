@@ -29,6 +29,8 @@ export interface QMGameTestHandle {
   openScreens(): number[];
   /** No open runs or waits and no open animation holds touches back: a tap reaches the screens. */
   screensSettled(): boolean;
+  /** No screen waits for its code or its prefab: what the game's clock does next, it does to them. */
+  screensLoaded(): boolean;
 }
 
 /** How far the player has come, as the browser tests read it. */
@@ -82,5 +84,6 @@ export function gameTestHandle(): QMGameTestHandle {
       const ui = QMUIMgr.getInstance();
       return ui.QMisIdle() && !(ui.QMtouchBlock?.activeInHierarchy ?? false);
     },
+    screensLoaded: () => QMUIMgr.getInstance().QMisIdle(),
   });
 }

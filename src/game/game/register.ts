@@ -4,10 +4,7 @@ import { QMUIID } from "../config/QMUIID";
 import { registerScreen } from "../ui/kit/registerScreen";
 import { buildMonster } from "./monsterPrefab";
 import { QMBattleBundle, QMBattlePrefab } from "./QMBattleAssets";
-import { buildDamageText, buildGuideHand, buildHitEffect, buildSword, buildWave } from "./QMBattleFxPrefabs";
-import { QMbaseLevel } from "./QMbaseLevel";
-import { buildQMbaseLevel } from "./QMbaseLevelPrefab";
-import { QMguideHand } from "./QMguideHand";
+import { buildDamageText, buildHitEffect, buildSword, buildWave } from "./QMBattleFxPrefabs";
 import { QMMonsterArt } from "./QMMonsterArt";
 import { registerSwordArt } from "./QMSwordArt";
 import { QMSwordBundle, QMSwordPrefab } from "./QMsword";
@@ -24,7 +21,11 @@ declare module "../config/QMUIParams" {
  * sparks), the monster figures, the sword pictures and the guide hand.
  */
 export function registerBattle(): void {
-  registerScreen(QMUIID.QMbaseLevel, QMbaseLevel, buildQMbaseLevel);
+  registerScreen(
+    QMUIID.QMbaseLevel,
+    () => import("./QMbaseLevel").then((m) => m.QMbaseLevel),
+    () => import("./QMbaseLevelPrefab").then((m) => m.buildQMbaseLevel),
+  );
   Bundle.registerPrefab(QMBattleBundle, QMBattlePrefab.monster, buildMonster);
   QMMonsterArt.register();
   registerSwordArt(QMSwordBundle);
@@ -32,5 +33,9 @@ export function registerBattle(): void {
   Bundle.registerPrefab(QMBattleBundle, QMBattlePrefab.wave, buildWave);
   Bundle.registerPrefab(QMBattleBundle, QMBattlePrefab.damageText, buildDamageText);
   Bundle.registerPrefab(QMBattleBundle, QMBattlePrefab.hitEffect, buildHitEffect);
-  registerScreen(QMUIID.QMguideHand, QMguideHand, buildGuideHand);
+  registerScreen(
+    QMUIID.QMguideHand,
+    () => import("./QMguideHand").then((m) => m.QMguideHand),
+    () => import("./QMBattleFxPrefabs").then((m) => m.buildGuideHand),
+  );
 }

@@ -5,10 +5,10 @@ import { Bundle } from "../../engine/assets";
 import { QMClipSounds } from "../audio/clips";
 import { AudioClipTable } from "../config/QMAudioId";
 import { QMGameConfig } from "../config/QMGameConfig";
-import { QMBaseCfgAsset } from "../data/tables/QMDataMgr";
+import { QMBaseCfgAsset, QMVariantCfgAssets } from "../data/tables/QMDataMgr";
 
 Bundle.registerJson(QMGameConfig.QMConfigBundle, QMBaseCfgAsset);
-Bundle.registerJson(QMGameConfig.QMConfigVariantBundle, `${QMBaseCfgAsset}B`, `${QMBaseCfgAsset}D`);
+Bundle.registerJson(QMGameConfig.QMConfigVariantBundle, ...QMVariantCfgAssets);
 
 for (const [name, record] of Object.entries(AudioClipTable)) {
   const sound = QMClipSounds[name as keyof typeof QMClipSounds];

@@ -78,10 +78,22 @@ export class GamePage {
    */
   async advance(seconds: number): Promise<void> {
     for (let left = seconds; left > 1e-6; left -= ADVANCE_CHUNK_S) {
+      await this.whenScreensLoaded();
       const step = Math.min(ADVANCE_CHUNK_S, left);
       await this.page.evaluate((s) => window.__engine!.advance(s), step);
       this.aheadS += step;
     }
+    await this.whenScreensLoaded();
+  }
+
+  /**
+   * Waits, in the world's time, until no screen waits for its code: a screen's code arrives over
+   * the network on its first open, which the game's clock cannot hurry.
+   */
+  private async whenScreensLoaded(): Promise<void> {
+    const loaded = () => this.page.evaluate(() => window.__game?.screensLoaded() ?? true);
+    if (await loaded()) return;
+    await expect.poll(loaded, { message: "a screen's code kept loading", timeout: 15_000 }).toBe(true);
   }
 
   /**

@@ -20,7 +20,7 @@ function stallConfig(): { release: () => void } {
   const read = host.assetReader;
   let release = (): void => {};
   host.assetReader = (url) =>
-    url.includes("GameJsonCfg")
+    url.endsWith("/GameJsonCfg.json")
       ? new Promise((done, fail) => {
           release = () => void read(url).then(done, fail);
         })
@@ -107,6 +107,66 @@ describe("the loading scene", () => {
     await game.run(30, () => game.scene() === "Main");
     expect([game.scene(), load?.failedPanel?.active]).toEqual(["Main", false]);
   });
+});
+
+/** Requests of the host whose path is held until the test lets them go, in the order sent. */
+function holdRequests(paths: readonly string[]) {
+  const sent: string[] = [];
+  const held = new Map<string, () => void>();
+  const forward = host.httpHandler;
+  host.httpHandler = (request) => {
+    const path = new URL(request.url).pathname;
+    sent.push(path);
+    if (!paths.includes(path)) return forward(request);
+    return new Promise((resolve, reject) => {
+      held.set(path, () => void forward(request).then(resolve, reject));
+    });
+  };
+  return {
+    sent,
+    release(path: string) {
+      held.get(path)?.();
+      held.delete(path);
+    },
+  };
+}
+
+describe("the start's server round trips", () => {
+  const SWITCHES = "/getPlatformInfo4";
+  const LOGIN = "/loginData";
+
+  it.each([
+    ["the switches", SWITCHES, LOGIN],
+    ["the login", LOGIN, SWITCHES],
+  ])(
+    "ask the switches and log in at once; the records wait for both, %s answering last",
+    async (_last, last, first) => {
+      let requests: ReturnType<typeof holdRequests> | undefined;
+      const players: Array<() => void> = [];
+      const game = await launch(host, {
+        untilMain: false,
+        beforeStart: (m) => {
+          requests = holdRequests([SWITCHES, LOGIN]);
+          const mgr = m.players.QMPlayerMgr.getInstance();
+          const preload = mgr.preload.bind(mgr);
+          vi.spyOn(mgr, "preload").mockImplementation(() => players.push(preload));
+        },
+      });
+      await game.run(1);
+      // Neither has answered, and both are out: the login did not wait for the switches.
+      expect(requests?.sent).toEqual(expect.arrayContaining([SWITCHES, LOGIN]));
+      requests?.release(first);
+      await game.run(1);
+      expect([bar(game), players.length]).toEqual([0, 0]);
+
+      requests?.release(last);
+      await game.run(5, () => players.length > 0);
+      expect(players.length).toBe(1);
+      for (const preload of players) preload();
+      await game.run(30, () => game.scene() === "Main");
+      expect(game.scene()).toBe("Main");
+    },
+  );
 });
 
 describe("the language of a new player", () => {

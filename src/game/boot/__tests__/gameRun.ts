@@ -36,6 +36,7 @@ async function loadModules() {
     cloud: await import("../../net/server/ServerDataMgr"),
     services: await import("../../services/QMServices"),
     keys: await import("../../services/QMServiceKeys"),
+    screens: await import("../../ui/kit/registerScreen"),
   };
 }
 
@@ -152,6 +153,9 @@ export async function launch(
   }
   m.settings.ServerSettings.trackClientOn = false;
   m.root.QMGameRoot.compose();
+  // The screens' code arrives on first open; here it is in before the game's clock runs, so the
+  // import's wall time never moves the game on.
+  await m.screens.preloadScreens();
   m.bridge.NativeBridge.setGlobalRoot({} as never);
   const device = m.device.initDevice({ analyticsUrl: "" });
   await options.beforeStart?.(m);

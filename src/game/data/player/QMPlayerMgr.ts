@@ -1,5 +1,5 @@
 import type { Node } from "../../../engine/core";
-import type { QMBaseData } from "../../base/records/QMBaseData";
+import type { QMRecordPhase } from "../../base/records/QMRecordTable";
 import { Platform } from "../../config/BasePlatform";
 import { PlatformSetting } from "../../config/PlatformSetting";
 import { BaseEventName, LoadingStep } from "../../config/QMAppcfg";
@@ -9,6 +9,7 @@ import { QMLogMgr } from "../../managers/core/QMLogMgr";
 import { UQNativeSDK } from "../../platform/native/UQNativeSDK";
 import type { QMGameTrackData } from "../../platform/tracking/QMGameTrackData";
 import type { QMPlayerRecords } from "../../services/contracts/QMPlayerAccess";
+import type { QMPlayerRecordSlots } from "../../services/contracts/QMPlayerRecordSlots";
 import { QMGlobal } from "../../services/QMGlobal";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import type { AgainData } from "../records/AgainData";
@@ -49,12 +50,7 @@ import type { QMWeaponData } from "../records/QMWeaponData";
 import type { SettingData } from "../records/SettingData";
 import type { VipData } from "../records/VipData";
 import { QMDataMgr } from "../tables/QMDataMgr";
-import {
-  type QMPlayerRecordFields,
-  QMPlayerRecordList,
-  type QMPlayerRecordName,
-  type QMRecordPhase,
-} from "./QMPlayerRecordList";
+import { type QMPlayerRecordFields, QMPlayerRecordList, type QMPlayerRecordName } from "./QMPlayerRecordList";
 
 /** The identifier that goes with each A/B group when the store build reports the group to the native side. */
 const AB_REPORT_IDS: Readonly<Record<string, string>> = Object.freeze({
@@ -76,59 +72,19 @@ const TANK_TAB = 5;
  * records in a fixed order, resolves the player's A/B group through the tracking record, sets the
  * group's switches, puts the group's table variants in force and only then reports the loading
  * step `QMPlayerCfg`, by which time every record exists. Afterwards every feature reaches its
- * record through one accessor; where a record is known by two names, both accessors exist.
+ * record by its key (`getRecord`) or through the record's named accessor; where a record is known
+ * by two names, both accessors exist.
  *
  * @example
  * QMPlayerMgr.getInstance().preload(); // when the tables have loaded
  * QMPlayerMgr.getInstance().QMgetSignData().QMgetCurentDay();
  */
-export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the record fields (the interface below) are set by the load of each record's phase, never by a constructor.
+export class QMPlayerMgr implements QMPlayerRecords {
   static instance: QMPlayerMgr | undefined;
 
   /** Set by the first `preload`. */
   QMisLoaded = false;
-
-  QMgameUserData: QMGameUserData | undefined;
-  QMskillLevelData: QMSkillLevelData | undefined;
-  QMgameTrackData: QMGameTrackData | undefined;
-  QMgameGuideData: QMGameGuideData | undefined;
-  QMvipData: VipData | undefined;
-  QMorderData: QMOrderData | undefined;
-  QMlevelData: QMLevelData | undefined;
-  QMweaponData: QMWeaponData | undefined;
-  QMtaskData: QMTaskData | undefined;
-  QMautoData: AutoData | undefined;
-  QMswordSoulData: QMSwordSoulData | undefined;
-  QMstoneData: QMStoneData | undefined;
-  QMleaderData: LeaderData | undefined;
-  QMsecretData: QMSecretData | undefined;
-  QMplotData: QMPlotData | undefined;
-  QMcomicData: QMComicData | undefined;
-  QMagainData: AgainData | undefined;
-  QMonHookData: OnHookData | undefined;
-  QMhomeData: HomeData | undefined;
-  QMartifactData: ArtifactRecord | undefined;
-  /** The fishing records (steps 22 to 28 of the loading order). */
-  QMfishingGearData: FishingData | undefined;
-  QMfishingTopData: FishingTopData | undefined;
-  QMfishingShopData: FishingShopData | undefined;
-  QMfishingTankData: FishingTankData | undefined;
-  QMfishingFisheryData: FishingFisheryData | undefined;
-  QMfishingTaskFisheryData: FishingTaskFisheryData | undefined;
-  QMfishingTaskData: FishingTaskData | undefined;
-  QMorderSuccessData: OrderSuccessData | undefined;
-  QMfriendData: FriendData | undefined;
-  QMthirdDayTaskData: QMThirdDayTaskData | undefined;
-  QMplotTaskData: QMPlotTaskData | undefined;
-  QMlotteryData: QMLotteryData | undefined;
-  /** The arena ladder (step 34 of the loading order). */
-  QMrankData: RankData | undefined;
-  QMsignData: QMSignData | undefined;
-  QMpetData: QMPetData | undefined;
-  QMsettingData: SettingData | undefined;
-  /** Loaded with the records that follow the group: its attempt maximum reads the sign-in record's cards. */
-  QMchallengeData: ChallengeData | undefined;
-  QMlaboratoryData: LaboratoryData | undefined;
 
   /**
    * The manager, made on the first call (the start-up root provides it to the records, screens
@@ -179,8 +135,17 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
     return this.QMgameTrackData?.getDynamicAbType() ?? NO_GROUP;
   }
 
+  /** The record of that key (a field of the record list); asked for before its phase has loaded it, it throws. */
+  getRecord<K extends QMPlayerRecordName>(key: K): QMPlayerRecordSlots[K] {
+    const record = (this as QMPlayerRecordFields)[key];
+    if (record === undefined) {
+      throw new Error(`QMPlayerMgr: the ${key} record was asked for before the player data loaded it`);
+    }
+    return record;
+  }
+
   QMgetGuideData(): QMGameGuideData {
-    return this.made(this.QMgameGuideData, "guide");
+    return this.getRecord("QMgameGuideData");
   }
 
   QMgetGuideRecord(): QMGameGuideData {
@@ -188,11 +153,11 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
   }
 
   getSettingData(): SettingData {
-    return this.made(this.QMsettingData, "setting");
+    return this.getRecord("QMsettingData");
   }
 
   getRankData(): RankData {
-    return this.made(this.QMrankData, "arena rank");
+    return this.getRecord("QMrankData");
   }
 
   QMgetRankRecord(): RankData {
@@ -200,7 +165,7 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
   }
 
   QMgetUserData(): QMGameUserData {
-    return this.made(this.QMgameUserData, "user");
+    return this.getRecord("QMgameUserData");
   }
 
   QMgetGameUserData(): QMGameUserData {
@@ -208,7 +173,7 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
   }
 
   QMgetTrackData(): QMGameTrackData {
-    return this.made(this.QMgameTrackData, "tracking");
+    return this.getRecord("QMgameTrackData");
   }
 
   QMgetGameTrackData(): QMGameTrackData {
@@ -216,7 +181,7 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
   }
 
   QMgetOrderData(): QMOrderData {
-    return this.made(this.QMorderData, "timers");
+    return this.getRecord("QMorderData");
   }
 
   QMgetOrderRecord(): QMOrderData {
@@ -224,7 +189,7 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
   }
 
   QMgetLevelData(): QMLevelData {
-    return this.made(this.QMlevelData, "level");
+    return this.getRecord("QMlevelData");
   }
 
   QMgetLevelRecord(): QMLevelData {
@@ -232,7 +197,7 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
   }
 
   QMgetWeaponData(): QMWeaponData {
-    return this.made(this.QMweaponData, "weapon");
+    return this.getRecord("QMweaponData");
   }
 
   QMgetWeaponRecord(): QMWeaponData {
@@ -240,7 +205,7 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
   }
 
   QMgetTaskData(): QMTaskData {
-    return this.made(this.QMtaskData, "task");
+    return this.getRecord("QMtaskData");
   }
 
   QMgetTaskRecord(): QMTaskData {
@@ -248,7 +213,7 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
   }
 
   QMgetSkillLevelData(): QMSkillLevelData {
-    return this.made(this.QMskillLevelData, "skill");
+    return this.getRecord("QMskillLevelData");
   }
 
   QMgetSkillRecord(): QMSkillLevelData {
@@ -256,7 +221,7 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
   }
 
   QMgetSignData(): QMSignData {
-    return this.made(this.QMsignData, "sign-in");
+    return this.getRecord("QMsignData");
   }
 
   QMgetSignRecord(): QMSignData {
@@ -264,7 +229,7 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
   }
 
   QMgetAutoData(): AutoData {
-    return this.made(this.QMautoData, "auto battle");
+    return this.getRecord("QMautoData");
   }
 
   QMgetAutoRecord(): AutoData {
@@ -272,11 +237,11 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
   }
 
   QMgetSwordSoulData(): QMSwordSoulData {
-    return this.made(this.QMswordSoulData, "sword spirit");
+    return this.getRecord("QMswordSoulData");
   }
 
   QMgetPetData(): QMPetData {
-    return this.made(this.QMpetData, "pet");
+    return this.getRecord("QMpetData");
   }
 
   QMgetPetRecord(): QMPetData {
@@ -284,7 +249,7 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
   }
 
   QMgetLotteryData(): QMLotteryData {
-    return this.made(this.QMlotteryData, "lottery");
+    return this.getRecord("QMlotteryData");
   }
 
   QMgetLotteryRecord(): QMLotteryData {
@@ -292,15 +257,15 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
   }
 
   QMgetStoneData(): QMStoneData {
-    return this.made(this.QMstoneData, "stone");
+    return this.getRecord("QMstoneData");
   }
 
   QMgetLeaderData(): LeaderData {
-    return this.made(this.QMleaderData, "leader");
+    return this.getRecord("QMleaderData");
   }
 
   QMgetSecretData(): QMSecretData {
-    return this.made(this.QMsecretData, "secret realm");
+    return this.getRecord("QMsecretData");
   }
 
   QMgetSecretRecord(): QMSecretData {
@@ -308,19 +273,19 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
   }
 
   QMgetOnHookData(): OnHookData {
-    return this.made(this.QMonHookData, "on-hook");
+    return this.getRecord("QMonHookData");
   }
 
   QMgetPlotData(): QMPlotData {
-    return this.made(this.QMplotData, "story");
+    return this.getRecord("QMplotData");
   }
 
   QMgetComicData(): QMComicData {
-    return this.made(this.QMcomicData, "comic");
+    return this.getRecord("QMcomicData");
   }
 
   QMgetFriendData(): FriendData {
-    return this.made(this.QMfriendData, "companion");
+    return this.getRecord("QMfriendData");
   }
 
   QMgetFriendRecord(): FriendData {
@@ -328,11 +293,11 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
   }
 
   QMgetAgainData(): AgainData {
-    return this.made(this.QMagainData, "again");
+    return this.getRecord("QMagainData");
   }
 
   getHomeData(): HomeData {
-    return this.made(this.QMhomeData, "home");
+    return this.getRecord("QMhomeData");
   }
 
   QMgetHomeData(): HomeData {
@@ -340,7 +305,7 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
   }
 
   getArtifactData(): ArtifactRecord {
-    return this.made(this.QMartifactData, "artifact");
+    return this.getRecord("QMartifactData");
   }
 
   QMgetArtifactData(): ArtifactRecord {
@@ -349,11 +314,11 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
 
   /** The fishing gear and bait. */
   getFishingData(): FishingData {
-    return this.made(this.QMfishingGearData, "fishing gear");
+    return this.getRecord("QMfishingGearData");
   }
 
   getFishingTopData(): FishingTopData {
-    return this.made(this.QMfishingTopData, "fishing currencies");
+    return this.getRecord("QMfishingTopData");
   }
 
   getFishingTopRecord(): FishingTopData {
@@ -361,16 +326,16 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
   }
 
   getFishingShopData(): FishingShopData {
-    return this.made(this.QMfishingShopData, "bait shop");
+    return this.getRecord("QMfishingShopData");
   }
 
   getFishingTankData(): FishingTankData {
-    return this.made(this.QMfishingTankData, "aquarium");
+    return this.getRecord("QMfishingTankData");
   }
 
   /** The fish book. */
   getFishingFisheryData(): FishingFisheryData {
-    return this.made(this.QMfishingFisheryData, "fish book");
+    return this.getRecord("QMfishingFisheryData");
   }
 
   getFishCollectionData(): FishingFisheryData {
@@ -378,15 +343,15 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
   }
 
   getFishingTaskFisheryData(): FishingTaskFisheryData {
-    return this.made(this.QMfishingTaskFisheryData, "fishery unlock");
+    return this.getRecord("QMfishingTaskFisheryData");
   }
 
   getFishingTaskData(): FishingTaskData {
-    return this.made(this.QMfishingTaskData, "fishing task");
+    return this.getRecord("QMfishingTaskData");
   }
 
   getVipData(): VipData {
-    return this.made(this.QMvipData, "VIP");
+    return this.getRecord("QMvipData");
   }
 
   QMgetVipRecord(): VipData {
@@ -394,15 +359,15 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
   }
 
   getThirdDayTaskData(): QMThirdDayTaskData {
-    return this.made(this.QMthirdDayTaskData, "three-day task");
+    return this.getRecord("QMthirdDayTaskData");
   }
 
   getPlotTaskData(): QMPlotTaskData {
-    return this.made(this.QMplotTaskData, "story task");
+    return this.getRecord("QMplotTaskData");
   }
 
   getChallengeData(): ChallengeData {
-    return this.made(this.QMchallengeData, "challenge");
+    return this.getRecord("QMchallengeData");
   }
 
   QMgetChallengeRecord(): ChallengeData {
@@ -410,7 +375,7 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
   }
 
   QMgetLaboratoryData(): LaboratoryData {
-    return this.made(this.QMlaboratoryData, "laboratory");
+    return this.getRecord("QMlaboratoryData");
   }
 
   /** Reads a reward text ("id;amount|id;amount"); it grants nothing and answers nothing. */
@@ -429,7 +394,7 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
   }
 
   getOrderSuccessData(): OrderSuccessData {
-    return this.made(this.QMorderSuccessData, "order-success");
+    return this.getRecord("QMorderSuccessData");
   }
 
   /** Spends gold (type 1) when the player has enough; every other type answers false. */
@@ -499,7 +464,7 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
 
   /** One record; whatever goes wrong in its load stays with it, and the others still load. */
   private loadRecord<K extends QMPlayerRecordName>(name: K): void {
-    const record = QMPlayerRecordList[name].make(this) as QMPlayerRecordFields[K] & QMBaseData<object>;
+    const record = QMPlayerRecordList[name].make(this);
     (this as QMPlayerRecordFields)[name] = record;
     try {
       record.QMgetData();
@@ -510,11 +475,7 @@ export class QMPlayerMgr implements QMPlayerRecords, QMPlayerRecordFields {
       );
     }
   }
-
-  private made<T>(record: T | undefined, name: string): T {
-    if (record === undefined) {
-      throw new Error(`QMPlayerMgr: the ${name} record was asked for before the player data loaded it`);
-    }
-    return record;
-  }
 }
+
+/** The record fields, one per entry of the record list, each unset until its phase has loaded it. */
+export interface QMPlayerMgr extends QMPlayerRecordFields {}

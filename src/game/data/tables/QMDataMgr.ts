@@ -20,6 +20,8 @@ import { QMTableLookups } from "./QMTableLookups";
 
 /** The base configuration asset, in the configuration bundle. */
 export const QMBaseCfgAsset = "GameJsonCfg";
+/** The variant assets of the A/B groups that play on tables of their own, in the variant bundle. */
+export const QMVariantCfgAssets: readonly string[] = [`${QMBaseCfgAsset}B`, `${QMBaseCfgAsset}D`];
 
 // A/B groups that play on the base tables.
 const BASE_GROUPS: ReadonlySet<string> = new Set(["A", "C"]);

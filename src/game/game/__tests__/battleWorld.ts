@@ -11,10 +11,13 @@ import { QMDataMgr } from "../../data/tables/QMDataMgr";
 import { EventMgr } from "../../managers/core/EventMgr";
 import { QMSoulAdditionMgr } from "../../managers/player/QMSoulAdditionMgr";
 import { openScreenRoot, resetScreenManagers, runningScene } from "../../ui/__tests__/uiTestKit";
+import { preloadScreens } from "../../ui/kit/registerScreen";
 import { QMRandom } from "../../utils/QMRandom";
 import type { QMsword } from "../QMsword";
 
 registerFeatures();
+// The screens' code arrives on first open; these tests open them frame by frame, so it is here first.
+await preloadScreens();
 
 export interface BattleWorld extends BattleStage {
   game: PlayerGame;

@@ -18,11 +18,14 @@ import { EventMgr } from "../../managers/core/EventMgr";
 import { QMAudioMgr } from "../../managers/QMAudioMgr";
 import type { QMUIMgr } from "../../managers/QMUIMgr";
 import { openScreenRoot, resetScreenManagers, runningScene, tapNode } from "../../ui/__tests__/uiTestKit";
+import { preloadScreens } from "../../ui/kit/registerScreen";
 import { QMRandom } from "../../utils/QMRandom";
 import { monster } from "../monster";
 import { QMbaseLevel } from "../QMbaseLevel";
 
 registerFeatures();
+// The screens' code arrives on first open; these tests open them frame by frame, so it is here first.
+await preloadScreens();
 
 /** What a scenario starts from. */
 export interface BattleOptions {

@@ -1,4 +1,5 @@
 import type { TrackId } from "../../config/TrackId";
+import type { QMPlayerRecordReader } from "./QMPlayerRecordSlots";
 import type { QMRecordTypes } from "./QMRecordTypes";
 
 /** The tracking record, as far as the records send events. */
@@ -113,9 +114,9 @@ export interface QMAquariumRecord {
 
 /**
  * The player manager's further accessors that the records of skills, pets, stones, tasks, story,
- * VIP and sign-in call for one another.
+ * VIP and sign-in call for one another; any other record by its key.
  */
-export interface QMPlayerRecords extends QMPlayerAccess {
+export interface QMPlayerRecords extends QMPlayerAccess, QMPlayerRecordReader {
   /** The player's A/B group letter, "C" when none. */
   QMgetAbType(): string;
   QMgetWeaponData(): QMWeaponRecord & QMWeaponSwords;

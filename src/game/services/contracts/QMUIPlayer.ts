@@ -1,4 +1,5 @@
 import type { QMPlayerAccess } from "./QMPlayerAccess";
+import type { QMPlayerRecordReader } from "./QMPlayerRecordSlots";
 import type { QMRecordTypes } from "./QMRecordTypes";
 
 /** The pet record, as far as rewards credit pet debris and puzzle pieces. */
@@ -19,10 +20,11 @@ export interface QMUIPlayer
 
 /**
  * The player's records as the screens and the battle read and change them: every record a screen
- * shows or acts on, each through its record's own operations. Screens reach it only through the
- * registry (`QMServices.get(QMServiceKeys.screenPlayer)`), never by importing the player manager.
+ * shows or acts on, each through its record's own operations, by its accessor below or by its
+ * key (`getRecord`). Screens reach it only through the registry
+ * (`QMServices.get(QMServiceKeys.screenPlayer)`), never by importing the player manager.
  */
-export interface QMScreenPlayer {
+export interface QMScreenPlayer extends QMPlayerRecordReader {
   /** The player's A/B group letter, "C" when none. */
   QMgetAbType(): string;
   QMgetUserData(): QMRecordTypes["QMGameUserData"];

@@ -6,9 +6,12 @@ import { registerFeatures } from "../../boot/registerFeatures";
 import { startGame, type TestGame } from "../../data/records/__tests__/recordFixture";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
+import { preloadScreens } from "../kit/registerScreen";
 import { startUiWorld, type UiWorld } from "./uiTestKit";
 
 registerFeatures();
+// The screens' code arrives on first open; these tests open them frame by frame, so it is here first.
+await preloadScreens();
 
 /** One screen test's world. */
 export interface ScreenWorld extends UiWorld {

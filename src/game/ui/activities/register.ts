@@ -1,12 +1,6 @@
 import { QMUIID } from "../../config/QMUIID";
 import { registerScreen } from "../kit/registerScreen";
 import { QMFeatureArt } from "./QMFeatureArt";
-import { QMUINewFunc } from "./QMUINewFunc";
-import { buildQMUINewFunc } from "./QMUINewFuncPrefab";
-import { QMUIOffLine } from "./QMUIOffLine";
-import { buildQMUIOffLine } from "./QMUIOffLinePrefab";
-import { UIFeaturePreview } from "./UIFeaturePreview";
-import { buildUIFeaturePreview } from "./UIFeaturePreviewPrefab";
 
 declare module "../../config/QMUIParams" {
   interface QMScreenParams {
@@ -21,8 +15,20 @@ declare module "../../config/QMUIParams" {
  * The offline reward, the unlock popup and the feature preview, with the pictures of the features.
  */
 export function registerActivities(): void {
-  registerScreen(QMUIID.QMUIOffLine, QMUIOffLine, buildQMUIOffLine);
-  registerScreen(QMUIID.QMUINewFunc, QMUINewFunc, buildQMUINewFunc);
-  registerScreen(QMUIID.UIFeaturePreview, UIFeaturePreview, buildUIFeaturePreview);
+  registerScreen(
+    QMUIID.QMUIOffLine,
+    () => import("./QMUIOffLine").then((m) => m.QMUIOffLine),
+    () => import("./QMUIOffLinePrefab").then((m) => m.buildQMUIOffLine),
+  );
+  registerScreen(
+    QMUIID.QMUINewFunc,
+    () => import("./QMUINewFunc").then((m) => m.QMUINewFunc),
+    () => import("./QMUINewFuncPrefab").then((m) => m.buildQMUINewFunc),
+  );
+  registerScreen(
+    QMUIID.UIFeaturePreview,
+    () => import("./UIFeaturePreview").then((m) => m.UIFeaturePreview),
+    () => import("./UIFeaturePreviewPrefab").then((m) => m.buildUIFeaturePreview),
+  );
   QMFeatureArt.register();
 }

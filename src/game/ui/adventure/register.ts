@@ -1,20 +1,7 @@
 import { QMUIID } from "../../config/QMUIID";
 import type { CfgRowOf } from "../../data/tables/QMCfgTypes";
 import { registerScreen } from "../kit/registerScreen";
-import {
-  buildQMUILeaderTips,
-  buildQMUISecretAdd,
-  buildQMUISecretAddChoose,
-  buildQMUISecretTips,
-  buildUIGoldDungeon,
-} from "./QMAdventurePopupsPrefab";
-import { QMUILeaderTips } from "./QMUILeaderTips";
-import { QMUIRisk } from "./QMUIRisk";
-import { buildQMUIRisk } from "./QMUIRiskPrefab";
-import { QMUISecretAdd } from "./QMUISecretAdd";
-import { QMUISecretAddChoose } from "./QMUISecretAddChoose";
-import { QMUISecretTips } from "./QMUISecretTips";
-import { type DungeonFloor, UIGoldDungeon } from "./UIGoldDungeon";
+import type { DungeonFloor } from "./UIGoldDungeon";
 
 declare module "../../config/QMUIParams" {
   interface QMScreenParams {
@@ -33,10 +20,34 @@ declare module "../../config/QMUIParams" {
 
 /** The adventure hub and its dialogs. */
 export function registerAdventure(): void {
-  registerScreen(QMUIID.QMUIRisk, QMUIRisk, buildQMUIRisk);
-  registerScreen(QMUIID.QMUILeaderTips, QMUILeaderTips, buildQMUILeaderTips);
-  registerScreen(QMUIID.QMUISecretTips, QMUISecretTips, buildQMUISecretTips);
-  registerScreen(QMUIID.QMUISecretAdd, QMUISecretAdd, buildQMUISecretAdd);
-  registerScreen(QMUIID.QMUISecretAddChoose, QMUISecretAddChoose, buildQMUISecretAddChoose);
-  registerScreen(QMUIID.UIGoldDungeon, UIGoldDungeon, buildUIGoldDungeon);
+  registerScreen(
+    QMUIID.QMUIRisk,
+    () => import("./QMUIRisk").then((m) => m.QMUIRisk),
+    () => import("./QMUIRiskPrefab").then((m) => m.buildQMUIRisk),
+  );
+  registerScreen(
+    QMUIID.QMUILeaderTips,
+    () => import("./QMUILeaderTips").then((m) => m.QMUILeaderTips),
+    () => import("./QMAdventurePopupsPrefab").then((m) => m.buildQMUILeaderTips),
+  );
+  registerScreen(
+    QMUIID.QMUISecretTips,
+    () => import("./QMUISecretTips").then((m) => m.QMUISecretTips),
+    () => import("./QMAdventurePopupsPrefab").then((m) => m.buildQMUISecretTips),
+  );
+  registerScreen(
+    QMUIID.QMUISecretAdd,
+    () => import("./QMUISecretAdd").then((m) => m.QMUISecretAdd),
+    () => import("./QMAdventurePopupsPrefab").then((m) => m.buildQMUISecretAdd),
+  );
+  registerScreen(
+    QMUIID.QMUISecretAddChoose,
+    () => import("./QMUISecretAddChoose").then((m) => m.QMUISecretAddChoose),
+    () => import("./QMAdventurePopupsPrefab").then((m) => m.buildQMUISecretAddChoose),
+  );
+  registerScreen(
+    QMUIID.UIGoldDungeon,
+    () => import("./UIGoldDungeon").then((m) => m.UIGoldDungeon),
+    () => import("./QMAdventurePopupsPrefab").then((m) => m.buildUIGoldDungeon),
+  );
 }

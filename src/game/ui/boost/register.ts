@@ -1,15 +1,5 @@
 import { QMUIID } from "../../config/QMUIID";
 import { registerScreen } from "../kit/registerScreen";
-import { QMUIAddMp } from "./QMUIAddMp";
-import { buildQMUIAddMp } from "./QMUIAddMpPrefab";
-import { QMUIAutoSpeed } from "./QMUIAutoSpeed";
-import { QMUIAutoSword } from "./QMUIAutoSword";
-import { QMUIGoldAdd } from "./QMUIGoldAdd";
-import { QMUISpeedUp } from "./QMUISpeedUp";
-import { buildQMUISpeedUp } from "./QMUISpeedUpPrefab";
-import { buildQMUIAutoSpeed, buildQMUIAutoSword, buildQMUIGoldAdd } from "./QMUpgradePopupPrefab";
-import { UIBuffChoose } from "./UIBuffChoose";
-import { buildUIBuffChoose } from "./UIBuffChoosePrefab";
 
 declare module "../../config/QMUIParams" {
   interface QMScreenParams {
@@ -31,10 +21,34 @@ declare module "../../config/QMUIParams" {
  * the auto-attack upgrades and the gold blessing.
  */
 export function registerBoost(): void {
-  registerScreen(QMUIID.QMUIAddMp, QMUIAddMp, buildQMUIAddMp);
-  registerScreen(QMUIID.UIBuffChoose, UIBuffChoose, buildUIBuffChoose);
-  registerScreen(QMUIID.QMUISpeedUp, QMUISpeedUp, buildQMUISpeedUp);
-  registerScreen(QMUIID.QMUIAutoSpeed, QMUIAutoSpeed, buildQMUIAutoSpeed);
-  registerScreen(QMUIID.QMUIAutoSword, QMUIAutoSword, buildQMUIAutoSword);
-  registerScreen(QMUIID.QMUIGoldAdd, QMUIGoldAdd, buildQMUIGoldAdd);
+  registerScreen(
+    QMUIID.QMUIAddMp,
+    () => import("./QMUIAddMp").then((m) => m.QMUIAddMp),
+    () => import("./QMUIAddMpPrefab").then((m) => m.buildQMUIAddMp),
+  );
+  registerScreen(
+    QMUIID.UIBuffChoose,
+    () => import("./UIBuffChoose").then((m) => m.UIBuffChoose),
+    () => import("./UIBuffChoosePrefab").then((m) => m.buildUIBuffChoose),
+  );
+  registerScreen(
+    QMUIID.QMUISpeedUp,
+    () => import("./QMUISpeedUp").then((m) => m.QMUISpeedUp),
+    () => import("./QMUISpeedUpPrefab").then((m) => m.buildQMUISpeedUp),
+  );
+  registerScreen(
+    QMUIID.QMUIAutoSpeed,
+    () => import("./QMUIAutoSpeed").then((m) => m.QMUIAutoSpeed),
+    () => import("./QMUpgradePopupPrefab").then((m) => m.buildQMUIAutoSpeed),
+  );
+  registerScreen(
+    QMUIID.QMUIAutoSword,
+    () => import("./QMUIAutoSword").then((m) => m.QMUIAutoSword),
+    () => import("./QMUpgradePopupPrefab").then((m) => m.buildQMUIAutoSword),
+  );
+  registerScreen(
+    QMUIID.QMUIGoldAdd,
+    () => import("./QMUIGoldAdd").then((m) => m.QMUIGoldAdd),
+    () => import("./QMUpgradePopupPrefab").then((m) => m.buildQMUIGoldAdd),
+  );
 }

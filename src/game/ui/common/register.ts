@@ -1,16 +1,6 @@
-import { Bundle } from "../../../engine/assets";
 import { QMSharedPrefabBundle } from "../../config/QMUICF";
 import { QMUIID } from "../../config/QMUIID";
-import { registerScreen } from "../kit/registerScreen";
-import { QMUIResTips } from "./QMUIResTips";
-import { buildQMUIResTips } from "./QMUIResTipsPrefab";
-import { QMUITextTips } from "./QMUITextTips";
-import { buildQMUITextTips } from "./QMUITextTipsPrefab";
-import { QMUITips } from "./QMUITips";
-import { buildQMUITips } from "./QMUITipsPrefab";
-import { UIComfirm } from "./UIComfirm";
-import { buildUIComfirm } from "./UIComfirmPrefab";
-import { buildUITips } from "./UITipsPrefab";
+import { registerPrefab, registerScreen } from "../kit/registerScreen";
 
 declare module "../../config/QMUIParams" {
   interface QMScreenParams {
@@ -37,11 +27,29 @@ declare module "../../config/QMUIParams" {
  * The shared popups: the toast and its twin, the text tip, the reward popup and the confirmation.
  */
 export function registerCommon(): void {
-  registerScreen(QMUIID.QMUITips, QMUITips, buildQMUITips);
-  registerScreen(QMUIID.QMUIResTips, QMUIResTips, buildQMUIResTips);
-  registerScreen(QMUIID.UIComfirm, UIComfirm, buildUIComfirm);
+  registerScreen(
+    QMUIID.QMUITips,
+    () => import("./QMUITips").then((m) => m.QMUITips),
+    () => import("./QMUITipsPrefab").then((m) => m.buildQMUITips),
+  );
+  registerScreen(
+    QMUIID.QMUIResTips,
+    () => import("./QMUIResTips").then((m) => m.QMUIResTips),
+    () => import("./QMUIResTipsPrefab").then((m) => m.buildQMUIResTips),
+  );
+  registerScreen(
+    QMUIID.UIComfirm,
+    () => import("./UIComfirm").then((m) => m.UIComfirm),
+    () => import("./UIComfirmPrefab").then((m) => m.buildUIComfirm),
+  );
   // The enchant panel's text tip is the text-tip screen.
-  registerScreen(QMUIID.QMUIEnchantTips, QMUITextTips, () => buildQMUITextTips());
+  registerScreen(
+    QMUIID.QMUIEnchantTips,
+    () => import("./QMUITextTips").then((m) => m.QMUITextTips),
+    () => import("./QMUITextTipsPrefab").then((m) => () => m.buildQMUITextTips()),
+  );
   // The twin toast has no UI row of its own: screens that want it load it from the shared bundle.
-  Bundle.registerPrefab(QMSharedPrefabBundle, "ui/UITips", buildUITips);
+  registerPrefab(QMSharedPrefabBundle, "ui/UITips", () =>
+    import("./UITipsPrefab").then((m) => m.buildUITips),
+  );
 }

@@ -1,7 +1,5 @@
 import { QMUIID } from "../../config/QMUIID";
 import { registerScreen } from "../kit/registerScreen";
-import { QMUIGetResource } from "./QMUIGetResource";
-import { buildQMUIGetResource } from "./QMUIGetResourcePrefab";
 
 declare module "../../config/QMUIParams" {
   interface QMScreenParams {
@@ -12,5 +10,9 @@ declare module "../../config/QMUIParams" {
 
 /** The get-currency dialog. */
 export function registerCurrency(): void {
-  registerScreen(QMUIID.QMUIGetResource, QMUIGetResource, buildQMUIGetResource);
+  registerScreen(
+    QMUIID.QMUIGetResource,
+    () => import("./QMUIGetResource").then((m) => m.QMUIGetResource),
+    () => import("./QMUIGetResourcePrefab").then((m) => m.buildQMUIGetResource),
+  );
 }

@@ -1,7 +1,5 @@
 import { QMUIID } from "../../config/QMUIID";
 import { registerScreen } from "../kit/registerScreen";
-import { GmJumpMenu } from "./GmJumpMenu";
-import { buildGmJumpMenu } from "./GmJumpMenuPrefab";
 
 declare module "../../config/QMUIParams" {
   interface QMScreenParams {
@@ -12,5 +10,9 @@ declare module "../../config/QMUIParams" {
 
 /** The testers' jump menu that the battle level opens. */
 export function registerGm(): void {
-  registerScreen(QMUIID.GmJumpMenu, GmJumpMenu, buildGmJumpMenu);
+  registerScreen(
+    QMUIID.GmJumpMenu,
+    () => import("./GmJumpMenu").then((m) => m.GmJumpMenu),
+    () => import("./GmJumpMenuPrefab").then((m) => m.buildGmJumpMenu),
+  );
 }

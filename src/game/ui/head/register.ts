@@ -1,9 +1,6 @@
 import { QMUIID } from "../../config/QMUIID";
 import { registerScreen } from "../kit/registerScreen";
 import { QMHeadIcons } from "./QMHeadIcons";
-import { buildUIChangeHeadIcon, buildUIChangeName } from "./QMHeadPrefabs";
-import { UIChangeHeadIcon } from "./UIChangeHeadIcon";
-import { UIChangeName } from "./UIChangeName";
 
 declare module "../../config/QMUIParams" {
   interface QMScreenParams {
@@ -16,7 +13,15 @@ declare module "../../config/QMUIParams" {
 
 /** The head-picture and name dialogs, with the head pictures. */
 export function registerHead(): void {
-  registerScreen(QMUIID.UIChangeHeadIcon, UIChangeHeadIcon, buildUIChangeHeadIcon);
-  registerScreen(QMUIID.UIChangeName, UIChangeName, buildUIChangeName);
+  registerScreen(
+    QMUIID.UIChangeHeadIcon,
+    () => import("./UIChangeHeadIcon").then((m) => m.UIChangeHeadIcon),
+    () => import("./QMHeadPrefabs").then((m) => m.buildUIChangeHeadIcon),
+  );
+  registerScreen(
+    QMUIID.UIChangeName,
+    () => import("./UIChangeName").then((m) => m.UIChangeName),
+    () => import("./QMHeadPrefabs").then((m) => m.buildUIChangeName),
+  );
   QMHeadIcons.register();
 }

@@ -41,8 +41,6 @@ import { updateSideMenu } from "./QMSideMenu";
 import { fanLayout, MAX_SWORDS, swordAngleStep } from "./QMSwordRings";
 import type { QMHomeSkillBar } from "./skill/QMHomeSkillBar";
 
-export { SkillTimer } from "./skill/SkillTimer";
-
 type SwordRow = CfgRowOf<"SwordAttributeCfg">;
 
 /** Seconds of the start cover; the pause before a sword built during a stalled cycle flies. */

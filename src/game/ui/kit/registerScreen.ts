@@ -1,4 +1,4 @@
-import { Bundle, type PrefabBuilder } from "../../../engine/assets";
+import { Bundle, Prefab, type PrefabBuilder } from "../../../engine/assets";
 import type { QMBaseUI } from "../../base/QMBaseUI";
 import { QMisDevelopmentBuild } from "../../config/QMBuildMode";
 import { QMUICF } from "../../config/QMUICF";
@@ -22,27 +22,104 @@ export type QMScreenFits<I extends QMUIID, S extends QMBaseUI> = [I] extends [Sc
   : { "the screen does not name this UI id": I };
 
 /**
- * Registers a screen's prefab under the bundle and path of its UI row. The compiler holds the
- * screen class to its id (`QMScreenFits`); development builds check each built prefab carries the
- * screen's component, so a builder wired to the wrong id fails at its first open.
+ * Code fetched on first use and kept: the first load waits for it, every later one has it at
+ * once. A failed fetch is forgotten, so the loader's retry fetches again.
+ */
+class LazyCode<T> {
+  private code: T | null = null;
+  private fetching: Promise<T> | null = null;
+
+  constructor(private readonly fetch: () => Promise<T>) {}
+
+  get ready(): T | null {
+    return this.code;
+  }
+
+  load(): Promise<T> {
+    if (this.code) return Promise.resolve(this.code);
+    this.fetching ??= this.fetch().then(
+      (code) => {
+        this.code = code;
+        return code;
+      },
+      (error: unknown) => {
+        this.fetching = null;
+        throw error;
+      },
+    );
+    return this.fetching;
+  }
+}
+
+/** Registers a prefab whose builder arrives with its code: made at once once it has. */
+function registerFetchedPrefab(bundle: string, path: string, builder: LazyCode<PrefabBuilder>): void {
+  Bundle.register(bundle, path, Prefab, (at) => {
+    const build = builder.ready;
+    return build ? new Prefab(at, build) : builder.load().then((loaded) => new Prefab(at, loaded));
+  });
+}
+
+/** Development builds check each built prefab carries the screen's component. */
+function checked(id: QMUIID, screen: abstract new () => QMBaseUI, build: PrefabBuilder): PrefabBuilder {
+  if (!QMisDevelopmentBuild) return build;
+  return () => {
+    const node = build();
+    if (!node.getComponent(screen))
+      throw new Error(`the prefab of screen ${id} has no ${screen.name} component`);
+    return node;
+  };
+}
+
+/** The screens registered so far, by UI id: the latest registration of an id wins. */
+const screens = new Map<QMUIID, LazyCode<PrefabBuilder>>();
+
+/**
+ * Registers a screen's prefab under the bundle and path of its UI row. The screen's code (its
+ * class and its prefab builder) is fetched when the screen is first opened, so the start carries
+ * none of it; name both through `import()` and the build splits them off by themselves. The
+ * compiler holds the screen class to its id (`QMScreenFits`); development builds check each built
+ * prefab carries the screen's component, so a builder wired to the wrong id fails at its first
+ * open.
  *
  * @example
- * registerScreen(QMUIID.QMUITips, QMUITips, buildQMUITips);
+ * registerScreen(
+ *   QMUIID.QMUITips,
+ *   () => import("./QMUITips").then((m) => m.QMUITips),
+ *   () => import("./QMUITipsPrefab").then((m) => m.buildQMUITips),
+ * );
  */
 export function registerScreen<I extends QMUIID, S extends QMBaseUI>(
   id: I,
-  screen: (abstract new () => S) & QMScreenFits<I, S>,
-  build: PrefabBuilder,
+  screen: () => Promise<(abstract new () => S) & QMScreenFits<I, S>>,
+  build: () => Promise<PrefabBuilder>,
 ): void {
   const row = QMUICF[id];
   if (!row) throw new Error(`no UI row for screen ${id}`);
-  const checked: PrefabBuilder = QMisDevelopmentBuild
-    ? () => {
-        const node = build();
-        if (!node.getComponent(screen))
-          throw new Error(`the prefab of screen ${id} has no ${screen.name} component`);
-        return node;
-      }
-    : build;
-  Bundle.registerPrefab(row.QMbundleName, row.QMprefab, checked);
+  const code = new LazyCode(() =>
+    Promise.all([screen(), build()]).then(([cls, builder]) => checked(id, cls, builder)),
+  );
+  screens.set(id, code);
+  registerFetchedPrefab(row.QMbundleName, row.QMprefab, code);
+}
+
+/**
+ * Registers a prefab that is no screen (a piece that screens load from a shared bundle) under a
+ * bundle and path, its builder fetched on its first load as a screen's is.
+ *
+ * @example
+ * registerPrefab(QMSharedPrefabBundle, "ui/UITips", () => import("./UITipsPrefab").then((m) => m.buildUITips));
+ */
+export function registerPrefab(bundle: string, path: string, build: () => Promise<PrefabBuilder>): void {
+  registerFetchedPrefab(bundle, path, new LazyCode(build));
+}
+
+/**
+ * Fetches the code of registered screens ahead of their first open (all of them when no ids are
+ * given), so that open is made at once. The loading scene fetches the opening screens while it
+ * waits on the servers. Resolves once all have arrived; rejects with the first that could not be
+ * had (its open will try again).
+ */
+export async function preloadScreens(ids?: readonly QMUIID[]): Promise<void> {
+  const wanted = ids ? ids.map((id) => screens.get(id)) : [...screens.values()];
+  await Promise.all(wanted.map((lazy) => lazy?.load()));
 }

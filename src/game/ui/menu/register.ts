@@ -1,9 +1,11 @@
 import { QMUIID } from "../../config/QMUIID";
 import { registerScreen } from "../kit/registerScreen";
-import { QMUIMenu } from "./QMUIMenu";
-import { buildQMUIMenu } from "./QMUIMenuPrefab";
 
 /** The side menu. */
 export function registerMenu(): void {
-  registerScreen(QMUIID.QMUIMenu, QMUIMenu, buildQMUIMenu);
+  registerScreen(
+    QMUIID.QMUIMenu,
+    () => import("./QMUIMenu").then((m) => m.QMUIMenu),
+    () => import("./QMUIMenuPrefab").then((m) => m.buildQMUIMenu),
+  );
 }

@@ -1,16 +1,6 @@
 import { QMUIID } from "../../config/QMUIID";
 import { registerScreen } from "../kit/registerScreen";
 import type { EggDraw } from "./EggSummon";
-import { PetDetail } from "./PetDetail";
-import { buildPetDetail } from "./PetDetailPrefab";
-import { QMUIOpenEgg } from "./QMUIOpenEgg";
-import { buildQMUIOpenEgg } from "./QMUIOpenEggPrefab";
-import { QMUIPet } from "./QMUIPet";
-import { QMUIPetAward } from "./QMUIPetAward";
-import { buildQMUIPetAward } from "./QMUIPetAwardPrefab";
-import { buildQMUIPet } from "./QMUIPetPrefab";
-import { QMUIPetUpTips } from "./QMUIPetUpTips";
-import { buildQMUIPetUpTips } from "./QMUIPetUpTipsPrefab";
 
 declare module "../../config/QMUIParams" {
   interface QMScreenParams {
@@ -25,9 +15,29 @@ declare module "../../config/QMUIParams" {
 
 /** The pets: the egg summon and its result, the pet screen, the detail and the upgrade tip. */
 export function registerPets(): void {
-  registerScreen(QMUIID.QMUIOpenEgg, QMUIOpenEgg, buildQMUIOpenEgg);
-  registerScreen(QMUIID.QMUIPetAward, QMUIPetAward, buildQMUIPetAward);
-  registerScreen(QMUIID.QMUIPet, QMUIPet, buildQMUIPet);
-  registerScreen(QMUIID.PetDetail, PetDetail, buildPetDetail);
-  registerScreen(QMUIID.QMUIPetUpTips, QMUIPetUpTips, buildQMUIPetUpTips);
+  registerScreen(
+    QMUIID.QMUIOpenEgg,
+    () => import("./QMUIOpenEgg").then((m) => m.QMUIOpenEgg),
+    () => import("./QMUIOpenEggPrefab").then((m) => m.buildQMUIOpenEgg),
+  );
+  registerScreen(
+    QMUIID.QMUIPetAward,
+    () => import("./QMUIPetAward").then((m) => m.QMUIPetAward),
+    () => import("./QMUIPetAwardPrefab").then((m) => m.buildQMUIPetAward),
+  );
+  registerScreen(
+    QMUIID.QMUIPet,
+    () => import("./QMUIPet").then((m) => m.QMUIPet),
+    () => import("./QMUIPetPrefab").then((m) => m.buildQMUIPet),
+  );
+  registerScreen(
+    QMUIID.PetDetail,
+    () => import("./PetDetail").then((m) => m.PetDetail),
+    () => import("./PetDetailPrefab").then((m) => m.buildPetDetail),
+  );
+  registerScreen(
+    QMUIID.QMUIPetUpTips,
+    () => import("./QMUIPetUpTips").then((m) => m.QMUIPetUpTips),
+    () => import("./QMUIPetUpTipsPrefab").then((m) => m.buildQMUIPetUpTips),
+  );
 }

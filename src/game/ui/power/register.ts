@@ -1,7 +1,5 @@
 import { QMUIID } from "../../config/QMUIID";
 import { registerScreen } from "../kit/registerScreen";
-import { UIPower } from "./UIPower";
-import { buildUIPower } from "./UIPowerPrefab";
 
 declare module "../../config/QMUIParams" {
   interface QMScreenParams {
@@ -12,6 +10,14 @@ declare module "../../config/QMUIParams" {
 
 /** The power display and its change popup, which share one prefab. */
 export function registerPower(): void {
-  registerScreen(QMUIID.UIPower, UIPower, buildUIPower);
-  registerScreen(QMUIID.UIPowerPop, UIPower, buildUIPower);
+  registerScreen(
+    QMUIID.UIPower,
+    () => import("./UIPower").then((m) => m.UIPower),
+    () => import("./UIPowerPrefab").then((m) => m.buildUIPower),
+  );
+  registerScreen(
+    QMUIID.UIPowerPop,
+    () => import("./UIPower").then((m) => m.UIPower),
+    () => import("./UIPowerPrefab").then((m) => m.buildUIPower),
+  );
 }

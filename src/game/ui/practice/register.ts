@@ -1,13 +1,6 @@
 import { QMUIID } from "../../config/QMUIID";
 import { registerScreen } from "../kit/registerScreen";
-import { QMUIPractice } from "./QMUIPractice";
-import { buildQMUIPractice } from "./QMUIPracticePrefab";
-import { type QMRuleTopic, QMUIRuleTips } from "./QMUIRuleTips";
-import { buildQMUIRuleTips } from "./QMUIRuleTipsPrefab";
-import { UIPracticeChoose } from "./UIPracticeChoose";
-import { buildUIPracticeChoose } from "./UIPracticeChoosePrefab";
-import { UIResearchComfirm } from "./UIResearchComfirm";
-import { buildUIResearchComfirm } from "./UIResearchComfirmPrefab";
+import type { QMRuleTopic } from "./QMUIRuleTips";
 
 declare module "../../config/QMUIParams" {
   interface QMScreenParams {
@@ -24,8 +17,24 @@ declare module "../../config/QMUIParams" {
 
 /** The laboratory: the grids, the ability choice, the research confirmation and the rules popup. */
 export function registerPractice(): void {
-  registerScreen(QMUIID.QMUIPractice, QMUIPractice, buildQMUIPractice);
-  registerScreen(QMUIID.UIPracticeChoose, UIPracticeChoose, buildUIPracticeChoose);
-  registerScreen(QMUIID.UIResearchComfirm, UIResearchComfirm, buildUIResearchComfirm);
-  registerScreen(QMUIID.QMUIRuleTips, QMUIRuleTips, buildQMUIRuleTips);
+  registerScreen(
+    QMUIID.QMUIPractice,
+    () => import("./QMUIPractice").then((m) => m.QMUIPractice),
+    () => import("./QMUIPracticePrefab").then((m) => m.buildQMUIPractice),
+  );
+  registerScreen(
+    QMUIID.UIPracticeChoose,
+    () => import("./UIPracticeChoose").then((m) => m.UIPracticeChoose),
+    () => import("./UIPracticeChoosePrefab").then((m) => m.buildUIPracticeChoose),
+  );
+  registerScreen(
+    QMUIID.UIResearchComfirm,
+    () => import("./UIResearchComfirm").then((m) => m.UIResearchComfirm),
+    () => import("./UIResearchComfirmPrefab").then((m) => m.buildUIResearchComfirm),
+  );
+  registerScreen(
+    QMUIID.QMUIRuleTips,
+    () => import("./QMUIRuleTips").then((m) => m.QMUIRuleTips),
+    () => import("./QMUIRuleTipsPrefab").then((m) => m.buildQMUIRuleTips),
+  );
 }

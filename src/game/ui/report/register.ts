@@ -1,11 +1,16 @@
 import { QMUIID } from "../../config/QMUIID";
 import { registerScreen } from "../kit/registerScreen";
-import { buildQMUIReport, buildQMUIReportTop } from "./QMReportPrefabs";
-import { QMUIReport } from "./QMUIReport";
-import { QMUIReportTop } from "./QMUIReportTop";
 
 /** The problem report with its overlay button. */
 export function registerReport(): void {
-  registerScreen(QMUIID.QMUIReport, QMUIReport, buildQMUIReport);
-  registerScreen(QMUIID.QMUIReportTop, QMUIReportTop, buildQMUIReportTop);
+  registerScreen(
+    QMUIID.QMUIReport,
+    () => import("./QMUIReport").then((m) => m.QMUIReport),
+    () => import("./QMReportPrefabs").then((m) => m.buildQMUIReport),
+  );
+  registerScreen(
+    QMUIID.QMUIReportTop,
+    () => import("./QMUIReportTop").then((m) => m.QMUIReportTop),
+    () => import("./QMReportPrefabs").then((m) => m.buildQMUIReportTop),
+  );
 }

@@ -1,7 +1,5 @@
 import { QMUIID } from "../../config/QMUIID";
 import { registerScreen } from "../kit/registerScreen";
-import { UIServerModal } from "./UIServerModal";
-import { buildUIServerModal } from "./UIServerModalPrefab";
 
 declare module "../../config/QMUIParams" {
   interface QMScreenParams {
@@ -12,5 +10,9 @@ declare module "../../config/QMUIParams" {
 
 /** The cloud-save dialog. */
 export function registerServer(): void {
-  registerScreen(QMUIID.UIServerModal, UIServerModal, buildUIServerModal);
+  registerScreen(
+    QMUIID.UIServerModal,
+    () => import("./UIServerModal").then((m) => m.UIServerModal),
+    () => import("./UIServerModalPrefab").then((m) => m.buildUIServerModal),
+  );
 }

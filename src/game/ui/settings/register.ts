@@ -1,10 +1,5 @@
 import { QMUIID } from "../../config/QMUIID";
 import { registerScreen } from "../kit/registerScreen";
-import { buildUIClearComfirm, buildUIselectLang } from "./QMSettingDialogsPrefab";
-import { QMUISetting } from "./QMUISetting";
-import { buildQMUISetting } from "./QMUISettingPrefab";
-import { UIClearComfirm } from "./UIClearComfirm";
-import { UIselectLang } from "./UIselectLang";
 
 declare module "../../config/QMUIParams" {
   interface QMScreenParams {
@@ -15,7 +10,19 @@ declare module "../../config/QMUIParams" {
 
 /** The settings screen with its language and wipe dialogs. */
 export function registerSettings(): void {
-  registerScreen(QMUIID.QMUISetting, QMUISetting, buildQMUISetting);
-  registerScreen(QMUIID.UIselectLang, UIselectLang, buildUIselectLang);
-  registerScreen(QMUIID.UIClearComfirm, UIClearComfirm, buildUIClearComfirm);
+  registerScreen(
+    QMUIID.QMUISetting,
+    () => import("./QMUISetting").then((m) => m.QMUISetting),
+    () => import("./QMUISettingPrefab").then((m) => m.buildQMUISetting),
+  );
+  registerScreen(
+    QMUIID.UIselectLang,
+    () => import("./UIselectLang").then((m) => m.UIselectLang),
+    () => import("./QMSettingDialogsPrefab").then((m) => m.buildUIselectLang),
+  );
+  registerScreen(
+    QMUIID.UIClearComfirm,
+    () => import("./UIClearComfirm").then((m) => m.UIClearComfirm),
+    () => import("./QMSettingDialogsPrefab").then((m) => m.buildUIClearComfirm),
+  );
 }

@@ -1,17 +1,9 @@
-import { Bundle } from "../../../engine/assets";
 import { QMSharedPrefabBundle } from "../../config/QMUICF";
 import { QMUIID } from "../../config/QMUIID";
 import type { QMplantWeaponData } from "../../data/records/QMWeaponData";
 import type { CfgRowOf } from "../../data/tables/QMCfgTypes";
-import { registerScreen } from "../kit/registerScreen";
-import { buildQMUIEnchant, buildQMUIEnchantSword, buildUIEnchantSword } from "./QMEnchantPrefab";
+import { registerPrefab, registerScreen } from "../kit/registerScreen";
 import { QMProgressArt } from "./QMProgressArt";
-import { QMUIArtifact } from "./QMUIArtifact";
-import { buildQMUIArtifact } from "./QMUIArtifactPrefab";
-import { QMUIEnchant } from "./QMUIEnchant";
-import { QMUIEnchantSword } from "./QMUIEnchantSword";
-import { QMUISkill } from "./QMUISkill";
-import { buildQMUISkill } from "./QMUISkillPrefab";
 
 declare module "../../config/QMUIParams" {
   interface QMScreenParams {
@@ -34,11 +26,29 @@ declare module "../../config/QMUIParams" {
  * Sword progression: the enchant panels, the skills and the artifact wheel, with their pictures.
  */
 export function registerSword(): void {
-  registerScreen(QMUIID.QMUIEnchant, QMUIEnchant, buildQMUIEnchant);
-  registerScreen(QMUIID.QMUIEnchantSword, QMUIEnchantSword, buildQMUIEnchantSword);
+  registerScreen(
+    QMUIID.QMUIEnchant,
+    () => import("./QMUIEnchant").then((m) => m.QMUIEnchant),
+    () => import("./QMEnchantPrefab").then((m) => m.buildQMUIEnchant),
+  );
+  registerScreen(
+    QMUIID.QMUIEnchantSword,
+    () => import("./QMUIEnchantSword").then((m) => m.QMUIEnchantSword),
+    () => import("./QMEnchantPrefab").then((m) => m.buildQMUIEnchantSword),
+  );
   // The jade re-roll popup has no UI row: a screen that offers it loads it from the shared bundle.
-  Bundle.registerPrefab(QMSharedPrefabBundle, "ui/UIEnchantSword", buildUIEnchantSword);
-  registerScreen(QMUIID.QMUISkill, QMUISkill, buildQMUISkill);
-  registerScreen(QMUIID.QMUIArtifact, QMUIArtifact, buildQMUIArtifact);
+  registerPrefab(QMSharedPrefabBundle, "ui/UIEnchantSword", () =>
+    import("./QMEnchantPrefab").then((m) => m.buildUIEnchantSword),
+  );
+  registerScreen(
+    QMUIID.QMUISkill,
+    () => import("./QMUISkill").then((m) => m.QMUISkill),
+    () => import("./QMUISkillPrefab").then((m) => m.buildQMUISkill),
+  );
+  registerScreen(
+    QMUIID.QMUIArtifact,
+    () => import("./QMUIArtifact").then((m) => m.QMUIArtifact),
+    () => import("./QMUIArtifactPrefab").then((m) => m.buildQMUIArtifact),
+  );
   QMProgressArt.register();
 }

@@ -1,9 +1,11 @@
 import { QMUIID } from "../../config/QMUIID";
 import { registerScreen } from "../kit/registerScreen";
-import { QMUITop } from "./QMUITop";
-import { buildQMUITop } from "./QMUITopPrefab";
 
 /** The top currency bar. */
 export function registerTop(): void {
-  registerScreen(QMUIID.QMUITop, QMUITop, buildQMUITop);
+  registerScreen(
+    QMUIID.QMUITop,
+    () => import("./QMUITop").then((m) => m.QMUITop),
+    () => import("./QMUITopPrefab").then((m) => m.buildQMUITop),
+  );
 }

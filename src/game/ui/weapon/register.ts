@@ -2,17 +2,6 @@ import { QMUIID } from "../../config/QMUIID";
 import type { QMplantWeaponData } from "../../data/records/QMWeaponData";
 import type { CfgRowOf } from "../../data/tables/QMCfgTypes";
 import { registerScreen } from "../kit/registerScreen";
-import { NewSwordCard } from "./NewSwordCard";
-import { buildNewSwordCard } from "./NewSwordCardPrefab";
-import { QMUISwordDraw } from "./QMUISwordDraw";
-import { buildQMUISwordDraw, buildQMUISwordIntro } from "./QMUISwordDrawPrefab";
-import { QMUISwordIntro } from "./QMUISwordIntro";
-import { QMUIWeapon } from "./QMUIWeapon";
-import { buildQMUIWeapon } from "./QMUIWeaponPrefab";
-import { QMWeaponJump } from "./QMWeaponJump";
-import { buildQMWeaponJump } from "./QMWeaponJumpPrefab";
-import { UIWeaponUpgrade } from "./UIWeaponUpgrade";
-import { buildUIWeaponUpgrade } from "./UIWeaponUpgradePrefab";
 
 declare module "../../config/QMUIParams" {
   interface QMScreenParams {
@@ -38,10 +27,34 @@ declare module "../../config/QMUIParams" {
  * intro, the upgrade queue and the testers' step jump.
  */
 export function registerWeapon(): void {
-  registerScreen(QMUIID.QMUIWeapon, QMUIWeapon, buildQMUIWeapon);
-  registerScreen(QMUIID.QMUIForge, NewSwordCard, buildNewSwordCard);
-  registerScreen(QMUIID.QMUISwordDraw, QMUISwordDraw, buildQMUISwordDraw);
-  registerScreen(QMUIID.QMUISwordIntro, QMUISwordIntro, buildQMUISwordIntro);
-  registerScreen(QMUIID.UIWeaponUpgrade, UIWeaponUpgrade, buildUIWeaponUpgrade);
-  registerScreen(QMUIID.QMWeaponJump, QMWeaponJump, buildQMWeaponJump);
+  registerScreen(
+    QMUIID.QMUIWeapon,
+    () => import("./QMUIWeapon").then((m) => m.QMUIWeapon),
+    () => import("./QMUIWeaponPrefab").then((m) => m.buildQMUIWeapon),
+  );
+  registerScreen(
+    QMUIID.QMUIForge,
+    () => import("./NewSwordCard").then((m) => m.NewSwordCard),
+    () => import("./NewSwordCardPrefab").then((m) => m.buildNewSwordCard),
+  );
+  registerScreen(
+    QMUIID.QMUISwordDraw,
+    () => import("./QMUISwordDraw").then((m) => m.QMUISwordDraw),
+    () => import("./QMUISwordDrawPrefab").then((m) => m.buildQMUISwordDraw),
+  );
+  registerScreen(
+    QMUIID.QMUISwordIntro,
+    () => import("./QMUISwordIntro").then((m) => m.QMUISwordIntro),
+    () => import("./QMUISwordDrawPrefab").then((m) => m.buildQMUISwordIntro),
+  );
+  registerScreen(
+    QMUIID.UIWeaponUpgrade,
+    () => import("./UIWeaponUpgrade").then((m) => m.UIWeaponUpgrade),
+    () => import("./UIWeaponUpgradePrefab").then((m) => m.buildUIWeaponUpgrade),
+  );
+  registerScreen(
+    QMUIID.QMWeaponJump,
+    () => import("./QMWeaponJump").then((m) => m.QMWeaponJump),
+    () => import("./QMWeaponJumpPrefab").then((m) => m.buildQMWeaponJump),
+  );
 }

@@ -163,7 +163,18 @@ describe("preload per A/B group", () => {
 
   it("answers with a clear error, not an empty record, when asked before preload made the record", () => {
     const game = startPlayers("A");
-    expect(() => game.mgr.QMgetSignData()).toThrow(/sign-in record was asked for before/);
+    expect(() => game.mgr.QMgetSignData()).toThrow(/QMsignData record was asked for before/);
+  });
+
+  it("hands out each record by its key, the one its accessors hand out", () => {
+    const game = startPlayers("A");
+    expect(() => game.mgr.getRecord("QMpetData")).toThrow(/QMpetData record was asked for before/);
+    game.mgr.preload();
+    for (const name of Object.keys(QMPlayerRecordList) as QMPlayerRecordName[]) {
+      expect(game.mgr.getRecord(name)).toBe((game.mgr as QMPlayerRecordFields)[name]);
+    }
+    expect(game.mgr.getRecord("QMpetData")).toBe(game.mgr.QMgetPetData());
+    expect(game.mgr.getRecord("QMfishingFisheryData")).toBe(game.mgr.getFishCollectionData());
   });
 
   it("hands out one record under both of its names", () => {

@@ -15,8 +15,11 @@ import { PlatformManager } from "../../../platform/PlatformManager";
 import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";
 import { settleUi, startUiWorld, type UiWorld } from "../../__tests__/uiTestKit";
+import { preloadScreens } from "../../kit/registerScreen";
 
 registerFeatures();
+// The screens' code arrives on first open; these tests open them frame by frame, so it is here first.
+await preloadScreens();
 
 let game: PlayerGame;
 let world: UiWorld;

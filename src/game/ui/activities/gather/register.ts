@@ -1,13 +1,5 @@
 import { QMUIID } from "../../../config/QMUIID";
 import { registerScreen } from "../../kit/registerScreen";
-import { QMUIFreePP } from "./QMUIFreePP";
-import { buildQMUIFreePP } from "./QMUIFreePPPrefab";
-import { QMUIFreeStone } from "./QMUIFreeStone";
-import { buildQMUIFreeStone } from "./QMUIFreeStonePrefab";
-import { QMUIGather } from "./QMUIGather";
-import { buildQMUIGather } from "./QMUIGatherPrefab";
-import { QMUINewStone } from "./QMUINewStone";
-import { buildQMUINewStone } from "./QMUINewStonePrefab";
 
 declare module "../../../config/QMUIParams" {
   interface QMScreenParams {
@@ -24,8 +16,24 @@ declare module "../../../config/QMUIParams" {
 
 /** Gathering: the mining screen, the stamina refill, the daily free ores and the new-ore popup. */
 export function registerGather(): void {
-  registerScreen(QMUIID.QMUIGather, QMUIGather, buildQMUIGather);
-  registerScreen(QMUIID.QMUIFreePP, QMUIFreePP, buildQMUIFreePP);
-  registerScreen(QMUIID.QMUIFreeStone, QMUIFreeStone, buildQMUIFreeStone);
-  registerScreen(QMUIID.QMUINewStone, QMUINewStone, buildQMUINewStone);
+  registerScreen(
+    QMUIID.QMUIGather,
+    () => import("./QMUIGather").then((m) => m.QMUIGather),
+    () => import("./QMUIGatherPrefab").then((m) => m.buildQMUIGather),
+  );
+  registerScreen(
+    QMUIID.QMUIFreePP,
+    () => import("./QMUIFreePP").then((m) => m.QMUIFreePP),
+    () => import("./QMUIFreePPPrefab").then((m) => m.buildQMUIFreePP),
+  );
+  registerScreen(
+    QMUIID.QMUIFreeStone,
+    () => import("./QMUIFreeStone").then((m) => m.QMUIFreeStone),
+    () => import("./QMUIFreeStonePrefab").then((m) => m.buildQMUIFreeStone),
+  );
+  registerScreen(
+    QMUIID.QMUINewStone,
+    () => import("./QMUINewStone").then((m) => m.QMUINewStone),
+    () => import("./QMUINewStonePrefab").then((m) => m.buildQMUINewStone),
+  );
 }

@@ -1,8 +1,7 @@
 import { QMUIID } from "../../../config/QMUIID";
 import { registerScreen } from "../../kit/registerScreen";
 import type { StageStoryList } from "./guideStory";
-import { type GuildCfg, QMUIGuide } from "./QMUIGuide";
-import { buildQMUIGuide } from "./QMUIGuidePrefab";
+import type { GuildCfg } from "./QMUIGuide";
 
 declare module "../../../config/QMUIParams" {
   interface QMScreenParams {
@@ -16,5 +15,9 @@ declare module "../../../config/QMUIParams" {
 
 /** The guide overlay: target guides over other screens, and the story scenes. */
 export function registerGuide(): void {
-  registerScreen(QMUIID.QMUIGuide, QMUIGuide, buildQMUIGuide);
+  registerScreen(
+    QMUIID.QMUIGuide,
+    () => import("./QMUIGuide").then((m) => m.QMUIGuide),
+    () => import("./QMUIGuidePrefab").then((m) => m.buildQMUIGuide),
+  );
 }

@@ -16,10 +16,13 @@ import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";
 import { QMRandom } from "../../../utils/QMRandom";
 import { openScreenRoot, resetScreenManagers, runningScene, tapNode } from "../../__tests__/uiTestKit";
+import { preloadScreens } from "../../kit/registerScreen";
 import { QMHomeStartup } from "../QMHomeStartup";
 import { QMUIHome } from "../QMUIHome";
 
 registerFeatures();
+// The screens' code arrives on first open; these tests open them frame by frame, so it is here first.
+await preloadScreens();
 
 export interface HomeOptions {
   /** Sword attribute-row ids of the weapons gained before the start, in gain order. */

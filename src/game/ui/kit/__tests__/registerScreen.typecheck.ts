@@ -10,7 +10,12 @@ import type { QMUIParams } from "../../../config/QMUIParams";
 import type { QMUIMgr } from "../../../managers/QMUIMgr";
 import { registerScreen } from "../registerScreen";
 
-const build = () => new Node("screen");
+const build = async () => () => new Node("screen");
+/** A screen class as its register line fetches it. */
+const code =
+  <T>(screen: T) =>
+  async () =>
+    screen;
 
 class OreScreen extends QMBaseUI<QMUIID.QMUINewStone> {
   override init(_oreId: number): void {}
@@ -50,24 +55,24 @@ class PowerPopOnly extends QMBaseUI<QMUIID.UIPower | QMUIID.UIPowerPop> {
 }
 
 export function registrations(): void {
-  registerScreen(QMUIID.QMUINewStone, OreScreen, build);
-  registerScreen(QMUIID.UIPower, PowerBoth, build);
-  registerScreen(QMUIID.UIPowerPop, PowerBoth, build);
+  registerScreen(QMUIID.QMUINewStone, code(OreScreen), build);
+  registerScreen(QMUIID.UIPower, code(PowerBoth), build);
+  registerScreen(QMUIID.UIPowerPop, code(PowerBoth), build);
 
   // @ts-expect-error the ore id is a number, not a text
-  registerScreen(QMUIID.QMUINewStone, OreAsText, build);
+  registerScreen(QMUIID.QMUINewStone, code(OreAsText), build);
   // @ts-expect-error every opener passes the ore id: the screen may not treat it as missing
-  registerScreen(QMUIID.QMUINewStone, OreMaybe, build);
+  registerScreen(QMUIID.QMUINewStone, code(OreMaybe), build);
   // @ts-expect-error no opener passes a second value
-  registerScreen(QMUIID.QMUINewStone, OreAndMore, build);
+  registerScreen(QMUIID.QMUINewStone, code(OreAndMore), build);
   // @ts-expect-error the screen would drop the rewards and the callback its openers pass
-  registerScreen(QMUIID.QMUIFreeStone, FreeOresDeaf, build);
+  registerScreen(QMUIID.QMUIFreeStone, code(FreeOresDeaf), build);
   // @ts-expect-error the gathering screen is not the new-ore popup, though both take one value
-  registerScreen(QMUIID.QMUINewStone, GatherScreen, build);
+  registerScreen(QMUIID.QMUINewStone, code(GatherScreen), build);
   // @ts-expect-error a screen names the ids it is opened by
-  registerScreen(QMUIID.QMUIHome, NamesNoId, build);
+  registerScreen(QMUIID.QMUIHome, code(NamesNoId), build);
   // @ts-expect-error the power display opens without values, so its init must take those too
-  registerScreen(QMUIID.UIPower, PowerPopOnly, build);
+  registerScreen(QMUIID.UIPower, code(PowerPopOnly), build);
 }
 
 export function openers(ui: QMUIMgr): void {

@@ -12,9 +12,12 @@ import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";
 import { Currency } from "../../../utils/records/ItemUtils";
 import { settleUi, startUiWorld, tapNode, type UiWorld } from "../../__tests__/uiTestKit";
+import { preloadScreens } from "../../kit/registerScreen";
 import { PetActions } from "../PetActions";
 
 registerFeatures();
+// The screens' code arrives on first open; these tests open them frame by frame, so it is here first.
+await preloadScreens();
 
 let game: PlayerGame;
 let world: UiWorld;

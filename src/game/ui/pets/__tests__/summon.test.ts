@@ -10,10 +10,13 @@ import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";
 import { QMRandom } from "../../../utils/QMRandom";
 import { settleUi, startUiWorld, tapNode, type UiWorld } from "../../__tests__/uiTestKit";
+import { preloadScreens } from "../../kit/registerScreen";
 import { type EggDraw, EggSummon } from "../EggSummon";
 import { levelBand } from "../QMUIOpenEgg";
 
 registerFeatures();
+// The screens' code arrives on first open; these tests open them frame by frame, so it is here first.
+await preloadScreens();
 
 let game: PlayerGame;
 let world: UiWorld;

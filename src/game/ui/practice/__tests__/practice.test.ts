@@ -17,10 +17,13 @@ import { QMTimeUtils } from "../../../utils/QMTimeUtils";
 import { Currency } from "../../../utils/records/ItemUtils";
 import { PracticeUtils } from "../../../utils/records/PracticeUtils";
 import { settleUi, startUiWorld, tapNode, type UiWorld } from "../../__tests__/uiTestKit";
+import { preloadScreens } from "../../kit/registerScreen";
 import { PracticeActions } from "../PracticeActions";
 import type { UIPracticeChoose } from "../UIPracticeChoose";
 
 registerFeatures();
+// The screens' code arrives on first open; these tests open them frame by frame, so it is here first.
+await preloadScreens();
 
 let game: PlayerGame;
 let world: UiWorld;

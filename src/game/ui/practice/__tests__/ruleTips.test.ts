@@ -15,9 +15,12 @@ import { SdkMgr } from "../../../platform/SdkMgr";
 import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";
 import { settleUi, startUiWorld, tapNode, type UiWorld } from "../../__tests__/uiTestKit";
+import { preloadScreens } from "../../kit/registerScreen";
 import type { PetDetail } from "../../pets/PetDetail";
 
 registerFeatures();
+// The screens' code arrives on first open; these tests open them frame by frame, so it is here first.
+await preloadScreens();
 
 let game: PlayerGame;
 let world: UiWorld;

@@ -13,8 +13,11 @@ import { PlatformManager } from "../../../platform/PlatformManager";
 import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";
 import { startUiWorld, tapNode, type UiWorld } from "../../__tests__/uiTestKit";
+import { preloadScreens } from "../../kit/registerScreen";
 
 registerFeatures();
+// The screens' code arrives on first open; these tests open them frame by frame, so it is here first.
+await preloadScreens();
 
 /** One test's game and UI. */
 export interface SwordScreens {

@@ -5,11 +5,14 @@ import { QMUIID } from "../../../config/QMUIID";
 import { TrackId } from "../../../config/TrackId";
 import { SdkMgr } from "../../../platform/SdkMgr";
 import { settleUi } from "../../__tests__/uiTestKit";
+import { preloadScreens } from "../../kit/registerScreen";
 import { QMWeaponTab } from "../QMUIWeapon";
 import { QMWeaponRules } from "../QMWeaponRules";
 import { openWeapon, startWeaponWorld, tap, type WeaponWorld } from "./weaponWorld";
 
 registerFeatures();
+// The screens' code arrives on first open; these tests open them frame by frame, so it is here first.
+await preloadScreens();
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -17,9 +17,12 @@ import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";
 import { QMRandom } from "../../../utils/QMRandom";
 import { settleUi, startUiWorld, tapNode, type UiWorld } from "../../__tests__/uiTestKit";
+import { preloadScreens } from "../../kit/registerScreen";
 import type { QMUIWeapon } from "../QMUIWeapon";
 
 registerFeatures();
+// The screens' code arrives on first open; these tests open them frame by frame, so it is here first.
+await preloadScreens();
 
 /** One weapon test's world. */
 export interface WeaponWorld {

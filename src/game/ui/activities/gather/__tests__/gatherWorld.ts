@@ -23,8 +23,11 @@ import { QMServices } from "../../../../services/QMServices";
 import { QMRandom } from "../../../../utils/QMRandom";
 import { QMTimeUtils } from "../../../../utils/QMTimeUtils";
 import { settleUi, startUiWorld, tapNode, type UiWorld } from "../../../__tests__/uiTestKit";
+import { preloadScreens } from "../../../kit/registerScreen";
 
 registerFeatures();
+// The screens' code arrives on first open; these tests open them frame by frame, so it is here first.
+await preloadScreens();
 
 /** One gathering test's world. */
 export interface GatherWorld {

@@ -16,9 +16,12 @@ import { EventMgr } from "../../../../managers/core/EventMgr";
 import { QMServiceKeys } from "../../../../services/QMServiceKeys";
 import { QMServices } from "../../../../services/QMServices";
 import { settleUi, startUiWorld, type UiWorld } from "../../../__tests__/uiTestKit";
+import { preloadScreens } from "../../../kit/registerScreen";
 import { GuideCorner, GuildCfg, QMUIGuide } from "../QMUIGuide";
 
 registerFeatures();
+// The screens' code arrives on first open; these tests open them frame by frame, so it is here first.
+await preloadScreens();
 
 let game: PlayerGame;
 let world: UiWorld;
