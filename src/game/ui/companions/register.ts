@@ -1,17 +1,7 @@
 import { QMUIID } from "../../config/QMUIID";
 import type { CfgRowOf } from "../../data/tables/QMCfgTypes";
 import { registerScreen } from "../kit/registerScreen";
-import { FriendGiftPopup } from "./FriendGiftPopup";
-import { buildFriendGiftPopup } from "./FriendGiftPopupPrefab";
-import { FriendPouchScreen } from "./FriendPouchScreen";
-import { buildFriendPouchScreen } from "./FriendPouchScreenPrefab";
 import { QMFriendArt } from "./QMFriendArt";
-import { QMUIDualTips } from "./QMUIDualTips";
-import { buildQMUIDualTips } from "./QMUIDualTipsPrefab";
-import { QMUIFriend } from "./QMUIFriend";
-import { buildQMUIFriend } from "./QMUIFriendPrefab";
-import { QMUIFriendTips } from "./QMUIFriendTips";
-import { buildQMUIFriendTips } from "./QMUIFriendTipsPrefab";
 
 declare module "../../config/QMUIParams" {
   interface QMScreenParams {
@@ -26,10 +16,30 @@ declare module "../../config/QMUIParams" {
 
 /** The companions: both companion screens, the gift, profile and dual-cultivation popups, their art. */
 export function registerCompanions(): void {
-  registerScreen(QMUIID.QMUIFriend, QMUIFriend, buildQMUIFriend);
-  registerScreen(QMUIID.FriendPouchScreen, FriendPouchScreen, buildFriendPouchScreen);
-  registerScreen(QMUIID.FriendGiftPopup, FriendGiftPopup, buildFriendGiftPopup);
-  registerScreen(QMUIID.QMUIFriendTips, QMUIFriendTips, buildQMUIFriendTips);
-  registerScreen(QMUIID.QMUIDualTips, QMUIDualTips, buildQMUIDualTips);
+  registerScreen(
+    QMUIID.QMUIFriend,
+    () => import("./QMUIFriend").then((m) => m.QMUIFriend),
+    () => import("./QMUIFriendPrefab").then((m) => m.buildQMUIFriend),
+  );
+  registerScreen(
+    QMUIID.FriendPouchScreen,
+    () => import("./FriendPouchScreen").then((m) => m.FriendPouchScreen),
+    () => import("./FriendPouchScreenPrefab").then((m) => m.buildFriendPouchScreen),
+  );
+  registerScreen(
+    QMUIID.FriendGiftPopup,
+    () => import("./FriendGiftPopup").then((m) => m.FriendGiftPopup),
+    () => import("./FriendGiftPopupPrefab").then((m) => m.buildFriendGiftPopup),
+  );
+  registerScreen(
+    QMUIID.QMUIFriendTips,
+    () => import("./QMUIFriendTips").then((m) => m.QMUIFriendTips),
+    () => import("./QMUIFriendTipsPrefab").then((m) => m.buildQMUIFriendTips),
+  );
+  registerScreen(
+    QMUIID.QMUIDualTips,
+    () => import("./QMUIDualTips").then((m) => m.QMUIDualTips),
+    () => import("./QMUIDualTipsPrefab").then((m) => m.buildQMUIDualTips),
+  );
   QMFriendArt.register();
 }

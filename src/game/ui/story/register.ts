@@ -1,12 +1,6 @@
 import { QMUIID } from "../../config/QMUIID";
 import { registerScreen } from "../kit/registerScreen";
 import { QMStoryArt } from "./QMStoryArt";
-import { QMUISpecialEvent } from "./QMUISpecialEvent";
-import { buildQMUISpecialEvent } from "./QMUISpecialEventPrefab";
-import { UIComic } from "./UIComic";
-import { buildUIComic } from "./UIComicPrefab";
-import { UIPlotTask } from "./UIPlotTask";
-import { buildUIPlotTask } from "./UIPlotTaskPrefab";
 
 declare module "../../config/QMUIParams" {
   interface QMScreenParams {
@@ -17,8 +11,20 @@ declare module "../../config/QMUIParams" {
 
 /** The story: the chapter dialog, the healing-stage view, the comic player and their pictures. */
 export function registerStory(): void {
-  registerScreen(QMUIID.QMUISpecialEvent, QMUISpecialEvent, buildQMUISpecialEvent);
-  registerScreen(QMUIID.UIPlotTask, UIPlotTask, buildUIPlotTask);
-  registerScreen(QMUIID.UIComic, UIComic, buildUIComic);
+  registerScreen(
+    QMUIID.QMUISpecialEvent,
+    () => import("./QMUISpecialEvent").then((m) => m.QMUISpecialEvent),
+    () => import("./QMUISpecialEventPrefab").then((m) => m.buildQMUISpecialEvent),
+  );
+  registerScreen(
+    QMUIID.UIPlotTask,
+    () => import("./UIPlotTask").then((m) => m.UIPlotTask),
+    () => import("./UIPlotTaskPrefab").then((m) => m.buildUIPlotTask),
+  );
+  registerScreen(
+    QMUIID.UIComic,
+    () => import("./UIComic").then((m) => m.UIComic),
+    () => import("./UIComicPrefab").then((m) => m.buildUIComic),
+  );
   QMStoryArt.register();
 }
