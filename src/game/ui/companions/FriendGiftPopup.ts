@@ -3,6 +3,7 @@ import { type Label, Sprite } from "../../../engine/ui";
 import { QMBasePopupUI } from "../../base/QMBasePopupUI";
 import { QMUIUtils } from "../../base/QMUIUtils";
 import { Currency } from "../../config/Currency";
+import { BaseEventName } from "../../config/QMAppcfg";
 import { QMAudioId } from "../../config/QMAudioId";
 import { QMTextConfig } from "../../config/QMTextConfig";
 import { QMUIID } from "../../config/QMUIID";
@@ -71,6 +72,11 @@ export class FriendGiftPopup extends QMBasePopupUI<QMUIID.FriendGiftPopup> {
     this.chooseIndex = 0;
     this.initRoot();
     this.QMrefreshPro();
+    this.QMaddEvent(BaseEventName.UpdateLanguage, () => {
+      this.QMrefreshGift();
+      this.initRoot();
+      this.QMrefreshPro();
+    });
   }
 
   override onClose(): void {

@@ -15,20 +15,20 @@ import { QMFriendArt } from "./QMFriendArt";
 
 const P = QMTheme.palette;
 const PANEL_W = 660;
-const PANEL_H = 820;
-const GIFT = 176;
+const PANEL_H = 900;
+const GIFT = 150;
 
 /** One gift: its picture in a frame, its name, and the light of the chosen one. */
 function giftItem(parent: Node): void {
   const item = QMKit.child(parent, { name: "gift0", width: GIFT, height: GIFT });
   const light = QMKit.sprite(item, { name: "light", frame: QMKitArt.glow(GIFT + 40, P.gold) }).node;
   light.active = false;
-  QMKit.sprite(item, { name: "frame", frame: QMKitArt.itemFrame(GIFT - 30, 0xff9ec4), y: 16 });
-  QMKit.sprite(item, { name: "giftSp", frame: null, y: 16, width: 100, height: 100 });
+  QMKit.sprite(item, { name: "frame", frame: QMKitArt.itemFrame(GIFT - 34, 0xff9ec4), y: 14 });
+  QMKit.sprite(item, { name: "giftSp", frame: null, y: 14, width: 86, height: 86 });
   QMKit.label(item, {
     name: "name",
     text: "",
-    y: -72,
+    y: -60,
     size: QMTheme.fontSize.small,
     bold: true,
     outline: P.ink,
@@ -119,16 +119,16 @@ export function buildFriendGiftPopup(): Node {
 
   const con = QMKit.child(panel, {
     name: "giftCon",
-    y: top - 400,
-    width: 3 * GIFT + 40,
+    y: top - 394,
+    width: 3 * GIFT + 60,
     height: 2 * GIFT + 20,
   });
   con.setAnchorPoint(0.5, 1);
   const grid = con.addComponent(Layout);
   grid.type = LayoutType.GRID;
   grid.resizeMode = LayoutResizeMode.NONE;
-  grid.spacingX = 20;
-  grid.spacingY = 20;
+  grid.spacingX = 30;
+  grid.spacingY = 16;
   giftItem(con);
   ui.giftCon = con;
 

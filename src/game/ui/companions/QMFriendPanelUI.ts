@@ -2,6 +2,7 @@ import { type Node, NodeEventType } from "../../../engine/core";
 import { Label, type ListView, RichText, Sprite } from "../../../engine/ui";
 import { QMBasePopupUI } from "../../base/QMBasePopupUI";
 import { QMUIUtils } from "../../base/QMUIUtils";
+import { BaseEventName } from "../../config/QMAppcfg";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
@@ -123,6 +124,7 @@ export abstract class QMFriendPanelUI<I extends QMUIID> extends QMBasePopupUI<I>
     if (this.friendList) this.friendList.numItems = this.cfgArr.length;
     this.startExtra();
     this.initRoot();
+    this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.QMrefreshPro());
   }
 
   /** Meets every companion whose unlock has come and who has no entry yet. */

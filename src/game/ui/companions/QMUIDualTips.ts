@@ -1,5 +1,6 @@
 import type { Label, RichText } from "../../../engine/ui";
 import { QMBasePopupUI } from "../../base/QMBasePopupUI";
+import { BaseEventName } from "../../config/QMAppcfg";
 import type { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
@@ -32,6 +33,11 @@ export class QMUIDualTips extends QMBasePopupUI<QMUIID.QMUIDualTips> {
   }
 
   protected start(): void {
+    this.fill();
+    this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.fill());
+  }
+
+  private fill(): void {
     const settings = cultivation();
     if (this.desc)
       this.desc.string = `<b>${QMUtils.QMstringFormat(DUAL_TEXTS.reward, settings.DailyTime / 60, settings.Cultivation)}</b>`;

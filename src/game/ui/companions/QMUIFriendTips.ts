@@ -1,6 +1,7 @@
 import { instantiate, type Node } from "../../../engine/core";
 import type { Label, Sprite } from "../../../engine/ui";
 import { QMBasePopupUI } from "../../base/QMBasePopupUI";
+import { BaseEventName } from "../../config/QMAppcfg";
 import { QMTextConfig } from "../../config/QMTextConfig";
 import type { QMUIID } from "../../config/QMUIID";
 import type { CfgRowOf } from "../../data/tables/QMCfgTypes";
@@ -45,6 +46,7 @@ export class QMUIFriendTips extends QMBasePopupUI<QMUIID.QMUIFriendTips> {
     const id = this.nowCfg?.FriendId;
     this.cfgArr = id === undefined ? [] : QMDataMgr.getInstance().QMgetFriendLinkTableListByFriendId(id);
     this.initRoot();
+    this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.initRoot());
   }
 
   override onClose(): void {

@@ -12,7 +12,7 @@ import { QMUIFriendTips } from "./QMUIFriendTips";
 
 const P = QMTheme.palette;
 const PANEL_W = 640;
-const PANEL_H = 820;
+const PANEL_H = 740;
 const LINE_W = 560;
 const LINE_H = 92;
 

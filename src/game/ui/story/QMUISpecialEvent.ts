@@ -1,6 +1,7 @@
 import { instantiate, type Node, NodeEventType } from "../../../engine/core";
 import { Label, type RichText, type Sprite } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import { BaseEventName } from "../../config/QMAppcfg";
 import { QMisDevelopmentBuild } from "../../config/QMBuildMode";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
@@ -107,6 +108,7 @@ export class QMUISpecialEvent extends QMBaseUI<QMUIID.QMUISpecialEvent> {
     show(this.btnGet?.getChildByName("mask"), true);
     this.bindTaps();
     this.QMaddEvent(QMEventName.plotLimitTime, () => this.setTime());
+    this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.relabel());
     if (plot.QMgetIsRead()) {
       show(this.plot, false);
       show(this.root, true);
@@ -124,6 +126,20 @@ export class QMUISpecialEvent extends QMBaseUI<QMUIID.QMUISpecialEvent> {
   setTime(): void {
     this.showDescription();
     if ((this.plotData?.QMgetlimitTime() ?? 0) <= 0) this.claimState();
+  }
+
+  /** The texts again in the language just chosen. */
+  private relabel(): void {
+    if (this.title && this.plotCfg) this.title.string = this.T(String(this.plotCfg.StoryTitle));
+    this.showDescription();
+    this.setHint(this.root?.active ? STORY_TEXTS.hintTask : STORY_TEXTS.hintTalk);
+    const line = this.storyplotCfgArr[this.index];
+    if (this.plot?.active && line) {
+      if (this.nameLabel) this.nameLabel.string = this.T(String(line.NpcName));
+      if (line.Talk && this.talk) QMKitTypewriter.finish(this.talk, this.T(String(line.Talk)));
+      if (line.Talk) this.typing = false;
+      else setCaption(this.talkBtn, this.T(String(line.Button ?? "")));
+    }
   }
 
   private bindTaps(): void {

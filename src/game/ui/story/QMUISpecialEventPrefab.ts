@@ -12,7 +12,7 @@ import { QMUISpecialEvent } from "./QMUISpecialEvent";
 
 const P = QMTheme.palette;
 const PANEL_W = 640;
-const PANEL_H = 800;
+const PANEL_H = 720;
 const PICTURE_W = 560;
 const PICTURE_H = 315;
 const BAND_H = 330;

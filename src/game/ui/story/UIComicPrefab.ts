@@ -1,5 +1,6 @@
 import type { Node } from "../../../engine/core";
 import { UIAnimType } from "../../base/QMBaseUI";
+import type { PortraitName } from "../activities/guide/QMGuidePortraitArt";
 import { QMKit } from "../kit/QMKit";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
@@ -26,6 +27,19 @@ const ENTRIES: readonly ComicEntry[] = [
   ComicEntry.fade,
 ];
 
+/** Who stands in each picture: the master, the disciple and the wounded girl by turns. */
+const CAST: readonly PortraitName[] = [
+  "senior",
+  "hero",
+  "wounded",
+  "hero",
+  "senior",
+  "wounded",
+  "hero",
+  "wounded",
+  "senior",
+];
+
 /**
  * The comic player: the nine pictures of the story's strip in three rows under the top bar's
  * band, on the dimmed ground, with the hint to tap along the bottom.
@@ -48,6 +62,9 @@ export function buildUIComic(): Node {
       x: (column - (COLUMNS - 1) / 2) * (CELL_W + GAP),
       y: ((rows - 1) / 2 - row) * (CELL_H + GAP),
     }).node;
+    // The people of the story, one to a picture, below its sky.
+    const who = CAST[i % CAST.length] ?? "hero";
+    QMKit.sprite(picture, { name: "person", frame: QMStoryArt.person(who), y: -34, width: 150, height: 207 });
     picture.active = false;
   }
   ui.comic1 = strip;

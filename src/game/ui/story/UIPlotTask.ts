@@ -1,6 +1,7 @@
 import { instantiate, type Node, NodeEventType, Tween, tween } from "../../../engine/core";
 import { Label, type ListView, Sprite } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
+import { BaseEventName } from "../../config/QMAppcfg";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
 import { type QMPlotTaskData, StoryTaskType } from "../../data/records/QMPlotTaskData";
@@ -109,6 +110,10 @@ export class UIPlotTask extends QMBaseUI<QMUIID.UIPlotTask> {
     this.refreshTime();
     this.QMaddEvent(QMEventName.QMRefreshTask, () => this.list?.updateAll());
     this.QMaddEvent(QMEventName.plotTaskTime, () => this.refreshTime());
+    this.QMaddEvent(BaseEventName.UpdateLanguage, () => {
+      this.refreshStageLabel();
+      this.list?.updateAll();
+    });
     if (record.getStageGuide() === -1) {
       this.QMopenUI(QMUIID.QMUIGuide, INTRO_GROUP, null);
       record.setStageGuide(0);
@@ -283,8 +288,7 @@ export class UIPlotTask extends QMBaseUI<QMUIID.UIPlotTask> {
     this.curStage = record.getStageRewards().length;
     const stage = this.curStage + 1;
     this.tasks = (QMDataMgr.getInstance().getAllTaskListCfg() ?? []).filter((t) => Number(t.stage) === stage);
-    if (this.healStage)
-      this.healStage.string = `${this.T(PLOT_TASK_TEXTS.stage)} ${stage}/${record.getMaxStage()}`;
+    this.refreshStageLabel();
     const row = this.stageRewardCfgs[this.curStage];
     if (!row) return;
     this.fillStageReward(row);
@@ -293,6 +297,12 @@ export class UIPlotTask extends QMBaseUI<QMUIID.UIPlotTask> {
     show(this.spine1, !second);
     show(this.spine2, second);
     if (this.list) this.list.numItems = this.tasks.length;
+  }
+
+  private refreshStageLabel(): void {
+    const record = this.plotTaskData;
+    if (this.healStage && record)
+      this.healStage.string = `${this.T(PLOT_TASK_TEXTS.stage)} ${this.curStage + 1}/${record.getMaxStage()}`;
   }
 
   private fillStageReward(row: StageRow): void {

@@ -5,7 +5,7 @@ import type { PlayerGame } from "../../../data/player/__tests__/playerFixture";
 import { QMDataMgr } from "../../../data/tables/QMDataMgr";
 import { asked, openScreen } from "../../companions/__tests__/companionWorld";
 import { startScreens, tap } from "../../home/__tests__/homeWorld";
-import { UIComic } from "../UIComic";
+import type { UIComic } from "../UIComic";
 import { UIPlotTask } from "../UIPlotTask";
 
 function openComic(onClosed: (() => void) | null = null) {
@@ -94,7 +94,12 @@ describe("the healing stages", () => {
       advance(2.5, 0.05);
     }
     expect(record.getStageRewards()).toEqual([1]);
-    expect(asked(world, QMUIID.QMUIResTips).map(([, , credited]) => credited)).toEqual([true, true, true, true]);
+    expect(asked(world, QMUIID.QMUIResTips).map(([, , credited]) => credited)).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
     advance(3, 0.05);
     expect(view.isShowReward).toBe(false);
     expect(view.curStage).toBe(1);

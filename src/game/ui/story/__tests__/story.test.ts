@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { advance } from "../../../../../tests/support/engine";
+import { Label } from "../../../../engine/ui";
 import { QMUIID } from "../../../config/QMUIID";
 import type { PlayerGame } from "../../../data/player/__tests__/playerFixture";
 import { QMDataMgr } from "../../../data/tables/QMDataMgr";
-import { Label } from "../../../../engine/ui";
 import { asked, openScreen, toasts } from "../../companions/__tests__/companionWorld";
 import { startScreens, tap } from "../../home/__tests__/homeWorld";
 import { QMKitTypewriter } from "../../kit/QMKitTypewriter";
