@@ -1,3 +1,4 @@
+import { ROOM_PATH } from "./rooms/RoomServer";
 import { ServerPaths } from "./ServerPaths";
 import { readServerSettings } from "./serverSettings";
 import { type RunningServers, startServers } from "./startServers";
@@ -21,5 +22,6 @@ export async function startDevServers(): Promise<RunningServers> {
   for (const path of Object.values(ServerPaths)) {
     if (!path.startsWith("/__") || settings.testControls) console.log(`  ${servers.url}${path}`);
   }
+  console.log(`  ${servers.url.replace(/^http/, "ws")}${ROOM_PATH} (rooms)`);
   return servers;
 }

@@ -7,6 +7,7 @@ import { IdHasher } from "./IdHasher";
 import { JsonLinesStore } from "./JsonLinesStore";
 import { ReplyScript } from "./ReplyScript";
 import { mountReportServer } from "./reports/mountReportServer";
+import { RoomServer } from "./rooms/RoomServer";
 import { mountPhoneInbox, mountSaveServer } from "./saves/mountSaveServer";
 import { PhoneInbox } from "./saves/PhoneInbox";
 import { SaveStore } from "./saves/SaveStore";
@@ -45,8 +46,8 @@ export interface RunningServers {
 
 /**
  * Starts the local stand-ins of the maker's servers on one loopback address: switches,
- * tracking, native analytics events, the purchase check, the order report, the cloud save and the
- * problem reports. Settings not given come from the environment (`readServerSettings`).
+ * tracking, native analytics events, the purchase check, the order report, the cloud save, the
+ * problem reports and the room server (a WebSocket on `ROOM_PATH`). Settings not given come from the environment (`readServerSettings`).
  *
  * @example
  *   const servers = await startServers({ port: 0, dataDir: tempDir });
@@ -91,6 +92,8 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
   }
 
   const server = createServer((request, response) => void router.handle(request, response));
+  const rooms = new RoomServer(saves);
+  rooms.attach(server);
   try {
     await new Promise<void>((done, fail) => {
       server.once("error", fail);
@@ -114,6 +117,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
     saves,
     phoneInbox,
     close: async () => {
+      await rooms.close();
       server.closeAllConnections();
       await new Promise<void>((done) => server.close(() => done()));
       await store.flush();

@@ -29,6 +29,7 @@ import { homeTexts } from "./homeTexts";
 import { itemTexts } from "./ItemCfg";
 import { labPetTexts } from "./labPetTexts";
 import { monsterTexts } from "./MonsterCfg";
+import { platformDialogTexts } from "./platformDialogTexts";
 import { skillTexts } from "./SkillCfg";
 import { storyTexts } from "./StoryCfg";
 import { storyMissionTexts } from "./StoryMissionCfg";
@@ -105,6 +106,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...homeGuideTexts,
   ...gatherTexts,
   ...companionStoryTexts,
+  ...platformDialogTexts,
 ];
 
 /**

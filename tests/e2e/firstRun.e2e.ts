@@ -1,5 +1,4 @@
 import { expect, it } from "vitest";
-import type { QMProgressState } from "../../src/game/boot/QMGameTestHandle";
 import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
 import { useLocalServers } from "./support/localServers";
@@ -13,7 +12,7 @@ const GUIDE_END = 14;
 const TARGET_LEVEL = 10;
 /** Game seconds without any hand and without any progress after which the road counts as stuck. */
 const PATIENCE_S = 240;
-/** Wall milliseconds between two looks at the screen. */
+/** Game milliseconds between two looks at the screen. */
 const LOOK_EVERY_MS = 250;
 
 /**
@@ -27,15 +26,22 @@ const HANDS = [
   "Canvas/QMbaseLevel/guideFinger",
 ] as const;
 
-const progress = (page: GamePage): Promise<QMProgressState | null> =>
-  page.page.evaluate(() => window.__game?.progress() ?? null);
 const gameTime = (page: GamePage): Promise<number> => page.page.evaluate(() => window.__engine!.time());
 
-/** The point of the hand a player sees now, if one shows. */
-async function shownHand(page: GamePage): Promise<{ x: number; y: number } | null> {
-  for (const path of HANDS) if (await page.visible(path)) return page.anchor(path);
-  return null;
-}
+/**
+ * One look at the screen, in one step of the page: the player's progress, the game's clock and
+ * the point of the hand a player sees now, if one shows.
+ */
+const look = (page: GamePage) =>
+  page.page.evaluate((hands) => {
+    const engine = window.__engine!;
+    const shown = hands.find((path) => engine.visible(path));
+    return {
+      progress: window.__game?.progress() ?? null,
+      clock: engine.time(),
+      hand: shown ? engine.anchor(shown) : null,
+    };
+  }, HANDS);
 
 it(
   "a new player who taps only where a hand points finishes the guide and reaches level 10",
@@ -50,8 +56,7 @@ it(
     let lastChange = clockStart;
     let taps = 0;
     for (;;) {
-      const now = await progress(page);
-      const clock = await gameTime(page);
+      const { progress: now, clock, hand } = await look(page);
       if (!now) throw new Error("the player's records went away");
       const mark = `${now.guideStep}/${now.level}`;
       if (mark !== last) {
@@ -62,7 +67,6 @@ it(
       const done = now.guideStep >= GUIDE_END && now.level >= TARGET_LEVEL;
       if (clock - lastChange > PATIENCE_S)
         throw new Error(`stuck at guide step ${now.guideStep}, level ${now.level}`);
-      const hand = await shownHand(page);
       if (unseen && (hand || done || now.guideStep >= GUIDE_END)) {
         // One picture per guide step and per level reached, as the player saw it: with the hand
         // that asks for the next tap, once there is one.

@@ -26,11 +26,7 @@ const stored = (page: GamePage, key: string) =>
 async function openHome(page: GamePage): Promise<void> {
   await page.open();
   await expect.poll(() => page.visible(HOME), { timeout: 20_000 }).toBe(true);
-  await expect
-    .poll(async () => (await page.find("Canvas/QMtouchBlock"))?.activeInHierarchy ?? false, {
-      timeout: 10_000,
-    })
-    .toBe(false);
+  await page.whenTouchable("the home screen");
   await settle(page, 1500);
 }
 

@@ -44,11 +44,7 @@ async function openGame(page: GamePage): Promise<void> {
 async function ready(page: GamePage): Promise<void> {
   await page.waitForScene(MAIN_SCENE);
   await expect.poll(() => page.visible(HOME), { timeout: 20_000 }).toBe(true);
-  await expect
-    .poll(async () => (await page.find("Canvas/QMtouchBlock"))?.activeInHierarchy ?? false, {
-      timeout: 10_000,
-    })
-    .toBe(false);
+  await page.whenTouchable("the home screen");
 }
 
 /** Waits until a dialog's panel has popped in and settled. */

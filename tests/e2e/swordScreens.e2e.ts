@@ -20,12 +20,11 @@ async function openScene(page: GamePage): Promise<void> {
 /** Opens a screen from its button and waits until its panel has bounced in (drawn smaller to fit under the top bar). */
 async function show(page: GamePage, button: string, screen: string): Promise<void> {
   await page.tapNode(button);
-  await expect
-    .poll(async () => (await page.find(`Canvas/${screen}/content/panel`))?.world.width ?? 0, {
-      timeout: 10_000,
-    })
-    .toBeGreaterThan(500);
-  await expect.poll(async () => (await page.find("Canvas/QMtouchBlock"))?.activeInHierarchy).toBe(false);
+  await page.runUntil(
+    `${screen} bounced in`,
+    async () => ((await page.find(`Canvas/${screen}/content/panel`))?.world.width ?? 0) > 500,
+  );
+  await page.whenTouchable(screen);
 }
 
 describe("the sword-progression screens in the browser", () => {

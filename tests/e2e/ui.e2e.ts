@@ -53,10 +53,11 @@ async function ledger(page: GamePage): Promise<string[]> {
 
 /** Waits until a popup's panel has bounced in and touches reach the screens again. */
 async function whenShown(page: GamePage, path: string): Promise<void> {
-  await expect
-    .poll(async () => (await page.find(`${path}/content/panel`))?.world.width ?? 0)
-    .toBeGreaterThan(600);
-  await expect.poll(async () => (await page.find("Canvas/QMtouchBlock"))?.activeInHierarchy).toBe(false);
+  await page.runUntil(
+    `${path} bounced in`,
+    async () => ((await page.find(`${path}/content/panel`))?.world.width ?? 0) > 600,
+  );
+  await page.whenTouchable(path);
 }
 
 async function switchTo(page: GamePage, key: "zh" | "fz" | "en"): Promise<void> {

@@ -69,11 +69,7 @@ describe("the weapon screen in the browser", () => {
     // A new player, led by the first-run guide from the home screen's weapon button.
     await page.open();
     await expect.poll(() => page.visible(`${HOME}/dock/btnWeapon`), { timeout: 20_000 }).toBe(true);
-    await expect
-      .poll(async () => (await page.find("Canvas/QMtouchBlock"))?.activeInHierarchy ?? false, {
-        timeout: 10_000,
-      })
-      .toBe(false);
+    await page.whenTouchable("the home screen");
     await settle(page, 1500);
     await page.tapNode(`${HOME}/dock/btnWeapon`);
     await settle(page, 1200);

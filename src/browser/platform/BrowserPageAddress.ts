@@ -8,6 +8,10 @@ export class BrowserPageAddress implements PageAddress {
     return new URLSearchParams(search).get(name);
   }
 
+  rawQuery(): string {
+    return window.location.search.replace(/^\?/, "");
+  }
+
   replaceQuery(pairs: ReadonlyArray<readonly [string, string]>): void {
     const query = new URLSearchParams(pairs.map(([k, v]) => [k, v])).toString();
     const { pathname, hash } = window.location;

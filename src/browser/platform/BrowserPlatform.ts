@@ -1,10 +1,12 @@
 import type {
   HostError,
+  HostSocket,
   HttpRequest,
   HttpResponse,
   ImageInfo,
   PlatformServices,
   RunTurn,
+  SocketEvents,
 } from "../../engine/platform/PlatformServices";
 import { installPlatform } from "../../engine/platform/platform";
 import { randomBytes } from "../../engine/platform/secureRandom";
@@ -13,8 +15,10 @@ import { BrowserPageAddress } from "./BrowserPageAddress";
 import { BrowserStorage } from "./BrowserStorage";
 import { canvasMeasure } from "./canvasMeasure";
 import { copyText } from "./copyText";
+import { downloadText } from "./downloadText";
 import { holdRunLock } from "./holdRunLock";
 import { loadImageElement } from "./imageLoader";
+import { openWebSocket } from "./openWebSocket";
 import { readAsset } from "./readAsset";
 import { watchAppVisibility } from "./watchAppVisibility";
 import { watchHostErrors } from "./watchHostErrors";
@@ -22,7 +26,8 @@ import { watchHostErrors } from "./watchHostErrors";
 /**
  * The host services of the browser build: `localStorage`, the page address, the clipboard,
  * Web Crypto, the page's uncaught errors, reload as restart, the browser's language and text
- * measured in the bundled font, shipped files and remote images fetched from the page.
+ * measured in the bundled font, shipped files and remote images fetched from the page, and
+ * WebSockets.
  *
  * @example
  * BrowserPlatform.install(); // once, first thing in the browser entry
@@ -46,6 +51,10 @@ export class BrowserPlatform implements PlatformServices {
 
   copyToClipboard(text: string): boolean {
     return copyText(text);
+  }
+
+  downloadText(fileName: string, type: string, text: string): boolean {
+    return downloadText(fileName, type, text);
   }
 
   randomBytes(count: number): Uint8Array {
@@ -87,6 +96,10 @@ export class BrowserPlatform implements PlatformServices {
     } finally {
       clearTimeout(timer);
     }
+  }
+
+  openSocket(url: string, binaryType: "arraybuffer" | "blob", events: SocketEvents): HostSocket {
+    return openWebSocket(url, binaryType, events);
   }
 
   async loadImage(url: string): Promise<ImageInfo> {

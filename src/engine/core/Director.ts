@@ -26,6 +26,7 @@ export const DirectorEvent = {
   SHOW: "show",
   BEFORE_UPDATE: "before-update",
   AFTER_UPDATE: "after-update",
+  /** After each frame is drawn, paused or not, with the frame's seconds. */
   AFTER_DRAW: "after-draw",
   BEFORE_SCENE_LAUNCH: "before-scene-launch",
   AFTER_SCENE_LAUNCH: "after-scene-launch",
@@ -100,7 +101,7 @@ export class Director {
     const dirty = RenderQueue.drain();
     this.renderer?.render(this.runningScene, dirty);
     if (!this.renderer) for (const node of dirty) node.renderFlags = 0;
-    this.events.emit(DirectorEvent.AFTER_DRAW);
+    this.events.emit(DirectorEvent.AFTER_DRAW, dt);
   }
 
   /** Seconds since the director started, on its own clock. */

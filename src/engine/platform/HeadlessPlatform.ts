@@ -1,12 +1,14 @@
 import { MemoryStorage } from "./MemoryStorage";
 import type {
   HostError,
+  HostSocket,
   HttpRequest,
   HttpResponse,
   ImageInfo,
   PageAddress,
   PlatformServices,
   RunTurn,
+  SocketEvents,
 } from "./PlatformServices";
 import { randomBytes as nodeLikeRandom } from "./secureRandom";
 import { headlessMeasure, type TextMeasure } from "./TextMeasure";
@@ -24,6 +26,10 @@ export class MemoryPageAddress implements PageAddress {
     return null;
   }
 
+  rawQuery(): string {
+    return this.query;
+  }
+
   replaceQuery(pairs: ReadonlyArray<readonly [string, string]>): void {
     this.query = pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join("&");
   }
@@ -31,6 +37,13 @@ export class MemoryPageAddress implements PageAddress {
 
 /** Answers the HTTP requests of a headless run: a test's scripted server, or real requests. */
 export type HttpHandler = (request: HttpRequest) => Promise<HttpResponse>;
+
+/** Opens the WebSockets of a headless run: a test's fake socket, or a real client. */
+export type SocketOpener = (
+  url: string,
+  binaryType: "arraybuffer" | "blob",
+  events: SocketEvents,
+) => HostSocket;
 
 /** Reads a shipped file by its URL relative to the game's base. */
 export type AssetReader = (url: string) => Promise<string>;
@@ -53,6 +66,8 @@ export class HeadlessPlatform implements PlatformServices {
   /** Device time in ms; tests move it with the fake clock. */
   deviceTime = Date.UTC(2026, 0, 1, 8, 0, 0);
   clipboard = "";
+  /** The files offered for download, newest last. */
+  downloads: Array<{ fileName: string; type: string; text: string }> = [];
   browserLanguage = "zh-CN";
   restarts = 0;
   measureText: TextMeasure = headlessMeasure;
@@ -63,6 +78,10 @@ export class HeadlessPlatform implements PlatformServices {
   /** Answers HTTP requests; none by default, as a plain headless run has no network. */
   httpHandler: HttpHandler = (request) =>
     Promise.reject(new Error(`the headless host has no network (${request.method} ${request.url})`));
+  /** Opens WebSockets; none by default, as a plain headless run has no network. */
+  socketOpener: SocketOpener = (url) => {
+    throw new Error(`the headless host has no network (socket to ${url})`);
+  };
   private readonly errorListeners = new Set<(error: HostError) => void>();
 
   now(): number {
@@ -71,6 +90,11 @@ export class HeadlessPlatform implements PlatformServices {
 
   copyToClipboard(text: string): boolean {
     this.clipboard = text;
+    return true;
+  }
+
+  downloadText(fileName: string, type: string, text: string): boolean {
+    this.downloads.push({ fileName, type, text });
     return true;
   }
 
@@ -127,5 +151,9 @@ export class HeadlessPlatform implements PlatformServices {
 
   http(request: HttpRequest): Promise<HttpResponse> {
     return this.httpHandler(request);
+  }
+
+  openSocket(url: string, binaryType: "arraybuffer" | "blob", events: SocketEvents): HostSocket {
+    return this.socketOpener(url, binaryType, events);
   }
 }

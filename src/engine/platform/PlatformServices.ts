@@ -19,8 +19,10 @@ import type { TextMeasure } from "./TextMeasure";
 export interface PageAddress {
   /** Decoded value of a query parameter; "" when the address has no query part, null when absent. */
   getQueryParam(name: string): string | null;
-  /** Replaces the query part by these pairs without reloading the page. */
+  /** Replaces the query part by these pairs without reloading the page; each is escaped. */
   replaceQuery(pairs: ReadonlyArray<readonly [string, string]>): void;
+  /** The query part as it stands, without its "?" and undecoded; "" when there is none. */
+  rawQuery(): string;
 }
 
 /** An uncaught error or unhandled rejection seen by the host. */
@@ -62,6 +64,26 @@ export interface HttpResponse {
   text: string;
 }
 
+/** What a host socket tells its owner, each on the engine's thread, one at a time. */
+export interface SocketEvents {
+  opened(): void;
+  /** A received frame: a text, or binary data in the binary type asked for. */
+  message(data: string | ArrayBuffer | Blob): void;
+  /** Something went wrong; a close follows. */
+  failed(detail: string): void;
+  closed(code: number, reason: string): void;
+}
+
+/** One WebSocket of the host. */
+export interface HostSocket {
+  /** Connecting or open: neither closing nor closed. */
+  isLive(): boolean;
+  /** Open: a frame sent now goes out. */
+  isOpen(): boolean;
+  send(data: string | ArrayBuffer | ArrayBufferView<ArrayBuffer>): void;
+  close(code?: number, reason?: string): void;
+}
+
 /** What a run of the game hears of its turn to hold the player's storage. */
 export interface RunTurn {
   /** Another run (a second tab of the same browser profile) holds it; this one waits. */
@@ -77,6 +99,8 @@ export interface PlatformServices {
   now(): number;
   /** Copies text to the clipboard; false when the host has no clipboard. */
   copyToClipboard(text: string): boolean;
+  /** Offers a text as a file download of that name and type; false when the host has no downloads. */
+  downloadText(fileName: string, type: string, text: string): boolean;
   /** Cryptographically strong random bytes. */
   randomBytes(count: number): Uint8Array;
   /** Uncaught errors and unhandled rejections; returns a remover. */
@@ -102,6 +126,11 @@ export interface PlatformServices {
    * rejects with an Error on a network failure or when the time-out passes first.
    */
   http(request: HttpRequest): Promise<HttpResponse>;
+  /**
+   * Opens a WebSocket to a ws:// or wss:// address. Throws when the host refuses the address or
+   * has no network; otherwise every later outcome arrives through `events`.
+   */
+  openSocket(url: string, binaryType: "arraybuffer" | "blob", events: SocketEvents): HostSocket;
   /** Fetches an image from a web address for a remote sprite; hosts without images leave it out. */
   loadImage?(url: string): Promise<ImageInfo>;
 }

@@ -1,8 +1,15 @@
 /** The engine's public host services: `platform()`, the headless host, the native bridge. */
-export { type AssetReader, HeadlessPlatform, type HttpHandler, MemoryPageAddress } from "./HeadlessPlatform";
+export {
+  type AssetReader,
+  HeadlessPlatform,
+  type HttpHandler,
+  MemoryPageAddress,
+  type SocketOpener,
+} from "./HeadlessPlatform";
 export { type GlobalRoot, NativeBridge } from "./NativeBridge";
 export type {
   HostError,
+  HostSocket,
   HttpRequest,
   HttpResponse,
   ImageInfo,
@@ -10,5 +17,6 @@ export type {
   NativeHandler,
   PageAddress,
   PlatformServices,
+  SocketEvents,
 } from "./PlatformServices";
 export { installPlatform, platform } from "./platform";

@@ -28,6 +28,7 @@ import { preloadScreens } from "../ui/kit/registerScreen";
 import { AhoCorasickFilter } from "../utils/AhoCorasickFilter";
 import { QMCacheUtils } from "../utils/QMCacheUtils";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
+import { UQCMBrowser } from "../utils/UQCMBrowser";
 
 /** The name of the loading cover under the UI root; the main scene takes it down. */
 export const LOADING_COVER = "UILoading";
@@ -225,8 +226,8 @@ export class Load extends Component {
   setDefaultAbKey(): void {
     QMLogMgr.getInstance().QMinfo("development build:", PlatformSetting.isPlatform(Platform.EDITOR));
     if (!PlatformSetting.isPlatform(Platform.EDITOR)) return;
-    const page = platform().page;
-    if (!page.getQueryParam(QMGameConfig.QMAbQueryKey)) page.replaceQuery([[QMGameConfig.QMAbQueryKey, "A"]]);
+    if (!UQCMBrowser.getUrlParam(QMGameConfig.QMAbQueryKey))
+      UQCMBrowser.setUrlParams([{ key: QMGameConfig.QMAbQueryKey, value: "A" }]);
   }
 
   /**

@@ -14,6 +14,7 @@ import { registerMenu } from "../ui/menu/register";
 import { registerPets } from "../ui/pets/register";
 import { registerPower } from "../ui/power/register";
 import { registerPractice } from "../ui/practice/register";
+import { registerRating } from "../ui/rating/register";
 import { registerReport } from "../ui/report/register";
 import { registerServer } from "../ui/server/register";
 import { registerSettings } from "../ui/settings/register";
@@ -52,4 +53,5 @@ export function registerFeatures(): void {
   registerHead();
   registerMenu();
   registerReport();
+  registerRating();
 }

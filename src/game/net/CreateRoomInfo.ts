@@ -1,6 +1,6 @@
-/** The data of the create-room command ("cr") that the room client sends. */
+/** The data of the create-room command ("cr") that the room client sends; no player, no icon or name. */
 export interface CreateRoomInfo {
   uid: string;
-  icon: string;
-  name: string;
+  icon: string | null;
+  name: string | null;
 }

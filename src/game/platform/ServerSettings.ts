@@ -10,6 +10,7 @@ interface PlatformEnv {
   readonly VITE_PAY_CHECK_URL?: string;
   readonly VITE_SAVE_SERVER?: string;
   readonly VITE_REPORT_SERVER?: string;
+  readonly VITE_LOCATION_SERVER?: string;
   readonly VITE_TRACK_APP_KEY?: string;
   readonly VITE_NATIVE_DEBUG_LOG?: string;
   readonly VITE_TRACK_CLIENT?: string;
@@ -38,6 +39,8 @@ const ServerDefaults = {
   payCheckUrl: address(env.VITE_PAY_CHECK_URL, `${base}/pay/checkGooglePay`),
   saveServer: address(env.VITE_SAVE_SERVER, base),
   reportServer: address(env.VITE_REPORT_SERVER, base),
+  /** Answers a text naming the player's city (the city gate's one question). */
+  locationServer: address(env.VITE_LOCATION_SERVER, `${base}/location`),
   trackAppKey: (env.VITE_TRACK_APP_KEY ?? "").trim() || "qmfs_google_7c1e",
   nativeDebugLog: env.VITE_NATIVE_DEBUG_LOG === "1",
   trackClientOn: env.VITE_TRACK_CLIENT !== "0",
@@ -88,6 +91,10 @@ export class ServerSettings {
   }
 
   /** Where the problem reports of the report dialog go: "/report". */
+  static get locationServer(): string {
+    return now().locationServer;
+  }
+
   static get reportServer(): string {
     return now().reportServer;
   }

@@ -11,6 +11,8 @@ export interface Rgb {
 
 /** The most game time one step of `advance` runs before the page gets a turn. */
 const ADVANCE_CHUNK_S = 1;
+/** The game time `runUntil` runs between two looks. */
+const RUN_STEP_S = 0.1;
 /** How long screens must stay settled to count as settled. */
 const SETTLE_CHECK_S = 0.5;
 /** The game's clock counts whole seconds; the margin a reload after a step waits beyond the step. */
@@ -132,6 +134,27 @@ export class GamePage {
   }
 
   /**
+   * Waits until `done` holds, running the game a tenth of a second on between two looks in place
+   * of waiting for its frames: an open animation or a touch block runs out at once, while a load
+   * the page waits for still gets its wall time. Fails after `timeoutMs` of wall time, saying `what`.
+   */
+  async runUntil(what: string, done: () => Promise<boolean>, timeoutMs = 15_000): Promise<void> {
+    const deadline = performance.now() + timeoutMs;
+    while (!(await done())) {
+      if (performance.now() > deadline) throw new Error(`${what}: not after ${timeoutMs / 1000} s`);
+      await this.advance(RUN_STEP_S);
+    }
+  }
+
+  /** Waits until no open animation holds touches back, running the game on; `what` names the screen. */
+  whenTouchable(what: string): Promise<void> {
+    return this.runUntil(
+      `${what} taking taps`,
+      async () => !((await this.find("Canvas/QMtouchBlock"))?.activeInHierarchy ?? false),
+    );
+  }
+
+  /**
    * Holds the game (true) or lets it run on (false). While held the page draws, but the game
    * moves only by `advance`: a test reads a screen that closes by itself without racing it.
    */
@@ -199,7 +222,7 @@ export class GamePage {
    */
   async pixels(points: ReadonlyArray<readonly [number, number]>): Promise<Rgb[]> {
     const pagePoints = await Promise.all(points.map(([x, y]) => this.toPage(x, y)));
-    const png = (await this.page.screenshot()).toString("base64");
+    const png = (await this.picture()).toString("base64");
     return this.page.evaluate(
       async ({ png, pagePoints }) => {
         const image = new Image();
@@ -219,7 +242,13 @@ export class GamePage {
 
   /** Saves a picture of the page. */
   async screenshot(path: string): Promise<void> {
-    await this.page.screenshot({ path });
+    await this.picture(path);
+  }
+
+  /** A picture of the page as the game stands, drawn first: a test's page draws only now and then. */
+  private async picture(path?: string): Promise<Buffer> {
+    await this.page.evaluate(() => window.__engine?.draw());
+    return this.page.screenshot({ path });
   }
 
   async close(): Promise<void> {

@@ -50,9 +50,23 @@ export class GameSession {
     }
   }
 
-  /** A new page of the design size in a context of its own, in the browser language given. */
-  async newPage(options: { locale?: string } = {}): Promise<GamePage> {
-    const context = await this.browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, ...options });
+  /**
+   * A new page of the design size in a context of its own, in the browser language given. With
+   * `drawEveryMs` the game draws at most once in that time (and before each picture), not every
+   * frame: drawing in software is most of a browser test's work, and a test reads the scene's
+   * nodes; a measurement of the drawing leaves it out.
+   */
+  async newPage(options: { locale?: string; drawEveryMs?: number } = {}): Promise<GamePage> {
+    const { drawEveryMs, ...contextOptions } = options;
+    const context = await this.browser.newContext({
+      viewport: VIEWPORT,
+      deviceScaleFactor: 1,
+      ...contextOptions,
+    });
+    if (drawEveryMs !== undefined)
+      await context.addInitScript((ms) => {
+        window.__drawEveryMs = ms;
+      }, drawEveryMs);
     return new GamePage(await context.newPage(), this.server.url);
   }
 

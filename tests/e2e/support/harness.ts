@@ -20,6 +20,12 @@ export function resultPath(fileName: string): string {
 }
 
 /**
+ * How often a test's page draws, in milliseconds: a few pictures a second keep a failure's last
+ * moments readable, and every picture a test takes draws first.
+ */
+const TEST_DRAW_EVERY_MS = 500;
+
+/**
  * Sets up the browser tests of one file: one build, server and browser for the file, a fresh
  * page for every test, and a screenshot under test-results/ of every test that fails.
  *
@@ -38,7 +44,7 @@ export function useGame(): (() => GamePage) & { another: (locale: string) => Pro
   });
 
   beforeEach(async () => {
-    page = await session!.newPage();
+    page = await session!.newPage({ drawEveryMs: TEST_DRAW_EVERY_MS });
   });
 
   afterEach(async (context) => {
@@ -66,7 +72,7 @@ export function useGame(): (() => GamePage) & { another: (locale: string) => Pro
   /** A further page of its own, in a browser language; the test closes it. */
   const another = (locale: string) => {
     if (!session) throw new Error("useGame's pages exist only inside a test");
-    return session.newPage({ locale });
+    return session.newPage({ locale, drawEveryMs: TEST_DRAW_EVERY_MS });
   };
   return Object.assign(current, { another });
 }

@@ -18,11 +18,7 @@ const shown = async (page: GamePage, path: string) => (await page.find(path))?.v
  * weapon screen closed again, back on the home screen.
  */
 export async function forgeFirstSword(page: GamePage): Promise<void> {
-  await expect
-    .poll(async () => (await page.find("Canvas/QMtouchBlock"))?.activeInHierarchy ?? false, {
-      message: "the home screen taking taps",
-    })
-    .toBe(false);
+  await page.whenTouchable("the home screen");
   await page.tapNode(`${HOME}/dock/btnWeapon`);
   await expect.poll(() => shown(page, `${ROW0}/lock/btnUnlock`), { timeout: 5000 }).toBe(true);
   await page.advance(0.6);

@@ -59,6 +59,18 @@ describe("the frame loop", () => {
     expect(draws).toBe(3);
   });
 
+  it("draws at most once in the time a test sets, ticking every frame, and at once when asked", () => {
+    const loop = new FrameLoop(() => draws++);
+    loop.drawEveryMs = 100;
+    loop.start();
+    for (const now of [1000, 1016, 1050, 1099, 1100, 1116, 1250]) frames.fire(now);
+    expect(ticks).toHaveLength(7);
+    expect(draws).toBe(3);
+    loop.drawNow();
+    expect(draws).toBe(4);
+    expect(loop.work.frames).toBe(7);
+  });
+
   it("runs no frame while the app is hidden, and does not count the hidden time after it shows", () => {
     new FrameLoop(() => draws++).start();
     frames.fire(1000);

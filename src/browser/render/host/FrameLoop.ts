@@ -21,6 +21,13 @@ export class FrameLoop {
   private running = false;
   /** While held, frames draw but the director does not tick: only a test step moves the game. */
   held = false;
+  /**
+   * The least time between two draws, in milliseconds; 0 draws every frame. A test sets it: each
+   * frame drawn in software costs a page most of a core, and a test reads the scene's nodes, not
+   * its pixels, but for the pictures it takes, which draw first (`drawNow`).
+   */
+  drawEveryMs = 0;
+  private lastDraw = Number.NEGATIVE_INFINITY;
   private readonly removers: Array<() => void> = [];
   readonly work: FrameWork = { frames: 0, tickMs: 0, drawMs: 0 };
 
@@ -71,10 +78,20 @@ export class FrameLoop {
     const start = performance.now();
     if (!this.held) Director.instance.tick(dt);
     const ticked = performance.now();
-    this.draw();
-    const work = this.work;
-    work.frames++;
-    work.tickMs += ticked - start;
-    work.drawMs += performance.now() - ticked;
+    this.work.frames++;
+    this.work.tickMs += ticked - start;
+    if (now - this.lastDraw >= this.drawEveryMs) this.drawAt(now);
   };
+
+  /** Draws the scene as it stands now, between frames too. */
+  drawNow(): void {
+    this.drawAt(performance.now());
+  }
+
+  private drawAt(now: number): void {
+    this.lastDraw = now;
+    const start = performance.now();
+    this.draw();
+    this.work.drawMs += performance.now() - start;
+  }
 }

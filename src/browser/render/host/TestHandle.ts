@@ -62,11 +62,18 @@ export interface EngineTestHandle {
    * game moves only by `advance`, so a test can read a screen that goes by itself a moment later.
    */
   hold(held: boolean): void;
+  /** Draws the scene now, so that a picture taken next shows it as it stands. */
+  draw(): void;
 }
 
 declare global {
   interface Window {
     __engine?: EngineTestHandle;
+    /**
+     * Set by a browser test before the game starts: the least milliseconds between two draws (see
+     * `FrameLoop.drawEveryMs`).
+     */
+    __drawEveryMs?: number;
   }
 }
 
@@ -93,6 +100,7 @@ function summarize(node: Node, depth: number): NodeSummary {
 /** Installs `window.__engine`; the entry calls it only in development and test builds. */
 export function installTestHandle(renderer: PixiRenderer, canvas: HTMLCanvasElement, loop: FrameLoop): void {
   const director = Director.instance;
+  loop.drawEveryMs = window.__drawEveryMs ?? 0;
   const lookup = (path: string): Node | null => director.getScene()?.getChildByPath(path) ?? null;
   const pagePoint = (x: number, y: number) => {
     const box = canvas.getBoundingClientRect();
@@ -158,6 +166,7 @@ export function installTestHandle(renderer: PixiRenderer, canvas: HTMLCanvasElem
       loop.held = held;
       loop.skipElapsed();
     },
+    draw: () => loop.drawNow(),
   };
   Object.defineProperty(window, "__engine", { value: Object.freeze(handle), configurable: true });
 }

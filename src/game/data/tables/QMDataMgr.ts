@@ -1,5 +1,4 @@
 import { JsonAsset } from "../../../engine/assets";
-import { platform } from "../../../engine/platform";
 import { BaseEventName, LoadingStep, type QMLanguageType } from "../../config/QMAppcfg";
 import { QMisDevelopmentBuild } from "../../config/QMBuildMode";
 import { QMGameConfig } from "../../config/QMGameConfig";
@@ -8,6 +7,7 @@ import { QMLogMgr } from "../../managers/core/QMLogMgr";
 import type { CfgLoadFail } from "../../services/contracts/QMCfgAssetSource";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
+import { UQCMBrowser } from "../../utils/UQCMBrowser";
 import {
   buildEnchantIndex,
   buildTextMap,
@@ -114,7 +114,7 @@ export class QMDataMgr extends QMTableLookups {
     let abName = group;
     // On the editor build the page address's A/B parameter decides the group.
     if (QMServices.get(QMServiceKeys.build).isEditorBuild()) {
-      const fromAddress = platform().page.getQueryParam(QMGameConfig.QMAbQueryKey);
+      const fromAddress = UQCMBrowser.getUrlParam(QMGameConfig.QMAbQueryKey);
       if (fromAddress) abName = fromAddress;
     }
     QMLogMgr.getInstance().QMinfo("abName:", abName);

@@ -1,4 +1,3 @@
-import { platform } from "../../../engine/platform";
 import { QMBaseData } from "../../base/records/QMBaseData";
 import { field, type QMFieldsOf, recordSchema, unsetField } from "../../base/records/QMRecordSchema";
 import { Platform } from "../../config/BasePlatform";
@@ -10,6 +9,7 @@ import { QMLogMgr } from "../../managers/core/QMLogMgr";
 import { QMRandom } from "../../utils/QMRandom";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { QMUtils } from "../../utils/QMUtils";
+import { UQCMBrowser } from "../../utils/UQCMBrowser";
 import { AppManager } from "../AppManager";
 import { PlatformManager } from "../PlatformManager";
 import { QMTrackEventCF, type TrackEventRow } from "./QMGameTrackDataEvent";
@@ -161,7 +161,7 @@ export class QMGameTrackData extends QMBaseData<QMTrackFields> {
     this.abTestUser = null;
     if (kind === ABTestType.NO_AB) this.abTestUser = NO_GROUP;
     if (PlatformSetting.isPlatform(Platform.EDITOR)) {
-      const fromPage = platform().page.getQueryParam(QMGameConfig.QMAbQueryKey);
+      const fromPage = UQCMBrowser.getUrlParam(QMGameConfig.QMAbQueryKey);
       if (fromPage && GROUPS.has(fromPage)) {
         this.abTestUser = fromPage;
         data.dynamicAbName = fromPage;

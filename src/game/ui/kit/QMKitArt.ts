@@ -188,6 +188,21 @@ export class QMKitArt {
     });
   }
 
+  /** A five-pointed star with a dark rim: rating stars, lit or unlit by their colour. */
+  static star(size: number, color: number): SpriteFrame {
+    return QMKitArt.make(`star:${size}:${color}`, size, size, (p) => {
+      const c = size / 2;
+      const points: number[] = [];
+      for (let i = 0; i < 10; i++) {
+        const r = i % 2 === 0 ? c - 2 : (c - 2) * 0.45;
+        const a = -Math.PI / 2 + (i * Math.PI) / 5;
+        points.push(c + r * Math.cos(a), c + r * Math.sin(a));
+      }
+      p.polygon(points).fill(color);
+      p.polygon(points).stroke(P.ink, 3, 0.8);
+    });
+  }
+
   /** A rounded bar in one colour: the track and the fill of progress bars. */
   static bar(width: number, height: number, color: number): SpriteFrame {
     return QMKitArt.make(`bar:${width}x${height}:${color}`, width, height, (p) => {

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { startServices, storeBuild } from "../../../../../tests/support/services";
+import type { HeadlessPlatform } from "../../../../engine/platform/HeadlessPlatform";
 import { platform } from "../../../../engine/platform/platform";
 import { BaseEventName, LoadingStep, QMLanguageType } from "../../../config/QMAppcfg";
+import { QMGameConfig } from "../../../config/QMGameConfig";
 import { EventMgr } from "../../../managers/core/EventMgr";
 import type { CfgAssetSource, CfgJsonAsset, CfgLoadFail } from "../../../services/contracts/QMCfgAssetSource";
 import { QMServiceKeys } from "../../../services/QMServiceKeys";
@@ -190,7 +192,7 @@ describe("A/B variants", () => {
   });
 
   it("takes the group from the page address on the editor build, whatever the caller passed", () => {
-    vi.spyOn(platform().page, "getQueryParam").mockReturnValue("B");
+    (platform() as HeadlessPlatform).page.query = `${QMGameConfig.QMAbQueryKey}=B`;
     QMServices.provide(QMServiceKeys.build, { ...storeBuild, isEditorBuild: () => true });
     mgr.QMreloadConfig("C", () => {});
     expect(mgr.QMgetParameterCfgByIndex(0)?.value).toBe("b1");

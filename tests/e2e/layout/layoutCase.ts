@@ -1,15 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { MAIN_SCENE } from "../../src/game/boot/Load";
-import { QMUIID } from "../../src/game/config/QMUIID";
-import type { LayoutScreen } from "./scenes/layout.scene";
-import type { GamePage } from "./support/GamePage";
-import { resultFileName, resultPath, useGame } from "./support/harness";
-import { LANGUAGES } from "./support/languages";
-import { useLocalServers } from "./support/localServers";
-import { announcementsSeen, farPlayer, petsPartWay, swordCollection } from "./support/testAids";
-
-const game = useGame();
-useLocalServers(game);
+import { MAIN_SCENE } from "../../../src/game/boot/Load";
+import { QMUIID } from "../../../src/game/config/QMUIID";
+import type { LayoutScreen } from "../scenes/layout.scene";
+import type { GamePage } from "../support/GamePage";
+import { resultFileName, resultPath, useGame } from "../support/harness";
+import { LANGUAGES } from "../support/languages";
+import { useLocalServers } from "../support/localServers";
+import { announcementsSeen, farPlayer, petsPartWay, swordCollection } from "../support/testAids";
 
 const HOME = "Canvas/QMUIHome";
 
@@ -47,12 +44,8 @@ const SHAPES = {
 const pause = (page: GamePage, ms: number) => page.advance(ms / 1000);
 
 async function settled(page: GamePage, ms = 450): Promise<void> {
-  await expect.poll(() => page.page.evaluate(() => window.__layout!.idle()), { timeout: 10_000 }).toBe(true);
-  await expect
-    .poll(async () => (await page.find("Canvas/QMtouchBlock"))?.activeInHierarchy ?? false, {
-      timeout: 10_000,
-    })
-    .toBe(false);
+  await page.runUntil("the screens idle", () => page.page.evaluate(() => window.__layout!.idle()));
+  await page.whenTouchable("the screens");
   // The pop animation and the first redraws of the lists.
   await pause(page, ms);
 }
@@ -141,15 +134,16 @@ async function everyScreen(page: GamePage, language: string, shape: string): Pro
   return faults;
 }
 
-describe("every screen and popup, laid out for a player", () => {
-  const cases = [
-    ...LANGUAGES.map(([name, lang]) => [name, lang, "design"] as const),
-    ["en", LANGUAGES[2][1], "tall"] as const,
-    ["en", LANGUAGES[2][1], "wide"] as const,
-  ];
-  it.each(cases)(
-    "%s (%s) at the %s size",
-    async (_, lang, shape) => {
+/**
+ * The check of every screen in one language at one page shape, a file of its own per case so the
+ * cases run side by side: each takes minutes on its own.
+ */
+export function layoutCase(language: (typeof LANGUAGES)[number][0], shape: keyof typeof SHAPES): void {
+  const game = useGame();
+  useLocalServers(game);
+  const [, lang] = LANGUAGES.find(([name]) => name === language)!;
+  describe("every screen and popup, laid out for a player", () => {
+    it(`${language} (${lang}) at the ${shape} size`, async () => {
       const page = game();
       await page.page.setViewportSize(SHAPES[shape]);
       await openGame(page);
@@ -157,7 +151,6 @@ describe("every screen and popup, laid out for a player", () => {
       await settled(page);
       const faults = await everyScreen(page, lang, shape);
       expect(faults).toEqual([]);
-    },
-    600_000,
-  );
-});
+    }, 600_000);
+  });
+}
