@@ -77,6 +77,14 @@ export function announcementsSeen(page: GamePage): Promise<void> {
 }
 
 /**
+ * The healing stages opened once: their introduction scene seen. It plays over the stages the
+ * first time a player of a healing group opens them, days into the game.
+ */
+export function healingIntroSeen(page: GamePage): Promise<void> {
+  return storeOnce(page, "healingIntroSeen", { plotTaskData: { "4": 0 } });
+}
+
+/**
  * Swords in the slots from the first (sword ids: 2 is the first step's first level, 11 its last,
  * each step ten ids on), and the highest step reached. A sword at the top of a step is ten
  * enhances of gold, every step above the first a timed advance paid in ores the mine gives a
