@@ -8,9 +8,12 @@ import { drawTexts } from "./AuxDrawCardCfg";
 import { adventureTexts } from "./adventureTexts";
 import { arenaTexts } from "./arenaLeagueCfg";
 import { battleTexts } from "./battleTexts";
+import { benefitsTexts } from "./benefitsTexts";
 import { blackTexts } from "./blackCfg";
+import { bonusTexts } from "./bonusTexts";
 import { boostTexts } from "./boostTexts";
 import { commercialTexts } from "./CommercialCfg";
+import { commerceTexts } from "./commerceTexts";
 import { companionStoryTexts } from "./companionStoryTexts";
 import { dailyTexts } from "./DailyCfg";
 import { dailyGiftTexts } from "./DailyGiftPack";
@@ -62,6 +65,7 @@ export interface LanguageRow {
 /** Every text the tables name or the screens show, collected from the table sources. */
 export const ALL_TEXTS: readonly Translation[] = [
   ...uiTexts,
+  ...bonusTexts,
   ...uiFrameworkTexts,
   ...startupTexts,
   ...afkFriendTexts,
@@ -106,6 +110,8 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...homeGuideTexts,
   ...gatherTexts,
   ...companionStoryTexts,
+  ...commerceTexts,
+  ...benefitsTexts,
   ...platformDialogTexts,
 ];
 

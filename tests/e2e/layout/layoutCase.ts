@@ -31,6 +31,7 @@ const DEBUG_TOOLS = new Set<number>([QMUIID.GmJumpMenu, QMUIID.QMWeaponJump]);
 /** The pages of a screen behind its tabs, by the tab's path below the screen. */
 const TABS: Partial<Record<number, readonly string[]>> = {
   [QMUIID.QMUIWeapon]: ["content/panel/tabs/swordSoul", "content/panel/tabs/swordPet"],
+  [QMUIID.UIBenefits]: ["dock/btnOnline", "dock/btnSwordDraw"],
   [QMUIID.QMUIRisk]: [
     "content/panel/tabs/everyday",
     "content/panel/tabs/leader",

@@ -62,17 +62,19 @@ export async function farPlayer(page: GamePage, player: FarPlayer): Promise<void
 
 /**
  * Every feature's start-up announcement seen: the souls touched, the crusade, challenge and
- * artifact announcements shown, fishing open. They come one per start as the features open far
- * along the road; a test of a player far into the game seeds them beside the level, so they do
- * not lie over the screens the test taps.
+ * artifact announcements shown, fishing open, and (unless `signedToday` is false) today's
+ * sign-in made, which otherwise opens the benefits hub at every start of a day past level 15.
+ * They come one per start as the features open far along the road; a test of a player far into
+ * the game seeds them beside the level, so they do not lie over the screens the test taps.
  */
-export function announcementsSeen(page: GamePage): Promise<void> {
+export function announcementsSeen(page: GamePage, { signedToday = true } = {}): Promise<void> {
   return storeOnce(page, "announcementsSeen", {
     swordSoul: { a: [20, 20, 20] },
     leader: { e: true },
     challenge: { isFirstUnLock: true },
     artifact: { b: true },
     fishing: { j: true },
+    ...(signedToday ? { sign: { a: Math.floor(Date.now() / 1000), b: [1], g: 0 } } : {}),
   });
 }
 

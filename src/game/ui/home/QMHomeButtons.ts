@@ -6,6 +6,7 @@ import { QMEventName } from "../../config/QMEventName";
 import { QMTextConfig } from "../../config/QMTextConfig";
 import { QMUIID } from "../../config/QMUIID";
 import { riskEnum } from "../../config/riskEnum";
+import { TrackId } from "../../config/TrackId";
 import { QMDataMgr } from "../../data/tables/QMDataMgr";
 import { QMParamReader } from "../../data/tables/QMParamReader";
 import { QMUIMgr } from "../../managers/QMUIMgr";
@@ -49,6 +50,18 @@ const level = (): number => QMServices.get(QMServiceKeys.screenPlayer).QMgetLeve
 /** A feature is locked while the current level is at most its row's value. */
 export const lockedAt = (row: ParamPos): boolean => level() <= QMParamReader.number(row);
 const petsLocked = (): boolean => !QMGlobal.QMfeatureGate || lockedAt(Param.petUnlockLevel);
+
+/**
+ * The beginner rewards' button: past the level of the beginner settings' row 1, until every
+ * reward of day 3 is taken (an empty day 3 counts as not all taken).
+ */
+function beginnerShown(): boolean {
+  const data = QMDataMgr.getInstance();
+  if (level() <= Number(data.QMgetBeginnerParamRow(1)?.Level ?? 0)) return false;
+  const record = QMServices.get(QMServiceKeys.screenPlayer).getThirdDayTaskData();
+  const lastDay = data.QMgetBeginnerRewardsByDay(3);
+  return lastDay.length === 0 || lastDay.some((row) => !record.hasGetReward(Number(row.id)));
+}
 
 /** Shows or hides a button's locked cover. */
 export function setMask(button: Node | null, locked: boolean): void {
@@ -102,7 +115,7 @@ export class QMHomeButtons {
       [h.monthlyCardBtn, open(QMUIID.UIMonthlyCard, TOP_PAGE.pet)],
       [h.firstChargeBtn, open(QMUIID.UIFirstCharge)],
       [h.benefitBtn, open(QMUIID.UIBenefits)],
-      [h.thirdDayTaskBtn, open(QMUIID.UIThirdDayTask)],
+      [h.thirdDayTaskBtn, () => this.tapThirdDay()],
       [h.petUI, () => this.tapPets()],
       [h.arenaBtn, open(QMUIID.UIArena)],
       [h.featurePreviewBtn, open(QMUIID.UIFeaturePreview)],
@@ -152,7 +165,7 @@ export class QMHomeButtons {
 
   /**
    * Shows the feature buttons the level opens. Buttons of features not built yet (the gift pack
-   * pages, the third-day task, the arena) stay hidden rather than open nothing.
+   * pages, the arena) stay hidden rather than open nothing.
    */
   refreshFeatures(): void {
     const h = this.home;
@@ -169,10 +182,18 @@ export class QMHomeButtons {
       [h.btnAddMp, !lockedAt(Param.skillsUnlockLevel)],
       [h.cbgBtn, false],
       [h.dailyGiftPack, false],
-      [h.thirdDayTaskBtn, false],
+      [h.thirdDayTaskBtn, beginnerShown()],
       [h.arenaBtn, false],
     ];
     for (const [node, on] of shown) if (node) node.active = on;
+  }
+
+  /** The beginner rewards: the click is tracked with the player's day before the screen opens. */
+  private tapThirdDay(): void {
+    const players = QMServices.get(QMServiceKeys.screenPlayer);
+    const day = players.QMgetSignData().QMgetCurentDay();
+    players.QMgetTrackData().youmengTrack(TrackId.click_first_threeday_X, day);
+    this.home.QMopenUI(QMUIID.UIThirdDayTask);
   }
 
   private page(page: number): void {

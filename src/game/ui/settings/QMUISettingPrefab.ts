@@ -96,7 +96,7 @@ function playerCard(ui: QMUISetting, root: Node): void {
   }).node;
 }
 
-/** The main panel: the card, the switches, the language and wipe buttons, the version line. */
+/** The main panel: the card, the switches, the language, wipe and redeem buttons, the version line. */
 function mainPanel(ui: QMUISetting, panel: Node): void {
   // Everything sits a little low, so the ribbon stays clear of the card.
   const root = QMKit.child(panel, { name: "root", y: -20 });
@@ -136,7 +136,16 @@ function mainPanel(ui: QMUISetting, panel: Node): void {
     name: "btnCleandata",
     text: "清除缓存",
     style: "plain",
-    width: 280,
+    width: CHIP_W,
+    x: left,
+    y: -262,
+  });
+  ui.btnCodKey = QMKitButton.create(root, {
+    name: "btnCodKey",
+    text: "兑换码",
+    style: "jade",
+    width: CHIP_W,
+    x: right,
     y: -262,
   });
   const version = QMKit.label(root, {

@@ -93,6 +93,22 @@ describe("the offline earnings at start", () => {
     expect(onHook.QMgetOnHookTime()).toBe(HOUR);
     expect(Number(onHook.QMgetgold())).toBeGreaterThan(0);
   });
+
+  it.each<[number, number]>([
+    [10, 0],
+    [11, 2 * HOUR],
+  ])("the on-hook groups, two hours away at level %i: no popup, %i s of on-hook time", (level, credited) => {
+    // The on-hook rewards open above level 10; the time away before that earns nothing.
+    QMGlobal.QMonHookOpen = true;
+    const onHook = world.mgr.QMgetOnHookData();
+    onHook.QMsetOnHookTime(0);
+    onHook.QMsetonHookLevel(10 * Math.floor((level - 1) / 10));
+    awayFor(2 * HOUR, level);
+    world.timers.QMinit();
+    expect(offlinePopups(world)).toEqual([]);
+    expect(onHook.QMgetOnHookTime()).toBe(credited);
+    expect(Number(onHook.QMgetgold()) > 0).toBe(credited > 0);
+  });
 });
 
 describe("earnings owed survive a quit and are paid once", () => {
