@@ -14,6 +14,7 @@ import { bonusTexts } from "./bonusTexts";
 import { boostTexts } from "./boostTexts";
 import { commercialTexts } from "./CommercialCfg";
 import { commerceTexts } from "./commerceTexts";
+import { companionStoryTexts } from "./companionStoryTexts";
 import { dailyTexts } from "./DailyCfg";
 import { dailyGiftTexts } from "./DailyGiftPack";
 import { demonTexts } from "./DemonCfg";
@@ -108,6 +109,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...homeSkillTexts,
   ...homeGuideTexts,
   ...gatherTexts,
+  ...companionStoryTexts,
   ...commerceTexts,
   ...benefitsTexts,
   ...platformDialogTexts,

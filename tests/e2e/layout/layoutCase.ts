@@ -6,7 +6,13 @@ import type { GamePage } from "../support/GamePage";
 import { resultFileName, resultPath, useGame } from "../support/harness";
 import { LANGUAGES } from "../support/languages";
 import { useLocalServers } from "../support/localServers";
-import { announcementsSeen, farPlayer, petsPartWay, swordCollection } from "../support/testAids";
+import {
+  announcementsSeen,
+  farPlayer,
+  healingIntroSeen,
+  petsPartWay,
+  swordCollection,
+} from "../support/testAids";
 
 const HOME = "Canvas/QMUIHome";
 
@@ -97,6 +103,7 @@ async function checkScreen(
 async function openGame(page: GamePage): Promise<void> {
   await farPlayer(page, { level: 300, group: "A", guideStep: 99 });
   await announcementsSeen(page);
+  await healingIntroSeen(page);
   await swordCollection(page, [22, 15, 12], 3);
   await page.open();
   await page.waitForScene(MAIN_SCENE);

@@ -130,6 +130,11 @@ function sampleValues(id: number): unknown[] {
       return [["2001,5", "2002,3", "2003,2"], null, 1];
     case QMUIID.QMUINewStone:
       return [2003];
+    case QMUIID.FriendGiftPopup:
+    case QMUIID.QMUIFriendTips:
+      return [tables().QMgetAllFriendCfg()?.[0] ?? {}, null];
+    case QMUIID.QMUIDualTips:
+      return [() => {}];
     case QMUIID.QMUIAddMp:
       return ["mp"];
     case QMUIID.GmJumpMenu:

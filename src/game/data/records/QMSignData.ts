@@ -325,7 +325,8 @@ export class QMSignData extends QMBaseData<QMSignFields> {
     vip.setTodayVipLevel(vip.getVipLevel());
     d.vipGiftGetArr = [vip.getVipLevel()];
     records.getThirdDayTaskData().addTaskDay();
-    for (const _companion of friends.QMgetfriendLevelArr() ?? []) friends.refreshPouch();
+    for (const companion of friends.QMgetfriendLevelArr() ?? [])
+      if (companion.friendId !== null) friends.refreshPouch(companion.friendId);
     records.getArtifactData().setUseRouleauCount(0);
     records.getFishingData?.()?.setContFish(0);
     this.QMsaveData();

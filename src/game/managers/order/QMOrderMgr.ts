@@ -94,6 +94,9 @@ export class QMOrderMgr implements QMOrderMgrAccess {
     this.QMQMstartTime();
     this.QMsetPouchTime();
     this.QMsetPlotTaskTime();
+    // A story chapter under way counts on from where the last run left it, in every group; the
+    // catch-up above has already started it where it took the time away off.
+    if (this.QMPlotData.QMgetlimitTime() > 0) this.QMsetPlotTime();
     this.QMsetMpRecoverSche();
     // The home screen starts the cards as well when it opens; a second start replaces the first.
     this.QMsetCardTime();

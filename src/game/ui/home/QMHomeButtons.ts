@@ -33,6 +33,8 @@ export const HOME_TIPS = Object.freeze({
 /** The guide steps at which the weapon button advances the guide, and the gathering's step. */
 const WEAPON_GUIDE_STEPS: readonly number[] = [1, 7, 10];
 const GATHER_GUIDE_STEP = 8;
+/** The group whose companion button opens the companion screen rather than the story's stages. */
+const COMPANION_SCREEN_GROUP = "A";
 /** The unlock guides the adventure hub answers for. */
 const RISK_FEATURES: readonly QMHomeFeature[] = [
   FuncKey.risk,
@@ -139,8 +141,9 @@ export class QMHomeButtons {
   }
 
   /**
-   * The story-event button, in the group that plays the timed story tasks: shown once the
-   * current task's level is passed, opening the task dialog the first time.
+   * The story chapter's button, for every player the story runs for (the battle starts a chapter
+   * under the same switch): shown once the chapter's start level is passed, opening the chapter
+   * dialog by itself while its talk is unread, so a chapter begun can always be come back to.
    */
   refreshSpecialEventBtn(): void {
     const h = this.home;
@@ -148,7 +151,7 @@ export class QMHomeButtons {
     if (!button) return;
     button.active = false;
     const players = QMServices.get(QMServiceKeys.screenPlayer);
-    if (!QMGlobal.QMabExtraFeatures || players.QMgetTrackData().getAbType() !== "A") return;
+    if (!QMGlobal.QMcanShowNew) return;
     const plot = players.QMgetPlotData();
     const row = QMDataMgr.getInstance().QMgetStoryMissionCfgById(plot.QMgetplotId());
     if (!row || level() <= Number(row.StoryStart)) return;
@@ -285,10 +288,17 @@ export class QMHomeButtons {
     }
   }
 
+  /**
+   * The companions: group A meets them on the companion screen; the other groups first heal the
+   * wounded girl through the story's stages, then find the companions with their expeditions.
+   */
   private tapFriend(): void {
     const row = Param.companionScreenUnlockLevel;
+    const players = QMServices.get(QMServiceKeys.screenPlayer);
     if (lockedAt(row)) this.levelTip(row);
-    else this.home.QMopenUI(QMUIID.QMUIFriend);
+    else if (players.QMgetAbType() === COMPANION_SCREEN_GROUP) this.home.QMopenUI(QMUIID.QMUIFriend);
+    else if (!players.getPlotTaskData().QMisAllStageRewarded()) this.home.QMopenUI(QMUIID.UIPlotTask);
+    else this.home.QMopenUI(QMUIID.FriendPouchScreen);
     this.closeUnlockGuide(FuncKey.friend);
   }
 

@@ -417,6 +417,31 @@ describe("online, pouches, scrolls and the crusade", () => {
     expect(pouches).toEqual([[true, false]]);
   });
 
+  it("a pouch that ends while the game is closed is done at the start, and the red dots hear of it", () => {
+    const friend = world.mgr.QMgetFriendData();
+    friend.QMaddfriendLevel(901);
+    friend.QMsetPouchTimeAt(901, 600, 2);
+    const reds = world.heard(QMEventName.QMinitRed);
+    awayFor(HOUR);
+    world.timers.QMinit();
+    expect(friend.QMgetPouchTimes(901)).toEqual([-1, -1, 0, -1]);
+    expect(reds.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ["without the on-hook mode", "A", 500],
+    ["with the on-hook mode", "B", 440],
+  ])("a story chapter under way counts on after a restart %s", (_case, group, afterMinute) => {
+    world = startTimers(group);
+    world.mgr.QMgetPlotData().QMsetlimitTime(500);
+    // Only the on-hook groups take the time away off; every group counts on from the start.
+    awayFor(60);
+    world.timers.QMinit();
+    expect(world.mgr.QMgetPlotData().QMgetlimitTime()).toBe(afterMinute);
+    play(3);
+    expect(world.mgr.QMgetPlotData().QMgetlimitTime()).toBe(afterMinute - 3);
+  });
+
   it("two starts of the dual cultivation run one countdown", () => {
     const friend = world.mgr.QMgetFriendData();
     friend.QMsetDualTime(100);
