@@ -2,6 +2,7 @@ import { QMPlayerMgr } from "../data/player/QMPlayerMgr";
 import { QMUIMgr } from "../managers/QMUIMgr";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
+import { screenCodeArriving } from "../ui/kit/registerScreen";
 
 /** One service of the game as the browser tests see it. */
 export interface QMServiceState {
@@ -29,7 +30,10 @@ export interface QMGameTestHandle {
   openScreens(): number[];
   /** No open runs or waits and no open animation holds touches back: a tap reaches the screens. */
   screensSettled(): boolean;
-  /** No screen waits for its code or its prefab: what the game's clock does next, it does to them. */
+  /**
+   * No screen's code is on its way over the network: whatever an open still waits for (its prefab
+   * on the next frame, a retry), the game's clock brings.
+   */
   screensLoaded(): boolean;
 }
 
@@ -84,6 +88,6 @@ export function gameTestHandle(): QMGameTestHandle {
       const ui = QMUIMgr.getInstance();
       return ui.QMisIdle() && !(ui.QMtouchBlock?.activeInHierarchy ?? false);
     },
-    screensLoaded: () => QMUIMgr.getInstance().QMisIdle(),
+    screensLoaded: () => !screenCodeArriving(),
   });
 }

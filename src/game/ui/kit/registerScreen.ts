@@ -21,6 +21,9 @@ export type QMScreenFits<I extends QMUIID, S extends QMBaseUI> = [I] extends [Sc
     : { "init must take exactly the values of its UI ids": QMUIParams[ScreenIds<S>] }
   : { "the screen does not name this UI id": I };
 
+/** Fetches of screen or prefab code under way, over every registration. */
+let fetchesUnderWay = 0;
+
 /**
  * Code fetched on first use and kept: the first load waits for it, every later one has it at
  * once. A failed fetch is forgotten, so the loader's retry fetches again.
@@ -37,12 +40,16 @@ class LazyCode<T> {
 
   load(): Promise<T> {
     if (this.code) return Promise.resolve(this.code);
-    this.fetching ??= this.fetch().then(
+    if (this.fetching) return this.fetching;
+    fetchesUnderWay++;
+    this.fetching = this.fetch().then(
       (code) => {
+        fetchesUnderWay--;
         this.code = code;
         return code;
       },
       (error: unknown) => {
+        fetchesUnderWay--;
         this.fetching = null;
         throw error;
       },
@@ -122,4 +129,13 @@ export function registerPrefab(bundle: string, path: string, build: () => Promis
 export async function preloadScreens(ids?: readonly QMUIID[]): Promise<void> {
   const wanted = ids ? ids.map((id) => screens.get(id)) : [...screens.values()];
   await Promise.all(wanted.map((lazy) => lazy?.load()));
+}
+
+/**
+ * True while some screen's or prefab's code is still on its way: only the network can end that
+ * wait. An open whose code has arrived goes on with the game's frames (its prefab comes on the
+ * next one, a failed fetch tries again a second later), so it does not count here.
+ */
+export function screenCodeArriving(): boolean {
+  return fetchesUnderWay > 0;
 }

@@ -6,7 +6,7 @@ import { registerFeatures } from "../../../boot/registerFeatures";
 import { QMUICF } from "../../../config/QMUICF";
 import { QMUIID } from "../../../config/QMUIID";
 import { loadedPlayers } from "../../../data/player/__tests__/playerFixture";
-import { preloadScreens, registerPrefab, registerScreen } from "../registerScreen";
+import { preloadScreens, registerPrefab, registerScreen, screenCodeArriving } from "../registerScreen";
 
 class OreScreen extends QMBaseUI<QMUIID.QMUINewStone> {
   override init(_oreId: number): void {}
@@ -66,9 +66,12 @@ describe("registerScreen", () => {
     expect(first).toBeInstanceOf(Promise);
     // Both halves are asked for at once, and a second load while they come asks nothing more.
     expect([screen.calls(), build.calls()]).toEqual([1, 1]);
+    // Only the network ends this wait: the browser tests' clock waits for it in wall time.
+    expect(screenCodeArriving()).toBe(true);
     screen.answer();
     build.answer();
     const prefabs = await Promise.all([first, again]);
+    expect(screenCodeArriving()).toBe(false);
     for (const prefab of prefabs)
       expect((prefab as Prefab).createNode().getComponent(OreScreen)).not.toBeNull();
 
@@ -76,6 +79,7 @@ describe("registerScreen", () => {
     const later = make("ui/QMUINewStone");
     expect(later).toBeInstanceOf(Prefab);
     expect([screen.calls(), build.calls()]).toEqual([1, 1]);
+    expect(screenCodeArriving()).toBe(false);
   });
 
   it("fetches again after a fetch that failed, so the loader's retry can still open the screen", async () => {
@@ -87,6 +91,8 @@ describe("registerScreen", () => {
     const factories = capture(() => registerScreen(QMUIID.QMUINewStone, async () => OreScreen, build));
     const make = factories.get(rowKey(QMUIID.QMUINewStone))!;
     await expect(make("ui/QMUINewStone")).rejects.toThrow("chunk not reachable");
+    // The retry comes on the game's clock, so a failed fetch no longer counts as arriving.
+    expect(screenCodeArriving()).toBe(false);
     const prefab = (await make("ui/QMUINewStone")) as Prefab;
     expect(prefab.createNode().getComponent(OreScreen)).not.toBeNull();
     expect(build).toHaveBeenCalledTimes(2);
