@@ -1,13 +1,18 @@
-import { availableParallelism } from "node:os";
+import { availableParallelism, totalmem } from "node:os";
 import { defineConfig } from "vitest/config";
+
+/** What one worker holds at its peak: headless Chromium with the game, its Node process and servers. */
+const WORKER_MEMORY = 2 * 1024 ** 3;
 
 /**
  * Files run side by side, each in a worker with its own browser, game server and local servers
- * (free ports, a data folder of its own). E2E_WORKERS sets how many; by default a third of the
- * cores, since each headless Chromium draws on the CPU.
+ * (free ports, a data folder of its own). E2E_WORKERS sets how many; by default one for every two
+ * cores (a test's page draws only now and then, so a worker keeps about one core busy, waiting on
+ * the page the rest of the time), as many as the memory holds, at most 8.
  */
 const workers =
-  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(8, Math.floor(availableParallelism() / 3)));
+  Number(process.env.E2E_WORKERS) ||
+  Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2), Math.floor(totalmem() / WORKER_MEMORY)));
 
 // Browser tests: each file drives the built game in headless Chromium through playwright-core.
 export default defineConfig({

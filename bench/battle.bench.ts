@@ -15,6 +15,7 @@ import { Director } from "../src/engine/core/Director";
 import { HeadlessPlatform } from "../src/engine/platform/HeadlessPlatform";
 import { installPlatform } from "../src/engine/platform/platform";
 import { QMGameRoot } from "../src/game/boot/QMGameRoot";
+import { preloadScreens } from "../src/game/ui/kit/registerScreen";
 import { SWORD_BATTLE, SwordBattleScene } from "../tests/e2e/scenes/SwordBattleScene";
 import { GameSession } from "../tests/e2e/support/GameSession";
 
@@ -48,6 +49,8 @@ async function headless(): Promise<BenchResult[]> {
   host.page.query = "bench=1";
   installPlatform(host);
   QMGameRoot.compose();
+  // The screens' code arrives on first open; here it is in before the frames are counted.
+  await preloadScreens();
   const director = Director.resetForTests();
   director.runSceneImmediate(new SwordBattleScene());
   // The tables and the player load from files: frames until the field stands.

@@ -30,8 +30,9 @@ for (const [title, bin, args] of steps) {
   const result = spawnSync(join(root, "node_modules", ".bin", bin), args, { cwd: root, stdio: "inherit" });
   took.push(`${title} ${seconds(start)} s`);
   if (result.status !== 0) {
-    console.error(`✖ ${title} failed after ${seconds(start)} s`);
+    console.error(`✖ ${title} failed after ${seconds(start)} s (${took.join(", ")})`);
     process.exit(result.status ?? 1);
   }
+  console.log(`◀ ${title}: ${seconds(start)} s`);
 }
 console.log(`\n✔ all checks passed in ${seconds(began)} s: ${took.join(", ")}`);

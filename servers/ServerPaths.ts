@@ -29,11 +29,13 @@ export const ServerPaths = {
   saveRecoverByPhone: "/recoverByPhone",
   /** Cloud save, a code sent to a bound phone for its recovery: query `appId`, `phone`, `platform`. */
   savePhoneCode: "/sendPhoneCode",
+  /** The texts waiting for a simulated phone: `{ phone, simKey }` (the key of the number's SIM). */
+  phoneTexts: "/phone/texts",
   /** Cloud save, one record: `{ appId, thirdId, platform, key, value }`. */
   saveData: "/saveData",
   /** Cloud save, the server clock in whole seconds (code 200). */
   saveTime: "/getTime",
-  /** Cloud save, binds a phone to the save: query `appId`, `thirdId`, `platform`, `phone`. */
+  /** Cloud save, binds a phone to the save: query `appId`, `thirdId`, `platform`, `phone`, `smsCode`. */
   saveBindPhone: "/bindPhone",
   /** Cloud save, removes every record of the player: query `appId`, `thirdId`, `platform`. */
   saveClear: "/clearData",

@@ -8,7 +8,7 @@ import { JsonLinesStore } from "./JsonLinesStore";
 import { ReplyScript } from "./ReplyScript";
 import { mountReportServer } from "./reports/mountReportServer";
 import { RoomServer } from "./rooms/RoomServer";
-import { mountPhoneInbox, mountSaveServer } from "./saves/mountSaveServer";
+import { mountPhoneCarrier, mountPhoneInbox, mountSaveServer } from "./saves/mountSaveServer";
 import { PhoneInbox } from "./saves/PhoneInbox";
 import { SaveStore } from "./saves/SaveStore";
 import { isLoopbackHost, readServerSettings, type ServerSettings } from "./serverSettings";
@@ -85,6 +85,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
   checks.mount(router);
   orders.mount(router);
   mountSaveServer(router, { saves, inbox: phoneInbox, ids, now: options.now ?? Date.now });
+  mountPhoneCarrier(router, phoneInbox);
   mountReportServer(router, store, options.now ?? Date.now);
   if (settings.testControls) {
     mountTestControls(router, script, switches);

@@ -10,6 +10,8 @@ export interface CultivationRow {
   DailyTime: number;
   /** Extra level gold in percent while it runs. */
   Cultivation: number;
+  /** The favour level from which the dual button carries its red dot. */
+  DualLevel: number;
 }
 
 /** The settings row. */
@@ -23,5 +25,6 @@ export const CultivationCfg: readonly CultivationRow[] = [
     TalkFavorability: 10,
     DailyTime: 1800,
     Cultivation: 20,
+    DualLevel: 2,
   },
 ];

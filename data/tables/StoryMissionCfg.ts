@@ -38,9 +38,9 @@ const STORY: Translation = [
   "Obtain <color=#7affa0>{1}</color> within <color=#ffe27a>{0}</color>",
 ];
 
-/** Chapter starts and the sword steps they ask for. */
+/** Chapter starts and the sword steps they ask for; the first waits until the first-run guide is over. */
 const CHAPTERS: readonly [start: number, step: number, days: number][] = [
-  [3, 3, 1],
+  [12, 3, 1],
   [20, 5, 2],
   [60, 8, 3],
   [120, 12, 3],

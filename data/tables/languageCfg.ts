@@ -8,9 +8,13 @@ import { drawTexts } from "./AuxDrawCardCfg";
 import { adventureTexts } from "./adventureTexts";
 import { arenaTexts } from "./arenaLeagueCfg";
 import { battleTexts } from "./battleTexts";
+import { benefitsTexts } from "./benefitsTexts";
 import { blackTexts } from "./blackCfg";
+import { bonusTexts } from "./bonusTexts";
 import { boostTexts } from "./boostTexts";
 import { commercialTexts } from "./CommercialCfg";
+import { commerceTexts } from "./commerceTexts";
+import { companionStoryTexts } from "./companionStoryTexts";
 import { dailyTexts } from "./DailyCfg";
 import { dailyGiftTexts } from "./DailyGiftPack";
 import { demonTexts } from "./DemonCfg";
@@ -61,6 +65,7 @@ export interface LanguageRow {
 /** Every text the tables name or the screens show, collected from the table sources. */
 export const ALL_TEXTS: readonly Translation[] = [
   ...uiTexts,
+  ...bonusTexts,
   ...uiFrameworkTexts,
   ...startupTexts,
   ...afkFriendTexts,
@@ -104,6 +109,9 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...homeSkillTexts,
   ...homeGuideTexts,
   ...gatherTexts,
+  ...companionStoryTexts,
+  ...commerceTexts,
+  ...benefitsTexts,
   ...platformDialogTexts,
 ];
 

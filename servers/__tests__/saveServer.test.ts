@@ -11,10 +11,14 @@ import { type RunningServers, startServers } from "../startServers";
 
 let dataDir: string;
 let servers: RunningServers;
+/** How far the server's clock runs ahead of the world's: a phone takes one code a minute. */
+let clockAhead = 0;
+const serverClock = () => Date.now() + clockAhead;
 
 beforeEach(async () => {
   dataDir = await mkdtemp(join(tmpdir(), "qm-save-server-"));
-  servers = await startServers({ port: 0, dataDir, testControls: true });
+  clockAhead = 0;
+  servers = await startServers({ port: 0, dataDir, testControls: true, now: serverClock });
 });
 afterEach(async () => {
   await servers.close();
@@ -41,6 +45,21 @@ async function upload(body: unknown, token?: string): Promise<{ status: number; 
 
 const login = (thirdId: string, token?: string) =>
   get(ServerPaths.saveLogin, { appId: "301", thirdId, phone: "null", platform: "10" }, token);
+
+const askCode = (phone: string) => get(ServerPaths.savePhoneCode, { appId: "301", phone, platform: "10" });
+
+/** Binds the phone to a logged-in save with a code texted to it (the next code comes a minute on). */
+async function bindPhone(thirdId: string, token: string | undefined, phone: string): Promise<Reply> {
+  await askCode(phone);
+  const smsCode = servers.phoneInbox.last(phone) ?? "";
+  const bound = await get(
+    ServerPaths.saveBindPhone,
+    { appId: "301", thirdId, platform: "10", phone, smsCode },
+    token,
+  );
+  clockAhead += 61_000;
+  return bound;
+}
 
 const record = (key: string, value: unknown) => ({
   appId: 301,
@@ -97,14 +116,13 @@ describe("accounts", () => {
     const phone = "13800001234";
     const alice = await login("alice");
     await upload(record("user", { a: 5 }), alice.token);
-    const bind = { appId: "301", thirdId: "alice", platform: "10", phone };
-    expect((await get(ServerPaths.saveBindPhone, bind)).code).toBe(-2);
-    expect((await get(ServerPaths.saveBindPhone, bind, alice.token)).code).toBe(0);
+    expect((await bindPhone("alice", undefined, phone)).code).toBe(-2);
+    expect((await bindPhone("alice", alice.token, phone)).code).toBe(0);
     const recover = (query: Record<string, string>) =>
       get(ServerPaths.saveRecoverByPhone, { appId: "301", thirdId: "null", phone, platform: "10", ...query });
 
     expect((await recover({})).code).toBe(-2);
-    expect((await get(ServerPaths.savePhoneCode, { appId: "301", phone, platform: "10" })).code).toBe(0);
+    expect((await askCode(phone)).code).toBe(0);
     const code = servers.phoneInbox.last(phone) ?? "";
     const wrong = code === "000000" ? "000001" : "000000";
     expect((await recover({ smsCode: wrong })).code).toBe(-2);
@@ -119,15 +137,61 @@ describe("accounts", () => {
     expect(((await inbox.json()) as Reply).code).toBe(0);
   });
 
+  it("binds a phone only with the code texted to it", async () => {
+    const phone = "13800002468";
+    const alice = await login("alice");
+    const bind = (smsCode?: string) =>
+      get(
+        ServerPaths.saveBindPhone,
+        { appId: "301", thirdId: "alice", platform: "10", phone, ...(smsCode ? { smsCode } : {}) },
+        alice.token,
+      );
+    await askCode(phone);
+    const code = servers.phoneInbox.last(phone) ?? "";
+    expect((await bind()).code).toBe(-1);
+    expect((await bind(code === "000000" ? "000001" : "000000")).code).toBe(-1);
+    expect(servers.saves.accountOfPhone("301", phone)).toBeUndefined();
+    expect((await bind(code)).code).toBe(0);
+    expect(servers.saves.accountOfPhone("301", phone)?.thirdId).toBe("alice");
+  });
+
+  it("tells whether a phone holds a save only to whoever holds its code", async () => {
+    const bound = "13800001357";
+    const free = "13800007531";
+    const alice = await login("alice");
+    await bindPhone("alice", alice.token, bound);
+    const recover = (phone: string, smsCode: string) =>
+      get(ServerPaths.saveRecoverByPhone, { appId: "301", thirdId: "null", phone, platform: "10", smsCode });
+    for (const phone of [bound, free]) expect((await recover(phone, "123456")).code).toBe(-2);
+    for (const phone of [bound, free]) expect((await askCode(phone)).code).toBe(0);
+    expect((await recover(free, servers.phoneInbox.last(free) ?? "")).code).toBe(-10);
+    expect((await recover(bound, servers.phoneInbox.last(bound) ?? "")).code).toBe(0);
+  });
+
+  it("hands a phone's texts once, and only to the phone that holds its SIM", async () => {
+    const phone = "13800003579";
+    const collect = async (simKey: string) => {
+      const response = await fetch(`${servers.url}${ServerPaths.phoneTexts}`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ phone, simKey }),
+      });
+      return response.status === 200 ? ((await response.json()) as Reply).data : response.status;
+    };
+    const mine = "a".repeat(64);
+    expect(await collect(mine)).toEqual([]);
+    await askCode(phone);
+    expect(await collect("b".repeat(64))).toBe(403);
+    expect(await collect("not a key")).toBe(400);
+    expect(await collect(mine)).toEqual([servers.phoneInbox.last(phone)]);
+    expect(await collect(mine)).toEqual([]);
+  });
+
   it("stops taking codes for a phone after five wrong ones", async () => {
     const phone = "13800005678";
     const alice = await login("alice");
-    await get(
-      ServerPaths.saveBindPhone,
-      { appId: "301", thirdId: "alice", platform: "10", phone },
-      alice.token,
-    );
-    await get(ServerPaths.savePhoneCode, { appId: "301", phone, platform: "10" });
+    await bindPhone("alice", alice.token, phone);
+    await askCode(phone);
     const code = servers.phoneInbox.last(phone) ?? "";
     const wrong = code === "111111" ? "222222" : "111111";
     const recover = (smsCode: string) =>
@@ -160,8 +224,9 @@ describe("accounts", () => {
     beforeEach(async () => {
       await restart();
       const alice = await login("alice");
-      const bind = { appId: "301", thirdId: "alice", platform: "10", phone };
-      expect((await get(ServerPaths.saveBindPhone, bind, alice.token)).code).toBe(0);
+      expect((await bindPhone("alice", alice.token, phone)).code).toBe(0);
+      // The window starts afresh after the binding's code.
+      clock += 60 * 60_000;
     });
 
     it("refuses every guess past five wrong ones in the window, over new codes and a restart", async () => {

@@ -13,6 +13,8 @@ export const SAVE_TOKEN_HEADER = "x-save-token";
 const RECORD_KEY = /^[A-Za-z0-9_.-]{1,64}$/;
 const PHONE = /^\+?\d{6,15}$/;
 const SMS_CODE = /^\d{6}$/;
+/** A simulated phone's SIM key: 32 random bytes in hexadecimal. */
+const SIM_KEY = /^[0-9a-f]{64}$/;
 /** A record's JSON text may be this long; the largest record of the game is far below it. */
 const MAX_VALUE_BYTES = 192 * 1024;
 const UPLOAD_BYTES = MAX_VALUE_BYTES + 4096;
@@ -36,6 +38,14 @@ function phoneOf(f: Fields): string {
   return phone;
 }
 
+/** The optional six-digit code of a request, refused when it has another shape. */
+function smsCodeOf(f: Fields, what: string): string | undefined {
+  const smsCode = f.optionalText("smsCode");
+  if (smsCode !== undefined && !SMS_CODE.test(smsCode))
+    throw new HttpError(400, `${what}: "smsCode" must be six digits`);
+  return smsCode;
+}
+
 /** The game a request is for, as text: clients send the save-data id as a number or a text. */
 function appIdOf(f: Fields): string {
   return String(f.textOrNumber("appId"));
@@ -49,7 +59,9 @@ const reply = (json: Record<string, unknown>): RouteReply => ({ json });
  * keeps only its hash. Knowing an open id or a phone number is not enough: a login of a known
  * open id without its token is refused (-2), and a recovery by phone needs the code texted to
  * that phone, which hands the new device a new token and logs the old one out. A token only
- * ever reaches its own player's records.
+ * ever reaches its own player's records. Binding a phone takes a code texted to it as well, so a
+ * save is bound only to a phone its player holds, and whether a phone holds a save is told only
+ * to whoever holds the phone's code.
  */
 /** What the save server keeps and reads: the saves, the phones' inbox, the id hasher and its clock. */
 export interface SaveServerParts {
@@ -86,20 +98,18 @@ export function mountSaveServer(router: Router, { saves, inbox, ids, now }: Save
     path: ServerPaths.saveRecoverByPhone,
     read: (request) => {
       const f = queryFields(request, "recovery by phone");
-      const smsCode = f.optionalText("smsCode");
-      if (smsCode !== undefined && !SMS_CODE.test(smsCode))
-        throw new HttpError(400, 'recovery by phone: "smsCode" must be six digits');
+      const smsCode = smsCodeOf(f, "recovery by phone");
       return { appId: appIdOf(f), phone: phoneOf(f), smsCode, token: tokenOf(request) };
     },
     answer: ({ appId, phone, smsCode, token }) => {
       const account = saves.accountOfPhone(appId, phone);
+      if (account && token && saves.accountOfToken(appId, token)?.id === account.id)
+        return loggedIn(account, token);
+      // The code comes first: without it a phone with a save and one without get the same answer.
+      if (!codeIsRight(appId, phone, smsCode))
+        return reply({ code: -2, msg: "the code sent to this phone is needed" });
       if (!account) return reply({ code: -10, msg: "no save is bound to this phone" });
-      if (token && saves.accountOfToken(appId, token)?.id === account.id) return loggedIn(account, token);
-      const check = smsCode ? saves.confirmPhoneCode(appId, phone, smsCode) : "wrong";
-      if (check === "right") return loggedIn(account, saves.rotateToken(account));
-      if (check === "locked")
-        throw new HttpError(429, "too many wrong codes for this phone; try again later");
-      return reply({ code: -2, msg: "the code sent to this phone is needed" });
+      return loggedIn(account, saves.rotateToken(account));
     },
   });
 
@@ -111,14 +121,21 @@ export function mountSaveServer(router: Router, { saves, inbox, ids, now }: Save
       return { appId: appIdOf(f), phone: phoneOf(f) };
     },
     answer: ({ appId, phone }) => {
-      // The same answers whether or not the phone holds a save, so nobody learns which phones do.
+      // Any phone gets its code (binding needs one too), so the answer tells nobody which phones hold saves.
       const wait = saves.phoneCodeWait(appId, phone);
       if (wait > 0) return { status: 429, json: { error: `wait ${wait} s before asking for another code` } };
       saves.notePhoneCodeAsked(appId, phone);
-      if (saves.accountOfPhone(appId, phone)) inbox.deliver(phone, saves.issuePhoneCode(appId, phone));
-      return reply({ code: 0, msg: "a code was sent if this phone holds a save" });
+      inbox.deliver(phone, saves.issuePhoneCode(appId, phone));
+      return reply({ code: 0, msg: "a code was texted to this phone" });
     },
   });
+
+  /** Whether the code is the phone's live one, which it spends; a phone past its wrong tries is a 429. */
+  const codeIsRight = (appId: string, phone: string, smsCode: string | undefined): boolean => {
+    const check = smsCode ? saves.confirmPhoneCode(appId, phone, smsCode) : "wrong";
+    if (check === "locked") throw new HttpError(429, "too many wrong codes for this phone; try again later");
+    return check === "right";
+  };
 
   /** The account of the request's token, which must be the open id's when the request names one. */
   const ownAccount = (appId: string, thirdId: string | undefined, token: string | undefined) => {
@@ -175,12 +192,15 @@ export function mountSaveServer(router: Router, { saves, inbox, ids, now }: Save
         appId: appIdOf(f),
         thirdId: f.optionalText("thirdId"),
         phone: phoneOf(f),
+        smsCode: smsCodeOf(f, "phone binding"),
         token: tokenOf(request),
       };
     },
-    answer: ({ appId, thirdId, phone, token }) => {
+    answer: ({ appId, thirdId, phone, smsCode, token }) => {
       const account = ownAccount(appId, thirdId, token);
       if (!account) return reply({ code: -2, msg: "log in before binding a phone" });
+      if (!codeIsRight(appId, phone, smsCode))
+        return reply({ code: -1, msg: "the code texted to this phone is needed" });
       if (!saves.bindPhone(account, phone)) return reply({ code: -1, msg: "this phone holds another save" });
       return reply({ code: 0, msg: "the phone is bound to this save" });
     },
@@ -211,6 +231,28 @@ export function mountSaveServer(router: Router, { saves, inbox, ids, now }: Save
     // The platform would trade its login code for the player's id; here the id follows from the code.
     answer: ({ appId, code, platform }) =>
       reply({ code: 0, msg: "ok", data: { openId: ids.hash(`${appId}:${platform}:${code}`).slice(0, 32) } }),
+  });
+}
+
+/**
+ * The carrier's side for the simulated phones: a phone collects the codes texted to its number
+ * with its SIM key (`{ phone, simKey }`); the key of another SIM gets 403.
+ */
+export function mountPhoneCarrier(router: Router, inbox: PhoneInbox): void {
+  router.add({
+    method: "POST",
+    path: ServerPaths.phoneTexts,
+    read: (request) => {
+      const f = Fields.of(request.body, "phone texts");
+      const simKey = f.text("simKey");
+      if (!SIM_KEY.test(simKey)) throw new HttpError(400, 'phone texts: "simKey" must be 64 hex digits');
+      return { phone: phoneOf(f), simKey };
+    },
+    answer: ({ phone, simKey }) => {
+      const codes = inbox.collect(phone, simKey);
+      if (!codes) throw new HttpError(403, "this number's SIM is in another phone");
+      return reply({ code: 0, data: codes });
+    },
   });
 }
 

@@ -25,4 +25,6 @@ export class DeviceProfile {
   outcomeSeconds = 1;
   /** Seconds between two sends of the analytics events to the tracking server. */
   analyticsFlushSeconds = 2;
+  /** Text messages: collected every 3 s once the phone's number is in use, each shown a minute. */
+  texts = { collectSeconds: 3, showSeconds: 60 };
 }

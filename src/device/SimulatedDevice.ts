@@ -9,6 +9,8 @@ import { DeviceScript } from "./DeviceScript";
 import { FullScreenAd } from "./FullScreenAd";
 import { NativeDialogs } from "./NativeDialogs";
 import { PendingPurchases } from "./PendingPurchases";
+import { PhoneTexts } from "./PhoneTexts";
+import { SimCard } from "./SimCard";
 import { StoreBilling } from "./StoreBilling";
 import { storeCatalog } from "./storeCatalog";
 import { DEV_STORE_TOKEN_KEY } from "./storeToken";
@@ -19,12 +21,14 @@ export interface DeviceOptions {
   analyticsUrl?: string;
   /** The key the store signs purchase tokens with; the development key when not given. */
   storeTokenKey?: string;
+  /** The carrier's texts address, such as "http://127.0.0.1:8787/phone/texts"; "" for none. */
+  textsUrl?: string;
 }
 
 /**
  * The simulated Android phone behind the native bridge: its ids and country, the ad SDK's
  * rewarded video, interstitial and banner, the store's billing and prices, the system
- * dialogs, vibration and the analytics SDKs. Each part keeps its own state and timers on the
+ * dialogs, vibration, the SIM with its text messages and the analytics SDKs. Each part keeps its own state and timers on the
  * engine's clock; the overlay only draws them, so tests drive the parts, or line up outcomes
  * in `script`, without touching the screen.
  */
@@ -44,6 +48,8 @@ export class SimulatedDevice {
   readonly banner = new Banner();
   readonly store: StoreBilling;
   readonly dialogs: NativeDialogs;
+  readonly sim = new SimCard();
+  readonly texts: PhoneTexts;
 
   constructor(options: DeviceOptions = {}) {
     const profile = this.profile;
@@ -83,6 +89,7 @@ export class SimulatedDevice {
       tokenKey: options.storeTokenKey ?? DEV_STORE_TOKEN_KEY,
     });
     this.dialogs = new NativeDialogs(script);
+    this.texts = new PhoneTexts(options.textsUrl ?? "", this.sim, () => profile.texts);
   }
 
   /** The phone's country code, from the browser's language. */

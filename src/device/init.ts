@@ -13,14 +13,23 @@ interface DeviceEnv {
 
 const env: DeviceEnv = (import.meta.env as DeviceEnv | undefined) ?? {};
 
+/** Where the local servers listen when the build names none: the same address the game's settings take. */
+const LOCAL_SERVER = "http://127.0.0.1:8787";
+
+function serverBase(): string {
+  return (env.VITE_SERVER_BASE ?? "").trim().replace(/\/+$/, "");
+}
+
 function analyticsUrl(): string {
-  const base = (env.VITE_SERVER_BASE ?? "").trim();
-  return base ? `${base.replace(/\/+$/, "")}${ServerPaths.sdkEvent}` : "";
+  const base = serverBase();
+  return base ? `${base}${ServerPaths.sdkEvent}` : "";
 }
 
 function defaultOptions(): DeviceOptions {
   const key = (env.VITE_STORE_TOKEN_KEY ?? "").trim();
-  return { analyticsUrl: analyticsUrl(), ...(key ? { storeTokenKey: key } : {}) };
+  // The phone asks the carrier only once its number is in use, so it may take the default address.
+  const textsUrl = `${serverBase() || LOCAL_SERVER}${ServerPaths.phoneTexts}`;
+  return { analyticsUrl: analyticsUrl(), textsUrl, ...(key ? { storeTokenKey: key } : {}) };
 }
 
 /**
@@ -38,6 +47,7 @@ export function initDevice(options: DeviceOptions = defaultOptions()): Simulated
   const device = new SimulatedDevice(options);
   registerNatives(device);
   new DeviceOverlay(device);
+  device.texts.start();
   SimulatedDevice.current = device;
   return device;
 }

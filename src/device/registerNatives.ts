@@ -58,6 +58,14 @@ export function registerNatives(device: SimulatedDevice): () => void {
     [Android.setLanguage, () => device.country],
     [Android.score, () => dialogs.rate()],
     [Android.getDeviceUuid, () => ids.uuid],
+    [
+      Android.getPhoneNumber,
+      () => {
+        device.texts.inUse();
+        return device.sim.number;
+      },
+    ],
+    [Android.startSmsRetriever, () => device.texts.inUse()],
     [Android.GetAdid, () => ids.adid],
     [Android.GetBrand, () => profile.brand],
     [Android.GetPackageName, () => profile.packageName],

@@ -29,6 +29,9 @@ async function openGame(page: GamePage): Promise<void> {
     .poll(() => page.page.evaluate(() => window.__game?.currencies() != null), { timeout: 15_000 })
     .toBe(true);
   await expect.poll(() => page.visible("Canvas/QMUIHome"), { timeout: 15_000 }).toBe(true);
+  // The start opens its screens one by one, each holding touches back as it pops in: a tap on a
+  // home button before they have all come would be lost.
+  await page.whenScreensSettled("the screens of the start");
 }
 
 /** Waits until a dialog's panel stands at its size and nothing blocks touch. */

@@ -11,9 +11,11 @@ import { takenOverByPhone } from "./support/testAids";
 
 const game = useGame();
 let servers: LocalServers;
+/** How far the servers' clock runs ahead: a phone is texted one code a minute. */
+let aheadMs = 0;
 
 beforeAll(async () => {
-  servers = await LocalServers.start();
+  servers = await LocalServers.start({ now: () => Date.now() + aheadMs });
 });
 
 afterAll(async () => {
@@ -57,6 +59,15 @@ function serverCopy(openId: string, key: string): string | null {
   return account ? (servers.servers.saves.records(account)[key] ?? null) : null;
 }
 
+/** Closes the game as a player closes its tab: the page goes to an empty page of the game's address. */
+async function closeGame(page: GamePage): Promise<void> {
+  const closed = new URL("closed.html", page.page.url()).href;
+  await page.page.route(closed, (route) =>
+    route.fulfill({ contentType: "text/html", body: "<!doctype html><title>closed</title>" }),
+  );
+  await page.page.goto(closed);
+}
+
 describe("the cloud save in the browser", () => {
   it("asks to retry when the save server cannot be reached at start, and starts once it can", async () => {
     const page = game();
@@ -94,17 +105,20 @@ describe("the cloud save in the browser", () => {
         message: "the tracking record's upload",
       })
       .toBe(true);
+    await saveServer(ServerPaths.savePhoneCode, { appId: "301", phone: PHONE, platform: "10" });
+    const bindCode = servers.servers.phoneInbox.last(PHONE) ?? "";
     const bound = await saveServer(
       ServerPaths.saveBindPhone,
-      { appId: "301", thirdId: openId, platform: "10", phone: PHONE },
+      { appId: "301", thirdId: openId, platform: "10", phone: PHONE, smsCode: bindCode },
       token,
     );
     expect(bound.code).toBe(0);
+    aheadMs += 61_000;
 
     // Close, clear everything the browser kept, and take the save over with the texted code. The
-    // held game stands for the closed one: running on, it would upload with the token the
-    // takeover ends and be told, rightly, that the account went to another device.
-    await page.hold(true);
+    // game is closed for real: running on, even held, an upload under way would reach the server
+    // after the takeover and be told, rightly, that the account went to another device.
+    await closeGame(page);
     await page.page.evaluate(() => localStorage.clear());
     await saveServer(ServerPaths.savePhoneCode, { appId: "301", phone: PHONE, platform: "10" });
     const smsCode = servers.servers.phoneInbox.last(PHONE) ?? "";
@@ -118,7 +132,7 @@ describe("the cloud save in the browser", () => {
     await takenOverByPhone(page, taken.token ?? "", PHONE);
 
     lines.length = 0;
-    await page.reload();
+    await page.open();
     await page.waitForScene("Main");
     await expect
       .poll(() => page.find("Canvas/QMUIReportTop").then((found) => found !== null), { timeout: 10_000 })

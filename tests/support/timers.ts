@@ -15,4 +15,7 @@ export const idleTimers: QMOrderMgrAccess = Object.freeze({
   QMsetLeaderTime: () => {},
   QMresetAddMpNum: () => {},
   QMsetFastMp: () => {},
+  QMsetFriendTime: () => {},
+  QMsetPouchTime: () => {},
+  QMsetPlotTime: () => {},
 });

@@ -148,6 +148,53 @@ describe("analytics sent on to the tracking server", () => {
   });
 });
 
+describe("text messages", () => {
+  let dataDir: string;
+  let servers: RunningServers;
+  beforeEach(async () => {
+    dataDir = await mkdtemp(join(tmpdir(), "device-texts-"));
+    servers = await startServers({ port: 0, dataDir });
+  });
+  afterEach(async () => {
+    await servers.close();
+    await rm(dataDir, { recursive: true, force: true });
+  });
+
+  /** Plays on in steps of the collection's period until the phone shows `code`. */
+  async function shows(device: SimulatedDevice, code: string): Promise<void> {
+    await vi.waitFor(() => {
+      advance(device.profile.texts.collectSeconds, 0.5);
+      expect(device.texts.current).toBe(code);
+    }, 5000);
+  }
+
+  it("asks the carrier nothing until its number is in use, then shows each code texted to it, also after a restart", async () => {
+    const host = new HeadlessPlatform();
+    host.httpHandler = nodeHttp;
+    const textsUrl = `${servers.url}${ServerPaths.phoneTexts}`;
+    const http = vi.spyOn(host, "http");
+    const { device } = startDevice({ textsUrl }, host);
+    advance(30, 0.5);
+    expect(http).not.toHaveBeenCalled();
+    expect(host.storage.getItem("sim_card")).toBeNull();
+
+    const number = callNative("getPhoneNumber") as string;
+    expect(number).toMatch(/^1\d{10}$/);
+    servers.phoneInbox.deliver(number, "123456");
+    await shows(device, "123456");
+    expect(device.texts.sim.number).toBe(number);
+
+    // The app closes once the collection on its way is answered; the next start takes the SIM up again.
+    await Promise.all(http.mock.results.map((result) => result.value));
+    const again = startDevice({ textsUrl }, host).device;
+    expect(callNative("getPhoneNumber")).toBe(number);
+    servers.phoneInbox.deliver(number, "654321");
+    await shows(again, "654321");
+    again.texts.dismiss();
+    expect(again.texts.current).toBeNull();
+  });
+});
+
 describe("Firebase event names", () => {
   it.each([
     ["A_12_3_pay_buy_x", null],

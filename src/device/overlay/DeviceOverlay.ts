@@ -6,6 +6,7 @@ import { deviceTexts } from "./deviceTexts";
 import { addIcon, Palette } from "./drawKit";
 import { InterstitialView } from "./InterstitialView";
 import { StoreSheetView } from "./StoreSheetView";
+import { TextMessageView } from "./TextMessageView";
 import { VideoAdView } from "./VideoAdView";
 
 /** The design centre, where the overlay's root sits so that its children use screen-centred places. */
@@ -24,8 +25,8 @@ interface Views {
 
 /**
  * The phone's own screens drawn over the game: the banner, the interstitial, the rewarded
- * video, the store's sheet and the system dialogs, in that order from the bottom, plus a
- * buzz mark when the phone vibrates. They live under one persistent node at the top of the
+ * video, the store's sheet, the system dialogs and the notification of a text message, in that
+ * order from the bottom, plus a buzz mark when the phone vibrates. They live under one persistent node at the top of the
  * running scene, made when the first of them has something to show and kept above the
  * game's nodes whenever one appears. They only draw the device's parts and pass the
  * player's taps back to them.
@@ -35,7 +36,14 @@ export class DeviceOverlay {
   private readonly parts: ReadonlyArray<{ readonly events: EventTarget }>;
 
   constructor(private readonly device: SimulatedDevice) {
-    this.parts = [device.banner, device.interstitial, device.video, device.store, device.dialogs];
+    this.parts = [
+      device.banner,
+      device.interstitial,
+      device.video,
+      device.store,
+      device.dialogs,
+      device.texts,
+    ];
     for (const part of this.parts) part.events.on("change", () => this.ensure(), this);
     device.events.on("vibrate", () => this.buzz(), this);
   }
@@ -76,6 +84,7 @@ export class DeviceOverlay {
       new VideoAdView(root, device.video, texts),
       new StoreSheetView(root, device.store, texts),
       new DialogView(root, device.dialogs, texts),
+      new TextMessageView(root, device.texts, texts),
     ];
     const buzz = addIcon(root, "buzz", "vibrating-smartphone", { size: 96, color: Palette.paper, y: 560 });
     buzz.active = false;

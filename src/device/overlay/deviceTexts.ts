@@ -26,6 +26,10 @@ export interface DeviceTexts {
   rateContent: string;
   rateNow: string;
   rateLater: string;
+  /** The messages app's name on a text's notification. */
+  messages: string;
+  /** The text of a texted code. */
+  codeText(code: string): string;
 }
 
 const SIMPLIFIED: DeviceTexts = {
@@ -53,6 +57,8 @@ const SIMPLIFIED: DeviceTexts = {
   rateContent: "在商店为我们评分，帮助更多道友找到它。",
   rateNow: "去评分",
   rateLater: "以后再说",
+  messages: "信息",
+  codeText: (code) => `验证码 ${code}，10 分钟内有效。请勿告诉他人。`,
 };
 
 const TRADITIONAL: DeviceTexts = {
@@ -79,6 +85,8 @@ const TRADITIONAL: DeviceTexts = {
   rateContent: "在商店為我們評分，幫助更多道友找到它。",
   rateNow: "去評分",
   rateLater: "以後再說",
+  messages: "訊息",
+  codeText: (code) => `驗證碼 ${code}，10 分鐘內有效。請勿告訴他人。`,
 };
 
 const ENGLISH: DeviceTexts = {
@@ -106,6 +114,8 @@ const ENGLISH: DeviceTexts = {
   rateContent: "Rate us in the store and help fellow cultivators find it.",
   rateNow: "Rate now",
   rateLater: "Not now",
+  messages: "Messages",
+  codeText: (code) => `Your code is ${code}. It is valid for 10 minutes. Do not share it.`,
 };
 
 /** The phone's texts in the browser's language: simplified or traditional Chinese, else English. */

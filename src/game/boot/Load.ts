@@ -41,6 +41,8 @@ export const OPENING_SCREENS: readonly QMUIID[] = [
   QMUIID.QMUITop,
   QMUIID.QMUIReportTop,
 ];
+/** Screens the opening screens open as they start (the home's power display, the guide's hand). */
+const OPENED_WITH_THEM: readonly QMUIID[] = [QMUIID.UIPower, QMUIID.QMguideHand];
 /** Local-storage key of the first-run language flag: "1" once the device's country has decided. */
 export const FIRST_LANGUAGE_KEY = "QMfirstLanguage";
 
@@ -140,14 +142,15 @@ export class Load extends Component {
     bus.on(BaseEventName.LoadingFailed, this, this.onLoadingFailed);
     this.retryButton?.getComponent(Button)?.clickEvents.push(() => this.retryNow());
     // What the start downloads runs side by side: the tables, the code of the screens the main
-    // scene opens first, the switches and the cloud save's login with the player's copies. Only
-    // what needs an answer waits for it: the review background reads the switches, the login gate
-    // the login, and the records (from the table step on) both.
+    // scene opens first (and of those they open as they start), the switches and the cloud
+    // save's login with the player's copies. Only what needs an answer waits for it: the review
+    // background reads the switches, the login gate the login, and the records (from the table
+    // step on) both.
     const resources = QMResourceMgr.getInstance();
     resources.QMpreload(QMGameConfig.QMConfigBundle, QMBaseCfgAsset);
     // The groups' variant tables are small: both come along, whichever group the records pick.
     resources.QMpreload(QMGameConfig.QMConfigVariantBundle, QMVariantCfgAssets);
-    preloadScreens(OPENING_SCREENS).catch((error: unknown) =>
+    preloadScreens([...OPENING_SCREENS, ...OPENED_WITH_THEM]).catch((error: unknown) =>
       // Each open fetches its screen again, with the loader's retries.
       QMLogMgr.getInstance().warn("the opening screens could not be fetched ahead:", error),
     );

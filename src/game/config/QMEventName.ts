@@ -82,6 +82,8 @@ export enum QMEventName {
   QMTaskEvent = "QMTaskEvent",
   QMRefreshTask = "RefreshTask",
   QMinitRed = "QMinitRed",
+  /** A store purchase started waiting for the store, or stopped waiting. */
+  QMStorePending = "QMStorePending",
   refreshRed = "QMinitRed",
   refreshRedDots = "QMinitRed",
   QMSkillUp = "QMSkillUp",

@@ -145,6 +145,7 @@ export interface QMEventPayloads {
   [QMEventName.QMTaskEvent]: [type: number, value: number, extra?: number];
   [QMEventName.QMRefreshTask]: [flag?: boolean];
   [QMEventName.QMinitRed]: [];
+  [QMEventName.QMStorePending]: [];
   [QMEventName.QMSkillUp]: [];
   [QMEventName.QMdoDual]: [];
   [QMEventName.QMPetChange]: [];

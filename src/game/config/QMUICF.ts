@@ -190,4 +190,5 @@ export const QMUICF: QMUICfgTable = Object.freeze({
   [ID.QMUIEnchantTips]: row(ID.QMUIEnchantTips, L.pop2 + 1),
   [ID.UIWxRank]: row(ID.UIWxRank, L.pop2),
   [ID.UIServerModal]: row(ID.UIServerModal, L.overlay),
+  [ID.UIPhoneBind]: row(ID.UIPhoneBind, L.pop2, { top: true }),
 });

@@ -144,6 +144,8 @@ export enum QMUIID {
   UIWxRank = 127,
   /** The cloud-save dialog: a title, a text, OK and cancel. */
   UIServerModal = 128,
+  /** Binding the save to a phone number, and restoring a bound save on another device. */
+  UIPhoneBind = 129,
 }
 
 Object.freeze(QMUIID);

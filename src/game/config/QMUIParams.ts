@@ -19,11 +19,6 @@ import type { QMUIID } from "./QMUIID";
 export interface QMScreenParams {
   /** What runs when the first-charge screen closes. */
   [QMUIID.UIFirstCharge]: [onClosed?: () => void];
-  /**
-   * The mode (0: the summon odds page; 1: a grade list), for a grade list the percentages as a
-   * comma list, and true for spirit grades.
-   */
-  [QMUIID.UIProbability]: [mode: number, weights?: string, spiritGrades?: boolean];
   /** Whether the list starts at its first row, and whether it starts at its second. */
   [QMUIID.UIShop]: [toRow1?: boolean, toRow2?: boolean];
 }

@@ -33,8 +33,18 @@ const TOGGLE_SIZE = 56;
 const LOSE_REASON = "飞剑耐久耗尽，强化飞剑后再来挑战";
 const LOSE_REASON_W = 460;
 
+/**
+ * The result banners stand between the home screen's power figure above and the result button
+ * below, a little smaller than drawn; the node's size is the medal's, what lays out around it
+ * keeps clear of that.
+ */
+const BANNER_Y = 90;
+const BANNER_SCALE = 0.75;
+const MEDAL = 260;
+
 function resultSkeleton(root: Node, name: string, data: SkeletonData, word: string, color: number): Skeleton {
-  const node = QMKit.child(root, { name, y: 160 });
+  const node = QMKit.child(root, { name, y: BANNER_Y, width: MEDAL, height: MEDAL });
+  node.setScale(BANNER_SCALE, BANNER_SCALE);
   const ske = node.addComponent(Skeleton);
   ske.loop = false;
   ske.skeletonData = data;

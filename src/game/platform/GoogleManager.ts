@@ -176,6 +176,14 @@ export class GoogleManager extends NativeAdapterBase {
     return this.bridge.getDeviceUuid();
   }
 
+  getPhoneNumber(): string | null {
+    return this.bridge.getPhoneNumber();
+  }
+
+  startSmsRetriever(): void {
+    this.bridge.startSmsRetriever();
+  }
+
   openModel(title: string, content: string, onOk?: AdapterCallback, onCancel?: AdapterCallback): void {
     this.bridge.openModel(title, content, onOk, onCancel);
   }

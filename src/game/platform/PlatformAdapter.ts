@@ -91,5 +91,9 @@ export interface PlatformAdapter {
   sendTextCommand?(text: string): void;
   setReportABVersion?(group: string, abType: string): void;
   getUuid?(): string | null;
+  /** The number of the phone's SIM, where the platform tells it. */
+  getPhoneNumber?(): string | null;
+  /** A code is on its way by text: the phone shows the texts that come in the next minutes. */
+  startSmsRetriever?(): void;
   openModel?(title: string, content: string, onOk?: AdapterCallback, onCancel?: AdapterCallback): void;
 }

@@ -232,6 +232,15 @@ export class PlatformManager {
     return adapter.isFromBroadside ? adapter.isFromBroadside(scene) : true;
   }
 
+  /**
+   * Whether the adapter itself says this launch came from the host's side bar. A platform that
+   * has no way to tell, or answers anything but true, says no: a reward for the visit is never
+   * paid on a guess.
+   */
+  launchedFromSideBar(launchOptions: unknown): boolean {
+    return this.adapter.isFromBroadside?.(launchOptions) === true;
+  }
+
   setItemData(record: unknown, callback: (ok: boolean) => void): void {
     this.adapter.setItemData?.(record, callback);
   }
@@ -298,6 +307,16 @@ export class PlatformManager {
   getUuid(): string | null {
     const adapter = this.adapter;
     return adapter.getUuid ? adapter.getUuid() : null;
+  }
+
+  /** The number of the phone's SIM; null where the platform does not tell it. */
+  getPhoneNumber(): string | null {
+    return this.adapter.getPhoneNumber?.() ?? null;
+  }
+
+  /** Tells the phone that a code is on its way by text. */
+  startSmsRetriever(): void {
+    this.adapter.startSmsRetriever?.();
   }
 
   openModel(title: string, content: string, onOk?: AdapterCallback, onCancel?: AdapterCallback): void {

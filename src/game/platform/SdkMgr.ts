@@ -205,9 +205,12 @@ export class SdkMgr {
     return PlatformManager.getInstance().isFromBroadside(scene);
   }
 
-  /** `isFromBroadside` under the name the side-bar reward dialog uses. */
-  isFromSideBar(launchOptions: unknown): boolean | undefined {
-    return this.isFromBroadside(launchOptions);
+  /**
+   * Whether the game was launched from the host's side bar, as the side-bar reward dialog asks
+   * it: true only when the platform says so, false where it cannot tell.
+   */
+  isFromSideBar(launchOptions: unknown): boolean {
+    return PlatformManager.getInstance().launchedFromSideBar(launchOptions);
   }
 
   checkShortcut(a: unknown, callback: (ok: boolean) => void): void {

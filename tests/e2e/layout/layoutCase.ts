@@ -6,7 +6,13 @@ import type { GamePage } from "../support/GamePage";
 import { resultFileName, resultPath, useGame } from "../support/harness";
 import { LANGUAGES } from "../support/languages";
 import { useLocalServers } from "../support/localServers";
-import { announcementsSeen, farPlayer, petsPartWay, swordCollection } from "../support/testAids";
+import {
+  announcementsSeen,
+  farPlayer,
+  healingIntroSeen,
+  petsPartWay,
+  swordCollection,
+} from "../support/testAids";
 
 const HOME = "Canvas/QMUIHome";
 
@@ -24,7 +30,9 @@ const DEBUG_TOOLS = new Set<number>([QMUIID.GmJumpMenu, QMUIID.QMWeaponJump]);
 
 /** The pages of a screen behind its tabs, by the tab's path below the screen. */
 const TABS: Partial<Record<number, readonly string[]>> = {
+  [QMUIID.UIPhoneBind]: ["content/panel/tabs/tab1"],
   [QMUIID.QMUIWeapon]: ["content/panel/tabs/swordSoul", "content/panel/tabs/swordPet"],
+  [QMUIID.UIBenefits]: ["dock/btnOnline", "dock/btnSwordDraw"],
   [QMUIID.QMUIRisk]: [
     "content/panel/tabs/everyday",
     "content/panel/tabs/leader",
@@ -95,6 +103,7 @@ async function checkScreen(
 async function openGame(page: GamePage): Promise<void> {
   await farPlayer(page, { level: 300, group: "A", guideStep: 99 });
   await announcementsSeen(page);
+  await healingIntroSeen(page);
   await swordCollection(page, [22, 15, 12], 3);
   await page.open();
   await page.waitForScene(MAIN_SCENE);
@@ -103,15 +112,23 @@ async function openGame(page: GamePage): Promise<void> {
   await settled(page);
 }
 
-async function everyScreen(page: GamePage, language: string, shape: string): Promise<string[]> {
+/** Which share of a case's screens a file checks: the first of them also the standing ones. */
+interface Share {
+  part: number;
+  parts: number;
+}
+
+async function everyScreen(page: GamePage, language: string, shape: string, share: Share): Promise<string[]> {
   const screens = await page.page.evaluate(() => window.__layout!.screens());
   const faults: string[] = [];
-  for (const screen of screens.filter((s) => STANDING.has(s.id)))
-    faults.push(...(await checkScreen(page, screen, language, shape)));
+  const first = share.part === 1;
+  if (first)
+    for (const screen of screens.filter((s) => STANDING.has(s.id)))
+      faults.push(...(await checkScreen(page, screen, language, shape)));
 
   // The weapon screen as a player opens it: from the home screen's dock.
   const weapon = screens.find((s) => s.id === QMUIID.QMUIWeapon);
-  if (weapon) {
+  if (weapon && first) {
     await page.tapNode(`${HOME}/dock/btnWeapon`);
     await settled(page);
     faults.push(...(await checkScreen(page, weapon, language, shape)));
@@ -119,8 +136,11 @@ async function everyScreen(page: GamePage, language: string, shape: string): Pro
     await settled(page);
   }
 
-  for (const screen of screens) {
-    if (STANDING.has(screen.id) || POINTERS.has(screen.id) || screen.id === QMUIID.QMUIWeapon) continue;
+  const opened = screens.filter(
+    (s) => !STANDING.has(s.id) && !POINTERS.has(s.id) && s.id !== QMUIID.QMUIWeapon,
+  );
+  // Every share takes each so-many-th screen, so the shares take about as long.
+  for (const screen of opened.filter((_, i) => i % share.parts === share.part - 1)) {
     await page.page.evaluate((id) => window.__layout!.open(id), screen.id);
     await settled(page, SELF_CLOSING.has(screen.id) ? 150 : 450);
     if (!(await page.visible(`Canvas/${screen.name}`))) {
@@ -135,21 +155,29 @@ async function everyScreen(page: GamePage, language: string, shape: string): Pro
 }
 
 /**
- * The check of every screen in one language at one page shape, a file of its own per case so the
- * cases run side by side: each takes minutes on its own.
+ * The check of every screen in one language at one page shape, or of a share of them: each case
+ * takes minutes on its own, so its shares are files of their own and run side by side.
  */
-export function layoutCase(language: (typeof LANGUAGES)[number][0], shape: keyof typeof SHAPES): void {
+export function layoutCase(
+  language: (typeof LANGUAGES)[number][0],
+  shape: keyof typeof SHAPES,
+  share: Share,
+): void {
   const game = useGame();
   useLocalServers(game);
   const [, lang] = LANGUAGES.find(([name]) => name === language)!;
+  const name = `${language} (${lang}) at the ${shape} size, part ${share.part} of ${share.parts}`;
   describe("every screen and popup, laid out for a player", () => {
-    it(`${language} (${lang}) at the ${shape} size`, async () => {
+    it(name, async () => {
       const page = game();
       await page.page.setViewportSize(SHAPES[shape]);
       await openGame(page);
+      // From here on the game moves only by the test's steps: a screen that closes itself a
+      // moment after it opens stands until it is checked, however slow the machine.
+      await page.hold(true);
       await page.page.evaluate((lang) => window.__screens!.language(lang), lang);
       await settled(page);
-      const faults = await everyScreen(page, lang, shape);
+      const faults = await everyScreen(page, lang, shape, share);
       expect(faults).toEqual([]);
     }, 600_000);
   });

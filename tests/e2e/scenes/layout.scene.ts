@@ -1,11 +1,13 @@
 // Test and development builds load every tests/**/*.scene.ts: a handle that lists the screens of
 // the build, opens each with values a player could meet, and reads a screen's node tree for what
 // a player would call broken: a control under the top bar, the HUD or the guide, two texts on top
-// of each other, a text that does not fit its place, a text of another language.
+// of each other, a picture lying on a text or a control it is no part of, a text that does not fit
+// its place, a text of another language.
 
-import { Bundle, Prefab } from "../../../src/engine/assets";
+import { Bundle, Prefab, type SpriteFrame } from "../../../src/engine/assets";
 import { Director, type Node, Vec2 } from "../../../src/engine/core";
 import { BlockInputEvents, Button } from "../../../src/engine/input";
+import { Skeleton } from "../../../src/engine/skeleton";
 import { Canvas, EditBox, Label, Mask, RichText, Sprite, Toggle } from "../../../src/engine/ui";
 import { BaseButton } from "../../../src/game/base/BaseButton";
 import { QMBaseUI } from "../../../src/game/base/QMBaseUI";
@@ -27,7 +29,7 @@ export interface LayoutScreen {
 
 /** One thing wrong on a screen, with the two nodes it concerns (paths below the UI root). */
 export interface LayoutFault {
-  kind: "covered" | "overlap" | "overflow" | "language";
+  kind: "covered" | "overlap" | "picture" | "overflow" | "language";
   node: string;
   other: string;
   detail: string;
@@ -128,6 +130,11 @@ function sampleValues(id: number): unknown[] {
       return [["2001,5", "2002,3", "2003,2"], null, 1];
     case QMUIID.QMUINewStone:
       return [2003];
+    case QMUIID.FriendGiftPopup:
+    case QMUIID.QMUIFriendTips:
+      return [tables().QMgetAllFriendCfg()?.[0] ?? {}, null];
+    case QMUIID.QMUIDualTips:
+      return [() => {}];
     case QMUIID.QMUIAddMp:
       return ["mp"];
     case QMUIID.GmJumpMenu:
@@ -245,6 +252,10 @@ interface Part {
 
 /** Something a player taps: a button, toggle or edit box, or a node that takes touches itself. */
 function isControl(node: Node): boolean {
+  // A backdrop or a panel that closes the screen on a tap is the ground, not a control on it,
+  // whatever takes its taps.
+  const visible = Canvas.visibleSize;
+  if (node.width * node.height >= (visible.width * visible.height) / 3) return false;
   if (
     node.getComponent(Button) !== null ||
     node.getComponent(BaseButton) !== null ||
@@ -252,10 +263,7 @@ function isControl(node: Node): boolean {
     node.getComponent(EditBox) !== null
   )
     return true;
-  if (!node.receivesTouches || node.getComponent(BlockInputEvents)) return false;
-  // A backdrop or a panel that closes the screen on a tap is the ground, not a control on it.
-  const visible = Canvas.visibleSize;
-  return node.width * node.height < (visible.width * visible.height) / 3;
+  return node.receivesTouches && !node.getComponent(BlockInputEvents);
 }
 
 /** The shown controls and texts of a tree, each with its box on screen. */
@@ -276,6 +284,68 @@ function partsOf(root: Node, ignored: ReadonlySet<Node> = new Set()): Part[] {
   };
   walk(root);
   return parts;
+}
+
+/** Below this opacity a picture is a shade the things under it show through. */
+const SHADE = 0.6;
+/** Light drawn to shine through what lies under it: glows, rays, halos. */
+const LIGHT = /glow|rays|halo|light/i;
+/** A drawn picture whose every stroke is at most this opaque lets what is under it show. */
+const SHEER = 0.5;
+
+/** Light or a sheer veil: a glow by its name, or a drawing of nothing but faint strokes. */
+function seeThrough(frame: SpriteFrame): boolean {
+  if (LIGHT.test(frame.name)) return true;
+  const source = frame.source;
+  return source.kind === "shape" && source.commands.every((c) => !("alpha" in c) || c.alpha <= SHEER);
+}
+
+/** A control the player sees: one that draws a face or a text of its own, not a bare touch area. */
+function drawsItself(node: Node): boolean {
+  const sprite = node.getComponent(Sprite);
+  return (sprite?.enabled === true && sprite.spriteFrame !== null) || node.getComponent(Label) !== null;
+}
+
+/** A picture's edge this far (design units) into a text or a button shows. */
+const EDGE = 2;
+
+/** Overlapping by more than a picture's edge both ways. */
+function touches(a: Box, b: Box): boolean {
+  const common = intersect(a, b);
+  return common !== null && common.width > EDGE && common.height > EDGE;
+}
+
+/** The order the tree is drawn in: a node after its parent and after the siblings before it. */
+function drawOrder(root: Node): Map<Node, number> {
+  const order = new Map<Node, number>();
+  const walk = (node: Node) => {
+    order.set(node, order.size);
+    for (const child of node.children) walk(child);
+  };
+  walk(root);
+  return order;
+}
+
+/**
+ * The shown pictures of a tree with their boxes on screen: the sprites that cover what lies under
+ * them (not light, not a shade, not a backdrop over the whole screen).
+ */
+function picturesOf(root: Node, ignored: ReadonlySet<Node>): Part[] {
+  const visible = Canvas.visibleSize;
+  const pictures: Part[] = [];
+  const walk = (node: Node) => {
+    if (!shown(node) || ignored.has(node)) return;
+    const sprite = node.getComponent(Sprite);
+    const frame = sprite?.enabled ? sprite.spriteFrame : null;
+    const solid = frame !== null && !seeThrough(frame) && node.worldOpacity >= SHADE;
+    if (solid && node.width * node.height < (visible.width * visible.height) / 3) {
+      const box = clipped(node, node.getBoundingBoxToWorld());
+      if (box) pictures.push({ node, box, text: "", label: null });
+    }
+    for (const child of node.children) walk(child);
+  };
+  walk(root);
+  return pictures;
 }
 
 /** The frame a text sits on: the nearest sprite above it with a size of its own. */
@@ -314,11 +384,46 @@ function layerOf(node: Node): number {
 /** Parts of the screens that move with the play, not with the layout: the battle's monsters. */
 const MOVING = ["QMbaseLevel/field"];
 
+/**
+ * What a screen raises for a moment that its opening does not show, by path below the screen:
+ * the level's result banners, which stand over the field once a level is decided.
+ */
+const MOMENTS: Readonly<Record<string, readonly string[]>> = {
+  QMbaseLevel: ["winSke", "loseSke", "newRecordSke"],
+};
+
+/** A banner drawn by a skeleton, as a part: its node's size, or else the size its drawing is made for. */
+function bannerPart(node: Node): Part {
+  const data = node.getComponent(Skeleton)?.skeletonData;
+  const width = node.width || data?.width || 0;
+  const height = node.height || data?.height || 0;
+  const box = worldBox(node, { x: -width / 2, y: -height / 2, width, height });
+  return { node, box, text: "", label: null };
+}
+
 function check(name: string, language: string): LayoutFault[] {
   const uiRoot = Director.instance.getScene()?.getChildByName("Canvas");
   const screen = uiRoot?.getChildByName(name);
   // A screen that is not up has nothing to show; the test says so for the screens it opened.
   if (!uiRoot || !screen || !shown(screen)) return [];
+  const faults = faultsOf(uiRoot, screen, language, null);
+  for (const path of MOMENTS[name] ?? []) {
+    const moment = screen.getChildByPath(path);
+    if (!moment || moment.active) continue;
+    moment.active = true;
+    const seen = pathOf(moment, uiRoot);
+    faults.push(
+      ...faultsOf(uiRoot, screen, language, moment).filter(
+        (f) => f.node.startsWith(seen) || f.other.startsWith(seen),
+      ),
+    );
+    moment.active = false;
+  }
+  return faults;
+}
+
+/** The faults of a screen as it stands, with a banner of the moment it raises when one is given. */
+function faultsOf(uiRoot: Node, screen: Node, language: string, moment: Node | null): LayoutFault[] {
   const faults: LayoutFault[] = [];
   const ignored = new Set(
     MOVING.map((path) => uiRoot.getChildByPath(path)).filter((n): n is Node => n !== null),
@@ -330,23 +435,54 @@ function check(name: string, language: string): LayoutFault[] {
   const above = order
     .slice(order.indexOf(screen) + 1)
     .filter((node) => shown(node) && layerOf(node) > layerOf(screen));
-  const upper = above
-    .flatMap((node) => partsOf(node, ignored))
-    .filter((part) => part.label || isControl(part.node));
-  for (const part of parts) {
-    if (!part.label && !isControl(part.node)) continue;
+  // Covers: the texts and controls of the screens above, and their pictures; what they may cover:
+  // the screen's texts and controls, and the banners it raises.
+  const upper = [
+    ...above.flatMap((node) => partsOf(node, ignored)).filter((part) => part.label || isControl(part.node)),
+    ...above.flatMap((node) => picturesOf(node, ignored)),
+  ];
+  const banners = moment ? [bannerPart(moment)] : [];
+  for (const part of [...parts, ...banners]) {
+    if (!part.label && !isControl(part.node) && !banners.includes(part)) continue;
     const cover = upper.find((top) => overlaps(part.box, top.box));
     if (cover)
       faults.push({
         kind: "covered",
         node: pathOf(part.node, uiRoot),
         other: pathOf(cover.node, uiRoot),
-        detail: "lies under a control drawn above the screen",
+        detail: `lies under a ${cover.label || isControl(cover.node) ? "control" : "picture"} drawn above the screen`,
       });
   }
 
   // Rich texts count as texts: their box is the node's.
   const texts = parts.filter((part) => part.label || (part.text && part.node.getComponent(RichText)));
+
+  // A picture drawn after a text or a control it is no part of, lying on it: an icon slid onto a
+  // button, a mark over a name. A control's own face and icons belong to it, a text's frame lies
+  // under it, a cover that takes in the whole of what it dims is meant to, and a mark may sit on
+  // a control it marks, hanging over its edge by half its size.
+  const drawn = drawOrder(screen);
+  const controls = parts.filter((part) => isControl(part.node) && drawsItself(part.node));
+  const marked = [...texts, ...controls];
+  for (const picture of picturesOf(screen, ignored)) {
+    const at = drawn.get(picture.node) ?? 0;
+    const badge = Math.max(SLACK, Math.min(picture.box.width, picture.box.height) / 2);
+    const under = marked.find(
+      (part) =>
+        (drawn.get(part.node) ?? 0) < at &&
+        !part.node.isAncestorOf(picture.node) &&
+        !inside(part.box, picture.box, 0) &&
+        !(controls.includes(part) && inside(picture.box, part.box, badge)) &&
+        touches(picture.box, part.box),
+    );
+    if (under)
+      faults.push({
+        kind: "picture",
+        node: pathOf(picture.node, uiRoot),
+        other: pathOf(under.node, uiRoot),
+        detail: `lies over ${under.text ? `"${under.text}"` : "a control"}`,
+      });
+  }
   for (let i = 0; i < texts.length; i++) {
     const a = texts[i]!;
     for (let j = i + 1; j < texts.length; j++) {

@@ -2,6 +2,7 @@ import { SceneRegistry } from "../../../src/engine/core/SceneRegistry";
 import { BATTLE_TEST, BattleTestScene } from "./BattleTestScene";
 import { BenchScene } from "./BenchScene";
 import { ENGINE_TEST, EngineTestScene } from "./EngineTestScene";
+import { SAVES_BENCH, SavesBenchScene } from "./SavesBenchScene";
 import { SWORD_BATTLE, SwordBattleScene } from "./SwordBattleScene";
 import { SWORD_SCREENS, SwordScreensScene } from "./SwordScreensScene";
 import { UI_TEST, UiTestScene } from "./UiTestScene";
@@ -10,6 +11,7 @@ import { UI_TEST, UiTestScene } from "./UiTestScene";
 export function registerTestScenes(): void {
   SceneRegistry.register(ENGINE_TEST.name, () => new EngineTestScene());
   SceneRegistry.register("Bench", () => new BenchScene());
+  SceneRegistry.register(SAVES_BENCH.name, () => new SavesBenchScene());
   SceneRegistry.register(UI_TEST.name, () => new UiTestScene());
   SceneRegistry.register(BATTLE_TEST.name, () => new BattleTestScene());
   SceneRegistry.register(SWORD_BATTLE.name, () => new SwordBattleScene());

@@ -79,13 +79,26 @@ export class GamePage {
    * own work (a load, a server's reply) gets its turns in between, as it would while playing.
    */
   async advance(seconds: number): Promise<void> {
-    for (let left = seconds; left > 1e-6; left -= ADVANCE_CHUNK_S) {
-      await this.whenScreensLoaded();
+    let loadedAfter = true;
+    for (let left = seconds; left > 1e-6; ) {
       const step = Math.min(ADVANCE_CHUNK_S, left);
-      await this.page.evaluate((s) => window.__engine!.advance(s), step);
+      // One trip to the page: the step runs only while no screen waits for its code, and says
+      // whether one started to wait in it.
+      const ran = await this.page.evaluate((s) => {
+        const loaded = () => window.__game?.screensLoaded() ?? true;
+        if (!loaded()) return null;
+        window.__engine!.advance(s);
+        return loaded();
+      }, step);
+      if (ran === null) {
+        await this.whenScreensLoaded();
+        continue;
+      }
+      loadedAfter = ran;
       this.aheadS += step;
+      left -= step;
     }
-    await this.whenScreensLoaded();
+    if (!loadedAfter) await this.whenScreensLoaded();
   }
 
   /**
@@ -94,7 +107,6 @@ export class GamePage {
    */
   private async whenScreensLoaded(): Promise<void> {
     const loaded = () => this.page.evaluate(() => window.__game?.screensLoaded() ?? true);
-    if (await loaded()) return;
     await expect.poll(loaded, { message: "a screen's code kept loading", timeout: 15_000 }).toBe(true);
   }
 

@@ -21,9 +21,10 @@ export class LocalServers {
     private readonly dataDir: string,
   ) {}
 
-  static async start(): Promise<LocalServers> {
+  /** `now`: the servers' clock in milliseconds (a test moves it on past a phone's one code a minute). */
+  static async start(options: { now?: () => number } = {}): Promise<LocalServers> {
     const dataDir = await mkdtemp(join(tmpdir(), "e2e-servers-"));
-    return new LocalServers(await startServers({ port: 0, dataDir }), dataDir);
+    return new LocalServers(await startServers({ port: 0, dataDir, ...options }), dataDir);
   }
 
   /** Routes a browser context's requests for the default server address to these servers. */

@@ -2,6 +2,7 @@
 // state a short road reaches (the first forge, the first levels, the mine's ores) is played for
 // real by the test that needs it. Each aid says which state it stands for and why no player road
 // serves; a test applies only the aids it needs, in plain sight.
+import { StoryMissionCfg } from "../../../data/tables/StoryMissionCfg";
 import type { QMPlayerMgr } from "../../../src/game/data/player/QMPlayerMgr";
 import type { GamePage } from "./GamePage";
 
@@ -33,16 +34,27 @@ export interface FarPlayer {
   group?: "A" | "B";
   /** The first-run guide's step; past its end for a player who finished it. Left out: a new player's. */
   guideStep?: number;
+  /**
+   * The story chapter the player is at, its talk not read yet. Left out: the last chapter, read,
+   * with an hour of its time left, as a player far past its start has it.
+   */
+  storyChapter?: number;
 }
+
+/** The last story chapter, read and counting: no chapter dialog opens over the home screen. */
+const LAST_CHAPTER_READ = { a: StoryMissionCfg.length, b: true, c: 3600 };
 
 /**
  * A player far into the game: at a level past the first ten, in a tracking group, with the
- * first-run guide where it says. The road there is hours of play; the first levels are played
+ * first-run guide and the story where it says. The road there is hours of play; the first levels are played
  * for real (home.e2e.ts and offline.e2e.ts forge the first sword and win level 1, firstRun.e2e.ts
  * plays the guide's road).
  */
 export async function farPlayer(page: GamePage, player: FarPlayer): Promise<void> {
-  const records: Record<string, Record<string, unknown>> = { level: { a: player.level } };
+  const records: Record<string, Record<string, unknown>> = {
+    level: { a: player.level },
+    plot: player.storyChapter === undefined ? LAST_CHAPTER_READ : { a: player.storyChapter },
+  };
   if (player.guideStep !== undefined) records.guide = { a: player.guideStep };
   await storeOnce(page, "farPlayer", records);
   if (player.group) await inGroup(page, player.group);
@@ -50,18 +62,28 @@ export async function farPlayer(page: GamePage, player: FarPlayer): Promise<void
 
 /**
  * Every feature's start-up announcement seen: the souls touched, the crusade, challenge and
- * artifact announcements shown, fishing open. They come one per start as the features open far
- * along the road; a test of a player far into the game seeds them beside the level, so they do
- * not lie over the screens the test taps.
+ * artifact announcements shown, fishing open, and (unless `signedToday` is false) today's
+ * sign-in made, which otherwise opens the benefits hub at every start of a day past level 15.
+ * They come one per start as the features open far along the road; a test of a player far into
+ * the game seeds them beside the level, so they do not lie over the screens the test taps.
  */
-export function announcementsSeen(page: GamePage): Promise<void> {
+export function announcementsSeen(page: GamePage, { signedToday = true } = {}): Promise<void> {
   return storeOnce(page, "announcementsSeen", {
     swordSoul: { a: [20, 20, 20] },
     leader: { e: true },
     challenge: { isFirstUnLock: true },
     artifact: { b: true },
     fishing: { j: true },
+    ...(signedToday ? { sign: { a: Math.floor(Date.now() / 1000), b: [1], g: 0 } } : {}),
   });
+}
+
+/**
+ * The healing stages opened once: their introduction scene seen. It plays over the stages the
+ * first time a player of a healing group opens them, days into the game.
+ */
+export function healingIntroSeen(page: GamePage): Promise<void> {
+  return storeOnce(page, "healingIntroSeen", { plotTaskData: { "4": 0 } });
 }
 
 /**

@@ -73,6 +73,23 @@ describe("label layout", () => {
     // 7 characters in 60 high: 2 lines of 4 need size ≤ 25, 3 lines of 3 need ≤ 20.
     ["wrapped Chinese", "剑气纵横三万里", true, { width: 100, height: 60 }, 25, ["剑气纵横", "三万里"]],
     ["text that already fits keeps its size", "ab", true, { width: 100, height: 60 }, 40, ["ab"]],
+    // Broken in two, "Challenges" would fit at 25; whole, it needs 17.
+    [
+      "a word wider than the box shrinks whole",
+      "Challenges",
+      true,
+      { width: 100, height: 80 },
+      17,
+      ["Challenges"],
+    ],
+    [
+      "words wrap whole",
+      "Unlocks at floor 3",
+      true,
+      { width: 84, height: 130 },
+      21,
+      ["Unlocks", "at", "floor 3"],
+    ],
   ])("SHRINK: %s", (_name, text, wrapText, size, fontSize, lines) => {
     const input = {
       text,

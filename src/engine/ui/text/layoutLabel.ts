@@ -57,13 +57,25 @@ function lineTexts(text: string, font: FontSpec, maxWidth: number, measure: Text
 
 const wrapWidth = (input: LabelLayoutInput) => (input.box.width > 0 ? input.box.width : Infinity);
 
-/** The largest whole font size up to `fontSize` at which the text fits the box (at least 1). */
+/** Runs of letters, digits and signs: the words a wrapped line keeps whole (CJK breaks anywhere). */
+const WORDS = /[^\s\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef]+/g;
+
+/**
+ * The largest whole font size up to `fontSize` at which the text fits the box (at least 1). A
+ * wrapped text shrinks until its longest word fits a line too, rather than breaking the word.
+ */
 function shrinkToFit(input: LabelLayoutInput, measure: TextMeasure): number {
   const { font, box } = input;
+  const words = input.wrap ? (input.text.match(WORDS) ?? []) : [];
   const fits = (size: number) => {
-    const lines = lineTexts(input.text, { ...font, size }, input.wrap ? wrapWidth(input) : Infinity, measure);
+    const sized = { ...font, size };
+    const lines = lineTexts(input.text, sized, input.wrap ? wrapWidth(input) : Infinity, measure);
     const lineHeight = (input.lineHeight * size) / font.size;
-    return lines.every((l) => l.width <= box.width + 1e-3) && lines.length * lineHeight <= box.height + 1e-3;
+    return (
+      lines.every((l) => l.width <= box.width + 1e-3) &&
+      lines.length * lineHeight <= box.height + 1e-3 &&
+      words.every((word) => measure(word, sized) <= box.width + 1e-3)
+    );
   };
   if (font.size <= 0 || fits(font.size)) return font.size;
   let best = 1;

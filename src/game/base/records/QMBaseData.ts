@@ -27,10 +27,14 @@ export type QMSchemaOf<T> = QMRecordSchema<{ readonly [K in keyof T]-?: QMField<
 /** A data object as it comes out of storage: a plain object of unknown members. */
 export type QMStoredObject = Record<string, unknown>;
 
-/** One parsed copy of a record: its data (null when absent or unreadable) and its save time (0: none). */
+/**
+ * One parsed copy of a record: its data (null when absent or unreadable), its save time (0: none)
+ * and the number of its change within that second (0: a copy stored before changes were counted).
+ */
 interface ParsedCopy {
   data: QMStoredObject | null;
   sft: number;
+  count: number;
   unreadable: boolean;
   /** The text the copy was read from. */
   text: string | null;
@@ -50,10 +54,27 @@ function isFiniteNumber(value: unknown): value is number {
   return typeof value === "number" && Number.isFinite(value);
 }
 
+function changeCount(value: unknown): number {
+  return Number.isSafeInteger(value) && (value as number) > 0 ? (value as number) : 0;
+}
+
+/**
+ * Whether the local copy is the newer one: the later save second, then the later change within
+ * it. Copies of one save carry the same stamp, and then the cloud copy is kept; copies stored
+ * before changes were counted say only the second, and the local one is kept, because the cloud's
+ * upload of that second may have left before the last local change.
+ */
+function localIsNewer(local: ParsedCopy, cloud: ParsedCopy): boolean {
+  if (local.sft <= 0) return false;
+  if (local.sft !== cloud.sft) return local.sft > cloud.sft;
+  if (local.count !== cloud.count) return local.count > cloud.count;
+  return local.count === 0;
+}
+
 /**
  * The base of every saved record. A record keeps one plain data object (`QMdata`) under one key
  * of local storage, as the JSON text of the object with its field names shortened by the record's
- * map and its save time under "sft", and mirrors it to the cloud-save client when cloud saving is
+ * map and its save time under "sft" (with the change's number within that second under "sfc"), and mirrors it to the cloud-save client when cloud saving is
  * on, at most once per `uploadInterval` seconds, at once when the app goes to the background.
  *
  * A record hands the base its key suffix and its schema (each field once: short key, kind,
@@ -103,6 +124,11 @@ export class QMBaseData<T extends object = QMStoredObject> {
   uploadInterval = 5;
   /** Name of the save-time field inside the data. */
   savetimeKey = "sft";
+  /**
+   * Name of the field that numbers the record's changes within their save second, so that two
+   * copies of the same second still tell which is the later one (the game clock has whole seconds).
+   */
+  readonly changeCountKey = "sfc";
   /** Game-clock second of the last upload; 0 means none yet. */
   lastUploadTime = 0;
   gameKeyNormalized = false;
@@ -120,6 +146,8 @@ export class QMBaseData<T extends object = QMStoredObject> {
   private saveCount = 0;
   /** The plain text this record last wrote under its key; null: none yet this run, or storage lost it. */
   private localCopy: string | null = null;
+  /** The stored text of the data as it stood at its stamp; null: fresh data, not stamped yet. */
+  private stampedText: string | null = null;
   /** The text last handed to the cloud; null: none yet this run, or it failed. */
   private cloudCopy: string | null = null;
   /** An upload was handed to the cloud and has not been answered yet. */
@@ -160,7 +188,7 @@ export class QMBaseData<T extends object = QMStoredObject> {
 
   /**
    * Reads the cloud text and the local copy of `key`, makes the newer readable one the data (a
-   * copy without a save time counts as older; equal times keep the local copy), or new defaults
+   * copy without a save time counts as older; see `localIsNewer` for equal times), or new defaults
    * when neither can be read, and runs the init hook. A copy that fails to load on the way gives
    * new defaults, its text kept aside. Returns the data.
    */
@@ -177,10 +205,8 @@ export class QMBaseData<T extends object = QMStoredObject> {
       if (rawLocal && (local.unreadable || (localText === undefined && this.QMecrypt))) {
         this.keepUnreadable(key, rawLocal);
       }
-      // Save times are whole seconds and uploads are throttled, so the cloud copy of the same second
-      // may be a snapshot from before the last local save: on a tie the local copy is the newer one.
-      const localNewer = local.sft > 0 && local.sft >= cloud.sft;
-      const chosen = cloud.data && local.data && localNewer ? local : cloud.data ? cloud : local;
+      const chosen =
+        cloud.data && local.data && localIsNewer(local, cloud) ? local : cloud.data ? cloud : local;
       if (!chosen.data) return this.startFresh();
       chosenText = chosen === local && rawLocal ? rawLocal : chosen.text;
       this.loadText = chosenText;
@@ -192,6 +218,7 @@ export class QMBaseData<T extends object = QMStoredObject> {
         ...repairFields(this.schema, chosen.data),
       );
       this.QMdata = chosen.data as T;
+      this.stampedText = this.storedText(this.QMdata);
       this.QMinitData(false);
       // The repaired data and the format it reached are stored at once, whatever the hook saved.
       if (this.loadRepairs.length > 0) this.QMsaveData();
@@ -221,7 +248,7 @@ export class QMBaseData<T extends object = QMStoredObject> {
   }
 
   /**
-   * Stamps "sft", writes the local copy and uploads, or marks the upload pending for the timer
+   * Stamps "sft" and "sfc", writes the local copy and uploads, or marks the upload pending for the timer
    * (at most one upload per interval, one of the record at a time). A save that changes nothing
    * (the same text is stored, and the cloud has it or will get it) writes and sends nothing.
    */
@@ -243,11 +270,18 @@ export class QMBaseData<T extends object = QMStoredObject> {
     const localHasIt = text === this.localCopy;
     const cloudHasIt = !uploads || this.QMisneedSave || text === this.cloudCopy;
     if (localHasIt && cloudHasIt) return;
-    // Data that one of the copies holds already is stored as it is, save time included; a change
-    // gets the time of this save.
-    if (!localHasIt && text !== this.cloudCopy && data[this.savetimeKey] !== second) {
-      (data as QMStoredObject)[this.savetimeKey] = second;
+    // Data that one of the copies holds already is stored as it is, stamp included; a change
+    // gets the time of this save and its number within that second.
+    if (!localHasIt && text !== this.cloudCopy) {
+      const stamp = data as QMStoredObject;
+      if (stamp[this.savetimeKey] !== second) {
+        stamp[this.savetimeKey] = second;
+        stamp[this.changeCountKey] = 1;
+      } else if (text !== this.stampedText) {
+        stamp[this.changeCountKey] = changeCount(stamp[this.changeCountKey]) + 1;
+      }
       text = this.storedText(data);
+      this.stampedText = text;
     }
     if (text !== this.localCopy) {
       // A write the device refuses is logged by the storage backend; the next save writes again.
@@ -420,14 +454,16 @@ export class QMBaseData<T extends object = QMStoredObject> {
    * a repair, so its text is kept aside like any other.
    */
   private strangerCopy(data: QMStoredObject): string[] {
-    const members = Object.keys(data).filter((name) => name !== this.savetimeKey && name !== this.formatKey);
+    const stamps = [this.savetimeKey, this.changeCountKey, this.formatKey];
+    const members = Object.keys(data).filter((name) => !stamps.includes(name));
     if (members.length === 0 || members.some((name) => name in this.schema.fields)) return [];
     return [`(no field of the record: ${members.join(", ")})`];
   }
 
   /** Parses one copy; anything but a JSON object is unreadable and logged. */
   private parseCopy(text: string | null | undefined, which: string): ParsedCopy {
-    if (typeof text !== "string" || text === "") return { data: null, sft: 0, unreadable: false, text: null };
+    if (typeof text !== "string" || text === "")
+      return { data: null, sft: 0, count: 0, unreadable: false, text: null };
     let value: unknown;
     try {
       value = JSON.parse(text);
@@ -438,11 +474,12 @@ export class QMBaseData<T extends object = QMStoredObject> {
       QMLogMgr.getInstance().error(
         `QMBaseData: the ${which} copy of ${this.QMgameKey} is unreadable, ignored`,
       );
-      return { data: null, sft: 0, unreadable: true, text };
+      return { data: null, sft: 0, count: 0, unreadable: true, text };
     }
     const data = QMUtils.QMrestoreObjectKeys(value, this.QMQMaliseMap);
     const sft = data[this.savetimeKey];
-    return { data, sft: isFiniteNumber(sft) && sft > 0 ? sft : 0, unreadable: false, text };
+    const count = changeCount(data[this.changeCountKey]);
+    return { data, sft: isFiniteNumber(sft) && sft > 0 ? sft : 0, count, unreadable: false, text };
   }
 
   /** Keeps a local text that could not be read under a side key, so the next save cannot destroy it. */
@@ -459,6 +496,7 @@ export class QMBaseData<T extends object = QMStoredObject> {
   private startFresh(): T {
     const data = this.QMcreateData();
     this.QMdata = data;
+    this.stampedText = null;
     const migrated = this.migrate(data as QMStoredObject);
     this.QMinitData(true);
     if (migrated.length > 0) this.QMsaveData();

@@ -27,6 +27,7 @@ async function loadModules() {
     load: await import("../Load"),
     main: await import("../Main"),
     recovery: await import("../../ui/commerce/QMPurchaseRecovery"),
+    store: await import("../../ui/commerce/QMStorePurchase"),
     players: await import("../../data/player/QMPlayerMgr"),
     tables: await import("../../data/tables/QMDataMgr"),
     ui: await import("../../managers/QMUIMgr"),

@@ -68,7 +68,11 @@ it("gives the new phone the old phone's progress, and the old phone's later play
   mgrA.QMgetLevelData().QMsetNowLevel(20);
   await onA.run(8);
   const cloud = onA.m.cloud.ServerdataMgr;
-  expect(await ask<boolean>(onA, (done) => cloud.bindThirdOpenId(NUMBER, (ok) => done(ok)))).toBe(true);
+  expect(await ask<boolean>(onA, (done) => cloud.sendPhoneCode(NUMBER, done))).toBe(true);
+  const bindCode = servers.phoneInbox.last(NUMBER) ?? "";
+  expect(await ask<boolean>(onA, (done) => cloud.bindThirdOpenId(NUMBER, bindCode, (ok) => done(ok)))).toBe(
+    true,
+  );
   const played = progress(onA);
   expect(played.level).toBe(20);
 

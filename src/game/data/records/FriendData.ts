@@ -222,6 +222,15 @@ export class FriendData extends QMBaseData<FriendFields> {
     return this.QMuseFriendTalk(position);
   }
 
+  /**
+   * Uses a talk of that companion. The talks stand at the positions of the entries, which follow
+   * the order companions were met in, not the order of the companion table the screens list.
+   */
+  QMuseFriendTalkOf(friendId: number): boolean {
+    const position = this.QMgetData().friendLevelArr.findIndex((e) => e.friendId === friendId);
+    return position >= 0 && this.QMuseFriendTalk(position);
+  }
+
   QMgetFriendTalk(position: number): number {
     return this.QMgetData().friendTalkArr[position] ?? 0;
   }
@@ -350,15 +359,13 @@ export class FriendData extends QMBaseData<FriendFields> {
   }
 
   /**
-   * Draws new expeditions for the waiting slots of the first companion that has any (one
-   * companion per call); `typed` guarantees one rich pouch of each kind. True when slots were filled.
+   * Draws new expeditions for the waiting slots of that companion; running and finished ones keep
+   * theirs. `typed` guarantees one rich pouch of each kind. True when slots were filled.
    */
-  refreshPouch(typed = false): boolean {
+  refreshPouch(friendId: number, typed = false): boolean {
     const waiting = (t: number): boolean => t === READY || t === TO_REFILL;
-    const entry = this.QMgetData().friendLevelArr.find(
-      (e) => e.pouchIds.length > 0 && e.pouchTimes.some(waiting),
-    );
-    if (!entry) return false;
+    const entry = this.QMgetfriendLevelArr().find((e) => e.friendId === friendId);
+    if (!entry || entry.pouchIds.length === 0 || !entry.pouchTimes.some(waiting)) return false;
     const rows = this.QMgetUnlockedAFKFriendCfgs();
     if (rows.length === 0) return false;
     const slots = entry.pouchTimes.flatMap((t, i) => (waiting(t) ? [i] : []));

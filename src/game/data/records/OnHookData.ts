@@ -122,6 +122,23 @@ export class OnHookData extends QMBaseData<OnHookFields> {
     EventMgr.getInstance().emit(QMEventName.onHookChange);
   }
 
+  /**
+   * Empties the store after a claim and lets the collection run again: a full store restarts
+   * through its full flag, and a collection stopped at the on-hook ceiling (with room left under
+   * the limit, so never full) starts again at once, else it would stay stopped for good.
+   */
+  QMresetAfterClaim(): void {
+    const d = this.QMgetData();
+    const wasFull = d.isMax;
+    d.gold = "0";
+    d.jade = "0";
+    d.stone = "0";
+    d.OnHookTime = 0;
+    d.canGet = false;
+    this.QMsetIsMax(false);
+    if (!wasFull) this.restartCountdown();
+  }
+
   QMgetIsMax(): boolean {
     return this.QMgetData().isMax;
   }

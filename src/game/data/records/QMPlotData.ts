@@ -75,6 +75,14 @@ export class QMPlotData extends QMBaseData<QMPlotFields> {
   QMgetIsRead(): boolean {
     return this.QMgetData().IsRead;
   }
+
+  /** A chapter whose time ran out before its sword was reached starts over: its talk, then its time. */
+  QMgiveUpChapter(): void {
+    const d = this.QMgetData();
+    d.limitTime = -1;
+    d.IsRead = false;
+    this.QMsaveData();
+  }
 }
 
 declare module "../../services/contracts/QMRecordTypes" {

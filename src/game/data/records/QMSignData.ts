@@ -275,7 +275,8 @@ export class QMSignData extends QMBaseData<QMSignFields> {
         this.QMresetDailyData();
         player.QMgetUserData().setWatchedvideo_X_Y(0);
       }
-      this.QMcurentDay = index + 1;
+      // A clock turned back keeps the day reached: the day number never runs backwards.
+      this.QMcurentDay = Math.max(index, d.onlineDay ?? 0) + 1;
     }
     if (player.QMgetUserData().QMgetIsNewUser()) player.QMgetOrderData().resetData();
     this.fillMissing();
@@ -324,7 +325,8 @@ export class QMSignData extends QMBaseData<QMSignFields> {
     vip.setTodayVipLevel(vip.getVipLevel());
     d.vipGiftGetArr = [vip.getVipLevel()];
     records.getThirdDayTaskData().addTaskDay();
-    for (const _companion of friends.QMgetfriendLevelArr() ?? []) friends.refreshPouch();
+    for (const companion of friends.QMgetfriendLevelArr() ?? [])
+      if (companion.friendId !== null) friends.refreshPouch(companion.friendId);
     records.getArtifactData().setUseRouleauCount(0);
     records.getFishingData?.()?.setContFish(0);
     this.QMsaveData();

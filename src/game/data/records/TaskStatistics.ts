@@ -17,6 +17,9 @@ const COUNTED: ReadonlySet<number> = new Set([
   QMTaskType.QMskillLevelUp,
 ]);
 
+/** The last level of each level band, 1 to 8; above the last there is no band. */
+const LEVEL_BAND_TOPS: readonly number[] = [20, 50, 100, 200, 300, 600, 900, 1200];
+
 /**
  * Turns the task events that the battle, the records and the screens send into progress of the
  * main task chain: a count type adds its first value to the type's running count, any other
@@ -50,5 +53,15 @@ export class TaskStatistics extends QMBaseMgr {
       return;
     }
     tasks.QMsetTaskLevel(Object.assign(new QMTaskLevel(), { type, taskPop: a, taskLevel: b }));
+  }
+
+  /**
+   * The band (1 to 8) of the current main level that the level-band tracking events carry:
+   * up to 20, 50, 100, 200, 300, 600, 900 and 1200, each bound inclusive; null above 1200.
+   */
+  getLevelToId(): number | null {
+    const level = QMServices.get(QMServiceKeys.playerRecords).QMgetLevelData().QMgetNowLevel();
+    const band = LEVEL_BAND_TOPS.findIndex((top) => level <= top);
+    return band < 0 ? null : band + 1;
   }
 }

@@ -94,6 +94,9 @@ export class QMOrderMgr implements QMOrderMgrAccess {
     this.QMQMstartTime();
     this.QMsetPouchTime();
     this.QMsetPlotTaskTime();
+    // A story chapter under way counts on from where the last run left it, in every group; the
+    // catch-up above has already started it where it took the time away off.
+    if (this.QMPlotData.QMgetlimitTime() > 0) this.QMsetPlotTime();
     this.QMsetMpRecoverSche();
     // The home screen starts the cards as well when it opens; a second start replaces the first.
     this.QMsetCardTime();
@@ -325,8 +328,10 @@ export class QMOrderMgr implements QMOrderMgrAccess {
 
   QMdoOnHook(): void {
     EventMgr.getInstance().emit(QMEventName.onHookChange);
-    this.QMonHookTime = R.player().QMgetOnHookData().QMgetOnHookTime();
-    if (this.QMonHookTime >= R.param(Param.onHookCeilingSeconds)) return;
+    const onHook = R.player().QMgetOnHookData();
+    this.QMonHookTime = onHook.QMgetOnHookTime();
+    // A full store collects nothing more; emptying it (a claim) starts the countdown again.
+    if (onHook.QMgetIsMax() || this.QMonHookTime >= R.param(Param.onHookCeilingSeconds)) return;
     this.QMonHookTimerFun = this.onHookTick;
     R.start(this, this.onHookTick);
   }
@@ -338,6 +343,11 @@ export class QMOrderMgr implements QMOrderMgrAccess {
     this.QMonHookTime = onHook.QMgetOnHookTime();
     onHook.QMtickOnHookAward();
     EventMgr.getInstance().emit(QMEventName.onHookTime);
+    if (onHook.QMgetIsMax()) {
+      R.stop(this, this.onHookTick);
+      this.QMonHookTimerFun = null;
+      return;
+    }
     if (this.QMonHookTime < ceiling) return;
     this.QMonHookTime = ceiling;
     onHook.QMsetOnHookTime(ceiling);

@@ -63,8 +63,6 @@ export class GoogleServerMgr {
   canUpdate = true;
   /** A login of this run succeeded: only then do uploads go out. */
   loggedIn = false;
-  /** The code texted to the bound phone, sent with the next login by phone. */
-  private smsCode: string | undefined = undefined;
 
   constructor(
     readonly url: string,
@@ -138,10 +136,13 @@ export class GoogleServerMgr {
     return copy;
   }
 
-  /** Binds a phone to the save, so that another device can take it over with a texted code. */
-  bindThirdOpenId(phone: string, callback: (ok: boolean, message: string) => void): void {
+  /**
+   * Binds a phone to the save with the code texted to it, so that another device can take the
+   * save over with a later code.
+   */
+  bindThirdOpenId(phone: string, smsCode: string, callback: (ok: boolean, message: string) => void): void {
     this.getOpenId(() => {
-      QueueHttp.httpGet(this.url + SavePaths.bindPhone, { ...this.identity(), phone }, (reply) => {
+      QueueHttp.httpGet(this.url + SavePaths.bindPhone, { ...this.identity(), phone, smsCode }, (reply) => {
         if (reply.code !== 0) {
           callback(false, reply.msg ?? "");
           return;
@@ -153,7 +154,7 @@ export class GoogleServerMgr {
     });
   }
 
-  /** Asks the server to text a code to the phone that holds a save. */
+  /** Asks the server to text a code to the phone. */
   sendPhoneCode(phone: string, callback: (ok: boolean) => void): void {
     QueueHttp.httpGet(
       this.url + SavePaths.phoneCode,
@@ -164,17 +165,28 @@ export class GoogleServerMgr {
 
   /**
    * Takes over the save bound to a phone with the code texted to it: logs in by phone and, on
-   * success, keeps the phone and the new token. The callback gets the copies, or null.
+   * success, keeps the phone and the new token. The callback gets the copies, or null with the
+   * reply's code. A refusal (a wrong code, a phone without a save) leaves this run's own login as
+   * it was: the player may try again, and the device goes on saving to its own save meanwhile.
    */
-  recoverByPhone(phone: string, smsCode: string, callback: (copies: ServerCopies | null) => void): void {
-    const before = this.thirdOpenId;
-    this.thirdOpenId = phone;
-    this.smsCode = smsCode;
-    this.loadData((copies) => {
-      this.smsCode = undefined;
-      if (copies) QMCacheUtils.QMsaveData(this.thirdOpenIdKey, phone);
-      else this.thirdOpenId = before;
-      callback(copies);
+  recoverByPhone(
+    phone: string,
+    smsCode: string,
+    callback: (copies: ServerCopies | null, code: number) => void,
+  ): void {
+    if (!this.isOpened) {
+      callback(null, -1);
+      return;
+    }
+    const params = { appId: this.appId, thirdId: null, phone, platform: this.platform, smsCode };
+    QueueHttp.httpGet(this.url + SavePaths.loginByPhone, params, (reply) => {
+      if (reply.code !== 0) {
+        callback(null, reply.code);
+        return;
+      }
+      this.thirdOpenId = phone;
+      QMCacheUtils.QMsaveData(this.thirdOpenIdKey, phone);
+      callback(this.takeLogin(reply), 0);
     });
   }
 
@@ -216,13 +228,7 @@ export class GoogleServerMgr {
       return;
     }
     const params: HttpParams = this.thirdOpenId
-      ? {
-          appId: this.appId,
-          thirdId: null,
-          phone: this.thirdOpenId,
-          platform: this.platform,
-          ...(this.smsCode ? { smsCode: this.smsCode } : {}),
-        }
+      ? { appId: this.appId, thirdId: null, phone: this.thirdOpenId, platform: this.platform }
       : { appId: this.appId, thirdId: this.openId, phone: null, platform: this.platform };
     const path = this.thirdOpenId ? SavePaths.loginByPhone : SavePaths.loginByOpenId;
     QueueHttp.httpGet(this.url + path, params, (reply) => this.onLogin(reply, callback));
@@ -275,19 +281,23 @@ export class GoogleServerMgr {
     return serverLangText(this.langCfg, key);
   }
 
+  /** A login that succeeded: its token is kept, its copies become this run's. */
+  private takeLogin(reply: ServerReply): ServerCopies {
+    if (typeof reply.token === "string" && TOKEN.test(reply.token)) {
+      QueueHttp.TOKEN = reply.token;
+      QMCacheUtils.QMsaveData(SAVE_TOKEN_KEY, reply.token);
+    }
+    this.data = readCopies(reply.data);
+    this.loginFailed = false;
+    this.loggedIn = true;
+    return this.data;
+  }
+
   private onLogin(reply: ServerReply, callback: (copies: ServerCopies | null) => void): void {
     switch (reply.code) {
-      case 0: {
-        if (typeof reply.token === "string" && TOKEN.test(reply.token)) {
-          QueueHttp.TOKEN = reply.token;
-          QMCacheUtils.QMsaveData(SAVE_TOKEN_KEY, reply.token);
-        }
-        this.data = readCopies(reply.data);
-        this.loginFailed = false;
-        this.loggedIn = true;
-        callback(this.data);
+      case 0:
+        callback(this.takeLogin(reply));
         return;
-      }
       case -1:
       case -500:
         this.loginFailed = true;

@@ -158,12 +158,13 @@ export class ServerDataMgr extends QMBaseMgr implements ServerDataLink {
     return this.curServer?.getNeedSaveServer() ?? false;
   }
 
-  bindThirdOpenId(phone: string, callback: (ok: boolean, message: string) => void): void {
-    if (this.curServer) this.curServer.bindThirdOpenId(phone, callback);
+  /** Binds the save to a phone with the code texted to it. */
+  bindThirdOpenId(phone: string, smsCode: string, callback: (ok: boolean, message: string) => void): void {
+    if (this.curServer) this.curServer.bindThirdOpenId(phone, smsCode, callback);
     else callback(false, NO_BINDING);
   }
 
-  /** Asks the server to text a recovery code to a bound phone. */
+  /** Asks the server to text a code to the phone, for a binding or a recovery. */
   sendPhoneCode(phone: string, callback: (ok: boolean) => void): void {
     if (this.curServer) this.curServer.sendPhoneCode(phone, callback);
     else callback(false);
@@ -173,16 +174,17 @@ export class ServerDataMgr extends QMBaseMgr implements ServerDataLink {
    * Takes the phone's save over on this device with the texted code. On success the device's
    * own copies of the records the save holds go, so that the restart reads the save's (this
    * device's fresh records are newer by the clock and would otherwise be kept and uploaded over
-   * it), and the game restarts.
+   * it), and the game restarts. A refusal hands the reply's code on (-2 a wrong code, -10 no save
+   * bound to the phone, -500 no answer or too many tries).
    */
-  recoverByPhone(phone: string, smsCode: string, callback: (ok: boolean) => void): void {
+  recoverByPhone(phone: string, smsCode: string, callback: (ok: boolean, code: number) => void): void {
     const client = this.curServer;
     if (!client) {
-      callback(false);
+      callback(false, -1);
       return;
     }
-    client.recoverByPhone(phone, smsCode, (copies) => {
-      callback(copies !== null);
+    client.recoverByPhone(phone, smsCode, (copies, code) => {
+      callback(copies !== null, code);
       if (!copies) return;
       this.dropCopiesTheSaveHolds(client);
       this.restartGame();

@@ -311,11 +311,12 @@ describe("the other roads", () => {
     expect(SdkMgr.getInstance().CheckFailPay()).toBe("");
   });
 
-  it("answers the side-bar launch under both names; true where the platform cannot tell", () => {
+  it("answers a side-bar launch for the reward dialog only when the platform says so", () => {
     const facade = SdkMgr.getInstance();
-    expect([facade.isFromBroadside({}), facade.isFromSideBar({})]).toEqual([undefined, undefined]);
+    expect([facade.isFromBroadside({}), facade.isFromSideBar({})]).toEqual([undefined, false]);
     start(Platform.EDITOR);
-    expect([facade.isFromBroadside({}), facade.isFromSideBar({})]).toEqual([true, true]);
+    // The editor's adapter cannot tell: the old question keeps its default, the reward's says no.
+    expect([facade.isFromBroadside({}), facade.isFromSideBar({})]).toEqual([true, false]);
     const opened: boolean[] = [];
     expect(() => facade.openSideBar()).not.toThrow();
     facade.openSideBar((ok) => opened.push(ok));

@@ -50,6 +50,10 @@ export const Android = Object.freeze({
   setLanguage: method("setLanguage", `()${S}`),
   score: method("score", "()V"),
   getDeviceUuid: method("getDeviceUuid", `()${S}`),
+  /** The number of the phone's SIM, "" when the phone does not tell it. */
+  getPhoneNumber: method("getPhoneNumber", `()${S}`),
+  /** The game waits for a texted code: the phone hands over the texts that come in the next minutes. */
+  startSmsRetriever: method("startSmsRetriever", "()V"),
   GetBrand: method("GetBrand", `()${S}`),
   GetPackageName: method("GetPackageName", `()${S}`),
   GetSystem: method("GetSystem", `()${S}`),

@@ -226,6 +226,17 @@ export class UQNativeSDK {
     return null;
   }
 
+  /** The number of the phone's SIM, to offer when the save is bound to a phone; null where none is told. */
+  getPhoneNumber(): string | null {
+    if (this.caller.os() !== "android") return null;
+    return this.text(this.caller.android(Android.getPhoneNumber)) || null;
+  }
+
+  /** Tells the phone that a code is on its way by text, so that it shows the text as it comes. */
+  startSmsRetriever(): void {
+    if (this.caller.os() === "android") this.caller.android(Android.startSmsRetriever);
+  }
+
   getAndroidId(): string | null {
     return this.getDeviceUuid();
   }

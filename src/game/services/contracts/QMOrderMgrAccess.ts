@@ -24,4 +24,10 @@ export interface QMOrderMgrAccess {
   QMsetLeaderTime(): void;
   /** A won level opens a fresh budget of regenerated mana. */
   QMresetAddMpNum(): void;
+  /** Starts the dual cultivation's countdown (one at most). */
+  QMsetFriendTime(): void;
+  /** Restarts the one-second countdown of the companions' expeditions. */
+  QMsetPouchTime(): void;
+  /** Starts the story chapter's countdown (one at most, and only while the story runs). */
+  QMsetPlotTime(): void;
 }

@@ -98,10 +98,9 @@ export function buildQMUISecretTips(): Node {
     type: QMUISecretTips,
     anim: UIAnimType.Pop,
     width: 640,
-    height: 900,
+    height: 880,
     title: "关卡详情",
     close: 64,
-    fit: "scale",
   });
   ui.closeBtn = close;
   caption(panel, "proCaption", "怪物属性", 350, 0, S.body, P.gold);
@@ -144,17 +143,16 @@ export function buildQMUISecretAdd(): Node {
     type: QMUISecretAdd,
     anim: UIAnimType.Pop,
     width: 700,
-    height: 1000,
+    height: 880,
     title: "秘境加成",
     close: 64,
-    fit: "scale",
   });
   ui.btnClose = close;
-  caption(panel, "owned", "已获得加成", 380, 0, S.small + 2, P.gold);
-  ui.addCon = cellRow(panel, "addCon", 270);
-  caption(panel, "choose", "选择加成", 150, 0, S.body, P.gold);
-  const choices = QMKit.child(panel, { name: "choices", y: -10 });
-  const angles = QMKit.child(panel, { name: "angleLayer", y: -10 });
+  caption(panel, "owned", "已获得加成", 365, 0, S.small + 2, P.gold);
+  ui.addCon = cellRow(panel, "addCon", 265);
+  caption(panel, "choose", "选择加成", 165, 0, S.body, P.gold);
+  const choices = QMKit.child(panel, { name: "choices", y: 20 });
+  const angles = QMKit.child(panel, { name: "angleLayer", y: 20 });
   for (let j = 0; j < 3; j++) {
     const x = (j - 1) * 210;
     const choice = QMKit.sprite(choices, { name: `choice${j}`, frame: QMRiskArt.card(196, 250), x }).node;
@@ -185,18 +183,18 @@ export function buildQMUISecretAdd(): Node {
     mark.active = false;
   }
   ui.angleLayer = angles;
-  const desc = QMKit.sprite(panel, { name: "desc", frame: QMKitArt.pill(600, 120), y: -220 }).node;
+  const desc = QMKit.sprite(panel, { name: "desc", frame: QMKitArt.pill(600, 120), y: -190 }).node;
   QMKit.label(desc, { name: "title", text: "", y: 22, size: S.body, bold: true, color: P.goldLight });
   QMKit.label(desc, { name: "line", text: "", y: -20, size: S.small, color: P.parchment });
-  ui.canGetNum = QMKit.label(panel, { name: "canGetNum", text: "", y: -320, size: S.small, color: P.mist });
+  ui.canGetNum = QMKit.label(panel, { name: "canGetNum", text: "", y: -282, size: S.small, color: P.mist });
   ui.btnCannel = QMKitButton.create(panel, {
     name: "btnCannel",
     text: "放弃",
     style: "plain",
     x: -150,
-    y: -410,
+    y: -372,
   });
-  ui.btnGet = QMKitButton.create(panel, { name: "btnGet", text: "确定", style: "gold", x: 150, y: -410 });
+  ui.btnGet = QMKitButton.create(panel, { name: "btnGet", text: "确定", style: "gold", x: 150, y: -372 });
   return root;
 }
 
@@ -236,28 +234,27 @@ export function buildUIGoldDungeon(): Node {
     type: UIGoldDungeon,
     anim: UIAnimType.Pop,
     width: 660,
-    height: 980,
+    height: 880,
     title: "挑战",
     close: 64,
-    fit: "scale",
   });
   ui.btnClose = close;
   ui.title = QMKit.label(panel, {
     name: "title",
     text: "",
-    y: 380,
+    y: 350,
     size: S.heading,
     bold: true,
     color: P.goldLight,
     outline: P.ink,
   });
-  const art = QMKit.child(panel, { name: "art", y: 200 });
+  const art = QMKit.child(panel, { name: "art", y: 185 });
   QMKit.sprite(art, { name: "glow", frame: QMKitArt.glow(320, P.gold) });
   ui.fb1 = QMKit.sprite(art, { name: "fb1", frame: QMKitArt.itemFrame(180, P.gold) }).node;
   ui.fb2 = QMKit.sprite(art, { name: "fb2", frame: QMKitArt.itemFrame(180, P.jade) }).node;
   picture(ui.fb1, "pic", 140);
   picture(ui.fb2, "pic", 140);
-  const chooser = QMKit.child(panel, { name: "chooser", y: 20 });
+  const chooser = QMKit.child(panel, { name: "chooser", y: 10 });
   ui.leftArrow = QMKit.sprite(chooser, { name: "leftArrow", frame: QMRiskArt.arrow(64, -1), x: -200 }).node;
   ui.rightArrow = QMKit.sprite(chooser, { name: "rightArrow", frame: QMRiskArt.arrow(64, 1), x: 200 }).node;
   ui.Difficultytitle = QMKit.label(chooser, {
@@ -274,7 +271,7 @@ export function buildUIGoldDungeon(): Node {
     color: 0xff6b5a,
     localised: true,
   }).node;
-  const reward = QMKit.sprite(panel, { name: "reward", frame: QMRiskArt.card(440, 130), y: -130 }).node;
+  const reward = QMKit.sprite(panel, { name: "reward", frame: QMRiskArt.card(440, 130), y: -120 }).node;
   QMKit.label(reward, {
     name: "caption",
     text: "通关奖励",
@@ -296,20 +293,20 @@ export function buildUIGoldDungeon(): Node {
   QMKit.label(panel, {
     name: "note",
     text: "挑战失败不扣次数",
-    y: -230,
+    y: -212,
     size: S.small,
     color: P.mist,
     localised: true,
   });
-  ui.btnGet = QMKitButton.create(panel, { name: "btnGet", text: "挑战", style: "gold", x: 150, y: -330 });
+  ui.btnGet = QMKitButton.create(panel, { name: "btnGet", text: "挑战", style: "gold", x: 150, y: -290 });
   ui.sweepNode = QMKitButton.create(panel, {
     name: "sweepNode",
     text: "扫荡上一层",
     style: "jade",
     x: -150,
-    y: -330,
+    y: -290,
   });
-  const count = QMKit.child(panel, { name: "sweepLine", x: -150, y: -440 });
+  const count = QMKit.child(panel, { name: "sweepLine", x: -150, y: -388 });
   QMKit.label(count, {
     name: "caption",
     text: "次数：",
@@ -325,7 +322,7 @@ export function buildUIGoldDungeon(): Node {
     size: S.small,
     color: P.goldLight,
   });
-  ui.sweepTips = QMKit.child(panel, { name: "sweepTips", x: -150, y: -400 });
+  ui.sweepTips = QMKit.child(panel, { name: "sweepTips", x: -150, y: -352 });
   QMKit.label(ui.sweepTips, { name: "label", text: "", size: S.small - 2, color: P.mist });
   return root;
 }

@@ -1,6 +1,6 @@
 import { Node } from "../../../engine/core";
 import { Skeleton } from "../../../engine/skeleton";
-import { Label, Layout, LayoutResizeMode, LayoutType } from "../../../engine/ui";
+import { Label, Layout, LayoutResizeMode, LayoutType, ScrollView } from "../../../engine/ui";
 import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMButtonFaces, QMKitArt } from "../kit/QMKitArt";
@@ -14,21 +14,25 @@ import { RESIST_NAMES } from "./RiskCrusadePage";
 import { TRIAL_REWARD_SLOTS } from "./RiskTrialPage";
 
 const PANEL_W = 720;
+/** The tallest the panel grows; it takes the room under the top bar up to this. */
 const PANEL_H = 1240;
-/** The page area under the tabs. */
+/** The page area under the tabs: its width, and how far it keeps from the panel's top and bottom. */
 const PAGE_W = 680;
-const PAGE_H = 1000;
-const PAGE_Y = -88;
+const PAGE_TOP = 166;
+const PAGE_FOOT = 24;
 const ITEM_W = 660;
+/** The crusade and secret realm bosses are drawn this much smaller than in the fights. */
+const BOSS_SCALE = 0.8;
 const P = QMTheme.palette;
 const S = QMTheme.fontSize;
 
 /**
- * The adventure hub: a tall framed panel with the title ribbon, the close button, a row of five
- * tab buttons (each with its highlight first and a red dot) and the five pages under them.
+ * The adventure hub: a framed panel as tall as the room under the top bar, with the title ribbon,
+ * the close button, a row of five tab buttons (each with its highlight first and a red dot) and
+ * the five pages under them, laid out for the height they get.
  */
 export function buildQMUIRisk(): Node {
-  const { root, ui, panel, title, close } = QMKitPopup.panel({
+  const { root, ui, panel, height, title, close } = QMKitPopup.panel({
     name: "QMUIRisk",
     type: QMUIRisk,
     anim: UIAnimType.Pop,
@@ -37,12 +41,13 @@ export function buildQMUIRisk(): Node {
     title: "试炼",
     localisedTitle: false,
     close: 72,
-    fit: "scale",
+    fit: "resize",
   });
   ui.title = title;
   ui.btnClose = close;
 
-  const tabs = QMKit.child(panel, { name: "tabs", y: PANEL_H / 2 - 110 });
+  // Low enough that the last tab's dot stays clear of the close on the corner.
+  const tabs = QMKit.child(panel, { name: "tabs", y: height / 2 - 124 });
   const fields = ["risk", "everyday", "leader", "secret", "challenge"] as const;
   fields.forEach((field, i) => {
     const x = (i - 2) * 136;
@@ -66,21 +71,28 @@ export function buildQMUIRisk(): Node {
       overflow: Label.Overflow.SHRINK,
       localised: true,
     });
-    redDot(tab, 54, 24);
+    // On the corner, clear of a two-line caption.
+    redDot(tab, 64, 33);
     ui[field] = tab;
   });
 
-  const pages = QMKit.child(panel, { name: "pages", y: PAGE_Y, width: PAGE_W, height: PAGE_H });
-  buildTrialPage(ui, pages);
-  buildWeekdayPage(ui, pages);
-  buildCrusadePage(ui, pages);
-  buildSecretPage(ui, pages);
-  buildChallengePage(ui, pages);
+  const pageH = height - PAGE_TOP - PAGE_FOOT;
+  const pages = QMKit.child(panel, {
+    name: "pages",
+    y: (PAGE_FOOT - PAGE_TOP) / 2,
+    width: PAGE_W,
+    height: pageH,
+  });
+  buildTrialPage(ui, pages, pageH);
+  buildWeekdayPage(ui, pages, pageH);
+  buildCrusadePage(ui, pages, pageH);
+  buildSecretPage(ui, pages, pageH);
+  buildChallengePage(ui, pages, pageH);
   return root;
 }
 
-function page(pages: Node, name: string): Node {
-  const layer = QMKit.child(pages, { name, width: PAGE_W, height: PAGE_H });
+function page(pages: Node, name: string, pageH: number): Node {
+  const layer = QMKit.child(pages, { name, width: PAGE_W, height: pageH });
   layer.active = false;
   return layer;
 }
@@ -128,10 +140,10 @@ function trialItem(): Node {
   return item;
 }
 
-function buildTrialPage(ui: QMUIRisk, pages: Node): void {
-  const layer = page(pages, "riskLayer");
+function buildTrialPage(ui: QMUIRisk, pages: Node, pageH: number): void {
+  const layer = page(pages, "riskLayer", pageH);
   ui.riskLayer = layer;
-  ui.list = listFrame(layer, { name: "list", width: PAGE_W, height: PAGE_H, template: trialItem });
+  ui.list = listFrame(layer, { name: "list", width: PAGE_W, height: pageH, template: trialItem });
   ui.riskCon = ui.list.content;
 }
 
@@ -204,14 +216,16 @@ function weekdayCard(parent: Node): void {
   closed.setSiblingIndex(card.childrenCount - 1);
 }
 
-function buildWeekdayPage(ui: QMUIRisk, pages: Node): void {
-  const layer = page(pages, "everydayLayer");
+function buildWeekdayPage(ui: QMUIRisk, pages: Node, pageH: number): void {
+  const layer = page(pages, "everydayLayer", pageH);
   ui.everydayLayer = layer;
-  const con = QMKit.child(layer, { name: "everyCon", y: PAGE_H / 2, width: ITEM_W, height: PAGE_H });
+  // The dungeons scroll in the page when they are taller than it.
+  const con = QMKit.child(layer, { name: "everyCon", y: pageH / 2, width: ITEM_W, height: pageH });
   con.setAnchorPoint(0.5, 1);
+  layer.addComponent(ScrollView).content = con;
   const layout = con.addComponent(Layout);
   layout.type = LayoutType.VERTICAL;
-  layout.resizeMode = LayoutResizeMode.NONE;
+  layout.resizeMode = LayoutResizeMode.CONTAINER;
   layout.spacingY = 12;
   layout.paddingTop = 4;
   weekdayCard(con);
@@ -242,20 +256,13 @@ function tierItem(): Node {
   return item;
 }
 
-function buildCrusadePage(ui: QMUIRisk, pages: Node): void {
-  const layer = page(pages, "leaderLayer");
+function buildCrusadePage(ui: QMUIRisk, pages: Node, pageH: number): void {
+  const layer = page(pages, "leaderLayer", pageH);
   ui.leaderLayer = layer;
-  const show = QMKit.child(layer, { name: "bossShow", y: 300 });
-  QMKit.sprite(show, { name: "glow", frame: QMKitArt.glow(380, P.cinnabar), y: 30 });
-  QMKit.child(show, { name: "boss", y: -60 }).addComponent(Skeleton);
-  const down = QMKit.sprite(show, { name: "downFrame", frame: QMKitArt.pill(640, 110), y: -120 }).node;
-  text(down, "name", "", -200, 24, S.body, P.goldLight, 240).isBold = true;
-  text(down, "num", "", -200, -18, S.small, P.mist, 240);
-  const resists = QMKit.child(down, { name: "resists", x: 120 });
-  RESIST_NAMES.forEach((name, i) => {
-    const row = QMKit.child(resists, { name: `resist${i}`, x: (i % 3) * 100 - 100, y: i < 3 ? 22 : -20 });
-    text(row, "name", name, 0, 0, S.small - 4, P.parchment);
-  });
+  const top = pageH / 2;
+  // From the top: the countdown and the rules, the boss over its name plate, the record with the
+  // challenge, and the damage ladder in the height left.
+  const head = top - 30;
   ui.leaderTip = QMKitButton.create(layer, {
     name: "leaderTip",
     text: "规则",
@@ -263,20 +270,41 @@ function buildCrusadePage(ui: QMUIRisk, pages: Node): void {
     width: 110,
     height: 56,
     x: 270,
-    y: 470,
+    y: head,
   });
-  ui.riskTime = text(layer, "riskTime", "", -150, 470, S.small, P.gold, 340);
+  ui.riskTime = text(layer, "riskTime", "", -150, head, S.small, P.gold, 340);
 
-  const info = QMKit.sprite(layer, { name: "panel", frame: QMRiskArt.card(ITEM_W, 130), y: 80 }).node;
+  const show = QMKit.child(layer, { name: "bossShow", y: head - 208 });
+  QMKit.sprite(show, { name: "glow", frame: QMKitArt.glow(300, P.cinnabar), y: 60 });
+  const boss = QMKit.child(show, { name: "boss", y: -10 });
+  boss.setScale(BOSS_SCALE, BOSS_SCALE);
+  boss.addComponent(Skeleton);
+  const down = QMKit.sprite(show, { name: "downFrame", frame: QMKitArt.pill(640, 110), y: -68 }).node;
+  text(down, "name", "", -190, 22, S.body, P.goldLight, 240).isBold = true;
+  text(down, "num", "", -190, -20, S.small, P.mist, 240);
+  // The six resistances in two columns of three.
+  const resists = QMKit.child(down, { name: "resists", x: 20 });
+  RESIST_NAMES.forEach((name, i) => {
+    const row = QMKit.child(resists, {
+      name: `resist${i}`,
+      x: (i % 2) * 150,
+      y: 30 - Math.floor(i / 2) * 30,
+    });
+    text(row, "name", name, 0, 0, S.small - 4, P.parchment, 144);
+  });
+
+  const infoY = show.y - 68 - 55 - 8 - 65;
+  const info = QMKit.sprite(layer, { name: "panel", frame: QMRiskArt.card(ITEM_W, 130), y: infoY }).node;
   text(info, "maxDamage", "最高伤害：0", -60, 26, S.body, P.goldLight, 420);
   text(info, "goldAdd", "金币加成：暂无", -60, -24, S.small, P.jade, 420);
   QMKitButton.create(info, { name: "btn", text: "挑战", style: "gold", width: 170, height: 80, x: 226 });
 
+  const listTop = infoY - 65 - 8;
   ui.leaderList = listFrame(layer, {
     name: "leaderList",
     width: PAGE_W,
-    height: 470,
-    y: -260,
+    height: listTop + top,
+    y: (listTop - top) / 2,
     spacing: 8,
     template: tierItem,
   });
@@ -284,15 +312,20 @@ function buildCrusadePage(ui: QMUIRisk, pages: Node): void {
 
 // ── Secret realm ────────────────────────────────────────────────────────────────────────────
 
-function buildSecretPage(ui: QMUIRisk, pages: Node): void {
-  const layer = page(pages, "secretLayer");
+function buildSecretPage(ui: QMUIRisk, pages: Node, pageH: number): void {
+  const layer = page(pages, "secretLayer", pageH);
   ui.secretLayer = layer;
-  QMKit.sprite(layer, { name: "titleBack", frame: QMKitArt.pill(420, 64), y: 460 });
-  text(layer, "title", "", 0, 460, S.body, P.goldLight).isBold = true;
-  text(layer, "resetTime", "", 0, 400, S.small, P.mist);
-  const boss = QMKit.child(layer, { name: "boss", y: 200 });
-  QMKit.sprite(boss, { name: "glow", frame: QMKitArt.glow(360, P.jade), y: 40 });
-  QMKit.child(boss, { name: "ske", y: -80 }).addComponent(Skeleton);
+  const top = pageH / 2;
+  // From the top: the floor's title and reset time, the boss, the first-clear rewards, the six
+  // addition cells and the challenge button; what room is left goes between the boss and the rest.
+  QMKit.sprite(layer, { name: "titleBack", frame: QMKitArt.pill(420, 64), y: top - 32 });
+  text(layer, "title", "", 0, top - 32, S.body, P.goldLight).isBold = true;
+  text(layer, "resetTime", "", 0, top - 82, S.small, P.mist);
+  const boss = QMKit.child(layer, { name: "boss", y: top - 200 });
+  QMKit.sprite(boss, { name: "glow", frame: QMKitArt.glow(300, P.jade), y: 30 });
+  const ske = QMKit.child(boss, { name: "ske", y: -76 });
+  ske.setScale(BOSS_SCALE, BOSS_SCALE);
+  ske.addComponent(Skeleton);
   QMKitButton.create(boss, {
     name: "info",
     text: "详情",
@@ -300,20 +333,22 @@ function buildSecretPage(ui: QMUIRisk, pages: Node): void {
     width: 110,
     height: 56,
     x: 260,
-    y: 100,
+    y: 40,
   });
 
-  const rewards = QMKit.sprite(layer, { name: "rewards", frame: QMRiskArt.card(ITEM_W, 150), y: -60 }).node;
-  text(rewards, "caption", "首通奖励：", -180, 40, S.small + 2, P.gold, 260);
-  const list = QMKit.child(rewards, { name: "list", x: -40, y: -12 });
-  const first = itemSlot(list, "item", 76, 0, 0);
-  first.active = false;
-  const listLayout = list.addComponent(Layout);
-  listLayout.type = LayoutType.HORIZONTAL;
-  listLayout.spacingX = 16;
-  listLayout.resizeMode = LayoutResizeMode.CONTAINER;
+  const foot = -top;
+  const btn = QMKitButton.create(layer, {
+    name: "btn",
+    text: "挑战",
+    style: "gold",
+    width: 260,
+    height: 90,
+    y: foot + 54,
+  });
+  const done = QMKit.sprite(btn, { name: "cleared", frame: QMRiskArt.check(56), x: -100 }).node;
+  done.active = false;
 
-  const cells = QMKit.child(layer, { name: "cells", y: -250 });
+  const cells = QMKit.child(layer, { name: "cells", y: foot + 190 });
   for (let i = 0; i < 6; i++) {
     const cell = QMKit.sprite(cells, {
       name: `cell${i}`,
@@ -325,16 +360,20 @@ function buildSecretPage(ui: QMUIRisk, pages: Node): void {
     text(cell, "num", "", 34, 58, S.small - 4, P.goldLight);
     cover(cell, "lock", 100, 146, "");
   }
-  const btn = QMKitButton.create(layer, {
-    name: "btn",
-    text: "挑战",
-    style: "gold",
-    width: 260,
-    height: 90,
-    y: -420,
-  });
-  const done = QMKit.sprite(btn, { name: "cleared", frame: QMRiskArt.check(56), x: -100 }).node;
-  done.active = false;
+
+  const rewards = QMKit.sprite(layer, {
+    name: "rewards",
+    frame: QMRiskArt.card(ITEM_W, 150),
+    y: foot + 350,
+  }).node;
+  text(rewards, "caption", "首通奖励：", -180, 40, S.small + 2, P.gold, 260);
+  const list = QMKit.child(rewards, { name: "list", x: -40, y: -12 });
+  const first = itemSlot(list, "item", 76, 0, 0);
+  first.active = false;
+  const listLayout = list.addComponent(Layout);
+  listLayout.type = LayoutType.HORIZONTAL;
+  listLayout.spacingX = 16;
+  listLayout.resizeMode = LayoutResizeMode.CONTAINER;
 }
 
 // ── Challenge dungeons ──────────────────────────────────────────────────────────────────────
@@ -382,13 +421,13 @@ function challengeItem(): Node {
   return item;
 }
 
-function buildChallengePage(ui: QMUIRisk, pages: Node): void {
-  const layer = page(pages, "challengeLayer");
+function buildChallengePage(ui: QMUIRisk, pages: Node, pageH: number): void {
+  const layer = page(pages, "challengeLayer", pageH);
   ui.challengeLayer = layer;
   ui.challengeList = listFrame(layer, {
     name: "challengeList",
     width: PAGE_W,
-    height: PAGE_H,
+    height: pageH,
     spacing: 16,
     template: challengeItem,
   });

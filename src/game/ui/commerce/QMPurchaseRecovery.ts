@@ -25,6 +25,7 @@ export const CARD_SECONDS = 2_592_000;
 export const ATTRIBUTION_TOKENS = Object.freeze({
   premiumCard: "q7m2xk",
   firstCharge: "d4n8ve",
+  firstOrePack: "m3c9ra",
 });
 
 /** The three tracked events of a product: by level, by day band, and the purchase itself. */
@@ -38,6 +39,12 @@ function tracks(level: TrackId, band: TrackId, buy: TrackId): ProductTracks {
   return { level, band, buy };
 }
 
+/** Ore packs by row; the packs past the third send none. */
+const ORE_TRACKS: readonly ProductTracks[] = [
+  tracks(TrackId.iappay_mineral_gift1_X, TrackId.iappay_dmineral_gift1_Y, TrackId.buy_mineral_gift1_099),
+  tracks(TrackId.iappay_mineral_gift2_X, TrackId.iappay_dmineral_gift2_Y, TrackId.buy_mineral_gift2_499),
+  tracks(TrackId.iappay_mineral_gift3_X, TrackId.iappay_dmineral_gift3_Y, TrackId.buy_mineral_gift3),
+];
 /** Pendant packs by row, $0.99 to $99.99; a row beyond the list tracks as the first. */
 const PENDANT_TRACKS: readonly ProductTracks[] = [
   tracks(TrackId.iappay_ypgb_099_X, TrackId.iappay_dypgb_099_Y, TrackId.buy_ypgb_099),
@@ -93,14 +100,20 @@ function has(value: unknown): value is number {
  * adapter recorded the order when it handed it out, and never hands the same order out again.
  */
 export class QMPurchaseRecovery {
-  /** Delivers the product; false when no row of the product tables sells it. */
-  static deliver(productId: string): boolean {
+  /**
+   * Delivers the product; false when no row of the product tables sells it. `bought` is a
+   * purchase of this run, which also sends the events that only the shop's own ore packs send.
+   */
+  static deliver(productId: string, bought = false): boolean {
     if (!productId) return false;
     const tables = QMDataMgr.getInstance();
     // The first row that sells the product delivers it and ends the walk: one order is one
     // product, even when a mistaken table sells the same id twice.
     const walk: Array<() => boolean | null> = [
-      () => QMPurchaseRecovery.first(tables.getAllRockCfg(), productId, QMPurchaseRecovery.orePack),
+      () =>
+        QMPurchaseRecovery.first(tables.getAllRockCfg(), productId, (index, row) =>
+          QMPurchaseRecovery.orePack(index, row, bought),
+        ),
       () => QMPurchaseRecovery.first(tables.getAllDiaCfg(), productId, QMPurchaseRecovery.pendantPack),
       () => QMPurchaseRecovery.first(tables.QMgetAllCommercialCfg(), productId, QMPurchaseRecovery.card),
       () => QMPurchaseRecovery.first(tables.QMgetAllTreasureCfg(), productId, QMPurchaseRecovery.treasure),
@@ -128,8 +141,13 @@ export class QMPurchaseRecovery {
     return row ? deliver(index, row) : null;
   }
 
-  private static orePack(index: number, row: CfgRowOf<"rockCfg">): boolean {
+  private static orePack(index: number, row: CfgRowOf<"rockCfg">, bought: boolean): boolean {
     const user = records().QMgetUserData();
+    const events = ORE_TRACKS[index];
+    if (bought && events) {
+      QMPurchaseRecovery.track(events);
+      if (index === 0) SdkMgr.getInstance().AdjustTrack(ATTRIBUTION_TOKENS.firstOrePack, row.GoodPrice);
+    }
     const goods = row.Good ?? [];
     for (const [id, count] of goods) ItemUtils.addCurrency(Number(id), count, user);
     records()
@@ -157,6 +175,12 @@ export class QMPurchaseRecovery {
     if (remaining <= 0) {
       // The while-running perks are granted when a card starts, not when one is extended.
       if (has(row.dayfight)) for (let k = 0; k < 5; k++) sign.addEveryBaseArrById(k, row.dayfight);
+      // The card's end takes the raised challenge maxima back, so its start must grant them.
+      if (has(row.fight)) {
+        const challenges = players.getChallengeData();
+        challenges.addGoldChallengeMaxCount(row.fight);
+        challenges.addExpChallengeMaxCount(row.fight);
+      }
       if (monthly && (has(row.Queue) || has(row.upgradeSlot))) {
         QMParamReader.text(Param.upgradeQueueSlots)
           .split("|")

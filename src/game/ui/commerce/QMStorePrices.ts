@@ -78,3 +78,9 @@ export function fetchStorePrices(done: () => void): void {
     },
   );
 }
+
+/** The price shown for a product: the store's local text, else "$" and the configured price. */
+export function shownPrice(productId: string | undefined, price: unknown): string {
+  const local = productId ? QMDataMgr.getInstance().priceMap?.get(productId) : undefined;
+  return local ?? `$${String(price)}`;
+}

@@ -6,6 +6,7 @@ import { QMEventName } from "../../config/QMEventName";
 import { QMTextConfig } from "../../config/QMTextConfig";
 import { QMUIID } from "../../config/QMUIID";
 import { riskEnum } from "../../config/riskEnum";
+import { TrackId } from "../../config/TrackId";
 import { QMDataMgr } from "../../data/tables/QMDataMgr";
 import { QMParamReader } from "../../data/tables/QMParamReader";
 import { QMUIMgr } from "../../managers/QMUIMgr";
@@ -32,6 +33,8 @@ export const HOME_TIPS = Object.freeze({
 /** The guide steps at which the weapon button advances the guide, and the gathering's step. */
 const WEAPON_GUIDE_STEPS: readonly number[] = [1, 7, 10];
 const GATHER_GUIDE_STEP = 8;
+/** The group whose companion button opens the companion screen rather than the story's stages. */
+const COMPANION_SCREEN_GROUP = "A";
 /** The unlock guides the adventure hub answers for. */
 const RISK_FEATURES: readonly QMHomeFeature[] = [
   FuncKey.risk,
@@ -47,6 +50,18 @@ const level = (): number => QMServices.get(QMServiceKeys.screenPlayer).QMgetLeve
 /** A feature is locked while the current level is at most its row's value. */
 export const lockedAt = (row: ParamPos): boolean => level() <= QMParamReader.number(row);
 const petsLocked = (): boolean => !QMGlobal.QMfeatureGate || lockedAt(Param.petUnlockLevel);
+
+/**
+ * The beginner rewards' button: past the level of the beginner settings' row 1, until every
+ * reward of day 3 is taken (an empty day 3 counts as not all taken).
+ */
+function beginnerShown(): boolean {
+  const data = QMDataMgr.getInstance();
+  if (level() <= Number(data.QMgetBeginnerParamRow(1)?.Level ?? 0)) return false;
+  const record = QMServices.get(QMServiceKeys.screenPlayer).getThirdDayTaskData();
+  const lastDay = data.QMgetBeginnerRewardsByDay(3);
+  return lastDay.length === 0 || lastDay.some((row) => !record.hasGetReward(Number(row.id)));
+}
 
 /** Shows or hides a button's locked cover. */
 export function setMask(button: Node | null, locked: boolean): void {
@@ -100,7 +115,7 @@ export class QMHomeButtons {
       [h.monthlyCardBtn, open(QMUIID.UIMonthlyCard, TOP_PAGE.pet)],
       [h.firstChargeBtn, open(QMUIID.UIFirstCharge)],
       [h.benefitBtn, open(QMUIID.UIBenefits)],
-      [h.thirdDayTaskBtn, open(QMUIID.UIThirdDayTask)],
+      [h.thirdDayTaskBtn, () => this.tapThirdDay()],
       [h.petUI, () => this.tapPets()],
       [h.arenaBtn, open(QMUIID.UIArena)],
       [h.featurePreviewBtn, open(QMUIID.UIFeaturePreview)],
@@ -126,8 +141,9 @@ export class QMHomeButtons {
   }
 
   /**
-   * The story-event button, in the group that plays the timed story tasks: shown once the
-   * current task's level is passed, opening the task dialog the first time.
+   * The story chapter's button, for every player the story runs for (the battle starts a chapter
+   * under the same switch): shown once the chapter's start level is passed, opening the chapter
+   * dialog by itself while its talk is unread, so a chapter begun can always be come back to.
    */
   refreshSpecialEventBtn(): void {
     const h = this.home;
@@ -135,7 +151,7 @@ export class QMHomeButtons {
     if (!button) return;
     button.active = false;
     const players = QMServices.get(QMServiceKeys.screenPlayer);
-    if (!QMGlobal.QMabExtraFeatures || players.QMgetTrackData().getAbType() !== "A") return;
+    if (!QMGlobal.QMcanShowNew) return;
     const plot = players.QMgetPlotData();
     const row = QMDataMgr.getInstance().QMgetStoryMissionCfgById(plot.QMgetplotId());
     if (!row || level() <= Number(row.StoryStart)) return;
@@ -149,7 +165,7 @@ export class QMHomeButtons {
 
   /**
    * Shows the feature buttons the level opens. Buttons of features not built yet (the gift pack
-   * pages, the third-day task, the arena) stay hidden rather than open nothing.
+   * pages, the arena) stay hidden rather than open nothing.
    */
   refreshFeatures(): void {
     const h = this.home;
@@ -166,10 +182,18 @@ export class QMHomeButtons {
       [h.btnAddMp, !lockedAt(Param.skillsUnlockLevel)],
       [h.cbgBtn, false],
       [h.dailyGiftPack, false],
-      [h.thirdDayTaskBtn, false],
+      [h.thirdDayTaskBtn, beginnerShown()],
       [h.arenaBtn, false],
     ];
     for (const [node, on] of shown) if (node) node.active = on;
+  }
+
+  /** The beginner rewards: the click is tracked with the player's day before the screen opens. */
+  private tapThirdDay(): void {
+    const players = QMServices.get(QMServiceKeys.screenPlayer);
+    const day = players.QMgetSignData().QMgetCurentDay();
+    players.QMgetTrackData().youmengTrack(TrackId.click_first_threeday_X, day);
+    this.home.QMopenUI(QMUIID.UIThirdDayTask);
   }
 
   private page(page: number): void {
@@ -264,10 +288,17 @@ export class QMHomeButtons {
     }
   }
 
+  /**
+   * The companions: group A meets them on the companion screen; the other groups first heal the
+   * wounded girl through the story's stages, then find the companions with their expeditions.
+   */
   private tapFriend(): void {
     const row = Param.companionScreenUnlockLevel;
+    const players = QMServices.get(QMServiceKeys.screenPlayer);
     if (lockedAt(row)) this.levelTip(row);
-    else this.home.QMopenUI(QMUIID.QMUIFriend);
+    else if (players.QMgetAbType() === COMPANION_SCREEN_GROUP) this.home.QMopenUI(QMUIID.QMUIFriend);
+    else if (!players.getPlotTaskData().QMisAllStageRewarded()) this.home.QMopenUI(QMUIID.UIPlotTask);
+    else this.home.QMopenUI(QMUIID.FriendPouchScreen);
     this.closeUnlockGuide(FuncKey.friend);
   }
 

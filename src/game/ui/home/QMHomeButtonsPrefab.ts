@@ -57,10 +57,14 @@ const LEFT_MENU: readonly ButtonSpec[] = [
   ["arenaBtn", "竞技场", P.cinnabarDeep, "trophy"],
   ["btnSwordDraw", "图鉴", P.jadeDeep, "open-book"],
 ];
-/** The right menu: the shop and the boosts, the offers, the timed and idle rewards, the settings last. */
+/**
+ * The right menu: the shop and the boosts, the beginner rewards while a new player has some to
+ * take, the offers, the timed and idle rewards, the settings last.
+ */
 const RIGHT_MENU: readonly ButtonSpec[] = [
   ["shop", "商店", P.goldDeep, "shop"],
   ["buff", "增益", P.jade, "aura"],
+  ["thirdDayTaskBtn", "三日福利", P.gold, "open-chest"],
   ["firstChargeBtn", "首充", P.cinnabar, "diamond-trophy"],
   ["monthlyCardBtn", "月卡", VIOLET, "calendar"],
   ["btnOnline", "在线", AZURE, "pocket-watch"],
@@ -89,6 +93,9 @@ function featureButton(
     width: picture,
     height: picture,
   });
+  // The lock dims the picture, not the caption drawn after it.
+  const mask = QMKit.sprite(button, { name: "mask", frame: QMHomeArt.lock(size) }).node;
+  mask.active = false;
   const band = at.captionWidth;
   QMKit.sprite(button, {
     name: "band",
@@ -110,8 +117,6 @@ function featureButton(
     overflow: Label.Overflow.SHRINK,
     localised: true,
   });
-  const mask = QMKit.sprite(button, { name: "mask", frame: QMHomeArt.lock(size) }).node;
-  mask.active = false;
   const red = QMKit.sprite(button, {
     name: "red",
     frame: QMKitArt.dot(22, 0xef1f1f),
@@ -222,7 +227,8 @@ export function buildHomeButtons(root: Node, home: QMUIHome, bottom: number, wid
     home[spec[0]] = featureButton(dock, spec, DOCK_SIZE, {
       x: (i - (DOCK.length - 1) / 2) * step,
       y: 0,
-      captionWidth: DOCK_CAPTION_W,
+      // On a narrow screen the captions keep to their own button's share of the dock.
+      captionWidth: Math.min(DOCK_CAPTION_W, step - 6),
     });
   });
   const edge = width / 2 - MENU_CAPTION_W / 2 - 10;

@@ -4,6 +4,7 @@ import { QMDataMgr } from "../../data/tables/QMDataMgr";
 import { QMParamReader } from "../../data/tables/QMParamReader";
 import type { QMScreenPlayer } from "../../services/contracts/QMUIPlayer";
 import { ItemUtils } from "../../utils/records/ItemUtils";
+import { benefitsDots } from "../activities/benefits/BenefitsDots";
 import { canClaimFeature } from "../activities/UIFeaturePreview";
 import { isOpenOn } from "../adventure/QMAdventureRules";
 import { PracticeActions } from "../practice/PracticeActions";
@@ -142,13 +143,8 @@ export class QMHomeRedDots {
 
   /** Sign-in is open, a VIP gift waits, a sword step's unlock reward is unclaimed, or an online reward waits. */
   static benefits(p: QMScreenPlayer, onlineRed: boolean): boolean {
-    if (p.QMgetSignData().QMcheckTodyCanSign()) return true;
-    if (vipGiftWaiting(p) && level(p) > param(Param.vipTabLevel)) return true;
-    const weapons = p.QMgetWeaponData();
-    const claims = weapons.getSwordUnLockRwds();
-    for (let step = 0; step < weapons.QMgetMaxWeaponStep(); step++)
-      if ((claims[step] ?? 0) === 0) return true;
-    return onlineRed;
+    const tabs = benefitsDots(p);
+    return tabs.signIn || tabs.vipGift || tabs.swordDraw || onlineRed;
   }
 
   /**

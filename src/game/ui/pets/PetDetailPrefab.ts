@@ -11,6 +11,8 @@ import { progressBar } from "../practice/QMUIPracticePrefab";
 import { PetDetail } from "./PetDetail";
 
 const P = QMTheme.palette;
+/** Drawn at full size in the room under the top bar. */
+const PANEL_H = 880;
 
 /** A red dot on a button's corner: shown while the fragments fall short. */
 function shortMark(button: Node): void {
@@ -27,9 +29,10 @@ export function buildPetDetail(): Node {
     type: PetDetail,
     anim: UIAnimType.Pop,
     width: 640,
-    height: 1040,
+    height: PANEL_H,
   });
-  const frame = QMKit.child(panel, { name: "petFrame", y: 300 });
+  const top = PANEL_H / 2;
+  const frame = QMKit.child(panel, { name: "petFrame", y: top - 210 });
   QMKit.sprite(frame, { name: "glow", frame: QMKitArt.glow(380, P.gold) });
   QMKitItemIcon.create(frame, { name: "card", size: 260, withAmount: false });
   const pro = QMKit.child(frame, { name: "pro", y: -170 });
@@ -43,7 +46,7 @@ export function buildPetDetail(): Node {
     bold: true,
     outline: P.ink,
   });
-  const name = QMKit.child(panel, { name: "petName", y: 470 });
+  const name = QMKit.child(panel, { name: "petName", y: top - 50 });
   QMKit.label(name, {
     name: "name",
     text: "",
@@ -64,7 +67,7 @@ export function buildPetDetail(): Node {
   ui.petFrame = frame;
   ui.petName = name;
 
-  const addition = QMKit.child(panel, { name: "addition", y: 20 });
+  const addition = QMKit.child(panel, { name: "addition", y: top - 480 });
   QMKit.label(addition, {
     name: "heading",
     text: "全局加成",
@@ -94,7 +97,7 @@ export function buildPetDetail(): Node {
   QMKit.label(panel, {
     name: "skillHeading",
     text: "灵兽技能",
-    y: -150,
+    y: top - 620,
     size: QMTheme.fontSize.body,
     bold: true,
     color: P.gold,
@@ -103,16 +106,16 @@ export function buildPetDetail(): Node {
   ui.desc = QMKit.label(panel, {
     name: "desc",
     text: "",
-    y: -210,
+    y: top - 680,
     width: 540,
     size: QMTheme.fontSize.small,
     overflow: Label.Overflow.SHRINK,
     height: 80,
   });
 
-  ui.btnUnLock = QMKitButton.create(panel, { name: "btnUnLock", text: "召唤", style: "gold", y: -400 });
+  ui.btnUnLock = QMKitButton.create(panel, { name: "btnUnLock", text: "召唤", style: "gold", y: -top + 80 });
   shortMark(ui.btnUnLock);
-  const double = QMKit.child(panel, { name: "doubleBtn", y: -400 });
+  const double = QMKit.child(panel, { name: "doubleBtn", y: -top + 80 });
   ui.btnCannel = QMKitButton.create(double, { name: "btnCannel", text: "升级", style: "gold", x: -140 });
   shortMark(ui.btnCannel);
   ui.btnGet = QMKitButton.create(double, { name: "btnGet", text: "上阵", style: "jade", x: 140 });
@@ -121,7 +124,7 @@ export function buildPetDetail(): Node {
     name: "btnClose",
     frame: QMKitArt.closeButton(64),
     x: 292,
-    y: 492,
+    y: top - 28,
   }).node;
   return root;
 }

@@ -7,6 +7,7 @@ import { QMEventName } from "../../config/QMEventName";
 import { QMTextConfig } from "../../config/QMTextConfig";
 import { QMUIID } from "../../config/QMUIID";
 import { TrackId } from "../../config/TrackId";
+import { TaskStatistics } from "../../data/records/TaskStatistics";
 import { QMDataMgr } from "../../data/tables/QMDataMgr";
 import { QMAudioMgr } from "../../managers/QMAudioMgr";
 import { SdkMgr } from "../../platform/SdkMgr";
@@ -20,17 +21,9 @@ import { QMTheme } from "../kit/QMTheme";
 import { type EggDraw, EggSummon } from "./EggSummon";
 import { EGG_PICTURE, PET_BUNDLE, QMPetArt } from "./QMPetArt";
 
-/** Upper ends of the level bands of the ad summon's tracking; above the last none is sent. */
-const LEVEL_BANDS = [20, 50, 100, 200, 300, 600, 900, 1200];
 /** Seconds the egg's opening lasts before the result shows. */
 const OPENING_SECONDS = 1.2;
 const WARNING = 0xff7a6a;
-
-/** The band of a main level (1 to 8), or null above 1200. */
-export function levelBand(level: number): number | null {
-  const band = LEVEL_BANDS.findIndex((top) => level <= top);
-  return band < 0 ? null : band + 1;
-}
 
 /** A group-D cost alternative: item and amount. */
 interface Cost {
@@ -182,7 +175,7 @@ export class QMUIOpenEgg extends UIAdTips<QMUIID.QMUIOpenEgg> {
         this.track(TrackId.call_five);
         this.track(TrackId.time_call_five);
       }
-      const band = levelBand(this.records().QMgetLevelData().QMgetNowLevel());
+      const band = TaskStatistics.getInstance().getLevelToId();
       if (band !== null) this.track(mode === 1 ? TrackId.call_X : TrackId.call_five_X, band);
       if (mode === 1) this.QMgetBase();
       else this.QMgetAD();

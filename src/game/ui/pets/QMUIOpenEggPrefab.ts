@@ -8,6 +8,11 @@ import { QMTheme } from "../kit/QMTheme";
 import { QMUIOpenEgg } from "./QMUIOpenEgg";
 
 const P = QMTheme.palette;
+/** Drawn at full size in the room under the top bar. */
+const PANEL_H = 880;
+/** The summon buttons along the foot, their daily limit under the video ones. */
+const BUTTONS_Y = -PANEL_H / 2 + 120;
+const EGG_Y = -40;
 
 /** A summon slot's paid button with its cost ("cost": token icon and count) under the caption. */
 function paidButton(parent: Node, name: string, text: string, x: number): Node {
@@ -18,7 +23,7 @@ function paidButton(parent: Node, name: string, text: string, x: number): Node {
     width: 250,
     height: 104,
     x,
-    y: -400,
+    y: BUTTONS_Y,
   });
   button.getChildByName("label")?.setPosition(0, 16);
   const cost = QMKit.child(button, { name: "cost", y: -22 });
@@ -43,7 +48,7 @@ function adButton(parent: Node, name: string, x: number): Node {
     width: 250,
     height: 104,
     x,
-    y: -400,
+    y: BUTTONS_Y,
   });
   QMKit.label(button, {
     name: "limit",
@@ -66,11 +71,10 @@ export function buildQMUIOpenEgg(): Node {
     type: QMUIOpenEgg,
     anim: UIAnimType.Pop,
     width: 680,
-    height: 1080,
+    height: PANEL_H,
     title: "灵兽召唤",
-    fit: "scale",
   });
-  const band = QMKit.sprite(panel, { name: "pity", frame: QMKitArt.pill(560, 110), y: 390 }).node;
+  const band = QMKit.sprite(panel, { name: "pity", frame: QMKitArt.pill(560, 110), y: 325 }).node;
   ui.baseNum = QMKit.label(band, {
     name: "baseNum",
     text: "",
@@ -85,7 +89,7 @@ export function buildQMUIOpenEgg(): Node {
     size: QMTheme.fontSize.small + 2,
     color: 0xff9ad0,
   });
-  const tokens = QMKit.sprite(panel, { name: "tokens", frame: QMKitArt.pill(200, 56), x: 200, y: 290 }).node;
+  const tokens = QMKit.sprite(panel, { name: "tokens", frame: QMKitArt.pill(200, 56), x: 200, y: 225 }).node;
   QMKit.sprite(tokens, { name: "icon", frame: null, x: -60, width: 40, height: 40 });
   ui.itemNum = QMKit.label(tokens, {
     name: "itemNum",
@@ -94,9 +98,9 @@ export function buildQMUIOpenEgg(): Node {
     size: QMTheme.fontSize.body,
     bold: true,
   });
-  QMKit.sprite(panel, { name: "glow", frame: QMKitArt.glow(620, P.gold), y: -20 });
-  QMKit.sprite(panel, { name: "rays", frame: QMKitArt.rays(560, P.goldDeep), y: -20 }).node.opacity = 140;
-  ui.egg = QMKit.sprite(panel, { name: "egg", frame: null, y: -20, width: 300, height: 300 }).node;
+  QMKit.sprite(panel, { name: "glow", frame: QMKitArt.glow(560, P.gold), y: EGG_Y });
+  QMKit.sprite(panel, { name: "rays", frame: QMKitArt.rays(500, P.goldDeep), y: EGG_Y }).node.opacity = 140;
+  ui.egg = QMKit.sprite(panel, { name: "egg", frame: null, y: EGG_Y, width: 300, height: 300 }).node;
   ui.btnProbability = QMKitButton.create(panel, {
     name: "btnProbability",
     text: "概率说明",
@@ -104,7 +108,7 @@ export function buildQMUIOpenEgg(): Node {
     width: 180,
     height: 64,
     x: -220,
-    y: 290,
+    y: 225,
   });
   ui.btnCannel = paidButton(panel, "btnCannel", "召唤", -150);
   ui.btnGet = paidButton(panel, "btnGet", "召唤5次", 150);
@@ -114,7 +118,7 @@ export function buildQMUIOpenEgg(): Node {
     name: "btnClose",
     frame: QMKitArt.closeButton(72),
     x: 310,
-    y: 508,
+    y: PANEL_H / 2 - 32,
   }).node;
   return root;
 }

@@ -117,25 +117,28 @@ function petCard(): Node {
 }
 
 /**
- * The pet screen: a tall panel titled "灵宠" with the battle slots in a band ("上阵阵容"), the grid
- * of every pet below, and the totals and recruit buttons at the foot.
+ * The pet screen: a panel titled "灵宠" as tall as the room under the top bar, with the battle slots
+ * in a band ("上阵阵容"), the grid of every pet below in the height left, and the totals and
+ * recruit buttons at the foot.
  */
 export function buildQMUIPet(): Node {
-  const { root, ui, panel } = QMKitPopup.panel({
+  const { root, ui, panel, height } = QMKitPopup.panel({
     name: "QMUIPet",
     type: QMUIPet,
     anim: UIAnimType.Pop,
     width: 700,
     height: 1160,
     title: "灵宠",
-    fit: "scale",
+    fit: "resize",
   });
-  QMKit.sprite(panel, { name: "slotBand", frame: QMKitArt.pill(640, 240), y: 390 });
+  const top = height / 2;
+  const foot = -height / 2;
+  QMKit.sprite(panel, { name: "slotBand", frame: QMKitArt.pill(640, 240), y: top - 190 });
   QMKit.label(panel, {
     name: "slotCaption",
     text: "上阵阵容",
     x: -230,
-    y: 480,
+    y: top - 100,
     size: QMTheme.fontSize.small,
     bold: true,
     color: P.gold,
@@ -145,16 +148,19 @@ export function buildQMUIPet(): Node {
     name: "upList",
     width: 620,
     height: 220,
-    y: 370,
+    y: top - 210,
     template: slotItem,
     perLine: 3,
     spacing: 20,
   });
+  // The pets take the height between the slots and the buttons, and scroll in it.
+  const listTop = top - 322;
+  const listBottom = foot + 164;
   ui.downList = QMKitList.create(panel, {
     name: "downList",
     width: 660,
-    height: 600,
-    y: -70,
+    height: listTop - listBottom,
+    y: (listTop + listBottom) / 2,
     template: petCard,
     perLine: 3,
     spacing: 14,
@@ -164,14 +170,20 @@ export function buildQMUIPet(): Node {
     text: "全局加成",
     style: "plain",
     x: -160,
-    y: -470,
+    y: foot + 110,
   });
-  ui.btnBuy = QMKitButton.create(panel, { name: "btnBuy", text: "去招募", style: "gold", x: 160, y: -470 });
+  ui.btnBuy = QMKitButton.create(panel, {
+    name: "btnBuy",
+    text: "去招募",
+    style: "gold",
+    x: 160,
+    y: foot + 110,
+  });
   ui.btnClose = QMKit.sprite(panel, {
     name: "btnClose",
     frame: QMKitArt.closeButton(72),
     x: 320,
-    y: 548,
+    y: top - 32,
   }).node;
   return root;
 }

@@ -25,7 +25,8 @@ export function buildQMUIAddTable(): Node {
     blockInput: true,
   });
   ui.bg = bg;
-  // A tap on the backdrop closes the popup.
+  // A tap on the backdrop closes, as on the other popups: a touch listener, not a button, since
+  // the backdrop lies under the top bar's controls.
   ui.btnClose = bg;
   const text = (name: string, key: string, y: number, size: number, color: number = P.parchment) =>
     QMKit.label(panel, {

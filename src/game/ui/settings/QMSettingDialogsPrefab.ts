@@ -1,13 +1,16 @@
 import type { Node } from "../../../engine/core";
-import { Label } from "../../../engine/ui";
+import { EditBox, Label } from "../../../engine/ui";
 import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
 import { QMKitPopup } from "../kit/QMKitPopup";
+import { QMKitTab } from "../kit/QMKitTab";
 import { QMTheme } from "../kit/QMTheme";
+import { QMSettingArt } from "./QMSettingArt";
 import { languageButton } from "./QMUISettingPrefab";
 import { UIClearComfirm } from "./UIClearComfirm";
+import { PhoneBindTexts, UIPhoneBind } from "./UIPhoneBind";
 import { UIselectLang } from "./UIselectLang";
 
 const P = QMTheme.palette;
@@ -91,6 +94,93 @@ export function buildUIselectLang(): Node {
     frame: QMKitArt.closeButton(64),
     x: 246,
     y: 246,
+  }).node;
+  return root;
+}
+
+/** An edit box on its field: digits only, up to `maxLength`. */
+function digitsField(
+  parent: Node,
+  name: string,
+  options: { width: number; x?: number; y: number; maxLength: number },
+): EditBox {
+  const field = QMKit.sprite(parent, {
+    name,
+    frame: QMSettingArt.field(options.width, 84),
+    x: options.x,
+    y: options.y,
+  }).node;
+  const box = QMKit.child(field, { name: "edit", width: options.width - 40, height: 64 }).addComponent(
+    EditBox,
+  );
+  box.maxLength = options.maxLength;
+  box.inputMode = EditBox.InputMode.PHONE_NUMBER;
+  box.fontSize = QMTheme.fontSize.heading;
+  return box;
+}
+
+/** A face's hint: a few wrapped lines under the tabs. */
+function hint(panel: Node, name: string, text: string): Node {
+  return QMKit.label(panel, {
+    name,
+    text,
+    y: 130,
+    width: 500,
+    overflow: Label.Overflow.RESIZE_HEIGHT,
+    size: QMTheme.fontSize.small,
+    color: P.mist,
+    localised: true,
+  }).node;
+}
+
+/**
+ * The phone screen: the tabs of its two faces (bind this save, restore a save here), the face's
+ * hint, the number, the code with its request button, the face's action and the close button.
+ */
+export function buildUIPhoneBind(): Node {
+  const width = 580;
+  const height = 660;
+  const { root, ui, panel } = QMKitPopup.panel({
+    name: "UIPhoneBind",
+    type: UIPhoneBind,
+    anim: UIAnimType.Pop,
+    width,
+    height,
+    y: -30,
+    title: "手机绑定",
+    blockInput: true,
+  });
+  QMKitTab.create(panel, {
+    titles: ["绑定本存档", "在本设备恢复"],
+    width: 500,
+    y: 220,
+    onSelect: (index) => ui.showFace(index === 0 ? "bind" : "restore"),
+  });
+  ui.hintBind = hint(panel, "hintBind", PhoneBindTexts.bindHint);
+  ui.hintRestore = hint(panel, "hintRestore", PhoneBindTexts.restoreHint);
+  ui.phoneEdit = digitsField(panel, "phone", { width: 480, y: 10, maxLength: 16 });
+  ui.codeEdit = digitsField(panel, "code", { width: 270, x: -105, y: -100, maxLength: 6 });
+  ui.btnCode = QMKitButton.create(panel, {
+    name: "btnCode",
+    text: "获取验证码",
+    style: "jade",
+    width: 196,
+    height: 84,
+    x: 142,
+    y: -100,
+  });
+  ui.btnBind = QMKitButton.create(panel, { name: "btnBind", text: PhoneBindTexts.bind, width: 300, y: -230 });
+  ui.btnRestore = QMKitButton.create(panel, {
+    name: "btnRestore",
+    text: PhoneBindTexts.restore,
+    width: 300,
+    y: -230,
+  });
+  ui.closeBtn = QMKit.sprite(panel, {
+    name: "closeBtn",
+    frame: QMKitArt.closeButton(68),
+    x: width / 2 - 34,
+    y: height / 2 - 34,
   }).node;
   return root;
 }

@@ -57,8 +57,9 @@ type DisplaySwitch = keyof typeof DISPLAY_SWITCHES;
 /**
  * The settings screen: music, sound effects and the three battle display switches, the
  * player's card with the rename and head-picture dialogs, the language panel, the dialog that
- * wipes the saved game and the version line. Every switch survives a restart: music and
- * effects in their storage switches, the display switches in the guide record.
+ * wipes the saved game, the redeem-code popup, the phone screen (binding the save, restoring it
+ * on a new phone) and the version line. Every switch survives a restart: music and effects in
+ * their storage switches, the display switches in the guide record.
  *
  * The hidden debug button (every second tap grants large amounts) exists only in development
  * builds, and there only where its switch or the platform allows it.
@@ -73,6 +74,9 @@ export class QMUISetting extends QMBaseUI<QMUIID.QMUISetting> {
   btnSkill: Node | null = null;
   btnDamageNum: Node | null = null;
   btnCleandata: Node | null = null;
+  /** Opens the redeem-code popup. */
+  btnCodKey: Node | null = null;
+  btnPhone: Node | null = null;
   btnChangeLau: Node | null = null;
   root: Node | null = null;
   languageRoot: Node | null = null;
@@ -111,6 +115,8 @@ export class QMUISetting extends QMBaseUI<QMUIID.QMUISetting> {
     this.tap(this.closeBtn, () => this.closeBtnOn());
     this.showVersion();
     this.tap(this.btnCleandata, () => this.QMopenUI(QMUIID.UIClearComfirm));
+    this.tap(this.btnCodKey, () => this.QMopenUI(QMUIID.QMUICodKey));
+    this.tap(this.btnPhone, () => this.QMopenUI(QMUIID.UIPhoneBind));
     this.tap(this.btnChangeLau, () => this.showPanel(true));
     const choices: Array<[Node | null, QMLanguageType]> = [
       [this.btnZh, QMLanguageType.chinese_simplify],

@@ -96,7 +96,7 @@ function playerCard(ui: QMUISetting, root: Node): void {
   }).node;
 }
 
-/** The main panel: the card, the switches, the language and wipe buttons, the version line. */
+/** The main panel: the card, the switches, the language, wipe, redeem and phone buttons, the version line. */
 function mainPanel(ui: QMUISetting, panel: Node): void {
   // Everything sits a little low, so the ribbon stays clear of the card.
   const root = QMKit.child(panel, { name: "root", y: -20 });
@@ -132,13 +132,13 @@ function mainPanel(ui: QMUISetting, panel: Node): void {
   language.addComponent(BaseButton);
   ui.btnChangeLau = language;
   QMKit.sprite(root, { name: "divider2", frame: QMKitArt.divider(WIDTH - 120), y: -182 });
-  ui.btnCleandata = QMKitButton.create(root, {
-    name: "btnCleandata",
-    text: "清除缓存",
-    style: "plain",
-    width: 280,
-    y: -262,
-  });
+  // The wipe, redeem and phone buttons share the row under the divider.
+  const third = (WIDTH - 80) / 3;
+  const footButton = (name: string, text: string, style: "plain" | "jade", column: number) =>
+    QMKitButton.create(root, { name, text, style, width: third - 12, x: (column - 1) * third, y: -262 });
+  ui.btnCleandata = footButton("btnCleandata", "清除缓存", "plain", 0);
+  ui.btnCodKey = footButton("btnCodKey", "兑换码", "jade", 1);
+  ui.btnPhone = footButton("btnPhone", "手机绑定", "jade", 2);
   const version = QMKit.label(root, {
     name: "banbenLabel",
     text: "",

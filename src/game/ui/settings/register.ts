@@ -8,7 +8,7 @@ declare module "../../config/QMUIParams" {
   }
 }
 
-/** The settings screen with its language and wipe dialogs. */
+/** The settings screen with its language, wipe and phone dialogs. */
 export function registerSettings(): void {
   registerScreen(
     QMUIID.QMUISetting,
@@ -24,5 +24,10 @@ export function registerSettings(): void {
     QMUIID.UIClearComfirm,
     () => import("./UIClearComfirm").then((m) => m.UIClearComfirm),
     () => import("./QMSettingDialogsPrefab").then((m) => m.buildUIClearComfirm),
+  );
+  registerScreen(
+    QMUIID.UIPhoneBind,
+    () => import("./UIPhoneBind").then((m) => m.UIPhoneBind),
+    () => import("./QMSettingDialogsPrefab").then((m) => m.buildUIPhoneBind),
   );
 }

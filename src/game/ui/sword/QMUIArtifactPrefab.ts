@@ -10,7 +10,9 @@ import { QMProgressArt } from "./QMProgressArt";
 import { QMUIArtifact } from "./QMUIArtifact";
 
 const CELL = 150;
-const STEP = 166;
+const STEP = 160;
+/** The panel fits the room under the top bar at the design size, so it is drawn at full size. */
+const PANEL_H = 890;
 
 /**
  * The cells in walking order with their place on the ring (column, row of a 4 × 3 grid): the top
@@ -71,11 +73,12 @@ function cell(parent: Node, id: number, col: number, row: number): void {
       color: QMTheme.palette.goldLight,
       outline: QMTheme.palette.ink,
     });
+  // The chosen mark on the top corner, clear of the name and the level.
   const choose = QMKit.sprite(node, {
     name: "choose",
     frame: QMProgressArt.icon("round-star", QMTheme.palette.gold, 36),
-    x: 52,
-    y: -52,
+    x: 54,
+    y: 54,
   });
   choose.node.active = false;
   const light = QMKit.sprite(node, {
@@ -93,8 +96,8 @@ function cell(parent: Node, id: number, col: number, row: number): void {
 
 /**
  * The artifact wheel screen: the ten cells on a ring, the selected artifact's large picture in the
- * middle, its name, level and attributes under the ring, and the refine button with the scrolls
- * owned and the time to the next one.
+ * middle, its name, level and attributes under the ring, and at the foot the refine button over
+ * one line with the price of a refine, the scrolls owned and the time to the next one.
  */
 export function buildQMUIArtifact(): Node {
   const { root, ui, panel, close } = QMKitPopup.panel({
@@ -102,19 +105,21 @@ export function buildQMUIArtifact(): Node {
     type: QMUIArtifact,
     anim: UIAnimType.Pop,
     width: 720,
-    height: 1160,
+    height: PANEL_H,
     title: "神器",
     close: 64,
-    fit: "scale",
   });
+  const top = PANEL_H / 2;
+  const foot = -PANEL_H / 2;
   if (close) close.name = "returnBtn";
   ui.returnBtn = close;
 
-  const wheel = QMKit.child(panel, { name: "artifactShow", y: 250 });
+  const wheelY = top - 300;
+  const wheel = QMKit.child(panel, { name: "artifactShow", y: wheelY });
   for (const [id, col, row] of RING) cell(wheel, id, col, row);
   ui.artifactShow = wheel;
 
-  const choose = QMKit.sprite(panel, { name: "chooseSp", frame: null, y: 250, width: 150, height: 150 });
+  const choose = QMKit.sprite(panel, { name: "chooseSp", frame: null, y: wheelY, width: 150, height: 150 });
   choose.sizeMode = Sprite.SizeMode.CUSTOM;
   const colour = QMKit.sprite(choose.node, { name: "colour", frame: null, width: 150, height: 150 });
   colour.sizeMode = Sprite.SizeMode.CUSTOM;
@@ -124,7 +129,7 @@ export function buildQMUIArtifact(): Node {
   colour.node.setSiblingIndex(0);
   ui.chooseSp = choose.node;
 
-  const named = QMKit.child(panel, { name: "artifactName", y: -50 });
+  const named = QMKit.child(panel, { name: "artifactName", y: top - 570 });
   // The name ends and the level begins just right of the middle, each in a box of its own.
   QMKit.label(named, {
     name: "name",
@@ -147,9 +152,9 @@ export function buildQMUIArtifact(): Node {
   });
   ui.artifactName = named;
 
-  const props = QMKit.child(panel, { name: "proLayout", y: -110 });
+  const props = QMKit.child(panel, { name: "proLayout", y: top - 620 });
   for (let k = 0; k < 2; k++) {
-    const line = QMKit.sprite(props, { name: `pro${k}`, frame: QMKitArt.pill(560, 52), y: -k * 62 }).node;
+    const line = QMKit.sprite(props, { name: `pro${k}`, frame: QMKitArt.pill(560, 52), y: -k * 54 }).node;
     QMKit.label(line, {
       name: "name",
       text: "攻击力:100 >>",
@@ -176,36 +181,40 @@ export function buildQMUIArtifact(): Node {
     text: "炼化",
     style: "gold",
     width: 280,
-    y: -330,
+    y: foot + 108,
   });
   const maxed = QMKit.label(ui.levelUpBtn, {
     name: "allMax",
     text: "已满级",
-    y: 66,
+    y: 58,
     size: QMTheme.fontSize.small,
     color: QMTheme.palette.mist,
     localised: true,
   });
   maxed.node.setSiblingIndex(0);
   maxed.node.active = false;
-  const price = QMKit.child(panel, { name: "price", y: -410 });
+  // The price on the left half of the foot line, what the player holds on the right.
+  const line = foot + 40;
+  const price = QMKit.child(panel, { name: "price", x: -150, y: line });
   QMKit.label(price, {
     name: "each",
     text: "*每次炼化消耗",
-    x: -60,
+    x: -70,
+    width: 190,
+    align: Label.HorizontalAlign.RIGHT,
     size: QMTheme.fontSize.small,
     color: QMTheme.palette.mist,
     localised: true,
   });
-  QMKit.sprite(price, { name: "scroll", frame: QMProgressArt.icon("scroll-unfurled", 0xffb74d, 36), x: 60 });
-  QMKit.label(price, { name: "one", text: "x1", x: 100, size: QMTheme.fontSize.small, bold: true });
+  QMKit.sprite(price, { name: "scroll", frame: QMProgressArt.icon("scroll-unfurled", 0xffb74d, 36), x: 50 });
+  QMKit.label(price, { name: "one", text: "x1", x: 92, size: QMTheme.fontSize.small, bold: true });
 
-  const owned = QMKit.child(panel, { name: "owned", y: -480 });
+  const owned = QMKit.child(panel, { name: "owned", x: 120, y: line });
   QMKit.sprite(owned, { name: "scroll", frame: QMProgressArt.icon("scroll-unfurled", 0xffb74d, 44), x: -60 });
   ui.costNum = QMKit.label(owned, {
     name: "costNum",
     text: "0",
-    x: -10,
+    x: 10,
     width: 80,
     align: Label.HorizontalAlign.LEFT,
     size: QMTheme.fontSize.body,
@@ -214,7 +223,8 @@ export function buildQMUIArtifact(): Node {
   ui.timeCount = QMKit.label(owned, {
     name: "timeCount",
     text: "",
-    x: 110,
+    x: 130,
+    width: 150,
     size: QMTheme.fontSize.small,
     color: QMTheme.palette.jade,
   });

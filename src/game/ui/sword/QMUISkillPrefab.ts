@@ -19,7 +19,7 @@ const LEFT = Label.HorizontalAlign.LEFT;
 
 /** A value pair: the name, the value now, an arrow and the value at the next level. */
 function valuePair(parent: Node, name: string, y: number, caption: string, now: string, next: string): void {
-  const group = QMKit.child(parent, { name, x: -40, y });
+  const group = QMKit.child(parent, { name, x: -46, y });
   QMKit.label(group, {
     name: "name",
     text: caption,
@@ -37,10 +37,12 @@ function valuePair(parent: Node, name: string, y: number, caption: string, now: 
     frame: QMProgressArt.icon("play-button", QMTheme.palette.jade, 22),
     x: 96,
   });
+  // The next value keeps left of the upgrade button; a long one shrinks.
   QMKit.label(group, {
     name: next,
     text: "",
-    x: 150,
+    x: 146,
+    width: 64,
     size: QMTheme.fontSize.small,
     bold: true,
     color: QMTheme.palette.jade,

@@ -1,10 +1,11 @@
-import { Node } from "../../../engine/core";
-import { Label, ScrollView, Sprite } from "../../../engine/ui";
+import type { Node } from "../../../engine/core";
+import { Label, Sprite } from "../../../engine/ui";
 import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
 import { QMKitPopup } from "../kit/QMKitPopup";
+import { QMKitScroll } from "../kit/QMKitScroll";
 import { QMTheme } from "../kit/QMTheme";
 import { QMUIWeapon, QMWeaponTab } from "./QMUIWeapon";
 import { redDot, WEAPON_ROW_H } from "./QMWeaponRowPrefab";
@@ -54,8 +55,9 @@ function effects(root: Node, ui: QMUIWeapon): void {
 }
 
 /**
- * The weapon screen: a tall panel titled by the tab, the totals and the ore reserve over the
- * weapon list, the three tabs along the bottom, and the forge and enhancement effects above all.
+ * The weapon screen: a panel as tall as the room under the top bar, titled by the tab, the totals
+ * and the ore reserve over the weapon list (which takes the height left), the three tabs along the
+ * bottom, and the forge and enhancement effects above all.
  */
 export function buildQMUIWeapon(): Node {
   const { root, ui, content, panel, height, title, close } = QMKitPopup.panel({
@@ -67,7 +69,7 @@ export function buildQMUIWeapon(): Node {
     title: QMWeaponTab.weapon,
     localisedTitle: false,
     close: 72,
-    fit: "scale",
+    fit: "resize",
   });
   ui.root = panel;
   const top = height / 2;
@@ -138,7 +140,8 @@ export function buildQMUIWeapon(): Node {
     name: "btnGather",
     text: "采矿",
     style: "jade",
-    x: 232,
+    // Clear of the refill button on its left.
+    x: 246,
     y: top - 254,
     width: 150,
     height: 60,
@@ -175,14 +178,14 @@ export function buildQMUIWeapon(): Node {
 
   const listTop = top - 296;
   const listH = Math.min(LIST_H, listTop + top - 120);
-  const view = QMKit.child(layer, { name: "list", y: listTop - listH / 2, width: ROW_W + 20, height: listH });
-  const scroll = view.addComponent(ScrollView);
-  const rows = new Node("content");
-  rows.setAnchorPoint(0.5, 1);
+  const { content: rows } = QMKitScroll.create(layer, {
+    name: "list",
+    content: "content",
+    y: listTop - listH / 2,
+    width: ROW_W + 20,
+    height: listH,
+  });
   rows.setContentSize(ROW_W, WEAPON_ROW_H);
-  rows.setPosition(0, listH / 2);
-  view.addChild(rows);
-  scroll.content = rows;
   ui.weaponCon = rows;
 
   const soul = QMKit.child(panel, { name: "swordSoulLayer" });
@@ -190,5 +193,7 @@ export function buildQMUIWeapon(): Node {
   const pet = QMKit.child(panel, { name: "swordPetLayer" });
   ui.swordPetLayer = pet;
   effects(content, ui);
+  // The close rides the panel's corner above whatever a tab lays out up there.
+  close?.setSiblingIndex(panel.childrenCount - 1);
   return root;
 }

@@ -11,6 +11,7 @@ import type { QMWeaponPlayer } from "../../services/contracts/QMWeaponPlayer";
 import { QMItemArt } from "../kit/QMItemArt";
 import { QMKit } from "../kit/QMKit";
 import { QMKitLoad } from "../kit/QMKitLoad";
+import { QMKitScroll } from "../kit/QMKitScroll";
 import { QMTheme } from "../kit/QMTheme";
 import { PetActions } from "../pets/PetActions";
 import {
@@ -28,7 +29,9 @@ import {
   PET_CARD_H,
   PET_CARD_W,
   PET_CARDS_PER_LINE,
+  SLOT_W,
 } from "./QMWeaponPetTabPrefab";
+import { weaponTabArea } from "./QMWeaponTabArea";
 
 type PetRow = CfgRowOf<"SwordPetCfg">;
 const P = QMTheme.palette;
@@ -38,6 +41,12 @@ export const EGG_READY = 5;
 const SQUASH = 0.15;
 const SQUASH_SECONDS = 0.4;
 const NOT_OWNED_OPACITY = 150;
+/** The summon's row at the foot of the page. */
+const SUMMON_H = 84;
+/** The scrolling column: its width, where the collection begins in it, and the air between lines. */
+const PET_PAGE_W = 700;
+const COLLECTION_TOP = -398;
+const PET_LINE_GAP = 14;
 
 /** What a pet card shows of a pet's fragments: its need for the next step, the bar's fill and the mark. */
 export interface QMPetProgress {
@@ -134,6 +143,8 @@ function showGrade(group: Node | null, prefix: string, grade: number): void {
  */
 export class QMWeaponPetTab {
   private body: Node | null = null;
+  /** The scrolling column of slots, bonus and collection. */
+  private column: Node | null = null;
   private readonly cards: Node[] = [];
 
   constructor(
@@ -174,21 +185,23 @@ export class QMWeaponPetTab {
     QMItemArt.ensureRegistered();
     QMPetArt.ensureRegistered();
     const body = this.build();
-    if (!body) return;
+    const column = this.column;
+    if (!body || !column) return;
     const s = this.screen;
     const pets = s.player.QMgetPetRecord();
     const order = PetActions.showList();
-    this.fillSlots(body);
+    this.fillSlots(column);
     setText(
-      body,
+      column,
       "bonus",
       bonusLine(PetActions.totals(), (k) => s.T(k)),
     );
     order.forEach((pet, i) => {
-      this.initPetCon(this.cardAt(body, i), pet);
+      this.initPetCon(this.cardAt(i), pet);
     });
     for (let i = order.length; i < this.cards.length; i++) (this.cards[i] as Node).active = false;
-    setText(body, "count", `(${pets.getAllpetLock().length}/${order.length})`);
+    this.placeCount(order.length);
+    setText(column, "count", `(${pets.getAllpetLock().length}/${order.length})`);
     const tokens = s.player.QMgetLotteryData().QMgetLotteryItemNum();
     setText(body, "own/ownNum", `×${tokens}`);
     QMKitLoad.itemIconInto(s, body.getChildByPath("own/icon"), Currency.call);
@@ -199,14 +212,29 @@ export class QMWeaponPetTab {
     }
   }
 
-  /** The tab's fixed parts, made on first use. */
+  /**
+   * The tab's fixed parts, made on first use: the summon at the foot of the page, and above it a
+   * scrolling column of the battle slots, the total bonus, the collection and its count.
+   */
   private build(): Node | null {
     if (this.body || !this.layer) return this.body;
-    const top = (this.layer.parent?.height ?? 1200) / 2;
+    const area = weaponTabArea(this.layer.parent?.height ?? 0);
     const body = QMKit.child(this.layer, { name: "petBody" });
     this.body = body;
+    const summon = area.bottom + SUMMON_H / 2;
+    buildEggButton(body, summon);
+    const viewTop = area.top;
+    const viewBottom = summon + SUMMON_H / 2 + 8;
+    const { content } = QMKitScroll.create(body, {
+      name: "petScroll",
+      content: "petCon",
+      y: (viewTop + viewBottom) / 2,
+      width: PET_PAGE_W,
+      height: viewTop - viewBottom,
+    });
+    this.column = content;
     const heading = (name: string, text: string, y: number): void => {
-      QMKit.label(body, {
+      QMKit.label(content, {
         name,
         text,
         y,
@@ -216,35 +244,43 @@ export class QMWeaponPetTab {
         localised: true,
       });
     };
-    heading("slotsTitle", "灵兽上阵", top - 96);
+    heading("slotsTitle", "灵兽上阵", -26);
     const slots = QMDataMgr.getInstance().QMgetAllPetBattleNumCfg() ?? [];
     slots.forEach((_, i) => {
-      buildPetSlot(body, `slot${i}`, (i - (slots.length - 1) / 2) * 176, top - 210);
+      buildPetSlot(content, `slot${i}`, (i - (slots.length - 1) / 2) * (SLOT_W + 14), -164);
     });
-    heading("bonusTitle", "灵兽总加成", top - 330);
-    QMKit.label(body, {
+    heading("bonusTitle", "灵兽总加成", -304);
+    QMKit.label(content, {
       name: "bonus",
       text: "",
-      y: top - 384,
+      y: -354,
       size: QMTheme.fontSize.small,
       width: 640,
       overflow: Label.Overflow.RESIZE_HEIGHT,
       color: P.parchment,
     });
-    QMKit.label(body, { name: "count", text: "", y: -262, size: QMTheme.fontSize.small, color: P.mist });
-    buildEggButton(body, -356);
+    QMKit.label(content, { name: "count", text: "", size: QMTheme.fontSize.small, color: P.mist });
     return body;
   }
 
-  private cardAt(body: Node, i: number): Node {
+  /** Below the last line of the collection: the count, and the column's full height. */
+  private placeCount(shown: number): void {
+    const content = this.column;
+    if (!content) return;
+    const lines = Math.max(1, Math.ceil(shown / PET_CARDS_PER_LINE));
+    const y = COLLECTION_TOP - lines * (PET_CARD_H + PET_LINE_GAP) - 14;
+    content.getChildByName("count")?.setPosition(0, y);
+    content.setContentSize(content.width, 30 - y);
+  }
+
+  private cardAt(i: number): Node {
     let card = this.cards[i];
     if (!card) {
-      const top = (this.layer?.parent?.height ?? 1200) / 2;
-      card = buildPetCard(body, `pet${i}`);
+      card = buildPetCard(this.column as Node, `pet${i}`);
       const line = Math.floor(i / PET_CARDS_PER_LINE);
       card.setPosition(
         ((i % PET_CARDS_PER_LINE) - (PET_CARDS_PER_LINE - 1) / 2) * (PET_CARD_W + 8),
-        top - 530 - line * (PET_CARD_H + 14),
+        COLLECTION_TOP - PET_CARD_H / 2 - line * (PET_CARD_H + PET_LINE_GAP),
       );
       this.cards[i] = card;
     }
@@ -253,13 +289,13 @@ export class QMWeaponPetTab {
   }
 
   /** Each battle slot: locked with its condition, holding its pet's card, or free with the plus. */
-  private fillSlots(body: Node): void {
+  private fillSlots(column: Node): void {
     const s = this.screen;
     const pets = s.player.QMgetPetRecord();
     const open = pets.QMgetpetUpNum() ?? 0;
     const rows = QMDataMgr.getInstance().QMgetAllPetBattleNumCfg() ?? [];
     rows.forEach((row, i) => {
-      const slot = body.getChildByName(`slot${i}`);
+      const slot = column.getChildByName(`slot${i}`);
       if (!slot) return;
       const locked = Number(row.PetBattleNumCfg ?? i + 1) > open;
       const petId = locked ? null : pets.QMgetPetUpById(i);

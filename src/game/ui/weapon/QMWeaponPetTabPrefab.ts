@@ -17,10 +17,9 @@ export const PET_CARD_H = 210;
 export const PET_CARDS_PER_LINE = 4;
 const PICTURE = 104;
 const BAR_W = 128;
-const SLOT_W = 150;
-const SLOT_H = 176;
-/** An occupied slot shows the pet's card at this scale. */
-const SLOT_CARD_SCALE = 0.74;
+/** A battle slot holds a pet's card at full size, its frame a little around it. */
+export const SLOT_W = PET_CARD_W + 12;
+const SLOT_H = PET_CARD_H + 14;
 
 const shapes = new QMShapeFrames("petTab");
 
@@ -144,7 +143,7 @@ export function buildPetSlot(parent: Node, name: string, x: number, y: number): 
     overflow: Label.Overflow.SHRINK,
     color: P.mist,
   });
-  buildPetCard(slot, "petCard").setScale(SLOT_CARD_SCALE, SLOT_CARD_SCALE);
+  buildPetCard(slot, "petCard");
   return slot;
 }
 

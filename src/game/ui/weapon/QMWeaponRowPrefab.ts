@@ -9,6 +9,8 @@ const P = QMTheme.palette;
 const ROW_W = 660;
 export const WEAPON_ROW_H = 206;
 export const ENCHANT_MARKS = 6;
+/** From one ore of an advance's price to the next. */
+const COST_LINE = 34;
 
 /** A small red dot named "red" at the corner of a button; hidden until a screen lights it. */
 export function redDot(parent: Node, x: number, y: number): Node {
@@ -224,14 +226,19 @@ export function buildWeaponRow(parent: Node, index: number): Node {
     const caption = button.getChildByName("label")?.getComponent(Label);
     if (caption) caption.enableWrapText = false;
   }
-  const costs = QMKit.child(weapon, { name: "costs", x: right, y: -44 });
+  // The ores an advance asks for, one a line under its button: side by side they would reach
+  // over the enchant button and into each other's counts.
+  const costs = QMKit.child(weapon, { name: "costs", x: right, y: -40 });
   for (let k = 0; k < 3; k++) {
-    const c = QMKit.child(costs, { name: `c${k}`, x: (k - 0.5) * 84 });
-    QMKit.sprite(c, { name: "icon", frame: null, x: -24, width: 36, height: 36 });
+    const c = QMKit.child(costs, { name: `c${k}`, y: -k * COST_LINE });
+    QMKit.sprite(c, { name: "icon", frame: null, x: -44, width: 32, height: 32 });
     QMKit.label(c, {
       name: "num",
       text: "",
-      x: 18,
+      x: 30,
+      width: 100,
+      align: Label.HorizontalAlign.LEFT,
+      overflow: Label.Overflow.SHRINK,
       size: QMTheme.fontSize.small,
       bold: true,
       outline: P.ink,

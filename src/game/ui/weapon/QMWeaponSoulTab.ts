@@ -14,11 +14,13 @@ import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
 import { QMKitLoad } from "../kit/QMKitLoad";
+import { QMKitScroll } from "../kit/QMKitScroll";
 import { QMTheme } from "../kit/QMTheme";
 import { QMSpiritArt, QMSpiritBundle } from "./QMSpiritArt";
 import type { QMUIWeapon } from "./QMUIWeapon";
 import { SHORT_COLOR } from "./QMWeaponRow";
 import { redDot } from "./QMWeaponRowPrefab";
+import { weaponTabArea } from "./QMWeaponTabArea";
 
 type SpiritRow = CfgRowOf<"SwordSpiritCfg">;
 type LevelRow = CfgRowOf<"SpiritLevelCfg">;
@@ -31,8 +33,14 @@ export const MAX_SPIRIT_LEVEL = 10;
 /** The floor the locked spirits wait for. */
 const LOCKED_FLOOR = 1500;
 const ATTRIBUTE_ROWS = 5;
+const ATTRIBUTE_STEP = 34;
+/** A spirit's item in the list, and the distance from one item to the next. */
+const ITEM_W = 220;
+const ITEM_H = 150;
+const ITEM_STEP = 164;
 const ITEM_FIGURE = 104;
-const DETAIL_FIGURE = 200;
+const DETAIL_W = 420;
+const DETAIL_FIGURE = 150;
 
 /** A spirit's figure ("sp", loaded later) over its element's aura, `size` across. */
 function figure(parent: Node, kind: number, x: number, y: number, size: number): Node {
@@ -97,16 +105,32 @@ export class QMWeaponSoulTab {
 
   private build(): void {
     if (this.list || !this.layer) return;
-    const top = (this.layer.parent?.height ?? 1200) / 2;
-    this.list = QMKit.child(this.layer, { name: "soulCon", x: -236, y: top - 170 });
+    const area = weaponTabArea(this.layer.parent?.height ?? 0);
+    // The spirits down the left scroll when they are taller than the page.
+    const count = spiritRows().length;
+    const { content } = QMKitScroll.create(this.layer, {
+      name: "soulView",
+      content: "soulCon",
+      x: -236,
+      y: (area.top + area.bottom) / 2,
+      width: ITEM_W + 16,
+      height: area.height,
+    });
+    content.setContentSize(ITEM_W + 16, Math.max(area.height, count * ITEM_STEP));
+    this.list = content;
     spiritRows().forEach((spirit, i) => {
-      const item = QMKit.sprite(this.list as Node, {
+      const item = QMKit.sprite(content, {
         name: `soul${i}`,
-        frame: QMKitArt.pill(220, 150),
-        y: -i * 166,
+        frame: QMKitArt.pill(ITEM_W, ITEM_H),
+        y: -ITEM_STEP / 2 - i * ITEM_STEP,
       }).node;
-      item.setContentSize(220, 150);
-      QMKit.sprite(item, { name: "choose", frame: QMKitArt.itemFrame(150, P.gold), width: 226, height: 156 });
+      item.setContentSize(ITEM_W, ITEM_H);
+      QMKit.sprite(item, {
+        name: "choose",
+        frame: QMKitArt.itemFrame(ITEM_H, P.gold),
+        width: ITEM_W + 6,
+        height: ITEM_H + 6,
+      });
       figure(item, Number(spirit.SwordSpiritID), -58, 0, ITEM_FIGURE);
       QMKit.label(item, {
         name: "name",
@@ -130,50 +154,58 @@ export class QMWeaponSoulTab {
         name: "lock",
         text: "未开放",
         x: 50,
-        y: -52,
+        y: -50,
+        width: 112,
+        overflow: Label.Overflow.SHRINK,
         size: QMTheme.fontSize.small - 4,
         color: P.mist,
         localised: true,
       });
       redDot(item, 96, 60);
     });
+    // The detail fills the page's height: its parts from the top, the reforge button at the foot.
+    const height = area.height;
     const d = QMKit.sprite(this.layer, {
       name: "detail",
-      frame: QMKitArt.panel(420, 860),
+      frame: QMKitArt.panel(DETAIL_W, height),
       x: 122,
-      y: top - 540,
+      y: (area.top + area.bottom) / 2,
     }).node;
     this.detail = d;
+    const top = height / 2;
     QMKit.label(d, {
       name: "title",
       text: "",
-      y: 384,
+      y: top - 36,
+      width: DETAIL_W - 40,
+      overflow: Label.Overflow.SHRINK,
       size: QMTheme.fontSize.heading,
       bold: true,
       color: P.goldLight,
       outline: P.ink,
     });
-    const picture = QMKit.child(d, { name: "picture", y: 262 });
+    const picture = QMKit.child(d, { name: "picture", y: top - 140 });
     spiritRows().forEach((spirit, i) => {
       figure(picture, Number(spirit.SwordSpiritID), 0, 0, DETAIL_FIGURE).name = `spirit${i}`;
     });
     QMKit.label(d, {
       name: "desc",
       text: "",
-      y: 140,
+      y: top - 250,
       size: QMTheme.fontSize.small,
-      width: 360,
+      width: DETAIL_W - 60,
       overflow: Label.Overflow.RESIZE_HEIGHT,
       color: P.parchment,
     });
-    const cost = QMKit.child(d, { name: "cost", y: 72 });
+    const cost = QMKit.child(d, { name: "cost", y: top - 316 });
     QMKit.sprite(cost, { name: "stone", frame: null, x: -70, width: 56, height: 56 });
     QMKit.label(cost, { name: "have", text: "", x: 0, size: QMTheme.fontSize.body, bold: true });
     QMKit.label(cost, { name: "need", text: "", x: 70, size: QMTheme.fontSize.body, color: P.mist });
+    const action = top - 386;
     QMKit.label(d, {
       name: "max",
       text: "已满级",
-      y: -6,
+      y: action,
       size: QMTheme.fontSize.body,
       bold: true,
       color: P.gold,
@@ -183,24 +215,37 @@ export class QMWeaponSoulTab {
       name: "btn",
       text: "进阶",
       style: "gold",
-      y: -6,
+      y: action,
       width: 220,
       height: 80,
     });
     QMKit.sprite(btn, { name: "grey", frame: QMKitArt.pill(220, 80) }).node.opacity = 150;
-    QMKit.label(d, { name: "lockLabel", text: "", y: -70, size: QMTheme.fontSize.small, color: P.mist });
-    const attrs = QMKit.child(d, { name: "attrs", y: -116 });
+    QMKit.label(d, {
+      name: "lockLabel",
+      text: "",
+      y: action - 56,
+      size: QMTheme.fontSize.small,
+      color: P.mist,
+    });
+    const attrs = QMKit.child(d, { name: "attrs", y: action - 92 });
     for (let j = 0; j < ATTRIBUTE_ROWS; j++) {
       QMKit.label(attrs, {
         name: `a${j}`,
         text: "",
-        y: -j * 50,
+        y: -j * ATTRIBUTE_STEP,
         size: QMTheme.fontSize.small,
-        width: 380,
+        width: DETAIL_W - 40,
         overflow: Label.Overflow.SHRINK,
       });
     }
-    QMKitButton.create(d, { name: "btnAttr", text: "洗练", style: "jade", y: -374, width: 200, height: 72 });
+    QMKitButton.create(d, {
+      name: "btnAttr",
+      text: "洗练",
+      style: "jade",
+      y: -top + 46,
+      width: 200,
+      height: 72,
+    });
   }
 
   private item(i: number): Node | null {

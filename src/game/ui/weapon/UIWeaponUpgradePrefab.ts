@@ -108,14 +108,14 @@ export function buildUIWeaponUpgrade(): Node {
     type: UIWeaponUpgrade,
     anim: UIAnimType.Pop,
     width: 660,
-    height: 900,
+    height: 880,
     title: "进阶队列",
   });
   ui.closeBtn = QMKit.sprite(panel, {
     name: "closeBtn",
     frame: QMKitArt.closeButton(72),
     x: 300,
-    y: 440,
+    y: 430,
   }).node;
   ui.list = QMKit.child(panel, { name: "list", y: 300 });
   ui.makeItem = buildItem;

@@ -85,14 +85,50 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe("choosing between the local and the cloud copy", () => {
-  const copy = (title: string, sft?: number): string =>
-    JSON.stringify(sft === undefined ? { a: title, b: 1 } : { a: title, b: 1, sft });
+  const copy = (title: string, sft?: number, sfc?: number): string =>
+    JSON.stringify({
+      a: title,
+      b: 1,
+      ...(sft === undefined ? {} : { sft }),
+      ...(sfc === undefined ? {} : { sfc }),
+    });
 
   it.each<[string, string | null, string | null, string]>([
     ["neither copy: new defaults", null, null, "fresh"],
-    // The local copy is written at every save, the upload at most every 5 s: in the same second the
-    // cloud copy can only be the older one.
-    ["equal save times keep the local copy", copy("local", 1000), copy("cloud", 1000), "local"],
+    [
+      "the same stamp is the same save: the cloud copy is kept",
+      copy("local", 1000, 3),
+      copy("cloud", 1000, 3),
+      "cloud",
+    ],
+    [
+      "a later change of the same second wins locally",
+      copy("local", 1000, 4),
+      copy("cloud", 1000, 3),
+      "local",
+    ],
+    [
+      "a later change of the same second wins in the cloud",
+      copy("local", 1000, 2),
+      copy("cloud", 1000, 3),
+      "cloud",
+    ],
+    ["a later second beats more changes", copy("local", 1001, 1), copy("cloud", 1000, 9), "local"],
+    // Copies stored before changes were counted say only the second; the upload of that second may
+    // have left before the last local change, so the local copy is kept.
+    [
+      "equal seconds without change numbers keep the local copy",
+      copy("local", 1000),
+      copy("cloud", 1000),
+      "local",
+    ],
+    [
+      "a counted change beats an uncounted copy of its second",
+      copy("local", 1000),
+      copy("cloud", 1000, 1),
+      "cloud",
+    ],
+    ["an unreadable change number counts as none", copy("local", 1000), copy("cloud", 1000, -2), "local"],
     ["a strictly newer local copy wins", copy("local", 1001), copy("cloud", 1000), "local"],
     ["a newer cloud copy wins", copy("local", 1000), copy("cloud", 1001), "cloud"],
     ["a cloud copy without a save time is older", copy("local", 1001), copy("cloud"), "local"],
@@ -229,8 +265,32 @@ describe("saving and uploading", () => {
     QMTimeUtils.curTime = T0 + 0.6;
     note.bump();
 
-    expect(stored(game.host, KEY)).toEqual({ a: "fresh", b: 2, sft: T0 + 1 });
+    expect(stored(game.host, KEY)).toEqual({ a: "fresh", b: 2, sft: T0 + 1, sfc: 1 });
     expect(game.host.storage.getItem(KEY)).not.toContain("title");
+  });
+
+  it("numbers the changes within a second, from 1 again in the next, and leaves a save without a change as it is", () => {
+    const note = new NoteData();
+    note.bump();
+    note.bump();
+    expect(stored(game.host, KEY)).toMatchObject({ b: 2, sft: T0, sfc: 3 }); // the load's save is the first
+    note.QMsaveData();
+    expect(stored(game.host, KEY)).toMatchObject({ sfc: 3 });
+    play(1);
+    note.bump();
+    expect(stored(game.host, KEY)).toMatchObject({ b: 3, sft: T0 + 1, sfc: 1 });
+  });
+
+  it("on the next start keeps the local copy of a change made after the upload in the same second", () => {
+    QMServices.provide(QMServiceKeys.cloudSave, cloud);
+    const note = new NoteData();
+    note.QMgetData(); // uploads at once; the next change of this second waits for the interval
+    note.bump();
+    const uploaded = JSON.stringify(cloud.uploads.at(-1)!.body);
+    expect(JSON.parse(uploaded)).toMatchObject({ b: 0 });
+
+    cloud.copies.set(KEY, uploaded);
+    expect(new NoteData().QMgetData().count).toBe(1);
   });
 
   it("uploads at once, then at most once per 5 s: a save 2 s later goes on the first tick 5 s after", () => {
@@ -249,7 +309,7 @@ describe("saving and uploading", () => {
 
     expect(cloud.uploads).toHaveLength(2);
     // The deferred upload carries the data as it stands, with the save time of the last save.
-    expect(cloud.uploads[1]!.body).toEqual({ a: "fresh", b: 2, sft: T0 + 4 });
+    expect(cloud.uploads[1]!.body).toEqual({ a: "fresh", b: 2, sft: T0 + 4, sfc: 1 });
     expect(note.QMisneedSave).toBe(false);
     play(10);
     expect(cloud.uploads).toHaveLength(2);
@@ -392,7 +452,7 @@ describe("saves that change nothing", () => {
     play(10);
     note.QMsaveData();
     expect([countWrites(), cloud.uploads.length]).toEqual([1, open ? 1 : 0]);
-    expect(stored(game.host, KEY)).toEqual({ a: "kept", b: 3, sft: T0 });
+    expect(stored(game.host, KEY)).toEqual({ a: "kept", b: 3, sft: T0, sfc: 1 });
   });
 
   it("write and send a change, which keeps the save time of the change", () => {
@@ -407,8 +467,8 @@ describe("saves that change nothing", () => {
 
     expect(countWrites()).toBe(2);
     expect(cloud.uploads.map((u) => u.body)).toEqual([
-      { a: "fresh", b: 0, sft: T0 },
-      { a: "fresh", b: 1, sft: T0 + 6 },
+      { a: "fresh", b: 0, sft: T0, sfc: 1 },
+      { a: "fresh", b: 1, sft: T0 + 6, sfc: 1 },
     ]);
   });
 
@@ -423,7 +483,7 @@ describe("saves that change nothing", () => {
     note.QMsaveData();
 
     expect(countWrites()).toBe(2);
-    expect(cloud.uploads.map((u) => u.body)).toEqual([{ a: "fresh", b: 1, sft: T0 }]);
+    expect(cloud.uploads.map((u) => u.body)).toEqual([{ a: "fresh", b: 1, sft: T0, sfc: 2 }]);
   });
 
   it("writes again what storage lost to a clear or refused", () => {

@@ -51,6 +51,7 @@ describe("artifacts", () => {
       isFirstUnLock: false,
       useRouleauCount: 0,
       sft: expect.any(Number),
+      sfc: expect.any(Number),
     });
     artifacts.addUseRouleauCount(2);
     artifacts.setUseRouleauCount(0);

@@ -78,18 +78,18 @@ describe("meeting and favour", () => {
     expect(soulRecalcs).toBe(2);
   });
 
-  it("favour worth the next two levels raises the level by two and leaves nothing over", () => {
+  it("favour worth the next two levels and a little more raises two levels and keeps the rest", () => {
     const friend = game.player.loaded("friend");
     friend.QMaddfriendLevel(LIN);
     const needs = [1, 2].map((id) => Number(QMDataMgr.getInstance().QMgetFavorabilityCfgById(id)!.LikeNeed));
-    friend.QMaddfriendLike(LIN, needs[0]! + needs[1]!);
+    friend.QMaddfriendLike(LIN, needs[0]! + needs[1]! + 7);
 
-    expect(friend.QMgetfriendLevelArrById(LIN)).toMatchObject({ level: 2, likeNum: 0 });
+    expect(friend.QMgetfriendLevelArrById(LIN)).toMatchObject({ level: 2, likeNum: 7 });
     expect(game.player.later.tracked).toEqual([
       [60, LIN, 1],
       [60, LIN, 2],
     ]);
-    expect(stored(game.host, KEY)?.a).toMatchObject([{ level: 2, likeNum: 0 }]);
+    expect(stored(game.host, KEY)?.a).toMatchObject([{ level: 2, likeNum: 7 }]);
   });
 
   it("favour for a companion not met yet creates its entry with the day's talks", () => {
@@ -147,28 +147,43 @@ describe("daily counters and dual cultivation", () => {
 });
 
 describe("pouch refill", () => {
-  it("refills only the first companion whose slots wait, with ready slots", () => {
-    const waiting = { pouchIds: [1, 2, 3, 4], pouchTimes: [-2, 900, -1, -2] };
+  it("refills the companion asked for, only its waiting slots, whichever entry comes first", () => {
     const friend = loadStored({
       a: [
-        { friendId: LIN, ...waiting },
-        { friendId: SU, pouchIds: [5, 6, 7, 8], pouchTimes: [-2, -2, -2, -2] },
+        { friendId: LIN, pouchIds: [1, 2, 3, 4], pouchTimes: [-2, 900, -1, -2] },
+        { friendId: SU, pouchIds: [5, 6, 7, 8], pouchTimes: [-2, 0, -2, -1] },
       ],
     });
-    expect(friend.refreshPouch()).toBe(true);
+    expect(friend.refreshPouch(SU)).toBe(true);
     const [first, second] = friend.QMgetfriendLevelArr();
+    expect(first!.pouchTimes).toEqual([-2, 900, -1, -2]);
+    expect(first!.pouchIds).toEqual([1, 2, 3, 4]);
+    expect(second!.pouchTimes).toEqual([-1, 0, -1, -1]);
+    expect(second!.pouchIds[1]).toBe(6);
+    expect(friend.refreshPouch(LIN)).toBe(true);
     expect(first!.pouchTimes).toEqual([-1, 900, -1, -1]);
     expect(first!.pouchIds[1]).toBe(2);
-    expect(second!.pouchTimes).toEqual([-2, -2, -2, -2]);
-    expect(second!.pouchIds).toEqual([5, 6, 7, 8]);
   });
 
-  it("has nothing to refill without waiting slots or without expeditions to draw", () => {
+  it("has nothing to refill without waiting slots, without the companion or without expeditions to draw", () => {
     const friend = loadStored({ a: [{ friendId: LIN, pouchIds: [1, 2, 3, 4], pouchTimes: [5, 5, 5, 5] }] });
-    expect(friend.refreshPouch()).toBe(false);
+    expect(friend.refreshPouch(LIN)).toBe(false);
+    expect(friend.refreshPouch(SU)).toBe(false);
     QMDataMgr.getInstance().QMdata!.AFKFriendCfg = [];
     friend.QMsetPouchTimeAt(LIN, -2, 0);
-    expect(friend.refreshPouch(true)).toBe(false);
+    expect(friend.refreshPouch(LIN, true)).toBe(false);
     expect(friend.QMgetPouchTimes(LIN)).toEqual([-2, 5, 5, 5]);
+  });
+});
+
+describe("talks by companion", () => {
+  it("uses the talks of the companion tapped, wherever the table lists it", () => {
+    // Met in the other order than the table's: the second entry is the table's first companion.
+    const friend = loadStored({ a: [{ friendId: SU }, { friendId: LIN }], b: [0, 2] });
+    expect(friend.QMuseFriendTalkOf(LIN)).toBe(true);
+    expect(friend.QMgetFriendTalkList()).toEqual([0, 1]);
+    expect(friend.QMuseFriendTalkOf(SU)).toBe(false);
+    expect(friend.QMuseFriendTalkOf(905)).toBe(false);
+    expect(friend.QMgetFriendTalkList()).toEqual([0, 1]);
   });
 });

@@ -226,6 +226,21 @@ describe("the daily reset", () => {
     expect(Number(game.mgr.QMgetUserData().getArenaNum())).toBe(tickets);
   });
 
+  it("redraws the waiting pouches of every companion, each its own, and keeps the running ones", () => {
+    const game = firstStartAt(at(11, 14));
+    const friends = game.mgr.QMgetFriendData();
+    friends.QMaddfriendLevel(901);
+    friends.QMaddfriendLevel(902);
+    friends.QMsetPouchTimeAt(901, -2, 0);
+    friends.QMsetPouchTimeAt(901, 900, 1);
+    friends.QMsetPouchTimeAt(902, -2, 2);
+    const draws = vi.spyOn(friends, "refreshPouch");
+    game.mgr.QMgetSignData().QMresetDailyData();
+    expect(draws.mock.calls.map(([id]) => id)).toEqual([901, 902]);
+    expect(friends.QMgetPouchTimes(901)).toEqual([-1, 900, -1, -1]);
+    expect(friends.QMgetPouchTimes(902)).toEqual([-1, -1, -1, -1]);
+  });
+
   it("clears today's fish count once fishing has joined", () => {
     const game = firstStartAt(at(11, 14));
     const fish: number[] = [];

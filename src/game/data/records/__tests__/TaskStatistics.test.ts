@@ -90,6 +90,25 @@ describe("task statistics", () => {
     expect(tasks.QMgetTaskinfo()?.progress).toBe(kills);
   });
 
+  it.each([
+    [1, 1],
+    [20, 1],
+    [21, 2],
+    [50, 2],
+    [51, 3],
+    [300, 5],
+    [301, 6],
+    [900, 7],
+    [901, 8],
+    [1200, 8],
+    [1201, null],
+  ])("puts main level %i in level band %s", (level, band) => {
+    const game = started();
+    // Stored as a save holds it: the level table of this build ends before the last bands.
+    game.mgr.QMgetLevelData().QMgetData().nowLevel = level;
+    expect(TaskStatistics.getInstance().getLevelToId()).toBe(band);
+  });
+
   it("moves a stone task with every addition to the stone store", () => {
     const game = started();
     const tasks = game.mgr.QMgetTaskData();

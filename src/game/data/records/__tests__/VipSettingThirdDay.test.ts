@@ -32,7 +32,7 @@ function vipGame(group: string, topUps = [0, 6, 30, 98]): PlayerGame {
 describe("VIP", () => {
   it("starts at level 0 without perks", () => {
     const vip = loadedPlayers().mgr.getVipData();
-    const { sft: _saved, ...fields } = vip.QMgetData() as unknown as Record<string, number>;
+    const { sft: _saved, sfc: _change, ...fields } = vip.QMgetData() as unknown as Record<string, number>;
     expect(Object.keys(fields)).toHaveLength(12);
     expect(new Set(Object.values(fields))).toEqual(new Set([0]));
   });

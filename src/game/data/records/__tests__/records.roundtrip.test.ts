@@ -80,7 +80,7 @@ const CHANGES: { [K in RecordName]: (p: TestPlayer) => void } = {
   },
 };
 
-/** The keys of each record's stored text: short keys, the fields stored under their own names, "sft". */
+/** The keys of each record's stored text: short keys, the fields stored under their own names, the stamp. */
 const STORED_KEYS: Record<RecordName, string[]> = {
   user: [
     ...["a", "b", "c", "d", "e", "f", "g", "h", "i", "j", "k", "l", "m", "n", "o", "p", "q", "r", "s", "t"],
@@ -109,7 +109,7 @@ describe("save, a new run, load", () => {
     // Holes of a list (a dungeon never played) are stored as null, as JSON writes them.
     const before = JSON.parse(JSON.stringify(record.QMgetData())) as unknown;
     const text = stored(game.host, record.QMgameKey);
-    expect(Object.keys(text ?? {}).sort()).toEqual([...STORED_KEYS[name]].sort());
+    expect(Object.keys(text ?? {}).sort()).toEqual([...STORED_KEYS[name], "sfc"].sort());
 
     const again = game.restart().loaded(name);
 

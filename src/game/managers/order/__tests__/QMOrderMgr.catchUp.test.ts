@@ -93,6 +93,22 @@ describe("the offline earnings at start", () => {
     expect(onHook.QMgetOnHookTime()).toBe(HOUR);
     expect(Number(onHook.QMgetgold())).toBeGreaterThan(0);
   });
+
+  it.each<[number, number]>([
+    [10, 0],
+    [11, 2 * HOUR],
+  ])("the on-hook groups, two hours away at level %i: no popup, %i s of on-hook time", (level, credited) => {
+    // The on-hook rewards open above level 10; the time away before that earns nothing.
+    QMGlobal.QMonHookOpen = true;
+    const onHook = world.mgr.QMgetOnHookData();
+    onHook.QMsetOnHookTime(0);
+    onHook.QMsetonHookLevel(10 * Math.floor((level - 1) / 10));
+    awayFor(2 * HOUR, level);
+    world.timers.QMinit();
+    expect(offlinePopups(world)).toEqual([]);
+    expect(onHook.QMgetOnHookTime()).toBe(credited);
+    expect(Number(onHook.QMgetgold()) > 0).toBe(credited > 0);
+  });
 });
 
 describe("earnings owed survive a quit and are paid once", () => {
@@ -399,6 +415,31 @@ describe("online, pouches, scrolls and the crusade", () => {
     play(1);
     expect(friend.QMgetPouchTimes(901)?.[0]).toBe(0);
     expect(pouches).toEqual([[true, false]]);
+  });
+
+  it("a pouch that ends while the game is closed is done at the start, and the red dots hear of it", () => {
+    const friend = world.mgr.QMgetFriendData();
+    friend.QMaddfriendLevel(901);
+    friend.QMsetPouchTimeAt(901, 600, 2);
+    const reds = world.heard(QMEventName.QMinitRed);
+    awayFor(HOUR);
+    world.timers.QMinit();
+    expect(friend.QMgetPouchTimes(901)).toEqual([-1, -1, 0, -1]);
+    expect(reds.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ["without the on-hook mode", "A", 500],
+    ["with the on-hook mode", "B", 440],
+  ])("a story chapter under way counts on after a restart %s", (_case, group, afterMinute) => {
+    world = startTimers(group);
+    world.mgr.QMgetPlotData().QMsetlimitTime(500);
+    // Only the on-hook groups take the time away off; every group counts on from the start.
+    awayFor(60);
+    world.timers.QMinit();
+    expect(world.mgr.QMgetPlotData().QMgetlimitTime()).toBe(afterMinute);
+    play(3);
+    expect(world.mgr.QMgetPlotData().QMgetlimitTime()).toBe(afterMinute - 3);
   });
 
   it("two starts of the dual cultivation run one countdown", () => {

@@ -34,6 +34,7 @@ afterAll(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   server.servers.script.clear();
+  server.aheadMs = 0;
 });
 
 let ids = 0;
@@ -103,22 +104,30 @@ describe("logging in", () => {
     const first = freshDevice();
     await boot(first, server.url);
     await play(first, 7);
-    const bound = await new Promise<boolean>((done) =>
-      ServerdataMgr.bindThirdOpenId(phone, (ok) => done(ok)),
-    );
-    expect(bound).toBe(true);
+    const bind = (smsCode: string) =>
+      new Promise<boolean>((done) => ServerdataMgr.bindThirdOpenId(phone, smsCode, (ok) => done(ok)));
+    await new Promise<boolean>((done) => ServerdataMgr.sendPhoneCode(phone, done));
+    const bindCode = server.servers.phoneInbox.last(phone) ?? "";
+    expect(await bind(bindCode === "000000" ? "000001" : "000000")).toBe(false);
+    expect(await bind(bindCode)).toBe(true);
+    server.aheadMs += 61_000;
 
     const second = freshDevice();
     await boot(second, server.url);
     expect(second.note?.count).toBe(0);
     // The phone number alone opens nothing.
-    const noCode = await new Promise<boolean>((done) => ServerdataMgr.recoverByPhone(phone, "000000", done));
-    expect(noCode).toBe(false);
+    const recover = (smsCode: string) =>
+      new Promise<[boolean, number]>((done) =>
+        ServerdataMgr.recoverByPhone(phone, smsCode, (ok, code) => done([ok, code])),
+      );
+    expect(await recover("000000")).toEqual([false, -2]);
+    // A wrong code leaves the device's own save as it was: it goes on uploading.
+    expect(ServerdataMgr.getNeedSaveServer()).toBe(true);
+    expect(second.modals).toEqual([]);
     await new Promise<boolean>((done) => ServerdataMgr.sendPhoneCode(phone, done));
     const code = server.servers.phoneInbox.last(phone) ?? "";
     expect(code).toMatch(/^\d{6}$/);
-    const took = await new Promise<boolean>((done) => ServerdataMgr.recoverByPhone(phone, code, done));
-    expect(took).toBe(true);
+    expect(await recover(code)).toEqual([true, 0]);
     expect(second.host.restarts).toBe(1);
 
     // After the restart the second device logs in by phone with its new token and has the save.

@@ -108,12 +108,15 @@ export function serverHandle() {
     servers: undefined as unknown as RunningServers,
     dataDir: "",
     port: 0,
+    /** How far the server's clock runs ahead of the world's (a phone takes one code a minute). */
+    aheadMs: 0,
     get url(): string {
       return `http://127.0.0.1:${handle.port}`;
     },
     async start(): Promise<void> {
       handle.dataDir ||= await mkdtemp(join(tmpdir(), "qm-saves-"));
-      handle.servers = await startServers({ port: handle.port, dataDir: handle.dataDir });
+      const now = () => Date.now() + handle.aheadMs;
+      handle.servers = await startServers({ port: handle.port, dataDir: handle.dataDir, now });
       handle.port = Number(new URL(handle.servers.url).port);
     },
     async stop(): Promise<void> {

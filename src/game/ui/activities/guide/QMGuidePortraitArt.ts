@@ -14,7 +14,8 @@ const PORTRAIT_H = 470;
 /** The three people of the story scenes. */
 export type PortraitName = "senior" | "wounded" | "hero";
 
-interface Look {
+/** What a drawn figure looks like: its colours, its hair and what it wears in it. */
+export interface PortraitLook {
   hair: number;
   robe: readonly [dark: number, light: number];
   inner: number;
@@ -25,7 +26,13 @@ interface Look {
   lips: number;
   /** Skin tone; the wounded girl is paler. */
   skin: number;
+  /** A young man's face and build, with a sword on his back. */
+  male: boolean;
+  /** A bun with a pin and blossoms, a headband, or a crown on the top knot. */
+  accessory: "bun" | "band" | "crown";
 }
+
+type Look = PortraitLook;
 
 const LOOKS: Record<PortraitName, Look> = {
   // Su Qingying: rose robes, a bun with a jade pin and a peach blossom.
@@ -38,6 +45,8 @@ const LOOKS: Record<PortraitName, Look> = {
     eyes: 0x3a2a4a,
     lips: 0xd8607a,
     skin: 0xfde3cf,
+    male: false,
+    accessory: "bun",
   },
   // Lin Ruoxue: white and ice-blue robes, long loose hair under a white headband.
   wounded: {
@@ -49,6 +58,8 @@ const LOOKS: Record<PortraitName, Look> = {
     eyes: 0x27365c,
     lips: 0xc97a8a,
     skin: 0xfbe8dc,
+    male: false,
+    accessory: "band",
   },
   // The player: the jade robe of the home screen's figure, a gold crown on the top knot.
   hero: {
@@ -60,6 +71,8 @@ const LOOKS: Record<PortraitName, Look> = {
     eyes: 0x1f1a2e,
     lips: 0xc2706a,
     skin: 0xf9dcc4,
+    male: true,
+    accessory: "crown",
   },
 };
 
@@ -90,8 +103,8 @@ function backHair(p: PathBuilder, look: Look): void {
   p.polygon(mirrored(fall)).fill(look.hair);
 }
 
-function body(p: PathBuilder, look: Look, name: PortraitName): void {
-  if (name === "hero") {
+function body(p: PathBuilder, look: Look): void {
+  if (look.male) {
     // The sword rides on his back, its hilt over the left shoulder.
     p.polygon([60, 250, 74, 262, 150, 150, 136, 138]).fill(0xdfe7f2);
     p.roundRect(44, 252, 44, 12, 4).fill(P.goldDeep);
@@ -118,12 +131,13 @@ function body(p: PathBuilder, look: Look, name: PortraitName): void {
   p.moveTo(280, 150).quadraticCurveTo(270, 100, 274, 20).stroke(dark, 3, 0.6);
 }
 
-function face(p: PathBuilder, look: Look, name: PortraitName): void {
+function face(p: PathBuilder, look: Look): void {
+  const male = look.male;
   p.roundRect(CX - 20, 212, 40, 50, 14).fill(look.skin);
   p.roundRect(CX - 20, 212, 40, 14, 6).fill(0xd9a98e, 0.45);
   p.ellipse(CX - 62, 320, 10, 16).fill(look.skin);
   p.ellipse(CX + 62, 320, 10, 16).fill(look.skin);
-  const chin = name === "hero" ? 250 : 254;
+  const chin = male ? 250 : 254;
   outlined(
     p,
     (q) =>
@@ -136,7 +150,7 @@ function face(p: PathBuilder, look: Look, name: PortraitName): void {
         .close(),
     (q) => q.fill(look.skin),
   );
-  const eyeRy = name === "hero" ? 7 : 11;
+  const eyeRy = male ? 7 : 11;
   for (const side of [-1, 1]) {
     const x = CX + side * 25;
     p.ellipse(x, 318, 10, eyeRy).fill(look.eyes);
@@ -152,7 +166,7 @@ function face(p: PathBuilder, look: Look, name: PortraitName): void {
       x - 12,
       326 + eyeRy - 4,
     ]).fill(look.hair);
-    const browTilt = name === "hero" ? 6 : 2;
+    const browTilt = male ? 6 : 2;
     p.polygon([
       x - side * 14,
       346 - browTilt,
@@ -163,32 +177,30 @@ function face(p: PathBuilder, look: Look, name: PortraitName): void {
       x - side * 14,
       350 - browTilt,
     ]).fill(look.hair, 0.9);
-    if (name !== "hero") p.circle(x + side * 8, 298, 10).fill(0xff8aa0, 0.28);
+    if (!male) p.circle(x + side * 8, 298, 10).fill(0xff8aa0, 0.28);
   }
   p.moveTo(CX - 2, 306)
     .lineTo(CX + 2, 294)
     .stroke(0xd9a98e, 2, 0.8);
-  p.ellipse(CX, 278, name === "hero" ? 9 : 7, 3).fill(look.lips);
+  p.ellipse(CX, 278, male ? 9 : 7, 3).fill(look.lips);
 }
 
-function frontHair(p: PathBuilder, look: Look, name: PortraitName): void {
+function frontHair(p: PathBuilder, look: Look): void {
   // The crown of the head with its fringe.
-  const fringe =
-    name === "hero"
-      ? [236, 344, 226, 356, 210, 350, 190, 362, 168, 352, 146, 362, 128, 350, 112, 358, 104, 340]
-      : [236, 340, 224, 354, 208, 338, 190, 358, 170, 336, 150, 358, 132, 340, 116, 354, 104, 338];
+  const fringe = look.male
+    ? [236, 344, 226, 356, 210, 350, 190, 362, 168, 352, 146, 362, 128, 350, 112, 358, 104, 340]
+    : [236, 340, 224, 354, 208, 338, 190, 358, 170, 336, 150, 358, 132, 340, 116, 354, 104, 338];
   p.moveTo(102, 338).bezierCurveTo(96, 428, 244, 428, 238, 338);
   for (let i = 0; i < fringe.length; i += 2) p.lineTo(fringe[i]!, fringe[i + 1]!);
   p.close().fill(look.hair);
   // Locks in front of the ears.
-  const lock =
-    name === "hero" ? [104, 350, 98, 300, 110, 288, 114, 340] : [104, 350, 92, 250, 108, 232, 118, 340];
+  const lock = look.male ? [104, 350, 98, 300, 110, 288, 114, 340] : [104, 350, 92, 250, 108, 232, 118, 340];
   p.polygon(lock).fill(look.hair);
   p.polygon(mirrored(lock)).fill(look.hair);
   // A sheen across the crown.
   p.moveTo(128, 398).quadraticCurveTo(170, 418, 212, 398).stroke(0xffffff, 4, 0.18);
 
-  if (name === "senior") {
+  if (look.accessory === "bun") {
     p.circle(CX, 424, 30).fill(look.hair);
     p.polygon([118, 420, 222, 440, 224, 434, 120, 414]).fill(P.gold);
     p.circle(224, 437, 7).fill(P.jade);
@@ -197,7 +209,7 @@ function frontHair(p: PathBuilder, look: Look, name: PortraitName): void {
       p.circle(118 + Math.cos(a) * 10, 404 + Math.sin(a) * 10, 8).fill(0xffb3c7);
     }
     p.circle(118, 404, 5).fill(P.gold);
-  } else if (name === "wounded") {
+  } else if (look.accessory === "band") {
     // A white headband, its ends trailing behind her head.
     p.roundRect(CX - 70, 392, 140, 10, 5).fill(0xffffff, 0.9);
     p.polygon([CX + 66, 398, CX + 104, 366, CX + 96, 356, CX + 62, 392]).fill(0xffffff, 0.85);
@@ -210,13 +222,12 @@ function frontHair(p: PathBuilder, look: Look, name: PortraitName): void {
   }
 }
 
-function drawPortrait(name: PortraitName): DrawCommand[] {
-  const look = LOOKS[name];
+function drawPortrait(look: Look): DrawCommand[] {
   const p = new PathBuilder();
   backHair(p, look);
-  body(p, look, name);
-  face(p, look, name);
-  frontHair(p, look, name);
+  body(p, look);
+  face(p, look);
+  frontHair(p, look);
   return p.commands;
 }
 
@@ -238,12 +249,29 @@ export class QMGuidePortraitArt {
   private static readonly frames = new Map<string, SpriteFrame>();
 
   static portrait(name: PortraitName): SpriteFrame {
-    return QMGuidePortraitArt.keep(`guide/portrait-${name}`, () => drawPortrait(name));
+    return QMGuidePortraitArt.keep(`guide/portrait-${name}`, () => drawPortrait(LOOKS[name]));
   }
 
   static shade(name: PortraitName): SpriteFrame {
-    return QMGuidePortraitArt.keep(`guide/portrait-${name}-shade`, () => shadeOf(drawPortrait(name)));
+    return QMGuidePortraitArt.keep(`guide/portrait-${name}-shade`, () => shadeOf(drawPortrait(LOOKS[name])));
   }
+
+  /** How a person of the story scenes looks, for pictures of the same people elsewhere. */
+  static look(name: PortraitName): PortraitLook {
+    return LOOKS[name];
+  }
+
+  /**
+   * The drawing of a figure of that look and its shade, for the art of other screens (the
+   * companions, the story chapters), which register them under their own names.
+   */
+  static commands(look: PortraitLook, shaded = false): DrawCommand[] {
+    const drawing = drawPortrait(look);
+    return shaded ? shadeOf(drawing) : drawing;
+  }
+
+  /** The size of a portrait drawing. */
+  static readonly size = { width: PORTRAIT_W, height: PORTRAIT_H } as const;
 
   private static keep(path: string, draw: () => DrawCommand[]): SpriteFrame {
     const kept = QMGuidePortraitArt.frames.get(path);

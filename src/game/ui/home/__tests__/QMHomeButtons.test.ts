@@ -4,6 +4,7 @@ import { advance } from "../../../../../tests/support/engine";
 import type { Node } from "../../../../engine/core";
 import { QMEventName } from "../../../config/QMEventName";
 import { QMUIID } from "../../../config/QMUIID";
+import type { PlayerGame } from "../../../data/player/__tests__/playerFixture";
 import { QMDataMgr } from "../../../data/tables/QMDataMgr";
 import { EventMgr } from "../../../managers/core/EventMgr";
 import { QMGlobal } from "../../../services/QMGlobal";
@@ -90,11 +91,14 @@ describe("the home screen's feature buttons", () => {
 });
 
 describe("the story entry", () => {
+  const inGroup = (group: string) => (game: PlayerGame) => {
+    game.mgr.QMgetTrackData().QMgetData().abName = group;
+  };
+
   it("follows the story chapter: it goes once the next chapter starts above the player's level", () => {
     const world = openHome({
       level: 30,
       before: (game) => {
-        QMGlobal.QMabExtraFeatures = true;
         const plot = game.mgr.QMgetPlotData();
         plot.QMaddplotId();
         plot.QMsetIsRead(true);
@@ -104,6 +108,52 @@ describe("the story entry", () => {
     expect(entry?.active).toBe(true);
     world.game.mgr.QMgetPlotData().QMaddplotId();
     expect(entry?.active).toBe(false);
+  });
+
+  it.each(["A", "B", "C", "D"])(
+    "stands for a player of group %s whose chapter has begun, so it can be come back to",
+    (group) => {
+      const world = openHome({ level: 20, before: inGroup(group) });
+      expect(world.home.storyBtn?.active).toBe(true);
+    },
+  );
+
+  it("stays away while the story does not run", () => {
+    const world = openHome({
+      level: 20,
+      before: () => {
+        QMGlobal.QMcanShowNew = false;
+      },
+    });
+    expect(world.home.storyBtn?.active).toBe(false);
+  });
+});
+
+describe("the companion button", () => {
+  const past = () => row(Param.companionScreenUnlockLevel) + 1;
+  const setUp = (group: string, healed: boolean) => (game: PlayerGame) => {
+    guideDone(game);
+    game.mgr.QMgetTrackData().QMgetData().abName = group;
+    if (healed) game.mgr.getPlotTaskData().jumpToStage(game.mgr.getPlotTaskData().getMaxStage() + 1);
+  };
+
+  it.each([
+    ["group A", "A", false, QMUIID.QMUIFriend],
+    ["group B before the healing is over", "B", false, QMUIID.UIPlotTask],
+    ["group B once every stage is healed", "B", true, QMUIID.FriendPouchScreen],
+  ])("opens for %s the screen of that road", (_, group, healed, uid) => {
+    const world = openHome({ level: past(), before: setUp(group, healed) });
+    tap(world.home.friendBtn);
+    expect(opens(world, uid)).toHaveLength(1);
+  });
+
+  it("keeps its level lock in every group", () => {
+    const world = openHome({ level: row(Param.companionScreenUnlockLevel), before: setUp("B", false) });
+    tap(world.home.friendBtn);
+    expect(
+      [QMUIID.QMUIFriend, QMUIID.UIPlotTask, QMUIID.FriendPouchScreen].flatMap((id) => opens(world, id)),
+    ).toEqual([]);
+    expect(String(tips(world)[0])).toContain(String(row(Param.companionScreenUnlockLevel)));
   });
 });
 

@@ -56,6 +56,9 @@ export function startScreens(options: HomeOptions = {}): ScreenWorld {
   const game = loadedPlayers("A");
   for (const sword of options.swords ?? []) game.mgr.QMgetWeaponData().QMaddEquip(sword);
   if (options.level) game.mgr.QMgetLevelData().QMsetNowLevel(options.level);
+  // The first story chapter's talk read, as a player past its start has it: else the home screen
+  // opens the chapter dialog over the buttons at its start. The story's tests say otherwise.
+  game.mgr.QMgetPlotData().QMsetIsRead(true);
   options.before?.(game);
   QMRandom.seed(5);
   resetScreenManagers();

@@ -57,9 +57,10 @@ function timeLabel(parent: Node, name: string, x: number, y: number): Label {
 export function buildHomeBuffs(root: Node, home: QMUIHome, x: number, y: number): void {
   const buff = home.buff;
   if (buff) {
-    boostIcon(buff, "auto", 30, 0, 16);
-    boostIcon(buff, "addGold", 30, -16, -10);
-    boostIcon(buff, "speedUpAttack", 30, 16, -10);
+    // Above the caption's band, which runs across the lower part of the button.
+    boostIcon(buff, "auto", 30, 0, 18);
+    boostIcon(buff, "addGold", 30, -16, -2);
+    boostIcon(buff, "speedUpAttack", 30, 16, -2);
   }
 
   const panel = QMKit.child(root, { name: "buffsRightdown", x, y });

@@ -12,7 +12,6 @@ import { QMRandom } from "../../../utils/QMRandom";
 import { settleUi, startUiWorld, tapNode, type UiWorld } from "../../__tests__/uiTestKit";
 import { preloadScreens } from "../../kit/registerScreen";
 import { type EggDraw, EggSummon } from "../EggSummon";
-import { levelBand } from "../QMUIOpenEgg";
 
 registerFeatures();
 // The screens' code arrives on first open; these tests open them frame by frame, so it is here first.
@@ -169,15 +168,6 @@ describe("the summon screen", () => {
     settleUi(2);
     expect(lottery().QMgetLotteryItemNum()).toBe(1);
     expect(world.root.getChildByName("QMUIPetAward")?.activeInHierarchy).toBe(true);
-  });
-
-  it.each([
-    [20, 1],
-    [21, 2],
-    [1200, 8],
-    [1201, null],
-  ])("tracks main level %i in band %s", (level, band) => {
-    expect(levelBand(level)).toBe(band);
   });
 });
 

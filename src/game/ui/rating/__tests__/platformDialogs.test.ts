@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { advance } from "../../../../../tests/support/engine";
 import { Director } from "../../../../engine/core";
+import { Button, TouchDispatcher } from "../../../../engine/input";
 import { Platform } from "../../../config/BasePlatform";
 import { PlatformSetting } from "../../../config/PlatformSetting";
 import { QMUIID } from "../../../config/QMUIID";
@@ -105,6 +106,16 @@ describe("the add-to-desktop popup", () => {
     expect(Director.instance.isPaused).toBe(false);
     answer(true); // a late answer changes nothing
     expect(Director.instance.isPaused).toBe(false);
+  });
+
+  it("closes on a tap on the backdrop beside the panel, which is no button lying under the top bar", () => {
+    const { world, popup } = openAddTable(Platform.GOOGLE);
+    expect(popup.bg?.getComponent(Button)).toBeNull();
+    const corner = popup.bg!.convertToWorldSpaceAR();
+    TouchDispatcher.instance.dispatch("start", 1, corner.x, 60);
+    TouchDispatcher.instance.dispatch("end", 1, corner.x, 60);
+    advance(0.6, 0.05);
+    expect(world.ui.QMgetUIById(QMUIID.QMUIAddTable)).toBeFalsy();
   });
 
   it("closes on cancel without asking for a shortcut", () => {

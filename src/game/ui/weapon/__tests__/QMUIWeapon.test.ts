@@ -242,6 +242,42 @@ describe("forging and advancing", () => {
     expect(weapons(w).isWeaponWorking(1)).toBe(false);
   });
 
+  it("an advance's ores lie one a line, clear of the enchant button and inside the row", () => {
+    // Two ores for the step after 4; one for the first advance.
+    const w = startWeaponWorld([41, 11]);
+    const screen = openWeapon(w);
+    for (const [index, ores] of [
+      [0, 2],
+      [1, 1],
+    ] as const) {
+      const row = screen.getRow(index)?.node;
+      const shown = [0, 1, 2].flatMap((k) => {
+        const cost = row?.getChildByPath(`weapon/costs/c${k}`);
+        return cost?.activeInHierarchy ? [cost] : [];
+      });
+      expect(shown).toHaveLength(ores);
+      const enchant = row?.getChildByPath("weapon/btnEnchant")?.getBoundingBoxToWorld();
+      const frame = row?.getBoundingBoxToWorld();
+      const parts = shown.flatMap((cost) =>
+        ["icon", "num"].map((name) => cost.getChildByName(name)?.getBoundingBoxToWorld()),
+      );
+      for (const part of parts) {
+        expect(part && enchant && part.intersects(enchant)).toBe(false);
+        const within =
+          !!part &&
+          !!frame &&
+          part.x >= frame.x &&
+          part.y >= frame.y &&
+          part.x + part.width <= frame.x + frame.width &&
+          part.y + part.height <= frame.y + frame.height;
+        expect(within).toBe(true);
+      }
+      for (let a = 0; a < parts.length; a++)
+        for (let b = a + 1; b < parts.length; b++)
+          if (Math.floor(a / 2) !== Math.floor(b / 2)) expect(parts[a]?.intersects(parts[b]!)).toBe(false);
+    }
+  });
+
   it("a step of 1200 s at a 10 % reduction shows 1080 s and runs 972 s", () => {
     const w = startWeaponWorld([11]);
     const step = cfg().QMgetSwordCfgByStep(1);

@@ -43,7 +43,9 @@ function petWorld(tokens = 0): { w: WeaponWorld; screen: QMUIWeapon } {
 }
 
 const body = (screen: QMUIWeapon) => screen.swordPetLayer?.getChildByName("petBody") ?? null;
-const card = (screen: QMUIWeapon, i: number) => body(screen)?.getChildByName(`pet${i}`) ?? null;
+/** The scrolling column of slots, bonus and cards. */
+const column = (screen: QMUIWeapon) => body(screen)?.getChildByPath("petScroll/petCon") ?? null;
+const card = (screen: QMUIWeapon, i: number) => column(screen)?.getChildByName(`pet${i}`) ?? null;
 const active = (node: Node | null | undefined, path: string) => node?.getChildByPath(path)?.active ?? false;
 const shownChildren = (node: Node | null | undefined, path: string) =>
   node
@@ -127,7 +129,7 @@ describe("the pet tab's cards", () => {
 describe("the pet tab's slots, totals and egg", () => {
   it("shows the deployed pet's card, the level a slot waits for and a bought slot's price", () => {
     const { screen } = petWorld();
-    const slot = (i: number) => body(screen)?.getChildByName(`slot${i}`);
+    const slot = (i: number) => column(screen)?.getChildByName(`slot${i}`);
     expect(active(slot(0), "petCard")).toBe(true);
     expect(textOf(slot(0), "petCard/level")).toBe("Lv.3");
     expect(active(slot(0), "addSp")).toBe(false);
@@ -140,7 +142,7 @@ describe("the pet tab's slots, totals and egg", () => {
     const { w, screen } = petWorld();
     w.game.mgr.QMgetPetData().takePetDown(7);
     screen.switchTab(QMWeaponTab.pet);
-    const slot = body(screen)?.getChildByName("slot0");
+    const slot = column(screen)?.getChildByName("slot0");
     expect([active(slot, "addSp"), active(slot, "petCard"), active(slot, "lockLabel")]).toEqual([
       true,
       false,
@@ -155,7 +157,7 @@ describe("the pet tab's slots, totals and egg", () => {
       .map(Number)
       .reduce((a, b) => a + b, 0);
     expect(combo).toBeGreaterThan(0);
-    expect(textOf(body(screen), "bonus")).toContain(`${screen.T("连击")}:${combo.toFixed(1)}%`);
+    expect(textOf(column(screen), "bonus")).toContain(`${screen.T("连击")}:${combo.toFixed(1)}%`);
   });
 
   it("writes attack without trailing zeros and the others with one decimal", () => {

@@ -114,7 +114,7 @@ describe("the spirit pictures", () => {
     screen.switchTab(QMWeaponTab.soul);
     settleUi(0.1);
     const spirits = cfg().QMgetAllSwordSpiritCfg() ?? [];
-    const list = screen.swordSoulLayer?.getChildByName("soulCon");
+    const list = screen.swordSoulLayer?.getChildByPath("soulView/soulCon");
     const figure = (node: Node | null | undefined) => node?.getChildByPath("figure/sp")?.getComponent(Sprite);
     const frames = spirits.map((_, i) => figure(list?.getChildByName(`soul${i}`))?.spriteFrame);
     expect(frames.every((f) => f?.source.kind === "icon")).toBe(true);

@@ -64,7 +64,21 @@ describe("a fresh ladder", () => {
     const before = JSON.stringify(arena.rank.getMemberAIData());
     const list = arena.rank.getCanChallengeMember();
     const saved = stored(arena.game.host, KEY) ?? {};
-    expect(Object.keys(saved).sort()).toEqual(["a", "b", "c", "d", "g", "h", "i", "m", "n", "o", "p", "sft"]);
+    expect(Object.keys(saved).sort()).toEqual([
+      "a",
+      "b",
+      "c",
+      "d",
+      "g",
+      "h",
+      "i",
+      "m",
+      "n",
+      "o",
+      "p",
+      "sfc",
+      "sft",
+    ]);
     arena.game.restart();
     const again = openLadder().rank;
     expect(JSON.stringify(again.getMemberAIData())).toBe(before);

@@ -186,6 +186,7 @@ describe("the waiting catch and the counters", () => {
       "i",
       "j",
       "o",
+      "sfc",
       "sft",
     ]);
   });

@@ -1,0 +1,89 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { advance } from "../../../../../tests/support/engine";
+import { Label } from "../../../../engine/ui";
+import { QMUIUtils } from "../../../base/QMUIUtils";
+import { QMUIID } from "../../../config/QMUIID";
+import { QMCardCountdowns } from "../../../managers/order/QMCardCountdowns";
+import { PlatformManager } from "../../../platform/PlatformManager";
+import { QMServiceKeys } from "../../../services/QMServiceKeys";
+import { QMServices } from "../../../services/QMServices";
+import { type ScreenWorld, startScreens, tap } from "../../home/__tests__/homeWorld";
+import { CARD_SECONDS } from "../QMPurchaseRecovery";
+import { UIMonthlyCard } from "../UIMonthlyCard";
+
+const DAY = 86_400;
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function openCards(world: ScreenWorld): UIMonthlyCard {
+  QMServices.provide(QMServiceKeys.platformPlayer, world.game.mgr);
+  QMServices.provide(QMServiceKeys.orderTimers, { QMsetCardTime: () => {} } as never);
+  world.ui.QMopenUI(QMUIID.UIMonthlyCard, -1);
+  advance(0.6, 0.05);
+  const screen = world.ui.QMgetUIById(QMUIID.UIMonthlyCard);
+  if (!(screen instanceof UIMonthlyCard)) throw new Error("the cards did not open");
+  return screen;
+}
+
+/** The store confirms every purchase at once with a new order id. */
+function payingStore(): string[] {
+  const bought: string[] = [];
+  vi.spyOn(PlatformManager.getInstance(), "onPay").mockImplementation((product, _n, _price, paid) => {
+    bought.push(product);
+    paid(`GPA.${bought.length}`);
+  });
+  return bought;
+}
+
+function buy(screen: UIMonthlyCard, card: 0 | 1): void {
+  QMUIUtils.lock = false;
+  tap(screen.cards[card]?.getChildByName("buy"));
+  advance(0.3, 0.05);
+}
+
+describe("buying a card", () => {
+  it.each([
+    ["10.5 days left become 40.5 days", 10.5 * DAY, 40.5 * DAY],
+    ["a card never bought (still -1) gets the whole 30 days", -1, CARD_SECONDS],
+    ["a card the countdown set to 0 gets the whole 30 days", 0, CARD_SECONDS],
+  ])("%s", (_case, before, after) => {
+    payingStore();
+    const world = startScreens();
+    const sign = world.game.mgr.QMgetSignData();
+    sign.setNormalCardTime(before);
+    const screen = openCards(world);
+    buy(screen, 0);
+    expect(sign.getNormalCardTime()).toBe(after);
+    const status = screen.cards[0]?.getChildByName("status")?.getComponent(Label)?.string;
+    expect(status).toBe(`剩余天数:${Math.floor(after / DAY)}`);
+  });
+
+  it("the premium card grants the no-ads right, and its end during play takes it back", () => {
+    payingStore();
+    const world = startScreens();
+    const user = world.game.mgr.QMgetUserData();
+    user.setFreeAd(false);
+    buy(openCards(world), 1);
+    const sign = world.game.mgr.QMgetSignData();
+    expect([sign.getHighCardTime(), user.hasFreeAd()]).toEqual([CARD_SECONDS, true]);
+    sign.setHighCardTime(1);
+    const countdowns = new QMCardCountdowns();
+    countdowns.QMsetCardTime();
+    advance(1.5, 0.25);
+    expect([sign.getHighCardTime(), user.hasFreeAd()]).toEqual([0, false]);
+  });
+
+  it("a monthly card that ended while away takes its dungeon entries back", () => {
+    payingStore();
+    const world = startScreens();
+    const sign = world.game.mgr.QMgetSignData();
+    const entries = sign.QMgetEveryBaseArrById(0);
+    buy(openCards(world), 0);
+    expect(sign.QMgetEveryBaseArrById(0)).toBe(entries + 1);
+    new QMCardCountdowns().catchUpAtStart(CARD_SECONDS + 10);
+    expect(sign.QMgetEveryBaseArrById(0)).toBe(entries);
+    expect(sign.getNormalCardTime()).toBeLessThanOrEqual(0);
+  });
+});

@@ -1,0 +1,3 @@
+import { layoutCase } from "./layoutCase";
+
+layoutCase("en", "design", { part: 1, parts: 2 });

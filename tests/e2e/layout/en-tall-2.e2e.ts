@@ -1,0 +1,3 @@
+import { layoutCase } from "./layoutCase";
+
+layoutCase("en", "tall", { part: 2, parts: 3 });

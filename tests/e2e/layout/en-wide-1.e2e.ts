@@ -1,0 +1,3 @@
+import { layoutCase } from "./layoutCase";
+
+layoutCase("en", "wide", { part: 1, parts: 2 });

@@ -1,0 +1,3 @@
+import { layoutCase } from "./layoutCase";
+
+layoutCase("zh", "design", { part: 2, parts: 2 });

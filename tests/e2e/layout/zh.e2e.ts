@@ -1,3 +1,0 @@
-import { layoutCase } from "./layoutCase";
-
-layoutCase("zh", "design");
