@@ -87,6 +87,8 @@ async function paid(page: GamePage, delivered: () => Promise<boolean>): Promise<
 async function tapBuy(page: GamePage, button: string): Promise<void> {
   await page.tapNode(button);
   await expect.poll(() => shown(page, "DeviceStoreSheet/sheet/choices/buy"), { timeout: 5000 }).toBe(true);
+  // The sheet slides up for a quarter second: a tap before it stands misses its buttons.
+  await page.advance(0.4);
 }
 
 describe("the shop in the browser", () => {
@@ -147,6 +149,10 @@ describe("the shop in the browser", () => {
   it("the cards and the VIP view from the home screen", async () => {
     const page = game();
     await openGame(page);
+    // The beginner rewards' entry, untaken, stands in the menu's first four: the cards lie
+    // behind its fold, which the arrow opens.
+    await page.tapNode("Canvas/QMUIHome/rightMenu/arrow");
+    await page.advance(0.6);
     await page.tapNode(`${MENU}/monthlyCardBtn`);
     await expect
       .poll(() => page.visible("Canvas/UIMonthlyCard/content/panel"), { timeout: 10_000 })

@@ -6,7 +6,7 @@ import { resultPath, useGame } from "./support/harness";
 import { LANGUAGES } from "./support/languages";
 import { useLocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
-import { farPlayer } from "./support/testAids";
+import { farPlayer, signedInToday } from "./support/testAids";
 
 const game = useGame();
 useLocalServers(game);
@@ -16,9 +16,14 @@ const CARDS = `${POPUP}/content/layout`;
 const PREVIEW = "Canvas/UIFeaturePreview";
 const PREVIEW_BUTTON = "Canvas/QMUIHome/leftMenu/mask/layout/featurePreviewBtn";
 
-/** A returning player at level 200 past the first-run guide, whose souls are still untouched. */
+/**
+ * A returning player at level 200 past the first-run guide, whose souls are still untouched, at
+ * a later start of a day already signed in: the benefits hub of the day's first start would open
+ * first, and the announcements asked for while it loads would come last one first.
+ */
 async function openGame(page: GamePage): Promise<void> {
   await farPlayer(page, { level: 200, group: "A", guideStep: 999 });
+  await signedInToday(page);
   await page.open();
   await page.waitForScene(MAIN_SCENE);
 }

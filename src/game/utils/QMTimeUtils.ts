@@ -50,9 +50,9 @@ export class QMTimeUtils {
   /** The bounds of one debug day jump: a century either way keeps every date the clock gives valid. */
   static readonly dayJumpBounds = { min: -36_500, max: 36_500 } as const;
   private static links: QMClockLinks = { ...deviceLinks };
-  /** True from a return to the foreground until the clock has taken that return's time. */
-  private static showSyncPending = false;
-  private static afterShowSync: Array<() => void> = [];
+  /** True from the start or a return to the foreground until the clock has taken that moment's time. */
+  private static syncPending = false;
+  private static afterSync: Array<() => void> = [];
 
   /** Hands the clock the cloud-save client's server time and the sign-in record. */
   static connect(links: Partial<QMClockLinks>): void {
@@ -80,13 +80,12 @@ export class QMTimeUtils {
     QMTimeUtils.isSetTime = true;
     const director = Director.instance;
     director.on(DirectorEvent.SHOW, () => {
-      QMTimeUtils.showSyncPending = true;
+      QMTimeUtils.syncPending = true;
       QMTimeUtils.links.getCurTime((ms) => {
         // Without a server answer the time spent away is added on top of what the tick counted.
         if (QMTimeUtils.isServerTime(ms)) QMTimeUtils.curTime = ms / 1000;
         else QMTimeUtils.curTime += deviceSeconds() - QMTimeUtils.preTime;
-        QMTimeUtils.showSyncPending = false;
-        for (const callback of QMTimeUtils.afterShowSync.splice(0)) callback();
+        QMTimeUtils.settleSync();
       });
     });
     director.on(DirectorEvent.HIDE, () => {
@@ -102,17 +101,28 @@ export class QMTimeUtils {
     // A whole second per tick, whatever the frame time: the show handler covers time away.
     director.scheduler.schedule(QMTimeUtils.tick, QMTimeUtils, 1);
     director.scheduler.schedule(QMTimeUtils.syncWithServer, QMTimeUtils, RESYNC_S);
-    QMTimeUtils.syncWithServer();
+    // The start's own answer: a save stamped on another phone's server-set clock is measured
+    // against the server's time, not this device's.
+    QMTimeUtils.syncPending = true;
+    QMTimeUtils.links.getCurTime((ms) => {
+      if (QMTimeUtils.isServerTime(ms)) QMTimeUtils.curTime = ms / 1000;
+      QMTimeUtils.settleSync();
+    });
   }
 
   /**
-   * Runs `callback` once the clock has taken the time of the latest return to the foreground
-   * (at once when it has, or when the clock is not running): whoever measures the time away
-   * reads both ends on this one clock.
+   * Runs `callback` once the clock has taken the time of its start or of the latest return to
+   * the foreground (at once when it has, or when the clock is not running): whoever measures the
+   * time away reads both ends on this one clock.
    */
   static whenShowSynced(callback: () => void): void {
-    if (QMTimeUtils.showSyncPending) QMTimeUtils.afterShowSync.push(callback);
+    if (QMTimeUtils.syncPending) QMTimeUtils.afterSync.push(callback);
     else callback();
+  }
+
+  private static settleSync(): void {
+    QMTimeUtils.syncPending = false;
+    for (const callback of QMTimeUtils.afterSync.splice(0)) callback();
   }
 
   /** Debug day jump: moves the clock n days on and has the sign-in record remember it. */

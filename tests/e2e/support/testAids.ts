@@ -60,10 +60,22 @@ export async function farPlayer(page: GamePage, player: FarPlayer): Promise<void
   if (player.group) await inGroup(page, player.group);
 }
 
+/** The sign-in record of a player who made today's sign-in, the first of the seven days. */
+const signedInTodayRecord = () => ({ sign: { a: Math.floor(Date.now() / 1000), b: [1], g: 0 } });
+
+/**
+ * Today's sign-in made, earlier in the day: otherwise the benefits hub opens at every start of a
+ * day past level 15, first of the start's popups and over the home screen. A player far into the
+ * game signed in at the day's first start; a test of a later start seeds it beside the level.
+ */
+export function signedInToday(page: GamePage): Promise<void> {
+  return storeOnce(page, "signedInToday", signedInTodayRecord());
+}
+
 /**
  * Every feature's start-up announcement seen: the souls touched, the crusade, challenge and
  * artifact announcements shown, fishing open, and (unless `signedToday` is false) today's
- * sign-in made, which otherwise opens the benefits hub at every start of a day past level 15.
+ * sign-in made, as `signedInToday` has it.
  * They come one per start as the features open far along the road; a test of a player far into
  * the game seeds them beside the level, so they do not lie over the screens the test taps.
  */
@@ -74,7 +86,7 @@ export function announcementsSeen(page: GamePage, { signedToday = true } = {}): 
     challenge: { isFirstUnLock: true },
     artifact: { b: true },
     fishing: { j: true },
-    ...(signedToday ? { sign: { a: Math.floor(Date.now() / 1000), b: [1], g: 0 } } : {}),
+    ...(signedToday ? signedInTodayRecord() : {}),
   });
 }
 

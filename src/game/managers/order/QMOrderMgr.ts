@@ -77,7 +77,7 @@ export class QMOrderMgr implements QMOrderMgrAccess {
     return QMOrderMgr.instance;
   }
 
-  /** The set-up: records, the catch-up of the time away, every countdown, and the hide and show handlers. */
+  /** The set-up: records, then, on the clock of this start, the countdowns. */
   QMinit(): void {
     const player = R.player();
     this.QMOrderData = player.QMgetOrderData();
@@ -88,6 +88,12 @@ export class QMOrderMgr implements QMOrderMgrAccess {
     this.QMartifactData = player.getArtifactData();
     this.QMofflineMinTime = R.param(Param.offlineUnitSeconds);
     this.QMPlotTaskData = player.getPlotTaskData();
+    // The time away is measured once the clock has taken the server's time of this start.
+    QMTimeUtils.whenShowSynced(() => this.startCountdowns());
+  }
+
+  /** The catch-up of the time away, every countdown, and the hide and show handlers. */
+  private startCountdowns(): void {
     this.QMcalcOfflineAtStart();
     this.QMcheckRouleauProduce();
     this.QMstartRouleauCheckTimer();
@@ -96,11 +102,11 @@ export class QMOrderMgr implements QMOrderMgrAccess {
     this.QMsetPlotTaskTime();
     // A story chapter under way counts on from where the last run left it, in every group; the
     // catch-up above has already started it where it took the time away off.
-    if (this.QMPlotData.QMgetlimitTime() > 0) this.QMsetPlotTime();
+    if (R.player().QMgetPlotData().QMgetlimitTime() > 0) this.QMsetPlotTime();
     this.QMsetMpRecoverSche();
     // The home screen starts the cards as well when it opens; a second start replaces the first.
     this.QMsetCardTime();
-    const order = this.QMOrderData;
+    const order = R.player().QMgetOrderData();
     if (order.QMgetisSpeedUp()) this.QMsetSpeedUpTime(order.QMgetNowSpeedUpTime());
     if (order.getIsGoldUpgrade() && order.getNowGoldUpgradeTime() > 0)
       this.boosts.run(this.boosts.gold, order.getNowGoldUpgradeTime(), "resume");

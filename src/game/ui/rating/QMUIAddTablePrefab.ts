@@ -20,7 +20,7 @@ export function buildQMUIAddTable(): Node {
     type: QMUIAddTable,
     anim: UIAnimType.Pop,
     width: 640,
-    height: 700,
+    height: 640,
     title: "添加桌面领奖励",
     blockInput: true,
   });
@@ -44,6 +44,7 @@ export function buildQMUIAddTable(): Node {
   const step = QMKit.child(panel, { name: "step1", y: 150, width: 560, height: 44 }).addComponent(RichText);
   step.fontSize = QMTheme.fontSize.body;
   step.maxWidth = 560;
+  step.horizontalAlign = Label.HorizontalAlign.CENTER;
   ui.stepLine = step;
   text("step2", "2.添加到主屏幕", 96, QMTheme.fontSize.body);
   QMKit.sprite(panel, { name: "divider", frame: QMKitArt.divider(500), y: 50 });
@@ -67,10 +68,11 @@ export function buildQMUIAddTable(): Node {
     y: -250,
   });
   ui.btnGet = QMKitButton.create(panel, { name: "btnGet", text: "添加桌面", style: "gold", x: 140, y: -250 });
-  QMKit.label(root, {
+  // Under the panel, wherever the top bar's band has put it.
+  QMKit.label(panel, {
     name: "hint",
     text: "点击空白区域关闭",
-    y: -420,
+    y: -356,
     size: QMTheme.fontSize.small,
     color: P.mist,
     localised: true,

@@ -499,6 +499,26 @@ describe("hide and return", () => {
     QMTimeUtils.isSetTime = false;
   });
 
+  it("a save stamped 10 s ago on the server's clock, started on a device a minute behind it, counts 10 s away", async () => {
+    let server = QMTimeUtils.GetTime();
+    world.host.now = () => server - 60_000;
+    QMTimeUtils.connect({ getCurTime: (answer) => void Promise.resolve().then(() => answer(server)) });
+    QMTimeUtils.resetToDeviceTime();
+    records().order.QMsetLastOrderTime(Math.floor(server / 1000) - 10);
+    server += 500;
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const info = vi.spyOn(console, "log").mockImplementation(() => {});
+    QMTimeUtils.isSetTime = false;
+    QMTimeUtils.setTime();
+    world.timers.QMinit();
+    // Nothing is measured on the device's clock, before the server has answered.
+    expect(records().order.QMgetLastOrderTime()).toBeGreaterThan(0);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(records().order.QMgetLastOrderTime()).toBe(-1);
+    expect(error).not.toHaveBeenCalled();
+    expect(info.mock.calls.some((call) => call.includes(10))).toBe(true);
+  });
+
   it("with the device clock a day behind the server's, 30 s in the background catch up 30 s, then the scrolls", async () => {
     const DAY_MS = 86_400_000;
     let server = QMTimeUtils.GetTime();
@@ -508,6 +528,8 @@ describe("hide and return", () => {
     QMTimeUtils.isSetTime = false;
     QMTimeUtils.setTime();
     world.timers.QMinit();
+    // The countdowns start once the clock has the server's time of the start.
+    await new Promise((resolve) => setImmediate(resolve));
     const friend = world.mgr.QMgetFriendData();
     friend.QMaddfriendLevel(901);
     friend.QMsetPouchTimeAt(901, 100, 0);

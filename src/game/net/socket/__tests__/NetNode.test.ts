@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advance, startTestScene } from "../../../../../tests/support/engine";
 import type { HeadlessPlatform, SocketEvents } from "../../../../engine/platform";
 import { platform } from "../../../../engine/platform";
@@ -43,7 +43,11 @@ function newNode(tips: INetworkTips | null = null): NetNode {
   return node;
 }
 
+afterEach(() => vi.restoreAllMocks());
+
 beforeEach(() => {
+  // Lost and refused connections are logged as errors; these tests make them on purpose.
+  vi.spyOn(console, "error").mockImplementation(() => {});
   startTestScene();
   NetManager.resetForTests();
   sockets = [];
