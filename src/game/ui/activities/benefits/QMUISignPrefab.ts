@@ -22,8 +22,11 @@ const FIRST_ROW_Y = 242;
 const LAST_W = 610;
 const LAST_H = 200;
 
-/** The dark cover and the seal of a signed card, over everything else on it. */
-function signedMarks(card: Node, width: number, height: number): void {
+/**
+ * The dark cover and the seal of a signed card, over everything else on it. The seal sits at the
+ * card's right, `sealY` from its middle, where it leaves the reward's count readable.
+ */
+function signedMarks(card: Node, width: number, height: number, sealY = -height / 2 + 50): void {
   const black = QMKit.sprite(card, { name: "black", frame: QMKitArt.card(width, height) });
   black.node.color = QMTheme.color(P.ink);
   black.node.opacity = 150;
@@ -32,7 +35,7 @@ function signedMarks(card: Node, width: number, height: number): void {
     name: "signed",
     frame: QMBenefitsArt.seal(84),
     x: width / 2 - 50,
-    y: -height / 2 + 50,
+    y: sealY,
   });
   seal.node.active = false;
 }
@@ -70,7 +73,8 @@ function buildDay(parent: Node, index: number): Node {
     color: P.goldLight,
     outline: P.ink,
   });
-  signedMarks(card, CARD_W, CARD_H);
+  // On a day's card the count runs under the reward's picture: the seal stamps the picture instead.
+  signedMarks(card, CARD_W, CARD_H, 10);
   return card;
 }
 
