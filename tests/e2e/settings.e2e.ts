@@ -55,10 +55,12 @@ async function shown(page: GamePage, panel: string): Promise<void> {
   await page.advance(0.6);
 }
 
+/** A kit button ignores taps for a second of the game's clock after one it took. */
+const BUTTON_COOL_DOWN_S = 1.1;
+
+/** Runs the game on until the dialog has closed (its close animation runs on the game's clock). */
 async function gone(page: GamePage, path: string): Promise<void> {
-  await expect
-    .poll(async () => (await page.find(path))?.activeInHierarchy ?? false, { timeout: 10_000 })
-    .toBe(false);
+  await page.runUntil(`${path} closing`, async () => !((await page.find(path))?.activeInHierarchy ?? false));
 }
 
 const ticked = async (page: GamePage, toggle: string) =>
@@ -148,6 +150,9 @@ describe("the settings screen in the browser", () => {
     expect(await page.visible(NAME)).toBe(true);
 
     await type(page, `${NAME}/field`, "  青云剑客  ");
+    // The confirm button took the refused tap: a second one counts once its cool-down is over.
+    await page.advance(BUTTON_COOL_DOWN_S);
+    await page.whenTouchable("the rename dialog");
     await page.tapNode(`${NAME}/confirm`);
     await gone(page, "Canvas/UIChangeName");
     await expect.poll(() => page.text(`${MAIN}/card/Name`)).toBe("青云剑客");
@@ -190,6 +195,7 @@ describe("the settings screen in the browser", () => {
 
     const openId = await stored(page, "um_od");
     expect(openId).not.toBeNull();
+    await page.advance(BUTTON_COOL_DOWN_S);
     await page.tapNode(`${CLEAR}/btnComfirm`);
     await shown(page, MODAL);
     await page.tapNode(`${MODAL}/btnOk`);
