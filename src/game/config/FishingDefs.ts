@@ -25,6 +25,10 @@ export enum g_Slot {
   fishPowerFull = "fishPowerFull",
   /** The fishery unlock target gained progress or a fishery was unlocked. */
   fisheryTaskChange = "fisheryTaskChange",
+  /** The bait in use or the count of a bait changed. */
+  fishBaitChange = "fishBaitChange",
+  /** The catch on the hook was dealt with in the aquarium (put in, swapped in or sold). */
+  fishCatchSettled = "fishCatchSettled",
 }
 
 /** The gear parts (1 to 4) and the aquarium's tab (5), with a reverse lookup from number to name. */
