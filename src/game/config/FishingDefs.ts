@@ -25,6 +25,10 @@ export enum g_Slot {
   fishPowerFull = "fishPowerFull",
   /** The fishery unlock target gained progress or a fishery was unlocked. */
   fisheryTaskChange = "fisheryTaskChange",
+}
+
+/** The fishing records' further notices, beside the world's own events; without arguments. */
+export enum FishingNotice {
   /** The bait in use or the count of a bait changed. */
   fishBaitChange = "fishBaitChange",
   /** The catch on the hook was dealt with in the aquarium (put in, swapped in or sold). */

@@ -1,6 +1,6 @@
 import { QMBaseData } from "../../../base/records/QMBaseData";
 import { field, type QMFieldsOf, recordSchema, unsetField } from "../../../base/records/QMRecordSchema";
-import { FishingItemId, g_Slot } from "../../../config/FishingDefs";
+import { FishingItemId, FishingNotice, g_Slot } from "../../../config/FishingDefs";
 import { EventMgr } from "../../../managers/core/EventMgr";
 import { QMLogMgr } from "../../../managers/core/QMLogMgr";
 import { cfgNumber } from "../../tables/QMCfgQuery";
@@ -187,7 +187,7 @@ export class FishingData extends QMBaseData<FishingDataFields> {
   set nowUseBait(v: number) {
     if (!this.QMaccepts("nowUseBait", "int", v)) return;
     this.QMsetField("_nowUseBait", v);
-    EventMgr.getInstance().emit(g_Slot.fishBaitChange);
+    EventMgr.getInstance().emit(FishingNotice.fishBaitChange);
   }
 
   get isFising(): boolean {
@@ -276,7 +276,7 @@ export class FishingData extends QMBaseData<FishingDataFields> {
       this.subBaitInHouse(at);
     }
     this.QMsaveData();
-    EventMgr.getInstance().emit(g_Slot.fishBaitChange);
+    EventMgr.getInstance().emit(FishingNotice.fishBaitChange);
   }
 
   /** Takes one bait of the stack's kind, from the earliest stack of that kind; an emptied stack goes. */
@@ -291,7 +291,7 @@ export class FishingData extends QMBaseData<FishingDataFields> {
     stack.BaitNum -= 1;
     if (stack.BaitNum <= 0) house.splice(at, 1);
     this.QMsaveData();
-    EventMgr.getInstance().emit(g_Slot.fishBaitChange);
+    EventMgr.getInstance().emit(FishingNotice.fishBaitChange);
   }
 
   /** Opens new stacks of the bait for `count`, each holding at most the cap. */

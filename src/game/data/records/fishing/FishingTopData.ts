@@ -109,16 +109,6 @@ export class FishingTopData extends QMBaseData<FishingTopFields> {
     return this.QMfield("_jerryNum");
   }
 
-  /** The fish coins, as the home screen's red dots read them. */
-  getFishNum(): string {
-    return this.fishNum;
-  }
-
-  /** The pearls, as the home screen's red dots read them. */
-  getJerryNum(): string {
-    return this.jerryNum;
-  }
-
   get times(): number {
     return this.QMfield("_times") ?? 0;
   }

@@ -1,3 +1,4 @@
+import { SpriteFrame } from "../../../../engine/assets";
 import type { Node } from "../../../../engine/core";
 import { Label } from "../../../../engine/ui";
 import { QMKit } from "../../kit/QMKit";
@@ -12,6 +13,9 @@ export const SLOT_H = 210;
 const LINE_H = 30;
 
 const P = QMTheme.palette;
+/** The padlock of a place a later level opens, shared by every slot for the run. */
+const LOCK = new SpriteFrame("fish/slotLock", 64, 64, { kind: "icon", icon: "padlock", color: P.mist });
+LOCK.addRef();
 
 /**
  * One aquarium slot, the card the slot lists and the new catch share: the empty face (`isEmpty`:
@@ -28,7 +32,7 @@ export function buildTankSlot(parent: Node, name: string, sellText: string): Nod
   QMKit.label(open, { name: "hint", text: "空位", y: 40, color: P.mist, localised: true, width: 280 });
   QMKitButton.create(open, { name: "push", text: "放入", style: "jade", width: 180, height: 64, y: -50 });
   const locked = QMKit.child(empty, { name: "NoOpen" });
-  QMKit.sprite(locked, { name: "lock", frame: QMKitArt.dot(56, P.haze), y: 30 });
+  QMKit.sprite(locked, { name: "lock", frame: LOCK, y: 30, width: 56, height: 56 });
   QMKit.label(locked, {
     name: "label",
     text: "",

@@ -41,9 +41,8 @@ export function additionLines(fish: CaughtFish, T: (key: string) => string): Add
     const [key = "", value = ""] = String(entry).split(",");
     const text = T(key).replace("{0}", value);
     const at = text.indexOf("+");
-    return at === -1
-      ? { desc: `${text}:`, percent: "" }
-      : { desc: `${text.slice(0, at)}:`, percent: text.slice(at + 1) };
+    if (at === -1) return { desc: `${text.trim()}:`, percent: "" };
+    return { desc: `${text.slice(0, at).trim()}:`, percent: text.slice(at + 1).trim() };
   });
   return lines.length > 0 ? lines : [{ desc: T("无"), percent: null }];
 }

@@ -2,7 +2,7 @@ import { instantiate, type Node, Vec2 } from "../../../../engine/core";
 import { Label } from "../../../../engine/ui";
 import { QMBaseUI } from "../../../base/QMBaseUI";
 import { QMUIUtils } from "../../../base/QMUIUtils";
-import { FishingItemId, g_Slot } from "../../../config/FishingDefs";
+import { FishingItemId, FishingNotice, g_Slot } from "../../../config/FishingDefs";
 import { QMEventName } from "../../../config/QMEventName";
 import { QMUIID } from "../../../config/QMUIID";
 import type { CaughtFish } from "../../../data/records/fishing/FishingCatch";
@@ -195,7 +195,7 @@ export class UIFishTankReward extends QMBaseUI<QMUIID.UIFishTankReward> {
     gear.isFising = false;
     gear.info = {};
     this.fish = null;
-    this.QMsendEvent(g_Slot.fishCatchSettled);
+    this.QMsendEvent(FishingNotice.fishCatchSettled);
   }
 
   /** Lets the notice stand a moment, then runs `next` and closes. */

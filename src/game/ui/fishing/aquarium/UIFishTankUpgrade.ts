@@ -172,7 +172,7 @@ export class UIFishTankUpgrade extends QMBaseUI<QMUIID.UIFishTankUpgrade> {
     if (dot) dot.active = FishingDots.tank(tank, top);
     const price = tank.getUpgradePrice();
     const num = button.getChildByName("num")?.getComponent(Label);
-    if (num) num.string = String(priceAmount(price, 0));
+    if (num) num.string = String(tank.getUpgradeCost());
     FishItems.icon(this, button.getChildByName("icon"), priceItem(price));
   }
 

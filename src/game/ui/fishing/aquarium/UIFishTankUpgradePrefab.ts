@@ -11,7 +11,7 @@ import { QMTheme } from "../../kit/QMTheme";
 import { UIFishTankUpgrade } from "./UIFishTankUpgrade";
 
 const WIDTH = 680;
-const HEIGHT = 860;
+const HEIGHT = 760;
 const P = QMTheme.palette;
 
 /** A currency held: its picture and its amount. */

@@ -95,17 +95,24 @@ export class UIFishTankView extends QMBaseUI<QMUIID.UIFishTankView> {
     const coins = cfgNumber(type?.FishCoin) || 0;
     const pearls = cfgNumber(type?.Essence) || 0;
     const pos = Number(fish.pos);
-    QMUIUtils.onTap(sell, () =>
-      this.QMopenUI(QMUIID.UIFishTankSell, fish, () =>
-        this.sell({ slot, row, sizeClass, pos, coins, pearls }),
-      ),
-    );
+    let sold = false;
+    const sale = (): void => {
+      if (!sold) sold = this.sell({ slot, row, sizeClass, pos, coins, pearls });
+    };
+    QMUIUtils.onTap(sell, () => this.QMopenUI(QMUIID.UIFishTankSell, fish, sale));
   }
 
   /** The confirmed sale: the fish leaves the tank, and only then are its coins and pearls paid. */
-  sell(sale: { slot: Node; row: Node; sizeClass: number; pos: number; coins: number; pearls: number }): void {
+  sell(sale: {
+    slot: Node;
+    row: Node;
+    sizeClass: number;
+    pos: number;
+    coins: number;
+    pearls: number;
+  }): boolean {
     const { tank, top } = this;
-    if (!tank || !top || !tank.sellFish(sale.sizeClass, sale.pos)) return;
+    if (!tank || !top || !tank.sellFish(sale.sizeClass, sale.pos)) return false;
     if (sale.coins !== 0) top.setItemOpByID(FishingItemId.fishCoin, sale.coins);
     if (sale.pearls !== 0) top.setItemOpByID(FishingItemId.pearl, sale.pearls);
     const empty = sale.slot.getChildByName("isEmpty");
@@ -118,6 +125,7 @@ export class UIFishTankView extends QMBaseUI<QMUIID.UIFishTankView> {
       const [count = "0", capacity = ""] = num.string.split("/");
       num.string = `${Math.max(0, Number(count) - 1)}/${capacity}`;
     }
+    return true;
   }
 
   private setText(node: Node, name: string, text: string): void {

@@ -2,7 +2,7 @@ import { type Node, tween } from "../../../../engine/core";
 import { Label } from "../../../../engine/ui";
 import { QMBaseUI } from "../../../base/QMBaseUI";
 import { QMUIUtils } from "../../../base/QMUIUtils";
-import { g_Slot, itemType } from "../../../config/FishingDefs";
+import { FishingNotice, g_Slot, itemType } from "../../../config/FishingDefs";
 import { QMUIID } from "../../../config/QMUIID";
 import type { FishingData } from "../../../data/records/fishing/FishingData";
 import { FishingDots } from "../../../data/records/fishing/FishingDots";
@@ -69,7 +69,7 @@ export class UIFishProperty extends QMBaseUI<QMUIID.UIFishProperty> {
     this.changeLabels();
     this.QMaddEvent(g_Slot.fishChangeProperty, () => this.changeValues());
     this.QMaddEvent(g_Slot.refreshHomeTips, () => this.refreshDots());
-    this.QMaddEvent(g_Slot.fishBaitChange, () => this.changeBait());
+    this.QMaddEvent(FishingNotice.fishBaitChange, () => this.changeBait());
     this.refreshDots();
   }
 

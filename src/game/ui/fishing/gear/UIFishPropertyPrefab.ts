@@ -11,7 +11,7 @@ import { UIFishProperty } from "./UIFishProperty";
 
 const P = QMTheme.palette;
 const SLIDE_W = 330;
-const SLIDE_H = 780;
+const SLIDE_H = 850;
 /** What stays on screen of the panel when it has slid aside. */
 const FIXED_W = 40;
 const CELL_W = 150;

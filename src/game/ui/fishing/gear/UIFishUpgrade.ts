@@ -129,7 +129,7 @@ export class UIFishUpgrade extends QMBaseUI<QMUIID.UIFishUpgrade> {
     this.grade = grade;
     const price = gear.getItemPrice(this.type);
     FishItems.icon(this, this.costIcon, priceItem(price));
-    if (this.costNum) this.costNum.string = QMNumUtils.formatUnitNumber(priceAmount(price, 0));
+    if (this.costNum) this.costNum.string = QMNumUtils.formatUnitNumber(gear.getItemMoney(this.type));
   }
 
   /** Pays the next grade in the currency its price names and raises the part by one. */
