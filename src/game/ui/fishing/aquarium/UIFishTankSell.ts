@@ -41,6 +41,9 @@ export class UIFishTankSell extends QMBaseUI<QMUIID.UIFishTankSell> {
     }
     this.price(this.itemFish, FishingItemId.fishCoin, cfgNumber(row?.FishCoin) || 0);
     this.price(this.itemJerry, FishingItemId.pearl, cfgNumber(row?.Essence) || 0);
+    // A single price stands in the middle.
+    const shown = [this.itemFish, this.itemJerry].filter((n) => n?.active);
+    if (shown.length === 1) shown[0]?.setPosition(0, shown[0].y);
     if (this.sure) QMUIUtils.onTap(this.sure, () => this.confirm());
     for (const node of [this.cancel, this.close]) if (node) QMUIUtils.onTap(node, () => this.QMcloseUI());
   }

@@ -142,9 +142,9 @@ export function buildUIFishProperty(): Node {
     name: "close",
     text: "收起",
     style: "jade",
-    width: 64,
-    height: 120,
-    x: left + SLIDE_W + 34,
+    width: 96,
+    height: 110,
+    x: left + SLIDE_W + 50,
     y,
   });
   ui.close = toggle;

@@ -2,6 +2,7 @@ import type { Node } from "../../../../engine/core";
 import { BlockInputEvents } from "../../../../engine/input";
 import { EditBox } from "../../../../engine/ui";
 import { UIAnimType } from "../../../base/QMBaseUI";
+import { TranstaLabel } from "../../../components/TranstaLabel";
 import { QMKit } from "../../kit/QMKit";
 import { QMKitArt } from "../../kit/QMKitArt";
 import { QMKitButton } from "../../kit/QMKitButton";
@@ -15,6 +16,7 @@ function field(parent: Node, name: string, y: number): EditBox {
   const box = pill.addComponent(EditBox);
   box.placeholder = "输入数字";
   box.fontSize = QMTheme.fontSize.small;
+  pill.addComponent(TranstaLabel);
   return box;
 }
 
