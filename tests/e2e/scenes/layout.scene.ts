@@ -70,16 +70,6 @@ const MIN_FONT = 14;
 
 const tables = () => QMDataMgr.getInstance();
 
-/** A fish a player keeps: a medium carp with two bonus entries. */
-const CAUGHT_FISH = {
-  fishID: 70105,
-  fishWeight: 10,
-  quality: 2,
-  fishSize: 2,
-  fishLength: "48.20",
-  addition: ["攻击力+{0}%,2.5", "暴击率+{0}%,1"],
-};
-
 /** Values a player meets on each screen that needs some to open. */
 function sampleValues(id: number): unknown[] {
   const weapon = QMPlayerMgr.getInstance().QMgetWeaponData().QMgetWeaponDataByGainIndex(1);
@@ -152,15 +142,27 @@ function sampleValues(id: number): unknown[] {
     case QMUIID.UIFishTankTips:
       return ["tankTips"];
     case QMUIID.UIFishTankSell:
-      return [{ ...CAUGHT_FISH, pos: 0 }, () => {}];
+      return [{ ...keptCarp(), pos: 0 }, () => {}];
     case QMUIID.UIFishTankReward:
-      return [CAUGHT_FISH];
+      return [keptCarp()];
     case QMUIID.UIFishUpgrade:
     case QMUIID.UIFishPropertyView:
       return [1];
     default:
       return [];
   }
+}
+
+/** A fish a player keeps: a medium carp with two bonus entries. */
+function keptCarp() {
+  return {
+    fishID: 70105,
+    fishWeight: 10,
+    quality: 2,
+    fishSize: 2,
+    fishLength: "48.20",
+    addition: ["攻击力+{0}%,2.5", "暴击率+{0}%,1"],
+  };
 }
 
 function pathOf(node: Node, root: Node): string {
