@@ -26,11 +26,15 @@ export function buildHost(name, { mode = "production", outDir } = {}) {
   const bin = (tool) => join(root, "node_modules", ".bin", tool);
   const data = spawnSync(bin("tsx"), ["data/build.ts"], { cwd: root, stdio: "inherit" });
   if (data.status !== 0) throw new Error("data build failed");
-  const vite = spawnSync(bin("vite"), ["build", "--mode", mode, "--outDir", out, "--emptyOutDir", "--logLevel", "warn"], {
-    cwd: root,
-    stdio: "inherit",
-    env: { ...process.env, GAME_ENTRY: "host", VITE_PLATFORM: kind },
-  });
+  const vite = spawnSync(
+    bin("vite"),
+    ["build", "--mode", mode, "--outDir", out, "--emptyOutDir", "--logLevel", "warn"],
+    {
+      cwd: root,
+      stdio: "inherit",
+      env: { ...process.env, GAME_ENTRY: "host", VITE_PLATFORM: kind },
+    },
+  );
   if (vite.status !== 0) throw new Error(`vite build of the ${name} edition failed (exit ${vite.status})`);
   // The edition's page is the folder's start page.
   renameSync(join(out, "host.html"), join(out, "index.html"));
@@ -47,7 +51,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const outDir = option("--outDir");
   const name = args[0];
   if (!name) {
-    console.error(`usage: npm run build:host -- <${Object.keys(HOST_KINDS).join("|")}> [--mode test] [--outDir folder]`);
+    console.error(
+      `usage: npm run build:host -- <${Object.keys(HOST_KINDS).join("|")}> [--mode test] [--outDir folder]`,
+    );
     process.exit(2);
   }
   try {

@@ -39,7 +39,10 @@ export interface InstalledHost<H extends SimHost = SimHost> {
  *   const { host } = installSimHost(Platform.BYTEDANCE);
  *   host.script.nextVideo({ code: 0, after: 0 }, { code: 1, after: 5 });
  */
-export function installSimHost<H extends SimHost>(kind: Platform, options: { host?: H; draw?: boolean } = {}): InstalledHost<H> {
+export function installSimHost<H extends SimHost>(
+  kind: Platform,
+  options: { host?: H; draw?: boolean } = {},
+): InstalledHost<H> {
   const entry = HOSTS[kind];
   if (!entry) throw new Error(`no simulated host for the platform kind "${kind}"`);
   const host = (options.host ?? entry.make()) as H;

@@ -14,7 +14,8 @@ useLocalServers(game);
 const OVERLAY = "HostOverlay";
 const BUFF = "Canvas/UIBuffChoose/content/panel";
 
-const shown = async (page: GamePage, path: string) => (await page.find(`${OVERLAY}/${path}`))?.visible ?? false;
+const shown = async (page: GamePage, path: string) =>
+  (await page.find(`${OVERLAY}/${path}`))?.visible ?? false;
 
 describe("the ByteDance edition in the browser", () => {
   it("starts to the main scene on its host and pays a boost for a video the host plays", async () => {
@@ -31,7 +32,9 @@ describe("the ByteDance edition in the browser", () => {
     const buff = "Canvas/QMUIHome/rightMenu/mask/layout/buff";
     await expect.poll(() => page.visible(buff), { timeout: 20_000 }).toBe(true);
     await page.tapNode(buff);
-    await expect.poll(async () => (await page.find(BUFF))?.world.width ?? 0, { timeout: 10_000 }).toBeGreaterThan(300);
+    await expect
+      .poll(async () => (await page.find(BUFF))?.world.width ?? 0, { timeout: 10_000 })
+      .toBeGreaterThan(300);
     await page.whenScreensSettled("the boost dialog");
     await page.advance(0.5);
     await page.tapNode(`${BUFF}/addGold/getBtn`);
@@ -46,7 +49,10 @@ describe("the ByteDance edition in the browser", () => {
       .poll(
         () =>
           page.page.evaluate(() => {
-            const records = window.__screens!.records() as unknown as Record<string, () => Record<string, () => number>>;
+            const records = window.__screens!.records() as unknown as Record<
+              string,
+              () => Record<string, () => number>
+            >;
             return records.QMgetOrderData!().getNowGoldUpgradeTime!();
           }),
         { timeout: 5000 },

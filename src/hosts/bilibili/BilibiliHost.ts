@@ -5,7 +5,14 @@ import { SimHost, type SimHostProfile } from "../core/SimHost";
 /** How the simulated Bilibili host starts. */
 export function bilibiliProfile(): SimHostProfile {
   return {
-    system: { appName: "bilibili", platform: "android", SDKVersion: "1.5.0", version: "7.50.0", windowWidth: 750, windowHeight: 1334 },
+    system: {
+      appName: "bilibili",
+      platform: "android",
+      SDKVersion: "1.5.0",
+      version: "7.50.0",
+      windowWidth: 750,
+      windowHeight: 1334,
+    },
     launch: { scene: "011001", query: {} },
     loadSeconds: 0.3,
     videoSeconds: 5,

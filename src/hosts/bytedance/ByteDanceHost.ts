@@ -6,7 +6,13 @@ import { SimHost, type SimHostProfile } from "../core/SimHost";
 /** How the simulated ByteDance host starts: the Douyin app on Android, with a side bar. */
 export function byteDanceProfile(): SimHostProfile {
   return {
-    system: { appName: "Douyin", platform: "android", SDKVersion: "2.80.0", windowWidth: 750, windowHeight: 1334 },
+    system: {
+      appName: "Douyin",
+      platform: "android",
+      SDKVersion: "2.80.0",
+      windowWidth: 750,
+      windowHeight: 1334,
+    },
     launch: { scene: "011001", query: {} },
     loadSeconds: 0.3,
     videoSeconds: 5,

@@ -1,8 +1,8 @@
-import { Director, Node } from "../../engine/core";
 import { BannerView } from "../../device/overlay/BannerView";
 import { deviceTexts } from "../../device/overlay/deviceTexts";
 import { InterstitialView } from "../../device/overlay/InterstitialView";
 import { VideoAdView } from "../../device/overlay/VideoAdView";
+import { Director, Node } from "../../engine/core";
 import type { SimHost } from "./SimHost";
 
 /**
@@ -15,7 +15,8 @@ export class HostOverlay {
   private views: { refresh(): void }[] = [];
 
   constructor(private readonly host: SimHost) {
-    for (const part of [host.banner, host.interstitial, host.video]) part.events.on("change", () => this.ensure(), this);
+    for (const part of [host.banner, host.interstitial, host.video])
+      part.events.on("change", () => this.ensure(), this);
   }
 
   private ensure(): void {
@@ -23,7 +24,8 @@ export class HostOverlay {
     if (!scene) return;
     if (!this.root?.isValid) {
       for (const view of this.views)
-        for (const part of [this.host.banner, this.host.interstitial, this.host.video]) part.events.targetOff(view);
+        for (const part of [this.host.banner, this.host.interstitial, this.host.video])
+          part.events.targetOff(view);
       const root = new Node("HostOverlay");
       root.setPosition(375, 667);
       root.setContentSize(750, 1334);

@@ -1,5 +1,11 @@
-import type { HostAd, HostAdOptions, HostCall, HostCloseRecord, HostError } from "../../game/platform/adapters/MiniHost";
 import { later } from "../../device/answerNative";
+import type {
+  HostAd,
+  HostAdOptions,
+  HostCall,
+  HostCloseRecord,
+  HostError,
+} from "../../game/platform/adapters/MiniHost";
 
 /** Kinds of ad the simulated hosts make. */
 export type SimAdKind = "video" | "interstitial" | "banner" | "custom" | "gameBanner" | "portal";

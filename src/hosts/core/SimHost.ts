@@ -1,10 +1,10 @@
-import { platform } from "../../engine/platform";
-import { NativeBridge } from "../../engine/platform";
 import { later } from "../../device/answerNative";
 import { Banner } from "../../device/Banner";
 import { DeviceScript } from "../../device/DeviceScript";
 import { FullScreenAd } from "../../device/FullScreenAd";
 import { NativeCode } from "../../device/NativeCode";
+import { Director } from "../../engine/core";
+import { NativeBridge, platform } from "../../engine/platform";
 import type {
   HostAdOptions,
   HostCall,
@@ -16,7 +16,6 @@ import type {
   HostRequest,
   HostSystemInfo,
 } from "../../game/platform/adapters/MiniHost";
-import { Director } from "../../engine/core";
 import { SimAd, type SimAdHost, type SimAdKind } from "./SimAd";
 
 /** The global function the simulated hosts' ad screens answer through. */
@@ -74,11 +73,23 @@ export class SimHost implements SimAdHost {
     const clock = () => Director.instance.totalTime;
     const screen = (seconds: () => number, take: () => ReturnType<DeviceScript["takeVideo"]>) =>
       new FullScreenAd(
-        { loadSeconds: () => 0, playSeconds: seconds, fillRate: () => 1, answersShown: true, takeScript: take },
+        {
+          loadSeconds: () => 0,
+          playSeconds: seconds,
+          fillRate: () => 1,
+          answersShown: true,
+          takeScript: take,
+        },
         clock,
       );
-    this.video = screen(() => profile.videoSeconds, () => this.script.takeVideo());
-    this.interstitial = screen(() => profile.interstitialSeconds, () => this.script.takeInterstitial());
+    this.video = screen(
+      () => profile.videoSeconds,
+      () => this.script.takeVideo(),
+    );
+    this.interstitial = screen(
+      () => profile.interstitialSeconds,
+      () => this.script.takeInterstitial(),
+    );
     NativeBridge.setGlobal(AD_ANSWER, (code?: unknown) => this.adAnswered(code));
   }
 
@@ -193,7 +204,12 @@ export class SimHost implements SimAdHost {
   }
 
   getUserInfo(call: HostCall<{ userInfo?: Record<string, string>; errMsg?: string }>): void {
-    const userInfo = { nickName: "试玩剑客", avatarUrl: "avatar/sim.png", userName: "试玩剑客", userHead: "avatar/sim.png" };
+    const userInfo = {
+      nickName: "试玩剑客",
+      avatarUrl: "avatar/sim.png",
+      userName: "试玩剑客",
+      userHead: "avatar/sim.png",
+    };
     this.answer(() => call.success?.({ userInfo, errMsg: "getUserInfo:ok" }));
   }
 
@@ -290,11 +306,18 @@ export class SimHost implements SimAdHost {
   }
 
   downloadFile(call: HostCall<{ tempFilePath?: string; statusCode?: number }> & { url: string }): void {
-    this.send("GET", call.url, null, {}, (status, text) => {
-      const tempFilePath = `simtmp://${this.tempFiles.size + 1}`;
-      this.tempFiles.set(tempFilePath, text);
-      call.success?.({ tempFilePath, statusCode: status });
-    }, () => call.fail?.({ errMsg: "downloadFile:fail" }));
+    this.send(
+      "GET",
+      call.url,
+      null,
+      {},
+      (status, text) => {
+        const tempFilePath = `simtmp://${this.tempFiles.size + 1}`;
+        this.tempFiles.set(tempFilePath, text);
+        call.success?.({ tempFilePath, statusCode: status });
+      },
+      () => call.fail?.({ errMsg: "downloadFile:fail" }),
+    );
   }
 
   request(call: HostRequest): void {
@@ -308,12 +331,21 @@ export class SimHost implements SimAdHost {
         .join("&");
     let url = call.url;
     let body: string | null = null;
-    if (method === "GET" && data && typeof data === "object") url = `${url}${url.includes("?") ? "&" : "?"}${pairs()}`;
-    else if (method === "POST") body = typeof data === "string" ? data : form ? pairs() : JSON.stringify(data ?? {});
-    this.send(method, url, body, header, (statusCode, text) => {
-      const reply: HostReply = { data: text, statusCode, errMsg: "request:ok" };
-      call.success?.(reply);
-    }, () => call.fail?.({ errMsg: "request:fail network" }));
+    if (method === "GET" && data && typeof data === "object")
+      url = `${url}${url.includes("?") ? "&" : "?"}${pairs()}`;
+    else if (method === "POST")
+      body = typeof data === "string" ? data : form ? pairs() : JSON.stringify(data ?? {});
+    this.send(
+      method,
+      url,
+      body,
+      header,
+      (statusCode, text) => {
+        const reply: HostReply = { data: text, statusCode, errMsg: "request:ok" };
+        call.success?.(reply);
+      },
+      () => call.fail?.({ errMsg: "request:fail network" }),
+    );
   }
 
   /** Template ids the player accepts in the subscription dialog; every one when unset. */

@@ -5,7 +5,13 @@ import { SimHost, type SimHostProfile } from "../core/SimHost";
 /** How the simulated Kuaishou host starts; a launch from an ad click carries `clickid` in its query. */
 export function kuaishouProfile(): SimHostProfile {
   return {
-    system: { platform: "android", version: "1.30.0", windowWidth: 750, windowHeight: 1334, host: { appId: "ks_qmfs_0001" } },
+    system: {
+      platform: "android",
+      version: "1.30.0",
+      windowWidth: 750,
+      windowHeight: 1334,
+      host: { appId: "ks_qmfs_0001" },
+    },
     launch: { scene: "1001", query: {} },
     loadSeconds: 0.3,
     videoSeconds: 5,

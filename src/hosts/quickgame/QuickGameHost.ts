@@ -5,7 +5,13 @@ import { SimHost, type SimHostProfile } from "../core/SimHost";
 /** How a simulated quick-game host starts; the version code gates its kinds of ad. */
 export function quickGameProfile(platformVersionCode: number): SimHostProfile {
   return {
-    system: { platform: "android", platformVersionCode, windowWidth: 750, windowHeight: 1334, screenWidth: 750 },
+    system: {
+      platform: "android",
+      platformVersionCode,
+      windowWidth: 750,
+      windowHeight: 1334,
+      screenWidth: 750,
+    },
     launch: { query: {} },
     loadSeconds: 0.3,
     videoSeconds: 5,

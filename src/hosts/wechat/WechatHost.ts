@@ -59,7 +59,9 @@ export class WechatHost extends SimHost {
   }
 
   getExptInfoSync(keys: string[]): Record<string, unknown> {
-    return Object.fromEntries(keys.filter((key) => key in this.experiments).map((key) => [key, this.experiments[key]]));
+    return Object.fromEntries(
+      keys.filter((key) => key in this.experiments).map((key) => [key, this.experiments[key]]),
+    );
   }
 
   setUserCloudStorage(call: HostCall & { KVDataList: { key: string; value: string }[] }): void {

@@ -37,7 +37,9 @@ export class GameSession {
    * Builds the game when dist/ holds no test build, serves it and starts headless Chromium;
    * `build` names another build to make sure of and serve (a mini-game edition's folder).
    */
-  static async start(build: { dir: string; ensure: () => void } = { dir: DIST_DIR, ensure: ensureTestBuild }): Promise<GameSession> {
+  static async start(
+    build: { dir: string; ensure: () => void } = { dir: DIST_DIR, ensure: ensureTestBuild },
+  ): Promise<GameSession> {
     const executablePath = findChromium();
     if (!executablePath) {
       throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");

@@ -65,6 +65,8 @@ export function hostDistDir(host: string): string {
 export function ensureHostBuild(host: string): void {
   const dir = hostDistDir(host);
   if (isTestBuild(dir)) return;
-  console.log(`building the ${host} edition for the browser tests (npm run build:host -- ${host} --mode test)…`);
+  console.log(
+    `building the ${host} edition for the browser tests (npm run build:host -- ${host} --mode test)…`,
+  );
   buildHost(host, { mode: "test", outDir: dir });
 }

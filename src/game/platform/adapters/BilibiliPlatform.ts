@@ -7,9 +7,16 @@ import { QMCacheUtils } from "../../utils/QMCacheUtils";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import type { AdapterCallback } from "../PlatformAdapter";
 import { after, every } from "../utils/timers";
-import { HOST_GLOBAL, type HostAd, type HostCloseRecord, type HostLaunchOptions, type HostSystemInfo, miniHost } from "./MiniHost";
-import { compareVersion, oneAnswer, onceOnly, SIDE_BAR_LAUNCH, SIDE_BAR_SCENES } from "./hostRules";
+import { compareVersion, onceOnly, oneAnswer, SIDE_BAR_LAUNCH, SIDE_BAR_SCENES } from "./hostRules";
 import { makerTracker } from "./hostTracking";
+import {
+  HOST_GLOBAL,
+  type HostAd,
+  type HostCloseRecord,
+  type HostLaunchOptions,
+  type HostSystemInfo,
+  miniHost,
+} from "./MiniHost";
 
 /** The oldest host SDK that plays this game's rewarded videos. */
 export const BILIBILI_MIN_SDK = "1.3.0";
@@ -52,11 +59,16 @@ export class BilibiliPlatform {
         QMLogMgr.getInstance().QMinfo("系统信息:", JSON.stringify(info));
         const version = info.SDKVersion ?? "";
         if (compareVersion(version, BILIBILI_MIN_SDK) >= 0) {
-          this.rewardedVideoAd = host.createRewardedVideoAd?.({ adUnitId: BILIBILI_VIDEO_UNIT, multiton: false });
+          this.rewardedVideoAd = host.createRewardedVideoAd?.({
+            adUnitId: BILIBILI_VIDEO_UNIT,
+            multiton: false,
+          });
           return;
         }
         QMLogMgr.getInstance().QMinfo("SDK version过低============》", version);
-        every(UPGRADE_TIP_SECONDS, () => QMUIMgr.getInstance().QMopenUI(QMUIID.QMUITips, -1, BILIBILI_UPGRADE_TIP));
+        every(UPGRADE_TIP_SECONDS, () =>
+          QMUIMgr.getInstance().QMopenUI(QMUIID.QMUITips, -1, BILIBILI_UPGRADE_TIP),
+        );
       },
     });
     this.DayCode = this.getNowDay();
@@ -72,7 +84,12 @@ export class BilibiliPlatform {
     return `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
   }
 
-  showVideoAd(_a: unknown, onSuccess: () => void, onFail: (message?: unknown) => void, _placement?: unknown): void {
+  showVideoAd(
+    _a: unknown,
+    onSuccess: () => void,
+    onFail: (message?: unknown) => void,
+    _placement?: unknown,
+  ): void {
     const answer = oneAnswer(onSuccess, onFail);
     const ad = this.rewardedVideoAd;
     if (!ad) {
@@ -99,7 +116,8 @@ export class BilibiliPlatform {
         after(ANSWER_DELAY_SECONDS, () => answer.fail());
       }
     };
-    const onLoad = (record?: unknown): void => QMLogMgr.getInstance().QMinfo("激励视频加载:", JSON.stringify(record ?? null));
+    const onLoad = (record?: unknown): void =>
+      QMLogMgr.getInstance().QMinfo("激励视频加载:", JSON.stringify(record ?? null));
     ad.onError(onError);
     ad.onClose(onClose);
     ad.onLoad(onLoad);

@@ -8,9 +8,16 @@ import { QMRandom } from "../../utils/QMRandom";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import type { AdapterCallback } from "../PlatformAdapter";
 import { after } from "../utils/timers";
-import { HOST_GLOBAL, type HostAd, type HostCloseRecord, type HostLaunchOptions, type HostSystemInfo, miniHost } from "./MiniHost";
-import { adUnitsOf, oneAnswer, onceOnly, SIDE_BAR_LAUNCH, SIDE_BAR_SCENES } from "./hostRules";
+import { adUnitsOf, onceOnly, oneAnswer, SIDE_BAR_LAUNCH, SIDE_BAR_SCENES } from "./hostRules";
 import { trackOnHost, umaGroupsABD } from "./hostTracking";
+import {
+  HOST_GLOBAL,
+  type HostAd,
+  type HostCloseRecord,
+  type HostLaunchOptions,
+  type HostSystemInfo,
+  miniHost,
+} from "./MiniHost";
 import { fillSaveMirror } from "./saveMirror";
 
 /** The save-mirror file of the ByteDance build. */
@@ -73,7 +80,12 @@ export class ByteDanceManager {
     });
   }
 
-  showVideoAd(_a: unknown, onSuccess: () => void, onFail: (message?: unknown) => void, _placement?: unknown): void {
+  showVideoAd(
+    _a: unknown,
+    onSuccess: () => void,
+    onFail: (message?: unknown) => void,
+    _placement?: unknown,
+  ): void {
     const host = this.host;
     const ad = this.videoAd;
     const answer = oneAnswer(onSuccess, onFail);
@@ -81,7 +93,10 @@ export class ByteDanceManager {
       answer.fail(BYTEDANCE_VIDEO_ERROR);
       return;
     }
-    host.showLoading?.({ title: LOADING_TITLE, fail: (e) => QMLogMgr.getInstance().QMinfo("showLoading:", e.errMsg) });
+    host.showLoading?.({
+      title: LOADING_TITLE,
+      fail: (e) => QMLogMgr.getInstance().QMinfo("showLoading:", e.errMsg),
+    });
     const release = (): void => {
       ad.offClose(onClose);
       ad.offError(onError);
@@ -177,7 +192,11 @@ export class ByteDanceManager {
   showInsertAd(_placement: unknown, callback?: AdapterCallback): void {
     const done = onceOnly(callback);
     const unit = adUnitsOf(Platform.BYTEDANCE).insertId;
-    if (QMTimeUtils.timeNowSec() - this.lastInsertSec < INTERSTITIAL_GAP_SECONDS || !AD_HOSTS.has(this.appName) || !unit) {
+    if (
+      QMTimeUtils.timeNowSec() - this.lastInsertSec < INTERSTITIAL_GAP_SECONDS ||
+      !AD_HOSTS.has(this.appName) ||
+      !unit
+    ) {
       done();
       return;
     }
@@ -354,7 +373,11 @@ export class ByteDanceManager {
       callback?.(false);
       return;
     }
-    check({ scene: "sidebar", success: (result) => callback?.(result.isExist === true), fail: () => callback?.(false) });
+    check({
+      scene: "sidebar",
+      success: (result) => callback?.(result.isExist === true),
+      fail: () => callback?.(false),
+    });
   }
 
   openSideBar(callback?: (ok: boolean) => void): void {
@@ -374,7 +397,13 @@ export class ByteDanceManager {
     return launch.launch_from === SIDE_BAR_LAUNCH.launchFrom && launch.location === SIDE_BAR_LAUNCH.location;
   }
 
-  shareInvite(roomId: string, title: string, desc: string, imageUrl: string, callback: (ok: boolean) => void): void {
+  shareInvite(
+    roomId: string,
+    title: string,
+    desc: string,
+    imageUrl: string,
+    callback: (ok: boolean) => void,
+  ): void {
     this.host.shareAppMessage?.({
       title,
       desc,

@@ -4,10 +4,18 @@ import { SystemPlatform } from "../../config/QMGameConfig";
 import { QMLogMgr } from "../../managers/core/QMLogMgr";
 import { QMCacheUtils } from "../../utils/QMCacheUtils";
 import type { AdapterCallback } from "../PlatformAdapter";
+import { publishAttribution } from "../services/uqkszt";
 import { groupText } from "../tracking/groupText";
-import { HOST_GLOBAL, type HostAd, type HostCloseRecord, type HostError, type HostRecorder, miniHost } from "./MiniHost";
 import { adUnitsOf, compareVersion, oneAnswer } from "./hostRules";
 import { trackOnHost, type UmaGroups } from "./hostTracking";
+import {
+  HOST_GLOBAL,
+  type HostAd,
+  type HostCloseRecord,
+  type HostError,
+  type HostRecorder,
+  miniHost,
+} from "./MiniHost";
 
 /** The host's error code for a feature this host app does not support. */
 export const KS_NOT_SUPPORTED = -10005;
@@ -27,7 +35,9 @@ const umaGroupsKs: UmaGroups = (group) => {
 /** The attribution client's facade, where its module published it. */
 function attribution(): { reportEvent(): void } | null {
   const sdk = NativeBridge.getGlobal("uqks.IKsSDK.instance");
-  return typeof sdk === "object" && sdk !== null && typeof (sdk as { reportEvent?: unknown }).reportEvent === "function"
+  return typeof sdk === "object" &&
+    sdk !== null &&
+    typeof (sdk as { reportEvent?: unknown }).reportEvent === "function"
     ? (sdk as { reportEvent(): void })
     : null;
 }
@@ -48,6 +58,7 @@ export class KSManager {
   }
 
   initSdk(): void {
+    publishAttribution();
     const info = this.host.getSystemInfoSync?.() ?? {};
     this.sdkVersion = info.version ?? info.SDKVersion ?? "";
     this.platformName = info.platform ?? "";
@@ -55,7 +66,12 @@ export class KSManager {
     if (unit) this.videoAd = this.host.createRewardedVideoAd?.({ adUnitId: unit });
   }
 
-  showVideoAd(_a: unknown, onSuccess: () => void, onFail: (message?: unknown) => void, _placement?: unknown): void {
+  showVideoAd(
+    _a: unknown,
+    onSuccess: () => void,
+    onFail: (message?: unknown) => void,
+    _placement?: unknown,
+  ): void {
     const answer = oneAnswer(onSuccess, onFail);
     const ad = this.videoAd;
     if (!ad) {
@@ -115,7 +131,10 @@ export class KSManager {
       },
       fail: (error) => {
         // Not supported (-10005) is an answer too: the side bar cannot be opened here.
-        QMLogMgr.getInstance().QMinfo("侧边栏检查失败:", error.errCode === KS_NOT_SUPPORTED ? "暂不支持该功能" : (error.errMsg ?? ""));
+        QMLogMgr.getInstance().QMinfo(
+          "侧边栏检查失败:",
+          error.errCode === KS_NOT_SUPPORTED ? "暂不支持该功能" : (error.errMsg ?? ""),
+        );
         callback?.(false);
       },
     });
@@ -204,7 +223,10 @@ export class KSManager {
         callback?.(true);
       },
       fail: (error) => {
-        QMLogMgr.getInstance().QMinfo("添加快捷方式失败:", error.errCode === KS_NOT_SUPPORTED ? "暂不支持" : (error.errMsg ?? ""));
+        QMLogMgr.getInstance().QMinfo(
+          "添加快捷方式失败:",
+          error.errCode === KS_NOT_SUPPORTED ? "暂不支持" : (error.errMsg ?? ""),
+        );
         callback?.(-1);
       },
     });

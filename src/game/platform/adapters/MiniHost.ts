@@ -139,7 +139,10 @@ export interface MiniHost {
   getSetting?(call: HostCall<{ authSetting?: Record<string, boolean> }>): void;
   authorize?(call: HostCall & { scope: string }): void;
   getUserInfo?(
-    call: HostCall<{ userInfo?: { nickName?: string; avatarUrl?: string; userName?: string; userHead?: string }; errMsg?: string }>,
+    call: HostCall<{
+      userInfo?: { nickName?: string; avatarUrl?: string; userName?: string; userHead?: string };
+      errMsg?: string;
+    }>,
   ): void;
   shareAppMessage?(call: HostCall & Record<string, unknown>): void;
   showShareMenu?(call: { withShareTicket?: boolean; menus?: string[] }): void;

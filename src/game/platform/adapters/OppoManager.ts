@@ -1,8 +1,8 @@
 import { QMLogMgr } from "../../managers/core/QMLogMgr";
 import type { AdapterCallback } from "../PlatformAdapter";
 import { after } from "../utils/timers";
-import { HOST_GLOBAL, type HostAd, type HostCloseRecord, miniHost } from "./MiniHost";
 import { oneAnswer } from "./hostRules";
+import { HOST_GLOBAL, type HostAd, type HostCloseRecord, miniHost } from "./MiniHost";
 
 /** This game's ad units on the Oppo host. */
 export const OPPO_UNITS = {
@@ -70,7 +70,12 @@ export class OppoManager {
     if (withGameAds) this.portalAd = host.createGamePortalAd?.({ adUnitId: OPPO_UNITS.portal }) ?? null;
   }
 
-  showVideoAd(_a: unknown, onSuccess: () => void, onFail: (message?: unknown) => void, _placement?: unknown): void {
+  showVideoAd(
+    _a: unknown,
+    onSuccess: () => void,
+    onFail: (message?: unknown) => void,
+    _placement?: unknown,
+  ): void {
     const answer = oneAnswer(onSuccess, onFail);
     const ad = this.VideoMap.get(1);
     if (!ad) {
@@ -109,7 +114,9 @@ export class OppoManager {
   showBanner(position?: unknown, _callback?: AdapterCallback): void {
     const plain = (): void => {
       if (this.BannerAd && this.bannerAllowed)
-        this.BannerAd.show({ fail: (error) => QMLogMgr.getInstance().QMinfo("banner 展示失败:", JSON.stringify(error)) });
+        this.BannerAd.show({
+          fail: (error) => QMLogMgr.getInstance().QMinfo("banner 展示失败:", JSON.stringify(error)),
+        });
     };
     if (this.gameBanner && position === OPPO_GAME_BANNER_POSITION) {
       this.gameBanner.show({

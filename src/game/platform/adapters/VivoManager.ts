@@ -1,11 +1,15 @@
 import { QMLogMgr } from "../../managers/core/QMLogMgr";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import type { AdapterCallback } from "../PlatformAdapter";
+import { onceOnly, oneAnswer } from "./hostRules";
 import { HOST_GLOBAL, type HostAd, type HostCloseRecord, type HostSystemInfo, miniHost } from "./MiniHost";
-import { oneAnswer, onceOnly } from "./hostRules";
 
 /** This game's ad units on the Vivo host. */
-export const VIVO_UNITS = { video: "qmfs_vivo_video_01", banner: "qmfs_vivo_banner_01", insert: "qmfs_vivo_insert_01" } as const;
+export const VIVO_UNITS = {
+  video: "qmfs_vivo_video_01",
+  banner: "qmfs_vivo_banner_01",
+  insert: "qmfs_vivo_insert_01",
+} as const;
 /** Host version codes from which each kind of ad exists. */
 export const VIVO_MIN_CODE = { banner: 1031, interstitial: 1031, video: 1041 } as const;
 /** A new banner is made at most once in this many game-clock milliseconds. */
@@ -40,7 +44,12 @@ export class VivoManager {
     this.PlatformInfo = this.host.getSystemInfoSync?.();
   }
 
-  showVideoAd(_a: unknown, onSuccess: (granted?: boolean) => void, onFail: (message?: unknown) => void, _placement?: unknown): void {
+  showVideoAd(
+    _a: unknown,
+    onSuccess: (granted?: boolean) => void,
+    onFail: (message?: unknown) => void,
+    _placement?: unknown,
+  ): void {
     const answer = oneAnswer(onSuccess, onFail);
     const ad =
       this.versionCode >= VIVO_MIN_CODE.video
@@ -82,7 +91,12 @@ export class VivoManager {
     const info = this.PlatformInfo ?? {};
     const banner = this.host.createBannerAd?.({
       adUnitId: VIVO_UNITS.banner,
-      style: { left: 0, top: (info.windowHeight ?? 1334) - BANNER_HEIGHT, width: info.windowWidth ?? 750, height: BANNER_HEIGHT },
+      style: {
+        left: 0,
+        top: (info.windowHeight ?? 1334) - BANNER_HEIGHT,
+        width: info.windowWidth ?? 750,
+        height: BANNER_HEIGHT,
+      },
     });
     if (!banner) return;
     this.BannerAd = banner;

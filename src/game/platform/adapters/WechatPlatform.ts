@@ -15,9 +15,9 @@ import { QMUtils } from "../../utils/QMUtils";
 import type { AdapterCallback } from "../PlatformAdapter";
 import { ServerSettings } from "../ServerSettings";
 import { after } from "../utils/timers";
-import { HOST_GLOBAL, type HostAd, type HostCloseRecord, type HostLaunchOptions, miniHost } from "./MiniHost";
-import { adUnitsOf, compareVersion, oneAnswer, onceOnly } from "./hostRules";
+import { adUnitsOf, compareVersion, onceOnly, oneAnswer } from "./hostRules";
 import { makerTracker, trackOnHost, umaGroupsABD } from "./hostTracking";
+import { HOST_GLOBAL, type HostAd, type HostCloseRecord, type HostLaunchOptions, miniHost } from "./MiniHost";
 import { fillSaveMirror } from "./saveMirror";
 
 /** The path of the video validity check on its server. */
@@ -89,7 +89,11 @@ export class WechatPlatform {
     });
     const { width, height } = this.windowSize;
     this.makeCustomAd(CUSTOM_AD.home, CUSTOM_AD_UNITS.home, { left: width - 65, top: 60, width: 60 });
-    this.makeCustomAd(CUSTOM_AD.bottom, CUSTOM_AD_UNITS.bottom, { left: width / 7, top: height - 95, width: 300 });
+    this.makeCustomAd(CUSTOM_AD.bottom, CUSTOM_AD_UNITS.bottom, {
+      left: width / 7,
+      top: height - 95,
+      width: 300,
+    });
   }
 
   private makeVideo(unit: string): void {
@@ -98,12 +102,14 @@ export class WechatPlatform {
     this.videoAd = ad;
     if (this.needVerify) {
       this.appId = this.host.getAccountInfoSync?.()?.miniProgram?.appId ?? "";
-      this.uid = UID_KEYS.map((key) => QMCacheUtils.QMgetData(key) ?? "").find((id) => id !== "") ?? QMUtils.genUUID();
+      this.uid =
+        UID_KEYS.map((key) => QMCacheUtils.QMgetData(key) ?? "").find((id) => id !== "") ?? QMUtils.genUUID();
     }
     ad.onError((error) => QMLogMgr.getInstance().QMinfo("激励视频错误:", error.errMsg ?? ""));
     ad.onLoad((record) => {
       const interval = Number(record?.adInterval);
-      if (record && Number.isFinite(interval)) EventMgr.getInstance().emit(BaseEventName.AdShowFrequency, interval);
+      if (record && Number.isFinite(interval))
+        EventMgr.getInstance().emit(BaseEventName.AdShowFrequency, interval);
     });
     ad.load();
   }
@@ -201,7 +207,12 @@ export class WechatPlatform {
     });
   }
 
-  showVideoAd(_a: unknown, onSuccess: () => void, onFail: (message?: unknown) => void, _placement?: unknown): void {
+  showVideoAd(
+    _a: unknown,
+    onSuccess: () => void,
+    onFail: (message?: unknown) => void,
+    _placement?: unknown,
+  ): void {
     const answer = oneAnswer(onSuccess, onFail);
     const ad = this.videoAd;
     if (!ad) {
@@ -241,7 +252,8 @@ export class WechatPlatform {
   /** Tells the maker's companion object whether a video plays. */
   private tellPlaying(playing: boolean): void {
     const companion = NativeBridge.getGlobal("uqwx");
-    const setPlaying = (companion as { setVideoPlaying?: (on: boolean) => void } | undefined)?.setVideoPlaying;
+    const setPlaying = (companion as { setVideoPlaying?: (on: boolean) => void } | undefined)
+      ?.setVideoPlaying;
     if (typeof setPlaying === "function") setPlaying.call(companion, playing);
   }
 
@@ -323,7 +335,13 @@ export class WechatPlatform {
     });
   }
 
-  shareInvite(roomId: string, title: string, desc: string, imageUrl: string, callback: (ok: boolean) => void): void {
+  shareInvite(
+    roomId: string,
+    title: string,
+    desc: string,
+    imageUrl: string,
+    callback: (ok: boolean) => void,
+  ): void {
     this.host.shareAppMessage?.({
       title,
       desc,

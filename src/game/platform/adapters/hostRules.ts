@@ -1,5 +1,6 @@
 import type { Platform } from "../../config/BasePlatform";
 import { PlatformSetting } from "../../config/PlatformSetting";
+import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { AdConfig, type AdUnits } from "../PlatformConfig";
 import { after } from "../utils/timers";
 
@@ -39,7 +40,9 @@ export function oneAnswer<A extends unknown[], B extends unknown[]>(
 }
 
 /** A callback that runs at most once, whoever calls it how often. */
-export function onceOnly<A extends unknown[]>(callback: ((...args: A) => void) | undefined): (...args: A) => void {
+export function onceOnly<A extends unknown[]>(
+  callback: ((...args: A) => void) | undefined,
+): (...args: A) => void {
   let done = false;
   return (...args: A) => {
     if (done) return;
@@ -107,6 +110,21 @@ export function adUnitsOf(kind: Platform): AdUnits {
 }
 
 /** The launch scenes of the hosts' side bar (the Bilibili host knows only the first). */
-export const SIDE_BAR_SCENES: readonly string[] = ["021036", "101036", "021001", "021003", "011004", "101001", "101003"];
+export const SIDE_BAR_SCENES: readonly string[] = [
+  "021036",
+  "101036",
+  "021001",
+  "021003",
+  "011004",
+  "101001",
+  "101003",
+];
 /** What a side-bar launch record carries when it came without a scene. */
 export const SIDE_BAR_LAUNCH = { launchFrom: "homepage", location: "sidebar_card" } as const;
+
+/** Today on the game clock as "2025-03-05", the date the mini-game services send and store. */
+export function paddedDay(): string {
+  const d = QMTimeUtils.GetNewTime();
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}

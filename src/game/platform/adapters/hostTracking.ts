@@ -15,7 +15,11 @@ interface MakerTracker {
 /** The maker's tracker, or null (logged) when the build carries none. */
 export function makerTracker(): MakerTracker | null {
   const tracker = NativeBridge.getGlobal("uqdata.UqTrackData.instance");
-  if (typeof tracker === "object" && tracker !== null && typeof (tracker as MakerTracker).trackEvent === "function")
+  if (
+    typeof tracker === "object" &&
+    tracker !== null &&
+    typeof (tracker as MakerTracker).trackEvent === "function"
+  )
     return tracker as MakerTracker;
   QMLogMgr.getInstance().QMinfo("uqdata 不存在，事件未上报");
   return null;
@@ -37,7 +41,13 @@ export const umaGroupsABD: UmaGroups = (group) => {
  * gets the group value under the group's property when both are given (nothing when `groups`
  * names no property for the text), else the event alone; the description is never sent.
  */
-export function trackOnHost(host: MiniHost, groups: UmaGroups, event: string, group?: string, value?: string): void {
+export function trackOnHost(
+  host: MiniHost,
+  groups: UmaGroups,
+  event: string,
+  group?: string,
+  value?: string,
+): void {
   makerTracker()?.trackEvent(event, group, value);
   const uma = host.uma;
   if (!uma) return;

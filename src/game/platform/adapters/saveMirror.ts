@@ -10,7 +10,8 @@ export const DATA_FILE_PATH = "/data.json";
 /** The stored texts of a mirror file; anything that is no text is left out (the file is outside input). */
 function readValues(text: string): Record<string, string> {
   const parsed: unknown = JSON.parse(text);
-  if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) throw new Error("not an object");
+  if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed))
+    throw new Error("not an object");
   const values: Record<string, string> = {};
   for (const [key, value] of Object.entries(parsed)) if (typeof value === "string") values[key] = value;
   return values;

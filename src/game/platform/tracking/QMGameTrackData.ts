@@ -1,5 +1,4 @@
 import { QMBaseData } from "../../base/records/QMBaseData";
-import { groupText } from "./groupText";
 import { field, type QMFieldsOf, recordSchema, unsetField } from "../../base/records/QMRecordSchema";
 import { Platform } from "../../config/BasePlatform";
 import { PlatformSetting } from "../../config/PlatformSetting";
@@ -13,6 +12,7 @@ import { QMUtils } from "../../utils/QMUtils";
 import { UQCMBrowser } from "../../utils/UQCMBrowser";
 import { AppManager } from "../AppManager";
 import { PlatformManager } from "../PlatformManager";
+import { groupText } from "./groupText";
 import { QMTrackEventCF, type TrackEventRow } from "./QMGameTrackDataEvent";
 
 /** An A/B group letter; "C" is no test group. */
