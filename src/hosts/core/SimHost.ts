@@ -90,7 +90,22 @@ export class SimHost implements SimAdHost {
       () => profile.interstitialSeconds,
       () => this.script.takeInterstitial(),
     );
-    NativeBridge.setGlobal(AD_ANSWER, (code?: unknown) => this.adAnswered(code));
+    this.bindMethods();
+  }
+
+  /** A host's functions work wherever the game keeps them, as the hosts' own do: each is bound to its host. */
+  private bindMethods(): void {
+    const self = this as unknown as Record<string, unknown>;
+    for (
+      let proto = Object.getPrototypeOf(this);
+      proto && proto !== Object.prototype;
+      proto = Object.getPrototypeOf(proto)
+    )
+      for (const name of Object.getOwnPropertyNames(proto)) {
+        const value = self[name];
+        if (name !== "constructor" && typeof value === "function" && !Object.hasOwn(self, name))
+          self[name] = (value as (...args: unknown[]) => unknown).bind(this);
+      }
   }
 
   // —— what the ads ask of their host ——
@@ -107,6 +122,8 @@ export class SimHost implements SimAdHost {
     const screen = ad.kind === "video" ? this.video : this.interstitial;
     if (this.playing || screen.phase !== "idle") return false;
     this.playing = { ad, call };
+    // The screens answer through a global, which belongs to the host that plays now.
+    NativeBridge.setGlobal(AD_ANSWER, (code?: unknown) => this.adAnswered(code));
     screen.show(AD_ANSWER);
     return true;
   }
