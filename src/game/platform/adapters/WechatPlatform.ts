@@ -28,7 +28,7 @@ export const VALID_ATTEMPTS = 60;
 export const WECHAT_TOO_OLD = "微信版本过低，暂时无法观看视频";
 /** The text `stopRecorderManager` calls back with: this host records nothing. */
 export const NO_RECORDING = "no recording";
-/** The keys of `customAdMap`; the number 1 stands for "home". */
+/** The keys of `customAdMap`. */
 export const CUSTOM_AD = { home: "home", bottom: "bottom" } as const;
 const CUSTOM_AD_UNITS = { home: "qmfs_wx_custom_home", bottom: "qmfs_wx_custom_bottom" } as const;
 const MIN_SHARE_MENU = "1.1.0";
@@ -162,14 +162,6 @@ export class WechatPlatform {
     if (first === 1) return;
     this.BannerAd?.hide?.();
     this.customAdMap.get(CUSTOM_AD.bottom)?.hide?.();
-  }
-
-  /** Shows or hides a custom ad by its key (1 stands for "home"); an unknown key does nothing. */
-  showCustomAd(key: string | number, visible: boolean): void {
-    const ad = this.customAdMap.get(key === 1 ? CUSTOM_AD.home : String(key));
-    if (!ad) return;
-    if (visible) ad.show();
-    else ad.hide?.();
   }
 
   showInsertAd(_placement: unknown, callback?: AdapterCallback): void {

@@ -30,8 +30,6 @@ export const FeedCardStorageKey = {
   taskSend: "tuvo_task",
 } as const;
 
-/** The launch scenes of feed cards. */
-const FEED_SCENES = ["101001", "021001", "011004", "101003", "021003", "101036", "021036"];
 /** The feed scene each host app's card launches come from. */
 const CARD_SCENE: Readonly<Record<number, string>> = { 1: "021001", 2: "101001" };
 /** The launch query's card id. */
@@ -102,16 +100,6 @@ export class FeedCardMgr {
     if (!this.isInit) this.init();
   }
 
-  isFromFeedScene(): boolean {
-    if (this.type !== 1) return false;
-    this.ensureInit();
-    const scene = this.launchOptions?.scene;
-    return (
-      scene !== undefined &&
-      FEED_SCENES.some((s) => (typeof scene === "number" ? Number(s) === scene : s === scene))
-    );
-  }
-
   checkCanSend(): boolean {
     if (this.type !== 1) return false;
     this.ensureInit();
@@ -165,10 +153,6 @@ export class FeedCardMgr {
         .includes(id),
     );
     return this.platformTasks;
-  }
-
-  getTaskById(id: number): FeedCardTask | null {
-    return this.taskdatas?.find((task) => task.id === id) ?? null;
   }
 
   sendCardTask(cardId: number, callback?: Answer<boolean | null>): void {

@@ -42,9 +42,6 @@ const TYPE_CODE: Partial<Record<AttributionEvent, number>> = {
   [AttributionEvent.game_addiction]: 143,
 };
 
-/** The analytics keys of the milestone and the pay conversion. */
-export const YoumengKey = { game_addiction: "ks_game_addiction", active_pay: "ks_active_pay" } as const;
-
 /** Where the client sends what it reports. */
 export class AttributionUrl {
   static readonly version = "1.2.0";
@@ -691,10 +688,6 @@ export class IKsSDK {
     const client = IBytedanceMgr.instance;
     client.addVideoRecord();
     client.activeEvent(() => client.registerEvent(() => client.reportEvent(AttributionEvent.game_addiction)));
-  }
-
-  getVersion(): string {
-    return AttributionUrl.version;
   }
 }
 
