@@ -8,7 +8,7 @@ import { QMRandom } from "../../utils/QMRandom";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import type { AdapterCallback } from "../PlatformAdapter";
 import { after } from "../utils/timers";
-import { adUnitsOf, onceOnly, oneAnswer, SIDE_BAR_LAUNCH, SIDE_BAR_SCENES } from "./hostRules";
+import { adUnitsOf, hostText, onceOnly, oneAnswer, SIDE_BAR_LAUNCH, SIDE_BAR_SCENES } from "./hostRules";
 import { trackOnHost, umaGroupsABD } from "./hostTracking";
 import {
   HOST_GLOBAL,
@@ -94,7 +94,7 @@ export class ByteDanceManager {
       return;
     }
     host.showLoading?.({
-      title: LOADING_TITLE,
+      title: hostText(LOADING_TITLE),
       fail: (e) => QMLogMgr.getInstance().QMinfo("showLoading:", e.errMsg),
     });
     const release = (): void => {
@@ -277,7 +277,7 @@ export class ByteDanceManager {
   shareVideo(path: unknown, callback?: AdapterCallback): void {
     const host = this.host;
     if (typeof path !== "string" || path === "") {
-      host.showToast?.({ title: "请先录制视频", duration: 2000 });
+      host.showToast?.({ title: hostText("请先录制视频"), duration: 2000 });
       return;
     }
     const title = adUnitsOf(Platform.BYTEDANCE).appTitle ?? "";
@@ -289,17 +289,17 @@ export class ByteDanceManager {
       desc: title,
       extra: { videoPath: path, videoTopics: [title], withVideoId: true },
       success: () => {
-        host.showToast?.({ title: "分享成功", duration: 2000 });
+        host.showToast?.({ title: hostText("分享成功"), duration: 2000 });
         callback?.();
       },
-      fail: () => host.showToast?.({ title: "分享失败", duration: 2000 }),
+      fail: () => host.showToast?.({ title: hostText("分享失败"), duration: 2000 }),
     });
   }
 
   shareImg(_data: unknown, callback?: AdapterCallback): void {
     const i = Math.floor(QMRandom.random() * SHARE_TITLES.length);
     this.host.shareAppMessage?.({
-      title: SHARE_TITLES[i],
+      title: hostText(SHARE_TITLES[i]!),
       desc: "",
       imageUrl: `${SHARE_PICTURE_BASE}${SHARE_PICTURES[i]}`,
       query: "",
@@ -455,7 +455,7 @@ export class ByteDanceManager {
         dataType: ask.dataType,
         rankType: ask.rankType ?? RANK_DEFAULTS.rankType,
         suffix: "",
-        rankTitle: ask.rankTitle ?? RANK_DEFAULTS.rankTitle,
+        rankTitle: ask.rankTitle ?? hostText(RANK_DEFAULTS.rankTitle),
         zoneId: ask.zoneId ?? RANK_DEFAULTS.zoneId,
         success: () => callback?.(true),
         fail: () => callback?.(false),
@@ -487,7 +487,7 @@ export class ByteDanceManager {
   /** In the Douyin app: logs in and opens the host's follow action, calling back 3.5 s later. */
   otherFun(_a: unknown, callback?: AdapterCallback): void {
     const host = this.host;
-    const unavailable = (): void => host.showToast?.({ title: "当前版本暂不支持", duration: 2000 });
+    const unavailable = (): void => host.showToast?.({ title: hostText("当前版本暂不支持"), duration: 2000 });
     if (this.appName !== HostAppName.Douyin) {
       unavailable();
       return;
@@ -496,7 +496,7 @@ export class ByteDanceManager {
       force: false,
       success: (result) => {
         QMLogMgr.getInstance().QMinfo("登录成功");
-        if (!result.isLogin) host.showToast?.({ title: "请先登录", duration: 2000 });
+        if (!result.isLogin) host.showToast?.({ title: hostText("请先登录"), duration: 2000 });
         else if (!host.followAccount) unavailable();
         else {
           host.followAccount();

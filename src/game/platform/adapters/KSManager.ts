@@ -6,7 +6,7 @@ import { QMCacheUtils } from "../../utils/QMCacheUtils";
 import type { AdapterCallback } from "../PlatformAdapter";
 import { publishAttribution } from "../services/uqkszt";
 import { groupText } from "../tracking/groupText";
-import { adUnitsOf, compareVersion, oneAnswer } from "./hostRules";
+import { adUnitsOf, compareVersion, hostText, oneAnswer } from "./hostRules";
 import { trackOnHost, type UmaGroups } from "./hostTracking";
 import {
   HOST_GLOBAL,
@@ -23,6 +23,8 @@ export const KS_NOT_SUPPORTED = -10005;
 export const KS_MIN_SIDE_BAR = "1.21.0";
 /** Where the latest recorded video's id is kept until it is published. */
 export const KS_VIDEO_ID_KEY = "uqks_videoId";
+/** The toast of a side-bar request on a host too old for it. */
+export const KS_UPGRADE_TOAST = "请升级版本";
 
 /** The Kuaishou host's analytics properties: A, B and C by group text, "userD" as it is. */
 const umaGroupsKs: UmaGroups = (group) => {
@@ -111,7 +113,7 @@ export class KSManager {
   /** On a host older than the side bar, the player is told to upgrade and the answer is no. */
   private sideBarTooOld(callback: ((ok: boolean) => void) | undefined): boolean {
     if (compareVersion(this.sdkVersion, KS_MIN_SIDE_BAR) >= 0) return false;
-    this.host.showToast?.({ title: "请升级版本", icon: "none", duration: 2000 });
+    this.host.showToast?.({ title: hostText(KS_UPGRADE_TOAST), icon: "none", duration: 2000 });
     callback?.(false);
     return true;
   }

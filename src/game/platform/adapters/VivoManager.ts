@@ -1,7 +1,7 @@
 import { QMLogMgr } from "../../managers/core/QMLogMgr";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import type { AdapterCallback } from "../PlatformAdapter";
-import { onceOnly, oneAnswer } from "./hostRules";
+import { hostText, onceOnly, oneAnswer } from "./hostRules";
 import { HOST_GLOBAL, type HostAd, type HostCloseRecord, type HostSystemInfo, miniHost } from "./MiniHost";
 
 /** This game's ad units on the Vivo host. */
@@ -152,7 +152,7 @@ export class VivoManager {
       return;
     }
     install({
-      message: SHORTCUT_MESSAGE,
+      message: hostText(SHORTCUT_MESSAGE),
       success: () => callback?.(VIVO_SHORTCUT.added),
       fail: () => callback?.(VIVO_SHORTCUT.failed),
     });

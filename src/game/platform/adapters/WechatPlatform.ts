@@ -15,7 +15,7 @@ import { QMUtils } from "../../utils/QMUtils";
 import type { AdapterCallback } from "../PlatformAdapter";
 import { ServerSettings } from "../ServerSettings";
 import { after } from "../utils/timers";
-import { adUnitsOf, compareVersion, onceOnly, oneAnswer } from "./hostRules";
+import { adUnitsOf, compareVersion, hostText, onceOnly, oneAnswer } from "./hostRules";
 import { makerTracker, trackOnHost, umaGroupsABD } from "./hostTracking";
 import { HOST_GLOBAL, type HostAd, type HostCloseRecord, type HostLaunchOptions, miniHost } from "./MiniHost";
 import { fillSaveMirror } from "./saveMirror";
@@ -215,7 +215,7 @@ export class WechatPlatform {
     const host = this.host;
     makerTracker()?.reportAdShow?.(() => {});
     this.tellPlaying(true);
-    host.showLoading?.({ title: LOADING_TITLE });
+    host.showLoading?.({ title: hostText(LOADING_TITLE) });
     after(2, () => host.hideLoading?.());
     const onClose = (record?: HostCloseRecord): void => {
       ad.offClose(onClose);

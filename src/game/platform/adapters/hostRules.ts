@@ -1,5 +1,7 @@
 import type { Platform } from "../../config/BasePlatform";
 import { PlatformSetting } from "../../config/PlatformSetting";
+import { QMServiceKeys } from "../../services/QMServiceKeys";
+import { QMServices } from "../../services/QMServices";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { AdConfig, type AdUnits } from "../PlatformConfig";
 import { after } from "../utils/timers";
@@ -127,4 +129,9 @@ export function paddedDay(): string {
   const d = QMTimeUtils.GetNewTime();
   const two = (n: number) => String(n).padStart(2, "0");
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** A text the host shows for the game (a toast, a loading title, a share), in the player's language. */
+export function hostText(key: string): string {
+  return QMServices.get(QMServiceKeys.language).T(key);
 }
