@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { ByteDanceHost, byteDanceProfile } from "../../../../hosts/bytedance/ByteDanceHost";
-import { WechatHost } from "../../../../hosts/wechat/WechatHost";
+import { WechatHost, wechatProfile } from "../../../../hosts/wechat/WechatHost";
 import { Platform } from "../../../config/BasePlatform";
 import { HostServerOps, HostServerPaths } from "../../../config/HostServerPaths";
 import type { PlayersLink } from "../../../services/contracts/PlatformLinks";
@@ -129,6 +129,19 @@ describe("the subscriptions", () => {
     await run(120, 0.5);
     expect(seen.length).toBe(1 + OPEN_ID_RETRY.attempts);
     expect(answers).toEqual([null]);
+  });
+
+  it("answers null, never silence, on a WeChat host too old for the system message and after a login without a code", async () => {
+    SubscribeManager.resetForTests();
+    const profile = wechatProfile();
+    profile.system.SDKVersion = "2.10.0";
+    const { host: wx } = hostWorld(Platform.WECHAT, new WechatHost(profile));
+    wx.login = (call) => call.success?.({ errMsg: "login:ok" });
+    const answers: unknown[] = [];
+    SubscribeManager.instance.openSubscribeWechatVersion((a) => answers.push(a));
+    SubscribeManager.instance.getOpenId((id) => answers.push(id));
+    await run(1);
+    expect(answers).toEqual([null, null]);
   });
 
   it("answers null on the store build", () => {
