@@ -35,6 +35,7 @@ import { itemTexts } from "./ItemCfg";
 import { labPetTexts } from "./labPetTexts";
 import { monsterTexts } from "./MonsterCfg";
 import { platformDialogTexts } from "./platformDialogTexts";
+import { roomTexts } from "./roomTexts";
 import { skillTexts } from "./SkillCfg";
 import { storyTexts } from "./StoryCfg";
 import { storyMissionTexts } from "./StoryMissionCfg";
@@ -109,6 +110,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...homePopupTexts,
   ...boostTexts,
   ...settingsTexts,
+  ...roomTexts,
   ...homeSkillTexts,
   ...homeGuideTexts,
   ...gatherTexts,
