@@ -8,9 +8,7 @@ import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
 import type { QMGameUserData } from "../../data/records/QMGameUserData";
 import { QMDataMgr } from "../../data/tables/QMDataMgr";
-import { QueueHttp } from "../../net/QueueHttp";
 import { PlatformManager } from "../../platform/PlatformManager";
-import { CityMgr } from "../../platform/utils/CityMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 
@@ -19,8 +17,7 @@ export const MENU_REST_X = 316;
 const SLIDE_SECONDS = 0.2;
 
 /**
- * The home screen's slide-out menu of shortcuts: online rewards, settings, the sword catalogue,
- * the cultivation room (for a player with a save-server account, where the city gate allows it)
+ * The home screen's slide-out menu of shortcuts: online rewards, settings, the sword catalogue
  * and, while sign-in days remain, the sign-in calendar; on the Kuaishou build, whose host adds the
  * game to the phone's desktop, the add-to-desktop popup as well. Each entry opens its screen and the menu
  * closes once that screen is up; a tap on the empty area closes it too. The timer manager keeps
@@ -31,7 +28,6 @@ export class QMUIMenu extends QMBaseUI<QMUIID.QMUIMenu> {
   menuPanel: Node | null = null;
   btnSetting: Node | null = null;
   btnSwordDraw: Node | null = null;
-  btnRoom: Node | null = null;
   btnSpeedUp: Node | null = null;
   btnOnline: Node | null = null;
   addTableBtn: Node | null = null;
@@ -53,16 +49,12 @@ export class QMUIMenu extends QMBaseUI<QMUIID.QMUIMenu> {
       [this.btnOnline, QMUIID.QMUIOnline],
       [this.btnSetting, QMUIID.QMUISetting],
       [this.btnSwordDraw, QMUIID.QMUISwordDraw],
-      [this.btnRoom, QMUIID.UIRoom],
       [this.shareBtn, QMUIID.QMUIShare],
     ];
     for (const [button, target] of entries) if (button) QMUIUtils.onTap(button, () => this.go(target));
     if (this.bg) QMUIUtils.onTap(this.bg, () => this.QMcloseUI());
     this.hideRow(this.shareBtn);
     this.hideRow(this.btnSpeedUp);
-    // The room server lets in only a player with a save-server account, and the city gate may
-    // keep rooms closed where they are not offered.
-    if (QueueHttp.TOKEN === undefined || !CityMgr.getInstance().isCityAllowed()) this.hideRow(this.btnRoom);
     const sign = player.QMgetSignData();
     const days = QMDataMgr.getInstance().QMgetAllUIMenuTable()?.length ?? 0;
     const signRow = this.signBtn?.parent;

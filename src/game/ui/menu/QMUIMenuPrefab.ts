@@ -20,21 +20,13 @@ const TUCK = 50;
 const PANEL_Y = -60;
 
 type EntryField =
-  | "btnOnline"
-  | "btnSetting"
-  | "btnSwordDraw"
-  | "btnRoom"
-  | "signBtn"
-  | "btnSpeedUp"
-  | "shareBtn"
-  | "addTableBtn";
+  "btnOnline" | "btnSetting" | "btnSwordDraw" | "signBtn" | "btnSpeedUp" | "shareBtn" | "addTableBtn";
 
 /** The menu's rows in order: the field, the caption key, the game-icons picture and its tint. */
 const ENTRIES: readonly (readonly [EntryField, string, string, number])[] = [
   ["btnOnline", "在线奖励", "hourglass", P.gold],
   ["btnSetting", "设置", "cog", P.mist],
   ["btnSwordDraw", "名剑图鉴", "scroll-unfurled", P.jade],
-  ["btnRoom", "同修房间", "two-shadows", P.jade],
   ["signBtn", "签到", "calendar", 0xff8a65],
   ["btnSpeedUp", "加速", "fast-forward-button", P.jade],
   ["shareBtn", "分享", "share", P.gold],

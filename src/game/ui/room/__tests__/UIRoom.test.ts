@@ -15,8 +15,8 @@ import { SocketMgr } from "../../../net/room/SocketMgr";
 import { ServerDataMgr } from "../../../net/server/ServerDataMgr";
 import { NetManager } from "../../../net/socket/NetManager";
 import { CityMgr } from "../../../platform/utils/CityMgr";
-import { type ScreenWorld, startScreens, tap } from "../../home/__tests__/homeWorld";
-import { QMUIMenu } from "../../menu/QMUIMenu";
+import { guideDone } from "../../home/__tests__/homeTaps";
+import { type HomeWorld, openHome, tap } from "../../home/__tests__/homeWorld";
 import { RoomTexts, UIRoom } from "../UIRoom";
 
 const APP_ID = 301;
@@ -80,14 +80,10 @@ class Fellow {
   }
 }
 
-/** The room screen as the player opens it from the side menu. */
-async function openRoom(world: ScreenWorld): Promise<UIRoom> {
-  world.ui.QMopenUI(QMUIID.QMUIMenu, -1);
-  advance(0.5, 0.05);
-  const menu = world.ui.QMgetUIById(QMUIID.QMUIMenu);
-  if (!(menu instanceof QMUIMenu)) throw new Error("the menu did not open");
-  expect(menu.btnRoom?.parent?.active).toBe(true);
-  tap(menu.btnRoom);
+/** The room screen as the player opens it from the home screen. */
+async function openRoom(world: HomeWorld): Promise<UIRoom> {
+  expect(world.home.roomBtn?.activeInHierarchy).toBe(true);
+  tap(world.home.roomBtn);
   advance(1, 0.05);
   const room = world.ui.QMgetUIById(QMUIID.UIRoom);
   if (!(room instanceof UIRoom)) throw new Error("the room screen did not open");
@@ -115,21 +111,26 @@ afterEach(async () => {
   await rm(dataDir, { recursive: true, force: true });
 });
 
-/** A world whose player has logged in to the save server, with the room server beside it. */
-async function world(token?: string): Promise<ScreenWorld> {
-  const w = startScreens({ level: 37 });
+/** The home screen of a player who has logged in to the save server, the room server beside it. */
+async function world(token?: string | null, name = ""): Promise<HomeWorld> {
+  QueueHttp.TOKEN = token === null ? undefined : (token ?? (await tokenOf("room-player")));
+  const w = openHome({
+    level: 37,
+    battle: false,
+    before: (game) => {
+      guideDone(game);
+      if (name) game.mgr.QMgetUserData().QMsetPlayerName(name);
+    },
+  });
   (platform() as HeadlessPlatform).socketOpener = nodeSocketOpener;
   ServerDataMgr.getInstance().appId = APP_ID;
-  QueueHttp.TOKEN = token ?? (await tokenOf("room-player"));
   RoomServerMgr.getInstance().url = roomServerUrl(servers.url);
   return w;
 }
 
 describe("the cultivation room", () => {
   it("creates a room a fellow joins, shows both with their levels, readies and sets off together", async () => {
-    const w = await world();
-    w.game.mgr.QMgetUserData().QMsetPlayerName("青云");
-    const room = await openRoom(w);
+    const room = await openRoom(await world(undefined, "青云"));
     expect(status(room)).toBe(RoomTexts.connecting);
     await until("the login", () => status(room) === RoomTexts.connected);
 
@@ -194,6 +195,11 @@ describe("the cultivation room", () => {
     expect(room.roomId).toBe(roomId);
     expect(members(room)?.[0]).toMatch(/^紫霞/);
     await until("the fellow hears the join", () => fellow.saw("jr") !== undefined);
+  });
+
+  it("is offered only to a player with a save-server account", async () => {
+    const w = await world(null);
+    expect(w.home.roomBtn?.active).toBe(false);
   });
 
   it("tells a player whose token the save server never issued that the login was refused", async () => {
