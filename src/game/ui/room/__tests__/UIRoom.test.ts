@@ -2,15 +2,15 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import WebSocket from "ws";
 import { type RunningServers, startServers } from "../../../../../servers/startServers";
 import { advance } from "../../../../../tests/support/engine";
 import { nodeSocketOpener } from "../../../../../tests/support/nodeSockets";
+import { RoomFellow, saveTokenOf } from "../../../../../tests/support/roomFellow";
 import { type HeadlessPlatform, platform } from "../../../../engine/platform";
 import { QMUIID } from "../../../config/QMUIID";
 import { QueueHttp } from "../../../net/QueueHttp";
 import { packRoomCard } from "../../../net/room/RoomCard";
-import { type RoomMessage, RoomServerMgr, roomServerUrl } from "../../../net/room/RoomServerMgr";
+import { RoomServerMgr, roomServerUrl } from "../../../net/room/RoomServerMgr";
 import { SocketMgr } from "../../../net/room/SocketMgr";
 import { ServerDataMgr } from "../../../net/server/ServerDataMgr";
 import { NetManager } from "../../../net/socket/NetManager";
@@ -22,7 +22,7 @@ import { RoomTexts, UIRoom } from "../UIRoom";
 const APP_ID = 301;
 let dataDir: string;
 let servers: RunningServers;
-const fellows: Fellow[] = [];
+const fellows: RoomFellow[] = [];
 
 /** Runs the engine (its timers drive the sockets) until `done`, in the world's time. */
 async function until(what: string, done: () => boolean, seconds = 10): Promise<void> {
@@ -34,51 +34,12 @@ async function until(what: string, done: () => boolean, seconds = 10): Promise<v
   }
 }
 
-/** A player's save-server token, as the cloud-save login hands it out. */
-async function tokenOf(openId: string): Promise<string> {
-  const query = new URLSearchParams({
-    appId: String(APP_ID),
-    thirdId: openId,
-    phone: "null",
-    platform: "10",
-  });
-  const reply = (await (await fetch(`${servers.url}/loginData?${query}`)).json()) as { token: string };
-  return reply.token;
-}
-
-/** Another player's client on the room server, speaking its protocol by hand. */
-class Fellow {
-  readonly messages: RoomMessage[] = [];
-  private constructor(
-    readonly uid: string,
-    private readonly socket: WebSocket,
-  ) {
-    socket.on("message", (raw) => this.messages.push(JSON.parse(raw.toString()) as RoomMessage));
-  }
-
-  static async arrive(uid: string): Promise<Fellow> {
-    const token = await tokenOf(`fellow-${uid}`);
-    const socket = new WebSocket(`${roomServerUrl(servers.url)}?uid=${uid}&arg=1`);
-    await new Promise((done) => socket.once("open", done));
-    const fellow = new Fellow(uid, socket);
-    fellows.push(fellow);
-    socket.send(JSON.stringify({ cmd: "auth", data: JSON.stringify({ appId: APP_ID, token }) }));
-    await until("the fellow's login", () => fellow.saw("success") !== undefined);
-    return fellow;
-  }
-
-  send(cmd: string, data: unknown): void {
-    this.socket.send(JSON.stringify({ cmd, data: JSON.stringify(data) }));
-  }
-
-  saw(cmd: string): RoomMessage | undefined {
-    return this.messages.find((m) => m.cmd === cmd);
-  }
-
-  leave(): void {
-    this.socket.close();
-  }
-}
+const tokenOf = (openId: string) => saveTokenOf(servers.url, APP_ID, openId);
+const arrive = async (uid: string) => {
+  const fellow = await RoomFellow.arrive(servers.url, APP_ID, uid);
+  fellows.push(fellow);
+  return fellow;
+};
 
 /** The room screen as the player opens it from the home screen. */
 async function openRoom(world: HomeWorld): Promise<UIRoom> {
@@ -140,7 +101,7 @@ describe("the cultivation room", () => {
     tap(room.btnInvite);
     expect((platform() as HeadlessPlatform).clipboard).toBe(room.roomId);
 
-    const fellow = await Fellow.arrive("f00d");
+    const fellow = await arrive("f00d");
     fellow.send("jr", { roomId: room.roomId, player: { uid: "f00d", icon: null, name: "紫霞" } });
     await until("the fellow in the list", () => members(room)?.length === 2);
     // Each member tells the others how far they have come, as a binary card.
@@ -172,7 +133,7 @@ describe("the cultivation room", () => {
   });
 
   it("joins a fellow's room by its number, and says so when the number is wrong", async () => {
-    const fellow = await Fellow.arrive("beef");
+    const fellow = await arrive("beef");
     fellow.send("cr", { uid: "beef", icon: null, name: "紫霞" });
     await until("the fellow's room", () => fellow.saw("cr") !== undefined);
     const roomId = String(fellow.saw("cr")?.data);
