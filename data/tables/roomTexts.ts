@@ -3,6 +3,7 @@ import type { Translation } from "../utils/texts";
 /** Texts of the cultivation room, where players meet on the room server. */
 export const roomTexts: readonly Translation[] = [
   ["同修房间", "同修房間", "Cultivation Room"],
+  ["同修", "同修", "Fellows"],
   ["连接中…", "連接中…", "Connecting…"],
   ["已连接，可以创建或加入房间", "已連接，可以創建或加入房間", "Connected: create a room or join one"],
   ["登录被拒绝，请稍后再试", "登入被拒絕，請稍後再試", "Login refused, please try again later"],
