@@ -17,6 +17,7 @@ import type { AutoAttackRow } from "./tables/AutoAttackCfg";
 import type { AuxDrawCardRow } from "./tables/AuxDrawCardCfg";
 import type { AuxSwordRow } from "./tables/AuxSwordCfg";
 import type { ArenaLeagueRow } from "./tables/arenaLeagueCfg";
+import type { ArenaRewardRow } from "./tables/arenaRewardCfg";
 import type { BaitShopRow } from "./tables/BaitShopCfg";
 import type { BeginnerParameterRow } from "./tables/BeginnerParameterCfg";
 import type { BeginnerRewardRow } from "./tables/BeginnerRewardCfg";
@@ -82,6 +83,7 @@ import type { SwordPetRow } from "./tables/SwordPetCfg";
 import type { SwordSpiritRow } from "./tables/SwordSpiritCfg";
 import type { SwordStepRow } from "./tables/SwordStepCfg";
 import type { SwordUnlockRow } from "./tables/SwordUnlockCfg";
+import type { SettingRow } from "./tables/settingCfg";
 import type { StageRewardRow } from "./tables/stageRewardCfg";
 import type { StoreRow } from "./tables/storeCfg";
 import type { StoryTalkRow } from "./tables/storyTalkCfg";
@@ -102,6 +104,9 @@ import type { Cell } from "./types";
 export interface AuthoredTableRows {
   namePoolListCfg: NamePoolListRow;
   arenaLeagueCfg: ArenaLeagueRow;
+  dayRewardCfg: ArenaRewardRow;
+  weekRewardCfg: ArenaRewardRow;
+  settingCfg: SettingRow;
   AiScoreGrowthCfg: AiScoreGrowthRow;
   AiPowerGrowthCfg: AiPowerGrowthRow;
   AiPlayerPetCfg: AiPlayerPetRow;
@@ -220,10 +225,7 @@ export type PlannedTableName =
   | "QualityResultCfg"
   | "RandomPowerCfg"
   | "StoryyyCfg"
-  | "dayRewardCfg"
-  | "settingCfg"
-  | "storyTaskTypeCfg"
-  | "weekRewardCfg";
+  | "storyTaskTypeCfg";
 
 /** A row of a planned table: its columns are not fixed until a feature authors the table. */
 export type PlannedRow = { [column: string]: Cell | undefined };
