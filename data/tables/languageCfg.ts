@@ -7,6 +7,7 @@ import { ARTIFACT_GOLD_TEXTS } from "./ArtifactLotteryCfg";
 import { drawTexts } from "./AuxDrawCardCfg";
 import { adventureTexts } from "./adventureTexts";
 import { arenaTexts } from "./arenaLeagueCfg";
+import { arenaScreenTexts } from "./arenaScreenTexts";
 import { battleTexts } from "./battleTexts";
 import { benefitsTexts } from "./benefitsTexts";
 import { blackTexts } from "./blackCfg";
@@ -113,6 +114,8 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...commerceTexts,
   ...benefitsTexts,
   ...platformDialogTexts,
+  // Last, so that a text another table already gives keeps its wording there.
+  ...arenaScreenTexts,
 ];
 
 /**

@@ -9,6 +9,7 @@ import type { CfgRowOf } from "../../data/tables/QMCfgTypes";
 import { QMDataMgr } from "../../data/tables/QMDataMgr";
 import { QMLogMgr } from "../../managers/core/QMLogMgr";
 import type { QMArenaStarter } from "../../services/contracts/QMArenaStarter";
+import type { QMScreenPlayer } from "../../services/contracts/QMUIPlayer";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMHeadIconBundle, QMHeadIcons } from "../../ui/head/QMHeadIcons";
@@ -176,8 +177,13 @@ export class ArenaMgr implements QMArenaStarter {
     });
   }
 
-  private records() {
+  /** The player's records as the screens and the battle reach them. */
+  static records(): QMScreenPlayer {
     return QMServices.get(QMServiceKeys.screenPlayer);
+  }
+
+  private records(): QMScreenPlayer {
+    return ArenaMgr.records();
   }
 
   private rank(): RankData {
