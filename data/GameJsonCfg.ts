@@ -20,6 +20,7 @@ import { AuxSwordCfg } from "./tables/AuxSwordCfg";
 import { arenaLeagueCfg } from "./tables/arenaLeagueCfg";
 import { dayRewardCfg, weekRewardCfg } from "./tables/arenaRewardCfg";
 import { BaitShopCfg } from "./tables/BaitShopCfg";
+import { BattleCfg } from "./tables/BattleCfg";
 import { BeginnerParameterCfg } from "./tables/BeginnerParameterCfg";
 import { BeginnerRewardCfg } from "./tables/BeginnerRewardCfg";
 import { blackCfg } from "./tables/blackCfg";
@@ -178,6 +179,7 @@ export const GameJsonCfg: AuthoredTables = {
   dayRewardCfg,
   weekRewardCfg,
   settingCfg,
+  BattleCfg,
   diaCfg,
   languageCfg,
   namePoolListCfg,

@@ -19,6 +19,7 @@ import type { AuxSwordRow } from "./tables/AuxSwordCfg";
 import type { ArenaLeagueRow } from "./tables/arenaLeagueCfg";
 import type { ArenaRewardRow } from "./tables/arenaRewardCfg";
 import type { BaitShopRow } from "./tables/BaitShopCfg";
+import type { BattleRow } from "./tables/BattleCfg";
 import type { BeginnerParameterRow } from "./tables/BeginnerParameterCfg";
 import type { BeginnerRewardRow } from "./tables/BeginnerRewardCfg";
 import type { BlackRow } from "./tables/blackCfg";
@@ -107,6 +108,7 @@ export interface AuthoredTableRows {
   dayRewardCfg: ArenaRewardRow;
   weekRewardCfg: ArenaRewardRow;
   settingCfg: SettingRow;
+  BattleCfg: BattleRow;
   AiScoreGrowthCfg: AiScoreGrowthRow;
   AiPowerGrowthCfg: AiPowerGrowthRow;
   AiPlayerPetCfg: AiPlayerPetRow;
@@ -215,7 +217,6 @@ export type PlannedTableName =
   | "AuxFishLevelCfg"
   | "AuxFriendCfg"
   | "AuxHomeCfg"
-  | "BattleCfg"
   | "EntryCfg"
   | "FishingGearCfg"
   | "FishingResultCfg"

@@ -168,9 +168,13 @@ export class QMsword extends QMBaseCtrl {
   }
 
   initEvents(): void {
-    this.QMaddEvent(QMEventName.QMwin, () => this.idle());
-    this.QMaddEvent(QMEventName.QMlose, () => this.idle());
-    this.QMaddEvent(QMEventName.QMRiskLevel, () => this.idle());
+    // An arena sword belongs to its fight: the level's results and starts below never park it.
+    const parkUnlessArena = (): void => {
+      if (!this.isInArena) this.idle();
+    };
+    this.QMaddEvent(QMEventName.QMwin, parkUnlessArena);
+    this.QMaddEvent(QMEventName.QMlose, parkUnlessArena);
+    this.QMaddEvent(QMEventName.QMRiskLevel, parkUnlessArena);
     this.QMaddEvent(QMEventName.QMswordUpgrade, (slot) => {
       if (slot !== undefined && slot === this.index) this.onSwordUpgrade(slot);
     });

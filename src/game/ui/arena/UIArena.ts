@@ -2,6 +2,7 @@ import type { Node } from "../../../engine/core";
 import { EditBox, type ListView } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
 import { QMUIUtils } from "../../base/QMUIUtils";
+import { BaseEventName } from "../../config/QMAppcfg";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
 import type { RankData } from "../../data/records/arena/RankData";
@@ -74,6 +75,7 @@ export class UIArena extends QMBaseUI<QMUIID.UIArena> {
     this.QMaddEvent(QMEventName.arenaRankChanged, () => this.refreshAll());
     this.QMaddEvent(QMEventName.refreshRedDots, () => this.initRed());
     this.QMaddEvent(QMEventName.arenaSeasonOver, () => this.onSeasonOver());
+    this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.refreshAll());
     this.setUpGm();
     this.refreshAll();
     this.initRed();

@@ -3,6 +3,7 @@ import type { Skeleton } from "../../../engine/skeleton";
 import { EditBox, Sprite } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
 import { QMUIUtils } from "../../base/QMUIUtils";
+import { BaseEventName } from "../../config/QMAppcfg";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
 import type { MemberAIData } from "../../data/records/arena/MemberAIData";
@@ -133,6 +134,7 @@ export class UIArenaBattle extends QMBaseUI<QMUIID.UIArenaBattle> implements QMB
     this.QMaddEvent(QMEventName.arenaBattleEnd, () => show(this.battleEffect, false));
     this.QMaddEvent(QMEventName.refreshArenaFillMessage, () => this.refreshKillProgress());
     this.QMaddEvent(QMEventName.playerWon, () => this.onWon());
+    this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.refreshBattleInfo());
     QMBattleSteps.join("field", this);
     if (this.close)
       QMUIUtils.onTap(this.close, () => {
@@ -232,13 +234,15 @@ export class UIArenaBattle extends QMBaseUI<QMUIID.UIArenaBattle> implements QMB
       [ArenaSide.player, this.playerMonsterMoveLayer],
       [ArenaSide.enemy, this.enemyMonsterMoveLayer],
     ] as const) {
+      // The field's rectangle in the monster layer's own units (the layer may be drawn smaller).
       const centre = field ? layer.convertToNodeSpaceAR(field.convertToWorldSpaceAR()) : new Vec2();
+      const scale = layer.scaleX || 1;
       fight.spawnArenaMonsters({
         layer,
         side,
         effectLayer: this.effectLayer,
-        width: field?.width ?? 0,
-        height: field?.height ?? 0,
+        width: (field?.width ?? 0) / scale,
+        height: (field?.height ?? 0) / scale,
         centerX: centre.x,
         centerY: centre.y,
       });

@@ -20,6 +20,8 @@ const BAR_W = 200;
 const WEAR_W = 260;
 /** The resting swords are drawn at this share of their size, so a full formation fits its strip. */
 const FORMATION_SCALE = 0.35;
+/** The monsters are drawn at this share of their size, so a field of twenty stands in its strip. */
+const MONSTER_SCALE = 0.4;
 /** A formation's centre stands this far above its anchor, in the formation's own units. */
 const FORMATION_LIFT = 200;
 
@@ -144,11 +146,13 @@ function resultSeal(
  * the testers' controls.
  */
 export function buildUIArenaBattle(): Node {
-  const { root, ui } = QMKitPopup.shell({
+  const { root, ui, bg } = QMKitPopup.shell({
     name: "UIArenaBattle",
     type: UIArenaBattle,
     anim: UIAnimType.None,
   });
+  // The fight takes the whole screen: nothing of the home shows through.
+  bg.opacity = 255;
   const free = QMTopBand.freeArea();
   const top = free.top;
   const barsY = top - 24;
@@ -221,12 +225,14 @@ export function buildUIArenaBattle(): Node {
   const playerField = field(root, "player", playerFieldY, playerFormationY);
   ui.enemyMonsterMoveLayer = enemyField.move;
   ui.playerMonsterMoveLayer = playerField.move;
-  ui.monsterLayer = QMKit.child(root, {
+  const monsters = QMKit.child(root, {
     name: "monsterLayer",
-    width: FIELD_W,
-    height: 2 * FIELD_H + 40,
+    width: FIELD_W / MONSTER_SCALE,
+    height: (2 * FIELD_H + 40) / MONSTER_SCALE,
     y: (enemyFieldY + playerFieldY) / 2,
   });
+  monsters.setScale(MONSTER_SCALE, MONSTER_SCALE);
+  ui.monsterLayer = monsters;
   ui.effectLayer = QMKit.child(root, { name: "effectLayer" });
   ui.enemySwordLayer = enemyField.swords;
   ui.playerSwordLayer = playerField.swords;

@@ -2,6 +2,7 @@ import { instantiate, type Node, tween } from "../../../engine/core";
 import type { ListView } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
 import { QMUIUtils } from "../../base/QMUIUtils";
+import { BaseEventName } from "../../config/QMAppcfg";
 import { QMUIID } from "../../config/QMUIID";
 import { rankPair } from "../../data/records/arena/ArenaSeason";
 import type { RankData } from "../../data/records/arena/RankData";
@@ -74,6 +75,7 @@ export class UIArenaRank extends QMBaseUI<QMUIID.UIArenaRank> {
       });
     if (this.Icon) QMUIUtils.setButtonAni(this.Icon, () => this.QMopenUI(QMUIID.UIArenaPlayerProperty, true));
     this.list?.setRenderHandler((node, index) => this.initItem(node, index));
+    this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.redraw());
     this.redraw();
     this.counting = true;
     this.updateCountdown();

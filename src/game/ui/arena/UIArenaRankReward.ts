@@ -2,6 +2,7 @@ import { instantiate, type Node } from "../../../engine/core";
 import type { ListView } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
 import { QMUIUtils } from "../../base/QMUIUtils";
+import { BaseEventName } from "../../config/QMAppcfg";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
 import { type RewardPair, rankPair, rewardPairsOf, rewardText } from "../../data/records/arena/ArenaSeason";
@@ -78,6 +79,11 @@ export class UIArenaRankReward extends QMBaseUI<QMUIID.UIArenaRankReward> {
     this.schedule(() => this.updateBtn(), 1);
     this.refreshTabRedDots();
     this.QMaddEvent(QMEventName.refreshRedDots, () => this.refreshTabRedDots());
+    this.QMaddEvent(BaseEventName.UpdateLanguage, () => {
+      this.panelFilled = false;
+      this.refreshList();
+      this.updateBtn();
+    });
   }
 
   /** A band of places: its range, its items, and the mark when it holds the player's place now. */

@@ -1,0 +1,15 @@
+/**
+ * The arena fight's settings, read by key: entry 1 the monsters' hit-point factor, entry 2 their
+ * shield divisor, entry 3 the bosses and ordinary monsters of each field ("bosses,monsters").
+ * The list is indexed by the key, so its first place stands empty.
+ */
+export interface BattleRow {
+  enumKey: string;
+}
+
+export const BattleCfg: readonly BattleRow[] = [
+  { enumKey: "" },
+  { enumKey: "4" },
+  { enumKey: "35" },
+  { enumKey: "0,20" },
+];

@@ -1,0 +1,56 @@
+import { describe, expect, it } from "vitest";
+import { advance } from "../../../../../tests/support/engine";
+import { QMUIID } from "../../../config/QMUIID";
+import { startBattle, tap } from "../../../game/__tests__/levelWorld";
+import { ArenaMgr } from "../../../game/arena/ArenaMgr";
+import { UIArenaBattle } from "../UIArenaBattle";
+
+/** A player at level 200 with six swords, the fight against the first opponent of the challenge list open. */
+function openFight() {
+  const world = startBattle({ level: 200, swords: [21, 22, 23, 24, 25, 26] });
+  const rank = world.game.mgr.getRankData();
+  const id = rank.getCanChallengeMember()[0] as number;
+  world.ui.QMopenUI(QMUIID.UIArenaBattle, -1, id, 0);
+  advance(0.5, 1 / 60);
+  const screen = world.ui.QMgetUIById(QMUIID.UIArenaBattle);
+  if (!(screen instanceof UIArenaBattle)) throw new Error("the fight did not open");
+  const tickets = () => Number(world.game.mgr.QMgetUserData().getArenaNum());
+  return { world, screen, rank, fight: ArenaMgr.getInstance().fight, tickets };
+}
+
+/** Runs the fight on until it is settled, at most `seconds` of game time. */
+function fightOn(settled: () => boolean, seconds: number): void {
+  for (let s = 0; s < seconds && !settled(); s++) advance(1, 1 / 60);
+}
+
+describe("an arena fight", () => {
+  it("stands both sides up, runs from the start button to its result and spends one ticket", () => {
+    const { screen, rank, fight, tickets } = openFight();
+    expect(fight.playerSwordArr.length).toBe(6);
+    expect(fight.enemySwordArr.length).toBeGreaterThan(0);
+    expect([fight.playerMonsterArr.length, fight.enemyMonsterArr.length]).toEqual([20, 20]);
+    const before = { tickets: tickets(), star: rank.getStar() };
+    tap(screen.startBattleBtn);
+    fightOn(() => fight.settlementExecuted, 300);
+    expect(fight.settlementExecuted).toBe(true);
+    expect(tickets()).toBe(before.tickets - 1);
+    // A win (this player outclasses the league's opponents) is worth the first row's 4 stars.
+    expect(rank.getStar()).toBe(before.star + 4);
+  });
+
+  it("spends no ticket and leaves the ladder as it was when the player leaves mid-fight", () => {
+    const { world, screen, rank, fight, tickets } = openFight();
+    const before = { tickets: tickets(), star: rank.getStar(), rank: rank.getRank() };
+    tap(screen.startBattleBtn);
+    advance(3, 1 / 60);
+    tap(screen.close);
+    advance(1, 1 / 60);
+    expect(world.ui.QMgetUIById(QMUIID.UIArenaBattle)).toBeNull();
+    expect([tickets(), rank.getStar(), rank.getRank()]).toEqual([before.tickets, before.star, before.rank]);
+    expect([fight.playerMonsterArr.length, fight.playerSwordArr.length, fight.settlementExecuted]).toEqual([
+      0,
+      0,
+      false,
+    ]);
+  });
+});
