@@ -6,7 +6,7 @@ import { resultPath, useGame } from "./support/harness";
 import { LANGUAGES } from "./support/languages";
 import { useLocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
-import { announcementsSeen, farPlayer, swordCollection } from "./support/testAids";
+import { announcementsSeen, arenaSeasonDue, farPlayer, swordCollection } from "./support/testAids";
 
 const game = useGame();
 useLocalServers(game);
@@ -70,11 +70,43 @@ describe("the arena in the browser", () => {
       const ids = await open(page);
       return ids.includes(QMUIID.UIArenaRank) || ids.includes(QMUIID.UIArenaFail);
     };
-    await page.advanceUntil("the fight's result", result, 600);
+    await page.advanceUntil("the fight's result", result, 300);
     await page.whenScreensSettled("the result");
     await page.advance(2);
-    const won = (await open(page)).includes(QMUIID.UIArenaRank);
-    await shoot(page, won ? "won-board" : "lost");
+    expect((await open(page)).includes(QMUIID.UIArenaRank)).toBe(true);
+    await shoot(page, "won-board");
+    expect(await page.text("Canvas/UIArenaRank/content/panel/own/content/starLayout/star")).toBe("4");
+    expect(unexpectedErrors(page)).toEqual([]);
+  });
+
+  it("ends the season on the game's clock and shows the promotion, then the new league", async () => {
+    const page = game();
+    await arenaPlayer(page);
+    await arenaSeasonDue(page, 500);
+    await openArena(page);
+    await page.runUntil("the season's result", async () => (await open(page)).includes(QMUIID.UIArenaOver));
+    await page.whenScreensSettled("the season's result");
+    await page.advance(1);
+    expect(await page.visible("Canvas/UIArenaOver/content/up")).toBe(true);
+    await shoot(page, "season-up");
+    await page.tap(375, 1250);
+    await page.advance(1);
+    expect(await page.visible("Canvas/UIArenaOver/content/current")).toBe(true);
+    await shoot(page, "season-current");
+    await page.advance(1.2);
+    await page.tap(375, 1250);
+    await page.runUntil("the result closes", async () => !(await open(page)).includes(QMUIID.UIArenaOver));
+    await shoot(page, "home-new-league");
+    await page.tapNode(`${ARENA}/content/panel/btnGift`);
+    await page.runUntil("the rewards open", async () =>
+      (await open(page)).includes(QMUIID.UIArenaRankReward),
+    );
+    await page.whenScreensSettled("the rewards");
+    await shoot(page, "rewards-day");
+    await page.advance(1.2);
+    await page.tapNode("Canvas/UIArenaRankReward/content/panel/weekBtn");
+    await page.advance(1.2);
+    await shoot(page, "rewards-season");
     expect(unexpectedErrors(page)).toEqual([]);
   });
 });

@@ -31,6 +31,15 @@ export function typedNumber(box: EditBox | null | undefined): number {
 }
 
 /**
+ * Who stands on place `i` (1 to 3) of the podium: the player at the player's place, else the
+ * opponent at that index of the ranking (the player not yet ranked stands on none).
+ */
+export function podiumAt(i: number, playerPlace: number): "player" | number {
+  if (i === playerPlace) return "player";
+  return i < playerPlace ? i - 1 : i - 2;
+}
+
+/**
  * The arena's entry: the player's league with its emblem, the countdown to the day's settlement,
  * the first three places, the player's own row and up to four opponents to challenge, each marked
  * with the stars a win is worth. From here the player opens the leaderboard, the rank rewards, a
@@ -97,7 +106,8 @@ export class UIArena extends QMBaseUI<QMUIID.UIArena> {
       const node = this.top.getChildByName(`top${i}`);
       if (!node) continue;
       const parts = rowParts(node);
-      if (i === place) {
+      const who = podiumAt(i, place);
+      if (who === "player") {
         ArenaMgr.getInstance().refreshPlayerInfo(this, {
           name: parts.name,
           head: parts.head,
@@ -107,7 +117,7 @@ export class UIArena extends QMBaseUI<QMUIID.UIArena> {
         this.tapHead(parts.head, () => this.QMopenUI(QMUIID.UIArenaPlayerProperty, true));
         continue;
       }
-      const opponent = members[i < place ? i - 1 : i - 2];
+      const opponent = members[who];
       if (!opponent) {
         QMLogMgr.getInstance().warn(`[UIArena] 第${i}名没有对手`);
         continue;
