@@ -181,10 +181,6 @@ export class UIArenaBattle extends QMBaseUI<QMUIID.UIArenaBattle> implements QMB
     return this.monsterLayer;
   }
 
-  getSwordLayer(): Node | null {
-    return this.playerSwordLayer;
-  }
-
   getSwordLayerBySide(isEnemy: boolean): Node | null {
     return isEnemy ? this.enemySwordLayer : this.playerSwordLayer;
   }

@@ -117,12 +117,12 @@ export class UIArenaPlayerProperty extends QMBaseUI<QMUIID.UIArenaPlayerProperty
     if (!layout) return;
     if (stepRow)
       setLabel(
-        layout.getChildByPath("names/name"),
+        layout.getChildByPath("nameRow/name"),
         QMLangMgr.getInstance().QMgetString(String(stepRow.SwordName)),
       );
-    setLabel(layout.getChildByPath("names/swordNumber"), `No.${step}`);
+    setLabel(layout.getChildByPath("nameRow/swordNumber"), `No.${step}`);
     const mark = enhancementMark(row);
-    const plus = layout.getChildByPath("names/level");
+    const plus = layout.getChildByPath("nameRow/level");
     show(plus, mark !== null);
     if (mark) setLabel(plus, mark);
     setLabel(layout.getChildByPath("props/attack/now"), QMNumUtils.QMnumberFomat(row.Attack));

@@ -103,7 +103,7 @@ export function buildUIArenaPlayerProperty(): Node {
     height: 192,
   }).node;
   const weapon = QMKit.child(panel, { name: "weaponLayout", x: 110, y: swordY });
-  const names = QMKit.child(weapon, { name: "names", y: 70 });
+  const names = QMKit.child(weapon, { name: "nameRow", y: 70 });
   QMKit.label(names, {
     name: "name",
     text: "",

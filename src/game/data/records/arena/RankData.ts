@@ -20,8 +20,6 @@ function enemyPower(): EnemyPowerFn {
   return QMServices.get(QMServiceKeys.progress).calculateEnemyPower;
 }
 
-export type { RewardPair } from "./ArenaSeason";
-
 const RANK_SCHEMA = recordSchema({
   fields: {
     /** The player's league: row `rankLevelId` − 1 of the league table. */
