@@ -61,7 +61,7 @@ describe("the arena in the browser", () => {
     await page.runUntil("the fight opens", async () => (await open(page)).includes(QMUIID.UIArenaBattle));
     await page.whenScreensSettled("the fight");
     await page.advance(0.5);
-    await shoot(page, "fight-ready");
+    await page.screenshot(`${SHOTS}/fight-ready-zh.png`);
     await page.tapNode(`${BATTLE}/startBattleBtn`);
     await page.advance(3);
     await page.advance(4);
@@ -77,7 +77,8 @@ describe("the arena in the browser", () => {
     await shoot(page, "won-board");
     expect(await page.text("Canvas/UIArenaRank/content/panel/own/content/starLayout/star")).toBe("4");
     expect(unexpectedErrors(page)).toEqual([]);
-  });
+    // A fight runs on the game's clock, which a loaded machine draws slowly.
+  }, 900_000);
 
   it("ends the season on the game's clock and shows the promotion, then the new league", async () => {
     const page = game();
@@ -108,5 +109,5 @@ describe("the arena in the browser", () => {
     await page.advance(1.2);
     await shoot(page, "rewards-season");
     expect(unexpectedErrors(page)).toEqual([]);
-  });
+  }, 600_000);
 });

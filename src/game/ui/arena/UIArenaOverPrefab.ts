@@ -52,6 +52,8 @@ export function buildUIArenaOver(): Node {
     type: UIArenaOver,
     anim: UIAnimType.None,
   });
+  // Dark enough that the result stands alone over the arena behind it.
+  bg.opacity = 235;
   const y = QMTopBand.freeArea().y;
   const up = QMKit.child(content, { name: "up", y });
   ui.beforeLevel = league(up, "您在上一轮的段位为", "beforeLevel", "beforeEmblem", -170);

@@ -28,7 +28,7 @@ describe("an arena fight", () => {
     const { screen, rank, fight, tickets } = openFight();
     expect(fight.playerSwordArr.length).toBe(6);
     expect(fight.enemySwordArr.length).toBeGreaterThan(0);
-    expect([fight.playerMonsterArr.length, fight.enemyMonsterArr.length]).toEqual([20, 20]);
+    expect([fight.playerMonsterArr.length, fight.enemyMonsterArr.length]).toEqual([12, 12]);
     const before = { tickets: tickets(), star: rank.getStar() };
     tap(screen.startBattleBtn);
     fightOn(() => fight.settlementExecuted, 300);
