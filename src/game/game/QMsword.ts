@@ -415,6 +415,8 @@ export class QMsword extends QMBaseCtrl {
     if (!this.judgeSword() || (this.isInArena && this.bounceCooldown > 0) || !heading) return;
     this.oldNormalizeVec = heading.clone();
     if (this.isInArena) {
+      // Each pass across the field may cut every monster again: the bounce starts a new pass.
+      this.doAttackArr.length = 0;
       this.bounced = true;
       this.newNormalizeVec = rotate(heading, (5 * Math.PI) / 3).normalize();
       this.swordSt = swordStatus.turn;
