@@ -33,6 +33,7 @@ import { homeTexts } from "./homeTexts";
 import { itemTexts } from "./ItemCfg";
 import { labPetTexts } from "./labPetTexts";
 import { monsterTexts } from "./MonsterCfg";
+import { opponentNameTexts } from "./namePoolListCfg";
 import { platformDialogTexts } from "./platformDialogTexts";
 import { skillTexts } from "./SkillCfg";
 import { storyTexts } from "./StoryCfg";
@@ -116,6 +117,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...platformDialogTexts,
   // Last, so that a text another table already gives keeps its wording there.
   ...arenaScreenTexts,
+  ...opponentNameTexts,
 ];
 
 /**

@@ -37,15 +37,25 @@ describe("arena layout", () => {
     await settled(page);
     await page.hold(true);
     const faults: string[] = [];
-    const screens = (await page.page.evaluate(() => window.__layout!.screens())).filter((s) => IDS.includes(s.id));
+    const screens = (await page.page.evaluate(() => window.__layout!.screens())).filter((s) =>
+      IDS.includes(s.id),
+    );
     for (const [short, lang] of LANGUAGES) {
       await page.page.evaluate((lang) => window.__screens!.language(lang), lang);
       await settled(page);
       for (const screen of screens) {
         await page.page.evaluate((id) => window.__layout!.open(id), screen.id);
         await settled(page);
-        const found = await page.page.evaluate(([n, l]) => window.__layout!.check(n, l), [screen.name, lang] as const);
-        faults.push(...found.map((f) => `${screen.name} ${short}: ${f.kind} ${f.node}${f.other ? ` / ${f.other}` : ""}: ${f.detail}`));
+        const found = await page.page.evaluate(([n, l]) => window.__layout!.check(n, l), [
+          screen.name,
+          lang,
+        ] as const);
+        faults.push(
+          ...found.map(
+            (f) =>
+              `${screen.name} ${short}: ${f.kind} ${f.node}${f.other ? ` / ${f.other}` : ""}: ${f.detail}`,
+          ),
+        );
         await page.screenshot(resultPath(`tmp-layout-${screen.name}-${short}.png`));
         await page.page.evaluate((id) => window.__layout!.close(id), screen.id);
         await settled(page);

@@ -897,6 +897,9 @@ export class QMsword extends QMBaseCtrl {
     const red = bg.getChildByName("red");
     if (green) green.active = !this.isEnemy;
     if (red) red.active = this.isEnemy;
+    // The colours tell the sides apart; a caption under every sword of a formation would cover its neighbours.
+    const caption = bg.getChildByName("enemyLab");
+    if (caption) caption.active = false;
     if (this.motionStreak) this.motionStreak.color = this.isEnemy ? ENEMY_TRAIL : PLAYER_TRAIL;
   }
 }

@@ -15,7 +15,9 @@ import { UIArenaBattle } from "./UIArenaBattle";
 
 const P = QMTheme.palette;
 const FIELD_W = 700;
-const FIELD_H = 200;
+const FIELD_H = 180;
+/** The gap between the two fields, where the start button and the countdown stand. */
+const FIELD_GAP = 100;
 const BAR_W = 200;
 const WEAR_W = 260;
 /** The resting swords are drawn at this share of their size, so a full formation fits its strip. */
@@ -157,8 +159,8 @@ export function buildUIArenaBattle(): Node {
   const top = free.top;
   const barsY = top - 24;
   const enemyRowY = top - 80;
-  const enemyFieldY = top - 300;
-  const playerFieldY = enemyFieldY - FIELD_H - 40;
+  const enemyFieldY = top - 290;
+  const playerFieldY = enemyFieldY - FIELD_H - FIELD_GAP;
   const playerFormationY = playerFieldY - FIELD_H / 2 - 70;
   const playerRowY = Math.max(free.bottom + 40, playerFormationY - 70);
   const enemyFormationY = enemyFieldY + FIELD_H / 2 + 10;
@@ -228,7 +230,7 @@ export function buildUIArenaBattle(): Node {
   const monsters = QMKit.child(root, {
     name: "monsterLayer",
     width: FIELD_W / MONSTER_SCALE,
-    height: (2 * FIELD_H + 40) / MONSTER_SCALE,
+    height: (2 * FIELD_H + FIELD_GAP) / MONSTER_SCALE,
     y: (enemyFieldY + playerFieldY) / 2,
   });
   monsters.setScale(MONSTER_SCALE, MONSTER_SCALE);
