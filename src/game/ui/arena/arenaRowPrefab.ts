@@ -75,19 +75,19 @@ export function buildArenaRow(options: ArenaRowOptions): Node {
   QMKit.label(content, {
     name: "name",
     text: "",
-    x: left + 240,
+    x: left + 250,
     y: 16,
     size: QMTheme.fontSize.small,
     bold: true,
-    width: 160,
+    width: 180,
     align: Label.HorizontalAlign.LEFT,
   });
-  const power = QMKit.child(content, { name: "powerLayout", x: left + 240, y: -18, width: 160, height: 30 });
+  const power = QMKit.child(content, { name: "powerLayout", x: left + 250, y: -18, width: 180, height: 30 });
   QMKit.label(power, {
     name: "power",
     text: "",
     size: QMTheme.fontSize.small - 2,
-    width: 160,
+    width: 180,
     align: Label.HorizontalAlign.LEFT,
   });
   const starX = options.button ? left + 410 : width / 2 - 90;
