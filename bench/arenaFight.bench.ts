@@ -3,7 +3,6 @@
 // first opponent of the challenge list, both sides' swords flying over their fields of twenty
 // monsters. GAME_DIST_DIR points it at a build of its own (see tests/e2e/support/testBuild.ts).
 import type { BenchResult } from "../scripts/benchKit";
-import { QMUIID } from "../src/game/config/QMUIID";
 import { GameSession } from "../tests/e2e/support/GameSession";
 import { LocalServers } from "../tests/e2e/support/localServers";
 import { announcementsSeen, farPlayer, swordCollection } from "../tests/e2e/support/testAids";
@@ -28,18 +27,19 @@ export default async function run(): Promise<BenchResult[]> {
       4,
     );
     await game.open();
-    const opened = () => game.page.evaluate(() => window.__game?.openScreens() ?? []);
-    await game.runUntil("the home screen", () => game.visible(HOME), 30_000);
-    await game.whenScreensSettled("the start");
+    // Wall-time waits only: the page cannot run the helpers tsx adds to functions handed to it.
+    const until = async (path: string): Promise<void> => {
+      for (let i = 0; i < 120 && !(await game.visible(path)); i++) await game.page.waitForTimeout(250);
+      if (!(await game.visible(path))) throw new Error(`${path} did not show`);
+      await game.page.waitForTimeout(1500);
+    };
+    await until(`${HOME}/leftMenu/arrow`);
     await game.tapNode(`${HOME}/leftMenu/arrow`);
-    await game.advance(0.6);
+    await game.page.waitForTimeout(1000);
     await game.tapNode(`${HOME}/leftMenu/mask/layout/arenaBtn`);
-    await game.runUntil("the arena", async () => (await opened()).includes(QMUIID.UIArena));
-    await game.whenScreensSettled("the arena");
+    await until(LIST);
     await game.tapNode(LIST);
-    await game.runUntil("the fight", async () => (await opened()).includes(QMUIID.UIArenaBattle));
-    await game.whenScreensSettled("the fight");
-    await game.advance(0.5);
+    await until("Canvas/UIArenaBattle/startBattleBtn");
     await game.tapNode("Canvas/UIArenaBattle/startBattleBtn");
     // The countdown, then every sword of both sides out.
     await game.page.waitForTimeout(3500);

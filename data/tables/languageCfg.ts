@@ -6,6 +6,7 @@ import { artifactTexts } from "./ArtifactCfg";
 import { ARTIFACT_GOLD_TEXTS } from "./ArtifactLotteryCfg";
 import { drawTexts } from "./AuxDrawCardCfg";
 import { adventureTexts } from "./adventureTexts";
+import { aquariumGearTexts } from "./aquariumGearTexts";
 import { arenaTexts } from "./arenaLeagueCfg";
 import { arenaScreenTexts } from "./arenaScreenTexts";
 import { battleTexts } from "./battleTexts";
@@ -30,6 +31,7 @@ import { homeGuideTexts } from "./homeGuideTexts";
 import { homePopupTexts } from "./homePopupTexts";
 import { homeSkillTexts } from "./homeSkillTexts";
 import { homeTexts } from "./homeTexts";
+import { hostTexts } from "./hostTexts";
 import { itemTexts } from "./ItemCfg";
 import { labPetTexts } from "./labPetTexts";
 import { monsterTexts } from "./MonsterCfg";
@@ -99,6 +101,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...vipTexts,
   ...battleTexts,
   ...fishingTexts,
+  ...aquariumGearTexts,
   ...artifactTexts,
   ...swordScreenTexts,
   ...weaponTexts,
@@ -115,6 +118,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...commerceTexts,
   ...benefitsTexts,
   ...platformDialogTexts,
+  ...hostTexts,
   // Last, so that a text another table already gives keeps its wording there.
   ...arenaScreenTexts,
   ...opponentNameTexts,

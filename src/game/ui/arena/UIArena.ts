@@ -11,7 +11,7 @@ import { starGain } from "../../game/arena/arenaRules";
 import { QMLogMgr } from "../../managers/core/QMLogMgr";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { Currency, ItemUtils } from "../../utils/records/ItemUtils";
-import { gmPanelAllowed } from "../gm/QMGmGate";
+import { QMGmGate } from "../gm/QMGmGate";
 import { registerArenaArt } from "./ArenaArt";
 import { homeCountdown, secondsToNextDay } from "./arenaCountdown";
 import { filled, fillOpponent, rowParts, setLabel, show, showLeague } from "./arenaFill";
@@ -216,7 +216,7 @@ export class UIArena extends QMBaseUI<QMUIID.UIArena> {
     this.gmfrequency++;
     if (this.gmfrequency < GM_TAPS) return;
     this.gmfrequency = 0;
-    if (!this.GM || !gmPanelAllowed()) return;
+    if (!this.GM || !QMGmGate.isOpen()) return;
     this.GM.active = true;
     QMLogMgr.getInstance().QMinfo("[UIArena GM] 打开测试面板");
   }
@@ -225,7 +225,7 @@ export class UIArena extends QMBaseUI<QMUIID.UIArena> {
     const gm = this.GM;
     if (!gm) return;
     gm.active = false;
-    if (!gmPanelAllowed()) return;
+    if (!QMGmGate.isOpen()) return;
     const rank = this.rankData;
     if (!rank) return;
     const log = QMLogMgr.getInstance();

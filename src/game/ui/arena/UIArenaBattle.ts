@@ -22,7 +22,7 @@ import { QMLogMgr } from "../../managers/core/QMLogMgr";
 import { QMLanguageMgr } from "../../managers/language/QMLanguageMgr";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMUtils } from "../../utils/QMUtils";
-import { gmPanelAllowed } from "../gm/QMGmGate";
+import { QMGmGate } from "../gm/QMGmGate";
 import { setLabel, show } from "./arenaFill";
 import { gmBoxName } from "./arenaGmPrefab";
 import { ARENA_TOP_HIDDEN, typedNumber } from "./UIArena";
@@ -411,7 +411,7 @@ export class UIArenaBattle extends QMBaseUI<QMUIID.UIArenaBattle> implements QMB
     this.gmfrequency++;
     if (this.gmfrequency < GM_TAPS) return;
     this.gmfrequency = 0;
-    if (!this.GM || !gmPanelAllowed()) return;
+    if (!this.GM || !QMGmGate.isOpen()) return;
     this.GM.active = true;
     QMLogMgr.getInstance().QMinfo("[UIArenaBattle GM] 打开测试面板");
   }

@@ -4,11 +4,16 @@ import { QMisDevelopmentBuild } from "../../config/QMBuildMode";
 import { SdkMgr } from "../../platform/SdkMgr";
 
 /**
- * Whether the testers' panels may show: only in development builds, and there in the editor or
- * when the debug switch is on. A release build answers false whatever a server says, so no remote
- * setting turns a cheat panel on in a shipped game.
+ * The one gate of the testers' panels: a development build, and there the editor, the web-link
+ * build or the debug switch. A shipped build never opens them, whatever a remote switch says.
  */
-export function gmPanelAllowed(): boolean {
-  if (!QMisDevelopmentBuild) return false;
-  return PlatformSetting.isPlatform(Platform.EDITOR) || SdkMgr.getInstance().isSwitchOn(SwitchID.Gm);
+export class QMGmGate {
+  static isOpen(): boolean {
+    if (!QMisDevelopmentBuild) return false;
+    return (
+      PlatformSetting.isPlatform(Platform.EDITOR) ||
+      PlatformSetting.isPlatform(Platform.WEB_LINK) ||
+      SdkMgr.getInstance().isSwitchOn(SwitchID.ShenHe_ABD)
+    );
+  }
 }
