@@ -26,7 +26,7 @@ export const arenaScreenTexts: readonly Translation[] = [
   ["上阵灵脉", "上陣靈脈", "Spirits in use"],
   ["上阵灵宠", "上陣靈寵", "Pets fighting"],
   ["最强飞剑", "最強飛劍", "Strongest sword"],
-  ["开始战斗", "開始戰鬥", "Start"],
+  ["开始战斗", "開始戰鬥", "Fight!"],
   ["击杀", "擊殺", "Kills"],
   ["我方击杀", "我方擊殺", "Kill mine"],
   ["对方击杀", "對方擊殺", "Kill theirs"],
