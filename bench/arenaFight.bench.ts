@@ -1,6 +1,6 @@
 // An arena fight in the browser: the built game through its real entry in headless Chromium
 // (software WebGL) against the local servers, a player of twelve swords at level 200 fighting the
-// first opponent of the challenge list, both sides' swords flying over their fields of twenty
+// first opponent of the challenge list, both sides' swords flying over their fields of twelve
 // monsters. GAME_DIST_DIR points it at a build of its own (see tests/e2e/support/testBuild.ts).
 import type { BenchResult } from "../scripts/benchKit";
 import { GameSession } from "../tests/e2e/support/GameSession";
@@ -45,7 +45,7 @@ export default async function run(): Promise<BenchResult[]> {
     await game.page.waitForTimeout(3500);
     const rows = await measureFrames(
       game,
-      `arena fight, ${SWORDS} swords against the opponent's, 2 × 20 monsters`,
+      `arena fight, ${SWORDS} swords against the opponent's, 2 × 12 monsters`,
       MEASURE_MS,
     );
     if (game.errors.length) throw new Error(`the arena fight failed:\n${game.errors.join("\n")}`);
