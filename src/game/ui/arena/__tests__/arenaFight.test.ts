@@ -1,13 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { advance } from "../../../../../tests/support/engine";
 import { QMUIID } from "../../../config/QMUIID";
-import { startBattle, tap } from "../../../game/__tests__/levelWorld";
+import { type BattleWorld, startBattle, tap } from "../../../game/__tests__/levelWorld";
 import { ArenaMgr } from "../../../game/arena/ArenaMgr";
+import { QMsword } from "../../../game/QMsword";
 import { UIArenaBattle } from "../UIArenaBattle";
 
-/** A player at level 200 with six swords, the fight against the first opponent of the challenge list open. */
-function openFight() {
-  const world = startBattle({ level: 200, swords: [21, 22, 23, 24, 25, 26] });
+/** A player at level 200 with six swords (or those given), the fight against the first opponent of the challenge list open. */
+function openFight(
+  swords: readonly number[] = [21, 22, 23, 24, 25, 26],
+  setUp?: (world: BattleWorld) => void,
+) {
+  const world = startBattle({ level: 200, swords });
+  setUp?.(world);
   const rank = world.game.mgr.getRankData();
   const id = rank.getCanChallengeMember()[0] as number;
   world.ui.QMopenUI(QMUIID.UIArenaBattle, -1, id, 0);
@@ -36,6 +41,17 @@ describe("an arena fight", () => {
     expect(tickets()).toBe(before.tickets - 1);
     // A win (this player outclasses the league's opponents) is worth the first row's 4 stars.
     expect(rank.getStar()).toBe(before.star + 4);
+  });
+
+  it("gives each sword its own weapon's enchantments, whatever stands between the weapons", () => {
+    // An opened slot without a sword between two weapons of the same sword; only the last is enchanted.
+    const { fight } = openFight([21, 1, 21], (world) => {
+      world.game.mgr.QMgetWeaponData().QMfillWeaponEnchant(3, [701]);
+    });
+    const swords = fight.playerSwordArr.map((n) => n.getComponent(QMsword));
+    expect(swords.map((s) => s?.getIndex())).toEqual([1, 3]);
+    const [plain, enchanted] = swords.map((s) => s?.getAttack() ?? 0);
+    expect(enchanted).toBeCloseTo((plain as number) * 1.28, 0);
   });
 
   it("spends no ticket and leaves the ladder as it was when the player leaves mid-fight", () => {
