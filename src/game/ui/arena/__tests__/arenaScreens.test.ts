@@ -6,7 +6,7 @@ import { QMUIID } from "../../../config/QMUIID";
 import { useTable } from "../../../data/records/arena/__tests__/arenaFixture";
 import { startBattle } from "../../../game/__tests__/levelWorld";
 import { QMTimeUtils } from "../../../utils/QMTimeUtils";
-import { boardCountdown, claimCountdown, homeCountdown } from "../arenaCountdown";
+import { boardCountdown, claimCountdown, homeCountdown, secondsToNextDay } from "../arenaCountdown";
 import { canClaim, currentRewards, RewardTab, rangeText } from "../rankRewardRules";
 import { podiumAt } from "../UIArena";
 import { opponentIndexAt, zoneMarks } from "../UIArenaRank";
@@ -20,6 +20,17 @@ describe("the countdowns", () => {
     [90_061, [QMTextConfig.dayHourMinu, 1, 1, 1]],
   ])("the arena home's at %i s", (seconds, filled) => {
     expect(homeCountdown(seconds)).toEqual(filled);
+  });
+
+  it("counts to the end of the game's day on the game clock, whatever date the device shows", () => {
+    QMTimeUtils.curTime = new Date(2026, 11, 1, 23).getTime() / 1000;
+    const realNow = Date.now;
+    Date.now = () => new Date(2026, 11, 5).getTime();
+    try {
+      expect(secondsToNextDay()).toBe(3600);
+    } finally {
+      Date.now = realNow;
+    }
   });
 
   it("keeps the seconds beside the days on the board, and two digits on the claim button", () => {
@@ -169,5 +180,27 @@ describe("the leaderboard", () => {
     expect(seen.map(Number)).toEqual([20, 19]);
     expect(screen.animItemParent?.active).toBe(false);
     expect(closed).toBe(0);
+  });
+});
+
+describe("an opponent's member card", () => {
+  it("shows only the spirits with a level, and a pet without a stored level at level 0", async () => {
+    const { UIArenaPlayerProperty } = await import("../UIArenaPlayerProperty");
+    const world = startBattle({ level: 200 });
+    const opponent = world.game.mgr.getRankData().getMemberAIData()[0];
+    if (!opponent) throw new Error("no opponent");
+    opponent.spiritsLevel = [0, 3, 0];
+    opponent.spiritsPets = [2, 3];
+    opponent.spiritsPetsLevel = [4];
+    world.ui.QMopenUI(QMUIID.UIArenaPlayerProperty, -1, false, opponent.id);
+    advance(0.2, 1 / 60);
+    const card = world.ui.QMgetUIById(QMUIID.UIArenaPlayerProperty);
+    if (!(card instanceof UIArenaPlayerProperty)) throw new Error("the card did not open");
+    const shown = (layout: typeof card.soulLayout, path: string) =>
+      (layout?.children ?? [])
+        .filter((c) => c.active)
+        .map((c) => c.getChildByPath(path)?.getComponent(Label)?.string);
+    expect(shown(card.soulLayout, "info/level")).toEqual(["Lv.3"]);
+    expect(shown(card.petLayout, "level")).toEqual(["Lv.4", "Lv.0"]);
   });
 });
