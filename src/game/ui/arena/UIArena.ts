@@ -84,7 +84,10 @@ export class UIArena extends QMBaseUI<QMUIID.UIArena> {
     this.QMaddEvent(QMEventName.arenaRankChanged, () => this.refreshAll());
     this.QMaddEvent(QMEventName.refreshRedDots, () => this.initRed());
     this.QMaddEvent(QMEventName.arenaSeasonOver, () => this.onSeasonOver());
-    this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.refreshAll());
+    this.QMaddEvent(BaseEventName.UpdateLanguage, () => {
+      this.refreshAll();
+      this.updateCountdown();
+    });
     this.setUpGm();
     this.refreshAll();
     this.initRed();

@@ -114,7 +114,8 @@ export function buildUIArena(): Node {
   ui.refreshTime = QMKit.label(panel, {
     name: "refreshTime",
     text: "",
-    x: 110,
+    // A little apart from its caption, which English words end right beside.
+    x: 118,
     y: timeY,
     size: QMTheme.fontSize.small,
     bold: true,

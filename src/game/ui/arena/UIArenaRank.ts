@@ -75,7 +75,10 @@ export class UIArenaRank extends QMBaseUI<QMUIID.UIArenaRank> {
       });
     if (this.Icon) QMUIUtils.setButtonAni(this.Icon, () => this.QMopenUI(QMUIID.UIArenaPlayerProperty, true));
     this.list?.setRenderHandler((node, index) => this.initItem(node, index));
-    this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.redraw());
+    this.QMaddEvent(BaseEventName.UpdateLanguage, () => {
+      this.redraw();
+      if (this.counting) this.updateCountdown();
+    });
     this.redraw();
     this.counting = true;
     this.updateCountdown();

@@ -60,7 +60,8 @@ export function buildUIArenaRank(): Node {
   ui.timeCount = QMKit.label(panel, {
     name: "timeCount",
     text: "",
-    x: 110,
+    // A little apart from its caption, which English words end right beside.
+    x: 118,
     y: timeY,
     size: QMTheme.fontSize.small,
     bold: true,

@@ -1,12 +1,20 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { advance } from "../../../../../tests/support/engine";
+import type { Node } from "../../../../engine/core";
 import { Label } from "../../../../engine/ui";
+import { BaseEventName, QMLanguageType } from "../../../config/QMAppcfg";
 import { QMTextConfig } from "../../../config/QMTextConfig";
 import { QMUIID } from "../../../config/QMUIID";
 import { useTable } from "../../../data/records/arena/__tests__/arenaFixture";
 import { startBattle } from "../../../game/__tests__/levelWorld";
+import { EventMgr } from "../../../managers/core/EventMgr";
+import { QMLangMgr } from "../../../managers/language/QMLangMgr";
+import { QMLanguageMgr } from "../../../managers/language/QMLanguageMgr";
+import { QMServiceKeys } from "../../../services/QMServiceKeys";
+import { QMServices } from "../../../services/QMServices";
 import { QMTimeUtils } from "../../../utils/QMTimeUtils";
 import { boardCountdown, claimCountdown, homeCountdown, secondsToNextDay } from "../arenaCountdown";
+import { filled } from "../arenaFill";
 import { canClaim, currentRewards, RewardTab, rangeText } from "../rankRewardRules";
 import { podiumAt } from "../UIArena";
 import { opponentIndexAt, zoneMarks } from "../UIArenaRank";
@@ -202,5 +210,30 @@ describe("an opponent's member card", () => {
         .map((c) => c.getChildByPath(path)?.getComponent(Label)?.string);
     expect(shown(card.soulLayout, "info/level")).toEqual(["Lv.3"]);
     expect(shown(card.petLayout, "level")).toEqual(["Lv.4", "Lv.0"]);
+  });
+});
+
+describe("a language change", () => {
+  function speak(language: QMLanguageType): void {
+    QMLanguageMgr.getInstance().QMsetCurrentLanguage(language);
+    QMLangMgr.getInstance().QMsetCurrentLanguage(language);
+  }
+  afterEach(() => speak(QMLanguageType.chinese_simplify));
+
+  it.each([
+    ["the arena home", QMUIID.UIArena, "refreshTime"],
+    ["the leaderboard", QMUIID.UIArenaRank, "timeCount"],
+  ] as const)("rewrites %s's countdown at once, not a second later", (_name, id, label) => {
+    const world = startBattle({ level: 200 });
+    QMServices.provide(QMServiceKeys.language, QMLanguageMgr.getInstance());
+    world.ui.QMopenUI(id, -1);
+    advance(0.5, 1 / 60);
+    const screen = world.ui.QMgetUIById(id) as unknown as Record<string, Node | null>;
+    const text = () => screen[label]?.getComponent(Label)?.string;
+    const chinese = text();
+    speak(QMLanguageType.english);
+    EventMgr.getInstance().emit(BaseEventName.UpdateLanguage);
+    expect(text()).not.toBe(chinese);
+    expect(text()).toBe(filled(homeCountdown(secondsToNextDay())));
   });
 });
