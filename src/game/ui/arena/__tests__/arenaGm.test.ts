@@ -4,7 +4,7 @@ import { EditBox } from "../../../../engine/ui";
 import { Platform } from "../../../config/BasePlatform";
 import { PlatformSetting } from "../../../config/PlatformSetting";
 import { QMUIID } from "../../../config/QMUIID";
-import { startBattle, tap } from "../../../game/__tests__/levelWorld";
+import { openedIds, startBattle, tap } from "../../../game/__tests__/levelWorld";
 import { SdkMgr } from "../../../platform/SdkMgr";
 import { UIArena } from "../UIArena";
 
@@ -52,6 +52,18 @@ describe("the arena's testers' panel", () => {
     }
     expect(shown).toEqual(at);
     expect(screen.gmfrequency).toBe(0);
+  });
+
+  it("ends the season at once from its button and shows the result", () => {
+    const { world, screen } = openArena(true, Platform.WEB_LINK);
+    const rank = world.game.mgr.getRankData();
+    rank.setStar(40);
+    if (!screen.GM) throw new Error("no panel");
+    screen.GM.active = true;
+    tap(screen.GM.getChildByName("weekOverButton"));
+    advance(0.2, 1 / 60);
+    expect([rank.getStar(), rank.getWeekRewardGetCount(), rank.pendingSeasonOver]).toEqual([0, 1, false]);
+    expect(openedIds(world)).toContain(QMUIID.UIArenaOver);
   });
 
   it("takes no tickets below none, and empties the box of every number typed", () => {

@@ -6,7 +6,7 @@ import { BaseEventName, QMLanguageType } from "../../../config/QMAppcfg";
 import { QMTextConfig } from "../../../config/QMTextConfig";
 import { QMUIID } from "../../../config/QMUIID";
 import { useTable } from "../../../data/records/arena/__tests__/arenaFixture";
-import { startBattle } from "../../../game/__tests__/levelWorld";
+import { openedIds, startBattle, tap } from "../../../game/__tests__/levelWorld";
 import { EventMgr } from "../../../managers/core/EventMgr";
 import { QMLangMgr } from "../../../managers/language/QMLangMgr";
 import { QMLanguageMgr } from "../../../managers/language/QMLanguageMgr";
@@ -16,7 +16,7 @@ import { QMTimeUtils } from "../../../utils/QMTimeUtils";
 import { boardCountdown, claimCountdown, homeCountdown, secondsToNextDay } from "../arenaCountdown";
 import { filled } from "../arenaFill";
 import { canClaim, currentRewards, RewardTab, rangeText } from "../rankRewardRules";
-import { podiumAt } from "../UIArena";
+import { podiumAt, UIArena } from "../UIArena";
 import { opponentIndexAt, zoneMarks } from "../UIArenaRank";
 import { UIArenaRankReward } from "../UIArenaRankReward";
 
@@ -235,5 +235,30 @@ describe("a language change", () => {
     EventMgr.getInstance().emit(BaseEventName.UpdateLanguage);
     expect(text()).not.toBe(chinese);
     expect(text()).toBe(filled(homeCountdown(secondsToNextDay())));
+  });
+});
+
+describe("a challenge from the arena home", () => {
+  it.each([
+    [0, false],
+    [1, true],
+  ])("with %i tickets opens the fight: %s", (tickets, fights) => {
+    const world = startBattle({ level: 200 });
+    world.game.mgr.QMgetUserData().setArenaNum(tickets);
+    world.ui.QMopenUI(QMUIID.UIArena, -1);
+    advance(0.5, 1 / 60);
+    const screen = world.ui.QMgetUIById(QMUIID.UIArena);
+    if (!(screen instanceof UIArena)) throw new Error("the arena did not open");
+    const rows = screen.list?.node.getChildByPath("view/content")?.children ?? [];
+    expect(rows.length).toBe(world.game.mgr.getRankData().getCanChallengeMember().length);
+    tap(rows[0]?.getChildByPath("content/challengeBtn"));
+    advance(0.5, 1 / 60);
+    const opened = openedIds(world);
+    expect([opened.includes(QMUIID.UIArenaBattle), opened.includes(QMUIID.QMUITips)]).toEqual([
+      fights,
+      !fights,
+    ]);
+    // A fight is paid for at its end, not at its start.
+    expect(Number(world.game.mgr.QMgetUserData().getArenaNum())).toBe(tickets);
   });
 });
