@@ -3,8 +3,10 @@ import { advance } from "../../../../../tests/support/engine";
 import { QMUIID } from "../../../config/QMUIID";
 import { type BattleWorld, startBattle, tap } from "../../../game/__tests__/levelWorld";
 import { ArenaMgr } from "../../../game/arena/ArenaMgr";
+import { monster } from "../../../game/monster";
 import { QMsword } from "../../../game/QMsword";
 import { UIArenaBattle } from "../UIArenaBattle";
+import { UIArenaFail } from "../UIArenaFail";
 
 /** A player at level 200 with six swords (or those given), the fight against the first opponent of the challenge list open. */
 function openFight(
@@ -41,6 +43,35 @@ describe("an arena fight", () => {
     expect(tickets()).toBe(before.tickets - 1);
     // A win (this player outclasses the league's opponents) is worth the first row's 4 stars.
     expect(rank.getStar()).toBe(before.star + 4);
+  });
+
+  it("loses when the opponent's field is cleared first: one ticket, no stars, then the fail screen leaves the fight", () => {
+    const { world, screen, rank, fight, tickets } = openFight();
+    const before = { tickets: tickets(), star: rank.getStar(), rank: rank.getRank() };
+    tap(screen.startBattleBtn);
+    for (const node of fight.enemyMonsterArr) node.getComponent(monster)?.recycle(false);
+    // The next hit of any sword decides.
+    fightOn(() => fight.settlementExecuted, 60);
+    expect([tickets(), rank.getStar(), rank.getRank()]).toEqual([
+      before.tickets - 1,
+      before.star,
+      before.rank,
+    ]);
+    fightOn(() => world.ui.QMgetUIById(QMUIID.UIArenaFail) !== null, 30);
+    const fail = world.ui.QMgetUIById(QMUIID.UIArenaFail);
+    if (!(fail instanceof UIArenaFail)) throw new Error("no fail screen");
+    advance(1, 1 / 60);
+    tap(fail.leaveBtn);
+    advance(1, 1 / 60);
+    expect([world.ui.QMgetUIById(QMUIID.UIArenaBattle), world.ui.QMgetUIById(QMUIID.UIArenaFail)]).toEqual([
+      null,
+      null,
+    ]);
+    expect([fight.playerSwordArr.length, fight.enemyMonsterArr.length, tickets()]).toEqual([
+      0,
+      0,
+      before.tickets - 1,
+    ]);
   });
 
   it("gives each sword its own weapon's enchantments, whatever stands between the weapons", () => {
