@@ -56,7 +56,7 @@ describe("the start-up root", () => {
       .services()
       .filter((service) => !service.provided)
       .map((service) => service.name);
-    expect(absent.sort()).toEqual(["arena", "storageMirror", "videoShare"]);
+    expect(absent.sort()).toEqual(["storageMirror", "videoShare"]);
   });
 
   it.each([
