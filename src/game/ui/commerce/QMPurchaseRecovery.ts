@@ -9,11 +9,11 @@ import { QMUIMgr } from "../../managers/QMUIMgr";
 import { SdkMgr } from "../../platform/SdkMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
-import { QMNumUtils } from "../../utils/QMNumUtils";
 import { Currency, ItemUtils } from "../../utils/records/ItemUtils";
 import { QMBlessings } from "../boost/QMBlessings";
 import { dayBand } from "../common/QMPurchaseDayBand";
 import { QMRewardCredit } from "../common/QMRewardCredit";
+import { dailyPackGold, onHookTickGold } from "./QMDailyPackGold";
 
 /** The player's records, through the registry view of the screens. */
 const records = () => QMServices.get(QMServiceKeys.screenPlayer);
@@ -84,7 +84,7 @@ export function mergeGifts(
 }
 
 /** The first-charge list with the leading field of its first entry ("frame;id,count") dropped. */
-function firstGiftList(list: readonly string[]): string[] {
+export function firstGiftList(list: readonly string[]): string[] {
   return list.map((gift, i) => (i === 0 ? gift.slice(gift.indexOf(";") + 1) : gift));
 }
 
@@ -228,32 +228,22 @@ export class QMPurchaseRecovery {
     return true;
   }
 
+  /**
+   * A daily gold pack: its gold from the on-hook tick, one of the day's count used (never below
+   * 0: a paid pack is granted even when the count ran out meanwhile).
+   */
   private static dailyPack(index: number, row: CfgRowOf<"DailyGiftPack">): boolean {
-    const players = records();
-    const tick = QMPurchaseRecovery.onHookTickGold();
-    if (tick === null) {
-      QMLogMgr.getInstance().error("purchase recovery: no on-hook reward row to price the daily pack");
-      return true;
+    const gold = dailyPackGold(row, onHookTickGold());
+    if (gold === null) {
+      // Only a table without a single readable on-hook row gets here; the data test keeps it out.
+      QMLogMgr.getInstance().error("purchase recovery: no on-hook row can price the daily pack", row.payId);
+      return false;
     }
-    const gold = QMNumUtils.QMmultiply(Math.floor((Number(row.Profit) || 0) / 5), tick);
-    const sign = players.QMgetSignData();
+    const sign = records().QMgetSignData();
     const left = sign.getDailyGiftPackLeft()[index] ?? 0;
     sign.setDailyGiftPackLeft(index, Math.max(0, left - 1));
     QMPurchaseRecovery.grant(`${Currency.gold},${gold}`);
     return true;
-  }
-
-  /**
-   * The gold of one on-hook tick at the player's level; a level past the table's rows takes the
-   * last row below it (the first row when none is), so a paid pack is never worth NaN.
-   */
-  private static onHookTickGold(): string | null {
-    const row = records().QMgetOnHookData().QMgetAFKCfg();
-    const rows = QMDataMgr.getInstance().QMgetAllAFKRewardsCfg() ?? [];
-    const level = records().QMgetLevelData().QMgetNowLevel();
-    const fallback = [...rows].reverse().find((r) => Number(r.LevelNum) <= level) ?? rows[0];
-    const tick = String((row ?? fallback)?.AFK_MinRewards ?? "");
-    return /^\d+$/.test(tick) ? tick : null;
   }
 
   private static track(events: ProductTracks, splitAfterMonth = false): void {

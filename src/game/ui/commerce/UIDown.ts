@@ -10,6 +10,7 @@ import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMUtils } from "../../utils/QMUtils";
 import { Currency } from "../../utils/records/ItemUtils";
+import { pageArea } from "./QMShopArt";
 import { DownMode, downUI } from "./QMShopPages";
 
 /** The tip of the companion tab before the story tasks are all done (language key). */
@@ -68,6 +69,12 @@ export class UIDown extends QMBaseUI<QMUIID.UIDown> {
 
   protected onLoad(): void {
     this.QMaddEvent(QMEventName.QMinitRed, () => this.updateRed());
+    // The story's last stage claimed: the companion page takes the story's place.
+    this.QMaddEvent(QMEventName.QMPlotTaskOver, () => {
+      this.updateDownShow();
+      this.updateDownBtn();
+      this.showPage();
+    });
     this.close?.on(NodeEventType.TOUCH_END, () => this.closeHost());
     this.tab(this.btnShop, downUI.shop, () => true);
     this.tab(this.btnDailyGift, downUI.dailyGift, () => this.gate(downUI.dailyGift, dailyGiftLevel()));
@@ -117,8 +124,34 @@ export class UIDown extends QMBaseUI<QMUIID.UIDown> {
       return;
     }
     if (this.curIndex === downUI.closed) return;
-    this.QMopenUI(PAGE_SCREENS[this.curIndex]);
+    const uid = PAGE_SCREENS[this.curIndex];
+    this.QMopenUICallBack(uid, (node) => this.host(uid, node));
     this.QMsendEvent(QMEventName.showPageUITop);
+  }
+
+  override onClose(): void {
+    // Pages go with their host, however it was closed.
+    this.closePages();
+  }
+
+  /**
+   * A page that came up: fitted into the room between the top bar and the tab bar, its own
+   * close button hidden (the host's closes); one whose tab is no longer chosen when it arrives
+   * (a quick second tap) closes again.
+   */
+  private host(uid: QMUIID, node: Node): void {
+    if (this.QMisclose || uid !== PAGE_SCREENS[this.curIndex as keyof typeof PAGE_SCREENS]) {
+      QMUIMgr.getInstance().QMgetUIById(uid)?.QMcloseUI();
+      return;
+    }
+    const panel = node.getChildByPath("content/panel");
+    if (!panel) return;
+    const area = pageArea();
+    const scale = Math.min(panel.scaleY, area.height / Math.max(1, panel.height));
+    panel.setScale(scale, scale);
+    panel.setPosition(panel.x, area.y);
+    const close = panel.getChildByName("btnClose");
+    if (close) close.active = false;
   }
 
   /** Hides the shop's content and closes the other pages. */
