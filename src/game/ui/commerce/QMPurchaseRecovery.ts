@@ -209,7 +209,9 @@ export class QMPurchaseRecovery {
     QMPurchaseRecovery.track(FIRST_TRACKS);
     QMPurchaseRecovery.grant(mergeGifts(firstGiftList(row.Day1Gift ?? [])));
     const user = records().QMgetUserData();
-    user.setFirstGiftDay(user.getFirstGiftDay() + 1);
+    // A second paid order (the screen sells only an unbought pack) pays its gifts again but never
+    // steps the pack past a day whose gifts have not come.
+    user.setFirstGiftDay(Math.max(1, user.getFirstGiftDay()));
     user.setLoginPopNum(1);
     SdkMgr.getInstance().AdjustTrack(ATTRIBUTION_TOKENS.firstCharge, row.monthPrice);
     return true;

@@ -165,8 +165,8 @@ export class QMHomeButtons {
   }
 
   /**
-   * Shows the feature buttons the level opens. Buttons of features not built yet (the gift pack
-   * pages, the arena) stay hidden rather than open nothing.
+   * Shows the feature buttons the level opens. The gift pack buttons stay hidden (the packs are
+   * reached through the shop's tabs and their unlock), and so does the arena's, not built yet.
    */
   refreshFeatures(): void {
     const h = this.home;

@@ -120,6 +120,16 @@ describe("the first-charge pack", () => {
     expect(store).toHaveLength(1);
   });
 
+  it("paid a second time (another order of the pack) pays its first day again and skips no later day", () => {
+    const world = startScreens({ before: (game) => game.mgr.QMgetUserData().setFirstGiftDay(1) });
+    const jade = held(world, Currency.jade);
+    const [row] = QMDataMgr.getInstance().QMgetAllFirstGiftCfg() ?? [];
+    expect(QMPurchaseRecovery.deliver(String(row?.payId))).toBe(true);
+    expect([world.game.mgr.QMgetUserData().getFirstGiftDay(), held(world, Currency.jade) - jade]).toEqual([
+      1, 300,
+    ]);
+  });
+
   it("opened on the third day shows the first two days covered and the bought caption", () => {
     const world = startScreens({ before: (game) => game.mgr.QMgetUserData().setFirstGiftDay(2) });
     const screen = open(world, QMUIID.UIFirstCharge, UIFirstCharge);
