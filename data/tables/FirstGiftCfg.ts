@@ -31,6 +31,6 @@ export const FirstGiftCfg: readonly FirstGiftRow[] = [
     Day1Gift: [`1;${Currency.jade},300`, `${Currency.call},3`, `${PET_PUZZLE_BASE + A_GRADE_PET},20`],
     Day2Gift: [`1;${Currency.jade},300`, `${Currency.pendant},50`],
     Day3Gift: [`1;${Currency.call},5`, `${Currency.stone},300`],
-    discount: 20,
+    discount: 3,
   },
 ];

@@ -12,7 +12,7 @@ import { UIDailyGiftPack } from "./UIDailyGiftPack";
 const P = QMTheme.palette;
 const PANEL_W = 720;
 const ROW_W = 660;
-const ROW_H = 180;
+const ROW_H = 130;
 
 /**
  * One pack: the title tag with its name, the gold's picture and amount, the value badge, the
@@ -28,55 +28,52 @@ function packRow(): Node {
   mask.active = false;
   const title = QMKit.sprite(row, {
     name: "title",
-    frame: QMKitArt.bar(240, 44, 0xffffff),
+    frame: QMKitArt.bar(240, 40, 0xffffff),
     x: -ROW_W / 2 + 140,
-    y: ROW_H / 2 - 30,
+    y: ROW_H / 2 - 24,
   }).node;
   fitLabel(title, "label", { width: 220, size: QMTheme.fontSize.small + 2, color: P.goldLight, bold: true });
-  QMKit.sprite(row, {
-    name: "iconFrame",
-    frame: QMKitArt.itemFrame(100, P.gold),
-    x: -ROW_W / 2 + 90,
-    y: -18,
-  });
-  QMKit.sprite(row, { name: "icon", frame: null, x: -ROW_W / 2 + 90, y: -18, width: 76, height: 76 });
+  const iconX = -ROW_W / 2 + 80;
+  QMKit.sprite(row, { name: "iconFrame", frame: QMKitArt.itemFrame(80, P.gold), x: iconX, y: -16 });
+  QMKit.sprite(row, { name: "icon", frame: null, x: iconX, y: -16, width: 60, height: 60 });
   fitLabel(row, "num", {
-    width: 220,
-    x: -40,
-    y: -18,
+    width: 180,
+    x: -100,
+    y: -16,
     size: QMTheme.fontSize.heading,
     color: P.gold,
     bold: true,
   });
   const badge = QMKit.sprite(row, {
     name: "discountBg",
-    frame: QMKitArt.dot(92, P.cinnabar),
-    x: 110,
-    y: 10,
+    frame: QMKitArt.dot(84, P.cinnabar),
+    x: 50,
+    y: 8,
   }).node;
   QMKit.label(badge, {
     name: "caption",
     text: "超值",
-    y: 16,
-    width: 70,
-    height: 26,
+    y: 15,
+    width: 64,
+    height: 24,
     size: QMTheme.fontSize.small - 4,
     bold: true,
     overflow: Label.Overflow.SHRINK,
     localised: true,
   });
-  fitLabel(badge, "discount", { width: 76, y: -12, size: QMTheme.fontSize.small, bold: true });
-  const buy = buyButton(row, "buyBtn", 180, { x: ROW_W / 2 - 120, y: -18, caption: "label" });
+  fitLabel(badge, "discount", { width: 70, y: -11, size: QMTheme.fontSize.small, bold: true });
+  const buy = buyButton(row, "buyBtn", 180, { x: ROW_W / 2 - 120, y: -16, caption: "label" });
   const grey = buy.getChildByName("mask");
   if (grey) grey.name = "grey";
   // The caption stays readable on the grey face.
   buy.getChildByName("label")?.setSiblingIndex(buy.childrenCount - 1);
-  QMKit.sprite(row, {
+  const red = QMKit.sprite(row, {
     name: "red",
     frame: QMKitArt.dot(26, P.cinnabar),
     x: ROW_W / 2 - 40,
-    y: 12,
-  }).node.active = false;
+    y: 10,
+  });
+  red.node.active = false;
   return row;
 }
 
@@ -118,7 +115,7 @@ export function buildUIDailyGiftPack(): Node {
     height: listTop - listBottom,
     y: (listTop + listBottom) / 2,
     template: packRow,
-    spacing: 14,
+    spacing: 12,
   });
   const note = (name: string, text: string, y: number): void => {
     QMKit.label(panel, {
