@@ -20,8 +20,8 @@ const CBG = "Canvas/UICbg/content/panel";
 /** Where the screenshots of the gift packs and the companion pages are kept for the review. */
 const SHOTS = "/work/briefs/shots/shop2";
 
-async function openGame(page: GamePage, group: "A" | "B" = "A"): Promise<void> {
-  await farPlayer(page, { level: 200, group, guideStep: 99 });
+async function openGame(page: GamePage, group: "A" | "B" = "A", level = 200): Promise<void> {
+  await farPlayer(page, { level, group, guideStep: 99 });
   await announcementsSeen(page);
   await page.open();
   await page.waitForScene(MAIN_SCENE);
@@ -139,7 +139,13 @@ describe("the gift packs in the browser", () => {
   it("the companion button of a healing group opens the story's stages in the tab host", async () => {
     const page = game();
     await healingIntroSeen(page);
-    await openGame(page, "B");
+    // Past the companions' level, where their announcement greets the start: tapped away.
+    await openGame(page, "B", 301);
+    for (let i = 0; i < 5 && (await page.visible("Canvas/QMUINewFunc")); i++) {
+      await page.tapNode("Canvas/QMUINewFunc/bg");
+      await page.advance(1);
+      await page.whenScreensSettled("the announcement going");
+    }
     await page.tapNode(`${HOME}/leftMenu/mask/layout/friendBtn`);
     await standing(page, "Canvas/UIPlotTask/content/panel");
     expect(await page.visible(`${HOST}/btnPlotTask`)).toBe(true);

@@ -1,5 +1,5 @@
 import { Param } from "../../../../data/tables/ParameterIndex";
-import { type Node, NodeEventType } from "../../../engine/core";
+import { type Node, NodeEventType, Vec2 } from "../../../engine/core";
 import { QMBaseUI } from "../../base/QMBaseUI";
 import { QMEventName } from "../../config/QMEventName";
 import { QMTextConfig } from "../../config/QMTextConfig";
@@ -60,6 +60,8 @@ export class UIDown extends QMBaseUI<QMUIID.UIDown> {
   curIndex: downUI = downUI.shop;
   downMode: DownMode = DownMode.shop;
   closeCall: (() => void) | null = null;
+  /** Where the prefab put the close button, above the full-width pages. */
+  private closeAt: Vec2 | null = null;
 
   override init(page: downUI, mode: DownMode, closeCall?: (() => void) | null): void {
     this.curIndex = page;
@@ -118,6 +120,8 @@ export class UIDown extends QMBaseUI<QMUIID.UIDown> {
 
   showPage(): void {
     this.closePages();
+    this.closeAt ??= this.close ? new Vec2(this.close.x, this.close.y) : null;
+    if (this.closeAt) this.close?.setPosition(this.closeAt.x, this.closeAt.y);
     if (this.curIndex === downUI.shop) {
       this.shopContent(true);
       this.QMsendEvent(QMEventName.showAllUITop, [Currency.skillBook]);
@@ -150,8 +154,15 @@ export class UIDown extends QMBaseUI<QMUIID.UIDown> {
     const scale = Math.min(panel.scaleY, area.height / Math.max(1, panel.height));
     panel.setScale(scale, scale);
     panel.setPosition(panel.x, area.y);
-    const close = panel.getChildByName("btnClose");
-    if (close) close.active = false;
+    const own = panel.getChildByName("btnClose");
+    if (own) own.active = false;
+    // The host's close takes the corner of a page drawn narrower than the room.
+    const close = this.close;
+    if (close && own) {
+      const corner = panel.convertToWorldSpaceAR(new Vec2(own.x, own.y));
+      const at = this.node.convertToNodeSpaceAR(corner);
+      close.setPosition(at.x, at.y);
+    }
   }
 
   /** Hides the shop's content and closes the other pages. */
