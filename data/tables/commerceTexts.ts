@@ -27,7 +27,7 @@ export const commerceTexts: readonly Translation[] = [
   // The first-charge pack.
   ["首充礼包", "首充禮包", "First Top-Up Pack"],
   ["购买即得", "購買即得", "On purchase"],
-  ["超值", "超值", "Great value"],
+  ["超值", "超值", "Value"],
   ["大幅度提高剑的伤害", "大幅度提高劍的傷害", "Greatly raises sword damage"],
   ["登陆领取A级灵宠!", "登陸領取A級靈寵!", "Log in for an A-grade pet!"],
   ["灵宠150层后解锁", "靈寵150層後解鎖", "Pets unlock after level 150"],

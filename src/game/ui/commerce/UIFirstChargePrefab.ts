@@ -57,9 +57,9 @@ function hero(panel: Node, ui: UIFirstCharge): void {
     QMKit.label(panel, {
       name,
       text,
-      x: 60,
+      x: 45,
       y,
-      width: 300,
+      width: 270,
       height: size + 14,
       size,
       bold: true,
