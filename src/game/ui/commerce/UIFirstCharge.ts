@@ -81,9 +81,7 @@ export class UIFirstCharge extends QMBaseUI<QMUIID.UIFirstCharge> {
 
   protected onDestroy(): void {
     this.baseDestroy();
-    const tweens = TweenMgr.getInstance();
-    tweens.QMstopBreathingAni(this.costBtn);
-    tweens.resetScale(this.costBtn);
+    TweenMgr.getInstance().QMstopBreathingAni(this.costBtn);
   }
 
   /** The state of the pack: 0 not bought, then the number of days whose gifts came. */
@@ -109,10 +107,7 @@ export class UIFirstCharge extends QMBaseUI<QMUIID.UIFirstCharge> {
       );
       show(button.getChildByName("mask"), !buyable || pending);
       if (buyable && !pending) tweens.playBreathing(button);
-      else {
-        tweens.QMstopBreathingAni(button);
-        tweens.resetScale(button);
-      }
+      else tweens.QMstopBreathingAni(button);
       QMUIUtils.setButtonAni(button, buyable && !pending ? () => this.buy() : null);
     }
     let pet: string | null = null;
