@@ -64,8 +64,9 @@ export class UIDown extends QMBaseUI<QMUIID.UIDown> {
   private closeAt: Vec2 | null = null;
 
   override init(page: downUI, mode: DownMode, closeCall?: (() => void) | null): void {
-    this.curIndex = page;
-    this.downMode = mode;
+    // Opened without values (a tester's open by id), it is the shop's host.
+    this.curIndex = page ?? downUI.shop;
+    this.downMode = mode ?? DownMode.shop;
     this.closeCall = closeCall ?? null;
   }
 
