@@ -175,12 +175,6 @@ export class QMPurchaseRecovery {
     if (remaining <= 0) {
       // The while-running perks are granted when a card starts, not when one is extended.
       if (has(row.dayfight)) for (let k = 0; k < 5; k++) sign.addEveryBaseArrById(k, row.dayfight);
-      // The card's end takes the raised challenge maxima back, so its start must grant them.
-      if (has(row.fight)) {
-        const challenges = players.getChallengeData();
-        challenges.addGoldChallengeMaxCount(row.fight);
-        challenges.addExpChallengeMaxCount(row.fight);
-      }
       if (monthly && (has(row.Queue) || has(row.upgradeSlot))) {
         QMParamReader.text(Param.upgradeQueueSlots)
           .split("|")
@@ -194,6 +188,12 @@ export class QMPurchaseRecovery {
     if (has(row.afk)) user.setOutlineTimeByCard(row.afk);
     if (monthly) sign.setNormalCardTime(Math.max(0, sign.getNormalCardTime()) + CARD_SECONDS);
     else sign.setHighCardTime(Math.max(0, sign.getHighCardTime()) + CARD_SECONDS);
+    // The challenge maxima count the cards that run, so they rise once the card's time is set.
+    if (remaining <= 0 && has(row.fight)) {
+      const challenges = players.getChallengeData();
+      challenges.addGoldChallengeMaxCount(row.fight);
+      challenges.addExpChallengeMaxCount(row.fight);
+    }
     QMServices.get(QMServiceKeys.orderTimers).QMsetCardTime();
     if (!monthly) SdkMgr.getInstance().AdjustTrack(ATTRIBUTION_TOKENS.premiumCard, row.monthPrice);
     return true;

@@ -60,19 +60,31 @@ describe("buying a card", () => {
     expect(status).toBe(`剩余天数:${Math.floor(after / DAY)}`);
   });
 
-  it("the premium card grants the no-ads right, and its end during play takes it back", () => {
+  it("the premium card grants the no-ads right and dungeon entries, and its end during play takes them back", () => {
     payingStore();
     const world = startScreens();
     const user = world.game.mgr.QMgetUserData();
-    user.setFreeAd(false);
-    buy(openCards(world), 1);
     const sign = world.game.mgr.QMgetSignData();
-    expect([sign.getHighCardTime(), user.hasFreeAd()]).toEqual([CARD_SECONDS, true]);
+    user.setFreeAd(false);
+    const entries = sign.QMgetEveryBaseArrById(0);
+    const challenges = world.game.mgr.getChallengeData();
+    const maxAttempts = challenges.getGoldChallengeMaxCount();
+    buy(openCards(world), 1);
+    expect([sign.getHighCardTime(), user.hasFreeAd(), sign.QMgetEveryBaseArrById(0)]).toEqual([
+      CARD_SECONDS,
+      true,
+      entries + 2,
+    ]);
+    expect(challenges.getGoldChallengeMaxCount()).toBe(maxAttempts + 2);
     sign.setHighCardTime(1);
     const countdowns = new QMCardCountdowns();
     countdowns.QMsetCardTime();
     advance(1.5, 0.25);
-    expect([sign.getHighCardTime(), user.hasFreeAd()]).toEqual([0, false]);
+    expect([sign.getHighCardTime(), user.hasFreeAd(), user.getOutlineTimeByCard()]).toEqual([0, false, 0]);
+    expect([sign.QMgetEveryBaseArrById(0), challenges.getGoldChallengeMaxCount()]).toEqual([
+      entries,
+      maxAttempts,
+    ]);
   });
 
   it("a monthly card that ended while away takes its dungeon entries back", () => {
