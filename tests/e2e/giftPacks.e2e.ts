@@ -103,6 +103,16 @@ describe("the gift packs in the browser", () => {
     await page.whenScreensSettled("the paid pack's reward");
     expect(await page.text(`${DAILY_LIST}/pack1/buyBtn/label`)).toBe("售罄");
 
+    // The next pack declined on the sheet: its count and its price stay.
+    const price = await page.text(`${DAILY_LIST}/pack2/buyBtn/label`);
+    const beforeDecline = [await r.gold(), (await r.dailyLeft())[2]];
+    await tapBuy(page, `${DAILY_LIST}/pack2/buyBtn`);
+    await page.tapNode(SHEET_DECLINE);
+    await page.advance(2);
+    expect([await r.gold(), (await r.dailyLeft())[2]]).toEqual(beforeDecline);
+    expect(await page.text(`${DAILY_LIST}/pack2/buyBtn/label`)).toBe(price);
+    await page.whenScreensSettled("the daily packs after the decline");
+
     await page.tapNode(`${HOST}/btnCbg`);
     await standing(page, CBG);
     await page.tapNode(`${CBG}/giftLayout/tab1`);

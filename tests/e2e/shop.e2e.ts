@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ORE_IDS } from "../../data/tables/ItemCfg";
 import { MAIN_SCENE } from "../../src/game/boot/Load";
-import { QMUIID } from "../../src/game/config/QMUIID";
 import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
 import { useLocalServers } from "./support/localServers";
@@ -15,8 +14,10 @@ useLocalServers(game);
 const MENU = "Canvas/QMUIHome/rightMenu/mask/layout";
 const SHOP = "Canvas/UIShop/content/panel";
 const LIST = `${SHOP}/list/view/content`;
+const CARDS = "Canvas/UIMonthlyCard/content/panel";
+const VIP = "Canvas/UIBenefits/uiView/UIVipGift/content/panel";
 /** Where the screenshots of the shop, the cards and the VIP view are kept for the review. */
-const SHOTS = "/work/briefs/shots/shop";
+const SHOTS = "/work/briefs/shots/shop2";
 
 async function openGame(page: GamePage): Promise<void> {
   await farPlayer(page, { level: 200, group: "A", guideStep: 99 });
@@ -106,35 +107,82 @@ describe("the shop in the browser", () => {
     expect(unexpectedErrors(page)).toEqual([]);
   }, 600_000);
 
-  it("the cards and the VIP view from the home screen", async () => {
+  it("the cards from the home screen, the premium one declined and then paid late; their VIP claims in the hub", async () => {
     const page = game();
     await openGame(page);
+    const sign = () =>
+      page.page.evaluate(() => {
+        const records = window.__screens!.records();
+        const user = records.QMgetUserData();
+        return {
+          normal: records.QMgetSignData().getNormalCardTime(),
+          high: records.QMgetSignData().getHighCardTime(),
+          freeAd: user.hasFreeAd(),
+          jade: Number(user.QMgetJadeNum()),
+        };
+      });
     // The beginner rewards' entry, untaken, stands in the menu's first four: the cards lie
     // behind its fold, which the arrow opens.
     await page.tapNode("Canvas/QMUIHome/rightMenu/arrow");
     await page.advance(0.6);
     await page.tapNode(`${MENU}/monthlyCardBtn`);
-    await expect
-      .poll(() => page.visible("Canvas/UIMonthlyCard/content/panel"), { timeout: 10_000 })
-      .toBe(true);
+    await expect.poll(() => page.visible(CARDS), { timeout: 10_000 }).toBe(true);
     await page.whenScreensSettled("the cards");
     await page.advance(0.6);
     await inEachLanguage(page, "cards", SHOTS);
-    await tapBuy(page, "Canvas/UIMonthlyCard/content/panel/normal/buy");
+    await tapBuy(page, `${CARDS}/normal/buy`);
     await page.tapNode(SHEET_BUY);
-    const cardTime = () =>
-      page.page.evaluate(() => window.__screens!.records().QMgetSignData().getNormalCardTime());
-    await paid(page, async () => (await cardTime()) > 29 * 86_400);
+    await paid(page, async () => (await sign()).normal > 29 * 86_400);
     await page.advance(4);
     await page.whenScreensSettled("the reward popup");
-    await page.tapNode("Canvas/UIMonthlyCard/content/panel/btnClose");
+
+    // The premium card: declined on the sheet, nothing changes.
+    const before = await sign();
+    expect(before.freeAd).toBe(false);
+    await tapBuy(page, `${CARDS}/high/buy`);
+    await page.tapNode(SHEET_DECLINE);
+    await page.advance(2);
+    const { normal: _ticking, ...still } = await sign();
+    expect(still).toEqual({ high: before.high, freeAd: false, jade: before.jade });
+    await page.whenScreensSettled("the cards after the decline");
+
+    // Asked again, the sheet stands past the time the game waits: the buttons come back, and
+    // the late payment is still delivered, once.
+    await tapBuy(page, `${CARDS}/high/buy`);
+    expect(await page.visible(`${CARDS}/normal/buy/mask`)).toBe(true);
+    await page.advance(305);
+    expect(await page.visible(`${CARDS}/normal/buy/mask`)).toBe(false);
+    await page.tapNode(SHEET_BUY);
+    await paid(page, async () => (await sign()).high > 29 * 86_400);
+    await page.advance(3);
+    const bought = await sign();
+    expect(bought.freeAd).toBe(true);
+    expect(bought.high).toBeLessThanOrEqual(30 * 86_400);
+    expect(bought.jade - before.jade).toBe(1800);
+    await page.advance(2);
+    await page.whenScreensSettled("the reward popup");
+    await page.screenshot(resultPath("cards-bought.png"));
+    expect(await page.text(`${CARDS}/high/status`)).toBe("剩余天数:30");
+    await page.tapNode(`${CARDS}/btnClose`);
     await page.advance(1);
 
-    await page.page.evaluate((id) => window.__screens!.open(id), QMUIID.UIVipGift);
-    await expect.poll(() => page.visible("Canvas/UIVipGift/content/panel"), { timeout: 10_000 }).toBe(true);
+    // $34.98 paid: VIP 4, with a daily gift waiting for each level reached on the way.
+    await page.whenScreensSettled("the home screen");
+    await page.tapNode("Canvas/QMUIHome/leftMenu/mask/layout/benefitBtn");
+    await expect.poll(() => page.visible("Canvas/UIBenefits/dock/btnVip"), { timeout: 10_000 }).toBe(true);
+    await page.whenScreensSettled("the benefits hub");
+    await page.tapNode("Canvas/UIBenefits/dock/btnVip");
+    await expect.poll(() => page.visible(VIP), { timeout: 10_000 }).toBe(true);
     await page.whenScreensSettled("the VIP view");
     await page.advance(0.6);
+    expect(await page.text(`${VIP}/topVipLabel`)).toBe("VIP4");
     await inEachLanguage(page, "vip", SHOTS);
+    const jade = (await sign()).jade;
+    await page.tapNode(`${VIP}/goodGetBtn`);
+    // The reward popup credits the gift as it closes.
+    await paid(page, async () => (await sign()).jade > jade);
+    expect((await sign()).jade - jade).toBe(200);
+    expect(await page.visible(`${VIP}/goodGetBtn/red`)).toBe(false);
     expect(unexpectedErrors(page)).toEqual([]);
-  }, 180_000);
+  }, 600_000);
 });

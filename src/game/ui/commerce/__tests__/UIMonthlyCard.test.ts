@@ -37,6 +37,15 @@ function payingStore(): string[] {
   return bought;
 }
 
+/** The store's answers, held until the test gives them. */
+function holdStore(): Array<(order: string) => void> {
+  const answers: Array<(order: string) => void> = [];
+  vi.spyOn(PlatformManager.getInstance(), "onPay").mockImplementation((_product, _n, _price, paid) => {
+    answers.push((order) => paid(order));
+  });
+  return answers;
+}
+
 function buy(screen: UIMonthlyCard, card: 0 | 1): void {
   QMUIUtils.lock = false;
   tap(screen.cards[card]?.getChildByName("buy"));
@@ -84,6 +93,29 @@ describe("buying a card", () => {
     expect([sign.QMgetEveryBaseArrById(0), challenges.getGoldChallengeMaxCount()]).toEqual([
       entries,
       maxAttempts,
+    ]);
+  });
+
+  it("both buy buttons are dead while a card's payment waits, and live again once it is paid", () => {
+    const answers = holdStore();
+    const world = startScreens();
+    const sign = world.game.mgr.QMgetSignData();
+    sign.setNormalCardTime(-1);
+    sign.setHighCardTime(-1);
+    const screen = openCards(world);
+    const masks = () => screen.cards.map((card) => card.getChildByPath("buy/mask")?.active);
+    expect(masks()).toEqual([false, false]);
+    buy(screen, 0);
+    expect(masks()).toEqual([true, true]);
+    buy(screen, 0);
+    buy(screen, 1);
+    expect(answers).toHaveLength(1);
+    answers[0]?.("GPA.7");
+    advance(0.3, 0.05);
+    expect([masks(), sign.getNormalCardTime(), sign.getHighCardTime()]).toEqual([
+      [false, false],
+      CARD_SECONDS,
+      -1,
     ]);
   });
 
