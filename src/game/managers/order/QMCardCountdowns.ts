@@ -89,11 +89,15 @@ export class QMCardCountdowns {
       challenges.addGoldChallengeMaxCount(-fight);
       challenges.addExpChallengeMaxCount(-fight);
     }
-    QMCardCountdowns.takeBackEntries(row.dayfight);
+    const dayfight = Number(row.dayfight);
+    if (dayfight > 0) {
+      const sign = R.player().QMgetSignData();
+      for (const dungeon of CARD_DUNGEONS) sign.addEveryBaseArrById(dungeon, -dayfight);
+    }
     if (row.upgradeSlot) QMCardCountdowns.lockCardSlots();
   }
 
-  /** The premium card ended: the rights and the dungeon entries its row grants go. */
+  /** The premium card ended: the rights its row grants go; its dungeon entries stay. */
   private static endHigh(): void {
     const row = QMCardCountdowns.row(1);
     const user = R.player().QMgetUserData();
@@ -101,15 +105,6 @@ export class QMCardCountdowns {
     if (row?.afk) user.setOutlineTimeByCard(0);
     // The challenge maxima follow the running cards by themselves; a nudge derives them now.
     if (Number(row?.fight) > 0) R.player().getChallengeData().QMrefreshMaxChallengeCount();
-    QMCardCountdowns.takeBackEntries(row?.dayfight);
-  }
-
-  /** The extra weekday-dungeon entries of today that an ended card had added. */
-  private static takeBackEntries(dayfight: unknown): void {
-    const entries = Number(dayfight);
-    if (!(entries > 0)) return;
-    const sign = R.player().QMgetSignData();
-    for (const dungeon of CARD_DUNGEONS) sign.addEveryBaseArrById(dungeon, -entries);
   }
 
   private static lockCardSlots(): void {
