@@ -165,8 +165,8 @@ export class QMHomeButtons {
   }
 
   /**
-   * Shows the feature buttons the level opens. The gift pack buttons stay hidden (the packs are
-   * reached through the shop's tabs and their unlock), and so does the arena's, not built yet.
+   * Shows the feature buttons the level opens. The gift pack buttons stay hidden: the packs are
+   * reached through the shop's tabs and their unlock.
    */
   refreshFeatures(): void {
     const h = this.home;
@@ -184,7 +184,7 @@ export class QMHomeButtons {
       [h.cbgBtn, false],
       [h.dailyGiftPack, false],
       [h.thirdDayTaskBtn, beginnerShown()],
-      [h.arenaBtn, false],
+      [h.arenaBtn, QMServices.get(QMServiceKeys.progress).isArenaUnlocked()],
     ];
     for (const [node, on] of shown) if (node) node.active = on;
   }
