@@ -3,6 +3,7 @@ import { advance } from "../../../../../tests/support/engine";
 import { Label } from "../../../../engine/ui";
 import { QMUIUtils } from "../../../base/QMUIUtils";
 import { QMUIID } from "../../../config/QMUIID";
+import type { QMSignData } from "../../../data/records/QMSignData";
 import { QMCardCountdowns } from "../../../managers/order/QMCardCountdowns";
 import { PlatformManager } from "../../../platform/PlatformManager";
 import { QMServiceKeys } from "../../../services/QMServiceKeys";
@@ -120,15 +121,28 @@ describe("buying a card", () => {
     ]);
   });
 
-  it("a monthly card that ended while away takes its dungeon entries back", () => {
+  it.each([
+    ["while away", () => new QMCardCountdowns().catchUpAtStart(CARD_SECONDS + 10)],
+    [
+      "during play",
+      (sign: QMSignData) => {
+        sign.setNormalCardTime(1);
+        new QMCardCountdowns().QMsetCardTime();
+        advance(1.5, 0.25);
+      },
+    ],
+  ])("a monthly card that ended %s takes its dungeon entries and attempts back", (_case, end) => {
     payingStore();
     const world = startScreens();
     const sign = world.game.mgr.QMgetSignData();
-    const entries = sign.QMgetEveryBaseArrById(0);
+    const challenges = world.game.mgr.getChallengeData();
+    const before = [sign.QMgetEveryBaseArrById(0), challenges.getExpChallengeMaxCount()];
     buy(openCards(world), 0);
-    expect(sign.QMgetEveryBaseArrById(0)).toBe(entries + 1);
-    new QMCardCountdowns().catchUpAtStart(CARD_SECONDS + 10);
-    expect(sign.QMgetEveryBaseArrById(0)).toBe(entries);
+    expect([sign.QMgetEveryBaseArrById(0), challenges.getExpChallengeMaxCount()]).toEqual(
+      before.map((n) => (n ?? 0) + 1),
+    );
+    end(sign);
+    expect([sign.QMgetEveryBaseArrById(0), challenges.getExpChallengeMaxCount()]).toEqual(before);
     expect(sign.getNormalCardTime()).toBeLessThanOrEqual(0);
   });
 });
