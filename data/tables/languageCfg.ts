@@ -32,6 +32,7 @@ import { homeTexts } from "./homeTexts";
 import { itemTexts } from "./ItemCfg";
 import { labPetTexts } from "./labPetTexts";
 import { monsterTexts } from "./MonsterCfg";
+import { miniGameTexts } from "./miniGameTexts";
 import { platformDialogTexts } from "./platformDialogTexts";
 import { skillTexts } from "./SkillCfg";
 import { storyTexts } from "./StoryCfg";
@@ -85,6 +86,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...giftTexts,
   ...itemTexts,
   ...monsterTexts,
+  ...miniGameTexts,
   ...skillTexts,
   ...storyTexts,
   ...storyMissionTexts,

@@ -14,6 +14,7 @@ import { registerGm } from "../ui/gm/register";
 import { registerHead } from "../ui/head/register";
 import { registerHome } from "../ui/home/register";
 import { registerMenu } from "../ui/menu/register";
+import { registerMiniGames } from "../ui/mini_games/register";
 import { registerPets } from "../ui/pets/register";
 import { registerPower } from "../ui/power/register";
 import { registerPractice } from "../ui/practice/register";
@@ -66,4 +67,5 @@ export function registerFeatures(): void {
   registerBeginner();
   registerProbability();
   registerRating();
+  registerMiniGames();
 }

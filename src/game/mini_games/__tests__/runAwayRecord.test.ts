@@ -44,7 +44,7 @@ describe("the manager's set-up", () => {
       "cmgrunawayaudios/click",
     );
     expect(audio.mock.calls[0]?.[0]).toHaveProperty(CmgRunAwayAudioId.Victory);
-    expect(ui.mock.calls[0]?.[0]).toHaveProperty(UICmgRunAwayID.UIRunAwayPlay);
+    expect(ui.mock.calls[0]?.[0]).toHaveProperty(String(UICmgRunAwayID.UIRunAwayPlay));
   });
 });
 
