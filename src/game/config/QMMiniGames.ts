@@ -6,4 +6,9 @@ export const QMMiniGameAssets = Object.freeze({
   gamesList: "config/CmgGamesList",
   runAwayLevels: "config/RunAwayLevels",
   itemImgs: "itemImgs/",
+  runAwayAudios: "cmgrunawayaudios/",
 });
+
+/** The run-away game's clips, under its bundle's "cmgrunawayaudios/". */
+export const RUN_AWAY_CLIPS = ["bgm", "click", "fail", "hit", "levelup", "ufo", "victory"] as const;
+export type RunAwayClip = (typeof RUN_AWAY_CLIPS)[number];

@@ -6,12 +6,10 @@ import { QMUIID } from "../config/QMUIID";
 export const CmgGamesBundleName = QMMiniGameBundles.games;
 
 /**
- * The collection's UI id. The game's UI manager keys its screens by number, so the id is a member
- * of `QMUIID` and its row stands in the shared UI table.
+ * Rows of the shared UI table, as a table a mini game hands the UI manager at its set-up. The game's
+ * UI manager keys its screens by number, so the mini games' screens are members of `QMUIID`
+ * (`UICmgGames`, `UIRunAwayPlay`, `UISideBarPanel`) with their rows in the shared table.
  */
-export const UICmgGamesID = Object.freeze({ UICmgGames: QMUIID.UICmgGames } as const);
-
-/** Rows of the shared UI table, as a table a mini game hands the UI manager at its set-up. */
 export function miniGameUICF(ids: readonly QMUIID[]): QMUICfgTable {
   const rows: Record<number, NonNullable<(typeof QMUICF)[number]>> = {};
   for (const id of ids) {

@@ -1,5 +1,5 @@
 import type { AudioClipRecord } from "../config/QMAudioId";
-import { QMMiniGameAssets, QMMiniGameBundles } from "../config/QMMiniGames";
+import { QMMiniGameAssets, QMMiniGameBundles, type RunAwayClip } from "../config/QMMiniGames";
 import type { QMUICfgTable } from "../config/QMUICF";
 import { QMUIID } from "../config/QMUIID";
 import { miniGameUICF } from "./CmgGameCfg";
@@ -28,12 +28,6 @@ export const CmgRunAwayCfg = Object.freeze({
   Cmg_Grab_Finished: "cmg_rotation_finished",
 });
 
-/** The game's UI ids: members of `QMUIID`, whose rows stand in the shared UI table. */
-export const UICmgRunAwayID = Object.freeze({
-  UIRunAwayPlay: QMUIID.UIRunAwayPlay,
-  UISideBarPanel: QMUIID.UISideBarPanel,
-} as const);
-
 /** The game's own UI table, handed to the UI manager when the game is set up. */
 export const UICmgRunAwayCF: QMUICfgTable = miniGameUICF([QMUIID.UIRunAwayPlay, QMUIID.UISideBarPanel]);
 
@@ -49,8 +43,8 @@ export enum CmgRunAwayAudioId {
 }
 Object.freeze(CmgRunAwayAudioId);
 
-const clip = (name: string): Readonly<AudioClipRecord> =>
-  Object.freeze({ QMpath: `cmgrunawayaudios/${name}`, QMbundle: CmgRunAwayCfg.bundleName });
+const clip = (name: RunAwayClip): Readonly<AudioClipRecord> =>
+  Object.freeze({ QMpath: `${QMMiniGameAssets.runAwayAudios}${name}`, QMbundle: CmgRunAwayCfg.bundleName });
 
 /** The game's audio table, added to the audio manager's tables when the game is set up. */
 export const CmgRunAwayAudioCF: Readonly<Record<CmgRunAwayAudioId, Readonly<AudioClipRecord>>> =

@@ -58,6 +58,8 @@ export class CmgGamesListItem extends QMBaseCtrl {
 
   setCmgGameCfg(entry: CmgGamesEntry): void {
     this.node.active = true;
+    // Named after its game, so a recycled card is found by what it shows.
+    this.node.name = `game${entry.id}`;
     this._cmgGamesCfg = entry;
     this.isPlayable = false;
     this.show(this.lockMask, true);

@@ -16,6 +16,9 @@ import {
   runAwaySkin,
 } from "./CmgRunAwayArt";
 
+/** An animal's box at scale 1: two cells long, a little narrower than one. */
+const ANIMAL_W = 44;
+const ANIMAL_H = 100;
 /** Units a second: a step and a leave, a bump each way, the UFO's flight. */
 const STEP_SPEED = 2000;
 const BUMP_SPEED = 500;
@@ -84,9 +87,9 @@ export class CmgRunAwayBoardView extends Component {
       node.destroy();
     }
     this.nodes.clear();
-    this.setTurnCover(false);
     if (this.ufo) this.ufo.active = false;
     this.board.createGridMap(row, entries, variant);
+    this.setTurnCover(this.board.isTurnMode());
     const map = this.map();
     const origin = this.board.gridOrigin(row);
     grids.setPosition(origin.x, origin.y);
@@ -99,6 +102,7 @@ export class CmgRunAwayBoardView extends Component {
     this.ground = ground;
     for (const grid of this.board.getAnimals()) {
       const node = new Node(`animal${grid.index + 1}`);
+      node.setContentSize(ANIMAL_W, ANIMAL_H);
       node.setScale(row.Scale, row.Scale);
       const icon = new Node("icon");
       node.addChild(icon);
@@ -125,7 +129,7 @@ export class CmgRunAwayBoardView extends Component {
     QMAudioMgr.getInstance().playSound(CmgRunAwayAudioId.Click);
     if (result.kind === "turn") {
       this.turnIcon(result.grid);
-      this.setTurnCover(false);
+      this.setTurnCover(this.board.isTurnMode());
       this.emit(CmgRunAwayCfg.Cmg_Show_UI, true);
       return;
     }

@@ -1,7 +1,7 @@
 import { Node } from "../../../engine/core";
 import { RichText } from "../../../engine/ui";
 import { UIAnimType } from "../../base/QMBaseUI";
-import { QMLanguageMgr } from "../../managers/language/QMLanguageMgr";
+import { TranstaLabel } from "../../components/TranstaLabel";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
@@ -47,7 +47,9 @@ function gameCard(): Node {
   const rich = desc.addComponent(RichText);
   rich.fontSize = QMTheme.fontSize.small;
   rich.maxWidth = ITEM_W - 30;
-  rich.string = `<color=#b4b0d8>${QMLanguageMgr.getInstance().T("尚未开放")}</color>`;
+  rich.string = "尚未开放";
+  desc.color = QMTheme.color(P.mist);
+  desc.addComponent(TranstaLabel);
   item.textDesc = rich;
 
   const mask = QMKit.sprite(card, {

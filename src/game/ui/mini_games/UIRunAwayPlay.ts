@@ -102,6 +102,8 @@ export class UIRunAwayPlay extends QMBaseUI<QMUIID.UIRunAwayPlay> {
   /** What runs when the screen closes (the collection refreshes its entry). */
   private onClosed: (() => void) | null = null;
   private hud: HudPlace[] = [];
+  /** The level on the board, for its labels. */
+  private row: CmgRunAwayLevelRow | null = null;
 
   get curLv(): number {
     return this._curLv;
@@ -157,6 +159,7 @@ export class UIRunAwayPlay extends QMBaseUI<QMUIID.UIRunAwayPlay> {
     layer?.on(NodeEventType.TOUCH_END, (event: EventTouch) => this.onTouchEnd(event));
     layer?.on(NodeEventType.TOUCH_CANCEL, (event: EventTouch) => this.onTouchEnd(event));
     this.QMaddEvent(BaseEventName.SideBarEnter, () => this.grantFreeAddTime());
+    this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.showLevelTexts());
     this.registerEvents();
     const audio = QMAudioMgr.getInstance();
     audio.stopMusic(HOME_MUSIC.source);
@@ -202,6 +205,22 @@ export class UIRunAwayPlay extends QMBaseUI<QMUIID.UIRunAwayPlay> {
     this.showLock(true);
     const row = this.getLevelRow(this._localData.getChapter(this._ab), position);
     if (!row) return;
+    this.row = row;
+    this.showLevelTexts();
+    board.createGridMap(row, readAnimals(this.data, row), this._ab);
+    this._gameState = 0;
+    this._isPuase = false;
+    if (this._time <= 0) this._time = CmgRunAwayCfg.Time;
+    this.showTime();
+    this.startCountdown();
+    this.onOperationDone();
+  }
+
+  /** The chapter and level labels of the level on the board, in the current language. */
+  showLevelTexts(): void {
+    const row = this.row;
+    const mgr = this.mgr;
+    if (!row || !mgr) return;
     if (this.textChapter)
       this.textChapter.string = QMUtils.formatLangText(
         mgr.T(CmgRunAwayText.Chapter),
@@ -210,13 +229,6 @@ export class UIRunAwayPlay extends QMBaseUI<QMUIID.UIRunAwayPlay> {
     const levels = this.chapterDatas.get(row.Chapter)?.length ?? 1;
     if (this.textLevel)
       this.textLevel.string = QMUtils.formatLangText(mgr.T(CmgRunAwayText.Level), `${row.Level}/${levels}`);
-    board.createGridMap(row, readAnimals(this.data, row), this._ab);
-    this._gameState = 0;
-    this._isPuase = false;
-    if (this._time <= 0) this._time = CmgRunAwayCfg.Time;
-    this.showTime();
-    this.startCountdown();
-    this.onOperationDone();
   }
 
   /** One second of the countdown; a level that runs out of time is lost. */

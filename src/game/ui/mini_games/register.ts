@@ -1,5 +1,5 @@
-import { Bundle, JsonAsset, SpriteFrame } from "../../../engine/assets";
-import { QMMiniGameAssets, QMMiniGameBundles } from "../../config/QMMiniGames";
+import { AudioClip, Bundle, JsonAsset, SpriteFrame } from "../../../engine/assets";
+import { QMMiniGameAssets, QMMiniGameBundles, RUN_AWAY_CLIPS } from "../../config/QMMiniGames";
 import { QMUIID } from "../../config/QMUIID";
 import { registerScreen } from "../kit/registerScreen";
 import { CMG_PICTURE_NAMES } from "./CmgPictureNames";
@@ -15,7 +15,8 @@ declare module "../../config/QMUIParams" {
 
 /**
  * The mini games: the collection's list, the run-away game's play screen and its side-bar dialog,
- * with their tables and the collection's card pictures in the mini games' own bundles. Their code
+ * with their tables, the run-away game's sounds and the collection's card pictures in the mini
+ * games' own bundles. Their code
  * comes with the collection's first open.
  */
 export function registerMiniGames(): void {
@@ -40,6 +41,13 @@ export function registerMiniGames(): void {
   Bundle.register(QMMiniGameBundles.runAway, QMMiniGameAssets.runAwayLevels, JsonAsset, (path) =>
     import("./CmgTables").then((m) => m.runAwayLevelsAsset(path)),
   );
+  for (const name of RUN_AWAY_CLIPS)
+    Bundle.register(
+      QMMiniGameBundles.runAway,
+      `${QMMiniGameAssets.runAwayAudios}${name}`,
+      AudioClip,
+      (path) => import("./CmgRunAwaySounds").then((m) => m.runAwayClip(path, name)),
+    );
   for (const name of CMG_PICTURE_NAMES)
     Bundle.register(QMMiniGameBundles.games, `${QMMiniGameAssets.itemImgs}${name}`, SpriteFrame, (path) =>
       import("./CmgGamesArt").then((m) => m.gamesPicture(path, name)),

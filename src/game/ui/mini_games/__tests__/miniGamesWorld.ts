@@ -6,12 +6,15 @@ import { JsonAsset } from "../../../../engine/assets";
 import { Bundle } from "../../../../engine/assets/Bundle";
 import { QMMiniGameAssets, QMMiniGameBundles } from "../../../config/QMMiniGames";
 import { QMUIID } from "../../../config/QMUIID";
+import { QMAudioMgr } from "../../../managers/QMAudioMgr";
 import { CmgGamesMgr } from "../../../mini_games/CmgGamesMgr";
 import type { CmgRunAwayGrid } from "../../../mini_games/CmgRunAwayGrid";
 import type { CmgRunAwayLevelTable } from "../../../mini_games/CmgRunAwayLevel";
 import { CmgRunAwayMgr } from "../../../mini_games/CmgRunAwayMgr";
 import type { PlatformAdapter } from "../../../platform/PlatformAdapter";
 import { PlatformManager } from "../../../platform/PlatformManager";
+import { QMServiceKeys } from "../../../services/QMServiceKeys";
+import { QMServices } from "../../../services/QMServices";
 import { type HomeOptions, type ScreenWorld, startScreens, tap } from "../../home/__tests__/homeWorld";
 import { runAwayLevelsAsset } from "../CmgTables";
 import { UIRunAwayPlay } from "../UIRunAwayPlay";
@@ -30,6 +33,9 @@ export interface MiniWorld extends ScreenWorld {
 /** Fresh records and screens, the mini games not set up yet, and every video held. */
 export function startMiniGames(options: HomeOptions = {}): MiniWorld {
   const world = startScreens(options);
+  // The video road pauses and resumes the music through the audio service.
+  QMServices.provide(QMServiceKeys.audio, QMAudioMgr.getInstance());
+  QMServices.provide(QMServiceKeys.platformPlayer, world.game.mgr);
   CmgGamesMgr.resetForTests();
   CmgRunAwayMgr.resetForTests();
   useLevels(null);

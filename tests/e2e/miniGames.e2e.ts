@@ -1,0 +1,117 @@
+import { describe, expect, it } from "vitest";
+import { MAIN_SCENE } from "../../src/game/boot/Load";
+import type { QMLanguageType } from "../../src/game/config/QMAppcfg";
+import { CmgRunAwayGrid } from "../../src/game/mini_games/CmgRunAwayGrid";
+import { CmgRunAwayGridMap } from "../../src/game/mini_games/CmgRunAwayGridMap";
+import { readAnimals } from "../../src/game/mini_games/CmgRunAwayLevel";
+import { CmgRunAwayLevels } from "../../src/game/mini_games/CmgRunAwayLevels";
+import type { GamePage } from "./support/GamePage";
+import { resultPath, useGame } from "./support/harness";
+import { LANGUAGES } from "./support/languages";
+import { useLocalServers } from "./support/localServers";
+import { unexpectedErrors } from "./support/pageErrors";
+import { announcementsSeen, farPlayer } from "./support/testAids";
+
+const game = useGame();
+useLocalServers(game);
+
+const HOME = "Canvas/QMUIHome";
+const OVERLAY = "DeviceOverlay";
+const GAMES = "Canvas/UICmgGames/content/panel";
+const CARDS = `${GAMES}/scrollList/view/content`;
+const PLAY = "Canvas/UIRunAwayPlay";
+const ANIMALS = `${PLAY}/runAwayGame/grids/animals`;
+
+/** A player far into the game, in the group that unlocks the first game by a video. */
+async function openGame(page: GamePage): Promise<void> {
+  await farPlayer(page, { level: 200, group: "A", guideStep: 99 });
+  await announcementsSeen(page);
+  await page.open();
+  await page.waitForScene(MAIN_SCENE);
+  await expect.poll(() => page.visible(HOME), { timeout: 20_000 }).toBe(true);
+  await page.whenScreensSettled("the screens of the start");
+}
+
+async function inEachLanguage(page: GamePage, name: string): Promise<void> {
+  for (const [code, lang] of LANGUAGES) {
+    await page.page.evaluate((lang) => window.__screens!.language(lang), lang);
+    await page.advance(0.3);
+    await page.screenshot(resultPath(`mini-${name}-${code}.png`));
+  }
+  await page.page.evaluate(() => window.__screens!.language("chinese_simplify" as QMLanguageType));
+}
+
+/**
+ * The order a player who reads the board taps the first level's animals in: each time one whose
+ * way out is clear. Worked out on the game's own grid rules, from the level table the game loads.
+ */
+function firstLevelTaps(): number[] {
+  const row = CmgRunAwayLevels.BoardCfg[0]!;
+  const map = new CmgRunAwayGridMap<CmgRunAwayGrid>(row.Row, row.Col, 52, 52, -1, 1);
+  const animals = readAnimals(CmgRunAwayLevels, row).map((entry, i) => {
+    const grid = new CmgRunAwayGrid();
+    grid.initAnimal(i, entry.Pos1, entry.Pos2, entry.Dir, map, "a");
+    return grid;
+  });
+  const order: number[] = [];
+  for (let next = animals.find((a) => a.active && a.isCanFlyOutScreen()); next; ) {
+    next.runForward();
+    order.push(next.index + 1);
+    next = animals.find((a) => a.active && a.isCanFlyOutScreen());
+  }
+  return order;
+}
+
+describe("the mini games in the browser", () => {
+  it("the collection from the home screen's left menu: the first game unlocked by a video, and its first level won by taps", async () => {
+    const page = game();
+    await openGame(page);
+    // The collection waits behind the left menu's arrow.
+    await page.tapNode(`${HOME}/leftMenu/arrow`);
+    await page.advance(0.5);
+    await page.tapNode(`${HOME}/leftMenu/mask/layout/miniGameBtn`);
+    await expect.poll(() => page.visible(`${CARDS}/game3001`), { timeout: 15_000 }).toBe(true);
+    await page.whenScreensSettled("the collection");
+    await page.advance(0.5);
+    await inEachLanguage(page, "collection");
+
+    await page.tapNode(`${CARDS}/game3001/btnUnlock`);
+    await expect
+      .poll(async () => (await page.find(`${OVERLAY}/DeviceVideo/ready/claim`))?.visible ?? false, {
+        timeout: 15_000,
+      })
+      .toBe(true);
+    await page.tapNode(`${OVERLAY}/DeviceVideo/ready/claim`);
+
+    // The game opens right after the unlock, at chapter one's first level with the full countdown.
+    await expect.poll(() => page.visible(`${ANIMALS}/animal1`), { timeout: 15_000 }).toBe(true);
+    await page.whenScreensSettled("the play screen");
+    expect(await page.text(`${PLAY}/textChapter`)).toBe("第一章");
+    expect(await page.text(`${PLAY}/textLevel`)).toBe("关卡1/5");
+    await inEachLanguage(page, "play");
+    const locks = await page.page.evaluate(() => localStorage.getItem("FlyingSword_cmgGames"));
+    expect(locks).toContain('"3001":true');
+
+    for (const animal of firstLevelTaps()) {
+      await page.tapNode(`${ANIMALS}/animal${animal}`);
+      await page.advance(0.8);
+    }
+    await page.screenshot(resultPath("mini-play-won.png"));
+    for (let n = 1; n <= 4; n++) expect(await page.visible(`${ANIMALS}/animal${n}`)).toBe(false);
+    // The win's tip, then the level-up burst and the next level, the clock carried over.
+    await expect.poll(() => page.text(`${PLAY}/textLevel`), { timeout: 10_000 }).toBe("关卡2/5");
+    await page.advance(0.5);
+    const clock = await page.text(`${PLAY}/labelTime`);
+    expect(clock).toMatch(/^0[34]:\d\d$/);
+    expect(clock).not.toBe("04:10");
+    await page.screenshot(resultPath("mini-play-level2.png"));
+
+    // The pause panel, and back home with the home screen's music.
+    await page.tapNode(`${PLAY}/btnPause`);
+    await page.advance(0.5);
+    await inEachLanguage(page, "pause");
+    await page.tapNode(`${PLAY}/pausePanel/panel/btnExit`);
+    await expect.poll(() => page.visible(PLAY), { timeout: 10_000 }).toBe(false);
+    expect(unexpectedErrors(page)).toEqual([]);
+  });
+});
