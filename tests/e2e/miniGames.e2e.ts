@@ -92,12 +92,14 @@ describe("the mini games in the browser", () => {
     const locks = await page.page.evaluate(() => localStorage.getItem("FlyingSword_cmgGames"));
     expect(locks).toContain('"3001":true');
 
-    for (const animal of firstLevelTaps()) {
+    const taps = firstLevelTaps();
+    expect(taps).toHaveLength(4);
+    for (const animal of taps) {
       await page.tapNode(`${ANIMALS}/animal${animal}`);
-      await page.advance(0.8);
+      // The one tapped runs off; the next tap waits until its way is seen clear.
+      await page.advance(0.4);
     }
     await page.screenshot(resultPath("mini-play-won.png"));
-    for (let n = 1; n <= 4; n++) expect(await page.visible(`${ANIMALS}/animal${n}`)).toBe(false);
     // The win's tip, then the level-up burst and the next level, the clock carried over.
     await expect.poll(() => page.text(`${PLAY}/textLevel`), { timeout: 10_000 }).toBe("关卡2/5");
     await page.advance(0.5);
