@@ -41,18 +41,20 @@ async function inEachLanguage(page: GamePage, name: string): Promise<void> {
   await page.page.evaluate(() => window.__screens!.language("chinese_simplify" as QMLanguageType));
 }
 
-/**
- * The order a player who reads the board taps the first level's animals in: each time one whose
- * way out is clear. Worked out on the game's own grid rules, from the level table the game loads.
- */
-function firstLevelTaps(): number[] {
-  const row = CmgRunAwayLevels.BoardCfg[0]!;
+/** A level of the level table on the game's own grid rules, as the game builds it. */
+function boardOf(level: number): CmgRunAwayGrid[] {
+  const row = CmgRunAwayLevels.BoardCfg[level]!;
   const map = new CmgRunAwayGridMap<CmgRunAwayGrid>(row.Row, row.Col, 52, 52, -1, 1);
-  const animals = readAnimals(CmgRunAwayLevels, row).map((entry, i) => {
+  return readAnimals(CmgRunAwayLevels, row).map((entry, i) => {
     const grid = new CmgRunAwayGrid();
     grid.initAnimal(i, entry.Pos1, entry.Pos2, entry.Dir, map, "a");
     return grid;
   });
+}
+
+/** The order a player who reads the board taps the first level's animals in: each time one whose way out is clear. */
+function firstLevelTaps(): number[] {
+  const animals = boardOf(0);
   const order: number[] = [];
   for (let next = animals.find((a) => a.active && a.isCanFlyOutScreen()); next; ) {
     next.runForward();
@@ -60,6 +62,12 @@ function firstLevelTaps(): number[] {
     next = animals.find((a) => a.active && a.isCanFlyOutScreen());
   }
   return order;
+}
+
+async function watchVideo(page: GamePage): Promise<void> {
+  const claim = `${OVERLAY}/DeviceVideo/ready/claim`;
+  await expect.poll(async () => (await page.find(claim))?.visible ?? false, { timeout: 15_000 }).toBe(true);
+  await page.tapNode(claim);
 }
 
 describe("the mini games in the browser", () => {
@@ -76,12 +84,7 @@ describe("the mini games in the browser", () => {
     await inEachLanguage(page, "collection");
 
     await page.tapNode(`${CARDS}/game3001/btnUnlock`);
-    await expect
-      .poll(async () => (await page.find(`${OVERLAY}/DeviceVideo/ready/claim`))?.visible ?? false, {
-        timeout: 15_000,
-      })
-      .toBe(true);
-    await page.tapNode(`${OVERLAY}/DeviceVideo/ready/claim`);
+    await watchVideo(page);
 
     // The game opens right after the unlock, at chapter one's first level with the full countdown.
     await expect.poll(() => page.visible(`${ANIMALS}/animal1`), { timeout: 15_000 }).toBe(true);
@@ -107,6 +110,35 @@ describe("the mini games in the browser", () => {
     expect(clock).toMatch(/^0[34]:\d\d$/);
     expect(clock).not.toBe("04:10");
     await page.screenshot(resultPath("mini-play-level2.png"));
+
+    // An animal whose way is blocked runs up to the one in its way and bumps it.
+    const blocked = boardOf(1).find((a) => !a.isCanFlyOutScreen())!;
+    await page.tapNode(`${ANIMALS}/animal${blocked.index + 1}`);
+    await page.advance(0.12);
+    await page.screenshot(resultPath("mini-play-bump.png"));
+    await page.advance(1);
+    // The UFO, for a video: it lifts three animals off, the countdown held meanwhile.
+    await page.tapNode(`${PLAY}/bottomBar/btnCatch`);
+    await watchVideo(page);
+    await page.advance(1.2);
+    await page.screenshot(resultPath("mini-play-ufo.png"));
+    const held = await page.text(`${PLAY}/labelTime`);
+    await page.advance(2);
+    expect(await page.text(`${PLAY}/labelTime`)).toBe(held);
+    await page.whenTouchable("the UFO's flight");
+    await page.advance(3);
+    // The turn, for a video: the next tapped animal turns round.
+    await page.tapNode(`${PLAY}/bottomBar/btnRotation`);
+    await watchVideo(page);
+    await expect.poll(() => page.visible(`${PLAY}/maskLabelTip`), { timeout: 10_000 }).toBe(true);
+    await page.advance(0.5);
+    await inEachLanguage(page, "turn");
+    let standing = 0;
+    for (let n = 1; n <= 7 && standing === 0; n++)
+      if (await page.visible(`${ANIMALS}/animal${n}`)) standing = n;
+    await page.tapNode(`${ANIMALS}/animal${standing}`);
+    await page.advance(0.5);
+    expect(await page.visible(`${PLAY}/maskLabelTip`)).toBe(false);
 
     // The pause panel, and back home with the home screen's music.
     await page.tapNode(`${PLAY}/btnPause`);

@@ -6,6 +6,7 @@ import { QMUIUtils } from "../../base/QMUIUtils";
 import { Platform } from "../../config/BasePlatform";
 import { QMMiniGameAssets } from "../../config/QMMiniGames";
 import { QMUIID } from "../../config/QMUIID";
+import { QMLanguageMgr } from "../../managers/language/QMLanguageMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
 import { CmgGamesBundleName } from "../../mini_games/CmgGameCfg";
 import type { CmgGamesEntry } from "../../mini_games/CmgGamesEntry";
@@ -63,7 +64,8 @@ export class CmgGamesListItem extends QMBaseCtrl {
     this._cmgGamesCfg = entry;
     this.isPlayable = false;
     this.show(this.lockMask, true);
-    if (this.textLeftTop) this.textLeftTop.string = entry.name;
+    // In the player's language now; the label's own translation follows later switches.
+    if (this.textLeftTop) this.textLeftTop.string = QMLanguageMgr.getInstance().T(entry.name);
     const soon = this.lockMask?.getChildByName("soon");
     if (soon) soon.active = !entry.isOpen;
     if (entry.isOpen) {

@@ -86,7 +86,8 @@ function gameCard(): Node {
     width: 250,
     height: 64,
   });
-  QMKit.sprite(unlock, { name: "video", frame: CmgRunAwayArt.videoBadge(), x: 118, y: 26 });
+  // On the corner, clear of the caption.
+  QMKit.sprite(unlock, { name: "video", frame: CmgRunAwayArt.videoBadge(), x: 134, y: 30 });
   unlock.active = false;
   item.btnUnlock = unlock;
   return card;
