@@ -216,6 +216,8 @@ export function runAwayBeamData(): SkeletonData {
     parts: [
       {
         name: "cone",
+        // Unseen until the beam plays.
+        opacity: 0,
         drawing: draw((p) => {
           p.polygon([-14, 0, 14, 0, 56, -200, -56, -200]).fill(0xbff7ff, 0.45);
           p.ellipse(0, -200, 56, 12).fill(0xbff7ff, 0.5);

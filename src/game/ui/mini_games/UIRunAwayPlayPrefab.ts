@@ -18,8 +18,6 @@ const P = QMTheme.palette;
 /** The HUD's height under the top bar's band, and the bottom bar's. */
 const HUD_H = 112;
 const BAR_H = 190;
-/** How far the HUD and the bar slide out while the board runs a help. */
-const SLIDE = 420;
 
 /** The four helps: the field, the caption, the game-icons picture and the button's colour. */
 const HELPS = [
@@ -350,10 +348,12 @@ export function buildUIRunAwayPlay(): Node {
   over.active = false;
   ui.overView = over;
 
+  // While the board runs a help the HUD slides up past the screen's top edge, the bar past its bottom.
+  const slide = H / 2 - hudY + HUD_H;
   const slideUp = (node: Node) => ({
     node,
     shown: new Vec2(node.x, node.y),
-    hidden: new Vec2(node.x, node.y + SLIDE),
+    hidden: new Vec2(node.x, node.y + slide),
   });
   ui.setHudPlaces([
     { node: bar, shown: new Vec2(0, barY), hidden: new Vec2(0, barY - BAR_H - 40) },
