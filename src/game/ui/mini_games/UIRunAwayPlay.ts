@@ -159,7 +159,10 @@ export class UIRunAwayPlay extends QMBaseUI<QMUIID.UIRunAwayPlay> {
     layer?.on(NodeEventType.TOUCH_END, (event: EventTouch) => this.onTouchEnd(event));
     layer?.on(NodeEventType.TOUCH_CANCEL, (event: EventTouch) => this.onTouchEnd(event));
     this.QMaddEvent(BaseEventName.SideBarEnter, () => this.grantFreeAddTime());
-    this.QMaddEvent(BaseEventName.UpdateLanguage, () => this.showLevelTexts());
+    this.QMaddEvent(BaseEventName.UpdateLanguage, () => {
+      this.showLevelTexts();
+      if (this.overView?.active) this.showOverviewTime();
+    });
     this.registerEvents();
     const audio = QMAudioMgr.getInstance();
     audio.stopMusic(HOME_MUSIC.source);
@@ -325,18 +328,10 @@ export class UIRunAwayPlay extends QMBaseUI<QMUIID.UIRunAwayPlay> {
 
   showChapterOverview(): void {
     const panel = this.overView;
-    const mgr = this.mgr;
-    if (!panel || !mgr) return;
+    if (!panel) return;
     this.jingle(CmgRunAwayAudioId.Victory);
     panel.active = true;
-    const used = CmgRunAwayCfg.Time - this._time;
-    const time = panel.getChildByPath(`panel/${RUN_AWAY_NODES.overviewTime}`)?.getComponent(Label);
-    if (time)
-      time.string = QMUtils.formatLangText(
-        mgr.T(CmgRunAwayText.Time),
-        Math.floor(used / 60),
-        Math.floor(used % 60),
-      );
+    this.showOverviewTime();
     const light = panel.getChildByPath(`panel/${RUN_AWAY_NODES.overviewLight}`);
     if (light) {
       Tween.stopAllByTarget(light);
@@ -346,6 +341,19 @@ export class UIRunAwayPlay extends QMBaseUI<QMUIID.UIRunAwayPlay> {
     const b = panel.getChildByPath(`panel/${RUN_AWAY_NODES.decoB}`);
     if (a) a.active = this._ab === "a";
     if (b) b.active = this._ab !== "a";
+  }
+
+  /** The chapter's time used, in the current language: the countdown stands still while the overview shows. */
+  private showOverviewTime(): void {
+    const mgr = this.mgr;
+    const time = this.overView?.getChildByPath(`panel/${RUN_AWAY_NODES.overviewTime}`)?.getComponent(Label);
+    if (!mgr || !time) return;
+    const used = CmgRunAwayCfg.Time - this._time;
+    time.string = QMUtils.formatLangText(
+      mgr.T(CmgRunAwayText.Time),
+      Math.floor(used / 60),
+      Math.floor(used % 60),
+    );
   }
 
   onBtnOverViewPlay(): void {

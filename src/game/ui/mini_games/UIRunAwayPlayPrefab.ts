@@ -220,6 +220,8 @@ export function buildUIRunAwayPlay(): Node {
     size: QMTheme.fontSize.heading,
     bold: true,
     color: P.goldLight,
+    // Its flying "+60" copy crosses the grass.
+    outline: P.ink,
   });
 
   const tip = QMKit.sprite(root, { name: "maskLabelTip", frame: QMKitArt.pill(W - 80, 72), y: hudY }).node;

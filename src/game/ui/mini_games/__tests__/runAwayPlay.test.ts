@@ -159,6 +159,20 @@ describe("the variants", () => {
     setLanguage(QMLanguageType.english);
     expect([screen.textChapter?.string, screen.textLevel?.string]).toEqual(["Chapter 1", "Stage 1/5"]);
   });
+
+  // The top bar's settings stay reachable over the chapter overview.
+  it("follows a switch of language on the chapter overview's time", () => {
+    const world = startMiniGames();
+    const screen = openPlay(world);
+    screen.curLv = 4;
+    screen.initGridDatas(screen.curLv);
+    clearBoard(screen);
+    advance(TO_NEXT_LEVEL, 0.05);
+    const used = screen.overView?.getChildByPath(`panel/${RUN_AWAY_NODES.overviewTime}`)?.getComponent(Label);
+    expect(used?.string).toMatch(/^用时0分\d+秒$/);
+    setLanguage(QMLanguageType.english);
+    expect(used?.string).toMatch(/^Time used: 0m \d+s$/);
+  });
 });
 
 describe("the helps", () => {
