@@ -63,6 +63,8 @@ export class CmgRunAwayBoardView extends Component {
   readonly board = new CmgRunAwayBoard();
   private readonly nodes = new Map<CmgRunAwayGrid, Node>();
   private ground: Node | null = null;
+  /** The level's scale of an animal: a lift shrinks one, and its undo brings it back to this. */
+  private animalScale = 1;
 
   protected start(): void {
     // The whole grid stands on its corner.
@@ -100,10 +102,11 @@ export class CmgRunAwayBoardView extends Component {
     grids.addChild(ground);
     ground.setSiblingIndex(0);
     this.ground = ground;
+    this.animalScale = row.Scale;
     for (const grid of this.board.getAnimals()) {
       const node = new Node(`animal${grid.index + 1}`);
       node.setContentSize(ANIMAL_W, ANIMAL_H);
-      node.setScale(row.Scale, row.Scale);
+      node.setScale(this.animalScale, this.animalScale);
       const icon = new Node("icon");
       node.addChild(icon);
       const skeleton = icon.addComponent(Skeleton);
@@ -154,7 +157,8 @@ export class CmgRunAwayBoardView extends Component {
     Tween.stopAllByTarget(node);
     node.active = true;
     this.place(op.grid, node);
-    const rest = node.scaleX;
+    const rest = this.animalScale;
+    node.setScale(rest, rest);
     tween(node)
       .to(0.1, { scaleX: rest + 0.35, scaleY: rest + 0.35 })
       .to(0.1, { scaleX: rest, scaleY: rest })

@@ -36,6 +36,8 @@ export class SHUISideBoard extends QMBaseUI<QMUIID.UISideBarPanel> {
   rewardIcon: Node | null = null;
   bg1: Node | null = null;
   bg2: Node | null = null;
+  /** Stands where the buttons stood once the reward is claimed. */
+  claimedNote: Node | null = null;
 
   _options: QMLaunchOptions = null;
 
@@ -95,5 +97,6 @@ export class SHUISideBoard extends QMBaseUI<QMUIID.UISideBarPanel> {
   private show(go: boolean, reward: boolean): void {
     if (this.btnGo) this.btnGo.active = go;
     if (this.btnReward) this.btnReward.active = reward;
+    if (this.claimedNote) this.claimedNote.active = !go && !reward;
   }
 }

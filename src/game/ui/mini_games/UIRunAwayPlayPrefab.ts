@@ -260,7 +260,7 @@ export function buildUIRunAwayPlay(): Node {
     name: "btnsideBar",
     frame: CmgRunAwayArt.helpFace(0xe8453c),
     x: W / 2 - 70,
-    y: barY + BAR_H / 2 + 60,
+    y: barY + BAR_H / 2 + 80,
     width: 96,
     height: 96,
   }).node;
@@ -269,6 +269,18 @@ export function buildUIRunAwayPlay(): Node {
     frame: CmgRunAwayArt.icon("sideswipe", 50, 0xffffff),
     width: 50,
     height: 50,
+  });
+  // Its caption goes and comes with it: the button shows only where the host app has a side bar.
+  QMKit.label(side, {
+    name: "caption",
+    text: "侧边栏",
+    y: -62,
+    width: 150,
+    size: QMTheme.fontSize.small,
+    bold: true,
+    color: P.parchment,
+    outline: P.ink,
+    localised: true,
   });
   side.addComponent(BaseButton);
   side.active = false;

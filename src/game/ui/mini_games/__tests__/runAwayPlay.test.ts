@@ -257,6 +257,23 @@ describe("the helps", () => {
     expect(screen._time).toBeLessThan(time);
   });
 
+  // The lift shrinks an animal as it rises: the undo must give it back at the level's size.
+  it("puts a lifted animal back at its full size with the undo", () => {
+    const world = startMiniGames();
+    const screen = openPlay(world);
+    const scale = screen.runAwayGame?.board.getAnimals().map((a) => animalNode(screen, a)?.scaleX);
+    tap(screen.btnCatch);
+    world.videos[0]?.grant();
+    advance(7, 0.05);
+    const lifted = screen.runAwayGame?.board.getAnimals().filter((a) => !animalNode(screen, a)?.active) ?? [];
+    expect(lifted).toHaveLength(3);
+    tap(screen.btnReserve);
+    advance(0.5, 0.05);
+    const back = lifted.at(-1)!;
+    expect(animalNode(screen, back)?.active).toBe(true);
+    expect(animalNode(screen, back)?.scaleX).toBe(scale?.[back.index]);
+  });
+
   it("turns the next tapped animal with the turn help, and the undo turns it back", () => {
     const world = startMiniGames();
     const screen = openPlay(world);

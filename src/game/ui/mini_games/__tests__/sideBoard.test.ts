@@ -27,7 +27,12 @@ function openDialog(world: MiniWorld): SHUISideBoard {
 }
 
 const shows = (options: QMLaunchOptions) => EventMgr.getInstance().emit(BaseEventName.AppShow, options);
-const buttons = (dialog: SHUISideBoard) => [dialog.btnGo?.active, dialog.btnReward?.active];
+/** The go button, the reward button and the claimed note. */
+const buttons = (dialog: SHUISideBoard) => [
+  dialog.btnGo?.active,
+  dialog.btnReward?.active,
+  dialog.claimedNote?.active,
+];
 const announced = (world: MiniWorld) =>
   world.heard.filter(([name]) => name === BaseEventName.SideBarEnter).length;
 
@@ -36,19 +41,19 @@ describe("the mini games' side-bar dialog", () => {
     const world = startMiniGames();
     sideBarHost(world);
     const dialog = openDialog(world);
-    expect(buttons(dialog)).toEqual([true, false]);
+    expect(buttons(dialog)).toEqual([true, false, false]);
     shows(FROM_SIDE_BAR);
-    expect(buttons(dialog)).toEqual([false, true]);
+    expect(buttons(dialog)).toEqual([false, true, false]);
     tap(dialog.btnReward);
     expect(QMCacheUtils.QMgetData(SH_SIDE_BOARD_KEY)).toBe("1");
     expect(announced(world)).toBe(1);
     const toasts = world.heard.filter(([name, [id]]) => name === "StartOpenUI" && id === QMUIID.QMUITips);
     expect(toasts.map(([, v]) => v[2])).toEqual([SH_SIDE_BOARD_CLAIMED]);
-    expect(buttons(dialog)).toEqual([false, false]);
+    expect(buttons(dialog)).toEqual([false, false, true]);
     advance(0.6, 0.05);
     expect(world.ui.QMgetUIById(QMUIID.UISideBarPanel)).toBeNull();
     // Opened again, as after a restart, the stored mark leaves no button at all.
-    expect(buttons(openDialog(world))).toEqual([false, false]);
+    expect(buttons(openDialog(world))).toEqual([false, false, true]);
   });
 
   it("asks about the latest show: a side-bar launch followed by another one makes the claim do nothing", () => {
@@ -67,7 +72,7 @@ describe("the mini games' side-bar dialog", () => {
     const world = startMiniGames();
     const dialog = openDialog(world);
     shows(FROM_SIDE_BAR);
-    expect(buttons(dialog)).toEqual([true, false]);
+    expect(buttons(dialog)).toEqual([true, false, false]);
     dialog.claim();
     expect([QMCacheUtils.QMgetData(SH_SIDE_BOARD_KEY), announced(world)]).toEqual([null, 0]);
   });
