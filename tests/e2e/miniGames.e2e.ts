@@ -21,6 +21,7 @@ const GAMES = "Canvas/UICmgGames/content/panel";
 const CARDS = `${GAMES}/scrollList/view/content`;
 const PLAY = "Canvas/UIRunAwayPlay";
 const ANIMALS = `${PLAY}/runAwayGame/grids/animals`;
+const TOAST = "Canvas/QMUITips";
 
 /** A player far into the game, in the group that unlocks the first game by a video. */
 async function openGame(page: GamePage): Promise<void> {
@@ -52,9 +53,9 @@ function boardOf(level: number): CmgRunAwayGrid[] {
   });
 }
 
-/** The order a player who reads the board taps the first level's animals in: each time one whose way out is clear. */
-function firstLevelTaps(): number[] {
-  const animals = boardOf(0);
+/** The order a player who reads the board taps a level's animals in: each time one whose way out is clear. */
+function levelTaps(level: number): number[] {
+  const animals = boardOf(level);
   const order: number[] = [];
   for (let next = animals.find((a) => a.active && a.isCanFlyOutScreen()); next; ) {
     next.runForward();
@@ -62,6 +63,18 @@ function firstLevelTaps(): number[] {
     next = animals.find((a) => a.active && a.isCanFlyOutScreen());
   }
   return order;
+}
+
+/** Opens the first game of the collection, free for this player, from the home screen's left menu. */
+async function playFreeGame(page: GamePage): Promise<void> {
+  await page.tapNode(`${HOME}/leftMenu/arrow`);
+  await page.advance(0.5);
+  await page.tapNode(`${HOME}/leftMenu/mask/layout/miniGameBtn`);
+  await expect.poll(() => page.visible(`${CARDS}/game3001`), { timeout: 15_000 }).toBe(true);
+  await page.whenScreensSettled("the collection");
+  await page.tapNode(`${CARDS}/game3001`);
+  await expect.poll(() => page.visible(`${ANIMALS}/animal1`), { timeout: 15_000 }).toBe(true);
+  await page.whenScreensSettled("the play screen");
 }
 
 async function watchVideo(page: GamePage): Promise<void> {
@@ -95,7 +108,7 @@ describe("the mini games in the browser", () => {
     const locks = await page.page.evaluate(() => localStorage.getItem("FlyingSword_cmgGames"));
     expect(locks).toContain('"3001":true');
 
-    const taps = firstLevelTaps();
+    const taps = levelTaps(0);
     expect(taps).toHaveLength(4);
     for (const animal of taps) {
       await page.tapNode(`${ANIMALS}/animal${animal}`);
@@ -146,6 +159,63 @@ describe("the mini games in the browser", () => {
     await inEachLanguage(page, "pause");
     await page.tapNode(`${PLAY}/pausePanel/panel/btnExit`);
     await expect.poll(() => page.visible(PLAY), { timeout: 10_000 }).toBe(false);
+    expect(unexpectedErrors(page)).toEqual([]);
+  });
+
+  it("a level lost to the clock starts again at 04:10; a chapter played through shows its overview", async () => {
+    const page = game();
+    // Group B plays the collection's games without a video.
+    await farPlayer(page, { level: 200, group: "B", guideStep: 99 });
+    await announcementsSeen(page);
+    await page.open();
+    await page.waitForScene(MAIN_SCENE);
+    await expect.poll(() => page.visible(HOME), { timeout: 20_000 }).toBe(true);
+    await page.whenScreensSettled("the screens of the start");
+    await playFreeGame(page);
+    // Held, the game's clock moves only as the test runs it: the countdown reads as the player sees it.
+    await page.hold(true);
+
+    // The whole chapter's countdown runs out on the first level (four minutes of play: once, in
+    // English); the same level starts again with the full countdown.
+    await page.page.evaluate(() => window.__screens!.language("english" as QMLanguageType));
+    await page.advanceUntil("the clock running out", () => page.visible(TOAST), 260);
+    await page.advance(0.3);
+    expect(await page.text(`${PLAY}/labelTime`)).toBe("00:00");
+    await page.screenshot(resultPath("mini-fail-en.png"));
+    const full = async () => (await page.text(`${PLAY}/labelTime`)) === "04:10";
+    await page.advanceUntil("the level starting again", full, 5, 0.1);
+    await page.page.evaluate(() => window.__screens!.language("chinese_simplify" as QMLanguageType));
+    await page.advanceUntil("the toast closing", async () => !(await page.visible(TOAST)), 5);
+
+    // The chapter's five levels by taps, then its overview with the time used.
+    for (let level = 0; level < 5; level++) {
+      expect(await page.text(`${PLAY}/textLevel`)).toBe(`关卡${level + 1}/5`);
+      for (const animal of levelTaps(level)) {
+        await page.tapNode(`${ANIMALS}/animal${animal}`);
+        await page.advance(0.4);
+      }
+      const next = level < 4 ? `关卡${level + 2}/5` : null;
+      await page.advanceUntil(
+        "the next level or the overview",
+        async () =>
+          next === null
+            ? page.visible(`${PLAY}/overView`)
+            : (await page.text(`${PLAY}/textLevel`)) === next && (await page.visible(`${ANIMALS}/animal1`)),
+        10,
+        0.5,
+      );
+      await page.advance(0.5);
+    }
+    await inEachLanguage(page, "overview");
+    expect(await page.text(`${PLAY}/overView/panel/time`)).toMatch(/^用时0分\d+秒$/);
+    const saved = await page.page.evaluate(() => localStorage.getItem("FlyingSword_cmgRunAway"));
+    expect(saved).toContain('"a":2');
+    await page.tapNode(`${PLAY}/overView/panel/btnOverViewPlay`);
+    await page.advance(0.5);
+    expect([await page.text(`${PLAY}/textChapter`), await page.text(`${PLAY}/labelTime`)]).toEqual([
+      "第二章",
+      "04:10",
+    ]);
     expect(unexpectedErrors(page)).toEqual([]);
   });
 });

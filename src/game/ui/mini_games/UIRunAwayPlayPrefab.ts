@@ -311,7 +311,7 @@ export function buildUIRunAwayPlay(): Node {
   if (overPanel) {
     QMKit.sprite(overPanel, {
       name: RUN_AWAY_NODES.overviewLight,
-      frame: QMKitArt.rays(300, P.gold),
+      frame: QMKitArt.rays(260, P.gold),
       y: 110,
     });
     QMKit.sprite(overPanel, {
@@ -340,7 +340,8 @@ export function buildUIRunAwayPlay(): Node {
     QMKit.label(overPanel, {
       name: RUN_AWAY_NODES.overviewTime,
       text: "",
-      y: -30,
+      // Below the rays' tips, clear of the play-on button.
+      y: -48,
       width: 520,
       size: QMTheme.fontSize.body,
       color: P.parchment,
