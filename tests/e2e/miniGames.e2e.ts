@@ -133,11 +133,14 @@ describe("the mini games in the browser", () => {
     // The UFO, for a video: it lifts three animals off, the countdown held meanwhile.
     await page.tapNode(`${PLAY}/bottomBar/btnCatch`);
     await watchVideo(page);
+    // Held, the flight moves only as the test runs it, however long the machine takes to look.
+    await page.hold(true);
     await page.advance(1.2);
     await page.screenshot(resultPath("mini-play-ufo.png"));
     const held = await page.text(`${PLAY}/labelTime`);
     await page.advance(2);
     expect(await page.text(`${PLAY}/labelTime`)).toBe(held);
+    await page.hold(false);
     await page.whenTouchable("the UFO's flight");
     await page.advance(3);
     // The turn, for a video: the next tapped animal turns round.
