@@ -82,12 +82,13 @@ function gameCard(): Node {
   const unlock = QMKitButton.create(card, {
     name: "btnUnlock",
     text: "看视频解锁",
-    y: -118,
+    // Below the game's name, inside the card.
+    y: -121,
     width: 250,
-    height: 64,
+    height: 56,
   });
   // On the corner, clear of the caption.
-  QMKit.sprite(unlock, { name: "video", frame: CmgRunAwayArt.videoBadge(), x: 134, y: 30 });
+  QMKit.sprite(unlock, { name: "video", frame: CmgRunAwayArt.videoBadge(), x: 134, y: 26 });
   unlock.active = false;
   item.btnUnlock = unlock;
   return card;
