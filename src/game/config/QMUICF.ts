@@ -194,6 +194,7 @@ export const QMUICF: QMUICfgTable = Object.freeze({
   [ID.UIWxRank]: row(ID.UIWxRank, L.pop2),
   [ID.UIServerModal]: row(ID.UIServerModal, L.overlay),
   [ID.UIPhoneBind]: row(ID.UIPhoneBind, L.pop2, { top: true }),
+  [ID.UIRoom]: row(ID.UIRoom, L.pop2, { top: true }),
   [ID.UICmgGames]: row(ID.UICmgGames, L.pop2, { top: true, bundle: QMMiniGameBundles.games }),
   [ID.UIRunAwayPlay]: row(ID.UIRunAwayPlay, L.pop2, { top: true, bundle: QMMiniGameBundles.runAway }),
   [ID.UISideBarPanel]: row(ID.UISideBarPanel, L.pop2 + 1, { top: true, bundle: QMMiniGameBundles.runAway }),

@@ -146,12 +146,14 @@ export enum QMUIID {
   UIServerModal = 128,
   /** Binding the save to a phone number, and restoring a bound save on another device. */
   UIPhoneBind = 129,
+  /** The cultivation room: players meet, get ready and set off together on the room server. */
+  UIRoom = 130,
   /** The mini-game collection: the list of small games, opened from the side menu. */
-  UICmgGames = 130,
+  UICmgGames = 131,
   /** The run-away puzzle's play screen, opened from the collection. */
-  UIRunAwayPlay = 131,
+  UIRunAwayPlay = 132,
   /** The run-away game's side-bar dialog: the once-for-good reward for a launch from the host's side bar. */
-  UISideBarPanel = 132,
+  UISideBarPanel = 133,
 }
 
 Object.freeze(QMUIID);
