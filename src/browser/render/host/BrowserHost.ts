@@ -1,4 +1,7 @@
-import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
+// The renderer's own extensions come with the page's script instead of a fetch of their own
+// once the renderer starts.
+import "pixi.js/browser";
+import { type AutoDetectOptions, autoDetectRenderer, Container, type Renderer, WebGLRenderer } from "pixi.js";
 import { Director } from "../../../engine/core/Director";
 import { Canvas } from "../../../engine/ui/Canvas";
 import { EditBox } from "../../../engine/ui/EditBox";
@@ -31,6 +34,23 @@ const MAX_TEXTURE_RESOLUTION = 3;
 const MAX_BATCH_TEXTURES = 8;
 
 /**
+ * Starts the WebGL renderer. It is made directly, not found by `autoDetectRenderer`, whose check
+ * for WebGL opens and throws away a WebGL context of its own first (in software GL a good part of
+ * the start) and only then fetches the renderer's code. A page without WebGL lets Pixi find what
+ * it has instead.
+ */
+async function startRenderer(options: Partial<AutoDetectOptions>): Promise<Renderer> {
+  const webgl = new WebGLRenderer();
+  try {
+    await webgl.init(options);
+    return webgl;
+  } catch (error) {
+    console.warn("no WebGL renderer, looking for another:", error);
+    return autoDetectRenderer(options);
+  }
+}
+
+/**
  * The game in a browser page: a WebGL canvas fitted to the window, the scene renderer, the
  * frame loop (paused while the tab is hidden), pointer input and DOM text input for edit boxes. The canvas carries
  * `data-ready` once the first frame with a scene has been drawn, and `data-scene` with the name of
@@ -55,7 +75,7 @@ export class BrowserHost {
   }
 
   static async start(options: BrowserHostOptions): Promise<BrowserHost> {
-    const pixi = await autoDetectRenderer({
+    const pixi = await startRenderer({
       preference: "webgl",
       antialias: true,
       background: options.background ?? 0x000000,
