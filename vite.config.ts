@@ -5,6 +5,7 @@ import { extname, join, resolve } from "node:path";
 import { promisify } from "node:util";
 import { brotliCompress, gzip, constants as zlib } from "node:zlib";
 import { defineConfig, type Plugin } from "vite";
+import { fontPreloadPlugin } from "./scripts/fontPreload";
 
 interface IconSet {
   width?: number;
@@ -126,7 +127,7 @@ function precompressPlugin(): Plugin {
 export default defineConfig(({ mode }) => ({
   base: "./",
   publicDir: "public",
-  plugins: [gameIconsPlugin(), precompressPlugin()],
+  plugins: [gameIconsPlugin(), precompressPlugin(), fontPreloadPlugin()],
   build: {
     outDir: "dist",
     target: "es2022",
