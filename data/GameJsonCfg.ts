@@ -45,6 +45,7 @@ import { FisheryCfg } from "./tables/FisheryCfg";
 import { FisheryUnlockCfg } from "./tables/FisheryUnlockCfg";
 import { FishGearLevelCfg } from "./tables/FishGearLevelCfg";
 import { FishingBaitCfg } from "./tables/FishingBaitCfg";
+import { FishingGearCfg } from "./tables/FishingGearCfg";
 import { FishingShopCfg } from "./tables/FishingShopCfg";
 import { FishTaskCfg } from "./tables/FishTaskCfg";
 import { FishTypeCfg } from "./tables/FishTypeCfg";
@@ -53,6 +54,7 @@ import { FriendCfg } from "./tables/FriendCfg";
 import { FriendLinkCfg } from "./tables/FriendLinkCfg";
 import { GiftCfg } from "./tables/GiftCfg";
 import { GiftPackCfg } from "./tables/GiftPackCfg";
+import { InAttrCfg } from "./tables/InAttrCfg";
 import { ItemCfg } from "./tables/ItemCfg";
 import { LaboratoryCfg } from "./tables/LaboratoryCfg";
 import { LevelCfg } from "./tables/LevelCfg";
@@ -188,6 +190,8 @@ export const GameJsonCfg: AuthoredTables = {
   FishingBaitCfg,
   FishGearLevelCfg,
   FishBowlLevelCfg,
+  FishingGearCfg,
+  InAttrCfg,
   FishTaskCfg,
   FishingShopCfg,
   BaitShopCfg,

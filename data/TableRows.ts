@@ -44,6 +44,7 @@ import type { FisheryRow } from "./tables/FisheryCfg";
 import type { FisheryUnlockRow } from "./tables/FisheryUnlockCfg";
 import type { FishGearLevelRow } from "./tables/FishGearLevelCfg";
 import type { FishingBaitRow } from "./tables/FishingBaitCfg";
+import type { FishingGearRow } from "./tables/FishingGearCfg";
 import type { FishingShopRow } from "./tables/FishingShopCfg";
 import type { FishTaskRow } from "./tables/FishTaskCfg";
 import type { FishTypeRow } from "./tables/FishTypeCfg";
@@ -52,6 +53,7 @@ import type { FriendRow } from "./tables/FriendCfg";
 import type { FriendLinkRow } from "./tables/FriendLinkCfg";
 import type { GiftRow } from "./tables/GiftCfg";
 import type { GiftPackRow } from "./tables/GiftPackCfg";
+import type { InAttrRow } from "./tables/InAttrCfg";
 import type { ItemRow } from "./tables/ItemCfg";
 import type { LaboratoryRow } from "./tables/LaboratoryCfg";
 import type { LevelRow } from "./tables/LevelCfg";
@@ -191,6 +193,8 @@ export interface AuthoredTableRows {
   FishingBaitCfg: FishingBaitRow;
   FishGearLevelCfg: FishGearLevelRow;
   FishBowlLevelCfg: FishBowlLevelRow;
+  FishingGearCfg: FishingGearRow;
+  InAttrCfg: InAttrRow;
   FishTaskCfg: FishTaskRow;
   FishingShopCfg: FishingShopRow;
   BaitShopCfg: BaitShopRow;
@@ -212,9 +216,7 @@ export type PlannedTableName =
   | "AuxHomeCfg"
   | "BattleCfg"
   | "EntryCfg"
-  | "FishingGearCfg"
   | "FishingResultCfg"
-  | "InAttrCfg"
   | "InFishCfg"
   | "PetUnlockCfg"
   | "QualityResultCfg"

@@ -10,6 +10,7 @@ import { registerCommerce } from "../ui/commerce/register";
 import { registerCommon } from "../ui/common/register";
 import { registerCompanions } from "../ui/companions/register";
 import { registerCurrency } from "../ui/currency/register";
+import { registerFishing2 } from "../ui/fishing/registerFishing2";
 import { registerGm } from "../ui/gm/register";
 import { registerHead } from "../ui/head/register";
 import { registerHome } from "../ui/home/register";
@@ -66,4 +67,5 @@ export function registerFeatures(): void {
   registerBeginner();
   registerProbability();
   registerRating();
+  registerFishing2();
 }

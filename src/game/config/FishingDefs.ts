@@ -27,6 +27,14 @@ export enum g_Slot {
   fisheryTaskChange = "fisheryTaskChange",
 }
 
+/** The fishing records' further notices, beside the world's own events; without arguments. */
+export enum FishingNotice {
+  /** The bait in use or the count of a bait changed. */
+  fishBaitChange = "fishBaitChange",
+  /** The catch on the hook was dealt with in the aquarium (put in, swapped in or sold). */
+  fishCatchSettled = "fishCatchSettled",
+}
+
 /** The gear parts (1 to 4) and the aquarium's tab (5), with a reverse lookup from number to name. */
 export enum itemType {
   fishingRod = 1,

@@ -1,9 +1,10 @@
 import { QMBaseData } from "../../../base/records/QMBaseData";
 import { field, type QMFieldsOf, recordSchema, unsetField } from "../../../base/records/QMRecordSchema";
-import { FishingItemId, g_Slot } from "../../../config/FishingDefs";
+import { FishingItemId, FishingNotice, g_Slot } from "../../../config/FishingDefs";
 import { EventMgr } from "../../../managers/core/EventMgr";
 import { QMLogMgr } from "../../../managers/core/QMLogMgr";
 import { cfgNumber } from "../../tables/QMCfgQuery";
+import type { CfgValue } from "../../tables/QMCfgTypes";
 import { QMDataMgr } from "../../tables/QMDataMgr";
 import { type CatchResult, priceAmount } from "./FishingCatch";
 
@@ -155,11 +156,16 @@ export class FishingData extends QMBaseData<FishingDataFields> {
     return this.getItemGrade(part) === this._maxGrade;
   }
 
-  /** The fish coins the part's next grade costs; `NO_GEAR_PRICE` when there is none to buy. */
+  /** The amount the part's next grade costs; `NO_GEAR_PRICE` when there is none to buy. */
   getItemMoney(part: number): number {
+    return priceAmount(this.getItemPrice(part), NO_GEAR_PRICE);
+  }
+
+  /** The price cell ("item id,amount") of the part's next grade; nothing when there is none. */
+  getItemPrice(part: number): CfgValue | undefined {
     const grade = this.getItemGrade(part);
-    if (grade === undefined) return NO_GEAR_PRICE;
-    return priceAmount(QMDataMgr.getInstance().getFishGearLevelCfg(part, grade)?.price, NO_GEAR_PRICE);
+    if (grade === undefined) return undefined;
+    return QMDataMgr.getInstance().getFishGearLevelCfg(part, grade)?.price;
   }
 
   initMaxGrade(): void {
@@ -179,7 +185,9 @@ export class FishingData extends QMBaseData<FishingDataFields> {
     return this.QMfield("_nowUseBait");
   }
   set nowUseBait(v: number) {
-    if (this.QMaccepts("nowUseBait", "int", v)) this.QMsetField("_nowUseBait", v);
+    if (!this.QMaccepts("nowUseBait", "int", v)) return;
+    this.QMsetField("_nowUseBait", v);
+    EventMgr.getInstance().emit(FishingNotice.fishBaitChange);
   }
 
   get isFising(): boolean {
@@ -268,6 +276,7 @@ export class FishingData extends QMBaseData<FishingDataFields> {
       this.subBaitInHouse(at);
     }
     this.QMsaveData();
+    EventMgr.getInstance().emit(FishingNotice.fishBaitChange);
   }
 
   /** Takes one bait of the stack's kind, from the earliest stack of that kind; an emptied stack goes. */
@@ -282,6 +291,7 @@ export class FishingData extends QMBaseData<FishingDataFields> {
     stack.BaitNum -= 1;
     if (stack.BaitNum <= 0) house.splice(at, 1);
     this.QMsaveData();
+    EventMgr.getInstance().emit(FishingNotice.fishBaitChange);
   }
 
   /** Opens new stacks of the bait for `count`, each holding at most the cap. */
