@@ -1,6 +1,8 @@
-// The renderer's own extensions come with the page's script instead of a fetch of their own
-// once the renderer starts.
-import "pixi.js/browser";
+// The one optional part of Pixi the game draws with comes with the page's script: filters, which
+// image masks draw through. Pixi's other browser parts (its pointer events, accessibility layer,
+// DOM overlays, sprite-sheet loader) stay out, since the game has its own input, text fields and
+// assets, and so does the fetch of them all that Pixi would start with the renderer.
+import "pixi.js/filters";
 import { type AutoDetectOptions, autoDetectRenderer, Container, type Renderer, WebGLRenderer } from "pixi.js";
 import { Director } from "../../../engine/core/Director";
 import { Canvas } from "../../../engine/ui/Canvas";
@@ -42,7 +44,7 @@ const MAX_BATCH_TEXTURES = 8;
 async function startRenderer(options: Partial<AutoDetectOptions>): Promise<Renderer> {
   const webgl = new WebGLRenderer();
   try {
-    await webgl.init(options);
+    await webgl.init({ ...options, skipExtensionImports: true });
     return webgl;
   } catch (error) {
     console.warn("no WebGL renderer, looking for another:", error);
