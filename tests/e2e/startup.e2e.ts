@@ -82,6 +82,31 @@ describe("starting the game in the browser", () => {
     expect(unexpectedErrors(page)).toEqual([]);
   });
 
+  it("asks for the tables and the opening screens' code while its first fonts are still on their way", async () => {
+    const page = game();
+    const asked: string[] = [];
+    page.page.on("request", (request) => asked.push(new URL(request.url()).pathname));
+    let release = (): void => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    await page.page.route("**/*.woff2", async (route) => {
+      await held;
+      await route.continue();
+    });
+    const opened = page.open();
+    const fetchedAhead = (): boolean =>
+      asked.some((path) => path.endsWith("/bundles/configs/GameJsonCfg.json")) &&
+      asked.some((path) => /\/assets\/QMUIHome-[\w-]+\.js$/.test(path));
+    // Wall time: the browser's requests, not the game's clock (no frame of a scene has run yet).
+    await expect.poll(fetchedAhead, { timeout: 20_000 }).toBe(true);
+    expect(await page.page.evaluate(() => document.querySelector("canvas[data-scene]"))).toBeNull();
+    release();
+    await opened;
+    await page.waitForScene("Main");
+    expect(unexpectedErrors(page)).toEqual([]);
+  });
+
   it("says so with a retry when the tables cannot be had, and goes on once they are back", async () => {
     const page = game();
     let missing = true;
