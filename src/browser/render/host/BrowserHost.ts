@@ -10,6 +10,7 @@ import { EditBox } from "../../../engine/ui/EditBox";
 import { PixiRenderer } from "../PixiRenderer";
 import { TextureCache } from "../textures/TextureCache";
 import { DomEditBoxHost } from "./DomEditBoxHost";
+import { drawnMarks } from "./drawnMarks";
 import { FrameLoop } from "./FrameLoop";
 import { fitScreen } from "./fitScreen";
 import { PointerInput } from "./PointerInput";
@@ -57,7 +58,8 @@ async function startRenderer(options: Partial<AutoDetectOptions>): Promise<Rende
  * frame loop (paused while the tab is hidden), pointer input and DOM text input for edit boxes. The canvas carries
  * `data-ready` once the first frame with a scene has been drawn, and `data-scene` with the name of
  * the scene last drawn; the first frame of each scene is also a performance mark
- * ("scene-drawn:<name>"), so start-up can be measured on any build.
+ * ("scene-drawn:<name>"), and a frame the game names (`drawnMarks`) is marked once drawn, so start-up
+ * can be measured on any build.
  *
  * @example
  * const host = await BrowserHost.start({ parent: document.getElementById("game")! });
@@ -125,6 +127,7 @@ export class BrowserHost {
     const clear = this.renderer.clearColor;
     if (this.pixi.background.color.toNumber() !== clear) this.pixi.background.color = clear;
     this.pixi.render(this.stage);
+    drawnMarks.drawn();
     const canvas = this.pixi.canvas;
     const scene = Director.instance.getScene();
     if (!scene) return;
