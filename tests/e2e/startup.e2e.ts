@@ -78,6 +78,7 @@ describe("starting the game in the browser", () => {
     await expect.poll(async () => (await marks())[1]!.length, { timeout: 10_000 }).toBe(1);
     const [mainDrawn, playable] = await marks();
     expect(playable![0]).toBeGreaterThan(mainDrawn![0]!);
+    await page.screenshot(resultPath("startup-main.png"));
     expect(unexpectedErrors(page)).toEqual([]);
 
     // The next start reads the saved records: the first day's once-only event is not sent again.
