@@ -17,7 +17,9 @@ import type { AutoAttackRow } from "./tables/AutoAttackCfg";
 import type { AuxDrawCardRow } from "./tables/AuxDrawCardCfg";
 import type { AuxSwordRow } from "./tables/AuxSwordCfg";
 import type { ArenaLeagueRow } from "./tables/arenaLeagueCfg";
+import type { ArenaRewardRow } from "./tables/arenaRewardCfg";
 import type { BaitShopRow } from "./tables/BaitShopCfg";
+import type { BattleRow } from "./tables/BattleCfg";
 import type { BeginnerParameterRow } from "./tables/BeginnerParameterCfg";
 import type { BeginnerRewardRow } from "./tables/BeginnerRewardCfg";
 import type { BlackRow } from "./tables/blackCfg";
@@ -84,6 +86,7 @@ import type { SwordPetRow } from "./tables/SwordPetCfg";
 import type { SwordSpiritRow } from "./tables/SwordSpiritCfg";
 import type { SwordStepRow } from "./tables/SwordStepCfg";
 import type { SwordUnlockRow } from "./tables/SwordUnlockCfg";
+import type { SettingRow } from "./tables/settingCfg";
 import type { StageRewardRow } from "./tables/stageRewardCfg";
 import type { StoreRow } from "./tables/storeCfg";
 import type { StoryTalkRow } from "./tables/storyTalkCfg";
@@ -104,6 +107,10 @@ import type { Cell } from "./types";
 export interface AuthoredTableRows {
   namePoolListCfg: NamePoolListRow;
   arenaLeagueCfg: ArenaLeagueRow;
+  dayRewardCfg: ArenaRewardRow;
+  weekRewardCfg: ArenaRewardRow;
+  settingCfg: SettingRow;
+  BattleCfg: BattleRow;
   AiScoreGrowthCfg: AiScoreGrowthRow;
   AiPowerGrowthCfg: AiPowerGrowthRow;
   AiPlayerPetCfg: AiPlayerPetRow;
@@ -214,7 +221,6 @@ export type PlannedTableName =
   | "AuxFishLevelCfg"
   | "AuxFriendCfg"
   | "AuxHomeCfg"
-  | "BattleCfg"
   | "EntryCfg"
   | "FishingResultCfg"
   | "InFishCfg"
@@ -222,10 +228,7 @@ export type PlannedTableName =
   | "QualityResultCfg"
   | "RandomPowerCfg"
   | "StoryyyCfg"
-  | "dayRewardCfg"
-  | "settingCfg"
-  | "storyTaskTypeCfg"
-  | "weekRewardCfg";
+  | "storyTaskTypeCfg";
 
 /** A row of a planned table: its columns are not fixed until a feature authors the table. */
 export type PlannedRow = { [column: string]: Cell | undefined };

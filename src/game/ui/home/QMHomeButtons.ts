@@ -16,6 +16,7 @@ import { QMServices } from "../../services/QMServices";
 import { QMUtils } from "../../utils/QMUtils";
 import { FuncKey } from "../activities/QMUINewFunc";
 import { addMpEnum } from "../boost/QMUIAddMp";
+import { DownMode, downUI } from "../commerce/QMShopPages";
 import { QMHomeGm } from "./QMHomeGm";
 import { QMHomeTaskBar } from "./QMHomeTaskBar";
 import type { QMUIHome } from "./QMUIHome";
@@ -164,8 +165,8 @@ export class QMHomeButtons {
   }
 
   /**
-   * Shows the feature buttons the level opens. Buttons of features not built yet (the gift pack
-   * pages, the arena) stay hidden rather than open nothing.
+   * Shows the feature buttons the level opens. The gift pack buttons stay hidden: the packs are
+   * reached through the shop's tabs and their unlock.
    */
   refreshFeatures(): void {
     const h = this.home;
@@ -183,7 +184,7 @@ export class QMHomeButtons {
       [h.cbgBtn, false],
       [h.dailyGiftPack, false],
       [h.thirdDayTaskBtn, beginnerShown()],
-      [h.arenaBtn, false],
+      [h.arenaBtn, QMServices.get(QMServiceKeys.progress).isArenaUnlocked()],
     ];
     for (const [node, on] of shown) if (node) node.active = on;
   }
@@ -289,16 +290,19 @@ export class QMHomeButtons {
   }
 
   /**
-   * The companions: group A meets them on the companion screen; the other groups first heal the
-   * wounded girl through the story's stages, then find the companions with their expeditions.
+   * The companions: group A meets them on the companion screen; the other groups, in the tab
+   * host's companion pages, first heal the wounded girl through the story's stages, then find the
+   * companions with their expeditions.
    */
   private tapFriend(): void {
     const row = Param.companionScreenUnlockLevel;
     const players = QMServices.get(QMServiceKeys.screenPlayer);
     if (lockedAt(row)) this.levelTip(row);
     else if (players.QMgetAbType() === COMPANION_SCREEN_GROUP) this.home.QMopenUI(QMUIID.QMUIFriend);
-    else if (!players.getPlotTaskData().QMisAllStageRewarded()) this.home.QMopenUI(QMUIID.UIPlotTask);
-    else this.home.QMopenUI(QMUIID.FriendPouchScreen);
+    else {
+      const page = players.getPlotTaskData().QMisAllStageRewarded() ? downUI.friend : downUI.plotTask;
+      this.home.QMopenUI(QMUIID.UIDown, page, DownMode.friend);
+    }
     this.closeUnlockGuide(FuncKey.friend);
   }
 
