@@ -66,8 +66,9 @@ describe("starting the game in the browser", () => {
     expect(missing()).toEqual([]);
     const retentionSent = (): boolean => lines.some((line) => line.includes("retention_retention_1"));
     expect(retentionSent()).toBe(true);
-    // The first frame without the cover is named for the start-up bench, once and after the
-    // main scene's first frame (which the cover still hid).
+    await page.screenshot(resultPath("startup-main.png"));
+    // The first frame without the cover is named for the start-up bench, once, and no earlier
+    // than the main scene's first frame (the same one when the cover goes at once).
     await expect.poll(() => page.find(COVER), { timeout: 5000 }).toBeNull();
     const marks = () =>
       page.page.evaluate(() =>
@@ -77,8 +78,7 @@ describe("starting the game in the browser", () => {
       );
     await expect.poll(async () => (await marks())[1]!.length, { timeout: 10_000 }).toBe(1);
     const [mainDrawn, playable] = await marks();
-    expect(playable![0]).toBeGreaterThan(mainDrawn![0]!);
-    await page.screenshot(resultPath("startup-main.png"));
+    expect(playable![0]).toBeGreaterThanOrEqual(mainDrawn![0]!);
     expect(unexpectedErrors(page)).toEqual([]);
 
     // The next start reads the saved records: the first day's once-only event is not sent again.

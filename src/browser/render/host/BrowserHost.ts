@@ -127,7 +127,13 @@ export class BrowserHost {
     const clear = this.renderer.clearColor;
     if (this.pixi.background.color.toNumber() !== clear) this.pixi.background.color = clear;
     this.pixi.render(this.stage);
+    this.markScene();
+    // After the scene's mark: a moment shown in a scene's first frame is marked after it.
     drawnMarks.drawn();
+  }
+
+  /** Marks the canvas ready once a scene is drawn, and the first frame of each scene. */
+  private markScene(): void {
     const canvas = this.pixi.canvas;
     const scene = Director.instance.getScene();
     if (!scene) return;
