@@ -17,6 +17,7 @@ import { QMUtils } from "../../utils/QMUtils";
 import { FuncKey } from "../activities/QMUINewFunc";
 import { addMpEnum } from "../boost/QMUIAddMp";
 import { DownMode, downUI } from "../commerce/QMShopPages";
+import { roomsOffered } from "../room/roomsOffered";
 import { QMHomeGm } from "./QMHomeGm";
 import { QMHomeTaskBar } from "./QMHomeTaskBar";
 import type { QMUIHome } from "./QMUIHome";
@@ -97,6 +98,7 @@ export class QMHomeButtons {
     showPetLock(h.petUI, petsLocked());
     // The upgrade queue and the VIP view are reached from other screens in every group.
     for (const node of [h.queue, h.vip]) if (node) node.active = false;
+    if (h.roomBtn) h.roomBtn.active = roomsOffered();
     const open = (uid: number, page?: number) => (): void => {
       h.QMopenUI(uid);
       if (page !== undefined) this.page(page);
@@ -113,6 +115,7 @@ export class QMHomeButtons {
       [h.settingUI, open(QMUIID.QMUISetting)],
       [h.btnSwordDraw, open(QMUIID.QMUISwordDraw)],
       [h.friendBtn, () => this.tapFriend()],
+      [h.roomBtn, open(QMUIID.UIRoom)],
       [h.monthlyCardBtn, open(QMUIID.UIMonthlyCard, TOP_PAGE.pet)],
       [h.firstChargeBtn, open(QMUIID.UIFirstCharge)],
       [h.benefitBtn, open(QMUIID.UIBenefits)],
