@@ -16,11 +16,14 @@ const ARENA = "Canvas/UIArena";
 const BATTLE = "Canvas/UIArenaBattle";
 const SHOTS = "/work/briefs/shots/arena";
 
-/** A player past the arena's level, with a few swords, every start-up announcement seen. */
+/**
+ * A player past the arena's level, every start-up announcement seen, with six swords of the fourth
+ * step: several times the power of the drawn opponents, so the fight's rolls cannot turn it.
+ */
 async function arenaPlayer(page: GamePage): Promise<void> {
   await farPlayer(page, { level: 200, group: "A", guideStep: 999 });
   await announcementsSeen(page);
-  await swordCollection(page, [21, 22, 23, 24, 25, 26], 3);
+  await swordCollection(page, [41, 41, 41, 41, 41, 41], 4);
 }
 
 const open = (page: GamePage) => page.page.evaluate(() => window.__game!.openScreens());
