@@ -9,6 +9,9 @@ import { QMLogMgr } from "../core/QMLogMgr";
 import { QMOfflineEarnings } from "./QMOfflineEarnings";
 import { QMOrderRecords as R } from "./QMOrderRecords";
 
+/** The game clock counts whole seconds: a last tick this much ahead is the same moment. */
+const CLOCK_GRAIN_S = 1;
+
 /** The timer manager's operations and counters that the catch-up drives. */
 export interface QMCatchUpHost {
   QMaddMpNum: number;
@@ -93,7 +96,10 @@ export class QMOfflineCatchUp {
     order.QMsetLastOrderTime(-1);
     const log = QMLogMgr.getInstance();
     if (measured < 0) {
-      log.error(`QMOrderMgr: the clock stands ${-measured} s before the last tick; no time away counted`);
+      // Two runs' clocks (a tab taking over from another) agree to the second they count in.
+      const text = `QMOrderMgr: the clock stands ${-measured} s before the last tick; no time away counted`;
+      if (-measured <= CLOCK_GRAIN_S) log.QMinfo(text);
+      else log.error(text);
       return 0;
     }
     log.QMinfo("QMOrderMgr: 离开时间（秒）", measured);

@@ -8,6 +8,7 @@ import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";
 import { QMTimeUtils } from "../../../utils/QMTimeUtils";
 import { bossLevel, offlinePopups, play, startTimers, type TimerWorld } from "../../__tests__/timerFixture";
+import { QMLogMgr } from "../../core/QMLogMgr";
 
 let world: TimerWorld;
 const HOUR = 3600;
@@ -150,6 +151,18 @@ describe("a clock set back", () => {
     expect(sign.getNormalCardTime()).toBe(5000);
     expect(order.QMgetcurPP()).toBe(3);
     expect(order.getNowGoldUpgradeTime()).toBe(600);
+  });
+
+  it.each([
+    ["a second ahead, as another tab's clock may stand", -1, false],
+    ["an hour ahead", -HOUR, true],
+  ])("a last tick %s counts no time away and is an error only past the clock's second", (_, away, error) => {
+    const errors = vi.spyOn(QMLogMgr.getInstance(), "error");
+    awayFor(away);
+    world.timers.QMinit();
+    expect(offlinePopups(world)).toEqual([]);
+    const said = errors.mock.calls.some(([text]) => String(text).includes("before the last tick"));
+    expect(said).toBe(error);
   });
 });
 
