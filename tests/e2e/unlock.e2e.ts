@@ -75,6 +75,10 @@ describe("the feature announcements in the browser", () => {
       await page.advance(0.8);
     }
     expect(await page.visible(`${PREVIEW_BUTTON}/red`)).toBe(true);
+    // The preview's entry stands past the folded menu's first four.
+    await page.whenScreensSettled("the home screen");
+    await page.tapNode("Canvas/QMUIHome/leftMenu/arrow");
+    await page.advance(0.6);
     await page.tapNode(PREVIEW_BUTTON);
     await expect.poll(() => page.visible(`${PREVIEW}/content/panel/list`), { timeout: 10_000 }).toBe(true);
     await page.advance(0.6);
