@@ -38,7 +38,8 @@ export type QMCloseValue = string | number | boolean | null | undefined;
  * What every event of the bus carries, by its text: `EventMgr.emit(name, ...payload)` and the
  * callbacks of `EventMgr.on(name, …)` are checked against the tuple here. Members of
  * `QMEventName` that share a text share one entry, under the first of their names. A value the
- * sender may leave out is optional.
+ * sender may leave out is optional. A feature folder declares the payloads of its own events in its
+ * registration file, merging into this interface, as it declares its screens' parameters.
  *
  * @example
  * bus.on(QMEventName.QMRefreshGold, this, (amount, added, kind) => this.redraw(kind));
@@ -180,14 +181,6 @@ export interface QMEventPayloads {
   [QMEventName.leaderPeriod]: [];
   [QMEventName.scrollStock]: [];
   [QMEventName.fishTankUpgradeResumed]: [];
-
-  // Arena.
-  [QMEventName.playerWin]: [];
-  [QMEventName.playerLost]: [];
-  [QMEventName.arenaBattleEnd]: [];
-  [QMEventName.refreshArenaFillMessage]: [];
-  [QMEventName.arenaRankChanged]: [];
-  [QMEventName.arenaSeasonOver]: [];
 
   // Fishing.
   [g_Slot.fishShortTask]: [];

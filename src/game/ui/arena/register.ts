@@ -1,3 +1,4 @@
+import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
 import type { MemberAIData } from "../../data/records/arena/MemberAIData";
 import { registerScreen } from "../kit/registerScreen";
@@ -12,6 +13,18 @@ declare module "../../config/QMUIParams" {
     [QMUIID.UIArenaFail]: [aiData: MemberAIData | null, closeFunc?: (() => void) | null];
     /** True for the player's own card; else the opponent's id. */
     [QMUIID.UIArenaPlayerProperty]: [isPlayer: boolean, enemyId?: number];
+  }
+}
+
+declare module "../../config/QMEventPayloads" {
+  interface QMEventPayloads {
+    /** The fight's result (the player's side won or lost), then its end once settled. */
+    [QMEventName.playerWin]: [];
+    [QMEventName.playerLost]: [];
+    [QMEventName.arenaBattleEnd]: [];
+    [QMEventName.refreshArenaFillMessage]: [];
+    [QMEventName.arenaRankChanged]: [];
+    [QMEventName.arenaSeasonOver]: [];
   }
 }
 
