@@ -36,6 +36,7 @@ import { DrawCardCfg } from "./tables/DrawCardCfg";
 import { DrawCardLibraryCfg } from "./tables/DrawCardLibraryCfg";
 import { diaCfg } from "./tables/diaCfg";
 import { EnchantCfg } from "./tables/EnchantCfg";
+import { EntryCfg } from "./tables/EntryCfg";
 import { EXPChallengeCfg } from "./tables/EXPChallengeCfg";
 import { FavorabilityCfg } from "./tables/FavorabilityCfg";
 import { FeatureCfg } from "./tables/FeatureCfg";
@@ -45,6 +46,7 @@ import { FisheryCfg } from "./tables/FisheryCfg";
 import { FisheryUnlockCfg } from "./tables/FisheryUnlockCfg";
 import { FishGearLevelCfg } from "./tables/FishGearLevelCfg";
 import { FishingBaitCfg } from "./tables/FishingBaitCfg";
+import { FishingResultCfg } from "./tables/FishingResultCfg";
 import { FishingShopCfg } from "./tables/FishingShopCfg";
 import { FishTaskCfg } from "./tables/FishTaskCfg";
 import { FishTypeCfg } from "./tables/FishTypeCfg";
@@ -64,6 +66,7 @@ import { ParameterCfg } from "./tables/ParameterCfg";
 import { PetAttributeCfg } from "./tables/PetAttributeCfg";
 import { PetBattleNumCfg } from "./tables/PetBattleNumCfg";
 import { PetSkillCfg } from "./tables/PetSkillCfg";
+import { QualityResultCfg } from "./tables/QualityResultCfg";
 import { rockCfg } from "./tables/rockCfg";
 import { SecretRealmCfg } from "./tables/SecretRealmCfg";
 import { SecretRealmMonsterCfg } from "./tables/SecretRealmMonsterCfg";
@@ -191,4 +194,7 @@ export const GameJsonCfg: AuthoredTables = {
   FishTaskCfg,
   FishingShopCfg,
   BaitShopCfg,
+  FishingResultCfg,
+  QualityResultCfg,
+  EntryCfg,
 };

@@ -35,6 +35,7 @@ import type { DrawCardRow } from "./tables/DrawCardCfg";
 import type { DrawCardLibraryRow } from "./tables/DrawCardLibraryCfg";
 import type { DiaRow } from "./tables/diaCfg";
 import type { EnchantRow } from "./tables/EnchantCfg";
+import type { EntryRow } from "./tables/EntryCfg";
 import type { ExpChallengeRow } from "./tables/EXPChallengeCfg";
 import type { FavorabilityRow } from "./tables/FavorabilityCfg";
 import type { FeatureRow } from "./tables/FeatureCfg";
@@ -44,6 +45,7 @@ import type { FisheryRow } from "./tables/FisheryCfg";
 import type { FisheryUnlockRow } from "./tables/FisheryUnlockCfg";
 import type { FishGearLevelRow } from "./tables/FishGearLevelCfg";
 import type { FishingBaitRow } from "./tables/FishingBaitCfg";
+import type { FishingResultRow } from "./tables/FishingResultCfg";
 import type { FishingShopRow } from "./tables/FishingShopCfg";
 import type { FishTaskRow } from "./tables/FishTaskCfg";
 import type { FishTypeRow } from "./tables/FishTypeCfg";
@@ -63,6 +65,7 @@ import type { ParameterRow } from "./tables/ParameterCfg";
 import type { PetAttributeRow } from "./tables/PetAttributeCfg";
 import type { PetBattleNumRow } from "./tables/PetBattleNumCfg";
 import type { PetSkillRow } from "./tables/PetSkillCfg";
+import type { QualityResultRow } from "./tables/QualityResultCfg";
 import type { RockRow } from "./tables/rockCfg";
 import type { SecretRealmRow } from "./tables/SecretRealmCfg";
 import type { SecretRealmMonsterRow } from "./tables/SecretRealmMonsterCfg";
@@ -194,6 +197,9 @@ export interface AuthoredTableRows {
   FishTaskCfg: FishTaskRow;
   FishingShopCfg: FishingShopRow;
   BaitShopCfg: BaitShopRow;
+  FishingResultCfg: FishingResultRow;
+  QualityResultCfg: QualityResultRow;
+  EntryCfg: EntryRow;
   UIthirdCfg: UIthirdRow;
 }
 
@@ -211,13 +217,10 @@ export type PlannedTableName =
   | "AuxFriendCfg"
   | "AuxHomeCfg"
   | "BattleCfg"
-  | "EntryCfg"
   | "FishingGearCfg"
-  | "FishingResultCfg"
   | "InAttrCfg"
   | "InFishCfg"
   | "PetUnlockCfg"
-  | "QualityResultCfg"
   | "RandomPowerCfg"
   | "StoryyyCfg"
   | "dayRewardCfg"
