@@ -10,6 +10,7 @@ import { registerCommerce } from "../ui/commerce/register";
 import { registerCommon } from "../ui/common/register";
 import { registerCompanions } from "../ui/companions/register";
 import { registerCurrency } from "../ui/currency/register";
+import { registerFishing } from "../ui/fishing/register";
 import { registerGm } from "../ui/gm/register";
 import { registerHead } from "../ui/head/register";
 import { registerHome } from "../ui/home/register";
@@ -57,6 +58,7 @@ export function registerFeatures(): void {
   registerCurrency();
   registerBoost();
   registerGm();
+  registerFishing();
   registerSettings();
   registerHead();
   registerMenu();

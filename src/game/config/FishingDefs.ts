@@ -25,6 +25,10 @@ export enum g_Slot {
   fishPowerFull = "fishPowerFull",
   /** The fishery unlock target gained progress or a fishery was unlocked. */
   fisheryTaskChange = "fisheryTaskChange",
+  /** The bait in use or its count changed (a cast, a purchase, a pick): the gear panel redraws its bait. */
+  fishBaitChange = "fishBaitChange",
+  /** A catch began or stopped waiting on the hook: the fishing scene redraws what hangs there. */
+  fishHookChange = "fishHookChange",
 }
 
 /** The gear parts (1 to 4) and the aquarium's tab (5), with a reverse lookup from number to name. */

@@ -203,6 +203,8 @@ export interface QMEventPayloads {
   [g_Slot.refreshBookTips]: [];
   [g_Slot.fishPowerFull]: [];
   [g_Slot.fisheryTaskChange]: [];
+  [g_Slot.fishBaitChange]: [];
+  [g_Slot.fishHookChange]: [];
 }
 
 /** The text of an event the bus carries. */

@@ -23,8 +23,8 @@ export interface BaitStack {
 export const BAIT_STACK_CAP = 999;
 /** The price of a grade that cannot be bought: no purse reaches it. */
 export const NO_GEAR_PRICE = 999999999;
-/** The stack id of the free default bait in a new record. */
-const FIRST_STACK_ID = 1001;
+/** The stack id of the free default bait in a new record: the stack a cast takes no bait from. */
+export const DEFAULT_BAIT_STACK = 1001;
 const GEAR_PARTS = [1, 2, 3, 4] as const;
 
 const FISHING_SCHEMA = recordSchema({
@@ -34,9 +34,9 @@ const FISHING_SCHEMA = recordSchema({
     _hookGrade: field<number>("c", "int", 0),
     _floatGrade: field<number>("d", "int", 0),
     /** The last stack id handed out. */
-    _bait: field<number>("e", "int", FIRST_STACK_ID),
+    _bait: field<number>("e", "int", DEFAULT_BAIT_STACK),
     /** The stack in use. */
-    _nowUseBait: field<number>("f", "int", FIRST_STACK_ID),
+    _nowUseBait: field<number>("f", "int", DEFAULT_BAIT_STACK),
     _baitWarehouse: unsetField<BaitStack[] | undefined>("g", "list"),
     /** A catch waits on the hook. */
     _isFishing: field<boolean>("h", "flag", false),
@@ -185,8 +185,11 @@ export class FishingData extends QMBaseData<FishingDataFields> {
   get isFising(): boolean {
     return this.QMfield("_isFishing") === true;
   }
+  /** Saves, and tells the fishing scene whenever a catch begins or stops waiting. */
   set isFising(v: boolean) {
+    const was = this.isFising;
     this.QMsetField("_isFishing", v === true);
+    if (was !== this.isFising) EventMgr.getInstance().emit(g_Slot.fishHookChange);
   }
 
   /** The waiting catch; a fish takes the size class and quality of its fish type on every read. */

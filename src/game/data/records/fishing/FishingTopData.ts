@@ -137,7 +137,9 @@ export class FishingTopData extends QMBaseData<FishingTopFields> {
     let n = Number(amount);
     if (!Number.isFinite(n)) return false;
     if (this.getItemNumByID(itemId) === undefined) {
-      QMLogMgr.getInstance().error(`FishingTopData: ${String(itemId)} is no fishing currency, nothing changed`);
+      QMLogMgr.getInstance().error(
+        `FishingTopData: ${String(itemId)} is no fishing currency, nothing changed`,
+      );
       return false;
     }
     if (mode === "sub") {

@@ -1,0 +1,50 @@
+import type { Vec2 } from "../../../engine/core";
+import { QMUIID } from "../../config/QMUIID";
+import type { CaughtFish } from "../../data/records/fishing/FishingCatch";
+import type { CaughtFishEntry } from "../../data/records/fishing/FishingFisheryData";
+import { registerScreen } from "../kit/registerScreen";
+
+declare module "../../config/QMUIParams" {
+  interface QMScreenParams {
+    /** Fish coins and pearls to show, and what runs once the last of them is gone. */
+    [QMUIID.UIFishMoenyTween]: [fishNum: number, jerryNum: number, func?: (() => void) | null];
+    /** The fishery whose sets the page shows. */
+    [QMUIID.UIFishBookView]: [fisheryId: number];
+    /** The caught fish of the fish book. */
+    [QMUIID.UIFishillusion]: [entry: CaughtFishEntry];
+    /** 1: a new task for a slot; 2: stamina. The slot in mode 1. */
+    [QMUIID.UIFishCommerCial]: [mode: 1 | 2, slot: number];
+    /** The tip's title and text (language keys), the world point it points at and how far above it stands. */
+    [QMUIID.UIFishShopTips]: [title: string, text: string, at: Readonly<Vec2>, lift: number];
+    /** The aquarium's placement dialog for a new catch: the fish on the hook. */
+    [QMUIID.UIFishTankReward]: [fish: CaughtFish];
+  }
+}
+
+/**
+ * The fishing world's water and what opens from it: the scene, the catch card and the money
+ * fly-in, the fishing top bar, the fish book, the daily tasks and their video dialog, the
+ * fisheries and their transition, the bait shop with its tip, and the bait picker.
+ */
+export function registerFishing(): void {
+  registerScreen(
+    QMUIID.UIFishHome,
+    () => import("./scene/UIFishHome").then((m) => m.UIFishHome),
+    () => import("./scene/UIFishHomePrefab").then((m) => m.buildUIFishHome),
+  );
+  registerScreen(
+    QMUIID.UIFishTop,
+    () => import("./top/UIFishTop").then((m) => m.UIFishTop),
+    () => import("./top/UIFishTopPrefab").then((m) => m.buildUIFishTop),
+  );
+  registerScreen(
+    QMUIID.UIFishRewardTips,
+    () => import("./catch/UIFishRewardTips").then((m) => m.UIFishRewardTips),
+    () => import("./catch/UIFishRewardTipsPrefab").then((m) => m.buildUIFishRewardTips),
+  );
+  registerScreen(
+    QMUIID.UIFishMoenyTween,
+    () => import("./catch/UIFishMoenyTween").then((m) => m.UIFishMoenyTween),
+    () => import("./catch/UIFishMoenyTweenPrefab").then((m) => m.buildUIFishMoenyTween),
+  );
+}
