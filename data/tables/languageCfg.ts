@@ -22,6 +22,7 @@ import { ATTRIBUTE_TEXTS } from "./EnchantCfg";
 import { featureTexts } from "./FeatureCfg";
 import { friendTexts } from "./FriendCfg";
 import { friendLinkTexts } from "./FriendLinkCfg";
+import { fishingScreenTexts } from "./fishingScreenTexts";
 import { fishingTexts } from "./fishingTexts";
 import { giftTexts } from "./GiftCfg";
 import { gatherTexts } from "./gatherTexts";
@@ -97,6 +98,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...vipTexts,
   ...battleTexts,
   ...fishingTexts,
+  ...fishingScreenTexts,
   ...artifactTexts,
   ...swordScreenTexts,
   ...weaponTexts,

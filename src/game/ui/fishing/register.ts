@@ -47,4 +47,54 @@ export function registerFishing(): void {
     () => import("./catch/UIFishMoenyTween").then((m) => m.UIFishMoenyTween),
     () => import("./catch/UIFishMoenyTweenPrefab").then((m) => m.buildUIFishMoenyTween),
   );
+  registerScreen(
+    QMUIID.UIFishCommerCial,
+    () => import("./tasks/UIFishCommerCial").then((m) => m.UIFishCommerCial),
+    () => import("./tasks/UIFishCommerCialPrefab").then((m) => m.buildUIFishCommerCial),
+  );
+  registerScreen(
+    QMUIID.UIFishLongTask,
+    () => import("./tasks/UIFishLongTask").then((m) => m.UIFishLongTask),
+    () => import("./tasks/UIFishLongTaskPrefab").then((m) => m.buildUIFishLongTask),
+  );
+  registerScreen(
+    QMUIID.UIFishFishery,
+    () => import("./fishery/UIFishFishery").then((m) => m.UIFishFishery),
+    () => import("./fishery/UIFishFisheryPrefab").then((m) => m.buildUIFishFishery),
+  );
+  registerScreen(
+    QMUIID.UIFishRefreshBg,
+    () => import("./fishery/UIFishRefreshBg").then((m) => m.UIFishRefreshBg),
+    () => import("./fishery/UIFishRefreshBgPrefab").then((m) => m.buildUIFishRefreshBg),
+  );
+  registerScreen(
+    QMUIID.UIFishBook,
+    () => import("./book/UIFishBook").then((m) => m.UIFishBook),
+    () => import("./book/UIFishBookPrefab").then((m) => m.buildUIFishBook),
+  );
+  registerScreen(
+    QMUIID.UIFishBookView,
+    () => import("./book/UIFishBookView").then((m) => m.UIFishBookView),
+    () => import("./book/UIFishBookViewPrefab").then((m) => m.buildUIFishBookView),
+  );
+  registerScreen(
+    QMUIID.UIFishillusion,
+    () => import("./book/UIFishillusion").then((m) => m.UIFishillusion),
+    () => import("./book/UIFishillusionPrefab").then((m) => m.buildUIFishillusion),
+  );
+  registerScreen(
+    QMUIID.UIFishShop,
+    () => import("./bait/UIFishShop").then((m) => m.UIFishShop),
+    () => import("./bait/UIFishShopPrefab").then((m) => m.buildUIFishShop),
+  );
+  registerScreen(
+    QMUIID.UIFishShopTips,
+    () => import("./bait/UIFishShopTips").then((m) => m.UIFishShopTips),
+    () => import("./bait/UIFishShopTipsPrefab").then((m) => m.buildUIFishShopTips),
+  );
+  registerScreen(
+    QMUIID.UIFishBait,
+    () => import("./bait/UIFishBait").then((m) => m.UIFishBait),
+    () => import("./bait/UIFishBaitPrefab").then((m) => m.buildUIFishBait),
+  );
 }

@@ -51,14 +51,11 @@ export function fishingWorld(level = 400, seed = 7): FishingWorld {
 
 function screensOf(game: PlayerGame): FishingWorld {
   const ui = startUiWorld(true);
-  for (const key of [
-    QMServiceKeys.recordPlayer,
-    QMServiceKeys.playerRecords,
-    QMServiceKeys.uiPlayer,
-    QMServiceKeys.screenPlayer,
-    QMServiceKeys.platformPlayer,
-  ] as const)
-    QMServices.provide(key, game.mgr);
+  QMServices.provide(QMServiceKeys.recordPlayer, game.mgr);
+  QMServices.provide(QMServiceKeys.playerRecords, game.mgr);
+  QMServices.provide(QMServiceKeys.uiPlayer, game.mgr);
+  QMServices.provide(QMServiceKeys.screenPlayer, game.mgr);
+  QMServices.provide(QMServiceKeys.platformPlayer, game.mgr);
   QMServices.provide(QMServiceKeys.audio, QMAudioMgr.getInstance());
   QMOrderMgr.instance = undefined;
   QMServices.provide(QMServiceKeys.orderTimers, QMOrderMgr.getInstance());

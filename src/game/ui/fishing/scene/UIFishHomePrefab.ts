@@ -22,7 +22,7 @@ const CAST = 176;
 /** The side buttons: the screen each opens (its node's name), its picture and caption. */
 const SIDE_BUTTONS: readonly [id: string, icon: string, caption: string, colour: number][] = [
   ["UIFishShop", "shop", "商店", 0x3f7fbf],
-  ["UIFishBook", "book-cover", "图鉴", 0x8a5fc0],
+  ["UIFishBook", "book-cover", "鱼类图鉴", 0x8a5fc0],
   ["UIFishFishery", "treasure-map", "渔场", 0x2f9e7a],
   ["UIFishTank", "aquarium", "鱼缸", 0x2f7fae],
 ];
