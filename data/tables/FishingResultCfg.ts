@@ -37,8 +37,16 @@ const PEARLS: readonly [amount: number, weight: number][] = [
 ];
 const MISS_WEIGHT = 60;
 
-const COINS: Translation = ["鱼币", "魚幣", "Fish Coin"];
-const PEARL: Translation = ["珍珠", "珍珠", "Pearl"];
+const COIN_NAMES: readonly Translation[] = [
+  ["一小袋鱼币", "一小袋魚幣", "A Purse of Coins"],
+  ["一箱鱼币", "一箱魚幣", "A Chest of Coins"],
+  ["湖底宝藏", "湖底寶藏", "Sunken Treasure"],
+];
+const PEARL_NAMES: readonly Translation[] = [
+  ["几颗珍珠", "幾顆珍珠", "A Few Pearls"],
+  ["一串珍珠", "一串珍珠", "A String of Pearls"],
+  ["夜明珍珠", "夜明珍珠", "Glowing Pearls"],
+];
 const COIN_LINES: readonly Translation[] = [
   ["水草间缠着一小袋鱼币", "水草間纏著一小袋魚幣", "A small purse of fish coins tangled in the weeds"],
   ["一只沉箱里装满了鱼币", "一隻沉箱裡裝滿了魚幣", "A sunken box full of fish coins"],
@@ -62,9 +70,9 @@ function rows(): FishingResultRow[] {
   };
   for (const [i, weight] of SIZE_WEIGHTS.entries()) add(i + 1, 1, weight);
   for (const [i, [amount, weight]] of GOLD.entries())
-    add(RESULT_KIND.gold, amount, weight, [COINS, COIN_LINES[i] as Translation]);
+    add(RESULT_KIND.gold, amount, weight, [COIN_NAMES[i] as Translation, COIN_LINES[i] as Translation]);
   for (const [i, [amount, weight]] of PEARLS.entries())
-    add(RESULT_KIND.essence, amount, weight, [PEARL, PEARL_LINES[i] as Translation]);
+    add(RESULT_KIND.essence, amount, weight, [PEARL_NAMES[i] as Translation, PEARL_LINES[i] as Translation]);
   add(RESULT_KIND.miss, 0, MISS_WEIGHT);
   add(RESULT_KIND.end, 0, 0);
   add(RESULT_KIND.escape, 0, BASE_ESCAPE);
@@ -73,4 +81,9 @@ function rows(): FishingResultRow[] {
 
 export const FishingResultCfg: readonly FishingResultRow[] = rows();
 
-export const fishingResultTexts: readonly Translation[] = [COINS, PEARL, ...COIN_LINES, ...PEARL_LINES];
+export const fishingResultTexts: readonly Translation[] = [
+  ...COIN_NAMES,
+  ...PEARL_NAMES,
+  ...COIN_LINES,
+  ...PEARL_LINES,
+];

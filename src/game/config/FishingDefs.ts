@@ -25,10 +25,14 @@ export enum g_Slot {
   fishPowerFull = "fishPowerFull",
   /** The fishery unlock target gained progress or a fishery was unlocked. */
   fisheryTaskChange = "fisheryTaskChange",
-  /** The bait in use or its count changed (a cast, a purchase, a pick): the gear panel redraws its bait. */
+}
+
+/** The fishing records' further notices, beside the world's own events; without arguments. */
+export enum FishingNotice {
+  /** The bait in use or the count of a bait changed. */
   fishBaitChange = "fishBaitChange",
-  /** A catch began or stopped waiting on the hook: the fishing scene redraws what hangs there. */
-  fishHookChange = "fishHookChange",
+  /** The catch on the hook was dealt with in the aquarium (put in, swapped in or sold). */
+  fishCatchSettled = "fishCatchSettled",
 }
 
 /** The gear parts (1 to 4) and the aquarium's tab (5), with a reverse lookup from number to name. */

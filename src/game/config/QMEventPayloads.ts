@@ -2,7 +2,7 @@ import type { Node, Vec2 } from "../../engine/core";
 import type { HostError } from "../../engine/platform";
 import type { QMMonsterLook } from "../game/monster";
 import type { QMLevelRow } from "../game/QMLevelRow";
-import { g_Slot } from "./FishingDefs";
+import { FishingNotice, g_Slot } from "./FishingDefs";
 import { BaseEventName, type LoadingStep } from "./QMAppcfg";
 import { QMEventName } from "./QMEventName";
 import type { QMUIID } from "./QMUIID";
@@ -203,8 +203,8 @@ export interface QMEventPayloads {
   [g_Slot.refreshBookTips]: [];
   [g_Slot.fishPowerFull]: [];
   [g_Slot.fisheryTaskChange]: [];
-  [g_Slot.fishBaitChange]: [];
-  [g_Slot.fishHookChange]: [];
+  [FishingNotice.fishBaitChange]: [];
+  [FishingNotice.fishCatchSettled]: [];
 }
 
 /** The text of an event the bus carries. */

@@ -41,10 +41,13 @@ const BY_ITEM: Readonly<Record<number, IconArt>> = {
   6003: { icon: "handheld-fan", color: 0xffc98b },
   6004: { icon: "paper-lantern", color: 0xff8a65 },
   6005: { icon: "bowen-knot", color: 0xff6f91 },
+  60001: { icon: "energise", color: 0x7fe0ff },
+  60002: { icon: "fish-scales", color: 0xf5c542 },
+  60003: { icon: "oyster-pearl", color: 0xf7eed8 },
 };
 
 /** Pictures of whole item kinds (`ItemKind`), coloured by quality: pet debris and puzzle pieces. */
-const BY_KIND: Readonly<Record<number, string>> = { 4: "fox-head", 9: "puzzle" };
+const BY_KIND: Readonly<Record<number, string>> = { 4: "fox-head", 7: "fishing-lure", 9: "puzzle" };
 const FALLBACK_ICON = "swap-bag";
 
 /**

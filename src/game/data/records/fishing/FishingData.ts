@@ -1,6 +1,6 @@
 import { QMBaseData } from "../../../base/records/QMBaseData";
 import { field, type QMFieldsOf, recordSchema, unsetField } from "../../../base/records/QMRecordSchema";
-import { FishingItemId, g_Slot } from "../../../config/FishingDefs";
+import { FishingItemId, FishingNotice, g_Slot } from "../../../config/FishingDefs";
 import { EventMgr } from "../../../managers/core/EventMgr";
 import { QMLogMgr } from "../../../managers/core/QMLogMgr";
 import { cfgNumber } from "../../tables/QMCfgQuery";
@@ -179,17 +179,16 @@ export class FishingData extends QMBaseData<FishingDataFields> {
     return this.QMfield("_nowUseBait");
   }
   set nowUseBait(v: number) {
-    if (this.QMaccepts("nowUseBait", "int", v)) this.QMsetField("_nowUseBait", v);
+    if (!this.QMaccepts("nowUseBait", "int", v)) return;
+    this.QMsetField("_nowUseBait", v);
+    EventMgr.getInstance().emit(FishingNotice.fishBaitChange);
   }
 
   get isFising(): boolean {
     return this.QMfield("_isFishing") === true;
   }
-  /** Saves, and tells the fishing scene whenever a catch begins or stops waiting. */
   set isFising(v: boolean) {
-    const was = this.isFising;
     this.QMsetField("_isFishing", v === true);
-    if (was !== this.isFising) EventMgr.getInstance().emit(g_Slot.fishHookChange);
   }
 
   /** The waiting catch; a fish takes the size class and quality of its fish type on every read. */
@@ -271,6 +270,7 @@ export class FishingData extends QMBaseData<FishingDataFields> {
       this.subBaitInHouse(at);
     }
     this.QMsaveData();
+    EventMgr.getInstance().emit(FishingNotice.fishBaitChange);
   }
 
   /** Takes one bait of the stack's kind, from the earliest stack of that kind; an emptied stack goes. */
@@ -285,6 +285,7 @@ export class FishingData extends QMBaseData<FishingDataFields> {
     stack.BaitNum -= 1;
     if (stack.BaitNum <= 0) house.splice(at, 1);
     this.QMsaveData();
+    EventMgr.getInstance().emit(FishingNotice.fishBaitChange);
   }
 
   /** Opens new stacks of the bait for `count`, each holding at most the cap. */

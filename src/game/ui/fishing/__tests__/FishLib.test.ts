@@ -86,7 +86,7 @@ describe("nodes", () => {
 describe("definitions", () => {
   it("names each fishing event by its own name and numbers the gear parts both ways", () => {
     expect(Object.entries(g_Slot).every(([k, v]) => k === v)).toBe(true);
-    expect(Object.keys(g_Slot)).toHaveLength(14);
+    expect(Object.keys(g_Slot)).toHaveLength(12);
     expect([itemType.fishinghook, itemType[5]]).toEqual([3, "fishingTank"]);
     expect([FishLib.fishSizeRange[2], FishLib.fishSizeRange[4], FishLib.qualityTextColor[5]]).toEqual([
       "130,150",

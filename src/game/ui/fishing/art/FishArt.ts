@@ -397,13 +397,13 @@ export const ROD_SHOW_EVENT = "show";
 
 /** Where the rod stands in the scene (the scene's middle is the origin), and its angles. */
 export const ROD = {
-  butt: { x: 250, y: -600 },
-  length: 860,
+  butt: { x: 120, y: -640 },
+  length: 882,
   /** The float resting on the water. */
-  float: { x: -40, y: 40 },
+  float: { x: 40, y: 60 },
   /** Where a catch hangs under the raised rod. */
-  hang: { x: 100, y: 110 },
-  rest: 108,
-  back: 128,
-  lifted: 99,
+  hang: { x: 140, y: 95 },
+  rest: 93.9,
+  back: 110,
+  lifted: 88,
 } as const;

@@ -2,7 +2,6 @@ import type { Node } from "../../../../engine/core";
 import { Label, type ListView, Sprite } from "../../../../engine/ui";
 import { QMBaseUI } from "../../../base/QMBaseUI";
 import { QMUIUtils } from "../../../base/QMUIUtils";
-import { g_Slot } from "../../../config/FishingDefs";
 import { QMUIID } from "../../../config/QMUIID";
 import { DEFAULT_BAIT_STACK, type FishingData } from "../../../data/records/fishing/FishingData";
 import { cfgNumber } from "../../../data/tables/QMCfgQuery";
@@ -71,7 +70,6 @@ export class UIFishBait extends QMBaseUI<QMUIID.UIFishBait> {
     const gear = this.gear;
     if (!gear?.getBaitByItemId(stackId)) return;
     gear.nowUseBait = stackId;
-    this.QMsendEvent(g_Slot.fishBaitChange);
     this.QMopenUI(QMUIID.QMUITips, BAIT_TEXTS.swapped);
     this.listView?.updateAll();
   }

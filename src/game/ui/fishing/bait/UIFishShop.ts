@@ -2,7 +2,6 @@ import type { Node } from "../../../../engine/core";
 import { Label, type ListView } from "../../../../engine/ui";
 import { QMBaseUI } from "../../../base/QMBaseUI";
 import { QMUIUtils } from "../../../base/QMUIUtils";
-import { g_Slot } from "../../../config/FishingDefs";
 import { QMTextConfig } from "../../../config/QMTextConfig";
 import { QMUIID } from "../../../config/QMUIID";
 import { cfgNumber } from "../../../data/tables/QMCfgQuery";
@@ -120,7 +119,6 @@ export class UIFishShop extends QMBaseUI<QMUIID.UIFishShop> {
     this.refreshMoney();
     r.gear.sortFishHouse();
     r.gear.setBaitNumByBaitID(offer.bait, offer.count);
-    this.QMsendEvent(g_Slot.fishBaitChange);
     this.QMopenUI(QMUIID.QMUITips, SHOP_TEXTS.bought);
   }
 

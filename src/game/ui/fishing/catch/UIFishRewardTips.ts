@@ -2,7 +2,7 @@ import { instantiate, type Node } from "../../../../engine/core";
 import { Label, type Sprite } from "../../../../engine/ui";
 import { QMBaseUI } from "../../../base/QMBaseUI";
 import { QMUIUtils } from "../../../base/QMUIUtils";
-import { FishingItemId } from "../../../config/FishingDefs";
+import { FishingItemId, FishingNotice } from "../../../config/FishingDefs";
 import { QMUIID } from "../../../config/QMUIID";
 import type { CatchResult, CaughtFish } from "../../../data/records/fishing/FishingCatch";
 import { CatchRecord } from "../../../data/records/fishing/FishingFisheryData";
@@ -212,6 +212,7 @@ export class UIFishRewardTips extends QMBaseUI<QMUIID.UIFishRewardTips> {
     this.settled = true;
     gear.isFising = false;
     gear.info = {};
+    this.QMsendEvent(FishingNotice.fishCatchSettled);
     return true;
   }
 }

@@ -4,7 +4,7 @@ import type { Skeleton } from "../../../../engine/skeleton";
 import { Label, type Sprite } from "../../../../engine/ui";
 import { QMBaseUI } from "../../../base/QMBaseUI";
 import { QMUIUtils } from "../../../base/QMUIUtils";
-import { FishingItemId, g_Slot } from "../../../config/FishingDefs";
+import { FishingItemId, FishingNotice, g_Slot } from "../../../config/FishingDefs";
 import { QMUIID } from "../../../config/QMUIID";
 import { TrackId } from "../../../config/TrackId";
 import type { CatchResult } from "../../../data/records/fishing/FishingCatch";
@@ -170,7 +170,6 @@ export class UIFishHome extends QMBaseUI<QMUIID.UIFishHome> {
     gear.setBaitNumByBaitID(gear.nowUseBait, -1);
     const left = gear.getBaitByItemId(gear.nowUseBait);
     if (!left || left.BaitNum <= 0) gear.nowUseBait = DEFAULT_BAIT_STACK;
-    this.QMsendEvent(g_Slot.fishBaitChange);
   }
 
   /** The wait is over: the fish escapes, or the line comes up with what the roll drew. */
@@ -328,10 +327,11 @@ export class UIFishHome extends QMBaseUI<QMUIID.UIFishHome> {
     if (!panel || !list || !template || !tasks) return;
     list.removeAllChildren();
     let reached = false;
-    for (const entry of Object.values(tasks.task)) {
+    for (const [i, entry] of Object.values(tasks.task).entries()) {
       const row = QMDataMgr.getInstance().getTaskListCfgByID(entry.taskID);
       const item = instantiate(template);
       item.active = true;
+      item.setPosition(0, -i * template.height);
       const name = item.getChildByName("taskName");
       const label = name?.getComponent(Label);
       if (label) label.string = this.T(String(row?.TaskShortName ?? ""));
@@ -383,10 +383,8 @@ export class UIFishHome extends QMBaseUI<QMUIID.UIFishHome> {
     this.QMaddEvent(g_Slot.refreshBg, () => this.refreshBg());
     this.QMaddEvent(g_Slot.refreshBookTips, () => this.refreshBookTips());
     this.QMaddEvent(g_Slot.fisheryTaskChange, () => this.refreshFishPropertyTips());
-    // Whoever deals with the catch (the popup, the aquarium's placement) clears it on the record.
-    this.QMaddEvent(g_Slot.fishHookChange, () => {
-      if (this.records?.gear.isFising === false) this.initHaveItem();
-    });
+    // Whoever deals with the catch (the catch card, the aquarium's placement) says so.
+    this.QMaddEvent(FishingNotice.fishCatchSettled, () => this.initHaveItem());
   }
 
   private taskPanel(): Node | null {

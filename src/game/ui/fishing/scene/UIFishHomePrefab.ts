@@ -13,7 +13,7 @@ import { UIFishHome } from "./UIFishHome";
 const P = QMTheme.palette;
 const SIDE = 100;
 const SIDE_STEP = 142;
-const PANEL_W = 330;
+const PANEL_W = 280;
 const PANEL_H = 250;
 const ARROW_W = 44;
 const ROW_H = 54;
@@ -72,9 +72,9 @@ function taskPanel(parent: Node, x: number, y: number): Node {
   QMKit.label(panel, {
     name: "title",
     text: "每日任务",
-    x: cx - 50,
+    x: cx - 58,
     y: PANEL_H / 2 - 34,
-    width: inner - 130,
+    width: inner - 136,
     align: Label.HorizontalAlign.LEFT,
     size: QMTheme.fontSize.small + 2,
     bold: true,
@@ -97,24 +97,26 @@ function taskPanel(parent: Node, x: number, y: number): Node {
   });
   const list = QMKit.child(panel, { name: "list", x: cx, y: PANEL_H / 2 - 92 });
   list.setContentSize(inner - 20, 3 * ROW_H);
-  const item = QMKit.child(panel, { name: "item", width: inner - 20, height: ROW_H - 6 });
-  QMKit.sprite(item, { name: "band", frame: QMKitArt.pill(inner - 20, ROW_H - 8) });
+  const rowW = inner - 12;
+  const item = QMKit.child(panel, { name: "item", width: rowW, height: ROW_H });
+  QMKit.sprite(item, { name: "band", frame: QMKitArt.pill(rowW, ROW_H - 6) });
   QMKit.label(item, {
     name: "taskName",
     text: "",
-    x: -28,
-    width: inner - 140,
+    x: -rowW / 2 + 14 + 75,
+    width: 150,
+    height: ROW_H - 10,
     align: Label.HorizontalAlign.LEFT,
-    size: QMTheme.fontSize.small,
+    size: 18,
     bold: true,
   });
   QMKit.label(item, {
     name: "taskPercent",
     text: "",
-    x: (inner - 20) / 2 - 52,
-    width: 88,
+    x: rowW / 2 - 12 - 34,
+    width: 68,
     align: Label.HorizontalAlign.RIGHT,
-    size: QMTheme.fontSize.small,
+    size: 20,
     bold: true,
   });
   item.active = false;
@@ -183,11 +185,12 @@ export function buildUIFishHome(): Node {
   const panelY = firstY - SIDE_BUTTONS.length * SIDE_STEP - PANEL_H / 2 + 40;
   taskPanel(right, visible.width / 2 - PANEL_W / 2, panelY);
 
+  // The cast button and the way back keep clear of the gear panel down the left side.
   const cast = QMKit.sprite(root, {
     name: "fishButton",
     frame: FishArt.roundButton(CAST, 0xd9902f),
-    x: -20,
-    y: bottom + CAST / 2 + 60,
+    x: visible.width / 2 - CAST / 2 - 30,
+    y: bottom + CAST / 2 + 70,
   }).node;
   QMKit.sprite(cast, { name: "icon", frame: FishArt.icon("fishing-pole", 84, P.ink), y: 22 });
   QMKit.label(cast, {
@@ -204,7 +207,7 @@ export function buildUIFishHome(): Node {
   ui.fishButton = cast;
 
   const back = roundButton(root, "close", "return-arrow", "返回", 0x6b4f8f, SIDE);
-  back.setPosition(-visible.width / 2 + SIDE / 2 + 24, bottom + SIDE / 2 + 40);
+  back.setPosition(-visible.width / 2 + SIDE / 2 + 24, top - FishTopBand.depth - SIDE / 2 - 24);
   ui.closeNode = back;
   return root;
 }
