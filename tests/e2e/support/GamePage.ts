@@ -11,6 +11,8 @@ export interface Rgb {
 
 /** The most game time one step of `advance` runs before the page gets a turn. */
 const ADVANCE_CHUNK_S = 1;
+/** One frame of the game's fixed step, the grain of `advance`. */
+const FRAME_S = 1 / 60;
 /** The game time `runUntil` runs between two looks. */
 const RUN_STEP_S = 0.1;
 /** How long screens must stay settled to count as settled. */
@@ -76,29 +78,31 @@ export class GamePage {
   /**
    * Runs the game's clock and everything on it `seconds` on, whatever the machine's frame rate:
    * an open or close animation, a countdown, a fight. It goes a second at a time, so the page's
-   * own work (a load, a server's reply) gets its turns in between, as it would while playing.
+   * own work (a load, a server's reply) gets its turns in between, as it would while playing;
+   * time spent waiting for a screen's code is not counted.
    */
   async advance(seconds: number): Promise<void> {
-    let loadedAfter = true;
     for (let left = seconds; left > 1e-6; ) {
       const step = Math.min(ADVANCE_CHUNK_S, left);
-      // One trip to the page: the step runs only while no screen waits for its code, and says
-      // whether one started to wait in it.
-      const ran = await this.page.evaluate((s) => {
-        const loaded = () => window.__game?.screensLoaded() ?? true;
-        if (!loaded()) return null;
-        window.__engine!.advance(s);
-        return loaded();
-      }, step);
-      if (ran === null) {
-        await this.whenScreensLoaded();
-        continue;
-      }
-      loadedAfter = ran;
-      this.aheadS += step;
-      left -= step;
+      // One trip to the page, frame by frame: a frame in which a screen starts to wait for its
+      // code ends the step there, so the time the test asked for runs once the screen is in
+      // (an open animation asked to run out must not run out before its screen exists).
+      const { ran, loaded } = await this.page.evaluate(
+        ({ s, frame }) => {
+          const loaded = () => window.__game?.screensLoaded() ?? true;
+          let ran = 0;
+          while (ran < s - 1e-6 && loaded()) {
+            window.__engine!.advance(frame);
+            ran += frame;
+          }
+          return { ran, loaded: loaded() };
+        },
+        { s: step, frame: FRAME_S },
+      );
+      this.aheadS += ran;
+      left -= ran;
+      if (!loaded) await this.whenScreensLoaded();
     }
-    if (!loadedAfter) await this.whenScreensLoaded();
   }
 
   /**

@@ -118,6 +118,8 @@ export class QMUITop extends QMBaseUI<QMUIID.QMUITop> {
   readonly landing = new Map<Shown, Vec2>();
   /** Each container's coin positions in child order, as the prefab lays them. */
   readonly scatter = new Map<Shown, Vec2[]>();
+  /** The end of each currency's flight under way, which a new flight of its coins runs at once. */
+  private readonly flightEnds = new Map<number, () => void>();
   goldClickNum = 0;
   GmNum = 0;
   hideGoldTimer: (() => void) | null = null;
@@ -289,7 +291,14 @@ export class QMUITop extends QMBaseUI<QMUIID.QMUITop> {
     if (!this.isShown(currency)) return;
     const { icon, layout } = this.binding(currency);
     const coins = layout?.children ?? [];
+    // A new flight takes the coins over from one still in the air: that one ends now, so every
+    // flight ends once and its counter never waits for coins that will not land.
+    this.flightEnds.get(currency)?.();
+    let ended = false;
     const done = (): void => {
+      if (ended) return;
+      ended = true;
+      if (this.flightEnds.get(currency) === done) this.flightEnds.delete(currency);
       this.QMsendEvent(QMEventName.QMGetRewardEnd);
       onDone();
     };
@@ -297,6 +306,7 @@ export class QMUITop extends QMBaseUI<QMUIID.QMUITop> {
       done();
       return;
     }
+    this.flightEnds.set(currency, done);
     QMAudioMgr.getInstance().QMplayEffect(QMAudioId.Sound_CoinFly, 1);
     const n = coins.length;
     const needed = Math.max(1, n - 1);

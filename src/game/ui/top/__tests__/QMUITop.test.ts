@@ -176,6 +176,23 @@ describe("a change of a currency", () => {
     expect(landedAtDone).toEqual([landedAt]);
   });
 
+  it("ends a flight its coins are taken from at once, so a run of gains keeps the counter moving", () => {
+    const world = openTop();
+    const user = world.game.mgr.QMgetUserData();
+    const counts: Array<string | undefined> = [];
+    // Kills in a steady fight: a gain every 0.3 s, quicker than one flight lands.
+    for (let i = 0; i < 4; i++) {
+      user.QMaddGoldNum(100, new Vec2(375, 300));
+      advance(0.3, 0.02);
+      counts.push(goldLabel(world.top));
+    }
+    const after = QMNumUtils.QMnumberFomat(user.QMgetGoldNum());
+    expect(new Set(counts).size).toBe(counts.length);
+    advance(3, 0.02);
+    expect(heardNames(world, [QMEventName.QMGetRewardEnd])).toHaveLength(4);
+    expect(goldLabel(world.top)).toBe(after);
+  });
+
   it("completes a flight with no coins at once", () => {
     const world = openTop();
     for (const coin of [...(world.top.goldLayout?.children ?? [])]) coin.removeFromParent();
