@@ -183,6 +183,15 @@ export class FishArt {
     });
   }
 
+  /** A light paper card with a gold rim: the rows whose texts are dark (tasks, conditions). */
+  static paper(width: number, height: number): SpriteFrame {
+    return shapes.make(`paper:${width}x${height}`, width, height, (p) => {
+      const r = Math.min(18, height / 2);
+      p.roundRect(1, 1, width - 2, height - 2, r).gradientFill(0xe9dcc0, 0xf7efdc, 0, height);
+      p.roundRect(1, 1, width - 2, height - 2, r).stroke(P.goldDeep, 2, 0.9);
+    });
+  }
+
   /** A wooden jetty in the lower corner, where the angler stands. */
   static jetty(width: number, height: number): SpriteFrame {
     return shapes.make(`jetty:${width}x${height}`, width, height, (p) => {

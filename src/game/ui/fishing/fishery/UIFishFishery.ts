@@ -25,8 +25,8 @@ export const FISHERY_TEXTS = Object.freeze({
   alreadyHere: "你已经在这个渔场了",
   notYet: "解锁条件尚未达成",
 });
-const DONE_COLOUR = 0x46c7a4;
-const OPEN_COLOUR = 0xf7eed8;
+const DONE_COLOUR = 0x1d7b67;
+const OPEN_COLOUR = 0x3a3633;
 
 /** The fisheries in browsing order: the fishery table's ids. */
 function fisheryIds(): number[] {

@@ -71,7 +71,7 @@ export function buildUIFishFishery(): Node {
   }).node;
   const list = QMKit.child(panel, { name: "conditions", y: top - 510 });
   const line = QMKit.child(list, { name: "line", width: W - 80, height: LINE_H });
-  QMKit.sprite(line, { name: "band", frame: QMKitArt.pill(W - 80, LINE_H - 10) });
+  QMKit.sprite(line, { name: "band", frame: FishArt.paper(W - 80, LINE_H - 10) });
   const text = QMKit.child(line, { name: "text", x: -70, width: W - 260, height: LINE_H - 16 });
   const rich = text.addComponent(RichText);
   rich.fontSize = QMTheme.fontSize.small;

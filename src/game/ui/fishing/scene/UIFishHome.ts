@@ -111,7 +111,7 @@ export class UIFishHome extends QMBaseUI<QMUIID.UIFishHome> {
     // The bar and the gear panel belong to the water: they go with it, however it closes.
     const ui = QMUIMgr.getInstance();
     ui.QMcloseById(QMUIID.UIFishTop);
-    if (ui.QMgetOpenUI(QMUIID.UIFishProperty)) ui.QMdismissUI(QMUIID.UIFishProperty);
+    for (const id of [QMUIID.UIFishProperty, QMUIID.QMFishGM]) if (ui.QMgetOpenUI(id)) ui.QMdismissUI(id);
     this.showMainTop(true);
   }
 

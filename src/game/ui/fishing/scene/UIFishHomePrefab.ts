@@ -99,7 +99,7 @@ function taskPanel(parent: Node, x: number, y: number): Node {
   list.setContentSize(inner - 20, 3 * ROW_H);
   const rowW = inner - 12;
   const item = QMKit.child(panel, { name: "item", width: rowW, height: ROW_H });
-  QMKit.sprite(item, { name: "band", frame: QMKitArt.pill(rowW, ROW_H - 6) });
+  QMKit.sprite(item, { name: "band", frame: FishArt.paper(rowW, ROW_H - 6) });
   QMKit.label(item, {
     name: "taskName",
     text: "",

@@ -16,12 +16,14 @@ const H = 1000;
 const ROW_W = 620;
 const ROW_H = 210;
 const STAR = 26;
+/** The dark text of the paper rows. */
+const INK = 0x3a3633;
 
 /** One task: name and stars on top, what it asks for, the progress, the reward, and its two buttons. */
 function buildRow(): Node {
   const row = new Node("row");
   row.setContentSize(ROW_W, ROW_H);
-  QMKit.sprite(row, { name: "band", frame: QMKitArt.card(ROW_W, ROW_H) });
+  QMKit.sprite(row, { name: "band", frame: FishArt.paper(ROW_W, ROW_H) });
   const left = -ROW_W / 2 + 24;
   QMKit.label(row, {
     name: "name",
@@ -45,7 +47,7 @@ function buildRow(): Node {
   const rich = des.addComponent(RichText);
   rich.fontSize = QMTheme.fontSize.small;
   rich.maxWidth = 380;
-  des.color = QMTheme.color(P.parchment);
+  des.color = QMTheme.color(INK);
   QMKit.label(row, {
     name: "progress",
     text: "",
@@ -55,7 +57,7 @@ function buildRow(): Node {
     align: Label.HorizontalAlign.LEFT,
     size: QMTheme.fontSize.body,
     bold: true,
-    color: P.jade,
+    color: INK,
   });
   const reward = QMKit.child(row, {
     name: "reward",
@@ -73,7 +75,7 @@ function buildRow(): Node {
     align: Label.HorizontalAlign.LEFT,
     size: QMTheme.fontSize.body,
     bold: true,
-    color: P.goldLight,
+    color: INK,
   });
   const x = ROW_W / 2 - 100;
   const claim = QMKitButton.create(row, {
