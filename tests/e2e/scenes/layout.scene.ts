@@ -83,7 +83,8 @@ function sampleValues(id: number): unknown[] {
     case QMUIID.UIFishCommerCial:
       return [2, 0];
     case QMUIID.UIFishShopTips:
-      return ["蚯蚓", "使用后更容易钓到\n小型鱼", new Vec2(0, 0), 50];
+      // The shop hands its tip the bait's name key and its effect already in the player's language.
+      return ["蚯蚓", QMLanguageMgr.getInstance().T("使用后更容易钓到小型鱼"), new Vec2(0, 0), 50];
     case QMUIID.QMUITips:
     case QMUIID.QMUIEnchantTips:
       return ["已满级,无法修炼"];
