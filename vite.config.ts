@@ -120,9 +120,16 @@ function precompressPlugin(): Plugin {
   };
 }
 
+/** The pages a build starts from, when not the default index.html alone. */
+function entryPages(mode: string): Record<string, string> | undefined {
+  if (process.env.GAME_ENTRY === "host") return { host: "host.html" };
+  return mode === "test" ? { index: "index.html", plain: "tests/e2e/plain.html" } : undefined;
+}
+
 // The browser build: relative paths, so dist/ runs from any folder or static host; public/
 // (the configuration bundles) is served and copied as it is; game-icons are served one file
 // per icon; text files get compressed copies. Test builds also carry the benchmark's plain PixiJS page.
+// A mini-game edition (GAME_ENTRY=host, see scripts/buildHost.mjs) is built from its own page.
 export default defineConfig(({ mode }) => ({
   base: "./",
   publicDir: "public",
@@ -132,7 +139,6 @@ export default defineConfig(({ mode }) => ({
     target: "es2022",
     // Pixi alone is over the default warning size; the game loads as one module graph anyway.
     chunkSizeWarningLimit: 2000,
-    rollupOptions:
-      mode === "test" ? { input: { index: "index.html", plain: "tests/e2e/plain.html" } } : undefined,
+    rollupOptions: entryPages(mode) ? { input: entryPages(mode) } : undefined,
   },
 }));

@@ -20,7 +20,9 @@ export default defineConfig({
     include: ["tests/e2e/**/*.e2e.ts"],
     environment: "node",
     globalSetup: ["tests/e2e/support/buildOnce.ts"],
-    testTimeout: 300_000,
+    // A guard against a hang, not a budget: every wait inside a test has its own deadline, and the
+    // longest test (20 s on a quiet machine) took 300 s with the machine loaded thirteen times over.
+    testTimeout: 900_000,
     hookTimeout: 90_000,
     fileParallelism: true,
     maxWorkers: workers,

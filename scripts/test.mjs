@@ -18,6 +18,8 @@ const steps = [
   ["data build", "tsx", ["data/build.ts"]],
   ["unit and data tests", "vitest", ["run"]],
   ["game build", "vite", ["build", "--mode", "test", "--logLevel", "warn"]],
+  // The one mini-game edition the browser tests play (dist-hosts/bytedance/).
+  ["ByteDance edition build", "node", ["scripts/buildHost.mjs", "bytedance", "--mode", "test"]],
   ["browser tests", "vitest", ["run", "--config", "vitest.e2e.config.ts"]],
 ];
 
@@ -27,7 +29,8 @@ const took = [];
 for (const [title, bin, args] of steps) {
   console.log(`\n▶ ${title}`);
   const start = performance.now();
-  const result = spawnSync(join(root, "node_modules", ".bin", bin), args, { cwd: root, stdio: "inherit" });
+  const command = bin === "node" ? process.execPath : join(root, "node_modules", ".bin", bin);
+  const result = spawnSync(command, args, { cwd: root, stdio: "inherit" });
   took.push(`${title} ${seconds(start)} s`);
   if (result.status !== 0) {
     console.error(`✖ ${title} failed after ${seconds(start)} s (${took.join(", ")})`);

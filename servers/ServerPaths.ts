@@ -7,6 +7,8 @@
 export const ServerPaths = {
   /** Switch states: form field `appIds`, the comma-joined switch ids. */
   switches: "/getPlatformInfo4",
+  /** The same, as the builds other than the store's ask for them (the mini-game editions). */
+  hostSwitches: "/getPlatformInfo",
   /** Tracking login: the launch parameters. */
   trackLogin: "/trackdata/login",
   /** A batch of tracked events: `{ data: events, info: launch parameters }`. */

@@ -22,7 +22,12 @@ export interface ServerSettings {
   logFileBytes: number;
   /** Milliseconds a request's body may take to arrive. */
   bodyTimeoutMs: number;
+  /** The ad platform's token of the attribution server's ECPM query; it never leaves the server. */
+  adPlatformToken: string;
 }
+
+/** The development token of the ad platform's ECPM query; a deployment sets AD_PLATFORM_TOKEN. */
+export const DEV_AD_PLATFORM_TOKEN = "flying-sword-dev-ad-platform-token";
 
 /** The development key of the id hashes; a shared deployment sets SERVER_ID_HASH_KEY. */
 export const DEV_ID_HASH_KEY = "flying-sword-dev-id-hash-key";
@@ -51,7 +56,8 @@ export function isLoopbackHost(host: string): boolean {
  * SERVER_DATA_DIR (.data), SERVER_CORS_ORIGINS (comma-joined, none) and
  * SERVER_TEST_CONTROLS ("1" mounts them), STORE_TOKEN_KEY (or VITE_STORE_TOKEN_KEY, the client's
  * name of the same key), SERVER_ID_HASH_KEY, SERVER_CLIENT_BYTES_PER_MINUTE (4 MB),
- * SERVER_LOG_FILE_BYTES (8 MB) and SERVER_BODY_TIMEOUT_MS (10 s). A bad value falls back to its
+ * SERVER_LOG_FILE_BYTES (8 MB), SERVER_BODY_TIMEOUT_MS (10 s) and AD_PLATFORM_TOKEN (the attribution
+ * server's token for the ad platform's ECPM query). A bad value falls back to its
  * default with a log line.
  */
 export function readServerSettings(env: Record<string, string | undefined> = process.env): ServerSettings {
@@ -72,5 +78,6 @@ export function readServerSettings(env: Record<string, string | undefined> = pro
     clientBytesPerMinute: count(env, "SERVER_CLIENT_BYTES_PER_MINUTE", 4 * 1024 * 1024),
     logFileBytes: count(env, "SERVER_LOG_FILE_BYTES", 8 * 1024 * 1024),
     bodyTimeoutMs: count(env, "SERVER_BODY_TIMEOUT_MS", 10_000),
+    adPlatformToken: env.AD_PLATFORM_TOKEN || DEV_AD_PLATFORM_TOKEN,
   };
 }

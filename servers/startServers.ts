@@ -12,6 +12,7 @@ import { mountPhoneCarrier, mountPhoneInbox, mountSaveServer } from "./saves/mou
 import { PhoneInbox } from "./saves/PhoneInbox";
 import { SaveStore } from "./saves/SaveStore";
 import { isLoopbackHost, readServerSettings, type ServerSettings } from "./serverSettings";
+import { EcpmBook, mountHostServers } from "./services/mountHostServers";
 import { mountSdkEventSink } from "./services/mountSdkEventSink";
 import { mountSwitchServer } from "./services/mountSwitchServer";
 import { mountTestControls } from "./services/mountTestControls";
@@ -42,6 +43,8 @@ export interface RunningServers {
   saves: SaveStore;
   /** The codes the save server texted to phones. */
   phoneInbox: PhoneInbox;
+  /** The ad platform's ECPM records, which the attribution server reads. */
+  ecpm: EcpmBook;
 }
 
 /**
@@ -87,6 +90,8 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
   mountSaveServer(router, { saves, inbox: phoneInbox, ids, now: options.now ?? Date.now });
   mountPhoneCarrier(router, phoneInbox);
   mountReportServer(router, store, options.now ?? Date.now);
+  const ecpm = new EcpmBook();
+  mountHostServers(router, { ids, ecpm, adPlatformToken: settings.adPlatformToken });
   if (settings.testControls) {
     mountTestControls(router, script, switches);
     mountPhoneInbox(router, phoneInbox);
@@ -117,6 +122,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
     store,
     saves,
     phoneInbox,
+    ecpm,
     close: async () => {
       await rooms.close();
       server.closeAllConnections();

@@ -30,6 +30,7 @@ import { homeGuideTexts } from "./homeGuideTexts";
 import { homePopupTexts } from "./homePopupTexts";
 import { homeSkillTexts } from "./homeSkillTexts";
 import { homeTexts } from "./homeTexts";
+import { hostTexts } from "./hostTexts";
 import { itemTexts } from "./ItemCfg";
 import { labPetTexts } from "./labPetTexts";
 import { monsterTexts } from "./MonsterCfg";
@@ -115,6 +116,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...commerceTexts,
   ...benefitsTexts,
   ...platformDialogTexts,
+  ...hostTexts,
 ];
 
 /**

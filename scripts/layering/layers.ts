@@ -48,8 +48,15 @@ export const AREAS: readonly Area[] = [
   {
     name: "browser",
     paths: ["src/browser/"],
-    mayImport: ["engine", "device", "game"],
+    mayImport: ["engine", "device", "game", "hosts"],
     packages: ["pixi.js", "@fontsource/"],
+  },
+  {
+    // The simulated mini-game hosts: their ads play on the phone's ad screens.
+    name: "hosts",
+    paths: ["src/hosts/"],
+    mayImport: ["engine", "device", "config"],
+    headless: true,
   },
   {
     name: "device",

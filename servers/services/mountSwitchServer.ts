@@ -16,15 +16,19 @@ function readIds(body: unknown): number[] {
   return parts.map((p) => Number(p.trim()));
 }
 
-/** The switch server: one record per requested id, in the order asked, under `data`. */
+/**
+ * The switch server: one record per requested id, in the order asked, under `data`; the store
+ * edition asks at its own path, the other editions at the first one.
+ */
 export function mountSwitchServer(router: Router, table: SwitchTable): void {
-  router.add({
-    method: "POST",
-    path: ServerPaths.switches,
-    // The game asks for its switches with a form, as the switch server has always taken them.
-    body: "form",
-    log: "getPlatformInfo4",
-    read: (request) => readIds(request.body),
-    answer: (ids) => ({ json: { code: 0, msg: "ok", data: ids.map((id) => table.get(id)) } }),
-  });
+  for (const path of [ServerPaths.switches, ServerPaths.hostSwitches])
+    router.add({
+      method: "POST",
+      path,
+      // The game asks for its switches with a form, as the switch server has always taken them.
+      body: "form",
+      log: "getPlatformInfo4",
+      read: (request) => readIds(request.body),
+      answer: (ids) => ({ json: { code: 0, msg: "ok", data: ids.map((id) => table.get(id)) } }),
+    });
 }

@@ -1,48 +1,9 @@
-// The browser entry: browser services, the game's start-up root, renderer and pipes, then the
-// game's loading scene (or, in development and test builds, the scene the address asks for with
-// `?scene=Name`).
+// The browser entry of the store edition: the game on the simulated Android phone.
+// The font request goes out before anything else of the page is read.
 import "./platform/init";
-import "./render/init";
 import { initDevice } from "../device/init";
-import { AudioEngine } from "../engine/audio/AudioEngine";
-import { Director } from "../engine/core/Director";
-import { SceneRegistry } from "../engine/core/SceneRegistry";
-import { type GlobalRoot, NativeBridge } from "../engine/platform/NativeBridge";
-import { platform } from "../engine/platform/platform";
-import { QMGameRoot } from "../game/boot/QMGameRoot";
-import { gameTestHandle } from "../game/boot/QMGameTestHandle";
-import { WebAudioBackend } from "./audio/WebAudioBackend";
-import { BrowserPlatform } from "./platform/BrowserPlatform";
-import { FontFaces } from "./platform/FontFaces";
-import { BrowserHost } from "./render/host/BrowserHost";
+import { startGame } from "./startGame";
 
-/** Development and test builds also carry the scenes under tests/ (the browser tests open them). */
-async function loadTestScenes(): Promise<void> {
-  if (!(import.meta.env.DEV || import.meta.env.MODE === "test")) return;
-  const modules = import.meta.glob("../../tests/**/*.scene.ts");
-  await Promise.all(Object.values(modules).map((load) => load()));
-}
-
-async function main(): Promise<void> {
-  BrowserPlatform.install();
-  QMGameRoot.compose();
-  if (import.meta.env.DEV || import.meta.env.MODE === "test") window.__game = gameTestHandle();
-  // The device side calls the game back through globals such as window.UQAdNativeSDK.
-  NativeBridge.setGlobalRoot(window as unknown as GlobalRoot);
-  AudioEngine.instance.setBackend(new WebAudioBackend());
+void startGame(() => {
   initDevice();
-  // The renderer starts while the first glyphs arrive: neither waits for the other, and the
-  // first scene waits for both.
-  await Promise.all([
-    FontFaces.ready(),
-    loadTestScenes(),
-    BrowserHost.start({ parent: document.getElementById("game")! }),
-  ]);
-  const requested = platform().page.getQueryParam("scene");
-  const first = QMGameRoot.firstScene;
-  if (requested && !SceneRegistry.has(requested))
-    console.warn(`no scene "${requested}"; starting "${first}"`);
-  Director.instance.loadScene(requested && SceneRegistry.has(requested) ? requested : first);
-}
-
-void main();
+});

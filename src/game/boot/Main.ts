@@ -14,6 +14,7 @@ import { QMSoulAdditionMgr } from "../managers/player/QMSoulAdditionMgr";
 import { QMResourceMgr } from "../managers/QMResourceMgr";
 import { QMUIMgr } from "../managers/QMUIMgr";
 import { SdkMgr } from "../platform/SdkMgr";
+import { startHostServices } from "../platform/services/startHostServices";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
 import { QMPurchaseRecovery } from "../ui/commerce/QMPurchaseRecovery";
@@ -95,6 +96,7 @@ export class Main extends Component {
       QMServices.get(QMServiceKeys.orderTimers).QMsetLeaderTime();
     this.recoverFailedPay();
     EventMgr.getInstance().on(BaseEventName.PaySuccess, this, this.onPaySuccess);
+    startHostServices(players.QMgetLevelData().QMgetCurLevel());
   }
 
   protected update(): void {

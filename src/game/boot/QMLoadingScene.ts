@@ -3,6 +3,7 @@ import { Node, Scene } from "../../engine/core";
 import { PathBuilder } from "../../engine/draw";
 import { BlockInputEvents } from "../../engine/input";
 import { Camera, Canvas, Label, Sprite } from "../../engine/ui";
+import { CanvasAdapter, CanvasAdapterPolicy } from "../components/CanvasAdapter";
 import { TranstanImg } from "../components/TranstanImg";
 import { QMKit } from "../ui/kit/QMKit";
 import { QMKitArt } from "../ui/kit/QMKitArt";
@@ -29,15 +30,20 @@ function drawn(key: string, width: number, height: number, draw: (p: PathBuilder
   return frame;
 }
 
-/** The night sky over the mountains, with swords of light streaking across: the cover's backdrop. */
-function skyFrame(tint: number): SpriteFrame {
-  return drawn(`sky${tint}`, W, H, (p) => {
-    p.rect(0, 0, W, H).gradientFill(P.ink, tint, 0, H);
-    p.circle(610, 1200, 170).fill(P.goldLight, 0.05);
-    p.circle(610, 1200, 112).fill(P.goldLight, 0.08);
-    p.circle(610, 1200, 64).fill(P.goldLight, 0.92);
-    p.circle(590, 1212, 12).fill(P.gold, 0.35);
-    p.circle(628, 1180, 8).fill(P.gold, 0.3);
+/**
+ * The night sky over the mountains, with swords of light streaking across: the cover's backdrop,
+ * drawn for the screen's height (a tall phone shows more sky: the moon and the stars keep to the
+ * top, the peaks to the foot).
+ */
+function skyFrame(tint: number, height: number): SpriteFrame {
+  const up = height - H;
+  return drawn(`sky${tint}:${height}`, W, height, (p) => {
+    p.rect(0, 0, W, height).gradientFill(P.ink, tint, 0, height);
+    p.circle(610, 1200 + up, 170).fill(P.goldLight, 0.05);
+    p.circle(610, 1200 + up, 112).fill(P.goldLight, 0.08);
+    p.circle(610, 1200 + up, 64).fill(P.goldLight, 0.92);
+    p.circle(590, 1212 + up, 12).fill(P.gold, 0.35);
+    p.circle(628, 1180 + up, 8).fill(P.gold, 0.3);
     for (const [x, y, r] of [
       [90, 1210, 3],
       [180, 1100, 2],
@@ -50,18 +56,19 @@ function skyFrame(tint: number): SpriteFrame {
       [60, 760, 2.5],
       [700, 760, 1.5],
     ] as const)
-      p.circle(x, y, r).fill(P.parchment, 0.8);
+      p.circle(x, y + up, r).fill(P.parchment, 0.8);
     // Flying swords seen from afar: thin streaks of light, each with a bright head.
     for (const [x, y, length, alpha] of [
       [60, 640, 220, 0.55],
       [420, 700, 170, 0.4],
       [240, 560, 120, 0.3],
     ] as const) {
-      p.polygon([x, y, x + length, y + length * 0.32, x + length - 6, y + length * 0.32 + 6]).fill(
+      const at = y + up / 2;
+      p.polygon([x, at, x + length, at + length * 0.32, x + length - 6, at + length * 0.32 + 6]).fill(
         P.jade,
         alpha,
       );
-      p.circle(x + length - 2, y + length * 0.32 + 3, 4).fill(P.goldLight, alpha + 0.3);
+      p.circle(x + length - 2, at + length * 0.32 + 3, 4).fill(P.goldLight, alpha + 0.3);
     }
     // Two ranges of peaks, the far one paler.
     p.polygon([0, 360, 120, 560, 230, 430, 380, 640, 520, 460, 640, 590, 750, 420, 750, 0, 0, 0]).fill(
@@ -140,14 +147,19 @@ export function buildLoadingScene(): Scene {
   const root = new Node("Canvas");
   root.setContentSize(W, H);
   root.addComponent(Canvas);
+  // The canvas's fit by the screen's shape, set (and so applied) before anything is drawn, so the
+  // cover fills the screen it is drawn for.
+  root.addComponent(CanvasAdapter).resolutionType = CanvasAdapterPolicy.CUSTOM;
   scene.addChild(root);
   const cameraNode = QMKit.child(root, { name: "UICamera" });
   const camera = cameraNode.addComponent(Camera);
 
-  const cover = QMKit.child(root, { name: LOADING_COVER, width: W, height: H });
+  const { width, height } = Canvas.visibleSize;
+  const cover = QMKit.child(root, { name: LOADING_COVER, width, height });
   cover.addComponent(BlockInputEvents);
-  const bg = QMKit.sprite(cover, { name: "bg", frame: skyFrame(P.dusk), width: W, height: H });
-  const bg2 = QMKit.sprite(cover, { name: "bg2", frame: skyFrame(P.jadeDeep), width: W, height: H });
+  const sky = Math.max(H, Math.ceil(height));
+  const bg = QMKit.sprite(cover, { name: "bg", frame: skyFrame(P.dusk, sky), width, height });
+  const bg2 = QMKit.sprite(cover, { name: "bg2", frame: skyFrame(P.jadeDeep, sky), width, height });
   bg.node.active = false;
   bg2.node.active = false;
 

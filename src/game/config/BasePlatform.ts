@@ -31,6 +31,7 @@ export enum Platform {
   ANDROID_HUAWEI = "android_huawei",
   ANDROID_HONOR = "android_honor",
   IOS_CN = "ios_cn",
+  BILIBILI = "h5_bilibili",
 }
 
 Object.freeze(Platform);

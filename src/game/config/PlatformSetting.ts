@@ -16,6 +16,22 @@ export enum SwitchID {
   ShenHe_ABD = Gm,
 }
 
+/** The build setting that makes a mini-game edition: a value of `Platform`, such as "h5_bytedance". */
+interface PlatformEnv {
+  readonly VITE_PLATFORM?: string;
+}
+
+const KINDS: ReadonlySet<string> = new Set(Object.values(Platform));
+
+/** The kind the build names, or the Google store edition, which is the configured build. */
+function builtKind(): Platform {
+  const named = ((import.meta.env as PlatformEnv | undefined)?.VITE_PLATFORM ?? "").trim();
+  if (named === "") return Platform.GOOGLE;
+  if (KINDS.has(named)) return named as Platform;
+  console.error(`PlatformSetting: VITE_PLATFORM "${named}" is no platform kind; building the store edition`);
+  return Platform.GOOGLE;
+}
+
 /**
  * What this build is: its edition and its platform kind. Everything that behaves differently
  * per platform asks here; the per-platform settings live in `PlatformConfig`, keyed by these two.
@@ -23,8 +39,8 @@ export enum SwitchID {
 export class PlatformSetting {
   /** The edition of this build. */
   static readonly currentApp: AppName = AppName.Main;
-  /** The platform kind of this build: the Google store edition. */
-  private static kind: Platform = Platform.GOOGLE;
+  /** The platform kind of this build: the Google store edition unless the build names a mini-game host. */
+  private static kind: Platform = builtKind();
 
   static get currentPlatform(): Platform {
     return PlatformSetting.kind;

@@ -98,11 +98,38 @@ export const UM_VERSION: ByEdition<Readonly<Record<string, string>>> = Object.fr
   }),
 });
 
+/** The ad units and share texts of one host. */
+export interface AdUnits {
+  /** The rewarded video. */
+  readonly videoId?: string;
+  readonly appTitle?: string;
+  /** The share picture's address. */
+  readonly shareUrl?: string;
+  /** The rewarded video that pays several times. */
+  readonly multitonVideoId?: string;
+  readonly insertId?: string;
+  readonly bannerId?: string;
+}
+
 /** Ad units per platform. */
-export const AdConfig: ByEdition<ByKind<Readonly<{ videoId?: string; appTitle?: string }>>> = Object.freeze({
+export const AdConfig: ByEdition<ByKind<AdUnits>> = Object.freeze({
   Main: Object.freeze({
     [Platform.EDITOR]: Object.freeze({}),
-    [Platform.BYTEDANCE]: Object.freeze({ videoId: "qmfs_video_01", appTitle: "飞剑修仙" }),
+    [Platform.BYTEDANCE]: Object.freeze({
+      videoId: "qmfs_video_01",
+      appTitle: "飞剑修仙",
+      multitonVideoId: "qmfs_video_multi_01",
+      insertId: "qmfs_insert_01",
+      bannerId: "qmfs_banner_01",
+    }),
+    [Platform.WECHAT]: Object.freeze({
+      videoId: "qmfs_wx_video_01",
+      appTitle: "飞剑修仙",
+      shareUrl: "share/qmfs_share_wx.png",
+      insertId: "qmfs_wx_insert_01",
+      bannerId: "qmfs_wx_banner_01",
+    }),
+    [Platform.KuaiShou]: Object.freeze({ videoId: "qmfs_ks_video_01", appTitle: "飞剑修仙" }),
   }),
 });
 

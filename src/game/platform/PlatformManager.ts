@@ -3,6 +3,12 @@ import { Platform } from "../config/BasePlatform";
 import { PlatformSetting } from "../config/PlatformSetting";
 import { SystemPlatform } from "../config/QMGameConfig";
 import { AndroidManager } from "./AndroidManager";
+import { BilibiliPlatform } from "./adapters/BilibiliPlatform";
+import { ByteDanceManager } from "./adapters/ByteDanceManager";
+import { KSManager } from "./adapters/KSManager";
+import { OppoManager } from "./adapters/OppoManager";
+import { VivoManager } from "./adapters/VivoManager";
+import { WechatPlatform } from "./adapters/WechatPlatform";
 import { DefaultPlatform } from "./DefaultPlatform";
 import { GoogleManager } from "./GoogleManager";
 import type { AdapterCallback, PlatformAdapter, PriceRecord } from "./PlatformAdapter";
@@ -29,6 +35,12 @@ const ADAPTERS: Partial<Record<Platform, new () => PlatformAdapter>> = {
   [Platform.ANDROID_233]: AndroidManager,
   [Platform.GOOGLE]: GoogleManager,
   [Platform.WEB_LINK]: WebPlatform,
+  [Platform.BYTEDANCE]: ByteDanceManager,
+  [Platform.WECHAT]: WechatPlatform,
+  [Platform.KuaiShou]: KSManager,
+  [Platform.BILIBILI]: BilibiliPlatform,
+  [Platform.OPPO]: OppoManager,
+  [Platform.ANDROID_VIVO]: VivoManager,
 };
 
 /**

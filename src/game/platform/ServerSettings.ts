@@ -15,6 +15,7 @@ interface PlatformEnv {
   readonly VITE_NATIVE_DEBUG_LOG?: string;
   readonly VITE_TRACK_CLIENT?: string;
   readonly VITE_GAME_URL?: string;
+  readonly VITE_HOST_SERVER?: string;
   /** Vite's mode: "test" under the unit tests. */
   readonly MODE?: string;
 }
@@ -45,6 +46,8 @@ const ServerDefaults = {
   nativeDebugLog: env.VITE_NATIVE_DEBUG_LOG === "1",
   trackClientOn: env.VITE_TRACK_CLIENT !== "0",
   inviteBaseUrl: address(env.VITE_GAME_URL, "http://127.0.0.1:5173"),
+  /** The mini-game builds' servers: the first save-mirror file, the video check, attribution, feed cards, subscriptions and milestones. */
+  hostServer: address(env.VITE_HOST_SERVER, base),
 };
 
 const settings = stateService("serverSettings", ServerDefaults);
@@ -126,6 +129,15 @@ export class ServerSettings {
     return now().inviteBaseUrl;
   }
 
+  /**
+   * The servers of the mini-game builds, all on one address here: "/data.json" (the first
+   * save-mirror file), "/wxreward/valid", the attribution paths, the feed cards, the
+   * subscriptions and the milestone open id.
+   */
+  static get hostServer(): string {
+    return now().hostServer;
+  }
+
   /** Whether this is the unit tests' build, where a kind without an adapter may play for free. */
   static get testBuild(): boolean {
     return env.MODE === "test";
@@ -141,6 +153,7 @@ export class ServerSettings {
       payCheckUrl: `${root}/pay/checkGooglePay`,
       saveServer: root,
       reportServer: root,
+      hostServer: root,
     });
   }
 }

@@ -33,14 +33,19 @@ export class GameSession {
     readonly server: StaticServer,
   ) {}
 
-  /** Builds the game when dist/ holds no test build, serves it and starts headless Chromium. */
-  static async start(): Promise<GameSession> {
+  /**
+   * Builds the game when dist/ holds no test build, serves it and starts headless Chromium;
+   * `build` names another build to make sure of and serve (a mini-game edition's folder).
+   */
+  static async start(
+    build: { dir: string; ensure: () => void } = { dir: DIST_DIR, ensure: ensureTestBuild },
+  ): Promise<GameSession> {
     const executablePath = findChromium();
     if (!executablePath) {
       throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
     }
-    ensureTestBuild();
-    const server = await StaticServer.start(DIST_DIR);
+    build.ensure();
+    const server = await StaticServer.start(build.dir);
     try {
       const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
       return new GameSession(browser, server);

@@ -35,12 +35,14 @@ const TEST_DRAW_EVERY_MS = 500;
  *   await game().open({ scene: "EngineTest" });
  * });
  */
-export function useGame(): (() => GamePage) & { another: (locale: string) => Promise<GamePage> } {
+export function useGame(
+  build?: Parameters<typeof GameSession.start>[0],
+): (() => GamePage) & { another: (locale: string) => Promise<GamePage> } {
   let session: GameSession | null = null;
   let page: GamePage | null = null;
 
   beforeAll(async () => {
-    session = await GameSession.start();
+    session = await GameSession.start(build);
   });
 
   beforeEach(async () => {

@@ -1,6 +1,7 @@
 import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
+import { buildHost } from "../../../scripts/buildHost.mjs";
 
 /** The repository root. */
 export const REPO_ROOT = new URL("../../../", import.meta.url).pathname;
@@ -22,10 +23,10 @@ export const RESULTS_DIR = join(REPO_ROOT, "test-results");
  */
 const TEST_BUILD_MARK = "EngineTest";
 
-/** True when dist/ holds a game built with `--mode test`. */
-export function isTestBuild(): boolean {
-  if (!existsSync(join(DIST_DIR, "index.html"))) return false;
-  const assets = join(DIST_DIR, "assets");
+/** True when dist/ (or the folder given) holds a game built with `--mode test`. */
+export function isTestBuild(dir = DIST_DIR): boolean {
+  if (!existsSync(join(dir, "index.html"))) return false;
+  const assets = join(dir, "assets");
   if (!existsSync(assets)) return false;
   return readdirSync(assets).some(
     (name) => name.endsWith(".js") && readFileSync(join(assets, name), "utf8").includes(TEST_BUILD_MARK),
@@ -50,4 +51,22 @@ export function ensureTestBuild(): void {
     },
   );
   if (result.status !== 0) throw new Error(`vite build --mode test failed (exit ${result.status})`);
+}
+
+/** Where the browser tests keep the build of a mini-game edition (`npm run build:host`). */
+export function hostDistDir(host: string): string {
+  return join(REPO_ROOT, "dist-hosts", host);
+}
+
+/**
+ * Makes sure dist-hosts/<host>/ holds a test-mode build of that mini-game edition; `npm test`
+ * builds it right before the browser tests, a direct run builds it once here.
+ */
+export function ensureHostBuild(host: string): void {
+  const dir = hostDistDir(host);
+  if (isTestBuild(dir)) return;
+  console.log(
+    `building the ${host} edition for the browser tests (npm run build:host -- ${host} --mode test)…`,
+  );
+  buildHost(host, { mode: "test", outDir: dir });
 }

@@ -12,8 +12,10 @@ import type { HeadlessPlatform } from "../../../engine/platform/HeadlessPlatform
 
 type Modules = Awaited<ReturnType<typeof loadModules>>;
 
-// Each launch imports the whole game afresh, which takes seconds on a busy machine.
-vi.setConfig({ testTimeout: 60_000 });
+// Each launch imports the whole game afresh, which takes seconds on a busy machine (a test of
+// six launches, 5 s when quiet, took over 60 s at a load of 100 on 15 cores). Every wait of a
+// launch has its own deadline; this only guards against a hang.
+vi.setConfig({ testTimeout: 240_000 });
 
 async function loadModules() {
   return {

@@ -12,6 +12,7 @@ import { QMUtils } from "../../utils/QMUtils";
 import { UQCMBrowser } from "../../utils/UQCMBrowser";
 import { AppManager } from "../AppManager";
 import { PlatformManager } from "../PlatformManager";
+import { groupText } from "./groupText";
 import { QMTrackEventCF, type TrackEventRow } from "./QMGameTrackDataEvent";
 
 /** An A/B group letter; "C" is no test group. */
@@ -48,8 +49,6 @@ const VERSION_GROUPS: Readonly<Record<number, { candidates: readonly AbGroup[]; 
 };
 const NO_GROUP: AbGroup = "C";
 const GROUPS: ReadonlySet<string> = new Set(["A", "B", "C", "D"]);
-/** What the group text of every event begins with. */
-export const GROUP_PREFIX = "ab";
 /** The version text when the build has no analytics version of its own. */
 export const DEFAULT_VERSION = "1.0.0";
 /** The event key whose events carry the install-day bucket in their name. */
@@ -239,7 +238,7 @@ export class QMGameTrackData extends QMBaseData<QMTrackFields> {
       row.QMeventKey === DAY_BUCKET_KEY ? `${row.QMeventKey}${this.getCrunetDay()}` : row.QMeventKey;
     PlatformManager.getInstance().youmengTrack(
       eventName,
-      `${GROUP_PREFIX}${data.abName}`,
+      groupText(data.abName),
       `${this.getInstallVersion()}_${fullValue}`,
       row.QMinfo,
     );

@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { advance } from "../../../../tests/support/engine";
 import type { Node } from "../../../engine/core";
-import { Canvas, ListView, Mask, ResolutionPolicy, ScrollView } from "../../../engine/ui";
+import { Canvas, ListView, Mask, ScrollView } from "../../../engine/ui";
+import { CanvasAdapter } from "../../components/CanvasAdapter";
 import { QMUIID } from "../../config/QMUIID";
 import { riskEnum } from "../../config/riskEnum";
 import { QMDataMgr } from "../../data/tables/QMDataMgr";
 import { QMTopBand } from "../kit/QMTopBand";
-import { startWeaponWorld, type WeaponWorld } from "../weapon/__tests__/weaponWorld";
+import { startWeaponWorld, tap, type WeaponWorld } from "../weapon/__tests__/weaponWorld";
 import { type QMUIWeapon, QMWeaponTab } from "../weapon/QMUIWeapon";
 
 afterEach(() => {
@@ -74,15 +75,26 @@ function expectLaidOut(screen: Node, page: string): void {
   if (shown) expect(outside(shown, boxOf(panel))).toEqual([]);
 }
 
+/** A screen of this size, fitted as the game's canvas fits it. */
+function fitLikeTheGame(w: WeaponWorld, width: number, height: number): void {
+  Canvas.setScreenSize(width, height);
+  w.world.root.addComponent(CanvasAdapter);
+}
+
+/**
+ * The design's shape, the tallest phone the tests use and the widest window (the page keeps the
+ * game to the design's width, so it is drawn as the design's shape).
+ */
+const SHAPES = [
+  [750, 1334],
+  [750, 1624],
+  [1000, 1334],
+] as const;
+
 describe("the tall pages, laid out for the room under the top bar", () => {
-  // The design's shape and the widest the screen fit keeps whole: the same height, so the same room.
-  it.each([
-    [750, 1334],
-    [1000, 1334],
-  ])("at %i × %i every page is drawn at full size inside its panel", (width, height) => {
-    Canvas.setDesignResolutionSize(750, 1334, ResolutionPolicy.FIXED_HEIGHT);
-    Canvas.setScreenSize(width, height);
+  it.each(SHAPES)("at %i × %i every page is drawn at full size inside its panel", (width, height) => {
     const w = startWeaponWorld([4]);
+    fitLikeTheGame(w, width, height);
     w.game.mgr.QMgetLevelData().QMsetNowLevel(300);
 
     const weapon = open(w, QMUIID.QMUIWeapon);
@@ -142,4 +154,93 @@ describe("the tall popups, laid out for the room under the top bar", () => {
       .flatMap((child) => outside(child, box));
     expect(out).toEqual([]);
   });
+});
+
+/** A sword of the last step that opens a slot (six slots), each slot enchanted. */
+const TOP_SWORD = 242;
+const SIX_ENCHANTS = [109, 210, 312, 409, 512, 703];
+const SIX_SPIRIT_ATTRIBUTES = [103, 209, 312, 409, 412, 406];
+
+/** The parts of an enchant popup a player reads or taps, which must not lie on each other. */
+const ENCHANT_PARTS = ["old", "new", "cost", "btnProbability", "choice", "oldEnchantTips", "tapOutside"];
+
+/** The box of what a part draws: itself and everything shown under it. */
+function drawnBox(node: Node): Box | null {
+  let box: Box | null = null;
+  const walk = (n: Node) => {
+    if (!n.activeInHierarchy) return;
+    if (n.width > 0 && n.height > 0) {
+      const b = boxOf(n);
+      box = box
+        ? {
+            left: Math.min(box.left, b.left),
+            right: Math.max(box.right, b.right),
+            bottom: Math.min(box.bottom, b.bottom),
+            top: Math.max(box.top, b.top),
+          }
+        : b;
+    }
+    for (const child of n.children) walk(child);
+  };
+  walk(node);
+  return box;
+}
+
+const meet = (a: Box, b: Box) =>
+  a.left < b.right - 1 && b.left < a.right - 1 && a.bottom < b.top - 1 && b.bottom < a.top - 1;
+
+describe("the enchant popups, with six slots and a roll pending", () => {
+  it.each(SHAPES)(
+    "at %i × %i both are drawn at full size in the room, their parts apart",
+    (width, height) => {
+      const w = startWeaponWorld([TOP_SWORD], 25);
+      fitLikeTheGame(w, width, height);
+      const { mgr } = w.game;
+      mgr.QMgetLevelData().QMsetNowLevel(300);
+      mgr.QMgetWeaponData().QMsetWeaponSpiritsNum(0, 25);
+      mgr.QMgetWeaponData().QMfillWeaponEnchant(1, [...SIX_ENCHANTS]);
+      mgr.QMgetSwordSoulData().QMsetSoulEnchantByEnum(0, [...SIX_SPIRIT_ATTRIBUTES]);
+      mgr.QMgetUserData().QMaddStoneNum(100_000);
+      const weapon = mgr.QMgetWeaponData().QMgetWeaponDataByGainIndex(1);
+      const spirit = QMDataMgr.getInstance().QMgetSwordSpiritCfgById(1);
+      if (!weapon || !spirit) throw new Error("no weapon or spirit row");
+
+      for (const [id, values] of [
+        [QMUIID.QMUIEnchant, [weapon, null]],
+        [QMUIID.QMUIEnchantSword, [[...SIX_SPIRIT_ATTRIBUTES], null, spirit]],
+      ] as const) {
+        const screen = open(w, id, ...values);
+        const panel = screen.getChildByPath("content/panel");
+        if (!panel) throw new Error(`screen ${id} has no panel`);
+        tap(panel.getChildByName("btnEnchant"));
+        advance(0.5, 0.05);
+        for (const list of ["old", "new"])
+          expect(
+            panel.getChildByPath(`${list}/enchant`)?.children.filter((r) => r.activeInHierarchy),
+          ).toHaveLength(6);
+
+        expect(panel.scaleY).toBe(1);
+        const free = QMTopBand.freeArea();
+        expect(panel.y + panel.height / 2).toBeLessThanOrEqual(free.top + 1e-6);
+        expect(panel.y - panel.height / 2).toBeGreaterThanOrEqual(free.bottom - 1e-6);
+        const box = boxOf(panel);
+        const out = panel.children
+          .filter((child) => !ON_THE_EDGE.has(child.name))
+          .flatMap((child) => outside(child, box));
+        expect(out).toEqual([]);
+
+        const parts = ENCHANT_PARTS.flatMap((name) => {
+          const node = panel.getChildByName(name);
+          const drawn = node ? drawnBox(node) : null;
+          return drawn ? [[name, drawn] as const] : [];
+        });
+        const touching = parts.flatMap(([a, boxA], i) =>
+          parts.slice(i + 1).flatMap(([b, boxB]) => (meet(boxA, boxB) ? [`${a} / ${b}`] : [])),
+        );
+        expect(touching).toEqual([]);
+        w.world.ui.QMdismissUI(id);
+        advance(0.5, 0.05);
+      }
+    },
+  );
 });

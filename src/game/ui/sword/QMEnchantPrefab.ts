@@ -13,11 +13,19 @@ import { QMUIEnchant } from "./QMUIEnchant";
 import { QMUIEnchantSword } from "./QMUIEnchantSword";
 import { UIEnchantSword } from "./UIEnchantSword";
 
-const PANEL_WIDTH = 660;
-const PANEL_HEIGHT = 1060;
-const ROW_WIDTH = 560;
-const ROW_HEIGHT = 52;
+const PANEL_WIDTH = 700;
+/** The two lists stand side by side: the current attributes on the left, the roll on the right. */
+const COLUMN_WIDTH = 304;
+const ROW_HEIGHT = 46;
+const ROW_GAP = 6;
+/** The most slots a weapon or a spirit reaches. */
 const SLOT_ROWS = 6;
+const LIST_HEIGHT = SLOT_ROWS * ROW_HEIGHT + (SLOT_ROWS - 1) * ROW_GAP;
+/** The frame around each list, and the air between the two frames. */
+const CARD_PAD = 8;
+const COLUMN_X = COLUMN_WIDTH / 2 + CARD_PAD + 6;
+const LOCK_WIDTH = 44;
+const ROW_TEXT = 20;
 
 /** The fields every enchant popup's layout sets. */
 interface EnchantLayout extends QMBasePopupUI {
@@ -39,98 +47,170 @@ interface EnchantPopupOptions<T extends EnchantLayout> {
   roll: string;
   /** The two cost labels: the first shows the cost, the second "/" and the amount held. */
   cost: [string, string];
-  /** Sets the panel's own extras. */
-  extras?: (ui: T, panel: Node) => void;
+  /** A line under the title and one under the lists (the weapon panel's best grade and next slot). */
+  notes?: boolean;
+  /** Sets the panel's own extras, given where the bands fell. */
+  extras?: (ui: T, panel: Node, bands: Bands) => void;
 }
 
-/** An "enchant" list of rows from a template row: a grade line, and for the current list its lock. */
-function enchantList(parent: Node, name: string, y: number, withLocks: boolean): Node {
-  const holder = QMKit.child(parent, { name, y });
-  const list = QMKit.child(holder, { name: "enchant", width: ROW_WIDTH, height: ROW_HEIGHT * SLOT_ROWS });
+/** Where each band of a popup falls: the middle of each, in the panel's space (y up, 0 in the middle). */
+interface Bands {
+  height: number;
+  top: number;
+  /** The note under the title. */
+  header: number;
+  captions: number;
+  /** The top edge of the lists' frames. */
+  lists: number;
+  /** The note under the lists. */
+  footer: number;
+  cost: number;
+  buttons: number;
+  hint: number;
+}
+
+/** The bands from the top edge down: the title ribbon, the notes, the captions, the lists, the cost, the buttons, the hint. */
+function bandsOf(notes: boolean): Bands {
+  let below = 0;
+  const take = (height: number): number => {
+    const middle = below + height / 2;
+    below += height;
+    return middle;
+  };
+  take(60); // the ribbon and the help button beside it
+  const header = notes ? take(42) : 0;
+  const captions = take(62);
+  const lists = below;
+  take(LIST_HEIGHT + 2 * CARD_PAD + 8);
+  const footer = notes ? take(36) : 0;
+  const cost = take(60);
+  const buttons = take(100);
+  const hint = take(40);
+  const height = below + 10;
+  const y = (d: number) => height / 2 - d;
+  return {
+    height,
+    top: height / 2,
+    header: y(header),
+    captions: y(captions),
+    lists: y(lists),
+    footer: y(footer),
+    cost: y(cost),
+    buttons: y(buttons),
+    hint: y(hint),
+  };
+}
+
+/**
+ * An "enchant" list of rows from a template row, its top edge at `top`: a grade line, and for
+ * the current list its lock. The list sits in a frame of room for every slot.
+ */
+function enchantList(parent: Node, name: string, x: number, top: number, withLocks: boolean): Node {
+  QMKit.sprite(parent, {
+    name: `${name}Frame`,
+    frame: QMKitArt.card(COLUMN_WIDTH + 2 * CARD_PAD, LIST_HEIGHT + 2 * CARD_PAD),
+    x,
+    y: top - CARD_PAD - LIST_HEIGHT / 2,
+  });
+  const holder = QMKit.child(parent, { name, x, y: top - CARD_PAD });
+  const list = QMKit.child(holder, { name: "enchant", width: COLUMN_WIDTH, height: LIST_HEIGHT });
   list.anchorY = 1;
   const layout = list.addComponent(Layout);
   layout.type = LayoutType.VERTICAL;
   layout.resizeMode = LayoutResizeMode.CONTAINER;
-  layout.spacingY = 6;
-  const row = QMKit.sprite(list, { name: "row", frame: QMKitArt.pill(ROW_WIDTH, ROW_HEIGHT) }).node;
+  layout.spacingY = ROW_GAP;
+  const row = QMKit.sprite(list, { name: "row", frame: QMKitArt.pill(COLUMN_WIDTH, ROW_HEIGHT) }).node;
+  const textWidth = COLUMN_WIDTH - 24 - (withLocks ? LOCK_WIDTH : 0);
   QMKit.label(row, {
     name: "label",
     text: "",
-    x: withLocks ? -30 : 0,
-    width: ROW_WIDTH - 100,
-    size: QMTheme.fontSize.small + 2,
+    x: withLocks ? -LOCK_WIDTH / 2 : 0,
+    width: textWidth,
+    size: ROW_TEXT,
     bold: true,
     align: Label.HorizontalAlign.LEFT,
     overflow: Label.Overflow.SHRINK,
   });
   if (withLocks) {
-    const status = QMKit.child(row, { name: "status", x: ROW_WIDTH / 2 - 40, width: 64, height: 52 });
-    QMKit.sprite(status, { name: "lock", frame: QMProgressArt.icon("padlock", QMTheme.palette.gold, 40) });
+    const status = QMKit.child(row, {
+      name: "status",
+      x: COLUMN_WIDTH / 2 - LOCK_WIDTH / 2 - 4,
+      width: LOCK_WIDTH,
+      height: ROW_HEIGHT,
+    });
+    QMKit.sprite(status, { name: "lock", frame: QMProgressArt.icon("padlock", QMTheme.palette.gold, 34) });
     QMKit.sprite(status, {
       name: "unlock",
-      frame: QMProgressArt.icon("padlock-open", QMTheme.palette.mist, 40),
+      frame: QMProgressArt.icon("padlock-open", QMTheme.palette.mist, 34),
     });
   }
   return holder;
 }
 
-function caption(parent: Node, text: string, y: number, scope = ""): void {
+/** A list's heading over its column, and under it, when given, what the list applies to. */
+function caption(parent: Node, name: string, text: string, x: number, y: number, scope = ""): void {
   QMKit.label(parent, {
-    name: `caption${y}`,
+    name,
     text,
-    x: -ROW_WIDTH / 2 + 120,
-    y,
-    width: 240,
+    x,
+    y: y + 12,
+    width: COLUMN_WIDTH,
     align: Label.HorizontalAlign.LEFT,
-    size: QMTheme.fontSize.body,
+    size: QMTheme.fontSize.small,
     bold: true,
     color: QMTheme.palette.gold,
     localised: true,
   });
   if (scope)
     QMKit.label(parent, {
-      name: `scope${y}`,
+      name: `${name}Scope`,
       text: scope,
-      x: 90,
-      y: y - 2,
-      width: 300,
+      x,
+      y: y - 16,
+      width: COLUMN_WIDTH,
       align: Label.HorizontalAlign.LEFT,
-      size: QMTheme.fontSize.small,
+      size: 18,
       color: QMTheme.palette.mist,
       localised: true,
     });
 }
 
 /**
- * The enchant popups' common layout: a titled panel with the current attributes and their locks,
- * the new roll under them, the cost in the roll's currency, the roll and video buttons, and the
- * keep and discard pair. A tap on the dimmed backdrop closes like the close button.
+ * The enchant popups' common layout: a titled panel with the current attributes and their locks
+ * on the left, the new roll beside them on the right (its frame waits empty until a roll), the
+ * cost in the roll's currency, the roll and video buttons, and the keep and discard pair. A tap
+ * on the dimmed backdrop closes like the close button.
  */
 function buildEnchantPopup<T extends EnchantLayout>(options: EnchantPopupOptions<T>): Node {
-  const { root, ui, bg, content, panel } = QMKitPopup.panel({
+  const bands = bandsOf(options.notes ?? false);
+  const { root, ui, bg, panel } = QMKitPopup.panel({
     name: options.name,
     type: options.type,
     anim: UIAnimType.Pop,
     width: PANEL_WIDTH,
-    height: PANEL_HEIGHT,
+    height: bands.height,
     title: options.title,
   });
   ui.btnClose = QMKit.sprite(panel, {
     name: "btnClose",
     frame: QMKitArt.closeButton(64),
     x: PANEL_WIDTH / 2 - 24,
-    y: PANEL_HEIGHT / 2 - 24,
+    y: bands.top - 24,
   }).node;
   QMUIUtils.onTap(bg, () => ui.QMcloseUI());
 
-  caption(panel, options.current, 360, options.scope);
-  ui.old = enchantList(panel, "old", 330, true);
-  QMKit.sprite(panel, { name: "divider", frame: QMKitArt.divider(ROW_WIDTH), y: -30 });
-  caption(panel, options.fresh, -62);
-  ui.new = enchantList(panel, "new", -92, false);
+  caption(panel, "currentCaption", options.current, -COLUMN_X, bands.captions, options.scope);
+  caption(panel, "newCaption", options.fresh, COLUMN_X, bands.captions);
+  ui.old = enchantList(panel, "old", -COLUMN_X, bands.lists, true);
+  ui.new = enchantList(panel, "new", COLUMN_X, bands.lists, false);
+  QMKit.sprite(ui.new, {
+    name: "waiting",
+    frame: QMProgressArt.icon("rolling-dices", QMTheme.palette.haze, 112),
+    y: -LIST_HEIGHT / 2,
+  });
 
-  const cost = QMKit.child(panel, { name: "cost", y: -300 });
-  const icon = QMKit.sprite(cost, { name: "icon", frame: null, width: 52, height: 52 });
+  const cost = QMKit.child(panel, { name: "cost", y: bands.cost });
+  const icon = QMKit.sprite(cost, { name: "icon", frame: null, width: 48, height: 48 });
   icon.sizeMode = Sprite.SizeMode.CUSTOM;
   const [first, second] = options.cost;
   const need = QMKit.label(cost, {
@@ -158,36 +238,49 @@ function buildEnchantPopup<T extends EnchantLayout>(options: EnchantPopupOptions
     name: "btnEnchant",
     text: options.roll,
     style: "gold",
-    y: -400,
+    y: bands.buttons,
   });
-  ui.btnAd = QMKitButton.create(panel, { name: "btnAd", text: options.roll, style: "jade", y: -400 });
+  ui.btnAd = QMKitButton.create(panel, {
+    name: "btnAd",
+    text: options.roll,
+    style: "jade",
+    y: bands.buttons,
+  });
   QMKit.sprite(ui.btnAd, {
     name: "video",
     frame: QMProgressArt.icon("video-camera", QMTheme.palette.parchment, 40),
     x: -84,
   });
-  const choice = QMKit.child(panel, { name: "choice", y: -400 });
+  const choice = QMKit.child(panel, { name: "choice", y: bands.buttons });
   ui.btnCannel = QMKitButton.create(choice, { name: "btnCannel", text: "放弃", style: "plain", x: -150 });
   ui.btnGet = QMKitButton.create(choice, { name: "btnGet", text: "保留", style: "gold", x: 150 });
-  QMKit.label(content, {
+  QMKit.label(panel, {
     name: "tapOutside",
     text: "点击空白区域关闭",
-    y: panel.y - PANEL_HEIGHT / 2 - 50,
-    size: QMTheme.fontSize.small,
+    y: bands.hint,
+    width: PANEL_WIDTH - 80,
+    size: 20,
     color: QMTheme.palette.mist,
     localised: true,
   });
-  options.extras?.(ui, panel);
+  options.extras?.(ui, panel, bands);
   return root;
 }
 
-/** A small text button in the panel's corner. */
-function cornerButton(panel: Node, name: string, text: string, x: number, y: number): Node {
-  const button = QMKit.sprite(panel, { name, frame: QMKitArt.pill(150, 48), x, y }).node;
+/** The odds button: a small text button at the right end of the cost's line. */
+function probabilityButton(panel: Node, bands: Bands): Node {
+  const width = 150;
+  const button = QMKit.sprite(panel, {
+    name: "btnProbability",
+    frame: QMKitArt.pill(width, 48),
+    x: PANEL_WIDTH / 2 - 30 - width / 2,
+    y: bands.cost,
+  }).node;
   QMKit.label(button, {
     name: "label",
-    text,
-    size: QMTheme.fontSize.small,
+    text: "概率说明",
+    width: width - 24,
+    size: ROW_TEXT,
     color: QMTheme.palette.goldLight,
     localised: true,
   });
@@ -213,24 +306,27 @@ export function buildQMUIEnchant(): Node {
     fresh: "新附魔属性:",
     roll: "附魔",
     cost: ["stoneNeed", "stoneHas"],
-    extras: (ui, panel) => {
-      const desc = QMKit.child(panel, { name: "enchantQualityDesc", y: 420 });
+    notes: true,
+    extras: (ui, panel, bands) => {
+      const desc = QMKit.child(panel, { name: "enchantQualityDesc", y: bands.header });
       ui.enchantQualityDesc = desc.addComponent(RichText);
-      ui.enchantQualityDesc.fontSize = QMTheme.fontSize.small + 2;
-      ui.enchantQualityDesc.maxWidth = ROW_WIDTH;
+      ui.enchantQualityDesc.fontSize = ROW_TEXT;
+      // Clear of the help button in the corner.
+      ui.enchantQualityDesc.maxWidth = PANEL_WIDTH - 180;
       ui.oldEnchantTips = QMKit.label(panel, {
         name: "oldEnchantTips",
         text: "",
-        y: 2,
-        size: QMTheme.fontSize.small,
+        y: bands.footer,
+        width: PANEL_WIDTH - 60,
+        size: ROW_TEXT,
       });
       ui.btnTip = QMKit.sprite(panel, {
         name: "btnTip",
         frame: QMProgressArt.icon("help", QMTheme.palette.gold, 48),
-        x: -PANEL_WIDTH / 2 + 50,
-        y: PANEL_HEIGHT / 2 - 50,
+        x: -PANEL_WIDTH / 2 + 46,
+        y: bands.top - 46,
       }).node;
-      ui.btnProbability = cornerButton(panel, "btnProbability", "概率说明", PANEL_WIDTH / 2 - 110, -300);
+      ui.btnProbability = probabilityButton(panel, bands);
     },
   });
 }
@@ -242,8 +338,8 @@ export function buildQMUIEnchantSword(): Node {
     type: QMUIEnchantSword,
     ...SPIRIT_TEXTS,
     cost: ["jadeHas", "jadeNeed"],
-    extras: (ui, panel) => {
-      ui.btnProbability = cornerButton(panel, "btnProbability", "概率说明", PANEL_WIDTH / 2 - 110, -300);
+    extras: (ui, panel, bands) => {
+      ui.btnProbability = probabilityButton(panel, bands);
     },
   });
 }

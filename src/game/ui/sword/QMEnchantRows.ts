@@ -50,3 +50,14 @@ export function showEnchantRows(
     QMUIUtils.setButtonAni(status, () => locks.onTap(i));
   });
 }
+
+/**
+ * Shows the roll's "enchant" list under `holder` while a roll is pending; while none is, the list
+ * hides and the empty frame shows its "waiting" mark, where there is one.
+ */
+export function showRollList(holder: Node | null, pending: boolean): void {
+  const list = holder?.getChildByName("enchant");
+  if (list) list.active = pending;
+  const waiting = holder?.getChildByName("waiting");
+  if (waiting) waiting.active = !pending;
+}

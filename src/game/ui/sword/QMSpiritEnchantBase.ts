@@ -20,7 +20,7 @@ import { QMServices } from "../../services/QMServices";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMUtils } from "../../utils/QMUtils";
 import { ItemUtils } from "../../utils/records/ItemUtils";
-import { hexColor, type QMEnchantLine, showEnchantRows } from "./QMEnchantRows";
+import { hexColor, type QMEnchantLine, showEnchantRows, showRollList } from "./QMEnchantRows";
 import { QMEnchantTexts } from "./QMEnchantTexts";
 import { QMProgressArt } from "./QMProgressArt";
 
@@ -145,8 +145,7 @@ export abstract class QMSpiritEnchantBase extends QMBasePopupUI<QMUIID.QMUIEncha
     if (this.btnAd) this.btnAd.active = idle && held < this.enchantCost;
     const group = this.btnCannel?.parent;
     if (group) group.active = !idle;
-    const fresh = this.new?.getChildByName("enchant");
-    if (fresh) fresh.active = !idle;
+    showRollList(this.new, !idle);
   }
 
   /** Makes a roll and shows it beside the current attributes. */

@@ -33,7 +33,7 @@ import { QMServices } from "../../services/QMServices";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMUtils } from "../../utils/QMUtils";
 import { Currency, ItemUtils } from "../../utils/records/ItemUtils";
-import { hexColor, type QMEnchantLine, showEnchantRows } from "./QMEnchantRows";
+import { hexColor, type QMEnchantLine, showEnchantRows, showRollList } from "./QMEnchantRows";
 import { QMEnchantTexts, QMTopPage } from "./QMEnchantTexts";
 import { QMProgressArt } from "./QMProgressArt";
 
@@ -175,8 +175,7 @@ export class QMUIEnchant extends QMBasePopupUI<QMUIID.QMUIEnchant> {
     if (this.btnAd) this.btnAd.active = idle && stones < price;
     const group = this.btnCannel?.parent;
     if (group) group.active = !idle;
-    const fresh = this.newList();
-    if (fresh) fresh.active = !idle;
+    showRollList(this.new, !idle);
   }
 
   /** Makes a roll and shows it beside the current entries. */

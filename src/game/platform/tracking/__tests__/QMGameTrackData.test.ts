@@ -7,7 +7,8 @@ import { QMTimeUtils } from "../../../utils/QMTimeUtils";
 import { freshPlatform, host } from "../../__tests__/fixtures";
 import { AppManager } from "../../AppManager";
 import { PlatformManager } from "../../PlatformManager";
-import { DEFAULT_VERSION, GROUP_PREFIX, QMGameTrackData } from "../QMGameTrackData";
+import { GROUP_PREFIX } from "../groupText";
+import { DEFAULT_VERSION, QMGameTrackData } from "../QMGameTrackData";
 import { QMTrackEventCF } from "../QMGameTrackDataEvent";
 
 type Sent = [string, string, string, string];
