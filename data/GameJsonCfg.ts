@@ -46,6 +46,7 @@ import { FisheryCfg } from "./tables/FisheryCfg";
 import { FisheryUnlockCfg } from "./tables/FisheryUnlockCfg";
 import { FishGearLevelCfg } from "./tables/FishGearLevelCfg";
 import { FishingBaitCfg } from "./tables/FishingBaitCfg";
+import { FishingGearCfg } from "./tables/FishingGearCfg";
 import { FishingResultCfg } from "./tables/FishingResultCfg";
 import { FishingShopCfg } from "./tables/FishingShopCfg";
 import { FishTaskCfg } from "./tables/FishTaskCfg";
@@ -55,6 +56,7 @@ import { FriendCfg } from "./tables/FriendCfg";
 import { FriendLinkCfg } from "./tables/FriendLinkCfg";
 import { GiftCfg } from "./tables/GiftCfg";
 import { GiftPackCfg } from "./tables/GiftPackCfg";
+import { InAttrCfg } from "./tables/InAttrCfg";
 import { ItemCfg } from "./tables/ItemCfg";
 import { LaboratoryCfg } from "./tables/LaboratoryCfg";
 import { LevelCfg } from "./tables/LevelCfg";
@@ -191,6 +193,8 @@ export const GameJsonCfg: AuthoredTables = {
   FishingBaitCfg,
   FishGearLevelCfg,
   FishBowlLevelCfg,
+  FishingGearCfg,
+  InAttrCfg,
   FishTaskCfg,
   FishingShopCfg,
   BaitShopCfg,

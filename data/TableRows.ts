@@ -45,6 +45,7 @@ import type { FisheryRow } from "./tables/FisheryCfg";
 import type { FisheryUnlockRow } from "./tables/FisheryUnlockCfg";
 import type { FishGearLevelRow } from "./tables/FishGearLevelCfg";
 import type { FishingBaitRow } from "./tables/FishingBaitCfg";
+import type { FishingGearRow } from "./tables/FishingGearCfg";
 import type { FishingResultRow } from "./tables/FishingResultCfg";
 import type { FishingShopRow } from "./tables/FishingShopCfg";
 import type { FishTaskRow } from "./tables/FishTaskCfg";
@@ -54,6 +55,7 @@ import type { FriendRow } from "./tables/FriendCfg";
 import type { FriendLinkRow } from "./tables/FriendLinkCfg";
 import type { GiftRow } from "./tables/GiftCfg";
 import type { GiftPackRow } from "./tables/GiftPackCfg";
+import type { InAttrRow } from "./tables/InAttrCfg";
 import type { ItemRow } from "./tables/ItemCfg";
 import type { LaboratoryRow } from "./tables/LaboratoryCfg";
 import type { LevelRow } from "./tables/LevelCfg";
@@ -194,6 +196,8 @@ export interface AuthoredTableRows {
   FishingBaitCfg: FishingBaitRow;
   FishGearLevelCfg: FishGearLevelRow;
   FishBowlLevelCfg: FishBowlLevelRow;
+  FishingGearCfg: FishingGearRow;
+  InAttrCfg: InAttrRow;
   FishTaskCfg: FishTaskRow;
   FishingShopCfg: FishingShopRow;
   BaitShopCfg: BaitShopRow;
@@ -217,8 +221,6 @@ export type PlannedTableName =
   | "AuxFriendCfg"
   | "AuxHomeCfg"
   | "BattleCfg"
-  | "FishingGearCfg"
-  | "InAttrCfg"
   | "InFishCfg"
   | "PetUnlockCfg"
   | "RandomPowerCfg"

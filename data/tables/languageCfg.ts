@@ -6,6 +6,7 @@ import { artifactTexts } from "./ArtifactCfg";
 import { ARTIFACT_GOLD_TEXTS } from "./ArtifactLotteryCfg";
 import { drawTexts } from "./AuxDrawCardCfg";
 import { adventureTexts } from "./adventureTexts";
+import { aquariumGearTexts } from "./aquariumGearTexts";
 import { arenaTexts } from "./arenaLeagueCfg";
 import { battleTexts } from "./battleTexts";
 import { benefitsTexts } from "./benefitsTexts";
@@ -100,6 +101,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...battleTexts,
   ...fishingTexts,
   ...fishingScreenTexts,
+  ...aquariumGearTexts,
   ...artifactTexts,
   ...swordScreenTexts,
   ...weaponTexts,

@@ -44,6 +44,8 @@ async function tapMenuEntry(
   unfold = false,
 ): Promise<void> {
   if (unfold) {
+    // A screen that just closed lays the menus out again: the arrow is tapped once the home stands.
+    await page.whenScreensSettled("the home screen");
     await page.tapNode(`${HOME}/${menu}/arrow`);
     await page.advance(0.6);
   }

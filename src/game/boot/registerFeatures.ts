@@ -11,6 +11,7 @@ import { registerCommon } from "../ui/common/register";
 import { registerCompanions } from "../ui/companions/register";
 import { registerCurrency } from "../ui/currency/register";
 import { registerFishing } from "../ui/fishing/register";
+import { registerFishing2 } from "../ui/fishing/registerFishing2";
 import { registerGm } from "../ui/gm/register";
 import { registerHead } from "../ui/head/register";
 import { registerHome } from "../ui/home/register";
@@ -68,4 +69,5 @@ export function registerFeatures(): void {
   registerBeginner();
   registerProbability();
   registerRating();
+  registerFishing2();
 }

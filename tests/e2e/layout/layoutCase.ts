@@ -179,6 +179,6 @@ export function layoutCase(
       await settled(page);
       const faults = await everyScreen(page, lang, shape, share);
       expect(faults).toEqual([]);
-    }, 600_000);
+    });
   });
 }

@@ -150,9 +150,30 @@ function sampleValues(id: number): unknown[] {
       return ["mp"];
     case QMUIID.GmJumpMenu:
       return [() => {}];
+    case QMUIID.UIFishTankTips:
+      return ["tankTips"];
+    case QMUIID.UIFishTankSell:
+      return [{ ...keptCarp(), pos: 0 }, () => {}];
+    case QMUIID.UIFishTankReward:
+      return [keptCarp()];
+    case QMUIID.UIFishUpgrade:
+    case QMUIID.UIFishPropertyView:
+      return [1];
     default:
       return [];
   }
+}
+
+/** A fish a player keeps: a medium carp with two bonus entries. */
+function keptCarp() {
+  return {
+    fishID: 70105,
+    fishWeight: 10,
+    quality: 2,
+    fishSize: 2,
+    fishLength: "48.20",
+    addition: ["攻击力+{0}%,2.5", "暴击率+{0}%,1"],
+  };
 }
 
 function pathOf(node: Node, root: Node): string {

@@ -1,4 +1,3 @@
-import { expect } from "vitest";
 import type { GamePage } from "./GamePage";
 
 const HOME = "Canvas/QMUIHome";
@@ -18,21 +17,24 @@ const shown = async (page: GamePage, path: string) => (await page.find(path))?.v
  * weapon screen closed again, back on the home screen.
  */
 export async function forgeFirstSword(page: GamePage): Promise<void> {
+  // Each step waits on the game's clock: the forge's effect and the card's entrance are game time.
+  const until = (what: string, path: string, on = true) =>
+    page.runUntil(what, async () => (await shown(page, path)) === on);
   await page.whenTouchable("the home screen");
   await page.tapNode(`${HOME}/dock/btnWeapon`);
-  await expect.poll(() => shown(page, `${ROW0}/lock/btnUnlock`), { timeout: 5000 }).toBe(true);
+  await until("the first slot's unlock", `${ROW0}/lock/btnUnlock`);
   await page.advance(0.6);
   await page.tapNode(`${ROW0}/lock/btnUnlock`);
-  await expect.poll(() => shown(page, `${ROW0}/weapon/btnAdvance`), { timeout: 5000 }).toBe(true);
+  await until("the forge button", `${ROW0}/weapon/btnAdvance`);
   await page.advance(0.6);
   await page.tapNode(`${ROW0}/weapon/btnAdvance`);
-  await expect.poll(() => shown(page, `${CARD}/content/panel`), { timeout: 5000 }).toBe(true);
+  await until("the new sword's card", `${CARD}/content/panel`);
   await page.advance(0.7);
   await page.tapNode(`${CARD}/bg`);
-  await expect.poll(() => shown(page, `${CARD}/content/panel`), { timeout: 5000 }).toBe(false);
+  await until("the card closing", `${CARD}/content/panel`, false);
   await page.advance(0.9);
   await page.tapNode(`${WEAPON}/btnClose`);
-  await expect.poll(() => page.visible("Canvas/QMUIWeapon"), { timeout: 5000 }).toBe(false);
+  await until("the weapon screen closing", "Canvas/QMUIWeapon", false);
 }
 
 /** The gold the top bar shows. */

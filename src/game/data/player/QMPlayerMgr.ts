@@ -19,6 +19,7 @@ import type { RankData } from "../records/arena/RankData";
 import type { ChallengeData } from "../records/ChallengeData";
 import type { FriendData } from "../records/FriendData";
 import type { FishingData } from "../records/fishing/FishingData";
+import { FishingDots } from "../records/fishing/FishingDots";
 import type { FishingFisheryData } from "../records/fishing/FishingFisheryData";
 import type { FishingShopData } from "../records/fishing/FishingShopData";
 import type { FishingTankData } from "../records/fishing/FishingTankData";
@@ -403,21 +404,19 @@ export class QMPlayerMgr implements QMPlayerRecords {
   }
 
   /**
-   * The red dots of one fishing tab: "tips" shows while the fish coins pay the next grade of the
-   * tab's gear part (tabs 1 to 4); on the tank's tab (5) "tips" is hidden and the node's second
-   * child, the tank's dot, shows while the pearls pay the tank's next level.
+   * The red dot "tips" of one fishing tab: on tabs 1 to 4 it shows while the player holds the
+   * price of the gear part's next grade, on the tank's tab (5) while they hold the price of the
+   * aquarium's next step, each price in whichever fishing currency it names.
    */
   redPot(node: Node, tab: number): void {
-    const coins = Number(this.QMfishingTopData?.getFishNum() ?? 0);
-    const gear = this.QMfishingGearData;
-    const flags = [false, ...GEAR_PARTS.map((part) => !!gear && coins >= gear.getItemMoney(part))];
     const tips = node.getChildByName("tips");
-    if (tips) tips.active = flags[tab] === true;
-    if (tab !== TANK_TAB) return;
-    const tankDot = node.children[1];
+    if (!tips) return;
+    const top = this.QMfishingTopData;
+    const gear = this.QMfishingGearData;
     const tank = this.QMfishingTankData;
-    const pearls = Number(this.QMfishingTopData?.getJerryNum() ?? 0);
-    if (tankDot) tankDot.active = !!tank && pearls >= tank.getUpgradeCost();
+    if (!top) tips.active = false;
+    else if (tab === TANK_TAB) tips.active = !!tank && FishingDots.tank(tank, top);
+    else tips.active = !!gear && GEAR_PARTS.some((p) => p === tab) && FishingDots.gear(gear, top, tab);
   }
 
   /** The name the fishing screens know `redPot` by. */

@@ -1,6 +1,5 @@
 import type { Vec2 } from "../../../engine/core";
 import { QMUIID } from "../../config/QMUIID";
-import type { CaughtFish } from "../../data/records/fishing/FishingCatch";
 import type { CaughtFishEntry } from "../../data/records/fishing/FishingFisheryData";
 import { registerScreen } from "../kit/registerScreen";
 
@@ -16,8 +15,6 @@ declare module "../../config/QMUIParams" {
     [QMUIID.UIFishCommerCial]: [mode: 1 | 2, slot: number];
     /** The tip's title and text (language keys), the world point it points at and how far above it stands. */
     [QMUIID.UIFishShopTips]: [title: string, text: string, at: Readonly<Vec2>, lift: number];
-    /** The aquarium's placement dialog for a new catch: the fish on the hook. */
-    [QMUIID.UIFishTankReward]: [fish: CaughtFish];
   }
 }
 

@@ -1,5 +1,6 @@
 import { Param } from "../../../../data/tables/ParameterIndex";
 import type { Node } from "../../../engine/core";
+import { FishingDots } from "../../data/records/fishing/FishingDots";
 import { QMDataMgr } from "../../data/tables/QMDataMgr";
 import { QMParamReader } from "../../data/tables/QMParamReader";
 import type { QMScreenPlayer } from "../../services/contracts/QMUIPlayer";
@@ -163,10 +164,9 @@ export class QMHomeRedDots {
     if (top.powerNum >= param(Param.fishingStaminaMax)) return true;
     if (p.getFishingFisheryData().checkAllNew()) return true;
     if (Object.values(p.getFishingTaskData().task).some((t) => !t.isDown && t.num >= t.maxNum)) return true;
-    const coins = Number(top.getFishNum());
     const gear = p.getFishingData();
-    if (GEAR_PARTS.some((part) => coins >= gear.getItemMoney(part) && !gear.getIsMax(part))) return true;
-    return Number(top.getJerryNum()) >= p.getFishingTankData().getUpgradeCost();
+    if (GEAR_PARTS.some((part) => FishingDots.gear(gear, top, part))) return true;
+    return FishingDots.tank(p.getFishingTankData(), top);
   }
 
   /** A daily or a weekly arena reward waits. */

@@ -83,12 +83,15 @@ export function updateSideMenu(menu: Node | null): void {
   const fold = new SideMenuFold(mask, menu.getChildByName("backkground"), arrow);
   folds.set(menu, fold);
   arrow?.off(NodeEventType.TOUCH_END);
-  mask.height = shape.folded;
-  fold.place(shape.empty ? 0 : shape.folded + BACKGROUND_MARGIN);
+  // A menu the player unfolded (or is unfolding) stays open when its entries are laid out again,
+  // as they are whenever a screen above the home closes.
+  fold.folded = !shape.arrow || (earlier?.folded ?? true);
+  mask.height = fold.folded ? shape.folded : shape.expanded;
+  fold.place(shape.empty ? 0 : mask.height + BACKGROUND_MARGIN);
   if (!arrow) return;
   arrow.active = shape.arrow;
   if (!shape.arrow) return;
-  arrow.angle = 180;
+  arrow.angle = fold.folded ? 180 : 0;
   arrow.on(NodeEventType.TOUCH_END, () => {
     Tween.stopAllByTarget(fold);
     const opening = fold.folded;

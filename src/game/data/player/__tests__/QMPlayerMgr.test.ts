@@ -8,6 +8,7 @@ import { QMGlobal } from "../../../services/QMGlobal";
 import { QMTimeUtils } from "../../../utils/QMTimeUtils";
 import { logged, stored } from "../../records/__tests__/recordFixture";
 import { QMLevelData } from "../../records/QMLevelData";
+import { QMDataMgr } from "../../tables/QMDataMgr";
 import { QMParamReader } from "../../tables/QMParamReader";
 import type { QMPlayerMgr } from "../QMPlayerMgr";
 import {
@@ -297,48 +298,61 @@ describe("small operations", () => {
 });
 
 describe("red dots of the fishing tabs", () => {
-  function tab(): { node: Node; tips: Node; tank: Node } {
+  function tab(): { node: Node; tips: Node } {
     const node = new Node("tab");
-    const first = new Node("label");
-    const tank = new Node("tankTips");
     const tips = new Node("tips");
-    node.addChild(first);
-    node.addChild(tank);
+    node.addChild(new Node("label"));
     node.addChild(tips);
-    return { node, tips, tank };
+    return { node, tips };
   }
 
-  function withFishing(mgr: QMPlayerMgr, coins: string, pearls: string): void {
-    // Stand-ins that answer only what the red dots read.
-    Object.assign(mgr, {
-      QMfishingTopData: { getFishNum: () => coins, getJerryNum: () => pearls },
-      QMfishingGearData: { getItemMoney: (part: number) => part * 100 },
-      QMfishingTankData: { getUpgradeCost: () => 50 },
-    });
+  /** The price of every gear grade and every tank step, and the player's coins and pearls. */
+  function priced(mgr: QMPlayerMgr, price: string | undefined, coins: number, pearls: number): void {
+    const tables = QMDataMgr.getInstance();
+    const gearRow = tables.getFishGearLevelCfg(1, 0);
+    const tankRow = tables.getFishBowLevelByGrade(1, 1);
+    vi.spyOn(tables, "getFishGearLevelCfg").mockReturnValue(gearRow && { ...gearRow, price });
+    vi.spyOn(tables, "getFishBowLevelByGrade").mockReturnValue(tankRow && { ...tankRow, LevelUpCost: price });
+    mgr.getFishingTopData().addFishNum(coins);
+    mgr.getFishingTopData().addJerryNum(pearls);
   }
 
+  // Each price is held in the currency it names, never in a fixed one.
   it.each([
-    [0, "1000", "0", false, true],
-    [2, "200", "0", true, true],
-    [3, "200", "0", false, true],
-    [5, "1000", "50", false, true],
-    [5, "1000", "49", false, false],
-  ])("tab %i with %s coins and %s pearls: tips %s, tank dot %s", (index, coins, pearls, tipsOn, tankOn) => {
+    [2, "60002,70", 70, 0, true],
+    [2, "60002,70", 69, 500, false],
+    [2, "60003,70", 0, 70, true],
+    [5, "60003,50", 0, 50, true],
+    [5, "60003,50", 500, 49, false],
+    [5, "60002,50", 50, 0, true],
+    [5, undefined, 999, 999, false],
+    [0, "60002,1", 999, 999, false],
+  ])("tab %i priced %s with %i coins and %i pearls: dot %s", (index, price, coins, pearls, on) => {
     const game = startPlayers("A");
-    const { node, tips, tank } = tab();
-    withFishing(game.mgr, coins, pearls);
+    game.mgr.preload();
+    priced(game.mgr, price, coins, pearls);
+    const { node, tips } = tab();
     game.mgr.redPot(node, index);
-    expect(tips.active).toBe(tipsOn);
-    if (index === 5) expect(tank.active).toBe(tankOn);
-    else expect(tank.active).toBe(true);
+    expect(tips.active).toBe(on);
+  });
+
+  it("shows no dot on a part at its top grade, whatever the coins", () => {
+    const game = startPlayers("A");
+    game.mgr.preload();
+    priced(game.mgr, "60002,1", 999, 0);
+    vi.spyOn(game.mgr.getFishingData(), "getIsMax").mockReturnValue(true);
+    const { node, tips } = tab();
+    game.mgr.redPot(node, 3);
+    expect(tips.active).toBe(false);
   });
 
   it("shows no dot before fishing has joined the game", () => {
     const game = startPlayers("A");
-    const { node, tips, tank } = tab();
+    const { node, tips } = tab();
     game.mgr.QMrefreshFishingTabTips(node, 1);
     expect(tips.active).toBe(false);
+    tips.active = true;
     game.mgr.redPot(node, 5);
-    expect(tank.active).toBe(false);
+    expect(tips.active).toBe(false);
   });
 });

@@ -33,3 +33,9 @@ export function priceAmount(cell: unknown, none: number): number {
   const amount = cfgNumber(Array.isArray(cell) ? cell[1] : String(cell).split(",")[1]);
   return Number.isFinite(amount) ? amount : none;
 }
+
+/** The item id of an "item id,amount" price cell; NaN when the cell holds no price. */
+export function priceItem(cell: unknown): number {
+  if (cell === undefined || cell === null || cell === "") return Number.NaN;
+  return cfgNumber(Array.isArray(cell) ? cell[0] : String(cell).split(",")[0]);
+}

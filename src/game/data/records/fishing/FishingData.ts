@@ -4,6 +4,7 @@ import { FishingItemId, FishingNotice, g_Slot } from "../../../config/FishingDef
 import { EventMgr } from "../../../managers/core/EventMgr";
 import { QMLogMgr } from "../../../managers/core/QMLogMgr";
 import { cfgNumber } from "../../tables/QMCfgQuery";
+import type { CfgValue } from "../../tables/QMCfgTypes";
 import { QMDataMgr } from "../../tables/QMDataMgr";
 import { type CatchResult, priceAmount } from "./FishingCatch";
 
@@ -155,11 +156,16 @@ export class FishingData extends QMBaseData<FishingDataFields> {
     return this.getItemGrade(part) === this._maxGrade;
   }
 
-  /** The fish coins the part's next grade costs; `NO_GEAR_PRICE` when there is none to buy. */
+  /** The amount the part's next grade costs; `NO_GEAR_PRICE` when there is none to buy. */
   getItemMoney(part: number): number {
+    return priceAmount(this.getItemPrice(part), NO_GEAR_PRICE);
+  }
+
+  /** The price cell ("item id,amount") of the part's next grade; nothing when there is none. */
+  getItemPrice(part: number): CfgValue | undefined {
     const grade = this.getItemGrade(part);
-    if (grade === undefined) return NO_GEAR_PRICE;
-    return priceAmount(QMDataMgr.getInstance().getFishGearLevelCfg(part, grade)?.price, NO_GEAR_PRICE);
+    if (grade === undefined) return undefined;
+    return QMDataMgr.getInstance().getFishGearLevelCfg(part, grade)?.price;
   }
 
   initMaxGrade(): void {

@@ -9,6 +9,7 @@ import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";
 import { QMTimeUtils } from "../../../utils/QMTimeUtils";
 import { cfgNumber } from "../../tables/QMCfgQuery";
+import type { CfgValue } from "../../tables/QMCfgTypes";
 import { QMDataMgr } from "../../tables/QMDataMgr";
 import { type CaughtFish, priceAmount } from "./FishingCatch";
 
@@ -295,8 +296,12 @@ export class FishingTankData extends QMBaseData<FishingTankFields> {
 
   /** The price of the next step; `NO_TANK_PRICE` where the table gives none. */
   getUpgradeCost(): number {
-    const row = QMDataMgr.getInstance().getFishBowLevelByGrade(this.level, this.subLevel);
-    return priceAmount(row?.LevelUpCost, NO_TANK_PRICE);
+    return priceAmount(this.getUpgradePrice(), NO_TANK_PRICE);
+  }
+
+  /** The price cell ("item id,amount") of the step at the current level and progress. */
+  getUpgradePrice(): CfgValue | undefined {
+    return QMDataMgr.getInstance().getFishBowLevelByGrade(this.level, this.subLevel)?.LevelUpCost;
   }
 
   /** The level-up length the upgrade screen shows before a level-up. */

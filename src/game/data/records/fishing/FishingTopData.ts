@@ -8,6 +8,7 @@ import { QMLogMgr } from "../../../managers/core/QMLogMgr";
 import { QMNumUtils } from "../../../utils/QMNumUtils";
 import { QMTimeUtils } from "../../../utils/QMTimeUtils";
 import { QMParamReader } from "../../tables/QMParamReader";
+import { priceAmount, priceItem } from "./FishingCatch";
 
 const TOP_SCHEMA = recordSchema({
   fields: {
@@ -109,16 +110,6 @@ export class FishingTopData extends QMBaseData<FishingTopFields> {
     return this.QMfield("_jerryNum");
   }
 
-  /** The fish coins, as the home screen's red dots read them. */
-  getFishNum(): string {
-    return this.fishNum;
-  }
-
-  /** The pearls, as the home screen's red dots read them. */
-  getJerryNum(): string {
-    return this.jerryNum;
-  }
-
   get times(): number {
     return this.QMfield("_times") ?? 0;
   }
@@ -166,6 +157,43 @@ export class FishingTopData extends QMBaseData<FishingTopFields> {
   checkItemByID(itemId: number, amount: number | string): boolean {
     const held = this.getItemNumByID(itemId);
     return held === undefined || Number(held) >= Number(amount);
+  }
+
+  /**
+   * Whether the holding of the currency a price names ("item id,amount") pays it. A price in any
+   * other item, or no price at all, is never payable here, so no red dot promises it.
+   */
+  canPayPrice(cell: unknown): boolean {
+    const held = this.getItemNumByID(priceItem(cell));
+    const amount = priceAmount(cell, Number.NaN);
+    return held !== undefined && Number.isFinite(amount) && QMNumUtils.QMgreaterThanOrEqual(held, amount);
+  }
+
+  /**
+   * The testers' panel sets a fishing currency outright: stamina within 0 and its maximum, fish
+   * coins and pearls as whole numbers from 0 up to the largest exact one. Answers what was stored
+   * (nothing for another item); saves and announces the change as any other change does.
+   */
+  gmSetItem(itemId: number, value: number): number | undefined {
+    const n = Number.isFinite(value) ? Math.trunc(value) : 0;
+    const whole = Math.min(Math.max(n, 0), Number.MAX_SAFE_INTEGER);
+    switch (Number(itemId)) {
+      case FishingItemId.stamina:
+        // As a gain or a spend, so the recovery countdown runs exactly while stamina is below full.
+        this.addPowerNum(Math.min(whole, this.maxPower) - this.powerNum);
+        return this.powerNum;
+      case FishingItemId.fishCoin:
+      case FishingItemId.pearl: {
+        const name = Number(itemId) === FishingItemId.fishCoin ? "_fishNum" : "_jerryNum";
+        this.QMgetData()[name] = String(whole);
+        this.QMsaveData();
+        EventMgr.getInstance().emit(g_Slot.refreshHomeTips);
+        EventMgr.getInstance().emit(g_Slot.fishChangeMoney);
+        return whole;
+      }
+      default:
+        return undefined;
+    }
   }
 
   /** Stamina, or the coin or pearl text; nothing for another item. */

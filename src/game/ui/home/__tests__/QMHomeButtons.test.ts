@@ -212,6 +212,31 @@ describe("the side menus", () => {
     advance(0.3, 0.05);
     expect(mask.height).toBe(folded);
   });
+
+  it("keeps a menu the player unfolded open when a closing screen lays the menus out again", () => {
+    const world = openHome({ level: 999, before: guideDone });
+    const menu = world.home.rightMenu as Node;
+    for (const entry of menu.getChildByName("mask")?.getChildByName("layout")?.children ?? [])
+      entry.active = true;
+    world.home.updateSideMenus(menu);
+    const mask = menu.getChildByName("mask") as Node;
+    const arrow = menu.getChildByName("arrow") as Node;
+    const folded = mask.height;
+    tap(arrow);
+    advance(0.05, 0.05);
+    // Half-way through the unfolding, then again once open: the menu stands open each time.
+    for (const step of [0, 0.3]) {
+      advance(step, 0.05);
+      world.home.updateSideMenus();
+      expect([mask.height > folded, arrow.angle]).toEqual([true, 0]);
+    }
+    const open = mask.height;
+    advance(0.3, 0.05);
+    expect(mask.height).toBe(open);
+    tap(arrow);
+    advance(0.3, 0.05);
+    expect([mask.height, arrow.angle]).toEqual([folded, 180]);
+  });
 });
 
 describe("the pets button's red dot", () => {
