@@ -212,6 +212,13 @@ export class FishingData extends QMBaseData<FishingDataFields> {
     this.QMsetField("_info", v);
   }
 
+  /** Ends the catch waiting on the hook (sold, kept or handed in) and tells the screens. */
+  settleCatch(): void {
+    this.isFising = false;
+    this.info = {};
+    EventMgr.getInstance().emit(FishingNotice.fishCatchSettled);
+  }
+
   setOpen(): void {
     this.QMsetField("isOpen", true);
   }

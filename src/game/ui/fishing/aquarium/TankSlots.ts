@@ -6,8 +6,8 @@ import type { TankFish, TankPool } from "../../../data/records/fishing/FishingTa
 import { cfgNumber } from "../../../data/tables/QMCfgQuery";
 import { QMDataMgr } from "../../../data/tables/QMDataMgr";
 import { QMTheme } from "../../kit/QMTheme";
-import { FishLib } from "../FishLib";
-import { FISH_ART_BUNDLE, FISH_ICON_FOLDER, FishTankArt, fishQualityPath } from "./FishTankArt";
+import { FISH_BUNDLE, FishLib } from "../FishLib";
+import { FISH_ICON_FOLDER, FishTankArt, fishQualityPath } from "./FishTankArt";
 
 /** The size classes' names on the aquarium's screens, class 1 to 4. */
 export const TANK_SIZE_NAMES: Readonly<Record<number, string>> = {
@@ -51,7 +51,7 @@ export function additionLines(fish: CaughtFish, T: (key: string) => string): Add
 export function loadInto(screen: QMBaseUI, node: Node | null | undefined, path: string): void {
   const sprite = node?.getComponent(Sprite);
   if (sprite)
-    screen.QMloadSpriteFrame(FISH_ART_BUNDLE, path, (f) => {
+    screen.QMloadSpriteFrame(FISH_BUNDLE, path, (f) => {
       sprite.spriteFrame = f;
     });
 }
@@ -73,8 +73,7 @@ export function drawFish(screen: QMBaseUI, slot: Node, fish: CaughtFish): void {
   const row = QMDataMgr.getInstance().getFishTypeCfg(fish.fishID);
   const name = face.getChildByName("fishName");
   setText(name, screen.T(String(row?.FishName ?? "")));
-  const color = Number.parseInt(FishLib.quality[Number(fish.quality)] ?? "f7eed8", 16);
-  if (name) name.color = QMTheme.color(color);
+  if (name) name.color = QMTheme.color(FishLib.qualityColor(fish.quality));
   setText(face.getChildByName("fishLength"), `${fish.fishLength}cm`);
   const icon = face.getChildByPath("quality/fishIcon");
   const frame = face.getChildByName("quality");

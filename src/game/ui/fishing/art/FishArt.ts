@@ -1,7 +1,6 @@
 import { SpriteFrame } from "../../../../engine/assets";
 import { PathBuilder } from "../../../../engine/draw";
 import { type PartDef, SkeletonData } from "../../../../engine/skeleton";
-import { cfgNumber } from "../../../data/tables/QMCfgQuery";
 import { QMDataMgr } from "../../../data/tables/QMDataMgr";
 import { QMShapeFrames } from "../../kit/QMShapeFrames";
 import { QMTheme } from "../../kit/QMTheme";
@@ -13,7 +12,8 @@ const icons = new Map<string, SpriteFrame>();
 
 type Drawing = PathBuilder["commands"];
 
-function draw(build: (p: PathBuilder) => void): Drawing {
+/** The drawing commands of a skeleton part, drawn by `build`. */
+export function drawing(build: (p: PathBuilder) => void): Drawing {
   const p = new PathBuilder();
   build(p);
   return p.commands;
@@ -29,8 +29,7 @@ const WATERS: Readonly<
 
 /** The colours of a fish's body, from its quality; its id turns the hue a little so kin differ. */
 function fishColours(fishId: number): { back: number; belly: number; fin: number } {
-  const quality = cfgNumber(QMDataMgr.getInstance().getFishTypeCfg(fishId)?.FishQuality) || 1;
-  const base = Number.parseInt(FishLib.quality[quality] ?? "9aa5b1", 16);
+  const base = FishLib.qualityColor(QMDataMgr.getInstance().getFishTypeCfg(fishId)?.FishQuality);
   const shade = (c: number, f: number) => {
     const r = Math.min(255, Math.round(((c >> 16) & 0xff) * f));
     const g = Math.min(255, Math.round(((c >> 8) & 0xff) * f));
@@ -209,7 +208,7 @@ export class FishArt {
    */
   static rod(): SkeletonData {
     const length = ROD.length;
-    const rod = draw((p) => {
+    const rod = drawing((p) => {
       p.polygon([0, -8, length, -1.5, length, 1.5, 0, 8]).fill(0x6b4226);
       p.polygon([0, -5, length, -0.8, length, 0.8, 0, 5]).fill(0xc99a5b);
       for (let i = 1; i < 8; i++)
@@ -218,14 +217,14 @@ export class FishArt {
       p.circle(110, -18, 22).stroke(P.gold, 3);
       p.rect(108, -18, 4, 20).fill(P.gold);
     });
-    const float = draw((p) => {
+    const float = drawing((p) => {
       p.rect(-1.5, 14, 3, 22).fill(P.ink);
       p.ellipse(0, 0, 11, 17).fill(0xffffff);
       p.rect(-11, 0, 22, 17).fill(0xe0413a);
       p.ellipse(0, 0, 11, 17).stroke(P.ink, 2, 0.8);
       p.circle(0, -22, 4).fill(0x9aa5b1);
     });
-    const ring = draw((p) => {
+    const ring = drawing((p) => {
       p.ellipse(0, 0, 60, 16).stroke(0xffffff, 3, 0.7);
       p.ellipse(0, 0, 36, 9).stroke(0xffffff, 2, 0.5);
     });
@@ -358,7 +357,7 @@ export class FishArt {
   /** Light moving on the water: the animation "animation" plus the fishery's number. */
   static waves(): SkeletonData {
     const ripple = (w: number) =>
-      draw((p) => {
+      drawing((p) => {
         p.roundRect(-w / 2, -2, w, 4, 2).fill(0xffffff, 0.35);
         p.roundRect(-w * 0.3, -8, w * 0.6, 3, 2).fill(0xffffff, 0.2);
       });

@@ -123,7 +123,7 @@ export class UIFishBookView extends QMBaseUI<QMUIID.UIFishBookView> {
     if (lock) lock.active = !caught;
     if (icon) icon.active = caught;
     if (label) label.string = QMLangMgr.getInstance().QMgetString(row.FishName);
-    if (name) name.color = QMTheme.color(Number.parseInt(FishLib.quality[quality] ?? "ffffff", 16));
+    if (name) name.color = QMTheme.color(FishLib.qualityColor(quality));
     QMUIUtils.setButtonAni(card, () => {
       if (isNew?.active || newLength?.active) {
         this.records?.book.clearFishNewMarks(fishId);

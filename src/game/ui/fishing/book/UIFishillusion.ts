@@ -40,7 +40,7 @@ export class UIFishillusion extends QMBaseUI<QMUIID.UIFishillusion> {
     const lang = QMLangMgr.getInstance();
     if (this.fishName) {
       this.fishName.string = lang.QMgetString(row.FishName);
-      this.fishName.node.color = QMTheme.color(Number.parseInt(FishLib.quality[quality] ?? "ffffff", 16));
+      this.fishName.node.color = QMTheme.color(FishLib.qualityColor(quality));
     }
     if (this.fishType) this.fishType.string = this.T(TANK_KINDS[cfgNumber(row.FishSize)] ?? "");
     const [min, max] = String(row.FishLength ?? "").split(",");

@@ -2,7 +2,7 @@ import { instantiate, type Node } from "../../../../engine/core";
 import { Label, type Sprite } from "../../../../engine/ui";
 import { QMBaseUI } from "../../../base/QMBaseUI";
 import { QMUIUtils } from "../../../base/QMUIUtils";
-import { FishingItemId, FishingNotice } from "../../../config/FishingDefs";
+import { FishingItemId } from "../../../config/FishingDefs";
 import { QMUIID } from "../../../config/QMUIID";
 import type { CatchResult, CaughtFish } from "../../../data/records/fishing/FishingCatch";
 import { CatchRecord } from "../../../data/records/fishing/FishingFisheryData";
@@ -83,9 +83,7 @@ export class UIFishRewardTips extends QMBaseUI<QMUIID.UIFishRewardTips> {
     const row = QMDataMgr.getInstance().getFishTypeCfg(fish.fishID);
     if (this.fishName) {
       this.fishName.string = QMLangMgr.getInstance().QMgetString(row?.FishName);
-      this.fishName.node.color = QMTheme.color(
-        Number.parseInt(FishLib.quality[cfgNumber(row?.FishQuality)] ?? "ffffff", 16),
-      );
+      this.fishName.node.color = QMTheme.color(FishLib.qualityColor(row?.FishQuality));
     }
     if (this.fishPic) this.fishPic.spriteFrame = catchPicture({ type: "fish", fish });
   }
@@ -210,9 +208,7 @@ export class UIFishRewardTips extends QMBaseUI<QMUIID.UIFishRewardTips> {
     const gear = this.records?.gear;
     if (this.settled || !gear?.isFising) return false;
     this.settled = true;
-    gear.isFising = false;
-    gear.info = {};
-    this.QMsendEvent(FishingNotice.fishCatchSettled);
+    gear.settleCatch();
     return true;
   }
 }

@@ -335,10 +335,7 @@ export class UIFishHome extends QMBaseUI<QMUIID.UIFishHome> {
       const name = item.getChildByName("taskName");
       const label = name?.getComponent(Label);
       if (label) label.string = this.T(String(row?.TaskShortName ?? ""));
-      if (name)
-        name.color = QMTheme.color(
-          Number.parseInt(FishLib.qualityTextColor[cfgNumber(row?.TaskStar)] ?? "9aa5b1", 16),
-        );
+      if (name) name.color = QMTheme.color(FishLib.taskQualityColor(row?.TaskStar));
       const count = item.getChildByName("taskPercent");
       const done = entry.num >= entry.maxNum;
       const text = count?.getComponent(Label);

@@ -80,7 +80,7 @@ export class UIFishLongTask extends QMBaseUI<QMUIID.UIFishLongTask> {
     const stars = cfgNumber(row.TaskStar) || 1;
     const name = item.getChildByName("name");
     setText(name, this.T(String(row.TaskName ?? "")));
-    if (name) name.color = QMTheme.color(Number.parseInt(FishLib.qualityTextColor[stars] ?? "9aa5b1", 16));
+    if (name) name.color = QMTheme.color(FishLib.taskQualityColor(stars));
     const starRow = item.getChildByName("stars");
     const star = item.getChildByName("star");
     if (starRow && star) {
