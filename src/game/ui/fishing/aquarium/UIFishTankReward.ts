@@ -16,6 +16,7 @@ import { QMServices } from "../../../services/QMServices";
 import { QMUtils } from "../../../utils/QMUtils";
 import { fishTypePrice } from "../catch/fishSale";
 import { FishLib } from "../FishLib";
+import { fishRecords } from "../fishRecords";
 import { drawFish, slotFish, TANK_SIZE_NAMES } from "./TankSlots";
 import { SLOT_GAP, SLOTS_PER_LINE } from "./UIFishTankView";
 
@@ -156,7 +157,10 @@ export class UIFishTankReward extends QMBaseUI<QMUIID.UIFishTankReward> {
     this.closeAfter(() => this.QMopenUI(QMUIID.UIFishTankView));
   }
 
-  /** The new fish is sold at its plain price, at once; the coins fly to the top bar. */
+  /**
+   * The new fish is sold at its plain price, at once; the coins fly to the top bar. It is a caught
+   * fish sold as from the catch card, so its coins count for the next fishery's coin condition.
+   */
   sellNew(from: Node): void {
     const { fish } = this;
     if (this.chosen || !fish) return;
@@ -164,8 +168,10 @@ export class UIFishTankReward extends QMBaseUI<QMUIID.UIFishTankReward> {
     const price = fishTypePrice(fish.fishID);
     this.payAndTell(price);
     this.settleCatch();
-    if (price.coins > 0)
+    if (price.coins > 0) {
+      fishRecords().fisheries.addFisheryTask(2, price.coins);
       this.QMsendEvent(g_Slot.ReFishfreshGold, price.coins, true, from.convertToWorldSpaceAR(new Vec2()));
+    }
     this.closeAfter(() => {});
   }
 
