@@ -3,14 +3,13 @@ import type { Label } from "../../../../engine/ui";
 import { QMBaseUI } from "../../../base/QMBaseUI";
 import { QMUIUtils } from "../../../base/QMUIUtils";
 import { g_Slot } from "../../../config/FishingDefs";
-import { SwitchID } from "../../../config/PlatformSetting";
 import type { QMWorldPoint } from "../../../config/QMEventPayloads";
 import { QMUIID } from "../../../config/QMUIID";
 import type { FishingTopData } from "../../../data/records/fishing/FishingTopData";
-import { SdkMgr } from "../../../platform/SdkMgr";
 import { QMNumUtils } from "../../../utils/QMNumUtils";
 import { QMRandom } from "../../../utils/QMRandom";
 import { QMTimeUtils } from "../../../utils/QMTimeUtils";
+import { QMGmGate } from "../../gm/QMGmGate";
 import { fishRecords } from "../fishRecords";
 
 /** What the coin label tells a tester who taps it. */
@@ -54,7 +53,7 @@ export class UIFishTop extends QMBaseUI<QMUIID.UIFishTop> {
     });
     this.QMaddEvent(g_Slot.ReFishfreshGold, (_coins, fly, from) => this.flyCoins(fly, from));
     const coinLabel = this.fishNum?.node;
-    if (coinLabel && SdkMgr.getInstance().isSwitchOn(SwitchID.ShenHe_ABD)) {
+    if (coinLabel && QMGmGate.isOpen()) {
       QMUIUtils.onTap(coinLabel, () => {
         this.gmfrequency += 1;
         if (this.gmfrequency > 1) this.QMopenUI(QMUIID.QMUITips, FISH_TOP_DEBUG_TIP);

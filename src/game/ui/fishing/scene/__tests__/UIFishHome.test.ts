@@ -1,10 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Platform } from "../../../../config/BasePlatform";
+import { g_Slot } from "../../../../config/FishingDefs";
+import { PlatformSetting } from "../../../../config/PlatformSetting";
 import { QMUIID } from "../../../../config/QMUIID";
 import type { CatchResult } from "../../../../data/records/fishing/FishingCatch";
 import type { CfgRowOf } from "../../../../data/tables/QMCfgTypes";
 import { QMDataMgr } from "../../../../data/tables/QMDataMgr";
+import { EventMgr } from "../../../../managers/core/EventMgr";
 import { settleUi } from "../../../__tests__/uiTestKit";
 import { type FishingWorld, fishingWorld } from "../../__tests__/fishingWorld";
+import { FISH_TOP_DEBUG_TIP } from "../../top/UIFishTop";
 import { FishCatchRoll } from "../FishCatchRoll";
 import { FISH_HOME_TIPS, UIFishHome } from "../UIFishHome";
 
@@ -135,5 +140,42 @@ describe("leaving the water", () => {
     expect(w.isOpen(QMUIID.UIFishTop)).toBe(true);
     w.tap("UIFishHome/close", 2);
     expect([w.isOpen(QMUIID.UIFishHome), w.isOpen(QMUIID.UIFishTop)]).toEqual([false, false]);
+  });
+});
+
+describe("the fishing top bar", () => {
+  const BAR = "UIFishTop/topLayout";
+
+  it("shows the countdown only while stamina is below full, and a coin event without the fly flag changes nothing", () => {
+    const w = atWater();
+    const top = w.game.mgr.getFishingTopData();
+    expect([w.text(`${BAR}/power/amount`), w.node(`${BAR}/power/recoverTime`)?.active]).toEqual([
+      "120/120",
+      false,
+    ]);
+    top.setItemOpByID(60001, 1, "sub");
+    settleUi(0.1);
+    expect([w.text(`${BAR}/power/amount`), w.node(`${BAR}/power/recoverTime`)?.active]).toEqual([
+      "119/120",
+      true,
+    ]);
+    expect(w.text(`${BAR}/power/recoverTime`)).toBe("05:00");
+    top.addFishNum(30);
+    const coins = w.text(`${BAR}/fish/amount`);
+    EventMgr.getInstance().emit(g_Slot.ReFishfreshGold, 0, false, null);
+    settleUi(1);
+    expect(w.text(`${BAR}/fish/amount`)).toBe(coins);
+    expect(w.node(`${BAR}/goldLayout`)?.children.some((coin) => coin.active)).toBe(false);
+  });
+
+  it.each([
+    { where: "a store build with the debug switch off", platform: Platform.GOOGLE, toasts: 0 },
+    { where: "the editor", platform: Platform.EDITOR, toasts: 2 },
+  ])("in $where three touches of the coins show the debug toast $toasts times", ({ platform, toasts }) => {
+    const w = fishingWorld();
+    PlatformSetting.setPlatformForTests(platform);
+    w.open(QMUIID.UIFishHome);
+    for (let i = 0; i < 3; i++) w.tap(`${BAR}/fish/amount`, 0.2);
+    expect(w.tips().filter((t) => t === FISH_TOP_DEBUG_TIP)).toHaveLength(toasts);
   });
 });
