@@ -11,6 +11,7 @@ const HOME = "Canvas/QMUIHome";
 const WATER = "Canvas/UIFishHome";
 const CARD = "Canvas/UIFishRewardTips/content/panel";
 const TOP = "Canvas/UIFishTop/topLayout";
+const PLACE = "Canvas/UIFishTankReward/content/panel";
 /** A stamina bar is 24 casts; far fewer land a catch for a player, whatever the roll. */
 const MOST_CASTS = 20;
 
@@ -49,8 +50,20 @@ async function castUntilCaught(page: GamePage): Promise<number> {
   return 0;
 }
 
+/** Casts until a fish is on the card, collecting the coins and pearls the line brings up meanwhile. */
+async function castUntilFish(page: GamePage): Promise<boolean> {
+  for (let catches = 0; catches < MOST_CASTS; catches++) {
+    await settle(page, 1200);
+    if ((await castUntilCaught(page)) === 0) return false;
+    if (await shown(page, `${CARD}/fishLayer`)) return true;
+    await page.tapNode(`${CARD}/moneyLayer/sell`);
+    await settle(page, 2500);
+  }
+  return false;
+}
+
 describe("fishing in the browser", () => {
-  it("enters the water from the home screen, casts until a catch, sells it and goes back", async () => {
+  it("enters the water from the home screen, casts until a catch, sells it, takes a fish to the aquarium and goes back", async () => {
     const page = game();
     await openHome(page);
     await page.screenshot(resultPath("fishing-home.png"));
@@ -94,6 +107,25 @@ describe("fishing in the browser", () => {
     await settle(page, 2500);
     expect(await shown(page, "Canvas/UIFishMoenyTween")).toBe(false);
     await picture(page, "after-sale");
+
+    // The next fish goes to the aquarium's placement, where the player sells it after all.
+    expect(await castUntilFish(page), "a fish on the card").toBe(true);
+    await page.tapNode(`${CARD}/fishLayer/push`);
+    await settle(page, 800);
+    await page.whenTouchable("the placement");
+    expect(await shown(page, PLACE)).toBe(true);
+    await picture(page, "placement");
+    const held = async () => {
+      const top = await stored(page, "fishingTop");
+      return Number(top?.["1"] ?? 0) + Number(top?.["2"] ?? 0);
+    };
+    const heldBefore = await held();
+    await page.tapNode(`${PLACE}/newFish/slot/noEmpty/sellButton`);
+    await settle(page, 1500);
+    expect(await shown(page, PLACE)).toBe(false);
+    expect((await stored(page, "fishing")).h).toBe(false);
+    expect(await held(), "the placement's sale paid").toBeGreaterThan(heldBefore);
+    await picture(page, "placement-sold");
 
     await page.tapNode(`${WATER}/close`);
     await settle(page, 2500);
