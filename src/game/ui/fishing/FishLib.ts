@@ -9,7 +9,7 @@ export { FishingItemId, g_Slot, itemType } from "../../config/FishingDefs";
 /** The bundle of the fish skeletons and the fishing pictures. */
 export const FISH_BUNDLE = "fish";
 /** The colour of a quality missing from the tables: that of the lowest. */
-const FALLBACK_QUALITY = "9aa5b1";
+const FALLBACK_QUALITY = "848c99";
 /** The rich-text colours: the text around a value, and the value itself. */
 const BASE_COLOR = "#5a3a1e";
 const HIGHLIGHT_COLOR = "#2f9e44";
@@ -33,17 +33,17 @@ export class FishLib {
   };
   /** Colour of fish names by quality 1 to 5. */
   static readonly quality: Readonly<Record<number, string>> = {
-    1: "9aa5b1",
+    1: "848c99",
     2: "4fbf6a",
-    3: "4a9ff5",
+    3: "3a8ee8",
     4: "b36cf0",
     5: "ff9f1a",
   };
   /** Colour of task names by quality 1 to 5; 1 and 3 match `quality`, 2 and 4 are darker for the light task rows. */
   static readonly qualityTextColor: Readonly<Record<number, string>> = {
-    1: "9aa5b1",
+    1: "848c99",
     2: "2e9a4a",
-    3: "4a9ff5",
+    3: "3a8ee8",
     4: "8f45d6",
     5: "ffa74a",
   };

@@ -3,7 +3,7 @@ import { PathBuilder } from "../../../../engine/draw";
 import type { PartDef, SkeletonDef } from "../../../../engine/skeleton";
 import type { CfgRowOf } from "../../../data/tables/QMCfgTypes";
 import { QMDataMgr } from "../../../data/tables/QMDataMgr";
-import { drawing } from "../art/FishArt";
+import { drawing, FishArt } from "../art/FishArt";
 import { FISH_BUNDLE, FishLib } from "../FishLib";
 
 /** The loop every kept fish plays in the aquarium. */
@@ -152,7 +152,8 @@ export class FishTankArt {
     Bundle.registerSpriteFrame(FISH_BUNDLE, `${FISH_ICON_FOLDER}${String(row.FishIcon)}`, {
       width: ICON,
       height: ICON,
-      source: { kind: "icon", icon: "tropical-fish", color },
+      // The fish as the water's catch card and the fish book draw it.
+      source: FishArt.fishIcon(Number(row.FishID), ICON).source,
     });
   }
 }

@@ -40,6 +40,47 @@ function fishColours(fishId: number): { back: number; belly: number; fin: number
   return { back: shade(base, tint * 0.7), belly: shade(base, 1.25), fin: shade(base, tint * 0.55) };
 }
 
+/** Draws a fish facing left in the `width` × `height` band that starts `top` from the picture's edge. */
+function drawFish(
+  p: PathBuilder,
+  fishId: number,
+  width: number,
+  height: number,
+  top: number,
+  shadow: boolean,
+): void {
+  const c = shadow ? { back: 0x2a2f4a, belly: 0x3a4062, fin: 0x23283f } : fishColours(fishId);
+  const cy = top + height / 2;
+  const body = width * 0.78;
+  const cx = width * 0.44;
+  const tall = height * (0.32 + (fishId % 5) * 0.03);
+  p.polygon([
+    width * 0.78,
+    cy,
+    width - 2,
+    cy + height * 0.36,
+    width - 8,
+    cy,
+    width - 2,
+    cy - height * 0.36,
+  ]).fill(c.fin);
+  p.polygon([
+    cx - body * 0.1,
+    cy + tall * 0.8,
+    cx + body * 0.18,
+    cy + tall * 1.35,
+    cx + body * 0.3,
+    cy + tall * 0.7,
+  ]).fill(c.fin);
+  p.ellipse(cx, cy, body / 2, tall).fill(c.back);
+  p.ellipse(cx, cy - tall * 0.3, body / 2.2, tall * 0.6).fill(c.belly, shadow ? 1 : 0.85);
+  if (shadow) return;
+  for (let i = 0; i < 3; i++)
+    p.ellipse(cx + (i - 1) * body * 0.16, cy + tall * 0.1, body * 0.05, tall * 0.5).fill(c.fin, 0.35);
+  p.circle(cx - body * 0.34, cy + tall * 0.22, Math.max(2, tall * 0.16)).fill(0xffffff);
+  p.circle(cx - body * 0.35, cy + tall * 0.22, Math.max(1, tall * 0.08)).fill(P.ink);
+}
+
 /**
  * The fishing world's pictures, drawn in code once and kept for the run: each fishery's view of
  * the water, the fish (and their shadows for the fish book), the rod and the waves as skeletons,
@@ -123,38 +164,16 @@ export class FishArt {
 
   /** A fish seen from the side, facing left, in a `width` × `height` box; `shadow` draws it as a dark silhouette. */
   static fish(fishId: number, width: number, height: number, shadow = false): SpriteFrame {
-    return shapes.make(`fish:${fishId}:${width}x${height}:${shadow}`, width, height, (p) => {
-      const c = shadow ? { back: 0x2a2f4a, belly: 0x3a4062, fin: 0x23283f } : fishColours(fishId);
-      const cy = height / 2;
-      const body = width * 0.78;
-      const cx = width * 0.44;
-      const tall = height * (0.32 + (fishId % 5) * 0.03);
-      p.polygon([
-        width * 0.78,
-        cy,
-        width - 2,
-        cy + height * 0.36,
-        width - 8,
-        cy,
-        width - 2,
-        cy - height * 0.36,
-      ]).fill(c.fin);
-      p.polygon([
-        cx - body * 0.1,
-        cy + tall * 0.8,
-        cx + body * 0.18,
-        cy + tall * 1.35,
-        cx + body * 0.3,
-        cy + tall * 0.7,
-      ]).fill(c.fin);
-      p.ellipse(cx, cy, body / 2, tall).fill(c.back);
-      p.ellipse(cx, cy - tall * 0.3, body / 2.2, tall * 0.6).fill(c.belly, shadow ? 1 : 0.85);
-      if (shadow) return;
-      for (let i = 0; i < 3; i++)
-        p.ellipse(cx + (i - 1) * body * 0.16, cy + tall * 0.1, body * 0.05, tall * 0.5).fill(c.fin, 0.35);
-      p.circle(cx - body * 0.34, cy + tall * 0.22, Math.max(2, tall * 0.16)).fill(0xffffff);
-      p.circle(cx - body * 0.35, cy + tall * 0.22, Math.max(1, tall * 0.08)).fill(P.ink);
-    });
+    return shapes.make(`fish:${fishId}:${width}x${height}:${shadow}`, width, height, (p) =>
+      drawFish(p, fishId, width, height, 0, shadow),
+    );
+  }
+
+  /** The same fish in the middle of a square picture of `size`, as the aquarium's slots show it. */
+  static fishIcon(fishId: number, size: number): SpriteFrame {
+    return shapes.make(`fishIcon:${fishId}:${size}`, size, size, (p) =>
+      drawFish(p, fishId, size, size / 2, size / 4, false),
+    );
   }
 
   /** A fishery's small picture for the fish book and the browser: its water under its sky. */
