@@ -89,6 +89,12 @@ export class FishLib {
     return `fishSpine/fish_${n}/fish_${n}`;
   }
 
+  /** Writes the text into the node's label, when it has one. */
+  static setText(node: Node | null | undefined, text: string): void {
+    const label = node?.getComponent(Label);
+    if (label) label.string = text;
+  }
+
   /** The node itself when it bears the name, else the first match depth-first in child order; null when none. */
   static findChildByName(node: Node | null | undefined, name: string | null | undefined): Node | null {
     if (!node || !name) return null;

@@ -1,5 +1,5 @@
 import { instantiate, type Node } from "../../../../engine/core";
-import { Label, Sprite } from "../../../../engine/ui";
+import { Sprite } from "../../../../engine/ui";
 import type { QMBaseUI } from "../../../base/QMBaseUI";
 import type { CaughtFish } from "../../../data/records/fishing/FishingCatch";
 import type { TankFish, TankPool } from "../../../data/records/fishing/FishingTankData";
@@ -56,11 +56,6 @@ export function loadInto(screen: QMBaseUI, node: Node | null | undefined, path: 
     });
 }
 
-function setText(node: Node | null | undefined, text: string): void {
-  const label = node?.getComponent(Label);
-  if (label) label.string = text;
-}
-
 /**
  * Draws a fish into a slot's filled face (`noEmpty`): its name in its quality's colour, its
  * length, its picture on its quality frame, and its bonus lines built from the line template
@@ -72,9 +67,9 @@ export function drawFish(screen: QMBaseUI, slot: Node, fish: CaughtFish): void {
   if (!face) return;
   const row = QMDataMgr.getInstance().getFishTypeCfg(fish.fishID);
   const name = face.getChildByName("fishName");
-  setText(name, screen.T(String(row?.FishName ?? "")));
+  FishLib.setText(name, screen.T(String(row?.FishName ?? "")));
   if (name) name.color = QMTheme.color(FishLib.qualityColor(fish.quality));
-  setText(face.getChildByName("fishLength"), `${fish.fishLength}cm`);
+  FishLib.setText(face.getChildByName("fishLength"), `${fish.fishLength}cm`);
   const icon = face.getChildByPath("quality/fishIcon");
   const frame = face.getChildByName("quality");
   loadInto(screen, icon, `${FISH_ICON_FOLDER}${String(row?.FishIcon ?? "")}`);
@@ -89,10 +84,10 @@ export function drawFish(screen: QMBaseUI, slot: Node, fish: CaughtFish): void {
     copy.name = `line${i}`;
     copy.active = true;
     copy.setPosition(template.x, template.y - i * template.height);
-    setText(copy.getChildByName("propertyDesc"), line.desc);
+    FishLib.setText(copy.getChildByName("propertyDesc"), line.desc);
     const percent = copy.getChildByName("propertyPercent");
     if (percent) percent.active = line.percent !== null;
-    setText(percent, line.percent ?? "");
+    FishLib.setText(percent, line.percent ?? "");
     list.addChild(copy);
   });
 }

@@ -1,5 +1,5 @@
 import type { Node } from "../../../../engine/core";
-import { Label, type ListView } from "../../../../engine/ui";
+import type { Label, ListView } from "../../../../engine/ui";
 import { QMBaseUI } from "../../../base/QMBaseUI";
 import { QMUIUtils } from "../../../base/QMUIUtils";
 import { QMTextConfig } from "../../../config/QMTextConfig";
@@ -88,12 +88,12 @@ export class UIFishShop extends QMBaseUI<QMUIID.UIFishShop> {
     const row = QMDataMgr.getInstance().getFishingBaitShopCfgByIndex(index);
     if (!row) return;
     const offer = offerOf(row);
-    setText(item.getChildByName("name"), QMLangMgr.getInstance().QMgetString(row.BaitName));
+    FishLib.setText(item.getChildByName("name"), QMLangMgr.getInstance().QMgetString(row.BaitName));
     const icon = item.getChildByName("icon");
     QMKitLoad.itemIconInto(this, icon, offer.bait);
-    setText(item.getChildByName("count"), `x${String(row.StackNum ?? "")}`);
+    FishLib.setText(item.getChildByName("count"), `x${String(row.StackNum ?? "")}`);
     QMKitLoad.itemIconInto(this, item.getChildByPath("price/icon"), offer.currency);
-    setText(item.getChildByPath("price/num"), QMNumUtils.QMnumberFomat(offer.price));
+    FishLib.setText(item.getChildByPath("price/num"), QMNumUtils.QMnumberFomat(offer.price));
     const buy = item.getChildByName("buy");
     if (buy) QMUIUtils.setButtonAni(buy, () => this.buyBait(row));
     if (icon) QMUIUtils.setButtonAni(icon, () => this.toggleTip(row, icon));
@@ -143,9 +143,4 @@ export class UIFishShop extends QMBaseUI<QMUIID.UIFishShop> {
     const ui = QMUIMgr.getInstance();
     if (ui.QMgetOpenUI(QMUIID.UIFishShopTips)) ui.QMcloseById(QMUIID.UIFishShopTips);
   }
-}
-
-function setText(node: Node | null | undefined, text: string): void {
-  const label = node?.getComponent(Label);
-  if (label) label.string = text;
 }

@@ -127,8 +127,8 @@ export class UIFishRewardTips extends QMBaseUI<QMUIID.UIFishRewardTips> {
     const pearlNode = layer?.getChildByPath("price/pearl");
     if (coinNode) coinNode.active = coins > 0;
     if (pearlNode) pearlNode.active = pearls > 0;
-    setText(coinNode?.getChildByName("num"), `×${coins}`);
-    setText(pearlNode?.getChildByName("num"), `×${pearls}`);
+    FishLib.setText(coinNode?.getChildByName("num"), `×${coins}`);
+    FishLib.setText(pearlNode?.getChildByName("num"), `×${pearls}`);
     const sell = layer?.getChildByName("sell");
     if (sell) QMUIUtils.onTap(sell, () => this.sellFish(coins, pearls));
     const push = layer?.getChildByName("push");
@@ -183,7 +183,7 @@ export class UIFishRewardTips extends QMBaseUI<QMUIID.UIFishRewardTips> {
     const pearlNode = layer?.getChildByName("jerryNum");
     if (coinNode) coinNode.active = gold;
     if (pearlNode) pearlNode.active = !gold;
-    setText((gold ? coinNode : pearlNode)?.getChildByName("num"), `×${amount}`);
+    FishLib.setText((gold ? coinNode : pearlNode)?.getChildByName("num"), `×${amount}`);
     const texts = moneyTexts(amount);
     if (this.itemNum) this.itemNum.string = QMLangMgr.getInstance().QMgetString(texts.name);
     if (this.moneyDes) this.moneyDes.string = QMLangMgr.getInstance().QMgetString(texts.des);
@@ -211,9 +211,4 @@ export class UIFishRewardTips extends QMBaseUI<QMUIID.UIFishRewardTips> {
     gear.settleCatch();
     return true;
   }
-}
-
-function setText(node: Node | null | undefined, text: string): void {
-  const label = node?.getComponent(Label);
-  if (label) label.string = text;
 }

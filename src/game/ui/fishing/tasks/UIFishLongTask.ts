@@ -1,5 +1,5 @@
 import { instantiate, type Node } from "../../../../engine/core";
-import { Label, type ListView, RichText } from "../../../../engine/ui";
+import { type Label, type ListView, RichText } from "../../../../engine/ui";
 import { QMBaseUI } from "../../../base/QMBaseUI";
 import { QMUIUtils } from "../../../base/QMUIUtils";
 import { g_Slot } from "../../../config/FishingDefs";
@@ -79,7 +79,7 @@ export class UIFishLongTask extends QMBaseUI<QMUIID.UIFishLongTask> {
     if (!slot || !entry || !row) return;
     const stars = cfgNumber(row.TaskStar) || 1;
     const name = item.getChildByName("name");
-    setText(name, this.T(String(row.TaskName ?? "")));
+    FishLib.setText(name, this.T(String(row.TaskName ?? "")));
     if (name) name.color = QMTheme.color(FishLib.taskQualityColor(stars));
     const starRow = item.getChildByName("stars");
     const star = item.getChildByName("star");
@@ -95,14 +95,14 @@ export class UIFishLongTask extends QMBaseUI<QMUIID.UIFishLongTask> {
     const des = item.getChildByName("des")?.getComponent(RichText);
     if (des)
       des.string = `<b>${FishLib.getRichText(this.T(String(row.TaskDes ?? "")), row.TaskDesValue ?? "")}</b>`;
-    setText(item.getChildByName("progress"), `${entry.num}/${entry.maxNum}`);
+    FishLib.setText(item.getChildByName("progress"), `${entry.num}/${entry.maxNum}`);
     const [rewardItem, amount] = String(row.Reward ?? "").split(",");
     QMKitLoad.itemIconInto(this, item.getChildByPath("reward/icon"), Number(rewardItem));
-    setText(item.getChildByPath("reward/num"), `×${amount ?? 0}`);
+    FishLib.setText(item.getChildByPath("reward/num"), `×${amount ?? 0}`);
     const claim = item.getChildByName("claim");
     const done = entry.num >= entry.maxNum;
     if (claim) {
-      setText(
+      FishLib.setText(
         claim.getChildByName("label"),
         this.T(entry.isDown ? LONG_TASK_TEXTS.claimed : LONG_TASK_TEXTS.claim),
       );
@@ -156,9 +156,4 @@ export class UIFishLongTask extends QMBaseUI<QMUIID.UIFishLongTask> {
       this.QMsendEvent(g_Slot.fishShortTask);
     });
   }
-}
-
-function setText(node: Node | null | undefined, text: string): void {
-  const label = node?.getComponent(Label);
-  if (label) label.string = text;
 }
