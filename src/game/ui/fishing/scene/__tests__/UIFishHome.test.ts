@@ -134,6 +134,22 @@ describe("a catch on the hook", () => {
   });
 });
 
+describe("a fishery change", () => {
+  it("rebuilds the pools before the next cast, and a catch drawn before it keeps its fish", () => {
+    const w = atWater();
+    bites(CARP);
+    castAndLand(w);
+    w.tap("UIFishRewardTips/content/panel/btnClose", 1);
+    w.game.mgr.getRecord("QMfishingTaskFisheryData").fisheryID = 602;
+    EventMgr.getInstance().emit(g_Slot.refreshBg);
+    const scene = UIFishHome.script as UIFishHome;
+    const fisheryOf = (id: number | undefined) => QMDataMgr.getInstance().getFishTypeCfg(id ?? 0)?.FisheryID;
+    expect(scene.fishery).toBe(602);
+    for (let size = 1; size <= 4; size++) expect(fisheryOf(scene.roll?.getFishKind(size)?.fishID)).toBe(602);
+    expect(w.game.mgr.getFishingData().info?.fish?.fishID).toBe(CARP.fish?.fishID);
+  });
+});
+
 describe("leaving the water", () => {
   it("closes the scene with its top bar and shows the swords' bar again", () => {
     const w = atWater();
