@@ -1,12 +1,15 @@
 import type { Translation } from "../utils/texts";
 
-/** Texts of the fishing world's screens: the water, the catch card, the fish book, tasks, fisheries and bait. */
+/**
+ * Texts of the fishing world's screens: the water, the catch card, the fish book, tasks, fisheries
+ * and bait, and the words the aquarium's screens share with them.
+ */
 export const fishingScreenTexts: readonly Translation[] = [
   // The water.
   ["抛竿", "拋竿", "Cast"],
   ["鱼类图鉴", "魚類圖鑒", "Fish Book"],
   ["新", "新", "New"],
-  ["无", "無", "No entries"],
+  ["无", "無", "No bonus"],
   ["已完成", "已完成", "Done"],
   ["鱼缸", "魚缸", "Aquarium"],
   ["每日任务", "每日任務", "Daily Tasks"],
@@ -27,7 +30,7 @@ export const fishingScreenTexts: readonly Translation[] = [
   ["出售", "出售", "Sell"],
   ["放入鱼缸", "放入魚缸", "To Aquarium"],
   ["提交任务", "提交任務", "Hand In"],
-  ["精华", "精華", "Essence"],
+  ["精华", "精華", "Pearls"],
   // The fish book.
   ["收集奖励", "收集獎勵", "Set Bonuses"],
   ["收集进度", "收集進度", "Collected"],
