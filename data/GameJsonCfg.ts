@@ -18,7 +18,9 @@ import { AutoAttackCfg } from "./tables/AutoAttackCfg";
 import { AuxDrawCardCfg } from "./tables/AuxDrawCardCfg";
 import { AuxSwordCfg } from "./tables/AuxSwordCfg";
 import { arenaLeagueCfg } from "./tables/arenaLeagueCfg";
+import { dayRewardCfg, weekRewardCfg } from "./tables/arenaRewardCfg";
 import { BaitShopCfg } from "./tables/BaitShopCfg";
+import { BattleCfg } from "./tables/BattleCfg";
 import { BeginnerParameterCfg } from "./tables/BeginnerParameterCfg";
 import { BeginnerRewardCfg } from "./tables/BeginnerRewardCfg";
 import { blackCfg } from "./tables/blackCfg";
@@ -88,6 +90,7 @@ import { SwordPetCfg } from "./tables/SwordPetCfg";
 import { SwordSpiritCfg } from "./tables/SwordSpiritCfg";
 import { SwordStepCfg } from "./tables/SwordStepCfg";
 import { SwordUnlockCfg } from "./tables/SwordUnlockCfg";
+import { settingCfg } from "./tables/settingCfg";
 import { stageRewardCfg } from "./tables/stageRewardCfg";
 import { storeCfg } from "./tables/storeCfg";
 import { storyTalkCfg } from "./tables/storyTalkCfg";
@@ -178,6 +181,10 @@ export const GameJsonCfg: AuthoredTables = {
   VIpCfg,
   UIthirdCfg,
   arenaLeagueCfg,
+  dayRewardCfg,
+  weekRewardCfg,
+  settingCfg,
+  BattleCfg,
   diaCfg,
   languageCfg,
   namePoolListCfg,

@@ -17,7 +17,9 @@ import type { AutoAttackRow } from "./tables/AutoAttackCfg";
 import type { AuxDrawCardRow } from "./tables/AuxDrawCardCfg";
 import type { AuxSwordRow } from "./tables/AuxSwordCfg";
 import type { ArenaLeagueRow } from "./tables/arenaLeagueCfg";
+import type { ArenaRewardRow } from "./tables/arenaRewardCfg";
 import type { BaitShopRow } from "./tables/BaitShopCfg";
+import type { BattleRow } from "./tables/BattleCfg";
 import type { BeginnerParameterRow } from "./tables/BeginnerParameterCfg";
 import type { BeginnerRewardRow } from "./tables/BeginnerRewardCfg";
 import type { BlackRow } from "./tables/blackCfg";
@@ -87,6 +89,7 @@ import type { SwordPetRow } from "./tables/SwordPetCfg";
 import type { SwordSpiritRow } from "./tables/SwordSpiritCfg";
 import type { SwordStepRow } from "./tables/SwordStepCfg";
 import type { SwordUnlockRow } from "./tables/SwordUnlockCfg";
+import type { SettingRow } from "./tables/settingCfg";
 import type { StageRewardRow } from "./tables/stageRewardCfg";
 import type { StoreRow } from "./tables/storeCfg";
 import type { StoryTalkRow } from "./tables/storyTalkCfg";
@@ -107,6 +110,10 @@ import type { Cell } from "./types";
 export interface AuthoredTableRows {
   namePoolListCfg: NamePoolListRow;
   arenaLeagueCfg: ArenaLeagueRow;
+  dayRewardCfg: ArenaRewardRow;
+  weekRewardCfg: ArenaRewardRow;
+  settingCfg: SettingRow;
+  BattleCfg: BattleRow;
   AiScoreGrowthCfg: AiScoreGrowthRow;
   AiPowerGrowthCfg: AiPowerGrowthRow;
   AiPlayerPetCfg: AiPlayerPetRow;
@@ -220,15 +227,11 @@ export type PlannedTableName =
   | "AuxFishLevelCfg"
   | "AuxFriendCfg"
   | "AuxHomeCfg"
-  | "BattleCfg"
   | "InFishCfg"
   | "PetUnlockCfg"
   | "RandomPowerCfg"
   | "StoryyyCfg"
-  | "dayRewardCfg"
-  | "settingCfg"
-  | "storyTaskTypeCfg"
-  | "weekRewardCfg";
+  | "storyTaskTypeCfg";
 
 /** A row of a planned table: its columns are not fixed until a feature authors the table. */
 export type PlannedRow = { [column: string]: Cell | undefined };

@@ -8,6 +8,7 @@ import { drawTexts } from "./AuxDrawCardCfg";
 import { adventureTexts } from "./adventureTexts";
 import { aquariumGearTexts } from "./aquariumGearTexts";
 import { arenaTexts } from "./arenaLeagueCfg";
+import { arenaScreenTexts } from "./arenaScreenTexts";
 import { battleTexts } from "./battleTexts";
 import { benefitsTexts } from "./benefitsTexts";
 import { blackTexts } from "./blackCfg";
@@ -35,6 +36,7 @@ import { hostTexts } from "./hostTexts";
 import { itemTexts } from "./ItemCfg";
 import { labPetTexts } from "./labPetTexts";
 import { monsterTexts } from "./MonsterCfg";
+import { opponentNameTexts } from "./namePoolListCfg";
 import { platformDialogTexts } from "./platformDialogTexts";
 import { skillTexts } from "./SkillCfg";
 import { storyTexts } from "./StoryCfg";
@@ -119,6 +121,9 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...benefitsTexts,
   ...platformDialogTexts,
   ...hostTexts,
+  // Last, so that a text another table already gives keeps its wording there.
+  ...arenaScreenTexts,
+  ...opponentNameTexts,
 ];
 
 /**

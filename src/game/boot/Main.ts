@@ -70,6 +70,7 @@ export class Main extends Component {
     QMLangMgr.getInstance().init();
     TaskStatistics.getInstance().QMinitStatistics();
     QMServices.get(QMServiceKeys.orderTimers).QMinit();
+    QMServices.maybe(QMServiceKeys.arena)?.startArena();
     this.fetchGooglePrice(() => {
       this.getPriceOver = true;
     });

@@ -1,5 +1,6 @@
 import { SceneRegistry } from "../../engine/core";
 import { QMPlayerMgr } from "../data/player/QMPlayerMgr";
+import { ArenaMgr } from "../game/arena/ArenaMgr";
 import type { QMBuildInfo } from "../services/contracts/QMBuildInfo";
 import "../managers/init";
 import { Platform } from "../config/BasePlatform";
@@ -35,8 +36,8 @@ const buildInfo: QMBuildInfo = {
  * `firstScene`: the loading scene runs the start-up steps that wait on loads and switches to the
  * main scene, which opens the game's screens.
  *
- * Services this build does not have yet, and what the game does without them: the arena manager
- * (the battle starts no arena when it unlocks), the mini-game storage mirror (local storage only).
+ * Services this build does not have yet, and what the game does without them: the mini-game
+ * storage mirror (local storage only).
  *
  * @example
  * BrowserPlatform.install();
@@ -80,6 +81,8 @@ export class QMGameRoot {
     QMServices.provide(QMServiceKeys.progress, progressService);
     // The main scene sets the timer manager up once the records have loaded.
     QMServices.provide(QMServiceKeys.orderTimers, QMOrderMgr.getInstance());
+    // The arena's clock and fights; the main scene starts it, and the battle when it unlocks.
+    QMServices.provide(QMServiceKeys.arena, ArenaMgr.getInstance());
 
     QMServices.provide(QMServiceKeys.mainScene, {
       hideLoading: () => Main.instance?.hideLoading(),

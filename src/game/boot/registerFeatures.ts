@@ -4,6 +4,7 @@ import { registerGather } from "../ui/activities/gather/register";
 import { registerGuide } from "../ui/activities/guide/register";
 import { registerActivities } from "../ui/activities/register";
 import { registerAdventure } from "../ui/adventure/register";
+import { registerArena } from "../ui/arena/register";
 import { registerBeginner } from "../ui/beginner/register";
 import { registerBoost } from "../ui/boost/register";
 import { registerCommerce } from "../ui/commerce/register";
@@ -69,5 +70,6 @@ export function registerFeatures(): void {
   registerBeginner();
   registerProbability();
   registerRating();
+  registerArena();
   registerFishing2();
 }

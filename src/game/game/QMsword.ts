@@ -168,9 +168,13 @@ export class QMsword extends QMBaseCtrl {
   }
 
   initEvents(): void {
-    this.QMaddEvent(QMEventName.QMwin, () => this.idle());
-    this.QMaddEvent(QMEventName.QMlose, () => this.idle());
-    this.QMaddEvent(QMEventName.QMRiskLevel, () => this.idle());
+    // An arena sword belongs to its fight: the level's results and starts below never park it.
+    const parkUnlessArena = (): void => {
+      if (!this.isInArena) this.idle();
+    };
+    this.QMaddEvent(QMEventName.QMwin, parkUnlessArena);
+    this.QMaddEvent(QMEventName.QMlose, parkUnlessArena);
+    this.QMaddEvent(QMEventName.QMRiskLevel, parkUnlessArena);
     this.QMaddEvent(QMEventName.QMswordUpgrade, (slot) => {
       if (slot !== undefined && slot === this.index) this.onSwordUpgrade(slot);
     });
@@ -411,6 +415,8 @@ export class QMsword extends QMBaseCtrl {
     if (!this.judgeSword() || (this.isInArena && this.bounceCooldown > 0) || !heading) return;
     this.oldNormalizeVec = heading.clone();
     if (this.isInArena) {
+      // Each pass across the field may cut every monster again: the bounce starts a new pass.
+      this.doAttackArr.length = 0;
       this.bounced = true;
       this.newNormalizeVec = rotate(heading, (5 * Math.PI) / 3).normalize();
       this.swordSt = swordStatus.turn;
@@ -891,6 +897,9 @@ export class QMsword extends QMBaseCtrl {
     const red = bg.getChildByName("red");
     if (green) green.active = !this.isEnemy;
     if (red) red.active = this.isEnemy;
+    // The colours tell the sides apart; a caption under every sword of a formation would cover its neighbours.
+    const caption = bg.getChildByName("enemyLab");
+    if (caption) caption.active = false;
     if (this.motionStreak) this.motionStreak.color = this.isEnemy ? ENEMY_TRAIL : PLAYER_TRAIL;
   }
 }

@@ -394,7 +394,8 @@ export class monster extends QMBaseCtrl {
       bar.y = 1.2 * height;
     }
     if (badge) {
-      badge.active = true;
+      // An arena blow ignores the shield, so an arena monster shows none.
+      badge.active = !this.isArena;
       badge.y = 1.2 * height + 25;
     }
     const body = this.monSke?.node;

@@ -150,6 +150,12 @@ function sampleValues(id: number): unknown[] {
       return ["mp"];
     case QMUIID.GmJumpMenu:
       return [() => {}];
+    case QMUIID.UIArenaBattle:
+      return [QMPlayerMgr.getInstance().getRankData().getCanChallengeMember()[0] ?? 0, 0];
+    case QMUIID.UIArenaFail:
+      return [QMPlayerMgr.getInstance().getRankData().getMemberAIData()[0] ?? null, () => {}];
+    case QMUIID.UIArenaPlayerProperty:
+      return [false, QMPlayerMgr.getInstance().getRankData().getMemberAIData()[0]?.id ?? 0];
     case QMUIID.UIFishTankTips:
       return ["tankTips"];
     case QMUIID.UIFishTankSell:

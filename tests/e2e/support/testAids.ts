@@ -297,3 +297,36 @@ export async function petsPartWay(page: GamePage): Promise<void> {
     records.QMgetLotteryData().QMsetLotteryItemNum(6);
   });
 }
+
+/**
+ * The arena's season due to end: its last weekly settlement was in the week before this one and
+ * the last daily one yesterday, with the player leading the league by `star`. A season lasts a
+ * week of the game's clock, which no test can run; the arena's own once-a-second check then ends
+ * it on the game's clock as the test runs it.
+ */
+export async function arenaSeasonDue(page: GamePage, star: number): Promise<void> {
+  await page.page.addInitScript((star) => {
+    const mark = "testAid.arenaSeasonDue";
+    if (sessionStorage.getItem(mark)) return;
+    sessionStorage.setItem(mark, "1");
+    const today = new Date();
+    today.setHours(0, 0, 0, 0);
+    const back = today.getDay() === 0 ? 6 : today.getDay() - 1;
+    const monday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
+    const seconds = (d: Date) => Math.floor(d.getTime() / 1000);
+    const lastWeek = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() - 7);
+    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+    localStorage.setItem(
+      "FlyingSword_arenaRank",
+      JSON.stringify({
+        sft: 1,
+        a: 1,
+        c: 1,
+        d: star,
+        f: seconds(yesterday),
+        l: seconds(lastWeek),
+        j: seconds(monday),
+      }),
+    );
+  }, star);
+}

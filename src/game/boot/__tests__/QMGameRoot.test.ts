@@ -55,7 +55,7 @@ describe("the start-up root", () => {
       .services()
       .filter((service) => !service.provided)
       .map((service) => service.name);
-    expect(absent.sort()).toEqual(["arena", "storageMirror"]);
+    expect(absent.sort()).toEqual(["storageMirror"]);
   });
 
   it.each([

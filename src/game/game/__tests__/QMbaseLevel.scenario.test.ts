@@ -257,6 +257,13 @@ describe("each mode started directly", () => {
     expect(openValues(w, QMUIID.QMUIResTips)?.[0]).toBeTruthy();
   });
 
+  it.each([7, 10])("the arena's mode leaves the field of level %i empty, a boss level's too", (level) => {
+    const w = startBattle({ level });
+    EventMgr.getInstance().emit(QMEventName.QMRiskLevel, null, LevelMode.arena, 0, 0);
+    settle(1);
+    expect(livingOf(w)).toEqual([]);
+  });
+
   it("the arena's monsters die without paying, winning or counting as kills for tasks", () => {
     const w = startBattle({ level: 7 });
     EventMgr.getInstance().emit(QMEventName.QMRiskLevel, null, LevelMode.arena, 0, 0);

@@ -169,7 +169,7 @@ export class QMHomeButtons {
 
   /**
    * Shows the feature buttons the level opens. Buttons of features not built yet (the gift pack
-   * pages, the arena) stay hidden rather than open nothing.
+   * pages) stay hidden rather than open nothing.
    */
   refreshFeatures(): void {
     const h = this.home;
@@ -187,7 +187,7 @@ export class QMHomeButtons {
       [h.cbgBtn, false],
       [h.dailyGiftPack, false],
       [h.thirdDayTaskBtn, beginnerShown()],
-      [h.arenaBtn, false],
+      [h.arenaBtn, QMServices.get(QMServiceKeys.progress).isArenaUnlocked()],
     ];
     for (const [node, on] of shown) if (node) node.active = on;
   }

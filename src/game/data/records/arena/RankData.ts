@@ -8,17 +8,17 @@ import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";
 import { QMRandom } from "../../../utils/QMRandom";
 import { QMTimeUtils } from "../../../utils/QMTimeUtils";
+import type { CfgRow } from "../../tables/QMCfgTypes";
+import { QMDataMgr } from "../../tables/QMDataMgr";
 import { growPower, growScores } from "./ArenaGrowth";
 import { generateOpponents, playerPlace, sortIntoRankingOrder } from "./ArenaOpponents";
+import { mondayZero, RankArea, type RewardPair, rankAreaOf, rewardPairsOf, rowForRank } from "./ArenaSeason";
 import { MemberAIData } from "./MemberAIData";
 
 /** The power formula that ranks generated opponents on the player's scale. */
 function enemyPower(): EnemyPowerFn {
   return QMServices.get(QMServiceKeys.progress).calculateEnemyPower;
 }
-
-/** An [item id, count] pair of a settled reward. */
-export type RewardPair = [number, number];
 
 const RANK_SCHEMA = recordSchema({
   fields: {
@@ -273,14 +273,139 @@ export class RankData extends QMBaseData<RankFields> {
 
   /**
    * The next Monday 00:00 in whole seconds, local time: 7 days ahead on a Monday, the next day on
-   * a Sunday. Read from the game clock, like every other time of the game.
+   * a Sunday. Read from the game clock, like every other time of the game, so a device whose date
+   * is set forward ends no season early.
    */
   getNextMondayZeroTimestamp(): number {
-    const today = QMTimeUtils.GetNewTime();
-    const weekday = today.getDay();
-    const ahead = weekday === 0 ? 1 : 8 - weekday;
-    const monday = new Date(today.getFullYear(), today.getMonth(), today.getDate() + ahead);
-    return Math.floor(monday.getTime() / 1000);
+    return mondayZero(QMTimeUtils.GetNewTime(), true);
+  }
+
+  /** This week's Monday 00:00 in whole seconds, local time, on the game clock. */
+  getThisMondayZeroTimestamp(): number {
+    return mondayZero(QMTimeUtils.GetNewTime(), false);
+  }
+
+  // ── Settlements ────────────────────────────────────────────────────────────────────────
+
+  /**
+   * Settles the day once its start has passed since the last daily settlement (one settlement
+   * however many days went by); the very first check only starts the count from today.
+   */
+  checkDailySettle(): void {
+    const d = this.QMgetData();
+    const today = Math.floor(QMTimeUtils.QMdayStart() / 1000);
+    if (!isSet(d.lastDailySettleDate)) {
+      d.lastDailySettleDate = today;
+      this.QMsaveData();
+      QMLogMgr.getInstance().QMinfo("[RankData] 首次日结算检查，记录今天", today);
+      return;
+    }
+    if (d.lastDailySettleDate >= today) return;
+    QMLogMgr.getInstance().QMinfo("[RankData] 日结算时间已到，开始结算...");
+    this.dailySettle();
+  }
+
+  /**
+   * Ends the season once this week's Monday has passed since the last weekly settlement (one
+   * settlement however many weeks went by); the very first check only starts the count.
+   */
+  checkWeeklySettle(): void {
+    const d = this.QMgetData();
+    const monday = this.getThisMondayZeroTimestamp();
+    if (!isSet(d.lastWeeklySettleDate)) {
+      d.lastWeeklySettleDate = monday;
+      this.QMsaveData();
+      QMLogMgr.getInstance().QMinfo("[RankData] 首次周结算检查，记录本周一", monday);
+      return;
+    }
+    if (d.lastWeeklySettleDate >= monday) return;
+    QMLogMgr.getInstance().QMinfo("[RankData] 周结算时间已到，开始结算...");
+    this.weeklySettle();
+  }
+
+  /**
+   * The day's settlement: the reward of the place held now in the league, one claim (an
+   * unclaimed earlier day is replaced), the place again and a new challenge list.
+   */
+  dailySettle(): void {
+    const d = this.QMgetData();
+    this.fixDayReward();
+    this.recalculatePlayerRank();
+    this.refreshCanChallengeMember();
+    d.dayRewardGetCount = 1;
+    d.lastDailySettleDate = Math.floor(QMTimeUtils.getDayStartMs() / 1000);
+    this.QMsaveData();
+    EventMgr.getInstance().emit(QMEventName.refreshRedDots);
+    QMLogMgr.getInstance().QMinfo("[RankData] 日结算完成");
+  }
+
+  /**
+   * The season's end: the season and day rewards of the place it ended on, then promotion, stay
+   * or demotion by the league's ranges (a new league brings its own opponents), the stars back to
+   * 0 and the next season's end. A promotion asked for in the top league is a stay, and so is
+   * a demotion in the lowest: the season result shows what really happened.
+   */
+  weeklySettle(): void {
+    const d = this.QMgetData();
+    const log = QMLogMgr.getInstance();
+    const league = this.getRankLevelId();
+    const weekRow = rowForRank(QMDataMgr.getInstance().getWeekRewardCfgById(league), this.getRank());
+    if (weekRow) {
+      d.weekRewardConfig = rewardPairsOf(weekRow.reward);
+      d.weekRewardRank = this.getRank();
+      log.QMinfo(`[RankData] 保存周结算奖励配置，段位: ${league} 排名 ${this.getRank()}`, weekRow.reward);
+    }
+    this.fixDayReward();
+    const leagues = QMDataMgr.getInstance().getAllArenaLeagueCfg()?.length ?? 0;
+    let area = this.getRankAreaType();
+    if (area === RankArea.promotion && league >= leagues) area = RankArea.stay;
+    if (area === RankArea.demotion && league <= 1) area = RankArea.stay;
+    this.lastSeasonResult = area;
+    const next = area === RankArea.promotion ? league + 1 : area === RankArea.demotion ? league - 1 : league;
+    log.QMinfo(`[RankData] 赛季结果 ${["晋级", "平级", "降级"][area] ?? "降级"}`, `${league} → ${next}`);
+    if (next !== league) {
+      d.rankLevelId = next;
+      this.reloadAIData();
+      this.lastSeasonOldRankLevelId = league;
+    }
+    this.recalculatePlayerRank();
+    this.refreshCanChallengeMember();
+    d.dayRewardGetCount = 1;
+    d.lastDailySettleDate = Math.floor(QMTimeUtils.getDayStartMs() / 1000);
+    d.weekRewardGetCount = 1;
+    d.star = 0;
+    this.recalculatePlayerRank();
+    d.lastWeeklySettleDate = this.getThisMondayZeroTimestamp();
+    d.weekRewardTime = this.getNextMondayZeroTimestamp();
+    this.QMsaveData();
+    this.pendingSeasonOver = true;
+    EventMgr.getInstance().emit(QMEventName.arenaSeasonOver);
+    EventMgr.getInstance().emit(QMEventName.QMinitRed);
+    log.QMinfo("[RankData] 周结算完成");
+  }
+
+  /** The range of the player's league that holds the player's place; −1 when none does. */
+  getRankAreaType(): RankArea {
+    return rankAreaOf(this.leagueRow()?.rankAreas, this.getRank());
+  }
+
+  /** The league row of the player's league: row `rankLevelId` − 1 of the league table. */
+  leagueRow(): CfgRow | undefined {
+    return QMDataMgr.getInstance().getAllArenaLeagueCfg()?.[this.getRankLevelId() - 1];
+  }
+
+  /** The day's reward of the place held now; a league without a row for it keeps the last one. */
+  private fixDayReward(): void {
+    const d = this.QMgetData();
+    const league = this.getRankLevelId();
+    const row = rowForRank(QMDataMgr.getInstance().QMgetAuxArenaTableListById(league), this.getRank());
+    if (!row) return;
+    d.dayRewardConfig = rewardPairsOf(row.reward);
+    d.dayRewardRank = this.getRank();
+    QMLogMgr.getInstance().QMinfo(
+      `[RankData] 保存日结算奖励配置，段位: ${league} 排名 ${this.getRank()}`,
+      row.reward,
+    );
   }
 
   // ── The challenge list ─────────────────────────────────────────────────────────────────

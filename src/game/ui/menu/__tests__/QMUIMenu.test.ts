@@ -43,13 +43,21 @@ describe("the side menu", () => {
     ]);
   });
 
-  it("closes once the chosen screen is open, and on a tap on the empty area", () => {
+  it.each([
+    ["btnOnline", QMUIID.QMUIOnline],
+    ["btnSetting", QMUIID.QMUISetting],
+    ["btnSwordDraw", QMUIID.QMUISwordDraw],
+    ["signBtn", QMUIID.QMUISign],
+  ] as const)("closes once the screen of %s is open", (field, uid) => {
     const world = startScreens();
-    tap(open(world).btnSetting);
+    tap(open(world)[field]);
     advance(1, 0.05);
-    expect(world.ui.QMgetUIById(QMUIID.QMUISetting)).not.toBeNull();
+    expect(world.ui.QMgetUIById(uid)).not.toBeNull();
     expect(world.ui.QMgetUIById(QMUIID.QMUIMenu)).toBeNull();
+  });
 
+  it("closes on a tap on the empty area", () => {
+    const world = startScreens();
     const menu = open(world);
     menu.setOnlineRed(true);
     expect(menu.btnOnline?.getChildByName("red")?.active).toBe(true);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { advance } from "../../../../../tests/support/engine";
 import { Label } from "../../../../engine/ui";
 import { QMUIID } from "../../../config/QMUIID";
@@ -9,6 +9,13 @@ import { startScreens, tap } from "../../home/__tests__/homeWorld";
 import { QMKitTypewriter } from "../../kit/QMKitTypewriter";
 import { QMUISpecialEvent } from "../QMUISpecialEvent";
 import { firstSwordOfStep } from "../storyRules";
+
+const build = vi.hoisted(() => ({ development: true }));
+vi.mock("../../../config/QMBuildMode", () => ({
+  get QMisDevelopmentBuild() {
+    return build.development;
+  },
+}));
 
 const chapter = (id: number) => QMDataMgr.getInstance().QMgetStoryMissionCfgById(id)!;
 
@@ -119,5 +126,23 @@ describe("a chapter's claim", () => {
     expect(toasts(world)).toEqual(["任务失败"]);
     expect([plot.QMgetplotId(), plot.QMgetIsRead(), plot.QMgetlimitTime()]).toEqual([1, false, -1]);
     expect(world.ui.QMgetUIById(QMUIID.QMUISpecialEvent)).toBeFalsy();
+  });
+});
+
+describe("the testers' shortcut on a chapter's text", () => {
+  it.each([
+    ["a development build", true, [3600, 10]],
+    ["the release build", false, [3600, 3600]],
+  ] as const)("in %s, five taps on the text cut the time left to ten seconds", (_, development, left) => {
+    build.development = development;
+    try {
+      const { dialog, plot } = openDialog(atChapter(1, true, 3600));
+      for (let i = 0; i < 4; i += 1) tap(dialog.desc?.node);
+      const afterFour = plot.QMgetlimitTime();
+      tap(dialog.desc?.node);
+      expect([afterFour, plot.QMgetlimitTime()]).toEqual(left);
+    } finally {
+      build.development = true;
+    }
   });
 });
