@@ -88,7 +88,7 @@ export class UIFishLongTask extends QMBaseUI<QMUIID.UIFishLongTask> {
       for (let i = 0; i < stars; i++) {
         const copy = instantiate(star);
         copy.active = true;
-        copy.setPosition(i * (star.width + 4), 0);
+        copy.setPosition((i - (stars - 1) / 2) * (star.width + 2), 0);
         starRow.addChild(copy);
       }
     }

@@ -15,11 +15,11 @@ const W = 680;
 const H = 1000;
 const ROW_W = 620;
 const ROW_H = 210;
-const STAR = 26;
+const STAR = 20;
 /** The dark text of the paper rows. */
 const INK = 0x3a3633;
 
-/** One task: name and stars on top, what it asks for, the progress, the reward, and its two buttons. */
+/** One task: its name, and its stars above the claim button; what it asks for, the progress, the reward, and its two buttons. */
 function buildRow(): Node {
   const row = new Node("row");
   row.setContentSize(ROW_W, ROW_H);
@@ -35,7 +35,6 @@ function buildRow(): Node {
     size: QMTheme.fontSize.body,
     bold: true,
   });
-  QMKit.child(row, { name: "stars", x: left + 330, y: ROW_H / 2 - 34 });
   const star = QMKit.sprite(row, {
     name: "star",
     frame: QMKitArt.star(STAR, P.gold),
@@ -78,6 +77,8 @@ function buildRow(): Node {
     color: INK,
   });
   const x = ROW_W / 2 - 100;
+  // The stars stand in the strip above the claim button, clear of the name however long it is.
+  QMKit.child(row, { name: "stars", x, y: ROW_H / 2 - 15 });
   const claim = QMKitButton.create(row, {
     name: "claim",
     text: "领取",
