@@ -65,6 +65,8 @@ function buildRow(): Node {
     width: 150,
     height: 52,
   });
+  // A dark well under the reward's picture, so a light one (the pearls) shows on the paper.
+  QMKit.sprite(reward, { name: "well", frame: QMKitArt.dot(56, P.night), x: -50 });
   QMKit.sprite(reward, { name: "icon", frame: null, x: -50, width: 48, height: 48 });
   QMKit.label(reward, {
     name: "num",
