@@ -45,6 +45,8 @@ export const ServerPaths = {
   getOpenId: "/getOpenId",
   /** A problem report of the report dialog: `{ type, text, version }`. */
   report: "/report",
+  /** The city gate's question: a text that names the player's city. */
+  location: "/location",
   /** Test controls (only when switched on): scripted replies and switch records. */
   testScript: "/__test/script",
   testSwitch: "/__test/switch",

@@ -13,6 +13,7 @@ import { PhoneInbox } from "./saves/PhoneInbox";
 import { SaveStore } from "./saves/SaveStore";
 import { isLoopbackHost, readServerSettings, type ServerSettings } from "./serverSettings";
 import { EcpmBook, mountHostServers } from "./services/mountHostServers";
+import { mountLocationServer } from "./services/mountLocationServer";
 import { mountSdkEventSink } from "./services/mountSdkEventSink";
 import { mountSwitchServer } from "./services/mountSwitchServer";
 import { mountTestControls } from "./services/mountTestControls";
@@ -83,6 +84,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
     bodyTimeoutMs: settings.bodyTimeoutMs,
   });
   mountSwitchServer(router, switches);
+  mountLocationServer(router);
   mountTrackingServer(router, ids);
   mountSdkEventSink(router, ids);
   checks.mount(router);

@@ -19,7 +19,7 @@ const NAMES: readonly Translation[] = [
   ["至尊礼包", "至尊禮包", "Supreme Pack"],
 ];
 
-/** Four packs, the first one free. */
+/** Four packs, the first one free, each taken once a day. */
 export const DailyGiftPack: readonly DailyGiftPackRow[] = [
   { id: 1, DailyGiftPack: (NAMES[0] as Translation)[0], dis: 0, Profit: 500, purchaseRestriction: 1 },
   ...[1.99, 3.99, 6.99].map((price, i) => ({
@@ -29,7 +29,7 @@ export const DailyGiftPack: readonly DailyGiftPackRow[] = [
     Profit: [5000, 12000, 25000][i] as number,
     DailyGiftPackPrice: price,
     payId: PRODUCT.daily[i] as string,
-    purchaseRestriction: 3,
+    purchaseRestriction: 1,
   })),
 ];
 

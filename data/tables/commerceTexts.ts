@@ -24,4 +24,19 @@ export const commerceTexts: readonly Translation[] = [
   ["即可晋升至VIP", "即可晉升至VIP", "to reach VIP"],
   ["已达到VIP上限", "已達到VIP上限", "Highest VIP level reached"],
   ["特权礼包", "特權禮包", "Privilege Gift"],
+  // The first-charge pack.
+  ["首充礼包", "首充禮包", "First Top-Up Pack"],
+  ["购买即得", "購買即得", "On purchase"],
+  ["超值", "超值", "Value"],
+  ["大幅度提高剑的伤害", "大幅度提高劍的傷害", "Greatly raises sword damage"],
+  ["登陆领取A级灵宠!", "登陸領取A級靈寵!", "Log in for an A-grade pet!"],
+  ["灵宠150层后解锁", "靈寵150層後解鎖", "Pets unlock after level 150"],
+  ["神秘道具", "神秘道具", "Mystery item"],
+  // The treasure packs.
+  ["新手礼包", "新手禮包", "Starter Pack"],
+  ["畅玩礼包", "暢玩禮包", "Player's Pack"],
+  // The daily packs.
+  ["售罄", "售罄", "Sold out"],
+  ["*每个礼包每日限购1次", "*每個禮包每日限購1次", "*Each pack can be bought once a day"],
+  ["*奖励随着当前关卡进度增加", "*獎勵隨著當前關卡進度增加", "*Rewards grow with your level progress"],
 ];

@@ -38,6 +38,7 @@ import { labPetTexts } from "./labPetTexts";
 import { monsterTexts } from "./MonsterCfg";
 import { opponentNameTexts } from "./namePoolListCfg";
 import { platformDialogTexts } from "./platformDialogTexts";
+import { roomTexts } from "./roomTexts";
 import { skillTexts } from "./SkillCfg";
 import { storyTexts } from "./StoryCfg";
 import { storyMissionTexts } from "./StoryMissionCfg";
@@ -113,6 +114,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...homePopupTexts,
   ...boostTexts,
   ...settingsTexts,
+  ...roomTexts,
   ...homeSkillTexts,
   ...homeGuideTexts,
   ...gatherTexts,

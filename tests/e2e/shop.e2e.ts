@@ -1,25 +1,23 @@
-import { copyFile } from "node:fs/promises";
 import { describe, expect, it } from "vitest";
 import { ORE_IDS } from "../../data/tables/ItemCfg";
 import { MAIN_SCENE } from "../../src/game/boot/Load";
-import type { QMLanguageType } from "../../src/game/config/QMAppcfg";
-import { QMUIID } from "../../src/game/config/QMUIID";
 import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
-import { LANGUAGES } from "./support/languages";
 import { useLocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
+import { inEachLanguage, paid, SHEET_BUY, SHEET_DECLINE, tapBuy } from "./support/storeSheet";
 import { announcementsSeen, farPlayer } from "./support/testAids";
 
 const game = useGame();
 useLocalServers(game);
 
-const OVERLAY = "DeviceOverlay";
 const MENU = "Canvas/QMUIHome/rightMenu/mask/layout";
 const SHOP = "Canvas/UIShop/content/panel";
 const LIST = `${SHOP}/list/view/content`;
+const CARDS = "Canvas/UIMonthlyCard/content/panel";
+const VIP = "Canvas/UIBenefits/uiView/UIVipGift/content/panel";
 /** Where the screenshots of the shop, the cards and the VIP view are kept for the review. */
-const SHOTS = "/work/briefs/shots/shop";
+const SHOTS = "/work/briefs/shots/shop2";
 
 async function openGame(page: GamePage): Promise<void> {
   await farPlayer(page, { level: 200, group: "A", guideStep: 99 });
@@ -30,9 +28,6 @@ async function openGame(page: GamePage): Promise<void> {
   await page.whenScreensSettled("the screens of the start");
 }
 
-const shown = async (page: GamePage, path: string) =>
-  (await page.find(`${OVERLAY}/${path}`))?.visible ?? false;
-
 const pendants = (page: GamePage) =>
   page.page.evaluate(() => Number(window.__screens!.records().QMgetUserData().getPendantNum() ?? 0));
 /** The stock of the first ore, which every ore pack holds. */
@@ -41,19 +36,6 @@ const firstOre = (page: GamePage) =>
     (ore) => window.__screens!.records().QMgetStoneData().QMgetstoneStoreBystoneId(ore),
     ORE_IDS[0],
   );
-
-/** Shots of what stands now in each language, kept under the review's folder too. */
-async function inEachLanguage(page: GamePage, name: string): Promise<void> {
-  for (const [code, lang] of LANGUAGES) {
-    await page.page.evaluate((lang) => window.__screens!.language(lang), lang);
-    await page.advance(0.4);
-    const file = resultPath(`${name}-${code}.png`);
-    await page.screenshot(file);
-    await copyFile(file, `${SHOTS}/${name}-${code}.png`).catch(() => {});
-  }
-  await page.page.evaluate(() => window.__screens!.language("chinese_simplify" as QMLanguageType));
-  await page.advance(0.3);
-}
 
 /** Scrolls the shop's list to a row (drawn at once) and gives that row's path. */
 async function row(page: GamePage, index: number): Promise<string> {
@@ -70,27 +52,6 @@ async function row(page: GamePage, index: number): Promise<string> {
   return `${LIST}/row${index}`;
 }
 
-/** Waits, in wall time and the game's, until the store's answer has been delivered. */
-async function paid(page: GamePage, delivered: () => Promise<boolean>): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        if (await delivered()) return true;
-        await page.advance(0.5);
-        return delivered();
-      },
-      { timeout: 30_000 },
-    )
-    .toBe(true);
-}
-
-async function tapBuy(page: GamePage, button: string): Promise<void> {
-  await page.tapNode(button);
-  await expect.poll(() => shown(page, "DeviceStoreSheet/sheet/choices/buy"), { timeout: 5000 }).toBe(true);
-  // The sheet slides up for a quarter second: a tap before it stands misses its buttons.
-  await page.advance(0.4);
-}
-
 describe("the shop in the browser", () => {
   it("from the home screen: a pendant pack declined, then bought, then an ore pack bought", async () => {
     const page = game();
@@ -99,20 +60,20 @@ describe("the shop in the browser", () => {
     await expect.poll(() => page.visible(SHOP), { timeout: 10_000 }).toBe(true);
     await page.whenScreensSettled("the shop");
     await page.advance(0.6);
-    await inEachLanguage(page, "shop");
+    await inEachLanguage(page, "shop", SHOTS);
 
     // The pendant packs follow the two rows of goods and the three ore packs.
     const pendantBuy = `${await row(page, 5)}/diaGroup/slot0/buyBtn`;
     const before = await pendants(page);
     await tapBuy(page, pendantBuy);
     await page.screenshot(resultPath("shop-store-sheet.png"));
-    await page.tapNode(`${OVERLAY}/DeviceStoreSheet/sheet/choices/decline`);
+    await page.tapNode(SHEET_DECLINE);
     await page.advance(2);
     expect(await pendants(page)).toBe(before);
     await page.whenScreensSettled("the shop after the decline");
 
     await tapBuy(page, pendantBuy);
-    await page.tapNode(`${OVERLAY}/DeviceStoreSheet/sheet/choices/buy`);
+    await page.tapNode(SHEET_BUY);
     await paid(page, async () => (await pendants(page)) > before);
     await page.advance(4);
     await page.whenScreensSettled("the reward popup");
@@ -121,7 +82,7 @@ describe("the shop in the browser", () => {
     const oreBuy = `${await row(page, 2)}/rockGroup/buyBtn`;
     const ore = await firstOre(page);
     await tapBuy(page, oreBuy);
-    await page.tapNode(`${OVERLAY}/DeviceStoreSheet/sheet/choices/buy`);
+    await page.tapNode(SHEET_BUY);
     await paid(page, async () => (await firstOre(page)) > ore);
     expect(unexpectedErrors(page)).toEqual([]);
   }, 240_000);
@@ -138,7 +99,7 @@ describe("the shop in the browser", () => {
     // The sheet stands past the time the game waits for an answer: the purchase has failed.
     await page.advance(305);
     expect(await page.visible(`${buy}/mask`)).toBe(false);
-    await page.tapNode(`${OVERLAY}/DeviceStoreSheet/sheet/choices/buy`);
+    await page.tapNode(SHEET_BUY);
     await paid(page, async () => (await pendants(page)) > before);
     const after = await pendants(page);
     await page.advance(3);
@@ -146,35 +107,82 @@ describe("the shop in the browser", () => {
     expect(unexpectedErrors(page)).toEqual([]);
   }, 600_000);
 
-  it("the cards and the VIP view from the home screen", async () => {
+  it("the cards from the home screen, the premium one declined and then paid late; their VIP claims in the hub", async () => {
     const page = game();
     await openGame(page);
+    const sign = () =>
+      page.page.evaluate(() => {
+        const records = window.__screens!.records();
+        const user = records.QMgetUserData();
+        return {
+          normal: records.QMgetSignData().getNormalCardTime(),
+          high: records.QMgetSignData().getHighCardTime(),
+          freeAd: user.hasFreeAd(),
+          jade: Number(user.QMgetJadeNum()),
+        };
+      });
     // The beginner rewards' entry, untaken, stands in the menu's first four: the cards lie
     // behind its fold, which the arrow opens.
     await page.tapNode("Canvas/QMUIHome/rightMenu/arrow");
     await page.advance(0.6);
     await page.tapNode(`${MENU}/monthlyCardBtn`);
-    await expect
-      .poll(() => page.visible("Canvas/UIMonthlyCard/content/panel"), { timeout: 10_000 })
-      .toBe(true);
+    await expect.poll(() => page.visible(CARDS), { timeout: 10_000 }).toBe(true);
     await page.whenScreensSettled("the cards");
     await page.advance(0.6);
-    await inEachLanguage(page, "cards");
-    await tapBuy(page, "Canvas/UIMonthlyCard/content/panel/normal/buy");
-    await page.tapNode(`${OVERLAY}/DeviceStoreSheet/sheet/choices/buy`);
-    const cardTime = () =>
-      page.page.evaluate(() => window.__screens!.records().QMgetSignData().getNormalCardTime());
-    await paid(page, async () => (await cardTime()) > 29 * 86_400);
+    await inEachLanguage(page, "cards", SHOTS);
+    await tapBuy(page, `${CARDS}/normal/buy`);
+    await page.tapNode(SHEET_BUY);
+    await paid(page, async () => (await sign()).normal > 29 * 86_400);
     await page.advance(4);
     await page.whenScreensSettled("the reward popup");
-    await page.tapNode("Canvas/UIMonthlyCard/content/panel/btnClose");
+
+    // The premium card: declined on the sheet, nothing changes.
+    const before = await sign();
+    expect(before.freeAd).toBe(false);
+    await tapBuy(page, `${CARDS}/high/buy`);
+    await page.tapNode(SHEET_DECLINE);
+    await page.advance(2);
+    const { normal: _ticking, ...still } = await sign();
+    expect(still).toEqual({ high: before.high, freeAd: false, jade: before.jade });
+    await page.whenScreensSettled("the cards after the decline");
+
+    // Asked again, the sheet stands past the time the game waits: the buttons come back, and
+    // the late payment is still delivered, once.
+    await tapBuy(page, `${CARDS}/high/buy`);
+    expect(await page.visible(`${CARDS}/normal/buy/mask`)).toBe(true);
+    await page.advance(305);
+    expect(await page.visible(`${CARDS}/normal/buy/mask`)).toBe(false);
+    await page.tapNode(SHEET_BUY);
+    await paid(page, async () => (await sign()).high > 29 * 86_400);
+    await page.advance(3);
+    const bought = await sign();
+    expect(bought.freeAd).toBe(true);
+    expect(bought.high).toBeLessThanOrEqual(30 * 86_400);
+    expect(bought.jade - before.jade).toBe(1800);
+    await page.advance(2);
+    await page.whenScreensSettled("the reward popup");
+    await page.screenshot(resultPath("cards-bought.png"));
+    expect(await page.text(`${CARDS}/high/status`)).toBe("剩余天数:30");
+    await page.tapNode(`${CARDS}/btnClose`);
     await page.advance(1);
 
-    await page.page.evaluate((id) => window.__screens!.open(id), QMUIID.UIVipGift);
-    await expect.poll(() => page.visible("Canvas/UIVipGift/content/panel"), { timeout: 10_000 }).toBe(true);
+    // $34.98 paid: VIP 4, with a daily gift waiting for each level reached on the way.
+    await page.whenScreensSettled("the home screen");
+    await page.tapNode("Canvas/QMUIHome/leftMenu/mask/layout/benefitBtn");
+    await expect.poll(() => page.visible("Canvas/UIBenefits/dock/btnVip"), { timeout: 10_000 }).toBe(true);
+    await page.whenScreensSettled("the benefits hub");
+    await page.tapNode("Canvas/UIBenefits/dock/btnVip");
+    await expect.poll(() => page.visible(VIP), { timeout: 10_000 }).toBe(true);
     await page.whenScreensSettled("the VIP view");
     await page.advance(0.6);
-    await inEachLanguage(page, "vip");
+    expect(await page.text(`${VIP}/topVipLabel`)).toBe("VIP4");
+    await inEachLanguage(page, "vip", SHOTS);
+    const jade = (await sign()).jade;
+    await page.tapNode(`${VIP}/goodGetBtn`);
+    // The reward popup credits the gift as it closes.
+    await paid(page, async () => (await sign()).jade > jade);
+    expect((await sign()).jade - jade).toBe(200);
+    expect(await page.visible(`${VIP}/goodGetBtn/red`)).toBe(false);
     expect(unexpectedErrors(page)).toEqual([]);
-  }, 180_000);
+  }, 600_000);
 });

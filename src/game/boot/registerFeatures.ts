@@ -24,6 +24,7 @@ import { registerProbability } from "../ui/probability/register";
 import { registerRating } from "../ui/rating/register";
 import { registerRedeem } from "../ui/redeem/register";
 import { registerReport } from "../ui/report/register";
+import { registerRoom } from "../ui/room/register";
 import { registerServer } from "../ui/server/register";
 import { registerSettings } from "../ui/settings/register";
 import { registerShare } from "../ui/share/register";
@@ -70,6 +71,7 @@ export function registerFeatures(): void {
   registerBeginner();
   registerProbability();
   registerRating();
+  registerRoom();
   registerArena();
   registerFishing2();
 }

@@ -84,6 +84,8 @@ export enum QMEventName {
   QMinitRed = "QMinitRed",
   /** A store purchase started waiting for the store, or stopped waiting. */
   QMStorePending = "QMStorePending",
+  /** The story's healing stages are all claimed: the companions take their place. */
+  QMPlotTaskOver = "QMPlotTaskOver",
   refreshRed = "QMinitRed",
   refreshRedDots = "QMinitRed",
   QMSkillUp = "QMSkillUp",

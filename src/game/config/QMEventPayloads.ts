@@ -146,6 +146,7 @@ export interface QMEventPayloads {
   [QMEventName.QMRefreshTask]: [flag?: boolean];
   [QMEventName.QMinitRed]: [];
   [QMEventName.QMStorePending]: [];
+  [QMEventName.QMPlotTaskOver]: [];
   [QMEventName.QMSkillUp]: [];
   [QMEventName.QMdoDual]: [];
   [QMEventName.QMPetChange]: [];

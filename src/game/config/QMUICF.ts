@@ -191,4 +191,5 @@ export const QMUICF: QMUICfgTable = Object.freeze({
   [ID.UIWxRank]: row(ID.UIWxRank, L.pop2),
   [ID.UIServerModal]: row(ID.UIServerModal, L.overlay),
   [ID.UIPhoneBind]: row(ID.UIPhoneBind, L.pop2, { top: true }),
+  [ID.UIRoom]: row(ID.UIRoom, L.pop2, { top: true }),
 });

@@ -146,6 +146,8 @@ export enum QMUIID {
   UIServerModal = 128,
   /** Binding the save to a phone number, and restoring a bound save on another device. */
   UIPhoneBind = 129,
+  /** The cultivation room: players meet, get ready and set off together on the room server. */
+  UIRoom = 130,
 }
 
 Object.freeze(QMUIID);

@@ -17,8 +17,6 @@ import type { QMUIID } from "./QMUIID";
  * without values.
  */
 export interface QMScreenParams {
-  /** What runs when the first-charge screen closes. */
-  [QMUIID.UIFirstCharge]: [onClosed?: () => void];
   /** Whether the list starts at its first row, and whether it starts at its second. */
   [QMUIID.UIShop]: [toRow1?: boolean, toRow2?: boolean];
 }

@@ -3,6 +3,7 @@ import { BaseEventName } from "../config/QMAppcfg";
 import { EventMgr } from "../managers/core/EventMgr";
 import { QMLogMgr } from "../managers/core/QMLogMgr";
 import { QMUtils } from "../utils/QMUtils";
+import { UQCMBrowser } from "../utils/UQCMBrowser";
 import { AdapterBase } from "./AdapterBase";
 import type { AdapterCallback } from "./PlatformAdapter";
 import { ServerSettings } from "./ServerSettings";
@@ -61,14 +62,13 @@ export class DefaultPlatform extends AdapterBase {
     printTrackedEvent(
       ["[默认平台] 事件：", "[默认平台] 事件值：", "[默认平台] 分组：", "[默认平台] 说明："],
       [eventKey, c, b, d],
-      () => platform().page.getQueryParam(TRACK_ALERT_PARAM) === "1",
+      () => UQCMBrowser.isUrlParam(TRACK_ALERT_PARAM),
     );
   }
 
   initSdk(_a?: unknown, callback?: AdapterCallback): void {
-    const page = platform().page;
-    this.alertOn = page.getQueryParam(TRACK_ALERT_PARAM) === "1";
-    this.remoteCfgOn = page.getQueryParam(REMOTE_CFG_PARAM) === "1";
+    this.alertOn = UQCMBrowser.isUrlParam(TRACK_ALERT_PARAM);
+    this.remoteCfgOn = UQCMBrowser.isUrlParam(REMOTE_CFG_PARAM);
     callback?.();
   }
 

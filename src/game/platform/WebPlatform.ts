@@ -1,4 +1,4 @@
-import { platform } from "../../engine/platform";
+import { UQCMBrowser } from "../utils/UQCMBrowser";
 import { AdapterBase } from "./AdapterBase";
 import type { AdapterCallback } from "./PlatformAdapter";
 import { callsBack, ignores } from "./utils/adapterAnswers";
@@ -45,7 +45,7 @@ export class WebPlatform extends AdapterBase {
   }
 
   initSdk(_a?: unknown, callback?: AdapterCallback): void {
-    this.alertOn = platform().page.getQueryParam(WEB_ALERT_PARAM) === "1";
+    this.alertOn = UQCMBrowser.isUrlParam(WEB_ALERT_PARAM);
     callback?.();
   }
 

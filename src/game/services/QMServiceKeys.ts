@@ -11,6 +11,7 @@ import type { QMProgressAccess } from "./contracts/QMProgressAccess";
 import type { QMStorageMirror } from "./contracts/QMStorageMirror";
 import type { QMUIAccess } from "./contracts/QMUIAccess";
 import type { QMScreenPlayer, QMUIPlayer } from "./contracts/QMUIPlayer";
+import type { QMVideoShare } from "./contracts/QMVideoShare";
 import type { QMWeaponPlayer } from "./contracts/QMWeaponPlayer";
 import { optionalService, requiredService } from "./ServiceKey";
 
@@ -58,6 +59,8 @@ export const QMServiceKeys = Object.freeze({
   language: requiredService<QMLanguageSource>("language"),
   /** The mini-game platforms' storage file mirror; other builds store locally only. */
   storageMirror: optionalService<QMStorageMirror>("storageMirror"),
+  /** The recorded battle video, on the edition whose host records and shares it (ByteDance). */
+  videoShare: optionalService<QMVideoShare>("videoShare"),
   /** The resource loader, through which the configuration manager loads its tables. */
   configAssets: requiredService<CfgAssetSource>("configAssets"),
   /** The main scene, as the home screen and the timer manager reach it. */

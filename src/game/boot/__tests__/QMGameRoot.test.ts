@@ -50,12 +50,13 @@ describe("the start-up root", () => {
     expect(QMServices.maybe(QMServiceKeys.orderServer)).toBe(ServerdataMgr);
   });
 
+  // The host editions provide their own: the storage mirror, the recorded battle video.
   it("leaves out only the services this build does not have yet", () => {
     const absent = gameTestHandle()
       .services()
       .filter((service) => !service.provided)
       .map((service) => service.name);
-    expect(absent.sort()).toEqual(["storageMirror"]);
+    expect(absent.sort()).toEqual(["storageMirror", "videoShare"]);
   });
 
   it.each([

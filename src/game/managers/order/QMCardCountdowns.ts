@@ -97,12 +97,14 @@ export class QMCardCountdowns {
     if (row.upgradeSlot) QMCardCountdowns.lockCardSlots();
   }
 
-  /** The premium card ended: the rights its row grants go. */
+  /** The premium card ended: the rights its row grants go; its dungeon entries stay. */
   private static endHigh(): void {
     const row = QMCardCountdowns.row(1);
     const user = R.player().QMgetUserData();
     if (row?.noAds) user.setFreeAd(false);
     if (row?.afk) user.setOutlineTimeByCard(0);
+    // The challenge maxima follow the running cards by themselves; a nudge derives them now.
+    if (Number(row?.fight) > 0) R.player().getChallengeData().QMrefreshMaxChallengeCount();
   }
 
   private static lockCardSlots(): void {

@@ -63,6 +63,11 @@ export class GoogleServerMgr {
   canUpdate = true;
   /** A login of this run succeeded: only then do uploads go out. */
   loggedIn = false;
+  /**
+   * This run took a save over by phone: its own records belong to the save it had, so none goes
+   * up until the restart that loads the save taken over.
+   */
+  private tookOver = false;
 
   constructor(
     readonly url: string,
@@ -186,6 +191,8 @@ export class GoogleServerMgr {
       }
       this.thirdOpenId = phone;
       QMCacheUtils.QMsaveData(this.thirdOpenIdKey, phone);
+      this.tookOver = true;
+      this.canUpdate = false;
       callback(this.takeLogin(reply), 0);
     });
   }
@@ -325,6 +332,11 @@ export class GoogleServerMgr {
       return;
     }
     if (reply.code === -10) {
+      // An upload sent before this run took a save over, refused as the old save's: nothing is lost.
+      if (this.tookOver) {
+        callback(null);
+        return;
+      }
       // Another device holds the save now: this one stops saving to the cloud, once.
       if (!this.isOpened) return;
       this.isOpened = false;

@@ -9,11 +9,11 @@ import { QMUIMgr } from "../../managers/QMUIMgr";
 import { SdkMgr } from "../../platform/SdkMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
-import { QMNumUtils } from "../../utils/QMNumUtils";
 import { Currency, ItemUtils } from "../../utils/records/ItemUtils";
 import { QMBlessings } from "../boost/QMBlessings";
 import { dayBand } from "../common/QMPurchaseDayBand";
 import { QMRewardCredit } from "../common/QMRewardCredit";
+import { dailyPackGold, onHookTickGold } from "./QMDailyPackGold";
 
 /** The player's records, through the registry view of the screens. */
 const records = () => QMServices.get(QMServiceKeys.screenPlayer);
@@ -84,7 +84,7 @@ export function mergeGifts(
 }
 
 /** The first-charge list with the leading field of its first entry ("frame;id,count") dropped. */
-function firstGiftList(list: readonly string[]): string[] {
+export function firstGiftList(list: readonly string[]): string[] {
   return list.map((gift, i) => (i === 0 ? gift.slice(gift.indexOf(";") + 1) : gift));
 }
 
@@ -175,12 +175,6 @@ export class QMPurchaseRecovery {
     if (remaining <= 0) {
       // The while-running perks are granted when a card starts, not when one is extended.
       if (has(row.dayfight)) for (let k = 0; k < 5; k++) sign.addEveryBaseArrById(k, row.dayfight);
-      // The card's end takes the raised challenge maxima back, so its start must grant them.
-      if (has(row.fight)) {
-        const challenges = players.getChallengeData();
-        challenges.addGoldChallengeMaxCount(row.fight);
-        challenges.addExpChallengeMaxCount(row.fight);
-      }
       if (monthly && (has(row.Queue) || has(row.upgradeSlot))) {
         QMParamReader.text(Param.upgradeQueueSlots)
           .split("|")
@@ -194,6 +188,12 @@ export class QMPurchaseRecovery {
     if (has(row.afk)) user.setOutlineTimeByCard(row.afk);
     if (monthly) sign.setNormalCardTime(Math.max(0, sign.getNormalCardTime()) + CARD_SECONDS);
     else sign.setHighCardTime(Math.max(0, sign.getHighCardTime()) + CARD_SECONDS);
+    // The challenge maxima count the cards that run, so they rise once the card's time is set.
+    if (remaining <= 0 && has(row.fight)) {
+      const challenges = players.getChallengeData();
+      challenges.addGoldChallengeMaxCount(row.fight);
+      challenges.addExpChallengeMaxCount(row.fight);
+    }
     QMServices.get(QMServiceKeys.orderTimers).QMsetCardTime();
     if (!monthly) SdkMgr.getInstance().AdjustTrack(ATTRIBUTION_TOKENS.premiumCard, row.monthPrice);
     return true;
@@ -209,7 +209,9 @@ export class QMPurchaseRecovery {
     QMPurchaseRecovery.track(FIRST_TRACKS);
     QMPurchaseRecovery.grant(mergeGifts(firstGiftList(row.Day1Gift ?? [])));
     const user = records().QMgetUserData();
-    user.setFirstGiftDay(user.getFirstGiftDay() + 1);
+    // A second paid order (the screen sells only an unbought pack) pays its gifts again but never
+    // steps the pack past a day whose gifts have not come.
+    user.setFirstGiftDay(Math.max(1, user.getFirstGiftDay()));
     user.setLoginPopNum(1);
     SdkMgr.getInstance().AdjustTrack(ATTRIBUTION_TOKENS.firstCharge, row.monthPrice);
     return true;
@@ -228,32 +230,22 @@ export class QMPurchaseRecovery {
     return true;
   }
 
+  /**
+   * A daily gold pack: its gold from the on-hook tick, one of the day's count used (never below
+   * 0: a paid pack is granted even when the count ran out meanwhile).
+   */
   private static dailyPack(index: number, row: CfgRowOf<"DailyGiftPack">): boolean {
-    const players = records();
-    const tick = QMPurchaseRecovery.onHookTickGold();
-    if (tick === null) {
-      QMLogMgr.getInstance().error("purchase recovery: no on-hook reward row to price the daily pack");
-      return true;
+    const gold = dailyPackGold(row, onHookTickGold());
+    if (gold === null) {
+      // Only a table without a single readable on-hook row gets here; the data test keeps it out.
+      QMLogMgr.getInstance().error("purchase recovery: no on-hook row can price the daily pack", row.payId);
+      return false;
     }
-    const gold = QMNumUtils.QMmultiply(Math.floor((Number(row.Profit) || 0) / 5), tick);
-    const sign = players.QMgetSignData();
+    const sign = records().QMgetSignData();
     const left = sign.getDailyGiftPackLeft()[index] ?? 0;
     sign.setDailyGiftPackLeft(index, Math.max(0, left - 1));
     QMPurchaseRecovery.grant(`${Currency.gold},${gold}`);
     return true;
-  }
-
-  /**
-   * The gold of one on-hook tick at the player's level; a level past the table's rows takes the
-   * last row below it (the first row when none is), so a paid pack is never worth NaN.
-   */
-  private static onHookTickGold(): string | null {
-    const row = records().QMgetOnHookData().QMgetAFKCfg();
-    const rows = QMDataMgr.getInstance().QMgetAllAFKRewardsCfg() ?? [];
-    const level = records().QMgetLevelData().QMgetNowLevel();
-    const fallback = [...rows].reverse().find((r) => Number(r.LevelNum) <= level) ?? rows[0];
-    const tick = String((row ?? fallback)?.AFK_MinRewards ?? "");
-    return /^\d+$/.test(tick) ? tick : null;
   }
 
   private static track(events: ProductTracks, splitAfterMonth = false): void {

@@ -73,3 +73,28 @@ export function fitLabel(
     overflow: Label.Overflow.SHRINK,
   });
 }
+
+/**
+ * A gift cell of the packs: the item's frame and picture ("icon"), its count ("layout/num"), its
+ * name under it ("name") and a dark cover over the picture ("mask", hidden) for a gift received.
+ */
+export function giftCell(parent: Node, size: number): Node {
+  const cell = QMKit.child(parent, { name: "goodItem", width: size + 16, height: size + 44 });
+  const lift = 16;
+  QMKit.sprite(cell, { name: "frame", frame: QMKitArt.itemFrame(size, P.gold), y: lift });
+  QMKit.sprite(cell, { name: "icon", frame: null, y: lift, width: size * 0.74, height: size * 0.74 });
+  // The cover lies under the count, which stays readable on a received gift.
+  const mask = QMKit.sprite(cell, { name: "mask", frame: QMKitArt.itemFrame(size, P.ink), y: lift }).node;
+  mask.color = QMTheme.color(P.ink);
+  mask.opacity = 170;
+  mask.active = false;
+  const layout = QMKit.child(cell, { name: "layout", y: lift - size / 2 + 14 });
+  fitLabel(layout, "num", { width: size - 8, color: P.goldLight, bold: true });
+  fitLabel(cell, "name", {
+    width: size + 16,
+    y: -size / 2 - 10,
+    size: QMTheme.fontSize.small - 4,
+    color: P.mist,
+  });
+  return cell;
+}

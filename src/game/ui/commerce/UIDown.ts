@@ -1,5 +1,5 @@
 import { Param } from "../../../../data/tables/ParameterIndex";
-import { type Node, NodeEventType } from "../../../engine/core";
+import { type Node, NodeEventType, Vec2 } from "../../../engine/core";
 import { QMBaseUI } from "../../base/QMBaseUI";
 import { QMEventName } from "../../config/QMEventName";
 import { QMTextConfig } from "../../config/QMTextConfig";
@@ -10,6 +10,7 @@ import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMUtils } from "../../utils/QMUtils";
 import { Currency } from "../../utils/records/ItemUtils";
+import { pageArea } from "./QMShopArt";
 import { DownMode, downUI } from "./QMShopPages";
 
 /** The tip of the companion tab before the story tasks are all done (language key). */
@@ -59,15 +60,24 @@ export class UIDown extends QMBaseUI<QMUIID.UIDown> {
   curIndex: downUI = downUI.shop;
   downMode: DownMode = DownMode.shop;
   closeCall: (() => void) | null = null;
+  /** Where the prefab put the close button, above the full-width pages. */
+  private closeAt: Vec2 | null = null;
 
   override init(page: downUI, mode: DownMode, closeCall?: (() => void) | null): void {
-    this.curIndex = page;
-    this.downMode = mode;
+    // Opened without values (a tester's open by id), it is the shop's host.
+    this.curIndex = page ?? downUI.shop;
+    this.downMode = mode ?? DownMode.shop;
     this.closeCall = closeCall ?? null;
   }
 
   protected onLoad(): void {
     this.QMaddEvent(QMEventName.QMinitRed, () => this.updateRed());
+    // The story's last stage claimed: the companion page takes the story's place.
+    this.QMaddEvent(QMEventName.QMPlotTaskOver, () => {
+      this.updateDownShow();
+      this.updateDownBtn();
+      this.showPage();
+    });
     this.close?.on(NodeEventType.TOUCH_END, () => this.closeHost());
     this.tab(this.btnShop, downUI.shop, () => true);
     this.tab(this.btnDailyGift, downUI.dailyGift, () => this.gate(downUI.dailyGift, dailyGiftLevel()));
@@ -111,14 +121,49 @@ export class UIDown extends QMBaseUI<QMUIID.UIDown> {
 
   showPage(): void {
     this.closePages();
+    this.closeAt ??= this.close ? new Vec2(this.close.x, this.close.y) : null;
+    if (this.closeAt) this.close?.setPosition(this.closeAt.x, this.closeAt.y);
     if (this.curIndex === downUI.shop) {
       this.shopContent(true);
       this.QMsendEvent(QMEventName.showAllUITop, [Currency.skillBook]);
       return;
     }
     if (this.curIndex === downUI.closed) return;
-    this.QMopenUI(PAGE_SCREENS[this.curIndex]);
+    const uid = PAGE_SCREENS[this.curIndex];
+    this.QMopenUICallBack(uid, (node) => this.host(uid, node));
     this.QMsendEvent(QMEventName.showPageUITop);
+  }
+
+  override onClose(): void {
+    // Pages go with their host, however it was closed.
+    this.closePages();
+  }
+
+  /**
+   * A page that came up: fitted into the room between the top bar and the tab bar, its own
+   * close button hidden (the host's closes); one whose tab is no longer chosen when it arrives
+   * (a quick second tap) closes again.
+   */
+  private host(uid: QMUIID, node: Node): void {
+    if (this.QMisclose || uid !== PAGE_SCREENS[this.curIndex as keyof typeof PAGE_SCREENS]) {
+      QMUIMgr.getInstance().QMgetUIById(uid)?.QMcloseUI();
+      return;
+    }
+    const panel = node.getChildByPath("content/panel");
+    if (!panel) return;
+    const area = pageArea();
+    const scale = Math.min(panel.scaleY, area.height / Math.max(1, panel.height));
+    panel.setScale(scale, scale);
+    panel.setPosition(panel.x, area.y);
+    const own = panel.getChildByName("btnClose");
+    if (own) own.active = false;
+    // The host's close takes the corner of a page drawn narrower than the room.
+    const close = this.close;
+    if (close && own) {
+      const corner = panel.convertToWorldSpaceAR(new Vec2(own.x, own.y));
+      const at = this.node.convertToNodeSpaceAR(corner);
+      close.setPosition(at.x, at.y);
+    }
   }
 
   /** Hides the shop's content and closes the other pages. */

@@ -6,10 +6,16 @@ declare module "../../config/QMUIParams" {
   interface QMScreenParams {
     /** The page to show first, the set of tabs and what the close button runs besides closing. */
     [QMUIID.UIDown]: [page: downUI, mode: DownMode, closeCall?: (() => void) | null];
+    /** What runs once the first-charge screen has closed. */
+    [QMUIID.UIFirstCharge]: [onClosed?: () => void];
+    /** Whether the treasure packs show as a popup of their own rather than a page of the tab host. */
+    [QMUIID.UICbg]: [isPop?: boolean];
+    /** Whether the daily packs show as a popup of their own rather than a page of the tab host. */
+    [QMUIID.UIDailyGiftPack]: [isPop?: boolean];
   }
 }
 
-/** Commerce: the shop with its tab host, the cards and the VIP view. */
+/** Commerce: the shop with its tab host, the cards, the VIP view and the gift packs. */
 export function registerCommerce(): void {
   registerScreen(
     QMUIID.UIShop,
@@ -30,5 +36,20 @@ export function registerCommerce(): void {
     QMUIID.UIVipGift,
     () => import("./UIVipGift").then((m) => m.UIVipGift),
     () => import("./UIVipGiftPrefab").then((m) => m.buildUIVipGift),
+  );
+  registerScreen(
+    QMUIID.UIFirstCharge,
+    () => import("./UIFirstCharge").then((m) => m.UIFirstCharge),
+    () => import("./UIFirstChargePrefab").then((m) => m.buildUIFirstCharge),
+  );
+  registerScreen(
+    QMUIID.UICbg,
+    () => import("./UICbg").then((m) => m.UICbg),
+    () => import("./UICbgPrefab").then((m) => m.buildUICbg),
+  );
+  registerScreen(
+    QMUIID.UIDailyGiftPack,
+    () => import("./UIDailyGiftPack").then((m) => m.UIDailyGiftPack),
+    () => import("./UIDailyGiftPackPrefab").then((m) => m.buildUIDailyGiftPack),
   );
 }

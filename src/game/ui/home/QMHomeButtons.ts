@@ -17,6 +17,8 @@ import { QMServices } from "../../services/QMServices";
 import { QMUtils } from "../../utils/QMUtils";
 import { FuncKey } from "../activities/QMUINewFunc";
 import { addMpEnum } from "../boost/QMUIAddMp";
+import { DownMode, downUI } from "../commerce/QMShopPages";
+import { roomsOffered } from "../room/roomsOffered";
 import { QMHomeGm } from "./QMHomeGm";
 import { QMHomeTaskBar } from "./QMHomeTaskBar";
 import type { QMUIHome } from "./QMUIHome";
@@ -99,6 +101,7 @@ export class QMHomeButtons {
     showPetLock(h.petUI, petsLocked());
     // The upgrade queue and the VIP view are reached from other screens in every group.
     for (const node of [h.queue, h.vip]) if (node) node.active = false;
+    if (h.roomBtn) h.roomBtn.active = roomsOffered();
     const open = (uid: number, page?: number) => (): void => {
       h.QMopenUI(uid);
       if (page !== undefined) this.page(page);
@@ -115,6 +118,7 @@ export class QMHomeButtons {
       [h.settingUI, open(QMUIID.QMUISetting)],
       [h.btnSwordDraw, open(QMUIID.QMUISwordDraw)],
       [h.friendBtn, () => this.tapFriend()],
+      [h.roomBtn, open(QMUIID.UIRoom)],
       [h.monthlyCardBtn, open(QMUIID.UIMonthlyCard, TOP_PAGE.pet)],
       [h.firstChargeBtn, open(QMUIID.UIFirstCharge)],
       [h.benefitBtn, open(QMUIID.UIBenefits)],
@@ -168,8 +172,8 @@ export class QMHomeButtons {
   }
 
   /**
-   * Shows the feature buttons the level opens. Buttons of features not built yet (the gift pack
-   * pages) stay hidden rather than open nothing.
+   * Shows the feature buttons the level opens. The gift pack buttons stay hidden: the packs are
+   * reached through the shop's tabs and their unlock.
    */
   refreshFeatures(): void {
     const h = this.home;
@@ -293,16 +297,19 @@ export class QMHomeButtons {
   }
 
   /**
-   * The companions: group A meets them on the companion screen; the other groups first heal the
-   * wounded girl through the story's stages, then find the companions with their expeditions.
+   * The companions: group A meets them on the companion screen; the other groups, in the tab
+   * host's companion pages, first heal the wounded girl through the story's stages, then find the
+   * companions with their expeditions.
    */
   private tapFriend(): void {
     const row = Param.companionScreenUnlockLevel;
     const players = QMServices.get(QMServiceKeys.screenPlayer);
     if (lockedAt(row)) this.levelTip(row);
     else if (players.QMgetAbType() === COMPANION_SCREEN_GROUP) this.home.QMopenUI(QMUIID.QMUIFriend);
-    else if (!players.getPlotTaskData().QMisAllStageRewarded()) this.home.QMopenUI(QMUIID.UIPlotTask);
-    else this.home.QMopenUI(QMUIID.FriendPouchScreen);
+    else {
+      const page = players.getPlotTaskData().QMisAllStageRewarded() ? downUI.friend : downUI.plotTask;
+      this.home.QMopenUI(QMUIID.UIDown, page, DownMode.friend);
+    }
     this.closeUnlockGuide(FuncKey.friend);
   }
 

@@ -50,6 +50,7 @@ const DOCK: readonly ButtonSpec[] = [
 const LEFT_MENU: readonly ButtonSpec[] = [
   ["benefitBtn", "福利", P.cinnabar, "present"],
   ["friendBtn", "仙友", P.jade, "lovers"],
+  ["roomBtn", "同修", P.jadeDeep, "two-shadows"],
   ["artifact", "神器", VIOLET, "crystal-ball"],
   ["btnGather", "采集", P.goldDeep, "basket"],
   ["featurePreviewBtn", "功能预告", AZURE, "spyglass"],

@@ -11,6 +11,7 @@ import { QMGlobal } from "../../services/QMGlobal";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { FuncKey } from "../activities/QMUINewFunc";
+import { firstGiftList, mergeGifts } from "../commerce/QMPurchaseRecovery";
 import { QMRewardCredit } from "../common/QMRewardCredit";
 
 /** The level from which the benefits hub opens by itself while today's sign-in is open. */
@@ -35,16 +36,6 @@ function tally(into: Map<number, number>, entries: readonly string[]): void {
 /** A tally as a reward string: "id,amount" pairs joined by ";". */
 function rewardString(of: ReadonlyMap<number, number>): string {
   return [...of].map(([id, amount]) => `${id},${amount}`).join(";");
-}
-
-/** A first-charge day's list: its first entry carries the slot's frame before a ";". */
-function firstGiftTally(entries: readonly string[]): string {
-  const sum = new Map<number, number>();
-  tally(
-    sum,
-    entries.map((entry, i) => (i === 0 ? (entry.split(";")[1] ?? "") : entry)),
-  );
-  return rewardString(sum);
 }
 
 /** A feature the home announces at start when its rule holds, with what the rule changes. */
@@ -201,7 +192,7 @@ export class QMHomeStartup {
     if (state === 0) home.QMopenUI(QMUIID.UIFirstCharge, () => {});
     else if ((state === 1 || state === 2) && first) {
       // Credited first and then moved on, in the same turn, so a quit can never step past a gift.
-      const rewards = firstGiftTally((state === 1 ? first.Day2Gift : first.Day3Gift) ?? []);
+      const rewards = mergeGifts(firstGiftList((state === 1 ? first.Day2Gift : first.Day3Gift) ?? []));
       QMRewardCredit.credit(rewards);
       user.setFirstGiftDay(state + 1);
       home.QMopenUI(QMUIID.UIFirstCharge, () => home.QMopenUI(QMUIID.QMUIResTips, rewards, null, true));

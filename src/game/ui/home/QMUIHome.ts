@@ -97,6 +97,8 @@ export class QMUIHome extends QMBaseUI<QMUIID.QMUIHome> {
   settingUI: Node | null = null;
   btnSwordDraw: Node | null = null;
   friendBtn: Node | null = null;
+  /** The cultivation room, where players meet; shown where the game offers rooms. */
+  roomBtn: Node | null = null;
   monthlyCardBtn: Node | null = null;
   firstChargeBtn: Node | null = null;
   cbgBtn: Node | null = null;

@@ -3,10 +3,12 @@ import { tween } from "../../../engine/core";
 import { Layout } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
 import { QMUIUtils } from "../../base/QMUIUtils";
+import { Platform } from "../../config/BasePlatform";
 import { QMEventName } from "../../config/QMEventName";
 import { QMUIID } from "../../config/QMUIID";
 import type { QMGameUserData } from "../../data/records/QMGameUserData";
 import { QMDataMgr } from "../../data/tables/QMDataMgr";
+import { PlatformManager } from "../../platform/PlatformManager";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 
@@ -16,7 +18,8 @@ const SLIDE_SECONDS = 0.2;
 
 /**
  * The home screen's slide-out menu of shortcuts: online rewards, settings, the sword catalogue
- * and, while sign-in days remain, the sign-in calendar. Each entry opens its screen and the menu
+ * and, while sign-in days remain, the sign-in calendar; on the Kuaishou build, whose host adds the
+ * game to the phone's desktop, the add-to-desktop popup as well. Each entry opens its screen and the menu
  * closes once that screen is up; a tap on the empty area closes it too. The timer manager keeps
  * the online entry's red dot current while the menu is open.
  */
@@ -59,7 +62,10 @@ export class QMUIMenu extends QMBaseUI<QMUIID.QMUIMenu> {
     const signRed = this.signBtn?.getChildByName("red");
     if (signRed) signRed.active = sign.QMcheckTodyCanSign();
     if (this.signBtn) QMUIUtils.onTap(this.signBtn, () => this.go(QMUIID.QMUISign));
-    this.hideRow(this.addTableBtn);
+    // Only the Kuaishou host adds a shortcut from the popup; elsewhere the popup could only explain.
+    if (PlatformManager.currentPlatform === Platform.KuaiShou) {
+      if (this.addTableBtn) QMUIUtils.onTap(this.addTableBtn, () => this.go(QMUIID.QMUIAddTable));
+    } else this.hideRow(this.addTableBtn);
     this.QMaddEvent(QMEventName.onlineTime, (rewardWaiting) => this.setOnlineRed(rewardWaiting));
     // The hidden rows leave no gaps once the layout has run again.
     this.scheduleOnce(() => this.menuPanel?.getComponentInChildren(Layout)?.updateLayout(), 0);

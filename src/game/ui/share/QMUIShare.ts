@@ -18,7 +18,8 @@ export const SHARE_THANKS = "分享成功";
 export const SHARES_LEFT = "今日还剩:{0}次";
 
 /**
- * The daily share: the player shares the game through the platform and, once the platform says
+ * The daily share: the player shares the game (or, on the ByteDance edition, the battle video it
+ * recorded) through the platform and, once the platform says
  * it was shared, gets 200 jade. The day's share is used when the player taps, before the
  * platform answers, so a share the player cancels still uses it; the daily reset of the
  * sign-in record gives a new one.
@@ -65,7 +66,10 @@ export class QMUIShare extends QMBaseUI<QMUIID.QMUIShare> {
       this.QMopenUI(QMUIID.QMUITips, SHARE_THANKS);
       pay();
     }, SELF_PAY_SECONDS);
-    SdkMgr.getInstance().shareGame(null, pay);
+    // Where the host recorded a battle long enough to share, the video goes; else the game.
+    const video = QMServices.maybe(QMServiceKeys.videoShare);
+    if (video?.QMgetCanShare() && video.QMgetSharePath() !== "") video.QMshareVideo(true, pay);
+    else SdkMgr.getInstance().shareGame(null, pay);
   }
 
   private showLeft(): void {

@@ -7,6 +7,7 @@ import { QMUIID } from "../../config/QMUIID";
 import { type QMPlotTaskData, StoryTaskType } from "../../data/records/QMPlotTaskData";
 import type { CfgRowOf } from "../../data/tables/QMCfgTypes";
 import { QMDataMgr } from "../../data/tables/QMDataMgr";
+import { QMUIMgr } from "../../managers/QMUIMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
@@ -273,10 +274,17 @@ export class UIPlotTask extends QMBaseUI<QMUIID.UIPlotTask> {
     return true;
   }
 
-  /** The claim is over; with every stage claimed the companion page takes this view's place. */
+  /**
+   * The claim is over; with every stage claimed the companion page takes this view's place: the
+   * tab host swaps its pages, and a view open alone opens the companions itself.
+   */
   private storyClosed(): void {
     this.isShowReward = false;
     if (!this.plotTaskData?.QMisAllStageRewarded()) return;
+    if (QMUIMgr.getInstance().QMgetUIById(QMUIID.UIDown)) {
+      this.QMsendEvent(QMEventName.QMPlotTaskOver);
+      return;
+    }
     this.QMcloseUI();
     this.QMopenUI(QMUIID.FriendPouchScreen);
   }

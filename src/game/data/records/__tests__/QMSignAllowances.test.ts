@@ -154,7 +154,7 @@ describe("add and set", () => {
     sign.setRockLimit(-1, 4);
     sign.setDailyGiftLimitArrByIndex(1.5, 4);
     expect(sign.QMgetData().rockLimitArr).toEqual([1, 0, 0]);
-    expect(sign.getDailyGiftLimitArr()).toEqual([1, 3, 3, 3]);
+    expect(sign.getDailyGiftLimitArr()).toEqual([1, 1, 1, 1]);
   });
 
   it("keeps the skill cool-downs by slot, making the list when it was lost", () => {

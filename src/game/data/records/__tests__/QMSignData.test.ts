@@ -71,7 +71,7 @@ describe("a new player", () => {
       everyPPAdd: 3,
       weaponEnchantLimit: 5,
       swordEnchantLimit: 5,
-      dailyGiftLimitArr: [1, 3, 3, 3],
+      dailyGiftLimitArr: [1, 1, 1, 1],
       normalCardTime: -1,
       highCardTime: -1,
       vipGiftDailyGet: 1,

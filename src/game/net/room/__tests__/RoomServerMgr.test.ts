@@ -17,12 +17,16 @@ const APP_ID = 301;
 let dataDir: string;
 let servers: RunningServers;
 
+/** Seconds the game's clock has run in this test, by `until`. */
+let engineTime = 0;
+
 /** Runs the engine (its timers drive the sockets) until `done`, in the world's time. */
 async function until(what: string, done: () => boolean, seconds = 10): Promise<void> {
   const deadline = Date.now() + seconds * 1000;
   while (!done()) {
     if (Date.now() > deadline) throw new Error(`waited ${seconds} s for ${what}`);
     advance(1 / 30);
+    engineTime += 1 / 30;
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }
@@ -144,6 +148,32 @@ describe("the room client against the local room server", () => {
     node?.shutSocket();
     await until("the login after the drop", () => logins.length === 2, 15);
     expect(logins).toEqual([true, true]);
+
+    // The server goes away: each attempt fails, and the waits between them grow (1, 2, 4 s of the
+    // game's clock); once it is back on its port the client is let in again with the same token.
+    const attempts: number[] = [];
+    (platform() as HeadlessPlatform).socketOpener = (url, type, events) => {
+      attempts.push(engineTime);
+      return nodeSocketOpener(url, type, events);
+    };
+    const port = Number(new URL(servers.url).port);
+    await servers.close();
+    await until("four attempts", () => attempts.length >= 4, 30);
+    const gaps = attempts.slice(1).map((at, i) => at - (attempts[i] as number));
+    [1, 2, 4].forEach((wait, i) => {
+      expect(gaps[i]).toBeGreaterThanOrEqual(wait - 0.05);
+    });
+    expect(gaps[2] as number).toBeGreaterThan((gaps[0] as number) + 2);
+    servers = await startServers({ port, dataDir });
+    await until("the login once the server is back", () => logins.length === 3, 30);
+    expect(mgr.isLogined).toBe(true);
+  });
+
+  it.each<[string, string]>([
+    ["http://127.0.0.1:8787", "ws://127.0.0.1:8787/room"],
+    ["https://saves.example/", "wss://saves.example/room"],
+  ])("talks to the room server beside the save server %s at %s", (saveServer, room) => {
+    expect(roomServerUrl(saveServer)).toBe(room);
   });
 });
 

@@ -127,8 +127,17 @@ describe("logging in", () => {
     await new Promise<boolean>((done) => ServerdataMgr.sendPhoneCode(phone, done));
     const code = server.servers.phoneInbox.last(phone) ?? "";
     expect(code).toMatch(/^\d{6}$/);
+    // The device's own play, still on its way up as the takeover is answered.
+    later(second, 10);
+    second.note?.set(3);
     expect(await recover(code)).toEqual([true, 0]);
     expect(second.host.restarts).toBe(1);
+    // Until the restart the run's own records go nowhere: the save taken over keeps its play,
+    // and the device says nothing of another device.
+    second.note?.set(4);
+    await uploadsSettled();
+    expect(second.modals).toEqual([]);
+    expect(serverCount(second)).toBe(7);
 
     // After the restart the second device logs in by phone with its new token and has the save.
     await boot(second, server.url);

@@ -151,6 +151,8 @@ describe("the home screen's beginner button", () => {
         // The day first: it starts the players again, and the guide's end is kept in memory only.
         onDay(1, 10)(game);
         guideDone(game);
+        // The first-charge pack taken: else its offer opens over the home at the day's first start.
+        game.mgr.QMgetUserData().setFirstGiftDay(3);
       },
     });
     advance(1.1, 0.05);

@@ -3,6 +3,7 @@ import { advance } from "../../../../../tests/support/engine";
 import { Label } from "../../../../engine/ui";
 import { QMUIUtils } from "../../../base/QMUIUtils";
 import { QMUIID } from "../../../config/QMUIID";
+import type { QMSignData } from "../../../data/records/QMSignData";
 import { QMCardCountdowns } from "../../../managers/order/QMCardCountdowns";
 import { PlatformManager } from "../../../platform/PlatformManager";
 import { QMServiceKeys } from "../../../services/QMServiceKeys";
@@ -37,6 +38,15 @@ function payingStore(): string[] {
   return bought;
 }
 
+/** The store's answers, held until the test gives them. */
+function holdStore(): Array<(order: string) => void> {
+  const answers: Array<(order: string) => void> = [];
+  vi.spyOn(PlatformManager.getInstance(), "onPay").mockImplementation((_product, _n, _price, paid) => {
+    answers.push((order) => paid(order));
+  });
+  return answers;
+}
+
 function buy(screen: UIMonthlyCard, card: 0 | 1): void {
   QMUIUtils.lock = false;
   tap(screen.cards[card]?.getChildByName("buy"));
@@ -60,30 +70,79 @@ describe("buying a card", () => {
     expect(status).toBe(`剩余天数:${Math.floor(after / DAY)}`);
   });
 
-  it("the premium card grants the no-ads right, and its end during play takes it back", () => {
+  it("the premium card grants the no-ads right and attempts, and its end during play takes them back", () => {
     payingStore();
     const world = startScreens();
     const user = world.game.mgr.QMgetUserData();
-    user.setFreeAd(false);
-    buy(openCards(world), 1);
     const sign = world.game.mgr.QMgetSignData();
-    expect([sign.getHighCardTime(), user.hasFreeAd()]).toEqual([CARD_SECONDS, true]);
+    user.setFreeAd(false);
+    const entries = sign.QMgetEveryBaseArrById(0);
+    const challenges = world.game.mgr.getChallengeData();
+    const maxAttempts = challenges.getGoldChallengeMaxCount();
+    buy(openCards(world), 1);
+    expect([sign.getHighCardTime(), user.hasFreeAd(), sign.QMgetEveryBaseArrById(0)]).toEqual([
+      CARD_SECONDS,
+      true,
+      entries + 2,
+    ]);
+    expect(challenges.getGoldChallengeMaxCount()).toBe(maxAttempts + 2);
     sign.setHighCardTime(1);
     const countdowns = new QMCardCountdowns();
     countdowns.QMsetCardTime();
     advance(1.5, 0.25);
-    expect([sign.getHighCardTime(), user.hasFreeAd()]).toEqual([0, false]);
+    expect([sign.getHighCardTime(), user.hasFreeAd(), user.getOutlineTimeByCard()]).toEqual([0, false, 0]);
+    // Today's extra dungeon entries stay with the player.
+    expect([sign.QMgetEveryBaseArrById(0), challenges.getGoldChallengeMaxCount()]).toEqual([
+      entries + 2,
+      maxAttempts,
+    ]);
   });
 
-  it("a monthly card that ended while away takes its dungeon entries back", () => {
+  it("both buy buttons are dead while a card's payment waits, and live again once it is paid", () => {
+    const answers = holdStore();
+    const world = startScreens();
+    const sign = world.game.mgr.QMgetSignData();
+    sign.setNormalCardTime(-1);
+    sign.setHighCardTime(-1);
+    const screen = openCards(world);
+    const masks = () => screen.cards.map((card) => card.getChildByPath("buy/mask")?.active);
+    expect(masks()).toEqual([false, false]);
+    buy(screen, 0);
+    expect(masks()).toEqual([true, true]);
+    buy(screen, 0);
+    buy(screen, 1);
+    expect(answers).toHaveLength(1);
+    answers[0]?.("GPA.7");
+    advance(0.3, 0.05);
+    expect([masks(), sign.getNormalCardTime(), sign.getHighCardTime()]).toEqual([
+      [false, false],
+      CARD_SECONDS,
+      -1,
+    ]);
+  });
+
+  it.each([
+    ["while away", () => new QMCardCountdowns().catchUpAtStart(CARD_SECONDS + 10)],
+    [
+      "during play",
+      (sign: QMSignData) => {
+        sign.setNormalCardTime(1);
+        new QMCardCountdowns().QMsetCardTime();
+        advance(1.5, 0.25);
+      },
+    ],
+  ])("a monthly card that ended %s takes its dungeon entries and attempts back", (_case, end) => {
     payingStore();
     const world = startScreens();
     const sign = world.game.mgr.QMgetSignData();
-    const entries = sign.QMgetEveryBaseArrById(0);
+    const challenges = world.game.mgr.getChallengeData();
+    const before = [sign.QMgetEveryBaseArrById(0), challenges.getExpChallengeMaxCount()];
     buy(openCards(world), 0);
-    expect(sign.QMgetEveryBaseArrById(0)).toBe(entries + 1);
-    new QMCardCountdowns().catchUpAtStart(CARD_SECONDS + 10);
-    expect(sign.QMgetEveryBaseArrById(0)).toBe(entries);
+    expect([sign.QMgetEveryBaseArrById(0), challenges.getExpChallengeMaxCount()]).toEqual(
+      before.map((n) => (n ?? 0) + 1),
+    );
+    end(sign);
+    expect([sign.QMgetEveryBaseArrById(0), challenges.getExpChallengeMaxCount()]).toEqual(before);
     expect(sign.getNormalCardTime()).toBeLessThanOrEqual(0);
   });
 });

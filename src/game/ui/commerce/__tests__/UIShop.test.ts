@@ -4,15 +4,19 @@ import { advance } from "../../../../../tests/support/engine";
 import type { Node } from "../../../../engine/core";
 import { Label } from "../../../../engine/ui";
 import { QMUIUtils } from "../../../base/QMUIUtils";
+import { QMEventName } from "../../../config/QMEventName";
 import { QMUIID } from "../../../config/QMUIID";
 import type { CfgRowOf } from "../../../data/tables/QMCfgTypes";
 import { QMDataMgr } from "../../../data/tables/QMDataMgr";
 import { QMParamReader } from "../../../data/tables/QMParamReader";
+import { EventMgr } from "../../../managers/core/EventMgr";
 import { PlatformManager } from "../../../platform/PlatformManager";
 import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";
 import { Currency } from "../../../utils/records/ItemUtils";
 import { type ScreenWorld, startScreens, tap } from "../../home/__tests__/homeWorld";
+import { pageArea } from "../QMShopArt";
+import { DownMode, downUI } from "../QMShopPages";
 import { QMStorePurchase } from "../QMStorePurchase";
 import { UIDown } from "../UIDown";
 import { UIShop } from "../UIShop";
@@ -209,5 +213,41 @@ describe("the tab host's gates", () => {
     advance(0.6, 0.05);
     expect(world.ui.QMgetUIById(QMUIID.UIShop)).toBeNull();
     expect(world.ui.QMgetUIById(QMUIID.UIDown)).toBeNull();
+  });
+});
+
+describe("the tab host's companion pages", () => {
+  it("fit the story's stages in the room with the host's close, then give way to the companions", () => {
+    // The stages' introduction seen, as a player who has met them has it.
+    const world = startScreens({ before: (game) => game.mgr.getPlotTaskData().setStageGuide(0) });
+    world.ui.QMopenUI(QMUIID.UIDown, QMUIID.QMUINONE, downUI.plotTask, DownMode.friend);
+    advance(0.6, 0.05);
+    const host = world.ui.QMgetUIById(QMUIID.UIDown) as UIDown;
+    const plot = world.ui.QMgetUIById(QMUIID.UIPlotTask);
+    const panel = plot?.node.getChildByPath("content/panel");
+    expect([host.btnPlotTask?.active, host.btnFriend?.active, host.btnShop?.active]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect(panel?.getChildByName("btnClose")?.active).toBe(false);
+    const area = pageArea();
+    expect((panel?.height ?? 0) * (panel?.scaleY ?? 0)).toBeLessThanOrEqual(area.height + 0.5);
+    expect(panel?.y).toBe(area.y);
+
+    const record = world.game.mgr.getPlotTaskData();
+    record.jumpToStage(record.getMaxStage() + 1);
+    EventMgr.getInstance().emit(QMEventName.QMPlotTaskOver);
+    advance(0.6, 0.05);
+    expect([host.curIndex, host.btnPlotTask?.active]).toEqual([downUI.friend, false]);
+    expect(world.ui.QMgetUIById(QMUIID.UIPlotTask)).toBeNull();
+    expect(world.ui.QMgetUIById(QMUIID.FriendPouchScreen)).not.toBeNull();
+
+    tap(host.close);
+    advance(0.6, 0.05);
+    expect([world.ui.QMgetUIById(QMUIID.UIDown), world.ui.QMgetUIById(QMUIID.FriendPouchScreen)]).toEqual([
+      null,
+      null,
+    ]);
   });
 });

@@ -1,5 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { fitFontSize, remainText } from "../UIVipGift";
+import { advance } from "../../../../../tests/support/engine";
+import { QMUIUtils } from "../../../base/QMUIUtils";
+import { QMUIID } from "../../../config/QMUIID";
+import { startScreens, tap } from "../../home/__tests__/homeWorld";
+import { fitFontSize, remainText, UIVipGift } from "../UIVipGift";
 
 describe("the VIP view's texts", () => {
   it.each([
@@ -18,5 +22,25 @@ describe("the VIP view's texts", () => {
     [-3, "$0"],
   ])("%d still to pay reads %s", (remain, text) => {
     expect(remainText(remain)).toBe(text);
+  });
+});
+
+describe("browsing the VIP levels", () => {
+  it.each([
+    ["from VIP 1, two levels ahead", 1, 3],
+    ["from VIP 9, only to the last level", 500, 10],
+  ])("%s", (_case, paid, highest) => {
+    const world = startScreens();
+    world.game.mgr.getVipData().QMsetTotalPay(paid);
+    world.ui.QMopenUI(QMUIID.UIVipGift, QMUIID.QMUINONE);
+    advance(0.6, 0.05);
+    const view = world.ui.QMgetUIById(QMUIID.UIVipGift);
+    if (!(view instanceof UIVipGift)) throw new Error("the VIP view did not open");
+    for (let i = 0; i < 4 && view.rightBtn?.active; i++) {
+      QMUIUtils.lock = false;
+      tap(view.rightBtn);
+      advance(0.3, 0.05);
+    }
+    expect([view.curVip, view.rightBtn?.active]).toEqual([highest, false]);
   });
 });

@@ -9,6 +9,7 @@ import { QMDataMgr } from "../../../data/tables/QMDataMgr";
 import { EventMgr } from "../../../managers/core/EventMgr";
 import { QMGlobal } from "../../../services/QMGlobal";
 import { FuncKey } from "../../activities/QMUINewFunc";
+import { DownMode, downUI } from "../../commerce/QMShopPages";
 import { menuFold } from "../QMSideMenu";
 import type { QMUIHome } from "../QMUIHome";
 import { guideDone, openHome, opens, row, tap, tips } from "./homeTaps";
@@ -138,20 +139,22 @@ describe("the companion button", () => {
   };
 
   it.each([
-    ["group A", "A", false, QMUIID.QMUIFriend],
-    ["group B before the healing is over", "B", false, QMUIID.UIPlotTask],
-    ["group B once every stage is healed", "B", true, QMUIID.FriendPouchScreen],
-  ])("opens for %s the screen of that road", (_, group, healed, uid) => {
+    ["group A", "A", false, QMUIID.QMUIFriend, []],
+    ["group B before the healing is over", "B", false, QMUIID.UIDown, [downUI.plotTask, DownMode.friend]],
+    ["group B once every stage is healed", "B", true, QMUIID.UIDown, [downUI.friend, DownMode.friend]],
+  ])("opens for %s the screen of that road", (_, group, healed, uid, values) => {
     const world = openHome({ level: past(), before: setUp(group, healed) });
     tap(world.home.friendBtn);
-    expect(opens(world, uid)).toHaveLength(1);
+    expect(opens(world, uid)).toEqual([values]);
   });
 
   it("keeps its level lock in every group", () => {
     const world = openHome({ level: row(Param.companionScreenUnlockLevel), before: setUp("B", false) });
     tap(world.home.friendBtn);
     expect(
-      [QMUIID.QMUIFriend, QMUIID.UIPlotTask, QMUIID.FriendPouchScreen].flatMap((id) => opens(world, id)),
+      [QMUIID.QMUIFriend, QMUIID.UIDown, QMUIID.UIPlotTask, QMUIID.FriendPouchScreen].flatMap((id) =>
+        opens(world, id),
+      ),
     ).toEqual([]);
     expect(String(tips(world)[0])).toContain(String(row(Param.companionScreenUnlockLevel)));
   });

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { advance } from "../../../../../tests/support/engine";
+import { Platform } from "../../../config/BasePlatform";
+import { PlatformSetting } from "../../../config/PlatformSetting";
 import { QMUIID } from "../../../config/QMUIID";
 import { QMDataMgr } from "../../../data/tables/QMDataMgr";
 import { type ScreenWorld, startScreens, tap } from "../../home/__tests__/homeWorld";
@@ -16,7 +18,7 @@ function open(world: ScreenWorld): QMUIMenu {
 afterEach(() => vi.restoreAllMocks());
 
 describe("the side menu", () => {
-  it("slides in and offers online rewards, settings and the catalogue, never share, desktop or speed-up", () => {
+  it("slides in and offers online rewards, settings and the catalogue, on the store build never share, desktop or speed-up", () => {
     const menu = open(startScreens());
     expect(menu.menuPanel?.x).toBeCloseTo(MENU_REST_X);
     const rows = (
@@ -63,6 +65,17 @@ describe("the side menu", () => {
     expect(menu.btnOnline?.getChildByName("red")?.active).toBe(true);
     tap(menu.bg);
     advance(0.5, 0.05);
+    expect(world.ui.QMgetUIById(QMUIID.QMUIMenu)).toBeNull();
+  });
+
+  it("offers the add-to-desktop popup on the Kuaishou build, whose host adds the shortcut", () => {
+    vi.spyOn(PlatformSetting, "currentPlatform", "get").mockReturnValue(Platform.KuaiShou);
+    const world = startScreens();
+    const menu = open(world);
+    expect(menu.addTableBtn?.parent?.active).toBe(true);
+    tap(menu.addTableBtn);
+    advance(1, 0.05);
+    expect(world.ui.QMgetUIById(QMUIID.QMUIAddTable)).not.toBeNull();
     expect(world.ui.QMgetUIById(QMUIID.QMUIMenu)).toBeNull();
   });
 });

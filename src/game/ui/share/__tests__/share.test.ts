@@ -1,13 +1,18 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { advance } from "../../../../../tests/support/engine";
 import { Platform } from "../../../config/BasePlatform";
 import { PlatformSetting } from "../../../config/PlatformSetting";
 import { BaseEventName } from "../../../config/QMAppcfg";
+import { QMEventName } from "../../../config/QMEventName";
 import type { QMLaunchOptions } from "../../../config/QMEventPayloads";
 import { QMUIID } from "../../../config/QMUIID";
 import { EventMgr } from "../../../managers/core/EventMgr";
 import type { AdapterCallback, PlatformAdapter } from "../../../platform/PlatformAdapter";
 import { PlatformManager } from "../../../platform/PlatformManager";
+import { SdkMgr } from "../../../platform/SdkMgr";
+import { recordBattles } from "../../../platform/share/recordBattles";
+import { QMServiceKeys } from "../../../services/QMServiceKeys";
+import { QMServices } from "../../../services/QMServices";
 import { QMCacheUtils } from "../../../utils/QMCacheUtils";
 import { QMTimeUtils } from "../../../utils/QMTimeUtils";
 import { type ScreenWorld, startScreens, tap } from "../../home/__tests__/homeWorld";
@@ -45,7 +50,50 @@ const asked = (world: ScreenWorld, uid: QMUIID): unknown[] =>
 
 const jade = (world: ScreenWorld): bigint => BigInt(world.game.mgr.QMgetUserData().QMgetJadeNum());
 
+afterEach(() => {
+  vi.restoreAllMocks();
+  QMServices.provide(QMServiceKeys.videoShare, null);
+});
+
 describe("the daily share", () => {
+  it("sends the battle video the host recorded, once a level has run 15 s, and records again after", () => {
+    const world = startScreens();
+    const sdk = SdkMgr.getInstance();
+    const starts = vi.spyOn(sdk, "startRecord").mockImplementation(() => {});
+    let stopped: AdapterCallback | undefined;
+    const stops = vi.spyOn(sdk, "stopRecord").mockImplementation((_flag, done) => {
+      stopped = done;
+    });
+    let shared: AdapterCallback | undefined;
+    const videos = vi.spyOn(sdk, "share").mockImplementation((_path, done) => {
+      shared = done;
+    });
+    const games = vi.spyOn(sdk, "shareGame").mockImplementation(() => {});
+    recordBattles();
+    const bus = EventMgr.getInstance();
+    bus.emit(QMEventName.QMinitSwordArr);
+    expect(starts).toHaveBeenCalledOnce();
+    advance(10, 0.5);
+    bus.emit(QMEventName.QMlose, true);
+    expect(stops).not.toHaveBeenCalled(); // too short to share: it runs on into the next level
+    bus.emit(QMEventName.QMinitSwordArr);
+    advance(6, 0.5);
+    bus.emit(QMEventName.QMwin);
+    expect(stops).toHaveBeenCalledOnce();
+    stopped?.("video/battle.mp4");
+
+    const before = jade(world);
+    tap(open(world, QMUIID.QMUIShare, QMUIShare).btnCannel2);
+    expect(videos).toHaveBeenCalledWith("video/battle.mp4", expect.any(Function));
+    expect(games).not.toHaveBeenCalled();
+    shared?.();
+    advance(5, 0.1);
+    expect(asked(world, QMUIID.QMUIResTips)).toEqual([SHARE_REWARD]);
+    expect(jade(world)).toBe(before + 200n);
+    bus.emit(QMEventName.QMinitSwordArr);
+    expect(starts).toHaveBeenCalledTimes(2);
+  });
+
   it("uses the day's share at the tap and pays 200 jade once, however often the platform answers", () => {
     const world = startScreens();
     const { shares } = scriptedHost();

@@ -1,0 +1,36 @@
+import type { Translation } from "../utils/texts";
+
+/** Texts of the cultivation room, where players meet on the room server. */
+export const roomTexts: readonly Translation[] = [
+  ["同修房间", "同修房間", "Cultivation Room"],
+  ["同修", "同修", "Fellows"],
+  ["连接中…", "連接中…", "Connecting…"],
+  ["已连接，可以创建或加入房间", "已連接，可以創建或加入房間", "Connected: create a room or join one"],
+  ["登录被拒绝，请稍后再试", "登入被拒絕，請稍後再試", "Login refused, please try again later"],
+  ["连接中断，正在重连…", "連接中斷，正在重連…", "Connection lost, reconnecting…"],
+  ["房间号：{0}", "房間號：{0}", "Room: {0}"],
+  ["房间号", "房間號", "Room number"],
+  ["请输入6位房间号", "請輸入6位房間號", "Enter a 6-digit room number"],
+  ["创建房间", "創建房間", "Create"],
+  ["加入房间", "加入房間", "Join"],
+  ["邀请", "邀請", "Invite"],
+  ["准备", "準備", "Ready"],
+  ["出发", "出發", "Go"],
+  ["等待道友加入…", "等待道友加入…", "Waiting for fellows to join…"],
+  ["第{0}关", "第{0}關", "Level {0}"],
+  ["道友", "道友", "Fellow"],
+  [
+    "房间号已复制，发给道友即可加入",
+    "房間號已複製，發給道友即可加入",
+    "Room number copied: send it to a fellow to join",
+  ],
+  ["复制失败", "複製失敗", "Copy failed"],
+  ["请先创建或加入房间", "請先創建或加入房間", "Create or join a room first"],
+  ["房间不存在", "房間不存在", "No such room"],
+  ["房间已满", "房間已滿", "The room is full"],
+  ["已准备，等待其他道友", "已準備，等待其他道友", "Ready: waiting for the others"],
+  ["全员已准备，可以出发", "全員已準備，可以出發", "All ready: you can go"],
+  ["等待全员准备", "等待全員準備", "Wait until everyone is ready"],
+  ["同修开始！", "同修開始！", "The cultivation begins!"],
+  ["有道友离开了房间", "有道友離開了房間", "A fellow left the room"],
+];
