@@ -12,7 +12,6 @@ import { registerCommon } from "../ui/common/register";
 import { registerCompanions } from "../ui/companions/register";
 import { registerCurrency } from "../ui/currency/register";
 import { registerFishing } from "../ui/fishing/register";
-import { registerFishing2 } from "../ui/fishing/registerFishing2";
 import { registerGm } from "../ui/gm/register";
 import { registerHead } from "../ui/head/register";
 import { registerHome } from "../ui/home/register";
@@ -73,5 +72,4 @@ export function registerFeatures(): void {
   registerRating();
   registerRoom();
   registerArena();
-  registerFishing2();
 }
