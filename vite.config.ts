@@ -5,6 +5,7 @@ import { extname, join, resolve } from "node:path";
 import { promisify } from "node:util";
 import { brotliCompress, gzip, constants as zlib } from "node:zlib";
 import { defineConfig, type Plugin } from "vite";
+import { fontPreloadPlugin } from "./scripts/fontPreload";
 
 interface IconSet {
   width?: number;
@@ -133,7 +134,7 @@ function entryPages(mode: string): Record<string, string> | undefined {
 export default defineConfig(({ mode }) => ({
   base: "./",
   publicDir: "public",
-  plugins: [gameIconsPlugin(), precompressPlugin()],
+  plugins: [gameIconsPlugin(), precompressPlugin(), fontPreloadPlugin()],
   build: {
     outDir: "dist",
     target: "es2022",

@@ -7,7 +7,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { GameSession } from "../../tests/e2e/support/GameSession";
 import { LocalServers } from "../../tests/e2e/support/localServers";
-import { StaticServer } from "../../tests/e2e/support/StaticServer";
+import type { StaticServer } from "../../tests/e2e/support/StaticServer";
 import { REPO_ROOT } from "../../tests/e2e/support/testBuild";
 
 /** A production build in a temporary folder; `remove` deletes it. */
@@ -50,13 +50,12 @@ export interface ShippedGame {
 export async function withShippedGame<T>(use: (game: ShippedGame) => Promise<T>): Promise<T> {
   const servers = await LocalServers.start();
   const build = await buildProduction({ VITE_SERVER_BASE: servers.servers.url });
-  const host = await StaticServer.start(build.dir);
-  const session = await GameSession.start();
+  // The browser's own static host serves the shipped build: the test build is neither made nor served.
+  const session = await GameSession.start({ dir: build.dir, ensure: () => {} });
   try {
-    return await use({ host, session });
+    return await use({ host: session.server, session });
   } finally {
     await session.close();
-    await host.close();
     await servers.close();
     await build.remove();
   }

@@ -36,6 +36,7 @@ import { hostTexts } from "./hostTexts";
 import { itemTexts } from "./ItemCfg";
 import { labPetTexts } from "./labPetTexts";
 import { monsterTexts } from "./MonsterCfg";
+import { miniGameTexts } from "./miniGameTexts";
 import { opponentNameTexts } from "./namePoolListCfg";
 import { platformDialogTexts } from "./platformDialogTexts";
 import { roomTexts } from "./roomTexts";
@@ -91,6 +92,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...giftTexts,
   ...itemTexts,
   ...monsterTexts,
+  ...miniGameTexts,
   ...skillTexts,
   ...storyTexts,
   ...storyMissionTexts,

@@ -55,6 +55,10 @@ export const TEST_HOOKS: ReadonlyMap<string, string> = new Map([
     "tests check that every monster the tables name has art",
   ],
   [
+    "src/game/mini_games/CmgRunAwayGrid.ts: CmgRunAwayGrid.isOutScreen",
+    "tests tell an animal that left the board from one the UFO lifted",
+  ],
+  [
     "src/game/data/tables/QMCfgPrepare.ts: prepareConfigTables",
     "the table fixture prepares the tables in one step",
   ],

@@ -26,6 +26,12 @@ const HANDS = [
   "Canvas/QMbaseLevel/guideFinger",
 ] as const;
 
+/**
+ * The close buttons of the offers the game puts up on its own on the way (the first-charge pack
+ * after level 6): a player who buys nothing closes them.
+ */
+const OFFER_CLOSES = ["Canvas/UIFirstCharge/content/panel/btnClose"] as const;
+
 const gameTime = (page: GamePage): Promise<number> => page.page.evaluate(() => window.__engine!.time());
 
 /**
@@ -33,18 +39,22 @@ const gameTime = (page: GamePage): Promise<number> => page.page.evaluate(() => w
  * the point of the hand a player sees now, if one shows.
  */
 const look = (page: GamePage) =>
-  page.page.evaluate((hands) => {
-    const engine = window.__engine!;
-    const shown = hands.find((path) => engine.visible(path));
-    return {
-      progress: window.__game?.progress() ?? null,
-      clock: engine.time(),
-      hand: shown ? engine.anchor(shown) : null,
-    };
-  }, HANDS);
+  page.page.evaluate(
+    ({ hands, closes }) => {
+      const engine = window.__engine!;
+      const shown = hands.find((path) => engine.visible(path));
+      return {
+        progress: window.__game?.progress() ?? null,
+        clock: engine.time(),
+        hand: shown ? engine.anchor(shown) : null,
+        offerClose: closes.find((path) => engine.visible(path)) ?? null,
+      };
+    },
+    { hands: HANDS, closes: OFFER_CLOSES },
+  );
 
 it(
-  "a new player who taps only where a hand points finishes the guide and reaches level 10",
+  "a new player who taps only where a hand points, and closes the offers, finishes the guide and reaches level 10",
   async () => {
     const page = game();
     await page.open();
@@ -56,7 +66,7 @@ it(
     let lastChange = clockStart;
     let taps = 0;
     for (;;) {
-      const { progress: now, clock, hand } = await look(page);
+      const { progress: now, clock, hand, offerClose } = await look(page);
       if (!now) throw new Error("the player's records went away");
       const mark = `${now.guideStep}/${now.level}`;
       if (mark !== last) {
@@ -76,6 +86,10 @@ it(
       if (done) break;
       if (hand) {
         await page.tap(hand.x, hand.y);
+        taps++;
+      } else if (offerClose) {
+        await page.whenTouchable("the offer");
+        await page.tapNode(offerClose);
         taps++;
       }
       await page.advance(LOOK_EVERY_MS / 1000);

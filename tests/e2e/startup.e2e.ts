@@ -67,6 +67,18 @@ describe("starting the game in the browser", () => {
     const retentionSent = (): boolean => lines.some((line) => line.includes("retention_retention_1"));
     expect(retentionSent()).toBe(true);
     await page.screenshot(resultPath("startup-main.png"));
+    // The first frame without the cover is named for the start-up bench, once, and no earlier
+    // than the main scene's first frame (the same one when the cover goes at once).
+    await expect.poll(() => page.find(COVER), { timeout: 5000 }).toBeNull();
+    const marks = () =>
+      page.page.evaluate(() =>
+        ["scene-drawn:Main", "drawn:interactive"].map((name) =>
+          performance.getEntriesByName(name).map((mark) => mark.startTime),
+        ),
+      );
+    await expect.poll(async () => (await marks())[1]!.length, { timeout: 10_000 }).toBe(1);
+    const [mainDrawn, playable] = await marks();
+    expect(playable![0]).toBeGreaterThanOrEqual(mainDrawn![0]!);
     expect(unexpectedErrors(page)).toEqual([]);
 
     // The next start reads the saved records: the first day's once-only event is not sent again.
@@ -79,6 +91,31 @@ describe("starting the game in the browser", () => {
       .toBe(true);
     expect(retentionSent()).toBe(false);
     expect(await page.page.evaluate(() => localStorage.getItem("QMfirstLanguage"))).toBe("1");
+    expect(unexpectedErrors(page)).toEqual([]);
+  });
+
+  it("asks for the tables and the opening screens' code while its first fonts are still on their way", async () => {
+    const page = game();
+    const asked: string[] = [];
+    page.page.on("request", (request) => asked.push(new URL(request.url()).pathname));
+    let release = (): void => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    await page.page.route("**/*.woff2", async (route) => {
+      await held;
+      await route.continue();
+    });
+    const opened = page.open();
+    const fetchedAhead = (): boolean =>
+      asked.some((path) => path.endsWith("/bundles/configs/GameJsonCfg.json")) &&
+      asked.some((path) => /\/assets\/QMUIHome-[\w-]+\.js$/.test(path));
+    // Wall time: the browser's requests, not the game's clock (no frame of a scene has run yet).
+    await expect.poll(fetchedAhead, { timeout: 20_000 }).toBe(true);
+    expect(await page.page.evaluate(() => document.querySelector("canvas[data-scene]"))).toBeNull();
+    release();
+    await opened;
+    await page.waitForScene("Main");
     expect(unexpectedErrors(page)).toEqual([]);
   });
 

@@ -8,7 +8,9 @@ interface WebVoice {
   loop: boolean;
   paused: boolean;
   /** Its volume; the clip's own loudness is in the rendered buffer. */
-  readonly gain: GainNode;
+  volume: number;
+  /** Where its volume is applied; null until the audio context exists. */
+  gain: GainNode | null;
   buffer: AudioBuffer | null;
   /** The playing source; null before the buffer is ready and while paused. */
   source: AudioBufferSourceNode | null;
@@ -21,18 +23,25 @@ interface WebVoice {
 /**
  * The browser's sound output. Each clip is synthesised once, with oscillators, gains and a
  * noise buffer in an offline context, into an AudioBuffer that every later play reuses. The
- * audio context starts suspended, as browsers want, and resumes on the player's first pointer
- * event; it is suspended while the app is in the background.
+ * audio context is made at the player's first pointer event, as browsers want (one made before
+ * would only wait suspended, and making it is a good part of a page's start); sounds asked for
+ * before then wait with their place and start with it. It is suspended while the app is in the
+ * background.
  */
 export class WebAudioBackend implements AudioBackend {
-  private readonly context: AudioContext | null;
-  private readonly master: GainNode | null;
+  private context: AudioContext | null = null;
+  private master: GainNode | null = null;
   private readonly buffers = new WeakMap<AudioClip, Promise<AudioBuffer | null>>();
   private readonly voices = new Map<number, WebVoice>();
   private hidden = false;
   private readonly unlock = (): void => {
-    if (!this.context || this.hidden || this.context.state === "running") return;
-    this.context.resume().then(
+    if (this.hidden) return;
+    const context = this.open();
+    if (!context || context.state === "running") {
+      this.forgetUnlock();
+      return;
+    }
+    context.resume().then(
       () => this.forgetUnlock(),
       () => {},
     );
@@ -40,38 +49,25 @@ export class WebAudioBackend implements AudioBackend {
 
   /** `host` is where the player's pointer events arrive: the page's window. */
   constructor(private readonly host: Pick<Window, "addEventListener" | "removeEventListener"> = window) {
-    this.context =
-      typeof AudioContext === "undefined" ? null : new AudioContext({ latencyHint: "interactive" });
-    this.master = this.context?.createGain() ?? null;
-    this.master?.connect(this.context!.destination);
     // Touch pointers count as a gesture only on release, mice already on press.
     host.addEventListener("pointerdown", this.unlock, { capture: true });
     host.addEventListener("pointerup", this.unlock, { capture: true });
   }
 
   start(voice: AudioVoice): void {
-    const context = this.context;
-    if (!context || !this.master) return;
-    const gain = context.createGain();
-    gain.gain.value = voice.volume;
-    gain.connect(this.master);
     const web: WebVoice = {
       clip: voice.clip,
       loop: voice.loop,
       paused: false,
-      gain,
+      volume: voice.volume,
+      gain: null,
       buffer: null,
       source: null,
       offset: 0,
       startedAt: 0,
     };
     this.voices.set(voice.id, web);
-    this.bufferOf(voice.clip).then((buffer) => {
-      // Stopped, or replaced by a later play of the same id, while the clip was rendering.
-      if (this.voices.get(voice.id) !== web || !buffer) return;
-      web.buffer = buffer;
-      if (!web.paused) this.startSource(web);
-    });
+    if (this.context) this.attach(voice.id, web);
   }
 
   stop(id: number): void {
@@ -79,7 +75,7 @@ export class WebAudioBackend implements AudioBackend {
     if (!voice) return;
     this.voices.delete(id);
     this.stopSource(voice);
-    voice.gain.disconnect();
+    voice.gain?.disconnect();
   }
 
   pause(id: number): void {
@@ -99,7 +95,9 @@ export class WebAudioBackend implements AudioBackend {
 
   setVolume(id: number, volume: number): void {
     const voice = this.voices.get(id);
-    if (voice) voice.gain.gain.value = volume;
+    if (!voice) return;
+    voice.volume = volume;
+    if (voice.gain) voice.gain.gain.value = volume;
   }
 
   setLoop(id: number, loop: boolean): void {
@@ -125,6 +123,32 @@ export class WebAudioBackend implements AudioBackend {
     this.context?.resume().catch(() => {});
   }
 
+  /** The audio context, made on the first call (null where the page has no Web Audio). */
+  private open(): AudioContext | null {
+    if (this.context || typeof AudioContext === "undefined") return this.context;
+    const context = new AudioContext({ latencyHint: "interactive" });
+    this.master = context.createGain();
+    this.master.connect(context.destination);
+    this.context = context;
+    for (const [id, voice] of this.voices) this.attach(id, voice);
+    return context;
+  }
+
+  /** Gives a voice its gain on the context and starts it once its clip is rendered. */
+  private attach(id: number, web: WebVoice): void {
+    const context = this.context!;
+    const gain = context.createGain();
+    gain.gain.value = web.volume;
+    gain.connect(this.master!);
+    web.gain = gain;
+    this.bufferOf(web.clip).then((buffer) => {
+      // Stopped, or replaced by a later play of the same id, while the clip was rendering.
+      if (this.voices.get(id) !== web || !buffer) return;
+      web.buffer = buffer;
+      if (!web.paused) this.startSource(web);
+    });
+  }
+
   private forgetUnlock(): void {
     this.host.removeEventListener("pointerdown", this.unlock, { capture: true });
     this.host.removeEventListener("pointerup", this.unlock, { capture: true });
@@ -145,7 +169,7 @@ export class WebAudioBackend implements AudioBackend {
     const source = context.createBufferSource();
     source.buffer = buffer;
     source.loop = voice.loop;
-    source.connect(voice.gain);
+    source.connect(voice.gain!);
     source.onended = () => {
       if (voice.source === source) voice.source = null;
     };

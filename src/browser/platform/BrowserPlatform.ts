@@ -11,6 +11,7 @@ import type {
 import { installPlatform } from "../../engine/platform/platform";
 import { randomBytes } from "../../engine/platform/secureRandom";
 import type { TextMeasure } from "../../engine/platform/TextMeasure";
+import { drawnMarks } from "../render/host/drawnMarks";
 import { BrowserPageAddress } from "./BrowserPageAddress";
 import { BrowserStorage } from "./BrowserStorage";
 import { canvasMeasure } from "./canvasMeasure";
@@ -79,6 +80,10 @@ export class BrowserPlatform implements PlatformServices {
 
   readAsset(url: string): Promise<string> {
     return readAsset(url);
+  }
+
+  markDrawn(name: string): void {
+    drawnMarks.ask(name);
   }
 
   /** `fetch`, aborted when the request's time-out passes. */

@@ -1,8 +1,5 @@
 import { BUNDLED_FONT_FAMILY, FONT_WEIGHT } from "./cssFont";
-
-/** Glyphs every screen needs at once: digits, Latin letters, common punctuation, the loading screen's texts. */
-const FIRST_GLYPHS =
-  "0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz+-×/%:,.!?()飞剑挂机配置文件加载读取修炼进度";
+import { FIRST_GLYPHS } from "./firstGlyphs";
 
 /**
  * The bundled font's faces in the page. The font ships in many small unicode-range files, so

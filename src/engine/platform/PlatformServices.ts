@@ -133,4 +133,10 @@ export interface PlatformServices {
   openSocket(url: string, binaryType: "arraybuffer" | "blob", events: SocketEvents): HostSocket;
   /** Fetches an image from a web address for a remote sprite; hosts without images leave it out. */
   loadImage?(url: string): Promise<ImageInfo>;
+  /**
+   * Names the next frame the host draws in its performance timeline (the browser's mark
+   * "drawn:<name>"), so a measurement finds the frame that first shows a moment of the run;
+   * hosts that draw nothing leave it out.
+   */
+  markDrawn?(name: string): void;
 }

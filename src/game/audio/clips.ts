@@ -5,9 +5,9 @@ import { QMAudioId } from "../config/QMAudioId";
 // Effects are short and soft-edged so they sit under the music; the jingles are a few notes of the
 // same pentatonic scale as the background tune, so they all sound as if they belong together.
 
-const PLUCK: Envelope = { attack: 0.005, decay: 0.06, sustain: 0.4, release: 0.08 };
-const SOFT: Envelope = { attack: 0.02, decay: 0.12, sustain: 0.6, release: 0.2 };
-const THUD: Envelope = { attack: 0.002, decay: 0.08, sustain: 0.2, release: 0.1 };
+export const PLUCK: Envelope = { attack: 0.005, decay: 0.06, sustain: 0.4, release: 0.08 };
+export const SOFT: Envelope = { attack: 0.02, decay: 0.12, sustain: 0.6, release: 0.2 };
+export const THUD: Envelope = { attack: 0.002, decay: 0.08, sustain: 0.2, release: 0.1 };
 const SWELL: Envelope = { attack: 0.15, decay: 0.2, sustain: 0.7, release: 0.35 };
 
 interface EffectOptions {
@@ -18,7 +18,7 @@ interface EffectOptions {
 }
 
 /** A tone sweeping from `from` to `to` Hz over `duration` seconds. */
-function sweep(from: number, to: number, duration: number, options: EffectOptions = {}): EffectSound {
+export function sweep(from: number, to: number, duration: number, options: EffectOptions = {}): EffectSound {
   return {
     kind: "effect",
     wave: options.wave ?? "sine",
@@ -32,7 +32,7 @@ function sweep(from: number, to: number, duration: number, options: EffectOption
 }
 
 /** A melody written as "pitch:beats" pairs ("76:0.5 79:1 -:0.5", "-" a rest). */
-function notes(text: string): MusicNote[] {
+export function notes(text: string): MusicNote[] {
   return text
     .trim()
     .split(/\s+/)
@@ -43,7 +43,7 @@ function notes(text: string): MusicNote[] {
 }
 
 /** A short tune on one or two voices, played once like an effect. */
-function jingle(bpm: number, lead: string, under?: string, wave: Waveform = "triangle"): MusicSound {
+export function jingle(bpm: number, lead: string, under?: string, wave: Waveform = "triangle"): MusicSound {
   const voices = [{ wave, volume: 0.45, envelope: PLUCK, notes: notes(lead) }];
   if (under) voices.push({ wave: "sine", volume: 0.25, envelope: SOFT, notes: notes(under) });
   return { kind: "music", bpm, voices };

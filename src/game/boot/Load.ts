@@ -54,6 +54,24 @@ export const LoadText = Object.freeze({
   otherTab: "游戏已在另一个页面中运行，关闭那个页面后将在这里继续",
 });
 
+/**
+ * Starts the downloads of the start that need nothing but the composed game: the base and both
+ * variant tables, and the code of the screens the main scene opens first (and of those they open
+ * as they start). The browser entry calls it before it waits for the fonts and the renderer, and
+ * the loading scene again as it starts (a run that did not): a file already on its way is not
+ * fetched twice.
+ */
+export function startDownloads(): void {
+  const resources = QMResourceMgr.getInstance();
+  resources.QMpreload(QMGameConfig.QMConfigBundle, QMBaseCfgAsset);
+  // The groups' variant tables are small: both come along, whichever group the records pick.
+  resources.QMpreload(QMGameConfig.QMConfigVariantBundle, QMVariantCfgAssets);
+  preloadScreens([...OPENING_SCREENS, ...OPENED_WITH_THEM]).catch((error: unknown) =>
+    // Each open fetches its screen again, with the loader's retries.
+    QMLogMgr.getInstance().warn("the opening screens could not be fetched ahead:", error),
+  );
+}
+
 /** Two callbacks that may come in either order (each at most once), and what runs once both have. */
 function afterBoth(then: () => void): { first: () => void; second: () => void } {
   let waiting = 2;
@@ -141,19 +159,12 @@ export class Load extends Component {
     bus.on(BaseEventName.Loading, this, this.onLoadingStep);
     bus.on(BaseEventName.LoadingFailed, this, this.onLoadingFailed);
     this.retryButton?.getComponent(Button)?.clickEvents.push(() => this.retryNow());
-    // What the start downloads runs side by side: the tables, the code of the screens the main
-    // scene opens first (and of those they open as they start), the switches and the cloud
-    // save's login with the player's copies. Only what needs an answer waits for it: the review
-    // background reads the switches, the login gate the login, and the records (from the table
-    // step on) both.
-    const resources = QMResourceMgr.getInstance();
-    resources.QMpreload(QMGameConfig.QMConfigBundle, QMBaseCfgAsset);
-    // The groups' variant tables are small: both come along, whichever group the records pick.
-    resources.QMpreload(QMGameConfig.QMConfigVariantBundle, QMVariantCfgAssets);
-    preloadScreens([...OPENING_SCREENS, ...OPENED_WITH_THEM]).catch((error: unknown) =>
-      // Each open fetches its screen again, with the loader's retries.
-      QMLogMgr.getInstance().warn("the opening screens could not be fetched ahead:", error),
-    );
+    // What the start downloads runs side by side: the tables and the opening screens' code
+    // (under way since the entry, see `startDownloads`), the switches and the cloud save's login
+    // with the player's copies. Only what needs an answer waits for it: the review background
+    // reads the switches, the login gate the login, and the records (from the table step on)
+    // both.
+    startDownloads();
     const both = afterBoth(() => {
       const review =
         PlatformSetting.isPlatform(Platform.WECHAT) && SdkMgr.getInstance().isSwitchOn(SwitchID.ShenHe);

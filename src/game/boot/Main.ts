@@ -1,4 +1,5 @@
 import { Component, Node, Scene } from "../../engine/core";
+import { platform } from "../../engine/platform";
 import { BaseEventName } from "../config/QMAppcfg";
 import { QMEventName } from "../config/QMEventName";
 import { QMGameConfig } from "../config/QMGameConfig";
@@ -29,6 +30,8 @@ export const RETENTION_MARKS_S = [60, 300, 600, 900, 1200, 1500, 1800, 2100, 240
 export const PENDING_PAY_POLL_S = 1;
 /** Sibling index that keeps the loading cover in front of the screens opened behind it. */
 const COVER_ON_TOP = 9999;
+/** The host's name for the first frame drawn without the loading cover (see `markDrawn`). */
+export const START_OVER_MARK = "interactive";
 
 /** The retention label of a day of play after the first week; null after day 30. */
 export function retentionLabel(day: number): number | string | null {
@@ -118,7 +121,10 @@ export class Main extends Component {
   /** Takes the loading cover down; nothing happens when it is gone already. */
   hideLoading(): void {
     const cover = QMUIMgr.getInstance().QMgetChildByName(LOADING_COVER);
-    if (cover?.isValid) cover.destroy();
+    if (!cover?.isValid) return;
+    cover.destroy();
+    // The frame drawn next is the first the player can play in: the start is over.
+    platform().markDrawn?.(START_OVER_MARK);
   }
 
   /** Fills the price map of `QMDataMgr` (store prices, or the configured ones), then `done`. */

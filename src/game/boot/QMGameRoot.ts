@@ -16,7 +16,7 @@ import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
 import { QMRandom } from "../utils/QMRandom";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
-import { MAIN_SCENE } from "./Load";
+import { MAIN_SCENE, startDownloads } from "./Load";
 import { buildMainScene, Main } from "./Main";
 import { buildLoadingScene, LOADING_SCENE } from "./QMLoadingScene";
 import { progressService } from "./QMProgressService";
@@ -47,6 +47,14 @@ export class QMGameRoot {
   /** The scene the game launches into: the loading screen, which goes on to the main scene. */
   static readonly firstScene = LOADING_SCENE;
   private static composed = false;
+
+  /**
+   * Starts what the start downloads without waiting for anything (the tables, the opening
+   * screens' code), for an entry to call while it still waits for its fonts and renderer.
+   */
+  static startDownloads(): void {
+    startDownloads();
+  }
 
   /** Builds and wires the game once; a second call does nothing. */
   static compose(): void {

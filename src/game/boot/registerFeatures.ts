@@ -16,6 +16,7 @@ import { registerGm } from "../ui/gm/register";
 import { registerHead } from "../ui/head/register";
 import { registerHome } from "../ui/home/register";
 import { registerMenu } from "../ui/menu/register";
+import { registerMiniGames } from "../ui/mini_games/register";
 import { registerPets } from "../ui/pets/register";
 import { registerPower } from "../ui/power/register";
 import { registerPractice } from "../ui/practice/register";
@@ -70,6 +71,7 @@ export function registerFeatures(): void {
   registerBeginner();
   registerProbability();
   registerRating();
+  registerMiniGames();
   registerRoom();
   registerArena();
 }

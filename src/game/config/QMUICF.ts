@@ -1,4 +1,5 @@
 import { QMOrderLayer as L } from "./QMAppcfg";
+import { QMMiniGameBundles } from "./QMMiniGames";
 import { QMUIID as ID } from "./QMUIID";
 
 /** How the UI manager shows one screen. */
@@ -38,6 +39,8 @@ interface RowOptions {
   mult?: boolean;
   /** The prefab lies in the shared bundle. */
   shared?: boolean;
+  /** The prefab lies in a bundle of its own (a mini game's). */
+  bundle?: string;
 }
 
 function row(id: ID, layer: number, options: RowOptions = {}): Readonly<QMUICfgRecord> {
@@ -48,7 +51,7 @@ function row(id: ID, layer: number, options: RowOptions = {}): Readonly<QMUICfgR
     QMshowTop: options.top ?? false,
     QMshowMult: options.mult ?? false,
     QMzIndex: layer,
-    QMbundleName: options.shared ? QMSharedPrefabBundle : QMScreenPrefabBundle,
+    QMbundleName: options.bundle ?? (options.shared ? QMSharedPrefabBundle : QMScreenPrefabBundle),
   });
 }
 
@@ -192,4 +195,7 @@ export const QMUICF: QMUICfgTable = Object.freeze({
   [ID.UIServerModal]: row(ID.UIServerModal, L.overlay),
   [ID.UIPhoneBind]: row(ID.UIPhoneBind, L.pop2, { top: true }),
   [ID.UIRoom]: row(ID.UIRoom, L.pop2, { top: true }),
+  [ID.UICmgGames]: row(ID.UICmgGames, L.pop2, { top: true, bundle: QMMiniGameBundles.games }),
+  [ID.UIRunAwayPlay]: row(ID.UIRunAwayPlay, L.pop2, { top: true, bundle: QMMiniGameBundles.runAway }),
+  [ID.UISideBarPanel]: row(ID.UISideBarPanel, L.pop2 + 1, { top: true, bundle: QMMiniGameBundles.runAway }),
 });

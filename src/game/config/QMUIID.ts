@@ -148,6 +148,12 @@ export enum QMUIID {
   UIPhoneBind = 129,
   /** The cultivation room: players meet, get ready and set off together on the room server. */
   UIRoom = 130,
+  /** The mini-game collection: the list of small games, opened from the side menu. */
+  UICmgGames = 131,
+  /** The run-away puzzle's play screen, opened from the collection. */
+  UIRunAwayPlay = 132,
+  /** The run-away game's side-bar dialog: the once-for-good reward for a launch from the host's side bar. */
+  UISideBarPanel = 133,
 }
 
 Object.freeze(QMUIID);

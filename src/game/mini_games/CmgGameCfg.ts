@@ -1,26 +1,27 @@
-import { QMOrderLayer } from "../config/QMAppcfg";
-import type { QMUICfgTable } from "../config/QMUICF";
+import { QMMiniGameAssets, QMMiniGameBundles } from "../config/QMMiniGames";
+import { QMUICF, type QMUICfgTable } from "../config/QMUICF";
+import { QMUIID } from "../config/QMUIID";
 
-/** The asset bundle of the mini-games collection: its screens, its JSON configuration and its icons. */
-export const CmgGamesBundleName = "CmgGames";
-
-/** The collection's UI ids; unlike the game's numeric ids they are texts. */
-export enum UICmgGamesID {
-  UICmgGames = "UICmgGames",
-}
-Object.freeze(UICmgGamesID);
+/** The asset bundle of the mini-games collection: its screens, its list table and its pictures. */
+export const CmgGamesBundleName = QMMiniGameBundles.games;
 
 /**
- * The collection's own UI table. The collection manager hands it to the UI manager at its
- * set-up (`QMaddUICnf`), so the game's main table need not know the collection.
+ * Rows of the shared UI table, as a table a mini game hands the UI manager at its set-up. The game's
+ * UI manager keys its screens by number, so the mini games' screens are members of `QMUIID`
+ * (`UICmgGames`, `UIRunAwayPlay`, `UISideBarPanel`) with their rows in the shared table.
  */
-export const CmgGamesUICF: QMUICfgTable = Object.freeze({
-  [UICmgGamesID.UICmgGames]: Object.freeze({
-    QMprefab: "ui/UICmgGames",
-    QMname: UICmgGamesID.UICmgGames,
-    QMshowTop: true,
-    QMshowMult: false,
-    QMzIndex: QMOrderLayer.pop2,
-    QMbundleName: CmgGamesBundleName,
-  }),
-});
+export function miniGameUICF(ids: readonly QMUIID[]): QMUICfgTable {
+  const rows: Record<number, NonNullable<(typeof QMUICF)[number]>> = {};
+  for (const id of ids) {
+    const row = QMUICF[id];
+    if (row) rows[id] = row;
+  }
+  return Object.freeze(rows);
+}
+
+/** The collection's own UI table, handed to the UI manager at its set-up (`QMaddUICnf`). */
+export const CmgGamesUICF: QMUICfgTable = miniGameUICF([QMUIID.UICmgGames]);
+
+/** Where the list table lies in the collection's bundle, and the key of its entries. */
+export const CmgGamesListPath = QMMiniGameAssets.gamesList;
+export const CmgGamesListKey = "CmgGames";

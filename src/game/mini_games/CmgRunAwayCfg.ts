@@ -1,11 +1,15 @@
-import { QMOrderLayer } from "../config/QMAppcfg";
 import type { AudioClipRecord } from "../config/QMAudioId";
+import { QMMiniGameAssets, QMMiniGameBundles, type RunAwayClip } from "../config/QMMiniGames";
 import type { QMUICfgTable } from "../config/QMUICF";
+import { QMUIID } from "../config/QMUIID";
+import { miniGameUICF } from "./CmgGameCfg";
 
 /** The run-away game's constants and the node events between its board and its play screen. */
 export const CmgRunAwayCfg = Object.freeze({
   /** The bundle of the game's two screens, its sounds and its level table. */
-  bundleName: "CmgRunAway",
+  bundleName: QMMiniGameBundles.runAway,
+  /** Where the level table lies in the bundle. */
+  levelTablePath: QMMiniGameAssets.runAwayLevels,
   /** Seconds on the countdown when a chapter starts. */
   Time: 250,
   /** Seconds the add-time help gives. */
@@ -24,32 +28,8 @@ export const CmgRunAwayCfg = Object.freeze({
   Cmg_Grab_Finished: "cmg_rotation_finished",
 });
 
-/** The game's UI ids; each value is its own name. */
-export enum UICmgRunAwayID {
-  UIRunAwayPlay = "UIRunAwayPlay",
-  UISideBarPanel = "UISideBarPanel",
-}
-Object.freeze(UICmgRunAwayID);
-
 /** The game's own UI table, handed to the UI manager when the game is set up. */
-export const UICmgRunAwayCF: QMUICfgTable = Object.freeze({
-  [UICmgRunAwayID.UIRunAwayPlay]: Object.freeze({
-    QMprefab: "ui/UIRunAwayPlay",
-    QMname: UICmgRunAwayID.UIRunAwayPlay,
-    QMshowTop: true,
-    QMshowMult: false,
-    QMzIndex: QMOrderLayer.pop2,
-    QMbundleName: CmgRunAwayCfg.bundleName,
-  }),
-  [UICmgRunAwayID.UISideBarPanel]: Object.freeze({
-    QMprefab: "ui/UISideBarPanel",
-    QMname: UICmgRunAwayID.UISideBarPanel,
-    QMshowTop: true,
-    QMshowMult: false,
-    QMzIndex: QMOrderLayer.pop2,
-    QMbundleName: CmgRunAwayCfg.bundleName,
-  }),
-});
+export const UICmgRunAwayCF: QMUICfgTable = miniGameUICF([QMUIID.UIRunAwayPlay, QMUIID.UISideBarPanel]);
 
 /** The game's sound ids. */
 export enum CmgRunAwayAudioId {
@@ -63,8 +43,8 @@ export enum CmgRunAwayAudioId {
 }
 Object.freeze(CmgRunAwayAudioId);
 
-const clip = (name: string): Readonly<AudioClipRecord> =>
-  Object.freeze({ QMpath: `cmgrunawayaudios/${name}`, QMbundle: CmgRunAwayCfg.bundleName });
+const clip = (name: RunAwayClip): Readonly<AudioClipRecord> =>
+  Object.freeze({ QMpath: `${QMMiniGameAssets.runAwayAudios}${name}`, QMbundle: CmgRunAwayCfg.bundleName });
 
 /** The game's audio table, added to the audio manager's tables when the game is set up. */
 export const CmgRunAwayAudioCF: Readonly<Record<CmgRunAwayAudioId, Readonly<AudioClipRecord>>> =

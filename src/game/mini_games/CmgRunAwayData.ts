@@ -107,15 +107,6 @@ export class CmgRunAwayData extends QMBaseData<CmgRunAwayFields> {
     this.QMsaveData();
   }
 
-  getReserveFree(key: string): unknown {
-    return this.QMgetData().reserveFrees[key];
-  }
-
-  setReserveFree(key: string, value: unknown): void {
-    this.QMgetData().reserveFrees[key] = value;
-    this.QMsaveData();
-  }
-
   /** The stored statistics, each field a finite number or 0. */
   private static readLogin(stored: unknown): CmgRunAwayLogin {
     const source = (typeof stored === "object" && stored !== null ? stored : {}) as Record<string, unknown>;

@@ -32,7 +32,6 @@ export class CmgRunAwayGridMap<T> {
   readonly mapHeight: number;
   private readonly _map: CmgCell<T>[] = [];
   private readonly _map2: CmgCell<T>[][] | undefined;
-  private readonly _mapType: 1 | 2;
   /** 1 when rows grow upwards from the origin, -1 when they grow downwards. */
   readonly dirUp: 1 | -1;
 
@@ -50,18 +49,9 @@ export class CmgRunAwayGridMap<T> {
     this.colNum = cols;
     this.mapWidth = cellWidth * cols;
     this.mapHeight = cellHeight * rows;
-    this._mapType = type;
     this.dirUp = rowDir;
     if (type === 1) this._map = new Array<CmgCell<T>>(rows * cols).fill(0);
     else this._map2 = Array.from({ length: rows }, () => new Array<CmgCell<T>>(cols).fill(0));
-  }
-
-  get map(): ReadonlyArray<CmgCell<T>> | ReadonlyArray<ReadonlyArray<CmgCell<T>>> {
-    return this._mapType === 1 ? this._map : (this._map2 as CmgCell<T>[][]);
-  }
-
-  get mapType(): 1 | 2 {
-    return this._mapType;
   }
 
   getCellIndex(row: number, col: number): number {
@@ -97,10 +87,6 @@ export class CmgRunAwayGridMap<T> {
     return row >= 0 && row < this.rowNum && col >= 0 && col < this.colNum;
   }
 
-  isInsideGrid(row: number, col: number): boolean {
-    return this.isValidCell(row, col);
-  }
-
   /** Stores a value; with storage 1 a col below 0 reads row as a flat index. A row below 0 stores nothing. */
   setGridData(value: CmgCell<T>, row: number, col: number): void {
     if (row < 0) return;
@@ -120,13 +106,5 @@ export class CmgRunAwayGridMap<T> {
   getGridData(row: number, col: number): CmgCell<T> | undefined {
     if (this._map2) return this._map2[row]?.[col];
     return this._map[col < 0 ? row : this.getCellIndex(row, col)];
-  }
-
-  /** Calls back for every cell in index order with (value, index, storage). */
-  forEachCell(callback: (value: CmgCell<T>, index: number, map: this["map"]) => void): void {
-    for (let i = 0; i < this.rowNum * this.colNum; i++) {
-      const { row, col } = this.getRowCol(i);
-      callback(this.getGridData(row, col) ?? 0, i, this.map);
-    }
   }
 }

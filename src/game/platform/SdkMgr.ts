@@ -57,8 +57,12 @@ export class SdkMgr {
     return SdkMgr.instance;
   }
 
-  /** A rewarded video; `onReward` runs at most once, and only when the video was granted. */
-  playVideo(placement: unknown, onReward?: () => void): void {
+  /**
+   * A rewarded video; `onReward` runs at most once, and only when the video was granted. `onFail`
+   * runs when the request ends without a grant (a reward that still comes later runs `onReward`
+   * after it), so a caller that held something back for the video can let it go.
+   */
+  playVideo(placement: unknown, onReward?: () => void, onFail?: () => void): void {
     const bus = EventMgr.getInstance();
     const audio = QMServices.get(QMServiceKeys.audio);
     audio.QMpauseAllMusic();
@@ -99,6 +103,7 @@ export class SdkMgr {
         if (typeof message === "string" && message !== "") {
           QMUIMgr.getInstance().QMopenUI(QMUIID.QMUITips, -1, message);
         }
+        onFail?.();
       },
     );
   }

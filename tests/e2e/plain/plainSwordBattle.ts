@@ -36,6 +36,9 @@ const HILT = 40;
 /** How long a damage number rises, and how far. */
 const RISE_S = 1;
 const RISE_PX = 50;
+/** The battle's fixed step, and the most steps it runs in one frame. */
+const STEP_S = 1 / 60;
+const MAX_STEPS = 15;
 const SWORD_BUNDLE = "plainSwords";
 const STEPS = 30;
 
@@ -163,6 +166,8 @@ interface Blade {
   trail: PlainTrail;
   vx: number;
   vy: number;
+  /** The monsters this flight has cut: a blade cuts each once on its way, as the battle's do. */
+  cut: Set<number>;
 }
 
 interface Rising {
@@ -271,7 +276,7 @@ async function runPlain(): Promise<void> {
     const trail = new PlainTrail(swordTrailColor(step), 200 / 255);
     trailLayer.addChild(trail.mesh);
     bladeLayer.addChild(node);
-    blades.push({ node, shadow, trail, vx: 0, vy: -SPEED });
+    blades.push({ node, shadow, trail, vx: 0, vy: -SPEED, cut: new Set() });
   }
 
   const sparks: Spark[] = [];
@@ -330,8 +335,31 @@ async function runPlain(): Promise<void> {
     b.vx = (dx / len) * SPEED;
     b.vy = (dy / len) * SPEED;
     b.node.rotation = Math.atan2(b.vy, b.vx) + Math.PI / 2;
+    b.cut.clear();
   };
   for (const b of blades) aim(b);
+
+  // The swords fly and cut in steps of the battle's fixed length, as many as the frame's time
+  // holds (up to the battle's limit), so a slow frame rate cuts as often as a fast one and
+  // a blade never passes over a monster between two tests.
+  let owed = 0;
+  const flyStep = (): void => {
+    for (const b of blades) {
+      const node = b.node;
+      node.x += b.vx * STEP_S;
+      node.y += b.vy * STEP_S;
+      if (node.x < -100 || node.x > W + 100 || node.y < -200 || node.y > H + 100) aim(b);
+      // The swords' cut test: a box against every monster; a cut monster flashes.
+      for (let i = 0; i < monsters.length; i++) {
+        const body = monsters[i]!.node;
+        if (Math.abs(body.x - node.x) < 20 && node.y < body.y && node.y > body.y - 64 && !b.cut.has(i)) {
+          b.cut.add(i);
+          body.alpha = 0.85;
+          cut(node.x, node.y);
+        }
+      }
+    }
+  };
 
   const work: PlainWork = { frames: 0, ms: 0 };
   window.__plainWork = work;
@@ -339,26 +367,21 @@ async function runPlain(): Promise<void> {
   let time = 0;
   const frame = (now: number): void => {
     const start = performance.now();
-    const dt = Math.min(0.1, (now - last) / 1000);
+    const elapsed = Math.max(0, now - last) / 1000;
+    const dt = Math.min(0.1, elapsed);
     last = now;
     time += dt;
+    owed = Math.min(owed + elapsed, MAX_STEPS * STEP_S);
+    while (owed >= STEP_S - 1e-9) {
+      owed -= STEP_S;
+      flyStep();
+    }
     for (const b of blades) {
       const node = b.node;
-      node.x += b.vx * dt;
-      node.y += b.vy * dt;
-      if (node.x < -100 || node.x > W + 100 || node.y < -200 || node.y > H + 100) aim(b);
       b.shadow.position.set(node.x + 8, node.y + 14);
       b.shadow.rotation = node.rotation;
       const speed = Math.hypot(b.vx, b.vy) || 1;
       b.trail.update(dt, node.x - (b.vx / speed) * HILT, node.y - (b.vy / speed) * HILT);
-      // The swords' cut test: a box against every monster.
-      for (const m of monsters) {
-        const body = m.node;
-        if (Math.abs(body.x - node.x) < 20 && node.y < body.y && node.y > body.y - 64 && body.alpha === 1) {
-          body.alpha = 0.85;
-          cut(node.x, node.y);
-        }
-      }
     }
     for (const m of monsters) {
       m.figure.pose(time);

@@ -52,6 +52,8 @@ const LAUNCH_EVERY_S = 0.2;
 const STATUS_EVERY_S = 0.25;
 /** Damage texts the benchmark starts in one frame. */
 const TEXTS_PER_FRAME = 2;
+/** Seconds a damage text rises before it goes back to its pool. */
+const TEXT_LIFE_S = 1;
 /** Hit points no fight of the scene wears down. */
 const ENDLESS = "1000000000000000";
 
@@ -69,6 +71,9 @@ class SwordBattleDriver extends Component {
   private untilStatus = 0;
   private texts = 0;
   private benchTexts = 0;
+  /** Seconds the field has run, and when each of the benchmark's own texts in flight was shown. */
+  private clock = 0;
+  private readonly shownAt: number[] = [];
   private monsters: monster[] = [];
   status: Label | null = null;
 
@@ -150,6 +155,7 @@ class SwordBattleDriver extends Component {
 
   protected update(dt: number): void {
     if (!this.stage) return;
+    this.clock += dt;
     this.untilStatus -= dt;
     if (this.status && this.untilStatus <= 0) {
       this.untilStatus = STATUS_EVERY_S;
@@ -175,12 +181,15 @@ class SwordBattleDriver extends Component {
 
   /**
    * The benchmark keeps its damage texts in flight: each returned one is shown again, a few a
-   * frame, so that their ages spread over the second a text lives.
+   * frame, so that their ages spread over the second a text lives. Its own are counted, not the
+   * layer's children: the monsters' numbers rise in the same layer, on top of them.
    */
   private topUpTexts(): void {
     const layer = this.stage?.damageLayer;
     if (!layer) return;
-    const flying = layer.childrenCount;
+    const shownAt = this.shownAt;
+    while (shownAt.length > 0 && this.clock - shownAt[0]! >= TEXT_LIFE_S) shownAt.shift();
+    const flying = shownAt.length;
     const wanted = Math.min(this.benchTexts, flying + TEXTS_PER_FRAME);
     for (let i = flying; i < wanted; i++) {
       const node = QMPoolMgr.getInstance().QMgetNode(QMBattlePool.damageText);
@@ -195,6 +204,7 @@ class SwordBattleDriver extends Component {
       hurt.num = String(100 + ((this.texts * 7919) % 900000));
       hurt.isCrit = this.texts % 6 === 0;
       node.getComponent(QMDamageText)?.init(hurt);
+      shownAt.push(this.clock);
     }
   }
 }

@@ -168,6 +168,18 @@ describe("a text view", () => {
     expect(quads(view)).toEqual([]);
   });
 
+  it("places every glyph of a text longer than a group first holds, and only the next text's after it", () => {
+    const view = textView();
+    const long = "1".repeat(40);
+    view.show([run(long)], () => {});
+    expect(quads(view)[0]!.corners).toEqual(Array.from(long, (_, i) => [10 * i - 1, -6]));
+    view.show([run("22")], () => {});
+    expect(quads(view)[0]!.corners).toEqual([
+      [-1, -6],
+      [9, -6],
+    ]);
+  });
+
   it("lets go of every glyph it acquired, and asks for no redraw once destroyed", () => {
     const acquired = vi.spyOn(atlas, "acquire");
     const released = vi.spyOn(atlas, "release");

@@ -1,10 +1,16 @@
-import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
+// The one optional part of Pixi the game draws with comes with the page's script: filters, which
+// image masks draw through. Pixi's other browser parts (its pointer events, accessibility layer,
+// DOM overlays, sprite-sheet loader) stay out, since the game has its own input, text fields and
+// assets, and so does the fetch of them all that Pixi would start with the renderer.
+import "pixi.js/filters";
+import { type AutoDetectOptions, autoDetectRenderer, Container, type Renderer, WebGLRenderer } from "pixi.js";
 import { Director } from "../../../engine/core/Director";
 import { Canvas } from "../../../engine/ui/Canvas";
 import { EditBox } from "../../../engine/ui/EditBox";
 import { PixiRenderer } from "../PixiRenderer";
 import { TextureCache } from "../textures/TextureCache";
 import { DomEditBoxHost } from "./DomEditBoxHost";
+import { drawnMarks } from "./drawnMarks";
 import { FrameLoop } from "./FrameLoop";
 import { fitScreen } from "./fitScreen";
 import { PointerInput } from "./PointerInput";
@@ -31,11 +37,29 @@ const MAX_TEXTURE_RESOLUTION = 3;
 const MAX_BATCH_TEXTURES = 8;
 
 /**
+ * Starts the WebGL renderer. It is made directly, not found by `autoDetectRenderer`, whose check
+ * for WebGL opens and throws away a WebGL context of its own first (in software GL a good part of
+ * the start) and only then fetches the renderer's code. A page without WebGL lets Pixi find what
+ * it has instead.
+ */
+async function startRenderer(options: Partial<AutoDetectOptions>): Promise<Renderer> {
+  const webgl = new WebGLRenderer();
+  try {
+    await webgl.init({ ...options, skipExtensionImports: true });
+    return webgl;
+  } catch (error) {
+    console.warn("no WebGL renderer, looking for another:", error);
+    return autoDetectRenderer(options);
+  }
+}
+
+/**
  * The game in a browser page: a WebGL canvas fitted to the window, the scene renderer, the
  * frame loop (paused while the tab is hidden), pointer input and DOM text input for edit boxes. The canvas carries
  * `data-ready` once the first frame with a scene has been drawn, and `data-scene` with the name of
  * the scene last drawn; the first frame of each scene is also a performance mark
- * ("scene-drawn:<name>"), so start-up can be measured on any build.
+ * ("scene-drawn:<name>"), and a frame the game names (`drawnMarks`) is marked once drawn, so start-up
+ * can be measured on any build.
  *
  * @example
  * const host = await BrowserHost.start({ parent: document.getElementById("game")! });
@@ -55,7 +79,7 @@ export class BrowserHost {
   }
 
   static async start(options: BrowserHostOptions): Promise<BrowserHost> {
-    const pixi = await autoDetectRenderer({
+    const pixi = await startRenderer({
       preference: "webgl",
       antialias: true,
       background: options.background ?? 0x000000,
@@ -103,6 +127,13 @@ export class BrowserHost {
     const clear = this.renderer.clearColor;
     if (this.pixi.background.color.toNumber() !== clear) this.pixi.background.color = clear;
     this.pixi.render(this.stage);
+    this.markScene();
+    // After the scene's mark: a moment shown in a scene's first frame is marked after it.
+    drawnMarks.drawn();
+  }
+
+  /** Marks the canvas ready once a scene is drawn, and the first frame of each scene. */
+  private markScene(): void {
     const canvas = this.pixi.canvas;
     const scene = Director.instance.getScene();
     if (!scene) return;

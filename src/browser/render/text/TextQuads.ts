@@ -24,9 +24,17 @@ export interface QuadGroup {
   surface: TexturedSurface;
   tint: number;
   alpha: number;
-  positions: number[];
-  uvs: number[];
+  /** How many quads the group holds: the first `quads * 8` values of its corners and UVs. */
+  quads: number;
+  /** Four corners a quad, x then y each; the buffers only grow, so a new text allocates nothing. */
+  positions: Float32Array;
+  uvs: Float32Array;
 }
+
+/** Values per quad in a group's buffers: four corners of two numbers. */
+const QUAD_VALUES = 8;
+/** Quads a new group has room for: a damage number with its outline. */
+const FIRST_QUADS = 16;
 
 let sharedAtlas: GlyphAtlas<TexturedSurface> | null = null;
 
@@ -187,8 +195,27 @@ export class TextQuads implements AtlasUser {
     const v0 = cell.y * unit;
     const u1 = (cell.x + cell.width) * unit;
     const v1 = (cell.y + cell.height) * unit;
-    group.positions.push(x0, y0, x1, y0, x1, y1, x0, y1);
-    group.uvs.push(u0, v0, u1, v0, u1, v1, u0, v1);
+    const at = group.quads * QUAD_VALUES;
+    if (at + QUAD_VALUES > group.positions.length) grow(group);
+    const p = group.positions;
+    p[at] = x0;
+    p[at + 1] = y0;
+    p[at + 2] = x1;
+    p[at + 3] = y0;
+    p[at + 4] = x1;
+    p[at + 5] = y1;
+    p[at + 6] = x0;
+    p[at + 7] = y1;
+    const uv = group.uvs;
+    uv[at] = u0;
+    uv[at + 1] = v0;
+    uv[at + 2] = u1;
+    uv[at + 3] = v0;
+    uv[at + 4] = u1;
+    uv[at + 5] = v1;
+    uv[at + 6] = u0;
+    uv[at + 7] = v1;
+    group.quads++;
   }
 
   /** The current group when it has this page and colour, else the next one. */
@@ -197,16 +224,33 @@ export class TextQuads implements AtlasUser {
     if (last && last.surface === surface && last.tint === tint && last.alpha === alpha) return last;
     let group = this.groups[this.groupCount];
     if (!group) {
-      group = { surface, tint, alpha, positions: [], uvs: [] };
+      const values = FIRST_QUADS * QUAD_VALUES;
+      group = {
+        surface,
+        tint,
+        alpha,
+        quads: 0,
+        positions: new Float32Array(values),
+        uvs: new Float32Array(values),
+      };
       this.groups.push(group);
     } else {
       group.surface = surface;
       group.tint = tint;
       group.alpha = alpha;
-      group.positions.length = 0;
-      group.uvs.length = 0;
+      group.quads = 0;
     }
     this.groupCount++;
     return group;
   }
+}
+
+/** Doubles a group's buffers, keeping the quads it holds. */
+function grow(group: QuadGroup): void {
+  const positions = new Float32Array(group.positions.length * 2);
+  positions.set(group.positions);
+  group.positions = positions;
+  const uvs = new Float32Array(group.uvs.length * 2);
+  uvs.set(group.uvs);
+  group.uvs = uvs;
 }

@@ -148,7 +148,7 @@ export function showText(view: Container, runs: readonly TextRun[], redraw: () =
  * Pixi only refreshes the quads instead of rebuilding the batch.
  */
 function writeQuads(geometry: MeshGeometry, group: QuadGroup): void {
-  const quads = group.positions.length / 8;
+  const quads = group.quads;
   let capacity = geometry.positions.length / 8;
   if (quads > capacity || capacity > Math.max(8, quads * 4)) {
     capacity = 4;
@@ -164,10 +164,11 @@ function writeQuads(geometry: MeshGeometry, group: QuadGroup): void {
   }
   const positions = geometry.positions;
   const uvs = geometry.uvs;
-  positions.set(group.positions);
-  uvs.set(group.uvs);
-  positions.fill(0, group.positions.length);
-  uvs.fill(0, group.uvs.length);
+  const used = quads * 8;
+  positions.set(group.positions.subarray(0, used));
+  uvs.set(group.uvs.subarray(0, used));
+  positions.fill(0, used);
+  uvs.fill(0, used);
   geometry.getBuffer("aPosition").update();
   geometry.getBuffer("aUV").update();
 }

@@ -40,10 +40,12 @@ export function cellsOf(b: CmgRunAwayBoard, grid: CmgRunAwayGrid): string[] {
 /** Every occupied cell with the number of its animal, so a test sees what the map holds. */
 export function occupancy(b: CmgRunAwayBoard): Record<string, number> {
   const out: Record<string, number> = {};
-  b.gridMap?.forEachCell((value, index) => {
-    if (!value || !b.gridMap) return;
-    const { row, col } = b.gridMap.getRowCol(index);
-    out[`${row + 1},${col + 1}`] = value.index;
-  });
+  const map = b.gridMap;
+  if (!map) return out;
+  for (let row = 0; row < map.rowNum; row++)
+    for (let col = 0; col < map.colNum; col++) {
+      const value = map.getGridData(row, col);
+      if (value) out[`${row + 1},${col + 1}`] = value.index;
+    }
   return out;
 }

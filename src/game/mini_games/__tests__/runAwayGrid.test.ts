@@ -20,22 +20,22 @@ describe("the grid map", () => {
   it("turns index, cell and centre into one another in both storages", () => {
     const rows = new CmgRunAwayGridMap<string>(3, 4, 52, 40, 1, 2);
     for (const m of [map, rows]) {
-      m.forEachCell((_v, index) => {
+      for (let index = 0; index < m.rowNum * m.colNum; index++) {
         const { row, col } = m.getRowCol(index);
         expect(m.getCellIndex(row, col)).toBe(index);
         expect(m.getRowColByPos(m.getPositionByIndex(index))).toEqual({ row, col });
         m.setGridDataByIndex(`c${index}`, index);
-      });
+      }
       expect(m.getGridData(2, 3)).toBe("c11");
     }
-    expect(rows.map[1]).toEqual(["c4", "c5", "c6", "c7"]);
+    expect([0, 1, 2, 3].map((col) => rows.getGridData(1, col))).toEqual(["c4", "c5", "c6", "c7"]);
     expect(rows.getPositionByRowAndCol(1, 0)).toEqual({ x: 26, y: 60 });
   });
 
   it("stores nothing for a row above the grid", () => {
     const m = new CmgRunAwayGridMap<string>(2, 2, 10, 10, -1, 1);
     m.setGridData("x", -1, 0);
-    expect(m.map).toEqual([0, 0, 0, 0]);
+    expect([0, 1, 2, 3].map((i) => m.getGridData(i, -1))).toEqual([0, 0, 0, 0]);
   });
 });
 

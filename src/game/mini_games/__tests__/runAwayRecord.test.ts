@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QMLanguageType } from "../../config/QMAppcfg";
+import { QMUIID } from "../../config/QMUIID";
 import { startGame, type TestGame } from "../../data/records/__tests__/recordFixture";
 import { QMLangMgr } from "../../managers/language/QMLangMgr";
 import { QMAudioMgr } from "../../managers/QMAudioMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
-import { CmgRunAwayAudioId, UICmgRunAwayID } from "../CmgRunAwayCfg";
+import { CmgRunAwayAudioId } from "../CmgRunAwayCfg";
 import { CmgRunAwayData } from "../CmgRunAwayData";
 import { CmgRunAwayMgr } from "../CmgRunAwayMgr";
 
@@ -44,7 +45,7 @@ describe("the manager's set-up", () => {
       "cmgrunawayaudios/click",
     );
     expect(audio.mock.calls[0]?.[0]).toHaveProperty(CmgRunAwayAudioId.Victory);
-    expect(ui.mock.calls[0]?.[0]).toHaveProperty(UICmgRunAwayID.UIRunAwayPlay);
+    expect(ui.mock.calls[0]?.[0]).toHaveProperty(String(QMUIID.UIRunAwayPlay));
   });
 });
 

@@ -11,6 +11,7 @@ import { QMDataMgr } from "../../data/tables/QMDataMgr";
 import { QMParamReader } from "../../data/tables/QMParamReader";
 import { QMAudioMgr } from "../../managers/QMAudioMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
+import { CmgGamesMgr } from "../../mini_games/CmgGamesMgr";
 import { QMGlobal } from "../../services/QMGlobal";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
@@ -142,6 +143,7 @@ export class QMHomeButtons {
       [h.dailyGiftPack, open(QMUIID.UIDailyGiftPack)],
       [h.vip, open(QMUIID.UIVipGift)],
       [h.queue, open(QMUIID.UIWeaponUpgrade)],
+      [h.miniGameBtn, () => this.tapMiniGames()],
     ];
     for (const [node, onTap] of taps) if (node) QMUIUtils.setButtonAni(node, onTap);
     QMHomeGm.bind(h);
@@ -194,6 +196,12 @@ export class QMHomeButtons {
       [h.arenaBtn, QMServices.get(QMServiceKeys.progress).isArenaUnlocked()],
     ];
     for (const [node, on] of shown) if (node) node.active = on;
+  }
+
+  /** The mini-game collection is set up on its first open, then shown. */
+  private tapMiniGames(): void {
+    CmgGamesMgr.getInstance().init();
+    this.home.QMopenUI(QMUIID.UICmgGames);
   }
 
   /** The beginner rewards: the click is tracked with the player's day before the screen opens. */

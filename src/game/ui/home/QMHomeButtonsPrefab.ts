@@ -45,7 +45,7 @@ const DOCK: readonly ButtonSpec[] = [
 ];
 /**
  * The left menu: the daily and growth features and the preview of those to come first (a folded
- * menu shows four), fishing and the catalogue behind the arrow.
+ * menu shows four), fishing, the catalogue and the mini games behind the arrow.
  */
 const LEFT_MENU: readonly ButtonSpec[] = [
   ["benefitBtn", "福利", P.cinnabar, "present"],
@@ -57,6 +57,7 @@ const LEFT_MENU: readonly ButtonSpec[] = [
   ["fishBtn", "钓鱼", AZURE, "fishing-pole"],
   ["arenaBtn", "竞技场", P.cinnabarDeep, "trophy"],
   ["btnSwordDraw", "图鉴", P.jadeDeep, "open-book"],
+  ["miniGameBtn", "小游戏", VIOLET, "rabbit"],
 ];
 /**
  * The right menu: the shop and the boosts, the beginner rewards while a new player has some to

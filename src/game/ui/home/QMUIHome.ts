@@ -109,6 +109,8 @@ export class QMUIHome extends QMBaseUI<QMUIID.QMUIHome> {
   arenaBtn: Node | null = null;
   onHookBtn: Node | null = null;
   featurePreviewBtn: Node | null = null;
+  /** Opens the mini-game collection. */
+  miniGameBtn: Node | null = null;
   /** The two side menus of feature buttons, each folding to its first four entries. */
   leftMenu: Node | null = null;
   rightMenu: Node | null = null;

@@ -86,12 +86,10 @@ export function buildQMUIHome(): Node {
   });
   home.wear = wear;
 
-  buildHomeButtons(root, home, floor, visible.width);
-  // Above the skill bar, under the left menu.
+  // Above the skill bar, under the left menu; built before the menus, so the left menu's unfolded
+  // entries lie over it and take their taps.
   home.task = buildTaskBar(root, -visible.width / 2 + TASK_BAR_W / 2 + 14, bottom + 295);
-  // The left menu unfolds down over the task bar: it is drawn (and touched) above it, so its
-  // lower entries stay in reach; folded, its mask keeps them from the bar's taps.
-  home.leftMenu?.setSiblingIndex(home.task.getSiblingIndex());
+  buildHomeButtons(root, home, floor, visible.width);
   buildSkillBar(root, home, { x: -visible.width / 2 + 30, y: bottom + 162 }, floor + DOCK_H + 8);
   buildHomeBuffs(root, home, visible.width / 2 - 52, bottom + 120);
   // The swords fly over the battle field: they turn once past its sides and bottom, or half a

@@ -1,6 +1,6 @@
 import type { Node } from "../../../engine/core";
 import { Label, Sprite } from "../../../engine/ui";
-import { UIAnimType } from "../../base/QMBaseUI";
+import { type QMBaseUI, UIAnimType } from "../../base/QMBaseUI";
 import { Currency } from "../../utils/records/ItemUtils";
 import { QMItemArt } from "../kit/QMItemArt";
 import { QMKit } from "../kit/QMKit";
@@ -83,9 +83,25 @@ export function buildQMUIShare(): Node {
  * at a time.
  */
 export function buildQMUISideBoard(): Node {
+  return buildSideBoardDialog("QMUISideBoard", QMUISideBoard);
+}
+
+/** What a side-bar dialog's screen takes from its prefab. */
+export interface QMSideBoardParts extends QMBaseUI {
+  btnClose: Node | null;
+  btnGo: Node | null;
+  btnReward: Node | null;
+  reward: Label | null;
+  rewardIcon: Node | null;
+  bg1: Node | null;
+  bg2: Node | null;
+}
+
+/** The side-bar dialog's panel, for any screen that drives it (the mini games bring their own). */
+export function buildSideBoardDialog<T extends QMSideBoardParts>(name: string, type: new () => T): Node {
   const { root, ui, panel, close } = QMKitPopup.panel({
-    name: "QMUISideBoard",
-    type: QMUISideBoard,
+    name,
+    type,
     anim: UIAnimType.Pop,
     width: WIDTH,
     height: 640,
@@ -101,6 +117,7 @@ export function buildQMUISideBoard(): Node {
     const card = QMKit.sprite(panel, { name, frame: QMKitArt.card(WIDTH - 80, 170), y: 170 }).node;
     QMKit.sprite(card, { name: "glow", frame: QMKitArt.glow(200, color), x: -170 });
     card.active = false;
+    ui[name] = card;
   }
   QMKit.sprite(panel, { name: "star", frame: QMProgressArt.icon("sun", P.gold, 110), x: -170, y: 170 });
   QMKit.label(panel, {

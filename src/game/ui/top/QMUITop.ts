@@ -1,7 +1,7 @@
 import { Param } from "../../../../data/tables/ParameterIndex";
 import { type Node, NodeEventType, Tween, tween, Vec2 } from "../../../engine/core";
 import type { EventTouch } from "../../../engine/input";
-import { Label, type Widget } from "../../../engine/ui";
+import { Canvas, Label, Layout, type Widget } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
 import { Platform } from "../../config/BasePlatform";
 import { Currency } from "../../config/Currency";
@@ -24,6 +24,7 @@ import { QMServices } from "../../services/QMServices";
 import { type QMAmount, QMNumUtils } from "../../utils/QMNumUtils";
 import { QMRandom } from "../../utils/QMRandom";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
+import { QMTopBand } from "../kit/QMTopBand";
 
 export { Currency, UIToThirdCfgId };
 
@@ -235,6 +236,7 @@ export class QMUITop extends QMBaseUI<QMUIID.QMUITop> {
     for (const currency of this.currentPageCurrencies)
       if (this.isShown(currency)) this.showCounter(currency, true);
     if (this.topLayout) this.topLayout.node.active = true;
+    this.fitCounters();
   }
 
   /** Every counter, but those left out, from the next frame; the page's list stays as it was. */
@@ -243,7 +245,18 @@ export class QMUITop extends QMBaseUI<QMUIID.QMUITop> {
     this.scheduleOnce(() => {
       for (const currency of QMTopCurrencies)
         if (!leaveOut?.includes(currency)) this.showCounter(currency, true);
+      this.fitCounters();
     });
+  }
+
+  /** The row of counters keeps inside the screen's width: a screen that shows many shows them smaller. */
+  private fitCounters(): void {
+    const row = this.topLayout?.node.getChildByName("row");
+    if (!row) return;
+    row.getComponent(Layout)?.updateLayout();
+    const room = Canvas.visibleSize.width - 2 * QMTopBand.gap;
+    const scale = row.width > room ? room / row.width : 1;
+    row.setScale(scale, scale);
   }
 
   hideAllCurrencyDisplay(): void {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { advance } from "../../../../../tests/support/engine";
 import { instantiate, type Node, Vec2 } from "../../../../engine/core";
-import { Label } from "../../../../engine/ui";
+import { Canvas, Label } from "../../../../engine/ui";
 import { Currency } from "../../../config/Currency";
 import { BaseEventName } from "../../../config/QMAppcfg";
 import { QMEventName } from "../../../config/QMEventName";
@@ -89,6 +89,21 @@ describe("the top bar's counters", () => {
     expect(shown(top)).toEqual(expected);
     bus().emit(QMEventName.updateThirdUITop, UIToThirdCfgId.uiSkill);
     expect(shown(top)).toEqual([Currency.gold, Currency.pendant, Currency.skillBook]);
+  });
+
+  it("keeps a row of many counters inside the screen, and a page's few at full size", () => {
+    const { top } = openTop();
+    const row = top.topLayout?.node.getChildByName("row") as Node;
+    const across = () => row.width * row.scaleX;
+    for (const leaveOut of [[], [Currency.skillBook, Currency.arena]]) {
+      bus().emit(QMEventName.showAllUITop, leaveOut);
+      advance(0.02, 0.02);
+      expect(row.scaleX).toBeLessThan(1);
+      expect(across()).toBeLessThanOrEqual(Canvas.visibleSize.width - 16);
+    }
+    bus().emit(QMEventName.updateThirdUITop, UIToThirdCfgId.uiSkill);
+    expect(row.scaleX).toBe(1);
+    expect(across()).toBeLessThan(Canvas.visibleSize.width);
   });
 });
 
