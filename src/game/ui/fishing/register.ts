@@ -1,9 +1,31 @@
 import type { Vec2 } from "../../../engine/core";
+import { FishingNotice, g_Slot } from "../../config/FishingDefs";
 import { QMUIID } from "../../config/QMUIID";
 import type { CaughtFish } from "../../data/records/fishing/FishingCatch";
 import type { CaughtFishEntry } from "../../data/records/fishing/FishingFisheryData";
 import type { TankFish } from "../../data/records/fishing/FishingTankData";
 import { registerScreen } from "../kit/registerScreen";
+
+declare module "../../config/QMEventPayloads" {
+  interface QMEventPayloads {
+    [g_Slot.fishShortTask]: [];
+    [g_Slot.fishChangeMoney]: [];
+    /** The task slot refreshed. */
+    [g_Slot.fishLongTask]: [slot: number];
+    [g_Slot.fishTankChange]: [];
+    [g_Slot.refreshBg]: [];
+    [g_Slot.fishAddPower]: [];
+    [g_Slot.fishChangeProperty]: [];
+    /** The coins, whether they fly, and the world position they fly from. */
+    [g_Slot.ReFishfreshGold]: [coins: number, fly: boolean, from: QMWorldPoint];
+    [g_Slot.refreshHomeTips]: [];
+    [g_Slot.refreshBookTips]: [];
+    [g_Slot.fishPowerFull]: [];
+    [g_Slot.fisheryTaskChange]: [];
+    [FishingNotice.fishBaitChange]: [];
+    [FishingNotice.fishCatchSettled]: [];
+  }
+}
 
 declare module "../../config/QMUIParams" {
   interface QMScreenParams {
