@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MAIN_SCENE } from "../../src/game/boot/Load";
+import { watchVideo } from "./support/deviceVideo";
 import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
 import { LANGUAGES } from "./support/languages";
@@ -15,7 +16,6 @@ const HUB = "Canvas/UIBenefits";
 const SIGN = `${HUB}/uiView/QMUISign/content/panel`;
 const ONLINE = `${HUB}/uiView/QMUIOnline/content/panel`;
 const ON_HOOK = "Canvas/QMUIOnHook/content/panel";
-const OVERLAY = "DeviceOverlay";
 
 /** Gold and jade held, as the game's test handle reads them. */
 async function held(page: GamePage): Promise<{ gold: number; jade: number }> {
@@ -50,14 +50,6 @@ async function tapMenuEntry(
     await page.advance(0.6);
   }
   await page.tapNode(`${HOME}/${menu}/mask/layout/${entry}`);
-}
-
-/** The simulated phone's video, watched to its end. */
-async function watchVideo(page: GamePage): Promise<void> {
-  const shown = async (path: string) => (await page.find(`${OVERLAY}/${path}`))?.visible ?? false;
-  await expect.poll(() => shown("DeviceVideo/countdown"), { timeout: 5000 }).toBe(true);
-  await expect.poll(() => shown("DeviceVideo/ready/claim"), { timeout: 15_000 }).toBe(true);
-  await page.tapNode(`${OVERLAY}/DeviceVideo/ready/claim`);
 }
 
 /** Screenshots of the screen standing now, in each language, under /work/briefs/shots/act1 as well. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { MAIN_SCENE } from "../../src/game/boot/Load";
 import type { QMLanguageType } from "../../src/game/config/QMAppcfg";
 import { QMUIID } from "../../src/game/config/QMUIID";
+import { watchVideo } from "./support/deviceVideo";
 import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
 import { LANGUAGES } from "./support/languages";
@@ -54,11 +55,6 @@ async function inEachLanguage(page: GamePage, name: string): Promise<void> {
 
 const shown = async (page: GamePage, path: string) =>
   (await page.find(`${OVERLAY}/${path}`))?.visible ?? false;
-
-async function watchVideo(page: GamePage): Promise<void> {
-  await expect.poll(() => shown(page, "DeviceVideo/ready/claim"), { timeout: 15_000 }).toBe(true);
-  await page.tapNode(`${OVERLAY}/DeviceVideo/ready/claim`);
-}
 
 const records = <T>(page: GamePage, read: string) =>
   page.page.evaluate((read) => {

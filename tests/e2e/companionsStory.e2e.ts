@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { MAIN_SCENE } from "../../src/game/boot/Load";
 import type { QMLanguageType } from "../../src/game/config/QMAppcfg";
+import { watchVideo } from "./support/deviceVideo";
 import type { GamePage } from "./support/GamePage";
 import { useGame } from "./support/harness";
 import { LANGUAGES } from "./support/languages";
@@ -21,7 +22,6 @@ const DUAL = "Canvas/QMUIDualTips/content/panel";
 const GET_JADE = "Canvas/QMUIGetResource/content/panel";
 const STORY = "Canvas/QMUISpecialEvent";
 const COMIC = "Canvas/UIComic";
-const OVERLAY = "DeviceOverlay";
 /** Where the screenshots of the companion and story screens are kept for a look. */
 const SHOTS = process.env.COMP_SHOTS_DIR ?? join(process.cwd(), "test-results", "comp");
 
@@ -114,12 +114,7 @@ describe("the companions in the browser", () => {
     await page.tapNode(`${GIFT}/btnCannel`);
     await settled(page, GET_JADE);
     await page.tapNode(`${GET_JADE}/btnAd`);
-    await expect
-      .poll(async () => (await page.find(`${OVERLAY}/DeviceVideo/ready/claim`))?.visible ?? false, {
-        timeout: 15_000,
-      })
-      .toBe(true);
-    await page.tapNode(`${OVERLAY}/DeviceVideo/ready/claim`);
+    await watchVideo(page);
     await expect.poll(() => jade(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(200);
     await expect.poll(() => page.visible("Canvas/QMUIGetResource"), { timeout: 10_000 }).toBe(false);
     await page.advance(1);

@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type RunningServers, startServers } from "../../servers/startServers";
 import { DEVICE_TEST } from "./scenes/DeviceTestScene";
+import { watchVideo } from "./support/deviceVideo";
 import { resultPath, useGame } from "./support/harness";
 
 const game = useGame();
@@ -32,10 +33,9 @@ describe("the simulated phone in the browser", () => {
     await page.open({ scene: DEVICE_TEST.name, [DEVICE_TEST.serversParam]: servers.url });
 
     await page.tapNode("Canvas/video");
-    await expect.poll(() => shown("DeviceVideo/countdown"), { timeout: 5000 }).toBe(true);
+    await page.runUntil("the video's countdown", () => shown("DeviceVideo/countdown"));
     await page.screenshot(resultPath("device-video.png"));
-    await expect.poll(() => shown("DeviceVideo/ready/claim"), { timeout: 10_000 }).toBe(true);
-    await page.tapNode(`${OVERLAY}/DeviceVideo/ready/claim`);
+    await watchVideo(page);
     await expect.poll(() => page.text("Canvas/status"), { timeout: 5000 }).toBe("video: rewarded");
     expect(await shown("DeviceVideo")).toBe(false);
 

@@ -3,6 +3,7 @@ import { MAIN_SCENE } from "../../src/game/boot/Load";
 import { Currency } from "../../src/game/config/Currency";
 import type { QMLanguageType } from "../../src/game/config/QMAppcfg";
 import { QMUIID } from "../../src/game/config/QMUIID";
+import { watchVideo } from "./support/deviceVideo";
 import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
 import { LANGUAGES } from "./support/languages";
@@ -15,7 +16,6 @@ useLocalServers(game);
 
 const DIALOG = "Canvas/QMUIGetResource";
 const PANEL = `${DIALOG}/content/panel`;
-const OVERLAY = "DeviceOverlay";
 
 async function openGame(page: GamePage): Promise<void> {
   await farPlayer(page, { level: 200, group: "A" });
@@ -63,9 +63,7 @@ describe("the get-currency dialog in the browser", () => {
 
     const before = await jade(page);
     await page.tapNode(`${PANEL}/btnAd`);
-    const shown = async (path: string) => (await page.find(`${OVERLAY}/${path}`))?.visible ?? false;
-    await expect.poll(() => shown("DeviceVideo/ready/claim"), { timeout: 15_000 }).toBe(true);
-    await page.tapNode(`${OVERLAY}/DeviceVideo/ready/claim`);
+    await watchVideo(page);
     await expect.poll(() => jade(page), { timeout: 5000 }).toBe(before + 500);
     await expect.poll(async () => (await page.find(DIALOG))?.activeInHierarchy ?? false).toBe(false);
     expect(unexpectedErrors(page)).toEqual([]);
@@ -91,9 +89,7 @@ describe("the get-currency dialog in the browser", () => {
       }
     }
     await page.tapNode(`${BOOST}/getMpBtn`);
-    const shown = async (path: string) => (await page.find(`${OVERLAY}/${path}`))?.visible ?? false;
-    await expect.poll(() => shown("DeviceVideo/ready/claim"), { timeout: 15_000 }).toBe(true);
-    await page.tapNode(`${OVERLAY}/DeviceVideo/ready/claim`);
+    await watchVideo(page);
     const left = () =>
       page.page.evaluate(() => window.__screens!.records().QMgetOrderData().getNowGoldUpgradeTime());
     await expect.poll(left, { timeout: 5000 }).toBeGreaterThan(1000);

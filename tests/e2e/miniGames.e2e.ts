@@ -5,6 +5,7 @@ import { CmgRunAwayGrid } from "../../src/game/mini_games/CmgRunAwayGrid";
 import { CmgRunAwayGridMap } from "../../src/game/mini_games/CmgRunAwayGridMap";
 import { readAnimals } from "../../src/game/mini_games/CmgRunAwayLevel";
 import { CmgRunAwayLevels } from "../../src/game/mini_games/CmgRunAwayLevels";
+import { watchVideo } from "./support/deviceVideo";
 import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
 import { LANGUAGES } from "./support/languages";
@@ -16,7 +17,6 @@ const game = useGame();
 useLocalServers(game);
 
 const HOME = "Canvas/QMUIHome";
-const OVERLAY = "DeviceOverlay";
 const GAMES = "Canvas/UICmgGames/content/panel";
 const CARDS = `${GAMES}/scrollList/view/content`;
 const PLAY = "Canvas/UIRunAwayPlay";
@@ -75,12 +75,6 @@ async function playFreeGame(page: GamePage): Promise<void> {
   await page.tapNode(`${CARDS}/game3001`);
   await expect.poll(() => page.visible(`${ANIMALS}/animal1`), { timeout: 15_000 }).toBe(true);
   await page.whenScreensSettled("the play screen");
-}
-
-async function watchVideo(page: GamePage): Promise<void> {
-  const claim = `${OVERLAY}/DeviceVideo/ready/claim`;
-  await expect.poll(async () => (await page.find(claim))?.visible ?? false, { timeout: 15_000 }).toBe(true);
-  await page.tapNode(claim);
 }
 
 describe("the mini games in the browser", () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MAIN_SCENE } from "../../src/game/boot/Load";
+import { watchVideo } from "./support/deviceVideo";
 import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
 import { useLocalServers } from "./support/localServers";
@@ -12,7 +13,6 @@ useLocalServers(game);
 
 const POPUP = "Canvas/QMUIOffLine";
 const PANEL = `${POPUP}/content/panel`;
-const OVERLAY = "DeviceOverlay";
 const TOP_BAR = "Canvas/QMUITop";
 const HOUR = 3600;
 
@@ -86,10 +86,7 @@ describe("the offline earnings in the browser", () => {
     const before = await ledger(page);
 
     await page.tapNode(`${PANEL}/btnGet`);
-    const shown = async (path: string) => (await page.find(`${OVERLAY}/${path}`))?.visible ?? false;
-    await expect.poll(() => shown("DeviceVideo/countdown"), { timeout: 5000 }).toBe(true);
-    await expect.poll(() => shown("DeviceVideo/ready/claim"), { timeout: 15_000 }).toBe(true);
-    await page.tapNode(`${OVERLAY}/DeviceVideo/ready/claim`);
+    await watchVideo(page);
     const earned = [Number(debt?.gold), debt?.jade ?? 0, debt?.stone ?? 0];
     const twice = before.map((n, i) => n + 2 * (earned[i] as number));
     await expect.poll(() => ledger(page), { timeout: 5000 }).toEqual(twice);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { QMLanguageType } from "../../src/game/config/QMAppcfg";
+import { watchVideo } from "./support/deviceVideo";
 import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
 import { LANGUAGES } from "./support/languages";
@@ -16,7 +17,6 @@ const CARD = "Canvas/QMUIForge";
 const GATHER = "Canvas/QMUIGather/content/panel";
 const IRON = `${GATHER}/stoneCon/slot`;
 const REFILL = "Canvas/QMUIFreePP/content/panel";
-const VIDEO = "DeviceOverlay/DeviceVideo";
 const DRAW = "Canvas/QMUISwordDraw/content/swordCon";
 const HAND = "Canvas/QMguideHand/hand";
 /** Iron the first sword's advance to the second step asks for. */
@@ -52,8 +52,7 @@ async function digIron(page: GamePage, wanted: number): Promise<void> {
     await settle(page, 400);
     if (await shown(page, REFILL)) {
       await page.tapNode(`${REFILL}/btnAd`);
-      await expect.poll(() => shown(page, `${VIDEO}/ready/claim`), { timeout: 15_000 }).toBe(true);
-      await page.tapNode(`${VIDEO}/ready/claim`);
+      await watchVideo(page);
       await expect.poll(() => shown(page, REFILL), { timeout: 5000 }).toBe(false);
       await settle(page, 600);
       continue;
