@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { MAIN_SCENE } from "../../src/game/boot/Load";
-import { watchVideo } from "./support/deviceVideo";
 import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
 import { useLocalServers } from "./support/localServers";
@@ -41,9 +40,11 @@ describe("the ByteDance edition in the browser", () => {
     await page.tapNode(`${BUFF}/addGold/getBtn`);
 
     // The host's video plays on its own screen, counts down, and pays once claimed.
-    await page.runUntil("the video's countdown", () => shown(page, "DeviceVideo/countdown"));
+    await expect.poll(() => shown(page, "DeviceVideo/countdown"), { timeout: 10_000 }).toBe(true);
     await page.screenshot(resultPath("bytedance-video.png"));
-    await watchVideo(page);
+    await page.advance(6);
+    await expect.poll(() => shown(page, "DeviceVideo/ready/claim"), { timeout: 10_000 }).toBe(true);
+    await page.tapNode(`${OVERLAY}/DeviceVideo/ready/claim`);
     await expect
       .poll(
         () =>
