@@ -19,7 +19,7 @@ import { buildFriendPanel, FRIEND_PANEL_H, FRIEND_PANEL_W } from "./QMFriendPane
 const P = QMTheme.palette;
 const TITLE_ROOM = 56;
 /** The expeditions' part along the bottom, from its divider down to the panel's bottom edge. */
-const POUCH_AREA_H = 430;
+const POUCH_AREA_H = 410;
 /** Air between the companion panel and the divider. */
 const AIR = 10;
 const PANEL_W = FRIEND_PANEL_W + 20;
@@ -202,7 +202,7 @@ export function buildFriendPouchScreen(): Node {
     name: "timeTitle",
     text: "刷新时间:",
     x: -250,
-    y: areaTop - 44,
+    y: areaTop - 42,
     size: QMTheme.fontSize.small,
     color: P.mist,
     width: 150,
@@ -212,7 +212,7 @@ export function buildFriendPouchScreen(): Node {
     name: "time",
     text: "",
     x: -110,
-    y: areaTop - 44,
+    y: areaTop - 42,
     size: QMTheme.fontSize.small,
     bold: true,
     color: P.goldLight,
@@ -225,7 +225,7 @@ export function buildFriendPouchScreen(): Node {
     width: 220,
     height: 64,
     x: 220,
-    y: areaTop - 44,
+    y: areaTop - 42,
   });
   refresh.getChildByName("label")?.setPosition(-44, 2);
   refresh.getChildByName("label")?.setContentSize(100, 44);
@@ -251,8 +251,8 @@ export function buildFriendPouchScreen(): Node {
   ui.pouchList = QMKitList.create(panel, {
     name: "pouchList",
     width: FRIEND_PANEL_W - 20,
-    height: SLOT_H + 24,
-    y: areaTop - 90 - (SLOT_H + 24) / 2,
+    height: SLOT_H + 16,
+    y: areaTop - 84 - (SLOT_H + 16) / 2,
     template: pouchSlot,
     perLine: KINDS,
     spacing: 12,
