@@ -38,6 +38,7 @@ import { DrawCardCfg } from "./tables/DrawCardCfg";
 import { DrawCardLibraryCfg } from "./tables/DrawCardLibraryCfg";
 import { diaCfg } from "./tables/diaCfg";
 import { EnchantCfg } from "./tables/EnchantCfg";
+import { EntryCfg } from "./tables/EntryCfg";
 import { EXPChallengeCfg } from "./tables/EXPChallengeCfg";
 import { FavorabilityCfg } from "./tables/FavorabilityCfg";
 import { FeatureCfg } from "./tables/FeatureCfg";
@@ -48,6 +49,7 @@ import { FisheryUnlockCfg } from "./tables/FisheryUnlockCfg";
 import { FishGearLevelCfg } from "./tables/FishGearLevelCfg";
 import { FishingBaitCfg } from "./tables/FishingBaitCfg";
 import { FishingGearCfg } from "./tables/FishingGearCfg";
+import { FishingResultCfg } from "./tables/FishingResultCfg";
 import { FishingShopCfg } from "./tables/FishingShopCfg";
 import { FishTaskCfg } from "./tables/FishTaskCfg";
 import { FishTypeCfg } from "./tables/FishTypeCfg";
@@ -68,6 +70,7 @@ import { ParameterCfg } from "./tables/ParameterCfg";
 import { PetAttributeCfg } from "./tables/PetAttributeCfg";
 import { PetBattleNumCfg } from "./tables/PetBattleNumCfg";
 import { PetSkillCfg } from "./tables/PetSkillCfg";
+import { QualityResultCfg } from "./tables/QualityResultCfg";
 import { rockCfg } from "./tables/rockCfg";
 import { SecretRealmCfg } from "./tables/SecretRealmCfg";
 import { SecretRealmMonsterCfg } from "./tables/SecretRealmMonsterCfg";
@@ -202,4 +205,7 @@ export const GameJsonCfg: AuthoredTables = {
   FishTaskCfg,
   FishingShopCfg,
   BaitShopCfg,
+  FishingResultCfg,
+  QualityResultCfg,
+  EntryCfg,
 };

@@ -37,6 +37,7 @@ import type { DrawCardRow } from "./tables/DrawCardCfg";
 import type { DrawCardLibraryRow } from "./tables/DrawCardLibraryCfg";
 import type { DiaRow } from "./tables/diaCfg";
 import type { EnchantRow } from "./tables/EnchantCfg";
+import type { EntryRow } from "./tables/EntryCfg";
 import type { ExpChallengeRow } from "./tables/EXPChallengeCfg";
 import type { FavorabilityRow } from "./tables/FavorabilityCfg";
 import type { FeatureRow } from "./tables/FeatureCfg";
@@ -47,6 +48,7 @@ import type { FisheryUnlockRow } from "./tables/FisheryUnlockCfg";
 import type { FishGearLevelRow } from "./tables/FishGearLevelCfg";
 import type { FishingBaitRow } from "./tables/FishingBaitCfg";
 import type { FishingGearRow } from "./tables/FishingGearCfg";
+import type { FishingResultRow } from "./tables/FishingResultCfg";
 import type { FishingShopRow } from "./tables/FishingShopCfg";
 import type { FishTaskRow } from "./tables/FishTaskCfg";
 import type { FishTypeRow } from "./tables/FishTypeCfg";
@@ -67,6 +69,7 @@ import type { ParameterRow } from "./tables/ParameterCfg";
 import type { PetAttributeRow } from "./tables/PetAttributeCfg";
 import type { PetBattleNumRow } from "./tables/PetBattleNumCfg";
 import type { PetSkillRow } from "./tables/PetSkillCfg";
+import type { QualityResultRow } from "./tables/QualityResultCfg";
 import type { RockRow } from "./tables/rockCfg";
 import type { SecretRealmRow } from "./tables/SecretRealmCfg";
 import type { SecretRealmMonsterRow } from "./tables/SecretRealmMonsterCfg";
@@ -205,6 +208,9 @@ export interface AuthoredTableRows {
   FishTaskCfg: FishTaskRow;
   FishingShopCfg: FishingShopRow;
   BaitShopCfg: BaitShopRow;
+  FishingResultCfg: FishingResultRow;
+  QualityResultCfg: QualityResultRow;
+  EntryCfg: EntryRow;
   UIthirdCfg: UIthirdRow;
 }
 
@@ -221,11 +227,8 @@ export type PlannedTableName =
   | "AuxFishLevelCfg"
   | "AuxFriendCfg"
   | "AuxHomeCfg"
-  | "EntryCfg"
-  | "FishingResultCfg"
   | "InFishCfg"
   | "PetUnlockCfg"
-  | "QualityResultCfg"
   | "RandomPowerCfg"
   | "StoryyyCfg"
   | "storyTaskTypeCfg";

@@ -1025,6 +1025,42 @@ describe("the fishing tables", () => {
     expect(rows(GameJsonCfg, "FishingShopCfg")[0]?.CanBuyNum as number).toBeGreaterThan(0);
   });
 
+  it("keeps every draw of a cast possible: pools of every size, an empty rod above the top hook's share, sizes above the strongest bait", () => {
+    const results = rows(GameJsonCfg, "FishingResultCfg").map((r) => ({
+      kind: Number(String(r.FishingResult).split(",")[0]),
+      value: Number(String(r.FishingResult).split(",")[1]),
+      weight: r.weight as number,
+    }));
+    expect(results.length).toBeGreaterThanOrEqual(13);
+    const sizes = results.filter((r) => r.value === 1);
+    expect(sizes.map((r) => r.kind)).toEqual([1, 2, 3, 4]);
+    const lastMiss = results.map((r) => r.kind).lastIndexOf(7);
+    expect(results[lastMiss + 1]?.kind as number).toBeGreaterThanOrEqual(8);
+    const total = results.filter((r) => r.kind >= 1 && r.kind <= 7).reduce((sum, r) => sum + r.weight, 0);
+    const gear = rows(GameJsonCfg, "FishGearLevelCfg");
+    const topHook = Math.max(...gear.filter((g) => g.GearType === 3).map((g) => Number(g.value)));
+    expect(results[lastMiss]?.weight as number).toBeGreaterThan((topHook / 100) * total);
+    const sizeTotal = sizes.reduce((sum, r) => sum + r.weight, 0);
+    const strongest = Math.max(
+      ...rows(GameJsonCfg, "FishingBaitCfg")
+        .filter((b) => b.Num !== 6008)
+        .map((b) => b.Effect as number),
+    );
+    for (const r of sizes)
+      expect(r.weight - ((strongest / 100) * sizeTotal) / 3, `size ${r.kind}`).toBeGreaterThan(0);
+    const pools = rows(GameJsonCfg, "QualityResultCfg");
+    for (const fishery of fisheries)
+      for (const size of [1, 2, 3, 4])
+        expect(
+          pools.some((p) => p.FisheryID === fishery && p.Fishsize === size && (p.weight as number) > 0),
+          `${fishery} size ${size}`,
+        ).toBe(true);
+    const entries = rows(GameJsonCfg, "EntryCfg");
+    for (const f of fish)
+      expect(f.EntryNum as number, `fish ${f.FishID}`).toBeLessThanOrEqual(entries.length);
+    for (const e of entries) expect(texts.has(e.EntryName), String(e.EntryName)).toBe(true);
+  });
+
   it("lets a first full stamina bar of the cheapest fish pay the first grade of every part", () => {
     const casts = Math.floor(Number(param(GameJsonCfg, 84)) / Number(param(GameJsonCfg, 88)));
     const cheapest = Math.min(...fish.filter((f) => f.FisheryID === 601).map((f) => f.FishCoin as number));

@@ -2,20 +2,17 @@ import type { Translation } from "../utils/texts";
 import { gearTexts } from "./FishingGearCfg";
 import { attrTexts } from "./InAttrCfg";
 
-/** The aquarium's screens: the tank, its slots, the sale, the new catch's placement, the upgrades. */
+/**
+ * The aquarium's screens: the tank, its slots, the sale, the new catch's placement, the upgrades.
+ * The words they share with the water's screens (the size classes, pearls, bait) live in
+ * fishingScreenTexts.
+ */
 const AQUARIUM: readonly Translation[] = [
-  ["鱼缸", "魚缸", "Aquarium"],
-  ["出售", "出售", "Sell"],
   ["是否出售", "是否出售", "Sell this fish?"],
   ["放入", "放入", "Put In"],
   ["替换后自动出售", "替換後自動出售", "The fish replaced is sold"],
   ["属性:", "屬性:", "Bonus:"],
-  ["无", "無", "No bonus"],
   ["空位", "空位", "Empty"],
-  ["小型生物", "小型生物", "Small Fish"],
-  ["中型生物", "中型生物", "Medium Fish"],
-  ["大型生物", "大型生物", "Large Fish"],
-  ["特大型生物", "特大型生物", "Huge Fish"],
   ["鱼缸{0}级开启", "魚缸{0}級開啟", "Opens at Lv.{0}"],
   ["新的渔获", "新的漁獲", "New Catch"],
   ["出售获得：", "出售獲得：", "Sold for: "],
@@ -40,7 +37,6 @@ const AQUARIUM: readonly Translation[] = [
   ["升级时间", "升級時間", "Upgrade Time"],
   ["开始升级", "開始升級", "Start"],
   ["购买进度", "購買進度", "Buy Step"],
-  ["精华", "精華", "Pearls"],
   ["已达到最高等级", "已達到最高等級", "Already at the top level"],
   ["鱼缸加成", "魚缸加成", "Aquarium Bonus"],
   ["进入鱼缸", "進入魚缸", "Enter"],
@@ -50,7 +46,6 @@ const AQUARIUM: readonly Translation[] = [
 
 /** The gear panel, the gear upgrade and the attribute screens. */
 const GEAR: readonly Translation[] = [
-  ["鱼饵", "魚餌", "Bait"],
   ["钓鱼属性", "釣魚屬性", "Fishing Gear"],
   ["收起", "收起", "Hide"],
   ["展开", "展開", "Show"],

@@ -1,7 +1,9 @@
 import type { Translation } from "../utils/texts";
+import { entryTexts } from "./EntryCfg";
 import { fisheryTexts } from "./FisheryCfg";
 import { fisheryUnlockTexts } from "./FisheryUnlockCfg";
 import { baitTexts } from "./FishingBaitCfg";
+import { fishingResultTexts } from "./FishingResultCfg";
 import { fishTaskTexts } from "./FishTaskCfg";
 import { fishTypeTexts } from "./FishTypeCfg";
 import { tieTexts } from "./TieCfg";
@@ -27,4 +29,6 @@ export const fishingTexts: readonly Translation[] = [
   ...tieTexts,
   ...baitTexts,
   ...fishTaskTexts,
+  ...fishingResultTexts,
+  ...entryTexts,
 ];

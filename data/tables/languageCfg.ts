@@ -24,6 +24,7 @@ import { ATTRIBUTE_TEXTS } from "./EnchantCfg";
 import { featureTexts } from "./FeatureCfg";
 import { friendTexts } from "./FriendCfg";
 import { friendLinkTexts } from "./FriendLinkCfg";
+import { fishingScreenTexts } from "./fishingScreenTexts";
 import { fishingTexts } from "./fishingTexts";
 import { giftTexts } from "./GiftCfg";
 import { gatherTexts } from "./gatherTexts";
@@ -104,6 +105,7 @@ export const ALL_TEXTS: readonly Translation[] = [
   ...vipTexts,
   ...battleTexts,
   ...fishingTexts,
+  ...fishingScreenTexts,
   ...aquariumGearTexts,
   ...artifactTexts,
   ...swordScreenTexts,

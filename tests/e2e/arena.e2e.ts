@@ -66,6 +66,8 @@ describe("the arena in the browser", () => {
     await page.advance(0.5);
     await page.screenshot(`${SHOTS}/fight-ready-zh.png`);
     await page.tapNode(`${BATTLE}/startBattleBtn`);
+    // Held, the fight moves one frame of the game's step at a time, as on a phone keeping pace.
+    await page.hold(true);
     await page.advance(3);
     await page.advance(4);
     await shoot(page, "fight");
@@ -74,6 +76,7 @@ describe("the arena in the browser", () => {
       return ids.includes(QMUIID.UIArenaRank) || ids.includes(QMUIID.UIArenaFail);
     };
     await page.advanceUntil("the fight's result", result, 300);
+    await page.hold(false);
     await page.whenScreensSettled("the result");
     await page.advance(2);
     expect((await open(page)).includes(QMUIID.UIArenaRank)).toBe(true);

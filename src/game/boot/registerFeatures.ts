@@ -11,7 +11,7 @@ import { registerCommerce } from "../ui/commerce/register";
 import { registerCommon } from "../ui/common/register";
 import { registerCompanions } from "../ui/companions/register";
 import { registerCurrency } from "../ui/currency/register";
-import { registerFishing2 } from "../ui/fishing/registerFishing2";
+import { registerFishing } from "../ui/fishing/register";
 import { registerGm } from "../ui/gm/register";
 import { registerHead } from "../ui/head/register";
 import { registerHome } from "../ui/home/register";
@@ -61,6 +61,7 @@ export function registerFeatures(): void {
   registerCurrency();
   registerBoost();
   registerGm();
+  registerFishing();
   registerSettings();
   registerHead();
   registerMenu();
@@ -73,5 +74,4 @@ export function registerFeatures(): void {
   registerMiniGames();
   registerRoom();
   registerArena();
-  registerFishing2();
 }

@@ -55,5 +55,8 @@ export const FishingItemId = {
   defaultBait: 60009,
 } as const;
 
+/** The `Num` of a bait that favours no size class. */
+export const NO_SIZE_BIAS = 6008;
+
 /** The first fishery, open from the start. */
 export const FIRST_FISHERY = 601;

@@ -2,7 +2,6 @@ import type { Node, Vec2 } from "../../engine/core";
 import type { HostError } from "../../engine/platform";
 import type { QMMonsterLook } from "../game/monster";
 import type { QMLevelRow } from "../game/QMLevelRow";
-import { FishingNotice, g_Slot } from "./FishingDefs";
 import { BaseEventName, type LoadingStep } from "./QMAppcfg";
 import { QMEventName } from "./QMEventName";
 import type { QMUIID } from "./QMUIID";
@@ -181,24 +180,6 @@ export interface QMEventPayloads {
   [QMEventName.leaderPeriod]: [];
   [QMEventName.scrollStock]: [];
   [QMEventName.fishTankUpgradeResumed]: [];
-
-  // Fishing.
-  [g_Slot.fishShortTask]: [];
-  [g_Slot.fishChangeMoney]: [];
-  /** The task slot refreshed. */
-  [g_Slot.fishLongTask]: [slot: number];
-  [g_Slot.fishTankChange]: [];
-  [g_Slot.refreshBg]: [];
-  [g_Slot.fishAddPower]: [];
-  [g_Slot.fishChangeProperty]: [];
-  /** The coins, whether they fly, and the world position they fly from. */
-  [g_Slot.ReFishfreshGold]: [coins: number, fly: boolean, from: QMWorldPoint];
-  [g_Slot.refreshHomeTips]: [];
-  [g_Slot.refreshBookTips]: [];
-  [g_Slot.fishPowerFull]: [];
-  [g_Slot.fisheryTaskChange]: [];
-  [FishingNotice.fishBaitChange]: [];
-  [FishingNotice.fishCatchSettled]: [];
 }
 
 /** The text of an event the bus carries. */

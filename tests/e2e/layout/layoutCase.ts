@@ -24,7 +24,7 @@ const STANDING = new Set<number>([QMUIID.QMbaseLevel, QMUIID.QMUIHome, QMUIID.QM
  */
 const POINTERS = new Set<number>([QMUIID.QMUIGuide, QMUIID.QMguideHand, QMUIID.UIPower]);
 /** Popups that close themselves a moment after they open: checked as soon as they stand. */
-const SELF_CLOSING = new Set<number>([QMUIID.QMUIResTips]);
+const SELF_CLOSING = new Set<number>([QMUIID.QMUIResTips, QMUIID.UIFishMoenyTween, QMUIID.UIFishRefreshBg]);
 /** The testers' tools of development builds: laid out like the rest, written in the testers' language. */
 const DEBUG_TOOLS = new Set<number>([QMUIID.GmJumpMenu, QMUIID.QMWeaponJump]);
 

@@ -74,6 +74,17 @@ const tables = () => QMDataMgr.getInstance();
 function sampleValues(id: number): unknown[] {
   const weapon = QMPlayerMgr.getInstance().QMgetWeaponData().QMgetWeaponDataByGainIndex(1);
   switch (id) {
+    case QMUIID.UIFishMoenyTween:
+      return [12, 3, () => {}];
+    case QMUIID.UIFishBookView:
+      return [601];
+    case QMUIID.UIFishillusion:
+      return [{ fishID: 70105, fishMaxLength: 48.2, isNew: false, isNewLength: false }];
+    case QMUIID.UIFishCommerCial:
+      return [2, 0];
+    case QMUIID.UIFishShopTips:
+      // The shop hands its tip the bait's name key and its effect already in the player's language.
+      return ["蚯蚓", QMLanguageMgr.getInstance().T("使用后更容易钓到小型鱼"), new Vec2(0, 0), 50];
     case QMUIID.QMUITips:
     case QMUIID.QMUIEnchantTips:
       return ["已满级,无法修炼"];
@@ -581,12 +592,33 @@ function faultsOf(uiRoot: Node, screen: Node, language: string, moment: Node | n
   return faults;
 }
 
+/** What a screen needs in the records before it opens: the catch card shows the catch on the hook. */
+function prepare(id: number): void {
+  if (id !== QMUIID.UIFishRewardTips) return;
+  const gear = QMPlayerMgr.getInstance().getFishingData();
+  gear.isFising = true;
+  gear.info = {
+    type: "fish",
+    fish: {
+      fishID: 70105,
+      fishWeight: 30,
+      quality: 2,
+      fishSize: 2,
+      fishLength: "48.20",
+      addition: ["攻击力+{0}%,2.50"],
+    },
+  };
+}
+
 window.__layout = {
   screens: () =>
     Object.entries(QMUICF)
       .filter(([, row]) => Bundle.isRegistered(row.QMbundleName, row.QMprefab, Prefab))
       .map(([id, row]) => ({ id: Number(id), name: row.QMname, layer: row.QMzIndex })),
-  open: (id) => QMUIMgr.getInstance().QMopenUI(id, 0, ...(sampleValues(id) as [])),
+  open: (id) => {
+    prepare(id);
+    QMUIMgr.getInstance().QMopenUI(id, 0, ...(sampleValues(id) as []));
+  },
   close: (id) => {
     const ui = QMUIMgr.getInstance();
     ui.QMdismissUI(id);

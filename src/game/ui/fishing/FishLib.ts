@@ -7,7 +7,9 @@ import { QMServices } from "../../services/QMServices";
 export { FishingItemId, g_Slot, itemType } from "../../config/FishingDefs";
 
 /** The bundle of the fish skeletons and the fishing pictures. */
-const FISH_BUNDLE = "fish";
+export const FISH_BUNDLE = "fish";
+/** The colour of a quality missing from the tables: that of the lowest. */
+const FALLBACK_QUALITY = "848c99";
 /** The rich-text colours: the text around a value, and the value itself. */
 const BASE_COLOR = "#5a3a1e";
 const HIGHLIGHT_COLOR = "#2f9e44";
@@ -31,17 +33,17 @@ export class FishLib {
   };
   /** Colour of fish names by quality 1 to 5. */
   static readonly quality: Readonly<Record<number, string>> = {
-    1: "9aa5b1",
+    1: "848c99",
     2: "4fbf6a",
-    3: "4a9ff5",
+    3: "3a8ee8",
     4: "b36cf0",
     5: "ff9f1a",
   };
   /** Colour of task names by quality 1 to 5; 1 and 3 match `quality`, 2 and 4 are darker for the light task rows. */
   static readonly qualityTextColor: Readonly<Record<number, string>> = {
-    1: "9aa5b1",
+    1: "848c99",
     2: "2e9a4a",
-    3: "4a9ff5",
+    3: "3a8ee8",
     4: "8f45d6",
     5: "ffa74a",
   };
@@ -69,6 +71,28 @@ export class FishLib {
   static breakAtChar(text: string, char: string): string {
     const at = text.indexOf(char);
     return at === -1 ? text : FishLib.insertStr(text, at + char.length, "\n");
+  }
+
+  /** The colour of fish names of a quality (1 to 5), as a number. */
+  static qualityColor(quality: unknown): number {
+    return Number.parseInt(FishLib.quality[Number(quality)] ?? FALLBACK_QUALITY, 16);
+  }
+
+  /** The colour of task names of a quality (1 to 5), as a number. */
+  static taskQualityColor(quality: unknown): number {
+    return Number.parseInt(FishLib.qualityTextColor[Number(quality)] ?? FALLBACK_QUALITY, 16);
+  }
+
+  /** The skeleton path of a fish type in the fish bundle: its id's last two digits number it. */
+  static fishSpinePath(fishId: number): string {
+    const n = fishId % 100;
+    return `fishSpine/fish_${n}/fish_${n}`;
+  }
+
+  /** Writes the text into the node's label, when it has one. */
+  static setText(node: Node | null | undefined, text: string): void {
+    const label = node?.getComponent(Label);
+    if (label) label.string = text;
   }
 
   /** The node itself when it bears the name, else the first match depth-first in child order; null when none. */
@@ -109,9 +133,7 @@ export class FishLib {
     const paths = new Set<string>();
     for (const pool of Object.values(tank?.fishTank ?? {})) {
       for (const fish of pool?.Info ?? []) {
-        if (typeof fish?.fishID !== "number") continue;
-        const n = fish.fishID % 100;
-        paths.add(`fishSpine/fish_${n}/fish_${n}`);
+        if (typeof fish?.fishID === "number") paths.add(FishLib.fishSpinePath(fish.fishID));
       }
     }
     if (paths.size > 0) QMResourceMgr.getInstance().QMpreload(FISH_BUNDLE, [...paths]);

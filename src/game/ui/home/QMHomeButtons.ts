@@ -9,6 +9,7 @@ import { riskEnum } from "../../config/riskEnum";
 import { TrackId } from "../../config/TrackId";
 import { QMDataMgr } from "../../data/tables/QMDataMgr";
 import { QMParamReader } from "../../data/tables/QMParamReader";
+import { QMAudioMgr } from "../../managers/QMAudioMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
 import { CmgGamesMgr } from "../../mini_games/CmgGamesMgr";
 import { QMGlobal } from "../../services/QMGlobal";
@@ -46,6 +47,8 @@ const RISK_FEATURES: readonly QMHomeFeature[] = [
   FuncKey.challenge,
   FuncKey.expChallenge,
 ];
+/** The seconds the wave covers the screen before the water opens. */
+const FISHING_ENTRY_DELAY = 0.5;
 const LOCKED_LABEL = new Color(99, 99, 99, 255);
 const OPEN_LABEL = new Color(255, 255, 255, 255);
 
@@ -127,6 +130,7 @@ export class QMHomeButtons {
       [h.buff, open(QMUIID.UIBuffChoose)],
       [h.shop, open(QMUIID.UIShop)],
       [h.artifact, () => this.tapArtifact()],
+      [h.fishBtn, () => this.tapFishing()],
       [h.task, () => new QMHomeTaskBar(h).tap()],
       [h.onHookBtnClick, () => this.tapOnHook()],
       [h.storyBtn, () => this.tapStory()],
@@ -344,5 +348,21 @@ export class QMHomeButtons {
   private tapArtifact(): void {
     this.closeUnlockGuide(FuncKey.artifact);
     this.home.QMopenUI(QMUIID.QMUIArtifact);
+  }
+
+  /**
+   * The fishing world, past its level: the music rests, the wave covers the screen, and the water
+   * opens under it half a second later (the water's own bar then takes the top bar's place).
+   */
+  private tapFishing(): void {
+    if (lockedAt(Param.fishingUnlockLevel)) {
+      this.levelTip(Param.fishingUnlockLevel);
+      return;
+    }
+    if (this.inFight()) return;
+    QMAudioMgr.getInstance().QMpauseAllMusic();
+    this.home.QMopenUI(QMUIID.UIFishRefreshBg);
+    QMServices.get(QMServiceKeys.screenPlayer).getFishingData().setOpen();
+    this.home.scheduleOnce(() => this.home.QMopenUI(QMUIID.UIFishHome), FISHING_ENTRY_DELAY);
   }
 }

@@ -24,8 +24,8 @@ export interface BaitStack {
 export const BAIT_STACK_CAP = 999;
 /** The price of a grade that cannot be bought: no purse reaches it. */
 export const NO_GEAR_PRICE = 999999999;
-/** The stack id of the free default bait in a new record. */
-const FIRST_STACK_ID = 1001;
+/** The stack id of the free default bait in a new record: the stack a cast takes no bait from. */
+export const DEFAULT_BAIT_STACK = 1001;
 const GEAR_PARTS = [1, 2, 3, 4] as const;
 
 const FISHING_SCHEMA = recordSchema({
@@ -35,9 +35,9 @@ const FISHING_SCHEMA = recordSchema({
     _hookGrade: field<number>("c", "int", 0),
     _floatGrade: field<number>("d", "int", 0),
     /** The last stack id handed out. */
-    _bait: field<number>("e", "int", FIRST_STACK_ID),
+    _bait: field<number>("e", "int", DEFAULT_BAIT_STACK),
     /** The stack in use. */
-    _nowUseBait: field<number>("f", "int", FIRST_STACK_ID),
+    _nowUseBait: field<number>("f", "int", DEFAULT_BAIT_STACK),
     _baitWarehouse: unsetField<BaitStack[] | undefined>("g", "list"),
     /** A catch waits on the hook. */
     _isFishing: field<boolean>("h", "flag", false),
@@ -210,6 +210,13 @@ export class FishingData extends QMBaseData<FishingDataFields> {
   }
   set info(v: Partial<CatchResult> | undefined) {
     this.QMsetField("_info", v);
+  }
+
+  /** Ends the catch waiting on the hook (sold, kept or handed in) and tells the screens. */
+  settleCatch(): void {
+    this.isFising = false;
+    this.info = {};
+    EventMgr.getInstance().emit(FishingNotice.fishCatchSettled);
   }
 
   setOpen(): void {

@@ -4,6 +4,7 @@ import { QMBaseData } from "../../../base/records/QMBaseData";
 import { field, type QMFieldsOf, recordSchema, unsetField } from "../../../base/records/QMRecordSchema";
 import { FishingItemId, g_Slot } from "../../../config/FishingDefs";
 import { EventMgr } from "../../../managers/core/EventMgr";
+import { QMLogMgr } from "../../../managers/core/QMLogMgr";
 import { QMNumUtils } from "../../../utils/QMNumUtils";
 import { QMTimeUtils } from "../../../utils/QMTimeUtils";
 import { QMParamReader } from "../../tables/QMParamReader";
@@ -120,12 +121,18 @@ export class FishingTopData extends QMBaseData<FishingTopFields> {
 
   /**
    * Adds (any mode but "sub") or spends an amount of 60001, 60002 or 60003; a spend that the
-   * holding does not cover fails and changes nothing. Another item id changes nothing, yet the
-   * operation reports success.
+   * holding does not cover fails and changes nothing. Another item id is no fishing currency: it
+   * changes nothing and fails, with a log line, so a caller never takes it for a payment made.
    */
   setItemOpByID(itemId: number, amount: number | string, mode = "add"): boolean {
     let n = Number(amount);
     if (!Number.isFinite(n)) return false;
+    if (this.getItemNumByID(itemId) === undefined) {
+      QMLogMgr.getInstance().error(
+        `FishingTopData: ${String(itemId)} is no fishing currency, nothing changed`,
+      );
+      return false;
+    }
     if (mode === "sub") {
       if (!this.checkItemByID(itemId, n)) return false;
       n = -n;

@@ -231,7 +231,7 @@ describe("the new catch's placement", () => {
     expect(isOpen(world, QMUIID.UIFishTankReward)).toBe(false);
   });
 
-  it("sells the new fish at once at its plain price, and a close leaves the catch waiting", () => {
+  it("sells the new fish at once at its plain price, counting its coins for the next fishery; a close leaves the catch waiting", () => {
     const world = startFishingScreens();
     const mgr = world.game.mgr;
     let dialog = placement(world, 2, MEDIUM);
@@ -242,6 +242,7 @@ describe("the new catch's placement", () => {
     tap(dialog.newFish?.getChildByPath("slot/noEmpty/sellButton"));
     const coins = QMDataMgr.getInstance().getFishTypeCfg(MEDIUM)?.FishCoin;
     expect(mgr.getFishingTopData().fishNum).toBe(String(coins));
+    expect(mgr.getRecord("QMfishingTaskFisheryData").fishery[602]?.Task2).toBe(Number(coins));
     expect(mgr.getFishingData().isFising).toBe(false);
     expect(toasts(world)).toEqual([`出售获得：鱼币+${coins}`]);
     expect(mgr.getFishingTankData().getFishByType(2)?.Info).toEqual([]);

@@ -3,10 +3,9 @@ import { PathBuilder } from "../../../../engine/draw";
 import type { PartDef, SkeletonDef } from "../../../../engine/skeleton";
 import type { CfgRowOf } from "../../../data/tables/QMCfgTypes";
 import { QMDataMgr } from "../../../data/tables/QMDataMgr";
-import { FishLib } from "../FishLib";
+import { drawing, FishArt } from "../art/FishArt";
+import { FISH_BUNDLE, FishLib } from "../FishLib";
 
-/** The bundle of the fish skeletons and the fishing pictures. */
-export const FISH_ART_BUNDLE = "fish";
 /** The loop every kept fish plays in the aquarium. */
 export const FISH_IDLE = "idle1";
 /** Where a fish type's small picture lies in the bundle. */
@@ -19,12 +18,6 @@ const GEAR_FOLDER = "gear/";
 const FISH_W = 160;
 const FISH_H = 90;
 const ICON = 128;
-
-/** The skeleton path of a fish type: its id's last two digits number it. */
-export function fishSpinePath(fishId: number): string {
-  const n = fishId % 100;
-  return `fishSpine/fish_${n}/fish_${n}`;
-}
 
 /** The frame picture of a fish quality (1 to 5). */
 export function fishQualityPath(quality: number): string {
@@ -54,16 +47,6 @@ const TIP_PICTURES: ReadonlyArray<[picture: string, icon: string]> = [
   ["tips/ljdy_sxjs_txt", "lucky-fisherman"],
 ];
 const TIP_PICTURE = 200;
-
-function qualityColor(quality: unknown): number {
-  return Number.parseInt(FishLib.quality[Number(quality)] ?? "9aa5b1", 16);
-}
-
-function drawing(build: (p: PathBuilder) => void): PathBuilder["commands"] {
-  const p = new PathBuilder();
-  build(p);
-  return p.commands;
-}
 
 /** A fish seen from the side, head to the right: body, tail, fin and eye in its quality's colour. */
 function fishParts(color: number): PartDef[] {
@@ -116,7 +99,7 @@ function fishDef(color: number): SkeletonDef {
 
 /** The quality frame behind a fish picture: a rounded well rimmed in the quality's colour. */
 function qualityFrame(quality: number): SpriteFrame {
-  const color = qualityColor(quality);
+  const color = FishLib.qualityColor(quality);
   const p = new PathBuilder();
   p.roundRect(3, 3, ICON - 6, ICON - 6, 22).gradientFill(0x0f2a44, 0x1f5a7a, 0, ICON);
   p.roundRect(3, 3, ICON - 6, ICON - 6, 22).stroke(color, 5);
@@ -138,14 +121,14 @@ export class FishTankArt {
     for (const row of fish) FishTankArt.registerFish(row);
     for (let q = 1; q <= 5; q++) {
       const frame = qualityFrame(q);
-      Bundle.registerSpriteFrame(FISH_ART_BUNDLE, fishQualityPath(q), {
+      Bundle.registerSpriteFrame(FISH_BUNDLE, fishQualityPath(q), {
         width: frame.width,
         height: frame.height,
         source: frame.source,
       });
     }
     for (const [image, icon] of Object.entries(GEAR_ICONS)) {
-      Bundle.registerSpriteFrame(FISH_ART_BUNDLE, gearPicturePath(image), {
+      Bundle.registerSpriteFrame(FISH_BUNDLE, gearPicturePath(image), {
         width: ICON,
         height: ICON,
         source: { kind: "icon", icon, color: 0xf3cf79 },
@@ -153,7 +136,7 @@ export class FishTankArt {
     }
     for (const [picture, icon] of TIP_PICTURES) {
       for (const suffix of ["", "_tw", "_en"]) {
-        Bundle.registerSpriteFrame(FISH_ART_BUNDLE, `${picture}${suffix}`, {
+        Bundle.registerSpriteFrame(FISH_BUNDLE, `${picture}${suffix}`, {
           width: TIP_PICTURE,
           height: TIP_PICTURE,
           source: { kind: "icon", icon, color: 0x8fd8ff },
@@ -164,12 +147,13 @@ export class FishTankArt {
   }
 
   private static registerFish(row: CfgRowOf<"FishTypeCfg">): void {
-    const color = qualityColor(row.FishQuality);
-    Bundle.registerSkeleton(FISH_ART_BUNDLE, fishSpinePath(Number(row.FishID)), fishDef(color));
-    Bundle.registerSpriteFrame(FISH_ART_BUNDLE, `${FISH_ICON_FOLDER}${String(row.FishIcon)}`, {
+    const color = FishLib.qualityColor(row.FishQuality);
+    Bundle.registerSkeleton(FISH_BUNDLE, FishLib.fishSpinePath(Number(row.FishID)), fishDef(color));
+    Bundle.registerSpriteFrame(FISH_BUNDLE, `${FISH_ICON_FOLDER}${String(row.FishIcon)}`, {
       width: ICON,
       height: ICON,
-      source: { kind: "icon", icon: "tropical-fish", color },
+      // The fish as the water's catch card and the fish book draw it.
+      source: FishArt.fishIcon(Number(row.FishID), ICON).source,
     });
   }
 }

@@ -1,13 +1,13 @@
 import { instantiate, type Node } from "../../../../engine/core";
-import { Label, Sprite } from "../../../../engine/ui";
+import { Sprite } from "../../../../engine/ui";
 import type { QMBaseUI } from "../../../base/QMBaseUI";
 import type { CaughtFish } from "../../../data/records/fishing/FishingCatch";
 import type { TankFish, TankPool } from "../../../data/records/fishing/FishingTankData";
 import { cfgNumber } from "../../../data/tables/QMCfgQuery";
 import { QMDataMgr } from "../../../data/tables/QMDataMgr";
 import { QMTheme } from "../../kit/QMTheme";
-import { FishLib } from "../FishLib";
-import { FISH_ART_BUNDLE, FISH_ICON_FOLDER, FishTankArt, fishQualityPath } from "./FishTankArt";
+import { FISH_BUNDLE, FishLib } from "../FishLib";
+import { FISH_ICON_FOLDER, FishTankArt, fishQualityPath } from "./FishTankArt";
 
 /** The size classes' names on the aquarium's screens, class 1 to 4. */
 export const TANK_SIZE_NAMES: Readonly<Record<number, string>> = {
@@ -51,14 +51,9 @@ export function additionLines(fish: CaughtFish, T: (key: string) => string): Add
 export function loadInto(screen: QMBaseUI, node: Node | null | undefined, path: string): void {
   const sprite = node?.getComponent(Sprite);
   if (sprite)
-    screen.QMloadSpriteFrame(FISH_ART_BUNDLE, path, (f) => {
+    screen.QMloadSpriteFrame(FISH_BUNDLE, path, (f) => {
       sprite.spriteFrame = f;
     });
-}
-
-function setText(node: Node | null | undefined, text: string): void {
-  const label = node?.getComponent(Label);
-  if (label) label.string = text;
 }
 
 /**
@@ -72,10 +67,9 @@ export function drawFish(screen: QMBaseUI, slot: Node, fish: CaughtFish): void {
   if (!face) return;
   const row = QMDataMgr.getInstance().getFishTypeCfg(fish.fishID);
   const name = face.getChildByName("fishName");
-  setText(name, screen.T(String(row?.FishName ?? "")));
-  const color = Number.parseInt(FishLib.quality[Number(fish.quality)] ?? "f7eed8", 16);
-  if (name) name.color = QMTheme.color(color);
-  setText(face.getChildByName("fishLength"), `${fish.fishLength}cm`);
+  FishLib.setText(name, screen.T(String(row?.FishName ?? "")));
+  if (name) name.color = QMTheme.color(FishLib.qualityColor(fish.quality));
+  FishLib.setText(face.getChildByName("fishLength"), `${fish.fishLength}cm`);
   const icon = face.getChildByPath("quality/fishIcon");
   const frame = face.getChildByName("quality");
   loadInto(screen, icon, `${FISH_ICON_FOLDER}${String(row?.FishIcon ?? "")}`);
@@ -90,10 +84,10 @@ export function drawFish(screen: QMBaseUI, slot: Node, fish: CaughtFish): void {
     copy.name = `line${i}`;
     copy.active = true;
     copy.setPosition(template.x, template.y - i * template.height);
-    setText(copy.getChildByName("propertyDesc"), line.desc);
+    FishLib.setText(copy.getChildByName("propertyDesc"), line.desc);
     const percent = copy.getChildByName("propertyPercent");
     if (percent) percent.active = line.percent !== null;
-    setText(percent, line.percent ?? "");
+    FishLib.setText(percent, line.percent ?? "");
     list.addChild(copy);
   });
 }

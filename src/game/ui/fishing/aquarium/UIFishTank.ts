@@ -13,9 +13,9 @@ import { QMDataMgr } from "../../../data/tables/QMDataMgr";
 import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";
 import { QMRandom } from "../../../utils/QMRandom";
-import { FishLib } from "../FishLib";
+import { FISH_BUNDLE, FishLib } from "../FishLib";
 import { FISH_SCALE, type Leg, legDone, legStep, nextLeg, startPlace } from "./AquariumSwim";
-import { FISH_ART_BUNDLE, FISH_IDLE, FishTankArt, fishSpinePath } from "./FishTankArt";
+import { FISH_IDLE, FishTankArt } from "./FishTankArt";
 
 /** The tip kinds of `UIFishTankTips`: the aquarium's, and the gear panel's attribute explanation. */
 export const TANK_TIP = "tankTips";
@@ -126,7 +126,7 @@ export class UIFishTank extends QMBaseUI<QMUIID.UIFishTank> {
     const fishID = cfgNumber(row.FishID);
     const node = new Node(`fish_${fishID % 100}`);
     const skeleton = node.addComponent(Skeleton);
-    this.QMloadAsset(FISH_ART_BUNDLE, fishSpinePath(fishID), SkeletonData, (data) => {
+    this.QMloadAsset(FISH_BUNDLE, FishLib.fishSpinePath(fishID), SkeletonData, (data) => {
       skeleton.skeletonData = data;
       skeleton.setAnimation(0, FISH_IDLE, true);
     });

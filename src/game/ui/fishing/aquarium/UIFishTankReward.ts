@@ -2,7 +2,7 @@ import { instantiate, type Node, Vec2 } from "../../../../engine/core";
 import { Label } from "../../../../engine/ui";
 import { QMBaseUI } from "../../../base/QMBaseUI";
 import { QMUIUtils } from "../../../base/QMUIUtils";
-import { FishingItemId, FishingNotice, g_Slot } from "../../../config/FishingDefs";
+import { FishingItemId, g_Slot } from "../../../config/FishingDefs";
 import { QMEventName } from "../../../config/QMEventName";
 import { QMUIID } from "../../../config/QMUIID";
 import type { CaughtFish } from "../../../data/records/fishing/FishingCatch";
@@ -14,7 +14,9 @@ import { QMDataMgr } from "../../../data/tables/QMDataMgr";
 import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";
 import { QMUtils } from "../../../utils/QMUtils";
+import { fishTypePrice } from "../catch/fishSale";
 import { FishLib } from "../FishLib";
+import { fishRecords } from "../fishRecords";
 import { drawFish, slotFish, TANK_SIZE_NAMES } from "./TankSlots";
 import { SLOT_GAP, SLOTS_PER_LINE } from "./UIFishTankView";
 
@@ -24,12 +26,6 @@ const SETTLE_DELAY = 0.5;
 export const LOCKED_SLOT_TEXT = "鱼缸{0}级开启";
 /** The lead-in of the sale notices. */
 export const SOLD_TEXT = "出售获得：";
-
-/** What a fish type pays when sold. */
-function priceOf(fishID: number): { coins: number; pearls: number } {
-  const row = QMDataMgr.getInstance().getFishTypeCfg(fishID);
-  return { coins: cfgNumber(row?.FishCoin) || 0, pearls: cfgNumber(row?.Essence) || 0 };
-}
 
 /**
  * Where a fish the player chose to keep goes: the aquarium's places for its size class, open
@@ -156,21 +152,26 @@ export class UIFishTankReward extends QMBaseUI<QMUIID.UIFishTankReward> {
     if (!tank.sellFish(this.sizeClass, pos)) return;
     this.chosen = true;
     tank.pushFish(fish, pos);
-    this.payAndTell(priceOf(kept.fishID));
+    this.payAndTell(fishTypePrice(kept.fishID));
     this.settleCatch();
     this.closeAfter(() => this.QMopenUI(QMUIID.UIFishTankView));
   }
 
-  /** The new fish is sold at its plain price, at once; the coins fly to the top bar. */
+  /**
+   * The new fish is sold at its plain price, at once; the coins fly to the top bar. It is a caught
+   * fish sold as from the catch card, so its coins count for the next fishery's coin condition.
+   */
   sellNew(from: Node): void {
     const { fish } = this;
     if (this.chosen || !fish) return;
     this.chosen = true;
-    const price = priceOf(fish.fishID);
+    const price = fishTypePrice(fish.fishID);
     this.payAndTell(price);
     this.settleCatch();
-    if (price.coins > 0)
+    if (price.coins > 0) {
+      fishRecords().fisheries.addFisheryTask(2, price.coins);
       this.QMsendEvent(g_Slot.ReFishfreshGold, price.coins, true, from.convertToWorldSpaceAR(new Vec2()));
+    }
     this.closeAfter(() => {});
   }
 
@@ -190,12 +191,8 @@ export class UIFishTankReward extends QMBaseUI<QMUIID.UIFishTankReward> {
 
   /** The catch on the hook is dealt with; the fishing scene takes its hook back. */
   private settleCatch(): void {
-    const gear = this.gear;
-    if (!gear) return;
-    gear.isFising = false;
-    gear.info = {};
+    this.gear?.settleCatch();
     this.fish = null;
-    this.QMsendEvent(FishingNotice.fishCatchSettled);
   }
 
   /** Lets the notice stand a moment, then runs `next` and closes. */

@@ -6,9 +6,10 @@ import { FishingItemId } from "../../../config/FishingDefs";
 import { QMEventName } from "../../../config/QMEventName";
 import type { QMUIID } from "../../../config/QMUIID";
 import type { TankFish } from "../../../data/records/fishing/FishingTankData";
-import { cfgNumber } from "../../../data/tables/QMCfgQuery";
+
 import { QMDataMgr } from "../../../data/tables/QMDataMgr";
 import { QMTheme } from "../../kit/QMTheme";
+import { fishTypePrice } from "../catch/fishSale";
 import { FishLib } from "../FishLib";
 import { FishItems } from "./FishItems";
 
@@ -36,11 +37,11 @@ export class UIFishTankSell extends QMBaseUI<QMUIID.UIFishTankSell> {
     const row = QMDataMgr.getInstance().getFishTypeCfg(this.fish?.fishID ?? 0);
     if (this.fishName) {
       this.fishName.string = this.T(String(row?.FishName ?? ""));
-      const color = FishLib.quality[cfgNumber(row?.FishQuality)] ?? "f7eed8";
-      this.fishName.node.color = QMTheme.color(Number.parseInt(color, 16));
+      this.fishName.node.color = QMTheme.color(FishLib.qualityColor(row?.FishQuality));
     }
-    this.price(this.itemFish, FishingItemId.fishCoin, cfgNumber(row?.FishCoin) || 0);
-    this.price(this.itemJerry, FishingItemId.pearl, cfgNumber(row?.Essence) || 0);
+    const { coins, pearls } = fishTypePrice(this.fish?.fishID ?? 0);
+    this.price(this.itemFish, FishingItemId.fishCoin, coins);
+    this.price(this.itemJerry, FishingItemId.pearl, pearls);
     // A single price stands in the middle.
     const shown = [this.itemFish, this.itemJerry].filter((n) => n?.active);
     if (shown.length === 1) shown[0]?.setPosition(0, shown[0].y);

@@ -5,7 +5,7 @@ import { QMUIUtils } from "../../../base/QMUIUtils";
 import { QMLanguageType } from "../../../config/QMAppcfg";
 import type { QMUIID } from "../../../config/QMUIID";
 import { QMLangMgr } from "../../../managers/language/QMLangMgr";
-import { FISH_ART_BUNDLE } from "./FishTankArt";
+import { FISH_BUNDLE } from "../FishLib";
 import { ATTRIBUTE_TIP, TANK_TIP } from "./UIFishTank";
 
 /** Each tip kind's picture (before its language suffix), title and explanation. */
@@ -55,7 +55,7 @@ export class UIFishTankTips extends QMBaseUI<QMUIID.UIFishTankTips> {
     const sprite = this.picture;
     if (sprite) sprite.node.active = path !== null;
     if (sprite && path)
-      this.QMloadSpriteFrame(FISH_ART_BUNDLE, path, (frame) => {
+      this.QMloadSpriteFrame(FISH_BUNDLE, path, (frame) => {
         sprite.spriteFrame = frame;
       });
   }

@@ -2,32 +2,17 @@ import type { Node } from "../../../../engine/core";
 import { BlockInputEvents } from "../../../../engine/input";
 import { UIAnimType } from "../../../base/QMBaseUI";
 import { FishingItemId } from "../../../config/FishingDefs";
-import { QMItemArt } from "../../kit/QMItemArt";
 import { QMKit } from "../../kit/QMKit";
 import { QMButtonFaces, QMKitArt } from "../../kit/QMKitArt";
 import { QMKitButton } from "../../kit/QMKitButton";
 import { QMKitPopup } from "../../kit/QMKitPopup";
 import { QMTheme } from "../../kit/QMTheme";
+import { FishItems } from "./FishItems";
 import { UIFishTankUpgrade } from "./UIFishTankUpgrade";
 
 const WIDTH = 680;
 const HEIGHT = 760;
 const P = QMTheme.palette;
-
-/** A currency held: its picture and its amount. */
-function purse(parent: Node, name: string, itemId: number, x: number, y: number) {
-  const holder = QMKit.child(parent, { name: `${name}Box`, x, y });
-  QMKit.sprite(holder, { name: "icon", frame: QMItemArt.frameOf(itemId, 48), x: -70, width: 44, height: 44 });
-  return QMKit.label(holder, {
-    name,
-    text: "0",
-    x: 20,
-    bold: true,
-    color: P.gold,
-    width: 140,
-    align: "left",
-  });
-}
 
 /** A red dot on a button's corner. */
 function dot(button: Node, x: number): void {
@@ -52,8 +37,8 @@ export function buildUIFishTankUpgrade(): Node {
   });
   panel.addComponent(BlockInputEvents);
   const top = height / 2;
-  ui.fishMoney = purse(panel, "fishMoney", FishingItemId.fishCoin, -150, top - 80);
-  ui.jerryMoney = purse(panel, "jerryMoney", FishingItemId.pearl, 150, top - 80);
+  ui.fishMoney = FishItems.purse(panel, "fishMoney", FishingItemId.fishCoin, -150, top - 80);
+  ui.jerryMoney = FishItems.purse(panel, "jerryMoney", FishingItemId.pearl, 150, top - 80);
   ui.nowGrade = QMKit.label(panel, {
     name: "nowGrade",
     text: "",

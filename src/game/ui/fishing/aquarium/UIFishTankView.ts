@@ -6,10 +6,9 @@ import { FishingItemId, g_Slot } from "../../../config/FishingDefs";
 import { QMUIID } from "../../../config/QMUIID";
 import type { FishingTankData, TankFish } from "../../../data/records/fishing/FishingTankData";
 import type { FishingTopData } from "../../../data/records/fishing/FishingTopData";
-import { cfgNumber } from "../../../data/tables/QMCfgQuery";
-import { QMDataMgr } from "../../../data/tables/QMDataMgr";
 import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";
+import { fishTypePrice } from "../catch/fishSale";
 import { drawFish, slotFish, TANK_SIZE_NAMES } from "./TankSlots";
 
 /** Slots side by side in a row, and the air between them. */
@@ -91,9 +90,7 @@ export class UIFishTankView extends QMBaseUI<QMUIID.UIFishTankView> {
     drawFish(this, slot, fish);
     const sell = full?.getChildByName("sellButton");
     if (!sell) return;
-    const type = QMDataMgr.getInstance().getFishTypeCfg(fish.fishID);
-    const coins = cfgNumber(type?.FishCoin) || 0;
-    const pearls = cfgNumber(type?.Essence) || 0;
+    const { coins, pearls } = fishTypePrice(fish.fishID);
     const pos = Number(fish.pos);
     let sold = false;
     const sale = (): void => {

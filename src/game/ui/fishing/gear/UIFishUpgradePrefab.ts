@@ -2,31 +2,16 @@ import type { Node } from "../../../../engine/core";
 import { BlockInputEvents } from "../../../../engine/input";
 import { UIAnimType } from "../../../base/QMBaseUI";
 import { FishingItemId } from "../../../config/FishingDefs";
-import { QMItemArt } from "../../kit/QMItemArt";
 import { QMKit } from "../../kit/QMKit";
 import { QMKitArt } from "../../kit/QMKitArt";
 import { QMKitButton } from "../../kit/QMKitButton";
 import { QMKitPopup } from "../../kit/QMKitPopup";
 import { QMTheme } from "../../kit/QMTheme";
+import { FishItems } from "../aquarium/FishItems";
 import { UIFishUpgrade } from "./UIFishUpgrade";
 
 const P = QMTheme.palette;
 const HEIGHT = 780;
-
-/** A currency held: its picture and amount. */
-function purse(parent: Node, name: string, itemId: number, x: number, y: number) {
-  const holder = QMKit.child(parent, { name: `${name}Box`, x, y });
-  QMKit.sprite(holder, { name: "icon", frame: QMItemArt.frameOf(itemId, 48), x: -70, width: 44, height: 44 });
-  return QMKit.label(holder, {
-    name,
-    text: "0",
-    x: 20,
-    bold: true,
-    color: P.gold,
-    width: 140,
-    align: "left",
-  });
-}
 
 /** The gear upgrade: the part, its grade, its attributes now and next, the price and the button. */
 export function buildUIFishUpgrade(): Node {
@@ -72,8 +57,8 @@ export function buildUIFishUpgrade(): Node {
     y: top - 50,
   }).node;
   QMKit.label(ui.help, { name: "mark", text: "?", bold: true });
-  ui.fishMoney = purse(panel, "fishMoney", FishingItemId.fishCoin, -140, top - 290);
-  ui.jerryMoney = purse(panel, "jerryMoney", FishingItemId.pearl, 150, top - 290);
+  ui.fishMoney = FishItems.purse(panel, "fishMoney", FishingItemId.fishCoin, -140, top - 290);
+  ui.jerryMoney = FishItems.purse(panel, "jerryMoney", FishingItemId.pearl, 150, top - 290);
 
   const head = top - 360;
   QMKit.label(panel, {

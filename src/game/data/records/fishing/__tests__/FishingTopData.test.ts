@@ -116,16 +116,19 @@ describe("spending and recovering", () => {
     { item: 60002, amount: 10, mode: "sub", ok: false, coins: "5" },
     { item: 60002, amount: 10, mode: "add", ok: true, coins: "15" },
     { item: 60002, amount: "5", mode: "sub", ok: true, coins: "0" },
-    { item: 1001, amount: 10, mode: "add", ok: true, coins: "5" },
+    // An item that is no fishing currency is not paid, and says so: no success, no event.
+    { item: 1001, amount: 10, mode: "add", ok: false, coins: "5" },
   ])("$mode $amount of $item with 5 coins: $ok, $coins left", ({ item, amount, mode, ok, coins }) => {
     const top = startFishing().mgr.getFishingTopData();
     top.addFishNum(5);
     const heard: string[] = [];
     for (const name of [g_Slot.refreshHomeTips, g_Slot.fishChangeMoney])
       EventMgr.getInstance().on(name, heard, () => heard.push(name));
+    vi.spyOn(console, "error").mockImplementation(() => {});
     expect(top.setItemOpByID(item, amount, mode)).toBe(ok);
     expect(top.fishNum).toBe(coins);
     if (ok && item === 60002) expect(heard).toEqual([g_Slot.refreshHomeTips, g_Slot.fishChangeMoney]);
+    if (item === 1001) expect(heard).toEqual([]);
   });
 
   it("keeps big coin amounts exact", () => {

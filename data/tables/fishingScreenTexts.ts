@@ -1,0 +1,87 @@
+import type { Translation } from "../utils/texts";
+
+/**
+ * Texts of the fishing world's screens: the water, the catch card, the fish book, tasks, fisheries
+ * and bait, and the words the aquarium's screens share with them.
+ */
+export const fishingScreenTexts: readonly Translation[] = [
+  // The water.
+  ["抛竿", "拋竿", "Cast"],
+  ["鱼类图鉴", "魚類圖鑒", "Fish Book"],
+  ["新", "新", "New"],
+  ["无", "無", "No bonus"],
+  ["已完成", "已完成", "Done"],
+  ["鱼缸", "魚缸", "Aquarium"],
+  ["每日任务", "每日任務", "Daily Tasks"],
+  ["鱼跑掉了", "魚跑掉了", "The fish got away"],
+  ["空杆了", "空桿了", "Nothing on the hook"],
+  [
+    "体力不足，今日补充次数已用完",
+    "體力不足，今日補充次數已用完",
+    "Out of stamina, and no refills left today",
+  ],
+  ["鱼币调试", "魚幣調試", "Fish coin debug"],
+  // The catch card.
+  ["收获", "收穫", "Your Catch"],
+  ["新纪录", "新紀錄", "New Record"],
+  ["长度:", "長度:", "Length: "],
+  ["厘米", "釐米", " cm"],
+  ["价格:", "價格:", "Price:"],
+  ["出售", "出售", "Sell"],
+  ["放入鱼缸", "放入魚缸", "To Aquarium"],
+  ["提交任务", "提交任務", "Hand In"],
+  ["精华", "精華", "Pearls"],
+  // The fish book.
+  ["收集奖励", "收集獎勵", "Set Bonuses"],
+  ["收集进度", "收集進度", "Collected"],
+  ["敬请期待", "敬請期待", "Coming soon"],
+  ["长度", "長度", "Length"],
+  ["历史最高记录：", "歷史最高記錄：", "Best:"],
+  ["（", "（", "("],
+  ["cm）", "cm）", " cm)"],
+  ["小型生物", "小型生物", "Small fish"],
+  ["中型生物", "中型生物", "Medium fish"],
+  ["大型生物", "大型生物", "Large fish"],
+  ["特大型生物", "特大型生物", "Huge fish"],
+  ["攻击力", "攻擊力", "Attack"],
+  ["暴击率", "暴擊率", "Crit Rate"],
+  ["暴击伤害", "暴擊傷害", "Crit Damage"],
+  ["连击概率", "連擊概率", "Double Hit Rate"],
+  ["闪避概率", "閃避概率", "Dodge Chance"],
+  ["移速加成", "移速加成", "Move Speed"],
+  ["火刃伤害", "火刃傷害", "Fire Blade Dmg"],
+  ["霜落伤害", "霜落傷害", "Frostfall Dmg"],
+  ["落石伤害", "落石傷害", "Rockfall Dmg"],
+  ["火刃释放概率", "火刃釋放概率", "Fire Blade Proc"],
+  ["霜降释放概率", "霜降釋放概率", "Frostfall Proc"],
+  ["落石释放概率", "落石釋放概率", "Rockfall Proc"],
+  // The daily tasks and the video dialog.
+  ["换一个", "換一個", "Swap"],
+  ["全部刷新", "全部刷新", "Refresh All"],
+  ["请完成所有任务后刷新", "請完成所有任務後刷新", "Claim all three tasks first"],
+  ["今日刷新次数已用完", "今日刷新次數已用完", "No refreshes left today"],
+  ["刷新任务", "刷新任務", "New Task"],
+  ["观看视频即可刷新任务", "觀看視頻即可刷新任務", "Watch a video for a new task"],
+  ["补充体力", "補充體力", "Refill Stamina"],
+  [
+    "观看视频即可补充{0}点体力，今日还可补充{1}次",
+    "觀看視頻即可補充{0}點體力，今日還可補充{1}次",
+    "Watch a video for {0} stamina ({1} refills left today)",
+  ],
+  ["补充", "補充", "Refill"],
+  // The fisheries.
+  ["渔场", "漁場", "Fisheries"],
+  ["解锁条件", "解鎖條件", "To unlock"],
+  ["前往渔场", "前往漁場", "Go Fishing"],
+  ["当前渔场", "當前漁場", "Fishing here"],
+  ["你已经在这个渔场了", "你已經在這個漁場了", "You are fishing here already"],
+  ["解锁条件尚未达成", "解鎖條件尚未達成", "The conditions are not met yet"],
+  // Bait.
+  ["鱼饵商店", "魚餌商店", "Bait Shop"],
+  ["鱼饵", "魚餌", "Bait"],
+  ["今日可购买：", "今日可購買：", "Today: "],
+  ["今日购买次数已用完", "今日購買次數已用完", "No purchases left today"],
+  ["购买成功", "購買成功", "Bait bought"],
+  ["无限", "無限", "∞"],
+  ["替换成功", "替換成功", "Bait changed"],
+];

@@ -1,0 +1,78 @@
+import { Node } from "../../../../engine/core";
+import { UIAnimType } from "../../../base/QMBaseUI";
+import { QMKit } from "../../kit/QMKit";
+import { QMKitArt } from "../../kit/QMKitArt";
+import { QMKitList } from "../../kit/QMKitList";
+import { QMKitPopup } from "../../kit/QMKitPopup";
+import { QMTheme } from "../../kit/QMTheme";
+import { UIFishBait } from "./UIFishBait";
+
+const P = QMTheme.palette;
+const W = 640;
+const H = 860;
+const SLOT = 130;
+
+/** One slot: the empty frame first (the only child an empty slot shows), then the bait's frame, picture, count and in-use mark. */
+function buildSlot(): Node {
+  const slot = new Node("slot");
+  slot.setContentSize(SLOT, SLOT);
+  QMKit.sprite(slot, { name: "empty", frame: QMKitArt.itemFrame(SLOT - 8, P.haze) });
+  QMKit.sprite(slot, { name: "frame", frame: QMKitArt.itemFrame(SLOT - 8, P.gold) });
+  QMKit.sprite(slot, {
+    name: "icon",
+    frame: null,
+    y: 8,
+    width: SLOT - 50,
+    height: SLOT - 50,
+  }).node.setContentSize(SLOT - 50, SLOT - 50);
+  QMKit.label(slot, {
+    name: "count",
+    text: "",
+    y: -SLOT / 2 + 22,
+    width: SLOT - 24,
+    size: QMTheme.fontSize.small,
+    bold: true,
+    outline: P.ink,
+  });
+  const mark = QMKit.sprite(slot, {
+    name: "inUse",
+    frame: QMKitArt.dot(26, P.jade),
+    x: SLOT / 2 - 18,
+    y: SLOT / 2 - 18,
+  });
+  mark.node.active = false;
+  return slot;
+}
+
+/** The bait picker: the warehouse in a grid of four a row. */
+export function buildUIFishBait(): Node {
+  const {
+    root,
+    ui,
+    panel,
+    height: h,
+    close,
+  } = QMKitPopup.panel({
+    name: "UIFishBait",
+    type: UIFishBait,
+    anim: UIAnimType.Pop,
+    width: W,
+    height: H,
+    title: "鱼饵",
+    close: 72,
+    fit: "resize",
+    blockInput: true,
+  });
+  ui.closeNode = close;
+  const listH = h - 110;
+  ui.listView = QMKitList.create(panel, {
+    name: "listView",
+    width: 4 * SLOT + 3 * 12 + 20,
+    height: listH,
+    y: -h / 2 + 26 + listH / 2,
+    template: buildSlot,
+    perLine: 4,
+    spacing: 12,
+  });
+  return root;
+}
