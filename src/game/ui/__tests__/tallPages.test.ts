@@ -244,3 +244,49 @@ describe("the enchant popups, with six slots and a roll pending", () => {
     },
   );
 });
+
+/** A panel drawn at full size in the room under the top bar, with its parts (the edge's aside) inside it. */
+function expectFullSizeInRoom(panel: Node | null): void {
+  expect(panel?.scaleY).toBe(1);
+  if (!panel) return;
+  const free = QMTopBand.freeArea();
+  expect(panel.y + panel.height / 2).toBeLessThanOrEqual(free.top + 1e-6);
+  expect(panel.y - panel.height / 2).toBeGreaterThanOrEqual(free.bottom - 1e-6);
+  const box = boxOf(panel);
+  const out = panel.children
+    .filter((child) => !ON_THE_EDGE.has(child.name))
+    .flatMap((child) => outside(child, box));
+  expect(out).toEqual([]);
+}
+
+describe("the companion pages, laid out for the room under the top bar", () => {
+  it.each(SHAPES)(
+    "at %i × %i the expeditions and the healing stages are drawn at full size inside their panels",
+    (width, height) => {
+      const w = startWeaponWorld([4]);
+      fitLikeTheGame(w, width, height);
+      w.game.mgr.QMgetLevelData().QMsetNowLevel(300);
+
+      const pouches = open(w, QMUIID.FriendPouchScreen).getChildByPath("content/panel");
+      expectFullSizeInRoom(pouches);
+      // The page scrolls in its window where the room is lower than it; all of it is on the page
+      // (the portrait's glow aside, which fades out before its box's edge).
+      const page = pouches?.getChildByPath("body/page");
+      expect(page?.children.length).toBeGreaterThan(0);
+      if (page)
+        expect(
+          page.children.flatMap((child) => outside(child, boxOf(page))).filter((p) => !p.endsWith("/aura")),
+        ).toEqual([]);
+      w.world.ui.QMdismissUI(QMUIID.FriendPouchScreen);
+      advance(0.5, 0.05);
+
+      const stages = open(w, QMUIID.UIPlotTask).getChildByPath("content/panel");
+      expectFullSizeInRoom(stages);
+      // The tasks' list keeps room for a whole row under the picture.
+      expect(stages?.getChildByName("list")?.height).toBeGreaterThanOrEqual(ROW_HEIGHT);
+    },
+  );
+});
+
+/** A task row's height on the healing stages. */
+const ROW_HEIGHT = 128;

@@ -9,6 +9,7 @@ import { QMButtonFaces, QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
 import { QMKitList } from "../kit/QMKitList";
 import { QMKitPopup } from "../kit/QMKitPopup";
+import { QMKitScroll } from "../kit/QMKitScroll";
 import { QMTheme } from "../kit/QMTheme";
 import { QMProgressArt } from "../sword/QMProgressArt";
 import { FriendPouchScreen } from "./FriendPouchScreen";
@@ -17,9 +18,12 @@ import { buildFriendPanel, FRIEND_PANEL_H, FRIEND_PANEL_W } from "./QMFriendPane
 
 const P = QMTheme.palette;
 const TITLE_ROOM = 56;
-const POUCH_AREA_H = 420;
+/** The expeditions' part along the bottom, from its divider down to the panel's bottom edge. */
+const POUCH_AREA_H = 410;
+/** Air between the companion panel and the divider. */
+const AIR = 10;
 const PANEL_W = FRIEND_PANEL_W + 20;
-const PANEL_H = TITLE_ROOM + FRIEND_PANEL_H + POUCH_AREA_H + 20;
+const PANEL_H = TITLE_ROOM + FRIEND_PANEL_H + AIR + POUCH_AREA_H;
 const SLOT_W = 158;
 const SLOT_H = 300;
 const KINDS = 4;
@@ -147,12 +151,14 @@ function rewardTip(parent: Node): Node {
 }
 
 /**
- * The expedition screen: a tall panel, drawn smaller when the room under the top bar asks for it,
- * with the companion panel above and the expeditions below: the daily redraw's countdown, the paid
- * redraw, and the four slots; the scene of the expedition under way takes the portrait's place.
+ * The expedition screen: a tall panel as high as the room under the top bar allows, with the
+ * companion panel above and the expeditions below: the daily redraw's countdown, the paid redraw,
+ * and the four slots; the scene of the expedition under way takes the portrait's place. Where the
+ * room is lower than the whole, the expeditions keep their place along the bottom and the
+ * companion panel scrolls between them and the title, drawn at full size.
  */
 export function buildFriendPouchScreen(): Node {
-  const { root, ui, panel, close } = QMKitPopup.panel({
+  const { root, ui, panel, height, close } = QMKitPopup.panel({
     name: "FriendPouchScreen",
     type: FriendPouchScreen,
     anim: UIAnimType.None,
@@ -161,10 +167,21 @@ export function buildFriendPouchScreen(): Node {
     title: "仙友",
     blockInput: true,
     close: 64,
+    fit: "resize",
   });
-  const top = PANEL_H / 2 - TITLE_ROOM;
-  const con = buildFriendPanel(panel, ui, top, true);
-  ui.curLove = QMKit.child(panel, { name: "curLove", x: con.x, y: top - FRIEND_PANEL_H + 20 });
+  const areaTop = -height / 2 + POUCH_AREA_H;
+  const windowH = height - TITLE_ROOM - AIR - POUCH_AREA_H;
+  const { content: page } = QMKitScroll.create(panel, {
+    name: "body",
+    content: "page",
+    width: FRIEND_PANEL_W,
+    height: windowH,
+    y: height / 2 - TITLE_ROOM - windowH / 2,
+  });
+  page.setContentSize(FRIEND_PANEL_W, FRIEND_PANEL_H);
+  // The companion panel hangs from the page's top edge: its children's y counts down from 0.
+  const con = buildFriendPanel(page, ui, 0, true);
+  ui.curLove = QMKit.child(page, { name: "curLove", x: con.x, y: -FRIEND_PANEL_H + 20 });
   QMKit.label(ui.curLove, {
     name: "label",
     text: "",
@@ -180,13 +197,12 @@ export function buildFriendPouchScreen(): Node {
   working.active = false;
   ui.pouchWorking = working;
 
-  const areaTop = top - FRIEND_PANEL_H - 10;
   QMKit.sprite(panel, { name: "divider", frame: QMKitArt.divider(640), y: areaTop });
   QMKit.label(panel, {
     name: "timeTitle",
     text: "刷新时间:",
     x: -250,
-    y: areaTop - 44,
+    y: areaTop - 42,
     size: QMTheme.fontSize.small,
     color: P.mist,
     width: 150,
@@ -196,7 +212,7 @@ export function buildFriendPouchScreen(): Node {
     name: "time",
     text: "",
     x: -110,
-    y: areaTop - 44,
+    y: areaTop - 42,
     size: QMTheme.fontSize.small,
     bold: true,
     color: P.goldLight,
@@ -209,7 +225,7 @@ export function buildFriendPouchScreen(): Node {
     width: 220,
     height: 64,
     x: 220,
-    y: areaTop - 44,
+    y: areaTop - 42,
   });
   refresh.getChildByName("label")?.setPosition(-44, 2);
   refresh.getChildByName("label")?.setContentSize(100, 44);
@@ -235,8 +251,8 @@ export function buildFriendPouchScreen(): Node {
   ui.pouchList = QMKitList.create(panel, {
     name: "pouchList",
     width: FRIEND_PANEL_W - 20,
-    height: SLOT_H + 24,
-    y: areaTop - 90 - (SLOT_H + 24) / 2,
+    height: SLOT_H + 16,
+    y: areaTop - 84 - (SLOT_H + 16) / 2,
     template: pouchSlot,
     perLine: KINDS,
     spacing: 12,

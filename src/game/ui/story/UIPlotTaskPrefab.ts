@@ -117,10 +117,11 @@ function stageRewards(parent: Node, y: number): Node {
 /**
  * The healing-stage view: the stage's picture with the wounded girl and the heal over her, the
  * stage and the healing countdown, the stage reward, the promise of the new companion, and the
- * stage's tasks; drawn smaller when the room under the top bar asks for it.
+ * stage's tasks; as high as the room under the top bar allows, drawn at full size: the list of
+ * tasks takes what is left under the picture and scrolls.
  */
 export function buildUIPlotTask(): Node {
-  const { root, ui, panel, close } = QMKitPopup.panel({
+  const { root, ui, panel, height, close } = QMKitPopup.panel({
     name: "UIPlotTask",
     type: UIPlotTask,
     anim: UIAnimType.None,
@@ -129,8 +130,9 @@ export function buildUIPlotTask(): Node {
     title: "剧情任务",
     blockInput: true,
     close: 64,
+    fit: "resize",
   });
-  const top = PANEL_H / 2;
+  const top = height / 2;
   const pictureY = top - 60 - PICTURE_H / 2;
   ui.bg = QMKit.sprite(panel, { name: "bg", frame: null, y: pictureY, width: PICTURE_W, height: PICTURE_H });
   const figure = { width: 340 * FIGURE_SCALE, height: 470 * FIGURE_SCALE } as const;
