@@ -9,10 +9,11 @@ export interface FormationSpot {
 type Ring = ReadonlyArray<readonly [number, number]>;
 
 /**
- * The rings of a formation. A ring with an odd number of places starts with its centre (x = 0);
- * after it (and from the start in an even ring) the places come in pairs, left then right.
+ * The rings of a formation, the home's fan of resting swords using the first two. A ring with an
+ * odd number of places starts with its centre (x = 0); after it (and from the start in an even
+ * ring) the places come in pairs, left then right.
  */
-const RINGS = Object.freeze({
+export const SWORD_RINGS = Object.freeze({
   fristPos1: [
     [0, 145],
     [-50, 130],
@@ -107,16 +108,16 @@ function tiltOf(ring: Ring, i: number, step: number): number {
 /** The rings that `n` swords stand in, inner first, and how many of each ring's places they take. */
 function ringsFor(n: number): Array<[Ring, number]> {
   const even = n % 2 === 0;
-  if (n <= 8) return [[even ? RINGS.fristPos2 : RINGS.fristPos1, n]];
+  if (n <= 8) return [[even ? SWORD_RINGS.fristPos2 : SWORD_RINGS.fristPos1, n]];
   if (n <= 20)
     return [
-      [RINGS.fristPos2, 8],
-      [even ? RINGS.secendPos2 : RINGS.secendPos1, n - 8],
+      [SWORD_RINGS.fristPos2, 8],
+      [even ? SWORD_RINGS.secendPos2 : SWORD_RINGS.secendPos1, n - 8],
     ];
   return [
-    [RINGS.fristPos2, 8],
-    [RINGS.secendPos2, 12],
-    [even ? RINGS.thirdPos2 : RINGS.thirdPos1, n - 20],
+    [SWORD_RINGS.fristPos2, 8],
+    [SWORD_RINGS.secendPos2, 12],
+    [even ? SWORD_RINGS.thirdPos2 : SWORD_RINGS.thirdPos1, n - 20],
   ];
 }
 

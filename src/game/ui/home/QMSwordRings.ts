@@ -1,3 +1,5 @@
+import { SWORD_RINGS } from "../../game/arena/arenaFormation";
+
 /** A rest place of a hovering sword in the sword layout's space. */
 export interface QMSwordSpot {
   x: number;
@@ -9,55 +11,13 @@ type Table = readonly (readonly [number, number])[];
 const spots = (table: Table): readonly QMSwordSpot[] => Object.freeze(table.map(([x, y]) => ({ x, y })));
 
 /** The first ring with an odd count: one sword on top, then pairs down both sides. */
-export const fristPos1 = spots([
-  [0, 145],
-  [-50, 130],
-  [50, 130],
-  [-100, 90],
-  [100, 90],
-  [-125, 45],
-  [125, 45],
-]);
+export const fristPos1 = spots(SWORD_RINGS.fristPos1);
 /** The first ring with an even count, and the inner eight of any larger count. */
-export const fristPos2 = spots([
-  [-30, 140],
-  [30, 140],
-  [-80, 120],
-  [80, 120],
-  [-115, 75],
-  [115, 75],
-  [-125, 20],
-  [125, 20],
-]);
+export const fristPos2 = spots(SWORD_RINGS.fristPos2);
 /** The second ring when the swords past eight are odd. */
-export const secendPos1 = spots([
-  [0, 230],
-  [-50, 225],
-  [50, 225],
-  [-100, 205],
-  [100, 205],
-  [-145, 165],
-  [145, 165],
-  [-180, 115],
-  [180, 115],
-  [-195, 50],
-  [195, 50],
-]);
+export const secendPos1 = spots(SWORD_RINGS.secendPos1);
 /** The second ring when the swords past eight are even. */
-export const secendPos2 = spots([
-  [-30, 230],
-  [30, 230],
-  [-90, 210],
-  [90, 210],
-  [-140, 175],
-  [140, 175],
-  [-180, 115],
-  [180, 115],
-  [-200, 55],
-  [200, 55],
-  [-200, 0],
-  [200, 0],
-]);
+export const secendPos2 = spots(SWORD_RINGS.secendPos2);
 
 /** Swords in the first ring. */
 export const FIRST_RING = fristPos2.length;
