@@ -154,6 +154,66 @@ describe("component lifecycle", () => {
   });
 });
 
+describe("a node that comes up during a frame", () => {
+  class Spawner extends Component {
+    private spawned = false;
+    protected update(): void {
+      if (this.spawned) return;
+      this.spawned = true;
+      const node = new Node("spawned");
+      probe(node, "spawned");
+      this.node.addChild(node);
+    }
+  }
+
+  it("starts before that frame is drawn, and updates from the next", () => {
+    director.setRenderer({ render: () => log.push("draw") });
+    const node = new Node("spawner");
+    node.addComponent(Spawner);
+    scene.addChild(node);
+    director.tick(0.016);
+    expect(log).toEqual(["spawned:load", "spawned:enable", "spawned:start", "draw"]);
+    log.length = 0;
+    director.tick(0.016);
+    expect(log).toEqual(["spawned:update", "draw"]);
+  });
+
+  it("comes up in the frame of an answer queued with soon; an answer queued outside a frame waits for the next", () => {
+    director.setRenderer({ render: () => log.push("draw") });
+    director.soon(() => log.push("outside"));
+    expect(log).toEqual([]);
+    const node = new Node("asker");
+    class Asker extends Component {
+      protected start(): void {
+        director.soon(() => {
+          log.push("answer");
+          const spawned = new Node("spawned");
+          probe(spawned, "spawned");
+          this.node.addChild(spawned);
+        });
+      }
+    }
+    node.addComponent(Asker);
+    scene.addChild(node);
+    director.tick(0.016);
+    expect(log).toEqual(["outside", "answer", "spawned:load", "spawned:enable", "spawned:start", "draw"]);
+  });
+
+  it("never holds a frame up with an answer that asks again every time: it goes on over the frames", () => {
+    let calls = 0;
+    const again = (): void => {
+      calls++;
+      director.soon(again);
+    };
+    director.soon(again);
+    director.tick(0.016);
+    const inOneFrame = calls;
+    expect(inOneFrame).toBeGreaterThan(1);
+    director.tick(0.016);
+    expect(calls).toBe(2 * inOneFrame);
+  });
+});
+
 describe("late updates", () => {
   class Late extends Component {
     tag = nextTag;

@@ -53,19 +53,25 @@ describe("the loading scene", () => {
 
   it("runs to the main scene with a full bar, the UI root kept and its cover in front", async () => {
     const fills: number[] = [];
+    /** The UI root's children as the main scene comes up, front last. */
+    let atLaunch: string[] = [];
     const game = await launch(host, {
       untilMain: false,
-      beforeStart: (m) =>
+      beforeStart: (m) => {
         m.bus.EventMgr.getInstance().on(m.config.BaseEventName.Loading, fills, () =>
           queueMicrotask(() => fills.push(bar(game) ?? -1)),
-        ),
+        );
+        m.core.Director.instance.on(m.core.DirectorEvent.AFTER_SCENE_LAUNCH, () => {
+          const cover = m.ui.QMUIMgr.getInstance().QMgetChildByName("UILoading");
+          atLaunch = cover?.parent?.children.map((child) => child.name) ?? [];
+        });
+      },
     });
     await game.run(30, () => game.scene() === "Main");
     expect(game.scene()).toBe("Main");
     const root = game.m.ui.QMUIMgr.getInstance().QMuiRoot;
     expect(root?.isValid).toBe(true);
-    // Nothing of the opening is in this build yet, so the finished cover stays up.
-    expect(root?.getChildByName("UILoading")?.getChildByName("barTrack")?.getChildByName("bar")).toBeTruthy();
+    expect(atLaunch.at(-1)).toBe("UILoading");
     expect(fills.at(-1)).toBe(1);
   });
 
