@@ -33,10 +33,10 @@ export async function startGame(installSide: () => void): Promise<void> {
   NativeBridge.setGlobalRoot(window as unknown as GlobalRoot);
   AudioEngine.instance.setBackend(new WebAudioBackend());
   installSide();
-  // The tables and the opening screens' code download while the fonts and the renderer come;
-  // the renderer starts while the first glyphs arrive: neither waits for the other, and the
-  // first scene waits for both.
-  QMGameRoot.startDownloads();
+  // The tables, the opening screens' code and the server calls go out while the fonts and the
+  // renderer come; the renderer starts while the first glyphs arrive: neither waits for the
+  // other, and the first scene waits for both.
+  QMGameRoot.startAhead();
   await Promise.all([
     FontFaces.ready(),
     loadTestScenes(),
