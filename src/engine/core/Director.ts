@@ -73,6 +73,8 @@ export class Director {
   private paused = false;
   /** Callbacks for later in this frame (see `soon`), in the order they were queued. */
   private soonQueue: Array<() => void> = [];
+  private runningSoon = false;
+  private soonTaskQueued = false;
 
   private constructor() {
     ComponentHost.addObserver({
@@ -126,21 +128,40 @@ export class Director {
   }
 
   /**
-   * Runs `callback` later in this frame, after the timers, or in the next frame when queued
-   * outside one: never within the caller, never a frame later than it must. A callback queued by
-   * one of these runs in the same pass, so a chain of answers (a screen whose parts are loaded
-   * opening the next) ends within one frame instead of one frame per link.
+   * Runs `callback` soon, never within the caller: later in this frame, after the timers, when
+   * queued during one, else as soon as the current task ends (a fetch's answer, say). A callback
+   * queued by one of these runs in the same pass, so a chain of answers (a screen whose parts are
+   * loaded opening the next) ends at once instead of one frame per link.
    */
   soon(callback: () => void): void {
     this.soonQueue.push(callback);
+    if (this.runningSoon || this.soonTaskQueued) return;
+    this.soonTaskQueued = true;
+    void Promise.resolve().then(() => {
+      this.soonTaskQueued = false;
+      this.runSoon();
+    });
   }
 
   private runSoon(): void {
-    // A chain that never ends (a callback queuing itself) goes on next frame, not forever.
-    for (let pass = 0; pass < SOON_PASSES && this.soonQueue.length > 0; pass++) {
-      const due = this.soonQueue;
-      this.soonQueue = [];
-      for (const callback of due) callback();
+    this.runningSoon = true;
+    try {
+      // A chain that never ends (a callback queuing itself) goes on next frame, not forever.
+      for (let pass = 0; pass < SOON_PASSES && this.soonQueue.length > 0; pass++) {
+        const due = this.soonQueue;
+        this.soonQueue = [];
+        for (let i = 0; i < due.length; i++) {
+          try {
+            due[i]!();
+          } catch (error) {
+            // The callbacks behind the one that threw still run, first thing next time.
+            this.soonQueue = [...due.slice(i + 1), ...this.soonQueue];
+            throw error;
+          }
+        }
+      }
+    } finally {
+      this.runningSoon = false;
     }
   }
 

@@ -178,10 +178,13 @@ describe("a node that comes up during a frame", () => {
     expect(log).toEqual(["spawned:update", "draw"]);
   });
 
-  it("comes up in the frame of an answer queued with soon; an answer queued outside a frame waits for the next", () => {
+  it("comes up in the frame of an answer queued with soon during it, and an answer queued between frames runs when its task ends", async () => {
     director.setRenderer({ render: () => log.push("draw") });
-    director.soon(() => log.push("outside"));
+    director.soon(() => log.push("between frames"));
     expect(log).toEqual([]);
+    await Promise.resolve();
+    expect(log).toEqual(["between frames"]);
+    log.length = 0;
     const node = new Node("asker");
     class Asker extends Component {
       protected start(): void {
@@ -196,7 +199,19 @@ describe("a node that comes up during a frame", () => {
     node.addComponent(Asker);
     scene.addChild(node);
     director.tick(0.016);
-    expect(log).toEqual(["outside", "answer", "spawned:load", "spawned:enable", "spawned:start", "draw"]);
+    expect(log).toEqual(["answer", "spawned:load", "spawned:enable", "spawned:start", "draw"]);
+  });
+
+  it("keeps the answers behind one that throws for the next pass", () => {
+    director.soon(() => log.push("first"));
+    director.soon(() => {
+      throw new Error("broken answer");
+    });
+    director.soon(() => log.push("third"));
+    expect(() => director.tick(0.016)).toThrow("broken answer");
+    expect(log).toEqual(["first"]);
+    director.tick(0.016);
+    expect(log).toEqual(["first", "third"]);
   });
 
   it("never holds a frame up with an answer that asks again every time: it goes on over the frames", () => {
