@@ -6,6 +6,7 @@ import { promisify } from "node:util";
 import { brotliCompress, gzip, constants as zlib } from "node:zlib";
 import { defineConfig, type Plugin } from "vite";
 import { fontPreloadPlugin } from "./scripts/fontPreload";
+import { openingPreloadPlugin } from "./scripts/openingPreload";
 
 interface IconSet {
   width?: number;
@@ -134,7 +135,7 @@ function entryPages(mode: string): Record<string, string> | undefined {
 export default defineConfig(({ mode }) => ({
   base: "./",
   publicDir: "public",
-  plugins: [gameIconsPlugin(), precompressPlugin(), fontPreloadPlugin()],
+  plugins: [gameIconsPlugin(), precompressPlugin(), fontPreloadPlugin(), openingPreloadPlugin()],
   build: {
     outDir: "dist",
     target: "es2022",

@@ -8,7 +8,6 @@ import { AudioClipTable } from "../config/QMAudioId";
 import { QMGameConfig } from "../config/QMGameConfig";
 import { QMTextConfig } from "../config/QMTextConfig";
 import { QMUICF } from "../config/QMUICF";
-import { QMUIID } from "../config/QMUIID";
 import { QMPlayerMgr } from "../data/player/QMPlayerMgr";
 import { QMBaseCfgAsset, QMDataMgr, QMVariantCfgAssets } from "../data/tables/QMDataMgr";
 import { EventMgr } from "../managers/core/EventMgr";
@@ -27,21 +26,13 @@ import { AhoCorasickFilter } from "../utils/AhoCorasickFilter";
 import { QMCacheUtils } from "../utils/QMCacheUtils";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
 import { UQCMBrowser } from "../utils/UQCMBrowser";
+import { OPENED_WITH_THEM, OPENING_SCREENS } from "./openingScreens";
 import { setUpPlatform, startCalls } from "./startCalls";
 
 /** The name of the loading cover under the UI root; the main scene takes it down. */
 export const LOADING_COVER = "UILoading";
 /** The main scene, which the last loading step switches to. */
 export const MAIN_SCENE = "Main";
-/** The screens the main scene opens, in order: battle level, home screen, top bar, report button. */
-export const OPENING_SCREENS: readonly QMUIID[] = [
-  QMUIID.QMbaseLevel,
-  QMUIID.QMUIHome,
-  QMUIID.QMUITop,
-  QMUIID.QMUIReportTop,
-];
-/** Screens the opening screens open as they start (the home's power display, the guide's hand). */
-const OPENED_WITH_THEM: readonly QMUIID[] = [QMUIID.UIPower, QMUIID.QMguideHand];
 /** Local-storage key of the first-run language flag: "1" once the device's country has decided. */
 export const FIRST_LANGUAGE_KEY = "QMfirstLanguage";
 

@@ -21,7 +21,8 @@ import { QMServices } from "../services/QMServices";
 import { QMPurchaseRecovery } from "../ui/commerce/QMPurchaseRecovery";
 import { configuredPrice, fetchStorePrices } from "../ui/commerce/QMStorePrices";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
-import { LOADING_COVER, MAIN_SCENE, OPENING_SCREENS } from "./Load";
+import { LOADING_COVER, MAIN_SCENE } from "./Load";
+import { OPENING_SCREENS } from "./openingScreens";
 import { leaderPeriodAt, periodDateMs, periodDateText } from "./QMLeaderPeriod";
 
 /** Seconds after the start at which the first week's players report how long the game has run. */

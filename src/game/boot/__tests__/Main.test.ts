@@ -43,7 +43,7 @@ async function stubOpeningScreens(): Promise<void> {
   const { Node } = await import("../../../engine/core");
   const { QMBaseUI } = await import("../../base/QMBaseUI");
   const { QMUICF } = await import("../../config/QMUICF");
-  const { OPENING_SCREENS } = await import("../Load");
+  const { OPENING_SCREENS } = await import("../openingScreens");
   class Bare extends QMBaseUI {}
   for (const id of OPENING_SCREENS) {
     const row = QMUICF[id]!;
