@@ -6,7 +6,6 @@ import { promisify } from "node:util";
 import { brotliCompress, gzip, constants as zlib } from "node:zlib";
 import { defineConfig, type Plugin } from "vite";
 import { fontPreloadPlugin } from "./scripts/fontPreload";
-import { openingPreloadPlugin } from "./scripts/openingPreload";
 
 interface IconSet {
   width?: number;
@@ -135,7 +134,7 @@ function entryPages(mode: string): Record<string, string> | undefined {
 export default defineConfig(({ mode }) => ({
   base: "./",
   publicDir: "public",
-  plugins: [gameIconsPlugin(), precompressPlugin(), fontPreloadPlugin(), openingPreloadPlugin()],
+  plugins: [gameIconsPlugin(), precompressPlugin(), fontPreloadPlugin()],
   build: {
     outDir: "dist",
     target: "es2022",

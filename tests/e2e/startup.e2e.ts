@@ -23,8 +23,8 @@ const COVER = "Canvas/UILoading";
 /** The report button's overlay, the last screen the main scene opens. */
 const REPORT_OVERLAY = "Canvas/QMUIReportTop";
 const CONFIG_ASSET = "**/bundles/configs/GameJsonCfg.json";
-/** The script of the home screen, fetched on its first open. */
-const HOME_CODE = /\/assets\/QMUIHome-[\w-]+\.js$/;
+/** One frame of the game's clock. */
+const ONE_FRAME_S = 1 / 60;
 /** The page's console warnings and info lines, as the game and the simulated phone write them. */
 function consoleLines(page: GamePage): string[] {
   const lines: string[] = [];
@@ -47,26 +47,23 @@ describe("starting the game in the browser", () => {
       await held;
       await route.continue();
     });
-    // The home screen's code arrives when the test has read the finished cover, which the home
-    // screen takes down as it starts.
-    let releaseHome = (): void => {};
-    const homeHeld = new Promise<void>((done) => {
-      releaseHome = done;
-    });
-    await page.page.route(HOME_CODE, async (route) => {
-      await homeHeld;
-      await route.continue();
-    });
     await page.open();
     expect(await page.scene()).toBe("loading");
     await expect.poll(() => page.text(`${COVER}/tips`), { timeout: 10_000 }).toBe("配置文件加载");
     await page.screenshot(resultPath("startup-loading.png"));
+    // Frame by frame from here: the main scene takes the cover down in its first frame.
+    await page.hold(true);
     release();
-
-    await page.waitForScene("Main");
     // The first run knows its language from the phone's country before the records load.
-    expect(await page.text(`${COVER}/tips`)).toBe("Entering the game");
-    releaseHome();
+    await page.advanceUntil(
+      "the loading's last step",
+      async () => (await page.text(`${COVER}/tips`)) === "Entering the game",
+      30,
+      ONE_FRAME_S,
+    );
+    expect(await page.scene()).toBe("loading");
+    await page.hold(false);
+    await page.waitForScene("Main");
     expect(await page.page.evaluate(() => localStorage.getItem("QMfirstLanguage"))).toBe("1");
     // The opening screens are the battle level, the home screen, the top bar and the report
     // button, the last one opened; every one of them is built.
@@ -97,7 +94,6 @@ describe("starting the game in the browser", () => {
     // The next start reads the saved records: the first day's once-only event is not sent again.
     lines.length = 0;
     await page.page.unroute(CONFIG_ASSET);
-    await page.page.unroute(HOME_CODE);
     await page.reload();
     await page.waitForScene("Main");
     await expect
@@ -108,7 +104,7 @@ describe("starting the game in the browser", () => {
     expect(unexpectedErrors(page)).toEqual([]);
   });
 
-  it("asks for the tables and the opening screens' code while its first fonts are still on their way", async () => {
+  it("asks for the tables and logs in while its first fonts are still on their way", async () => {
     const page = game();
     const asked: string[] = [];
     page.page.on("request", (request) => asked.push(new URL(request.url()).pathname));
@@ -123,7 +119,7 @@ describe("starting the game in the browser", () => {
     const opened = page.open();
     const fetchedAhead = (): boolean =>
       asked.some((path) => path.endsWith("/bundles/configs/GameJsonCfg.json")) &&
-      asked.some((path) => /\/assets\/QMUIHome-[\w-]+\.js$/.test(path));
+      asked.some((path) => path.endsWith("/loginData"));
     // Wall time: the browser's requests, not the game's clock (no frame of a scene has run yet).
     await expect.poll(fetchedAhead, { timeout: 20_000 }).toBe(true);
     expect(await page.page.evaluate(() => document.querySelector("canvas[data-scene]"))).toBeNull();

@@ -21,12 +21,10 @@ import { QMUIMgr } from "../managers/QMUIMgr";
 import { ServerdataMgr } from "../net/server/ServerDataMgr";
 import { UQNativeSDK } from "../platform/native/UQNativeSDK";
 import { SdkMgr } from "../platform/SdkMgr";
-import { preloadScreens } from "../ui/kit/registerScreen";
 import { AhoCorasickFilter } from "../utils/AhoCorasickFilter";
 import { QMCacheUtils } from "../utils/QMCacheUtils";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
 import { UQCMBrowser } from "../utils/UQCMBrowser";
-import { OPENED_WITH_THEM, OPENING_SCREENS } from "./openingScreens";
 import { setUpPlatform, startCalls } from "./startCalls";
 
 /** The name of the loading cover under the UI root; the main scene takes it down. */
@@ -46,20 +44,15 @@ export const LoadText = Object.freeze({
 
 /**
  * Starts the downloads of the start that need nothing but the composed game: the base and both
- * variant tables, and the code of the screens the main scene opens first (and of those they open
- * as they start). The browser entry calls it before it waits for the fonts and the renderer, and
- * the loading scene again as it starts (a run that did not): a file already on its way is not
- * fetched twice.
+ * variant tables (the opening screens' code comes with the main script). The browser entry calls
+ * it before it waits for the fonts and the renderer, and the loading scene again as it starts (a
+ * run that did not): a file already on its way is not fetched twice.
  */
 export function startDownloads(): void {
   const resources = QMResourceMgr.getInstance();
   resources.QMpreload(QMGameConfig.QMConfigBundle, QMBaseCfgAsset);
   // The groups' variant tables are small: both come along, whichever group the records pick.
   resources.QMpreload(QMGameConfig.QMConfigVariantBundle, QMVariantCfgAssets);
-  preloadScreens([...OPENING_SCREENS, ...OPENED_WITH_THEM]).catch((error: unknown) =>
-    // Each open fetches its screen again, with the loader's retries.
-    QMLogMgr.getInstance().warn("the opening screens could not be fetched ahead:", error),
-  );
 }
 
 /** The language a device's country code starts a new player in. */

@@ -5,6 +5,8 @@ import { registerScreen } from "../ui/kit/registerScreen";
 import { buildMonster } from "./monsterPrefab";
 import { QMBattleBundle, QMBattlePrefab } from "./QMBattleAssets";
 import { buildDamageText, buildHitEffect, buildSword, buildWave } from "./QMBattleFxPrefabs";
+import { QMbaseLevel } from "./QMbaseLevel";
+import { buildQMbaseLevel } from "./QMbaseLevelPrefab";
 import { QMMonsterArt } from "./QMMonsterArt";
 import { registerSwordArt } from "./QMSwordArt";
 import { QMSwordBundle, QMSwordPrefab } from "./QMsword";
@@ -21,10 +23,11 @@ declare module "../config/QMUIParams" {
  * sparks), the monster figures, the sword pictures and the guide hand.
  */
 export function registerBattle(): void {
+  // Opened at every start: its code comes with the main script, not on its first open.
   registerScreen(
     QMUIID.QMbaseLevel,
-    () => import("./QMbaseLevel").then((m) => m.QMbaseLevel),
-    () => import("./QMbaseLevelPrefab").then((m) => m.buildQMbaseLevel),
+    () => Promise.resolve(QMbaseLevel),
+    () => Promise.resolve(buildQMbaseLevel),
   );
   Bundle.registerPrefab(QMBattleBundle, QMBattlePrefab.monster, buildMonster);
   QMMonsterArt.register();

@@ -83,7 +83,10 @@ const screens = new Map<QMUIID, LazyCode<PrefabBuilder>>();
 /**
  * Registers a screen's prefab under the bundle and path of its UI row. The screen's code (its
  * class and its prefab builder) is fetched when the screen is first opened, so the start carries
- * none of it; name both through `import()` and the build splits them off by themselves. The
+ * none of it; name both through `import()` and the build splits them off by themselves. The few
+ * screens every start opens (`boot/openingScreens.ts`) name theirs statically, through
+ * `Promise.resolve`, so their code comes with the main script and their first open waits for
+ * no fetch. The
  * compiler holds the screen class to its id (`QMScreenFits`); development builds check each built
  * prefab carries the screen's component, so a builder wired to the wrong id fails at its first
  * open.
@@ -121,14 +124,12 @@ export function registerPrefab(bundle: string, path: string, build: () => Promis
 }
 
 /**
- * Fetches the code of registered screens ahead of their first open (all of them when no ids are
- * given), so that open is made at once. The loading scene fetches the opening screens while it
- * waits on the servers. Resolves once all have arrived; rejects with the first that could not be
- * had (its open will try again).
+ * Fetches the code of every registered screen ahead of its first open, so each open is made at
+ * once: a headless run (a test's game, a bench) does so before its game clock runs. Resolves once
+ * all have arrived; rejects with the first that could not be had (its open will try again).
  */
-export async function preloadScreens(ids?: readonly QMUIID[]): Promise<void> {
-  const wanted = ids ? ids.map((id) => screens.get(id)) : [...screens.values()];
-  await Promise.all(wanted.map((lazy) => lazy?.load()));
+export async function preloadScreens(): Promise<void> {
+  await Promise.all([...screens.values()].map((lazy) => lazy.load()));
 }
 
 /**

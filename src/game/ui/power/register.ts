@@ -1,5 +1,7 @@
 import { QMUIID } from "../../config/QMUIID";
 import { registerScreen } from "../kit/registerScreen";
+import { UIPower } from "./UIPower";
+import { buildUIPower } from "./UIPowerPrefab";
 
 declare module "../../config/QMUIParams" {
   interface QMScreenParams {
@@ -10,14 +12,15 @@ declare module "../../config/QMUIParams" {
 
 /** The power display and its change popup, which share one prefab. */
 export function registerPower(): void {
+  // Opened at every start: its code comes with the main script, not on its first open.
   registerScreen(
     QMUIID.UIPower,
-    () => import("./UIPower").then((m) => m.UIPower),
-    () => import("./UIPowerPrefab").then((m) => m.buildUIPower),
+    () => Promise.resolve(UIPower),
+    () => Promise.resolve(buildUIPower),
   );
   registerScreen(
     QMUIID.UIPowerPop,
-    () => import("./UIPower").then((m) => m.UIPower),
-    () => import("./UIPowerPrefab").then((m) => m.buildUIPower),
+    () => Promise.resolve(UIPower),
+    () => Promise.resolve(buildUIPower),
   );
 }

@@ -1,5 +1,7 @@
 import { QMUIID } from "../../config/QMUIID";
 import { registerScreen } from "../kit/registerScreen";
+import { buildQMUIReportTop } from "./QMReportPrefabs";
+import { QMUIReportTop } from "./QMUIReportTop";
 
 /** The problem report with its overlay button. */
 export function registerReport(): void {
@@ -8,9 +10,10 @@ export function registerReport(): void {
     () => import("./QMUIReport").then((m) => m.QMUIReport),
     () => import("./QMReportPrefabs").then((m) => m.buildQMUIReport),
   );
+  // Opened at every start: its code comes with the main script, not on its first open.
   registerScreen(
     QMUIID.QMUIReportTop,
-    () => import("./QMUIReportTop").then((m) => m.QMUIReportTop),
-    () => import("./QMReportPrefabs").then((m) => m.buildQMUIReportTop),
+    () => Promise.resolve(QMUIReportTop),
+    () => Promise.resolve(buildQMUIReportTop),
   );
 }

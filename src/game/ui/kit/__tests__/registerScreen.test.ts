@@ -120,14 +120,15 @@ describe("registerScreen", () => {
     expect(() => prefab.createNode()).toThrow("the prefab of screen 20 has no OreScreen component");
   });
 
-  it("fetches ahead only the screens it is asked for", async () => {
+  it("fetches ahead the screens' code, once, and no piece that is no screen", async () => {
     const ore = vi.fn(async () => oreNode);
     const other = vi.fn(async () => () => new Node("other"));
     capture(() => {
       registerScreen(QMUIID.QMUINewStone, async () => OreScreen, ore);
       registerPrefab("QMprefabs", "ui/piece", other);
     });
-    await preloadScreens([QMUIID.QMUINewStone]);
+    await preloadScreens();
+    await preloadScreens();
     expect([ore.mock.calls.length, other.mock.calls.length]).toEqual([1, 0]);
   });
 
