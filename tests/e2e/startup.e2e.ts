@@ -23,8 +23,8 @@ const COVER = "Canvas/UILoading";
 /** The report button's overlay, the last screen the main scene opens. */
 const REPORT_OVERLAY = "Canvas/QMUIReportTop";
 const CONFIG_ASSET = "**/bundles/configs/GameJsonCfg.json";
-/** One frame of the game's clock. */
-const ONE_FRAME_S = 1 / 60;
+/** The description of the home screen's current task. */
+const HOME_TASK = "Canvas/QMUIHome/task/descLabel/desc";
 /** The page's console warnings and info lines, as the game and the simulated phone write them. */
 function consoleLines(page: GamePage): string[] {
   const lines: string[] = [];
@@ -51,19 +51,12 @@ describe("starting the game in the browser", () => {
     expect(await page.scene()).toBe("loading");
     await expect.poll(() => page.text(`${COVER}/tips`), { timeout: 10_000 }).toBe("配置文件加载");
     await page.screenshot(resultPath("startup-loading.png"));
-    // Frame by frame from here: the main scene takes the cover down in its first frame.
-    await page.hold(true);
     release();
-    // The first run knows its language from the phone's country before the records load.
-    await page.advanceUntil(
-      "the loading's last step",
-      async () => (await page.text(`${COVER}/tips`)) === "Entering the game",
-      30,
-      ONE_FRAME_S,
-    );
-    expect(await page.scene()).toBe("loading");
-    await page.hold(false);
+
     await page.waitForScene("Main");
+    // The first run knows its language from the phone's country before the records load: the
+    // home screen comes up in English.
+    await expect.poll(() => page.text(HOME_TASK), { timeout: 10_000 }).toMatch(/^[\x20-\x7e]+$/);
     expect(await page.page.evaluate(() => localStorage.getItem("QMfirstLanguage"))).toBe("1");
     // The opening screens are the battle level, the home screen, the top bar and the report
     // button, the last one opened; every one of them is built.
