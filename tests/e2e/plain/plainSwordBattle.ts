@@ -17,6 +17,7 @@ import { autoDetectRenderer, BitmapFont, BitmapText, Container, Sprite, type Tex
 import { PARAMETER_ENTRIES } from "../../../data/tables/ParameterCfg";
 import { SpiritSkillCfg } from "../../../data/tables/SpiritSkillCfg";
 import { SwordSpiritCfg } from "../../../data/tables/SwordSpiritCfg";
+import { MAX_BATCH_TEXTURES } from "../../../src/browser/render/host/batchTextures";
 import type { Asset, AssetType } from "../../../src/engine/assets/Asset";
 import { Bundle } from "../../../src/engine/assets/Bundle";
 import { SpriteFrame } from "../../../src/engine/assets/SpriteFrame";
@@ -234,6 +235,9 @@ async function runPlain(): Promise<void> {
     width: W,
     height: H,
   });
+  // The renderer as the game sets it up: the same batch limit, which software WebGL pays for on
+  // every pixel drawn.
+  renderer.limits.maxBatchableTextures = Math.min(renderer.limits.maxBatchableTextures, MAX_BATCH_TEXTURES);
   const canvas = renderer.canvas;
   canvas.style.position = "absolute";
   canvas.style.left = "0";
@@ -674,10 +678,10 @@ async function runPlain(): Promise<void> {
   let last = performance.now();
   const frame = (now: number): void => {
     const start = performance.now();
-    const elapsed = Math.max(0, now - last) / 1000;
-    const dt = Math.min(0.1, elapsed);
+    // The frame's time, as the game's frame loop hands it on.
+    const dt = Math.max(0, now - last) / 1000;
     last = now;
-    owed = Math.min(owed + elapsed, MAX_STEPS * STEP_S);
+    owed = Math.min(owed + dt, MAX_STEPS * STEP_S);
     while (owed >= STEP_S - 1e-9) {
       owed -= STEP_S;
       battleStep();
