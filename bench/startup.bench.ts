@@ -1,8 +1,9 @@
 // Start-up of the shipped build in headless Chromium, from the page's load to the first frame
 // the player can play in (the main scene's screens up, the loading cover gone), from empty
 // storage and an empty cache (a first start) and again in the same browser (a warm start: saved
-// game, cached files), with the local servers on loopback; the main scene's own first frame,
-// which still shows the cover, is printed beside it. And what the page fetches before the
+// game, cached files), with the local servers on loopback; the main scene's own first frame is
+// printed beside it (the same frame when the opening screens' code is in by then, an earlier one
+// with the cover still up when it is not). And what the page fetches before the
 // playable frame, as the browser's own resource timing counts it (compressed bytes on the wire;
 // a cached file costs nothing, a revalidated one its headers).
 // Goals: under 1.0 s cold, under 0.6 s warm, under 400 KiB of compressed script.
@@ -77,7 +78,7 @@ export default function run(): Promise<BenchResult[]> {
       },
       { name: "page load → playable, first start: p95", value: coldMs.p95, unit: "ms" },
       {
-        name: "page load → main scene's first frame (under the cover), first start",
+        name: "page load → main scene's first frame, first start",
         value: mean(cold),
         unit: "ms",
       },
@@ -88,7 +89,7 @@ export default function run(): Promise<BenchResult[]> {
       },
       { name: "page load → playable, warm start: p95", value: warmMs.p95, unit: "ms" },
       {
-        name: "page load → main scene's first frame (under the cover), warm start",
+        name: "page load → main scene's first frame, warm start",
         value: mean(warm),
         unit: "ms",
       },

@@ -33,17 +33,17 @@ export async function startGame(installSide: () => void): Promise<void> {
   NativeBridge.setGlobalRoot(window as unknown as GlobalRoot);
   AudioEngine.instance.setBackend(new WebAudioBackend());
   installSide();
-  // The tables and the opening screens' code download while the fonts and the renderer come;
-  // the renderer starts while the first glyphs arrive: neither waits for the other, and the
-  // first scene waits for both.
-  QMGameRoot.startDownloads();
+  const requested = platform().page.getQueryParam("scene");
+  const first = QMGameRoot.firstScene;
+  // The tables, the opening screens' code and the server calls go out while the fonts and the
+  // renderer come (not for a test scene the address names); the renderer starts while the first
+  // glyphs arrive: neither waits for the other, and the first scene waits for both.
+  if (!requested || requested === first) QMGameRoot.startAhead();
   await Promise.all([
     FontFaces.ready(),
     loadTestScenes(),
     BrowserHost.start({ parent: document.getElementById("game")! }),
   ]);
-  const requested = platform().page.getQueryParam("scene");
-  const first = QMGameRoot.firstScene;
   if (requested && !SceneRegistry.has(requested))
     console.warn(`no scene "${requested}"; starting "${first}"`);
   Director.instance.loadScene(requested && SceneRegistry.has(requested) ? requested : first);

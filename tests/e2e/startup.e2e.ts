@@ -23,6 +23,8 @@ const COVER = "Canvas/UILoading";
 /** The report button's overlay, the last screen the main scene opens. */
 const REPORT_OVERLAY = "Canvas/QMUIReportTop";
 const CONFIG_ASSET = "**/bundles/configs/GameJsonCfg.json";
+/** The script of the home screen, fetched on its first open. */
+const HOME_CODE = /\/assets\/QMUIHome-[\w-]+\.js$/;
 /** The page's console warnings and info lines, as the game and the simulated phone write them. */
 function consoleLines(page: GamePage): string[] {
   const lines: string[] = [];
@@ -45,6 +47,16 @@ describe("starting the game in the browser", () => {
       await held;
       await route.continue();
     });
+    // The home screen's code arrives when the test has read the finished cover, which the home
+    // screen takes down as it starts.
+    let releaseHome = (): void => {};
+    const homeHeld = new Promise<void>((done) => {
+      releaseHome = done;
+    });
+    await page.page.route(HOME_CODE, async (route) => {
+      await homeHeld;
+      await route.continue();
+    });
     await page.open();
     expect(await page.scene()).toBe("loading");
     await expect.poll(() => page.text(`${COVER}/tips`), { timeout: 10_000 }).toBe("配置文件加载");
@@ -54,6 +66,7 @@ describe("starting the game in the browser", () => {
     await page.waitForScene("Main");
     // The first run knows its language from the phone's country before the records load.
     expect(await page.text(`${COVER}/tips`)).toBe("Entering the game");
+    releaseHome();
     expect(await page.page.evaluate(() => localStorage.getItem("QMfirstLanguage"))).toBe("1");
     // The opening screens are the battle level, the home screen, the top bar and the report
     // button, the last one opened; every one of them is built.
@@ -84,6 +97,7 @@ describe("starting the game in the browser", () => {
     // The next start reads the saved records: the first day's once-only event is not sent again.
     lines.length = 0;
     await page.page.unroute(CONFIG_ASSET);
+    await page.page.unroute(HOME_CODE);
     await page.reload();
     await page.waitForScene("Main");
     await expect

@@ -39,6 +39,12 @@ function scriptOf(code: number): Script {
  */
 const LATIN_CONTEXT = "a";
 const HAN_CONTEXT = "中";
+/**
+ * Characters and pairs one text learns at most: the rest of a long new text is measured whole,
+ * once, and learnt on its next showings, so a screen full of new labels costs about one canvas
+ * measure per label instead of a few per character.
+ */
+const LEARNT_PER_TEXT = 3;
 /** Differences below this are rounding noise of the measure. */
 const NOISE = 1e-3;
 /** Marks a character or pair whose width depends on more than its neighbour: measure the text whole. */
@@ -69,7 +75,8 @@ interface FontWidths {
  * scripts, three-letter ligatures (ff…), and characters or pairs whose glyphs change with the
  * script of the text around them (the ellipsis is wider in Latin text than in Chinese). Only
  * characters already drawable in their final face are learnt, so a fallback face's widths never
- * stay behind once the font part arrives. A font is learnt from its second use on. Fonts are kept
+ * stay behind once the font part arrives. A font is learnt from its second use on, a few
+ * characters and pairs per text (`LEARNT_PER_TEXT`). Fonts are kept
  * in use order, at most `maxFonts`; a font that learnt `maxEntries` pairs or characters starts
  * that table again.
  */
@@ -100,6 +107,7 @@ export class TextWidthCache {
       return Number.NaN;
     }
     let width = 0;
+    let learnable = LEARNT_PER_TEXT;
     let previous = -1;
     let previousAdvance = 0;
     let previousScript: Script = Script.Unknown;
@@ -107,14 +115,21 @@ export class TextWidthCache {
       const code = text.charCodeAt(i);
       const script = scriptOf(code);
       if (script === Script.Unknown || (code === LETTER_F && previous === LETTER_F)) return Number.NaN;
-      const advance = widths.advances.get(code) ?? this.learnAdvance(font, widths, code, script);
+      let advance = widths.advances.get(code);
+      if (advance === undefined) {
+        if (learnable-- <= 0) return Number.NaN;
+        advance = this.learnAdvance(font, widths, code, script);
+      }
       // A contextual character, or one whose face is not in yet (its pairs are not learnt either).
       if (Number.isNaN(advance)) return advance;
       if (previous >= 0 && !(script === Script.Han && previousScript === Script.Han)) {
         const key = previous * 0x10000 + code;
-        width +=
-          widths.kerning.get(key) ??
-          this.learnKerning(font, widths, key, previousAdvance, advance, previousScript, script);
+        let kern = widths.kerning.get(key);
+        if (kern === undefined) {
+          if (learnable-- <= 0) return Number.NaN;
+          kern = this.learnKerning(font, widths, key, previousAdvance, advance, previousScript, script);
+        }
+        width += kern;
       }
       width += advance;
       // A contextual pair, or probes whose faces are not in yet.

@@ -57,7 +57,7 @@ export class AssetManager {
     return bundle;
   }
 
-  /** Loads a declared bundle (answering next frame); an unknown name fails with an Error. */
+  /** Loads a declared bundle (answering later in the frame, see `Director.soon`); an unknown name fails with an Error. */
   loadBundle(name: string, onComplete?: BundleCallback): void;
   loadBundle(name: string, options: object | null, onComplete?: BundleCallback): void;
   loadBundle(name: string, ...rest: unknown[]): void {
@@ -69,7 +69,7 @@ export class AssetManager {
       return;
     }
     this.waiting.set(name, onComplete ? [onComplete] : []);
-    this.nextFrame(() => {
+    this.answerSoon(() => {
       const waiting = this.waiting.get(name) ?? [];
       this.waiting.delete(name);
       let bundle = this.getBundle(name);
@@ -111,13 +111,13 @@ export class AssetManager {
     const onComplete = rest[rest.length - 1] as LoadCallback<ImageAsset>;
     const cached = this.remote.get(url);
     if (cached?.isValid) {
-      this.nextFrame(() => onComplete(null, cached));
+      this.answerSoon(() => onComplete(null, cached));
       return;
     }
     const host = platform();
     if (!REMOTE_URL.test(url) || !host.loadImage) {
       const why = host.loadImage ? "not a web address" : "this host loads no images";
-      this.nextFrame(() => onComplete(new Error(`cannot load remote image ${url}: ${why}`), null));
+      this.answerSoon(() => onComplete(new Error(`cannot load remote image ${url}: ${why}`), null));
       return;
     }
     host.loadImage(url).then(
@@ -133,7 +133,7 @@ export class AssetManager {
     );
   }
 
-  private nextFrame(callback: () => void): void {
-    Director.instance.scheduler.scheduleOnce(() => callback(), this);
+  private answerSoon(callback: () => void): void {
+    Director.instance.soon(callback);
   }
 }

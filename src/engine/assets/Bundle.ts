@@ -59,7 +59,7 @@ function toError(reason: unknown): Error {
  * builders, generated sprite frames, audio clips, skeleton data) or are JSON files that the
  * data build writes to public/bundles/<bundle>/<path>.json. A bundle is loaded through
  * `AssetManager.loadBundle`; its loads answer asynchronously (sprites, prefabs and other code
- * assets on the next frame, JSON files when the host has read them) and never throw: a missing
+ * assets later in the frame (`Director.soon`), JSON files when the host has read them) and never throw: a missing
  * asset fails through the callback with an Error.
  *
  * @example
@@ -293,7 +293,7 @@ export class Bundle {
       );
     };
     if (jobs.length === 0) {
-      this.nextFrame(finish);
+      this.answerSoon(finish);
       return;
     }
     jobs.forEach((job, index) => {
@@ -318,7 +318,7 @@ export class Bundle {
         : null);
     if (!registration) {
       const what = type ? Asset.classNameOf(type) : "asset";
-      this.nextFrame(() => done(new Error(`no ${what} at ${this.name}/${key}`), null));
+      this.answerSoon(() => done(new Error(`no ${what} at ${this.name}/${key}`), null));
       return;
     }
     this.obtain(key, registration, done);
@@ -329,7 +329,7 @@ export class Bundle {
     const cacheKey = `${registration.type.typeName}:${path}`;
     const cached = this.loaded.get(cacheKey);
     if (cached?.isValid) {
-      this.nextFrame(() => done(null, cached));
+      this.answerSoon(() => done(null, cached));
       return;
     }
     const inFlight = this.reading.get(cacheKey);
@@ -344,7 +344,7 @@ export class Bundle {
     try {
       made = registration.make(path);
     } catch (error) {
-      this.nextFrame(() => done(toError(error), null));
+      this.answerSoon(() => done(toError(error), null));
       return;
     }
     if (made instanceof Promise) {
@@ -364,7 +364,7 @@ export class Bundle {
       return;
     }
     this.keep(cacheKey, made);
-    this.nextFrame(() => done(null, made));
+    this.answerSoon(() => done(null, made));
   }
 
   private keep(cacheKey: string, asset: Asset): void {
@@ -375,7 +375,7 @@ export class Bundle {
     };
   }
 
-  private nextFrame(callback: () => void): void {
-    Director.instance.scheduler.scheduleOnce(() => callback(), this);
+  private answerSoon(callback: () => void): void {
+    Director.instance.soon(callback);
   }
 }

@@ -32,11 +32,15 @@ export const DirectorEvent = {
   AFTER_SCENE_LAUNCH: "after-scene-launch",
 } as const;
 
+/** Rounds of `soon` callbacks one frame runs: links of a chain queued by the one before. */
+const SOON_PASSES = 64;
+
 type LaunchCallback = (error: Error | null, scene: Scene | null) => void;
 
 /**
  * Runs frames: scene switches, component starts and updates, the fixed steps of the simulation,
- * timers, frame systems, late updates, the end-of-frame destroys, then the renderer. Everything time-based reads its clock,
+ * timers, the answers queued with `soon`, frame systems, late updates, the starts of what came
+ * up during the frame, the end-of-frame destroys, then the renderer. Everything time-based reads its clock,
  * so a test drives the whole game with `tick(dt)`.
  */
 export class Director {
@@ -67,6 +71,10 @@ export class Director {
   private frames = 0;
   private lastDt = 0;
   private paused = false;
+  /** Callbacks for later in this frame (see `soon`), in the order they were queued. */
+  private soonQueue: Array<() => void> = [];
+  private runningSoon = false;
+  private soonTaskQueued = false;
 
   private constructor() {
     ComponentHost.addObserver({
@@ -93,8 +101,10 @@ export class Director {
       ComponentHost.runUpdatePhase(dt);
       this.fixedStep.advance(dt);
       this.scheduler.update(dt);
+      this.runSoon();
       for (const system of this.systems) system.update(dt);
       ComponentHost.runLateUpdatePhase(dt);
+      ComponentHost.runStartPhase();
       this.events.emit(DirectorEvent.AFTER_UPDATE, dt);
       ComponentHost.flushDestroyed();
     }
@@ -115,6 +125,44 @@ export class Director {
 
   getDeltaTime(): number {
     return this.lastDt;
+  }
+
+  /**
+   * Runs `callback` soon, never within the caller: later in this frame, after the timers, when
+   * queued during one, else as soon as the current task ends (a fetch's answer, say). A callback
+   * queued by one of these runs in the same pass, so a chain of answers (a screen whose parts are
+   * loaded opening the next) ends at once instead of one frame per link.
+   */
+  soon(callback: () => void): void {
+    this.soonQueue.push(callback);
+    if (this.runningSoon || this.soonTaskQueued) return;
+    this.soonTaskQueued = true;
+    void Promise.resolve().then(() => {
+      this.soonTaskQueued = false;
+      this.runSoon();
+    });
+  }
+
+  private runSoon(): void {
+    this.runningSoon = true;
+    try {
+      // A chain that never ends (a callback queuing itself) goes on next frame, not forever.
+      for (let pass = 0; pass < SOON_PASSES && this.soonQueue.length > 0; pass++) {
+        const due = this.soonQueue;
+        this.soonQueue = [];
+        for (let i = 0; i < due.length; i++) {
+          try {
+            due[i]!();
+          } catch (error) {
+            // The callbacks behind the one that threw still run, first thing next time.
+            this.soonQueue = [...due.slice(i + 1), ...this.soonQueue];
+            throw error;
+          }
+        }
+      }
+    } finally {
+      this.runningSoon = false;
+    }
   }
 
   /** Stops game logic (the renderer still draws); `resume` goes on. */

@@ -17,6 +17,7 @@ export type {
   NativeHandler,
   PageAddress,
   PlatformServices,
+  RunTurn,
   SocketEvents,
 } from "./PlatformServices";
 export { installPlatform, platform } from "./platform";

@@ -15,6 +15,7 @@ import { type EventCallback, type EventListener, EventMgr } from "../managers/co
 import { QMLanguageMgr } from "../managers/language/QMLanguageMgr";
 import type { QMResCacheKey } from "../managers/QMResCacheKey";
 import { TweenMgr } from "../managers/TweenMgr";
+import type { QMFreeArea } from "../ui/kit/QMTopBand";
 import { QMArgsParseUtils, type QMLoadFail } from "../utils/QMArgsParseUtils";
 import { type QMAssetOwner, QMOwnedAssets } from "./QMOwnedAssets";
 
@@ -121,6 +122,14 @@ export class QMBaseUI<I extends QMUIID = never> extends Component implements QMA
 
   /** Hook: the values of the open request (the screen's `QMUIParams` entry), before it is shown. */
   init(..._params: QMUIParams[I]): void {}
+
+  /**
+   * Hook of a screen that a tab host shows as one of its pages: lays it out again, at full size,
+   * for the room the host gives it (its page area), as the screen lays itself out for the room
+   * under the top bar when it shows alone. A screen laid out for the host's room from the start
+   * leaves it out.
+   */
+  layoutFor?(room: QMFreeArea): void;
 
   QMsendEvent<N extends QMEventKey>(event: N, ...values: QMEventPayloads[N]): void {
     EventMgr.getInstance().emit(event, ...(values.slice(0, 6) as QMEventPayloads[N]));

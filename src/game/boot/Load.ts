@@ -1,6 +1,5 @@
 import { Component, Director, type Node } from "../../engine/core";
 import { Button } from "../../engine/input";
-import { platform } from "../../engine/platform";
 import type { Camera, Label, Sprite } from "../../engine/ui";
 import { Platform } from "../config/BasePlatform";
 import { PlatformSetting, SwitchID } from "../config/PlatformSetting";
@@ -22,13 +21,13 @@ import { QMResourceMgr } from "../managers/QMResourceMgr";
 import { QMUIMgr } from "../managers/QMUIMgr";
 import { ServerdataMgr } from "../net/server/ServerDataMgr";
 import { UQNativeSDK } from "../platform/native/UQNativeSDK";
-import { PlatformManager } from "../platform/PlatformManager";
 import { SdkMgr } from "../platform/SdkMgr";
 import { preloadScreens } from "../ui/kit/registerScreen";
 import { AhoCorasickFilter } from "../utils/AhoCorasickFilter";
 import { QMCacheUtils } from "../utils/QMCacheUtils";
 import { QMTimeUtils } from "../utils/QMTimeUtils";
 import { UQCMBrowser } from "../utils/UQCMBrowser";
+import { setUpPlatform, startCalls } from "./startCalls";
 
 /** The name of the loading cover under the UI root; the main scene takes it down. */
 export const LOADING_COVER = "UILoading";
@@ -70,20 +69,6 @@ export function startDownloads(): void {
     // Each open fetches its screen again, with the loader's retries.
     QMLogMgr.getInstance().warn("the opening screens could not be fetched ahead:", error),
   );
-}
-
-/** Two callbacks that may come in either order (each at most once), and what runs once both have. */
-function afterBoth(then: () => void): { first: () => void; second: () => void } {
-  let waiting = 2;
-  const one = (): (() => void) => {
-    let called = false;
-    return () => {
-      if (called) return;
-      called = true;
-      if (--waiting === 0) then();
-    };
-  };
-  return { first: one(), second: one() };
 }
 
 /** The language a device's country code starts a new player in. */
@@ -142,7 +127,7 @@ export class Load extends Component {
     QMLogMgr.getInstance().QMinfo("game date", QMTimeUtils.QMGetCurrentDate());
     this.setDefaultAbKey();
     QMLogMgr.getInstance().QMinit(() => QMTimeUtils.GetTime());
-    PlatformManager.getInstance().init();
+    setUpPlatform();
     QMResCacheMgr.getInstance().QMinit();
     const ui = QMUIMgr.getInstance();
     ui.QMaddUIConfTable(QMUICF);
@@ -159,25 +144,25 @@ export class Load extends Component {
     bus.on(BaseEventName.Loading, this, this.onLoadingStep);
     bus.on(BaseEventName.LoadingFailed, this, this.onLoadingFailed);
     this.retryButton?.getComponent(Button)?.clickEvents.push(() => this.retryNow());
-    // What the start downloads runs side by side: the tables and the opening screens' code
-    // (under way since the entry, see `startDownloads`), the switches and the cloud save's login
-    // with the player's copies. Only what needs an answer waits for it: the review background
-    // reads the switches, the login gate the login, and the records (from the table step on)
-    // both.
+    // What the start asks runs side by side, most of it under way since the entry: the tables
+    // and the opening screens' code (`startDownloads`), the switches, the cloud save's login with
+    // the player's copies and the run's turn (`startCalls`). Once the switches and the login have
+    // answered, the clock starts, the review background follows the switches and the login gate
+    // decides; the records wait for the tables and the turn.
     startDownloads();
-    const both = afterBoth(() => {
-      const review =
-        PlatformSetting.isPlatform(Platform.WECHAT) && SdkMgr.getInstance().isSwitchOn(SwitchID.ShenHe);
-      if (this.bg2) this.bg2.node.active = review;
-      if (this.bg) this.bg.node.active = !review;
-      ServerdataMgr.getLoginModal(() => this.onLoadingStep(LoadingStep.QMBeginLoading));
-    });
-    SdkMgr.getInstance().requestCheckVersion(both.first);
-    // The cloud save logs in and downloads the player's copies before any record loads.
-    ServerdataMgr.init(() => {
-      QMTimeUtils.setTime();
-      both.second();
-    });
+    startCalls()
+      .servers.then(() => {
+        if (!this.node.isValid) return;
+        QMTimeUtils.setTime();
+        const review =
+          PlatformSetting.isPlatform(Platform.WECHAT) && SdkMgr.getInstance().isSwitchOn(SwitchID.ShenHe);
+        if (this.bg2) this.bg2.node.active = review;
+        if (this.bg) this.bg.node.active = !review;
+        ServerdataMgr.getLoginModal(() => this.onLoadingStep(LoadingStep.QMBeginLoading));
+      })
+      .catch((error: unknown) =>
+        QMLogMgr.getInstance().error("Load: the start's server calls failed", error),
+      );
   }
 
   protected update(dt: number): void {
@@ -206,7 +191,7 @@ export class Load extends Component {
         this.showTips(QMTextConfig.loadPlayer);
         // One run of the game per profile reads and writes the player's records: a second tab
         // waits until the first has gone (saving on its way out), so neither saves over the other.
-        platform().holdRun({
+        startCalls().joinTurn({
           waiting: () => this.showNotice(LoadText.otherTab),
           held: () => {
             if (this.failedPanel) this.failedPanel.active = false;

@@ -21,6 +21,7 @@ import { buildMainScene, Main } from "./Main";
 import { buildLoadingScene, LOADING_SCENE } from "./QMLoadingScene";
 import { progressService } from "./QMProgressService";
 import { registerFeatures } from "./registerFeatures";
+import { startCalls } from "./startCalls";
 
 /** The build as the records and the configuration manager see it, from the platform settings. */
 const buildInfo: QMBuildInfo = {
@@ -49,11 +50,13 @@ export class QMGameRoot {
   private static composed = false;
 
   /**
-   * Starts what the start downloads without waiting for anything (the tables, the opening
-   * screens' code), for an entry to call while it still waits for its fonts and renderer.
+   * Starts what the start asks of the outside world without waiting for anything (the tables,
+   * the opening screens' code, the server switches, the cloud save's login, the run's turn at
+   * the records), for an entry to call while it still waits for its fonts and renderer.
    */
-  static startDownloads(): void {
+  static startAhead(): void {
     startDownloads();
+    startCalls();
   }
 
   /** Builds and wires the game once; a second call does nothing. */

@@ -113,6 +113,8 @@ export class QMUIMgr extends QMBaseMgr {
   private readonly afterClose = new Map<QMBaseUI, QMUIOpenRequest[]>();
   /** Screens whose open animation has not told `blocktouch` its end yet. */
   private readonly blocking = new Set<QMBaseUI>();
+  /** Opens asked for before the UI root was set (a notice of the start's early login): shown once it is. */
+  private readonly beforeRoot: QMUIOpenRequest[] = [];
   /** Game-clock second the player was last told the device's storage is full. */
   private storageToldAt: number | null = null;
 
@@ -153,6 +155,8 @@ export class QMUIMgr extends QMBaseMgr {
     this.QMgame2dRoot = uiRoot.getChildByName("Game2d");
     this.QMbuildTipsNode();
     this.buildTouchBlock();
+    for (const early of this.beforeRoot.splice(0))
+      this.QMopen(early.QMuid, early.QMfromId, uiRoot, early.QMcallback, ...early.params);
   }
 
   /** Makes the table the manager's own UI table. */
@@ -216,6 +220,10 @@ export class QMUIMgr extends QMBaseMgr {
   ): void {
     const values: readonly unknown[] = params;
     const request = new QMUIOpenRequest(uid, fromId, parent, onOpened, values.slice(0, 5));
+    if (!parent && !this.QMuiRoot) {
+      this.beforeRoot.push(request);
+      return;
+    }
     if (this.QMisopening) {
       this.QMwatingOpen.push(request);
       return;

@@ -41,6 +41,24 @@ const TABS: Partial<Record<number, readonly string[]>> = {
   ],
 };
 
+/**
+ * The tab hosts' pages: each a screen of its own drawn under the host's tab bar, shown by a tab of
+ * the host's bar (none: the page the host opens on). Each is checked as the screen it is, and the
+ * host with it, whose close button rides the page's corner.
+ */
+const HOSTED: Partial<Record<number, readonly (readonly [tab: string | null, page: QMUIID])[]>> = {
+  [QMUIID.UIShop]: [
+    [null, QMUIID.UIShop],
+    ["btnDailyGift", QMUIID.UIDailyGiftPack],
+    ["btnCbg", QMUIID.UICbg],
+  ],
+  [QMUIID.UIDown]: [
+    [null, QMUIID.FriendPouchScreen],
+    ["btnPlotTask", QMUIID.UIPlotTask],
+  ],
+};
+const HOST = "Canvas/UIDown";
+
 /** The page sizes: the design's, and the tallest and widest shapes the screen fit keeps whole. */
 const SHAPES = {
   design: { width: 750, height: 1334 },
@@ -79,6 +97,7 @@ async function faultsOf(page: GamePage, screen: LayoutScreen, seen: Seen): Promi
 
 async function checkScreen(
   page: GamePage,
+  screens: readonly LayoutScreen[],
   screen: LayoutScreen,
   language: string,
   shape: string,
@@ -96,6 +115,41 @@ async function checkScreen(
     const shown = `${screen.name}/${tab.split("/").pop()}`;
     faults.push(...(await faultsOf(page, screen, { shown, language, shape })));
     await page.screenshot(resultPath(resultFileName("layout", shape, language, shown)));
+  }
+  faults.push(...(await checkHosted(page, screens, screen, { language, shape })));
+  return faults;
+}
+
+/** The pages of a tab host, each shown by its tab: the page and the host checked as they stand. */
+async function checkHosted(
+  page: GamePage,
+  screens: readonly LayoutScreen[],
+  screen: LayoutScreen,
+  { language, shape }: { language: string; shape: string },
+): Promise<string[]> {
+  const faults: string[] = [];
+  const host = screens.find((s) => s.id === QMUIID.UIDown);
+  for (const [tab, id] of HOSTED[screen.id] ?? []) {
+    if (tab) {
+      const path = `${HOST}/bar/${tab}`;
+      if (!(await page.visible(path))) {
+        faults.push(`${where({ shown: `${screen.name}/${tab}`, language, shape })}: no such tab`);
+        continue;
+      }
+      await page.tapNode(path);
+      await settled(page);
+    }
+    const shown = screens.find((s) => s.id === id);
+    const name = `${screen.name}/${tab ?? "first page"}`;
+    for (const checked of [shown, host]) {
+      if (!checked || checked.id === screen.id) continue;
+      if (!(await page.visible(`Canvas/${checked.name}`))) {
+        faults.push(`${where({ shown: `${name}: ${checked.name}`, language, shape })}: not shown`);
+        continue;
+      }
+      faults.push(...(await faultsOf(page, checked, { shown: `${name}: ${checked.name}`, language, shape })));
+    }
+    await page.screenshot(resultPath(resultFileName("layout", shape, language, name)));
   }
   return faults;
 }
@@ -124,14 +178,14 @@ async function everyScreen(page: GamePage, language: string, shape: string, shar
   const first = share.part === 1;
   if (first)
     for (const screen of screens.filter((s) => STANDING.has(s.id)))
-      faults.push(...(await checkScreen(page, screen, language, shape)));
+      faults.push(...(await checkScreen(page, screens, screen, language, shape)));
 
   // The weapon screen as a player opens it: from the home screen's dock.
   const weapon = screens.find((s) => s.id === QMUIID.QMUIWeapon);
   if (weapon && first) {
     await page.tapNode(`${HOME}/dock/btnWeapon`);
     await settled(page);
-    faults.push(...(await checkScreen(page, weapon, language, shape)));
+    faults.push(...(await checkScreen(page, screens, weapon, language, shape)));
     await page.page.evaluate((id) => window.__layout!.close(id), weapon.id);
     await settled(page);
   }
@@ -147,7 +201,7 @@ async function everyScreen(page: GamePage, language: string, shape: string, shar
       faults.push(`${where({ shown: screen.name, language, shape })}: did not open`);
       continue;
     }
-    faults.push(...(await checkScreen(page, screen, language, shape)));
+    faults.push(...(await checkScreen(page, screens, screen, language, shape)));
     await page.page.evaluate((id) => window.__layout!.close(id), screen.id);
     await settled(page);
   }

@@ -18,6 +18,7 @@ import { QMPlayerMgr } from "../../../src/game/data/player/QMPlayerMgr";
 import { QMDataMgr } from "../../../src/game/data/tables/QMDataMgr";
 import { QMLanguageMgr } from "../../../src/game/managers/language/QMLanguageMgr";
 import { QMUIMgr } from "../../../src/game/managers/QMUIMgr";
+import { DownMode, downUI } from "../../../src/game/ui/commerce/QMShopPages";
 import { ItemUtils } from "../../../src/game/utils/records/ItemUtils";
 
 /** A screen of the build: its UI id, its node's name and its layer. */
@@ -165,6 +166,9 @@ function sampleValues(id: number): unknown[] {
     case QMUIID.UIFishUpgrade:
     case QMUIID.UIFishPropertyView:
       return [1];
+    case QMUIID.UIDown:
+      // The companion tabs, on the expeditions (the shop's tabs come with the shop).
+      return [downUI.friend, DownMode.friend];
     default:
       return [];
   }

@@ -156,9 +156,25 @@ describe("text width cache", () => {
     expect(cache.width("12.5px", "1234")).toBe(40);
     expect(font.measured).toEqual(["1234"]);
     font.takeCount();
-    cache.width("12.5px", "1234");
+    for (let showing = 0; showing < 3; showing++) cache.width("12.5px", "1234");
     cache.width("12.5px", "4321");
     expect(font.measured).not.toContain("4321");
+  });
+
+  it("learns a long new text a few characters and pairs a showing, measuring it whole meanwhile", () => {
+    const font = new FakeFont();
+    const cache = learning(font, "small");
+    const text = "Total attack 123 (ABC)";
+    const measures: number[] = [];
+    for (let showing = 0; showing < 20; showing++) {
+      expect(cache.width("small", text)).toBeCloseTo(font.measure("small", text), 9);
+      font.takeCount();
+      cache.width("small", text);
+      measures.push(font.takeCount());
+    }
+    // The first showing learns a little and measures the rest whole; once all is learnt, no canvas call.
+    expect(measures[0]).toBeLessThanOrEqual(16);
+    expect(measures.at(-1)).toBe(0);
   });
 
   it("forgets the font used longest ago, and starts a full table again", () => {

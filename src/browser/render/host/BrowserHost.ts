@@ -116,6 +116,9 @@ export class BrowserHost {
   }
 
   private draw(): void {
+    // Before the first scene there is nothing to show, and a drawn frame costs the page's thread
+    // the canvas's hand-over to the compositor all the same.
+    if (!Director.instance.getScene()) return;
     const clear = this.renderer.clearColor;
     if (this.pixi.background.color.toNumber() !== clear) this.pixi.background.color = clear;
     this.pixi.render(this.stage);

@@ -104,6 +104,22 @@ describe("bundles", () => {
     expect(loadBundle(name)).not.toBe(answers[0]);
   });
 
+  it("answer a chain of loads, each asked for in the answer before, within one frame and never inside the caller", () => {
+    const name = declareBundle();
+    const answered: string[] = [];
+    AssetManager.instance.loadBundle(name, (_e, bundle) => {
+      answered.push("bundle");
+      bundle?.load("ui/panel", Prefab, () => {
+        answered.push("panel");
+        bundle.load("ui/panel", Prefab, () => answered.push("panel again"));
+        answered.push("asked again");
+      });
+    });
+    expect(answered).toEqual([]);
+    advance(1 / 60);
+    expect(answered).toEqual(["bundle", "panel", "asked again", "panel again"]);
+  });
+
   it("fail an unknown bundle through the callback", () => {
     const onComplete = vi.fn();
     expect(() => AssetManager.instance.loadBundle("nope", onComplete)).not.toThrow();

@@ -154,6 +154,81 @@ describe("component lifecycle", () => {
   });
 });
 
+describe("a node that comes up during a frame", () => {
+  class Spawner extends Component {
+    private spawned = false;
+    protected update(): void {
+      if (this.spawned) return;
+      this.spawned = true;
+      const node = new Node("spawned");
+      probe(node, "spawned");
+      this.node.addChild(node);
+    }
+  }
+
+  it("starts before that frame is drawn, and updates from the next", () => {
+    director.setRenderer({ render: () => log.push("draw") });
+    const node = new Node("spawner");
+    node.addComponent(Spawner);
+    scene.addChild(node);
+    director.tick(0.016);
+    expect(log).toEqual(["spawned:load", "spawned:enable", "spawned:start", "draw"]);
+    log.length = 0;
+    director.tick(0.016);
+    expect(log).toEqual(["spawned:update", "draw"]);
+  });
+
+  it("comes up in the frame of an answer queued with soon during it, and an answer queued between frames runs when its task ends", async () => {
+    director.setRenderer({ render: () => log.push("draw") });
+    director.soon(() => log.push("between frames"));
+    expect(log).toEqual([]);
+    await Promise.resolve();
+    expect(log).toEqual(["between frames"]);
+    log.length = 0;
+    const node = new Node("asker");
+    class Asker extends Component {
+      protected start(): void {
+        director.soon(() => {
+          log.push("answer");
+          const spawned = new Node("spawned");
+          probe(spawned, "spawned");
+          this.node.addChild(spawned);
+        });
+      }
+    }
+    node.addComponent(Asker);
+    scene.addChild(node);
+    director.tick(0.016);
+    expect(log).toEqual(["answer", "spawned:load", "spawned:enable", "spawned:start", "draw"]);
+  });
+
+  it("keeps the answers behind one that throws for the next pass", () => {
+    director.soon(() => log.push("first"));
+    director.soon(() => {
+      throw new Error("broken answer");
+    });
+    director.soon(() => log.push("third"));
+    expect(() => director.tick(0.016)).toThrow("broken answer");
+    expect(log).toEqual(["first"]);
+    director.tick(0.016);
+    expect(log).toEqual(["first", "third"]);
+  });
+
+  it("never holds a frame up with an answer that asks again every time: it goes on over the frames", () => {
+    let calls = 0;
+    const again = (): void => {
+      calls++;
+      director.soon(again);
+    };
+    director.soon(again);
+    director.tick(0.016);
+    const inOneFrame = calls;
+    expect(inOneFrame).toBeGreaterThan(1);
+    director.tick(0.016);
+    expect(calls).toBe(2 * inOneFrame);
+  });
+});
+
 describe("late updates", () => {
   class Late extends Component {
     tag = nextTag;

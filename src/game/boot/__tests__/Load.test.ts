@@ -53,19 +53,25 @@ describe("the loading scene", () => {
 
   it("runs to the main scene with a full bar, the UI root kept and its cover in front", async () => {
     const fills: number[] = [];
+    /** The UI root's children as the main scene comes up, front last. */
+    let atLaunch: string[] = [];
     const game = await launch(host, {
       untilMain: false,
-      beforeStart: (m) =>
+      beforeStart: (m) => {
         m.bus.EventMgr.getInstance().on(m.config.BaseEventName.Loading, fills, () =>
           queueMicrotask(() => fills.push(bar(game) ?? -1)),
-        ),
+        );
+        m.core.Director.instance.on(m.core.DirectorEvent.AFTER_SCENE_LAUNCH, () => {
+          const cover = m.ui.QMUIMgr.getInstance().QMgetChildByName("UILoading");
+          atLaunch = cover?.parent?.children.map((child) => child.name) ?? [];
+        });
+      },
     });
     await game.run(30, () => game.scene() === "Main");
     expect(game.scene()).toBe("Main");
     const root = game.m.ui.QMUIMgr.getInstance().QMuiRoot;
     expect(root?.isValid).toBe(true);
-    // Nothing of the opening is in this build yet, so the finished cover stays up.
-    expect(root?.getChildByName("UILoading")?.getChildByName("barTrack")?.getChildByName("bar")).toBeTruthy();
+    expect(atLaunch.at(-1)).toBe("UILoading");
     expect(fills.at(-1)).toBe(1);
   });
 
@@ -167,6 +173,41 @@ describe("the start's server round trips", () => {
       expect(game.scene()).toBe("Main");
     },
   );
+});
+
+describe("the start's calls asked ahead by the entry", () => {
+  it("go out once each, and the loading scene goes on with the answers that came before it", async () => {
+    let requests: ReturnType<typeof holdRequests> | undefined;
+    const game = await launch(host, {
+      untilMain: false,
+      beforeStart: async (m) => {
+        requests = holdRequests([]);
+        m.root.QMGameRoot.startAhead();
+        // The answers are in before the loading scene exists.
+        await new Promise((done) => setTimeout(done, 20));
+      },
+    });
+    await game.run(30, () => game.scene() === "Main");
+    expect(game.scene()).toBe("Main");
+    const count = (path: string) => requests?.sent.filter((sent) => sent === path).length;
+    expect([count("/getPlatformInfo4"), count("/loginData")]).toEqual([1, 1]);
+  });
+
+  it("show another tab's hold on the run when the loading reaches the records, and go on once it has gone", async () => {
+    await launch(host);
+    host.otherRunHolds = true;
+    const game = await launch(host, {
+      untilMain: false,
+      beforeStart: (m) => m.root.QMGameRoot.startAhead(),
+    });
+    await game.run(15);
+    const load = game.load();
+    expect(game.scene()).not.toBe("Main");
+    expect(load?.failedReason?.string).toBe("游戏已在另一个页面中运行，关闭那个页面后将在这里继续");
+    host.endOtherRun();
+    await game.run(30, () => game.scene() === "Main");
+    expect([game.scene(), load?.failedPanel?.active]).toEqual(["Main", false]);
+  });
 });
 
 describe("the language of a new player", () => {

@@ -37,6 +37,24 @@ function watchTracks(game: GameRun): Array<[number, unknown]> {
   return seen;
 }
 
+/** Bare screens in place of the opening screens: they open and do nothing, so the cover stays until the main scene or a test takes it down. */
+async function stubOpeningScreens(): Promise<void> {
+  const { Bundle } = await import("../../../engine/assets");
+  const { Node } = await import("../../../engine/core");
+  const { QMBaseUI } = await import("../../base/QMBaseUI");
+  const { QMUICF } = await import("../../config/QMUICF");
+  const { OPENING_SCREENS } = await import("../Load");
+  class Bare extends QMBaseUI {}
+  for (const id of OPENING_SCREENS) {
+    const row = QMUICF[id]!;
+    Bundle.registerPrefab(row.QMbundleName, row.QMprefab, () => {
+      const node = new Node(`bare ${id}`);
+      node.addComponent(Bare);
+      return node;
+    });
+  }
+}
+
 describe("the main scene's start", () => {
   it("asks the UI manager for the battle level, the home screen, the top bar and the report button, in that order", async () => {
     const asked: number[] = [];
@@ -61,30 +79,16 @@ describe("the main scene's start", () => {
   });
 
   it("takes the cover down itself once the opening screens are dealt with and one of them is up", async () => {
-    const game = await launch(host, {
-      beforeStart: async () => {
-        const { Bundle } = await import("../../../engine/assets");
-        const { Node } = await import("../../../engine/core");
-        const { QMBaseUI } = await import("../../base/QMBaseUI");
-        const { QMUICF } = await import("../../config/QMUICF");
-        const { QMUIID } = await import("../../config/QMUIID");
-        class Level extends QMBaseUI {}
-        const row = QMUICF[QMUIID.QMbaseLevel]!;
-        Bundle.registerPrefab(row.QMbundleName, row.QMprefab, () => {
-          const node = new Node("level");
-          node.addComponent(Level);
-          return node;
-        });
-      },
-    });
+    const game = await launch(host, { beforeStart: stubOpeningScreens });
     const ui = game.m.ui.QMUIMgr.getInstance();
+    expect(ui.QMgetChildByName("UILoading")).not.toBeNull();
     await game.run(2, () => ui.QMgetChildByName("UILoading") === null);
     expect(ui.QMgetChildByName("UILoading")).toBeNull();
     expect(ui.QMgetOpenUICount()).toBeGreaterThanOrEqual(1);
   });
 
   it("takes the cover down when the home screen asks through the registry, twice without a fault", async () => {
-    const game = await launch(host);
+    const game = await launch(host, { beforeStart: stubOpeningScreens });
     const ui = game.m.ui.QMUIMgr.getInstance();
     expect(ui.QMgetChildByName("UILoading")).not.toBeNull();
     const link = game.m.services.QMServices.get(game.m.keys.QMServiceKeys.mainScene);

@@ -140,8 +140,8 @@ describe("retries", () => {
     expect(fail).not.toHaveBeenCalled();
     advanceAll(0.6, 0.05);
     expect(tries).toHaveLength(11);
-    // A second between a failure and the next try; the failure itself is heard a frame after its try.
-    for (let i = 1; i < 11; i++) expect(tries[i]! - tries[i - 1]!).toBeCloseTo(1.05, 5);
+    // A second between a failure and the next try; the failure is heard in the frame of its try.
+    for (let i = 1; i < 11; i++) expect(tries[i]! - tries[i - 1]!).toBeCloseTo(1, 5);
     expect(fail).toHaveBeenCalledTimes(1);
     expect(fail).toHaveBeenCalledWith("no such file");
     expect(errors).toHaveBeenCalledTimes(1);

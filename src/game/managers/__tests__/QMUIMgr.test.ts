@@ -11,6 +11,7 @@ import {
   Screen,
   settleUi,
   startUiWorld,
+  TEST_UI_TABLE,
   type UiWorld,
 } from "../../ui/__tests__/uiTestKit";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
@@ -53,6 +54,20 @@ describe("the order of opens", () => {
       `screen${Screen.pop2}`,
       `screen${Screen.guide}`,
     ]);
+  });
+
+  it("opens a screen asked for before the UI root was set (a notice of the start's early login) once it is", () => {
+    const root = world.ui.QMuiRoot!;
+    world.ui.QMuiRoot = null;
+    world.ui.QMopenUI(Screen.pop2, -1, "early");
+    settleUi();
+    expect(opened(world)).toEqual([]);
+    // The set-up puts the game's own UI table in force: the test screens stay known beside it.
+    world.ui.QMaddUICnf(TEST_UI_TABLE);
+    world.ui.QMInit(root, null);
+    settleUi();
+    expect(opened(world)).toEqual([Screen.pop2]);
+    expect(screenOf(Screen.pop2).node.parent).toBe(root);
   });
 
   it("an open asked for by the opener's callback waits until the open under way has finished", () => {

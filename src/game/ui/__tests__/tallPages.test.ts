@@ -1,58 +1,19 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { advance } from "../../../../tests/support/engine";
 import type { Node } from "../../../engine/core";
-import { Canvas, ListView, Mask, ScrollView } from "../../../engine/ui";
-import { CanvasAdapter } from "../../components/CanvasAdapter";
+import { Canvas } from "../../../engine/ui";
 import { QMUIID } from "../../config/QMUIID";
 import { riskEnum } from "../../config/riskEnum";
 import { QMDataMgr } from "../../data/tables/QMDataMgr";
 import { QMTopBand } from "../kit/QMTopBand";
 import { startWeaponWorld, tap, type WeaponWorld } from "../weapon/__tests__/weaponWorld";
 import { type QMUIWeapon, QMWeaponTab } from "../weapon/QMUIWeapon";
+import { type Box, boxOf, fitLikeTheGame, outside, SHAPES } from "./roomBoxes";
 
 afterEach(() => {
   vi.restoreAllMocks();
   Canvas.resetForTests();
 });
-
-interface Box {
-  left: number;
-  right: number;
-  bottom: number;
-  top: number;
-}
-
-function boxOf(node: Node): Box {
-  const b = node.getBoundingBoxToWorld();
-  return { left: b.x, right: b.x + b.width, bottom: b.y, top: b.y + b.height };
-}
-
-/** The parts of a page that reach out of its panel; a scrolling window counts as its own box. */
-function outside(page: Node, panel: Box): string[] {
-  const out: string[] = [];
-  const walk = (node: Node, path: string) => {
-    if (!node.activeInHierarchy) return;
-    if (node.width > 0 && node.height > 0) {
-      const b = boxOf(node);
-      const slack = 2;
-      if (
-        b.left < panel.left - slack ||
-        b.right > panel.right + slack ||
-        b.bottom < panel.bottom - slack ||
-        b.top > panel.top + slack
-      )
-        out.push(path);
-    }
-    const windowed =
-      node.getComponent(ScrollView) !== null ||
-      node.getComponent(ListView) !== null ||
-      node.getComponent(Mask) !== null;
-    if (windowed) return;
-    for (const child of node.children) walk(child, `${path}/${child.name}`);
-  };
-  walk(page, page.name);
-  return out;
-}
 
 function open(w: WeaponWorld, id: QMUIID, ...values: unknown[]): Node {
   w.world.ui.QMopenUI(id, -1, ...(values as []));
@@ -75,26 +36,10 @@ function expectLaidOut(screen: Node, page: string): void {
   if (shown) expect(outside(shown, boxOf(panel))).toEqual([]);
 }
 
-/** A screen of this size, fitted as the game's canvas fits it. */
-function fitLikeTheGame(w: WeaponWorld, width: number, height: number): void {
-  Canvas.setScreenSize(width, height);
-  w.world.root.addComponent(CanvasAdapter);
-}
-
-/**
- * The design's shape, the tallest phone the tests use and the widest window (the page keeps the
- * game to the design's width, so it is drawn as the design's shape).
- */
-const SHAPES = [
-  [750, 1334],
-  [750, 1624],
-  [1000, 1334],
-] as const;
-
 describe("the tall pages, laid out for the room under the top bar", () => {
   it.each(SHAPES)("at %i × %i every page is drawn at full size inside its panel", (width, height) => {
     const w = startWeaponWorld([4]);
-    fitLikeTheGame(w, width, height);
+    fitLikeTheGame(w.world.root, width, height);
     w.game.mgr.QMgetLevelData().QMsetNowLevel(300);
 
     const weapon = open(w, QMUIID.QMUIWeapon);
@@ -194,7 +139,7 @@ describe("the enchant popups, with six slots and a roll pending", () => {
     "at %i × %i both are drawn at full size in the room, their parts apart",
     (width, height) => {
       const w = startWeaponWorld([TOP_SWORD], 25);
-      fitLikeTheGame(w, width, height);
+      fitLikeTheGame(w.world.root, width, height);
       const { mgr } = w.game;
       mgr.QMgetLevelData().QMsetNowLevel(300);
       mgr.QMgetWeaponData().QMsetWeaponSpiritsNum(0, 25);
@@ -264,7 +209,7 @@ describe("the companion pages, laid out for the room under the top bar", () => {
     "at %i × %i the expeditions and the healing stages are drawn at full size inside their panels",
     (width, height) => {
       const w = startWeaponWorld([4]);
-      fitLikeTheGame(w, width, height);
+      fitLikeTheGame(w.world.root, width, height);
       w.game.mgr.QMgetLevelData().QMsetNowLevel(300);
 
       const pouches = open(w, QMUIID.FriendPouchScreen).getChildByPath("content/panel");

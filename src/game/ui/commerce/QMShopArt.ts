@@ -3,7 +3,7 @@ import { Label } from "../../../engine/ui";
 import { QMKit } from "../kit/QMKit";
 import { QMButtonFaces, QMKitArt } from "../kit/QMKitArt";
 import { QMTheme } from "../kit/QMTheme";
-import { QMTopBand } from "../kit/QMTopBand";
+import { type QMFreeArea, QMTopBand } from "../kit/QMTopBand";
 
 const P = QMTheme.palette;
 
@@ -12,11 +12,11 @@ export const TAB_BAR_H = 136;
 
 const BUTTON_H = 60;
 
-/** Where a commerce page goes: between the top bar's band and the tab bar, its height and centre. */
-export function pageArea(): { height: number; y: number } {
+/** The room of a tab host's page: between the top bar's band and the tab bar. */
+export function pageArea(): QMFreeArea {
   const free = QMTopBand.freeArea();
   const bottom = free.bottom + TAB_BAR_H;
-  return { height: free.top - bottom, y: (free.top + bottom) / 2 };
+  return { top: free.top, bottom, height: free.top - bottom, y: (free.top + bottom) / 2 };
 }
 
 /** A pill buy button with its price label "price" and a grey "mask" over it while it is dead. */

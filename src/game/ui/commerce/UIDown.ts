@@ -140,21 +140,20 @@ export class UIDown extends QMBaseUI<QMUIID.UIDown> {
   }
 
   /**
-   * A page that came up: fitted into the room between the top bar and the tab bar, its own
-   * close button hidden (the host's closes); one whose tab is no longer chosen when it arrives
-   * (a quick second tap) closes again.
+   * A page that came up: laid out at full size for the room between the top bar and the tab bar
+   * (by the page itself, where it is built for the room under the top bar), its own close button
+   * hidden (the host's closes); one whose tab is no longer chosen when it arrives (a quick second
+   * tap) closes again.
    */
   private host(uid: QMUIID, node: Node): void {
+    const page = QMUIMgr.getInstance().QMgetUIById(uid);
     if (this.QMisclose || uid !== PAGE_SCREENS[this.curIndex as keyof typeof PAGE_SCREENS]) {
-      QMUIMgr.getInstance().QMgetUIById(uid)?.QMcloseUI();
+      page?.QMcloseUI();
       return;
     }
+    page?.layoutFor?.(pageArea());
     const panel = node.getChildByPath("content/panel");
     if (!panel) return;
-    const area = pageArea();
-    const scale = Math.min(panel.scaleY, area.height / Math.max(1, panel.height));
-    panel.setScale(scale, scale);
-    panel.setPosition(panel.x, area.y);
     const own = panel.getChildByName("btnClose");
     if (own) own.active = false;
     // The host's close takes the corner of a page drawn narrower than the room.

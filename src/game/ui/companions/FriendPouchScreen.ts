@@ -16,6 +16,8 @@ import { ItemUtils } from "../../utils/records/ItemUtils";
 import { QMRewardCredit } from "../common/QMRewardCredit";
 import { QMKitLoad } from "../kit/QMKitLoad";
 import { QMTheme } from "../kit/QMTheme";
+import type { QMFreeArea } from "../kit/QMTopBand";
+import { layoutFriendPouch } from "./FriendPouchLayout";
 import {
   completeCost,
   favourProgress,
@@ -106,6 +108,12 @@ export class FriendPouchScreen extends QMFriendPanelUI<QMUIID.FriendPouchScreen>
   private cost: readonly [number, number] = [1, 1];
   /** A claim on its way through the reward popup: no second one meanwhile. */
   private claiming = false;
+
+  /** As a page of the tab host: laid out for its page area. */
+  override layoutFor(room: QMFreeArea): void {
+    const panel = this.node.getChildByPath("content/panel");
+    if (panel) layoutFriendPouch(panel, room);
+  }
 
   protected isUnlocked(row: FriendRow): boolean {
     const threshold = unlockThreshold(row);

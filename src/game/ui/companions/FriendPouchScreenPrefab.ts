@@ -11,21 +11,15 @@ import { QMKitList } from "../kit/QMKitList";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMKitScroll } from "../kit/QMKitScroll";
 import { QMTheme } from "../kit/QMTheme";
+import { QMTopBand } from "../kit/QMTopBand";
 import { QMProgressArt } from "../sword/QMProgressArt";
+import { layoutFriendPouch, POUCH_LIST_H, POUCH_PANEL_H, POUCH_PANEL_W, SLOT_H } from "./FriendPouchLayout";
 import { FriendPouchScreen } from "./FriendPouchScreen";
 import { QMFriendArt } from "./QMFriendArt";
 import { buildFriendPanel, FRIEND_PANEL_H, FRIEND_PANEL_W } from "./QMFriendPanelPrefab";
 
 const P = QMTheme.palette;
-const TITLE_ROOM = 56;
-/** The expeditions' part along the bottom, from its divider down to the panel's bottom edge. */
-const POUCH_AREA_H = 410;
-/** Air between the companion panel and the divider. */
-const AIR = 10;
-const PANEL_W = FRIEND_PANEL_W + 20;
-const PANEL_H = TITLE_ROOM + FRIEND_PANEL_H + AIR + POUCH_AREA_H;
 const SLOT_W = 158;
-const SLOT_H = 300;
 const KINDS = 4;
 
 /** A button of a recycled slot: a face and a caption, tapped through its node (no button part). */
@@ -151,32 +145,28 @@ function rewardTip(parent: Node): Node {
 }
 
 /**
- * The expedition screen: a tall panel as high as the room under the top bar allows, with the
- * companion panel above and the expeditions below: the daily redraw's countdown, the paid redraw,
- * and the four slots; the scene of the expedition under way takes the portrait's place. Where the
- * room is lower than the whole, the expeditions keep their place along the bottom and the
- * companion panel scrolls between them and the title, drawn at full size.
+ * The expedition screen: a tall panel with the companion panel above and the expeditions below:
+ * the daily redraw's countdown, the paid redraw, and the four slots; the scene of the expedition
+ * under way takes the portrait's place. Built for the room under the top bar (`layoutFriendPouch`
+ * places the parts; the tab host lays it out again for its page area).
  */
 export function buildFriendPouchScreen(): Node {
-  const { root, ui, panel, height, close } = QMKitPopup.panel({
+  const { root, ui, panel, close } = QMKitPopup.panel({
     name: "FriendPouchScreen",
     type: FriendPouchScreen,
     anim: UIAnimType.None,
-    width: PANEL_W,
-    height: PANEL_H,
+    width: POUCH_PANEL_W,
+    height: POUCH_PANEL_H,
     title: "仙友",
     blockInput: true,
     close: 64,
     fit: "resize",
   });
-  const areaTop = -height / 2 + POUCH_AREA_H;
-  const windowH = height - TITLE_ROOM - AIR - POUCH_AREA_H;
   const { content: page } = QMKitScroll.create(panel, {
     name: "body",
     content: "page",
     width: FRIEND_PANEL_W,
-    height: windowH,
-    y: height / 2 - TITLE_ROOM - windowH / 2,
+    height: FRIEND_PANEL_H,
   });
   page.setContentSize(FRIEND_PANEL_W, FRIEND_PANEL_H);
   // The companion panel hangs from the page's top edge: its children's y counts down from 0.
@@ -197,12 +187,11 @@ export function buildFriendPouchScreen(): Node {
   working.active = false;
   ui.pouchWorking = working;
 
-  QMKit.sprite(panel, { name: "divider", frame: QMKitArt.divider(640), y: areaTop });
+  QMKit.sprite(panel, { name: "divider", frame: QMKitArt.divider(640) });
   QMKit.label(panel, {
     name: "timeTitle",
     text: "刷新时间:",
     x: -250,
-    y: areaTop - 42,
     size: QMTheme.fontSize.small,
     color: P.mist,
     width: 150,
@@ -212,7 +201,6 @@ export function buildFriendPouchScreen(): Node {
     name: "time",
     text: "",
     x: -110,
-    y: areaTop - 42,
     size: QMTheme.fontSize.small,
     bold: true,
     color: P.goldLight,
@@ -225,7 +213,6 @@ export function buildFriendPouchScreen(): Node {
     width: 220,
     height: 64,
     x: 220,
-    y: areaTop - 42,
   });
   refresh.getChildByName("label")?.setPosition(-44, 2);
   refresh.getChildByName("label")?.setContentSize(100, 44);
@@ -251,8 +238,7 @@ export function buildFriendPouchScreen(): Node {
   ui.pouchList = QMKitList.create(panel, {
     name: "pouchList",
     width: FRIEND_PANEL_W - 20,
-    height: SLOT_H + 16,
-    y: areaTop - 84 - (SLOT_H + 16) / 2,
+    height: POUCH_LIST_H,
     template: pouchSlot,
     perLine: KINDS,
     spacing: 12,
@@ -266,5 +252,6 @@ export function buildFriendPouchScreen(): Node {
   ui.rwdTips = rewardTip(panel);
   close?.addComponent(BaseButton);
   ui.btnClose = close;
+  layoutFriendPouch(panel, QMTopBand.freeArea());
   return root;
 }

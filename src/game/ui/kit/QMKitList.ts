@@ -1,6 +1,7 @@
 import { Node } from "../../../engine/core";
 import { ListView } from "../../../engine/ui";
 import { QMKit } from "./QMKit";
+import { QMKitScroll } from "./QMKitScroll";
 
 /** Where a kit list sits and what its items are built from. */
 export interface QMListOptions {
@@ -44,5 +45,13 @@ export class QMKitList {
     list.paddingBottom = 8;
     list.content = content;
     return list;
+  }
+
+  /**
+   * Gives a kit list another height and centre, for a page laid out again for another room: its
+   * window follows and its items start again from the top.
+   */
+  static place(list: ListView, height: number, y: number): void {
+    QMKitScroll.place(list.node, { view: "view", content: "content", height, y });
   }
 }

@@ -6,7 +6,10 @@ import { QMKit } from "./QMKit";
 import { QMKitArt } from "./QMKitArt";
 import { QMKitPanel } from "./QMKitPanel";
 import { QMTheme } from "./QMTheme";
-import { QMTopBand } from "./QMTopBand";
+import { type QMFreeArea, QMTopBand } from "./QMTopBand";
+
+/** A round close button of `size` on the top right corner of a panel of `height`: its centre. */
+const closeY = (height: number, size: number): number => height / 2 - size / 2 + 2;
 
 /** What a popup's prefab starts from. */
 export interface QMPopupShell<T extends QMBaseUI> {
@@ -95,13 +98,7 @@ export class QMKitPopup {
    */
   static panel<T extends QMBaseUI>(options: QMPopupPanelOptions<T>): QMPopupPanel<T> {
     const shell = QMKitPopup.shell(options);
-    // Only the panel counts: its ribbon rises into the middle of the band, which the bar leaves free.
-    // A screen narrower than the design draws a wide panel smaller, whatever its fit.
-    const room = QMTopBand.freeArea().height;
-    const across = Math.min(1, (Canvas.visibleSize.width - 2 * QMTopBand.gap) / options.width);
-    const scale = options.fit === "resize" ? across : Math.min(across, room / options.height);
-    const height = options.fit === "resize" ? Math.min(options.height, room / scale) : options.height;
-    const y = QMTopBand.placeY(height * scale, options.y ?? 0);
+    const { scale, height, y } = QMKitPopup.fitting(options, QMTopBand.freeArea());
     const panel = QMKitPanel.create(shell.content, {
       name: options.panelName ?? "panel",
       width: options.width,
@@ -120,10 +117,41 @@ export class QMKitPopup {
         name: "btnClose",
         frame: QMKitArt.closeButton(size),
         x: options.width / 2 - size / 2 - 2,
-        y: height / 2 - size / 2 + 2,
+        y: closeY(height, size),
       }).node;
     }
     return { ...shell, panel, height, title, close };
+  }
+
+  /**
+   * Lays a "resize" panel out again for a room of the screen (a tab host's page area, or the
+   * room under the top bar): it gets the height the room gives, up to the `height` it is drawn
+   * for, at full size where the screen is as wide as the design; its ribbon and its close button
+   * ride its new top edge. Returns the height it got, for the page to lay its parts out in.
+   */
+  static fitRoom(panel: Node, options: { width: number; height: number; room: QMFreeArea }): number {
+    const { scale, height, y } = QMKitPopup.fitting({ ...options, fit: "resize" }, options.room);
+    QMKitPanel.resize(panel, options.width, height);
+    panel.setScale(scale, scale);
+    panel.setPosition(panel.x, y);
+    const close = panel.getChildByName("btnClose");
+    close?.setPosition(close.x, closeY(height, close.height));
+    return height;
+  }
+
+  /**
+   * How a panel meets a room: the scale it is drawn at, the height it gets and its centre. Only
+   * the panel counts: its ribbon rises into the middle of the band, which the bar leaves free. A
+   * screen narrower than the design draws a wide panel smaller, whatever its fit.
+   */
+  private static fitting(
+    options: { width: number; height: number; y?: number; fit?: "resize" | "scale" },
+    room: QMFreeArea,
+  ): { scale: number; height: number; y: number } {
+    const across = Math.min(1, (Canvas.visibleSize.width - 2 * QMTopBand.gap) / options.width);
+    const scale = options.fit === "resize" ? across : Math.min(across, room.height / options.height);
+    const height = options.fit === "resize" ? Math.min(options.height, room.height / scale) : options.height;
+    return { scale, height, y: QMTopBand.placeY(height * scale, options.y ?? 0, room) };
   }
 
   /**

@@ -34,4 +34,17 @@ export class QMKitScroll {
     scroll.content = content;
     return { view, content };
   }
+
+  /**
+   * Gives a scrolling window another height and centre, for a page laid out again for another
+   * room: `view` (below the window's node; the node itself when left out) takes the height and
+   * the content hangs again from its top edge.
+   */
+  static place(window: Node, options: { height: number; y: number; content: string; view?: string }): void {
+    window.setContentSize(window.width, options.height);
+    window.setPosition(window.x, options.y);
+    const view = options.view ? window.getChildByName(options.view) : window;
+    view?.setContentSize(view.width, options.height);
+    view?.getChildByName(options.content)?.setPosition(0, options.height / 2);
+  }
 }

@@ -1,6 +1,9 @@
 import { Canvas } from "../../../engine/ui";
 
-/** The free part of the screen under the top bar, in a screen root's space (y up, 0 at the middle). */
+/**
+ * A room of the screen a page is laid out for, in a screen root's space (y up, 0 at the middle):
+ * the free part under the top bar, or a host's page area inside it.
+ */
 export interface QMFreeArea {
   /** The highest y a screen's content may reach. */
   top: number;
@@ -48,14 +51,13 @@ export class QMTopBand {
   }
 
   /**
-   * Where a box of `height` centred at `y` goes so that it stays below the band: where it is
-   * when it already does, else moved down just under the band; one taller than the free part
-   * goes in its middle.
+   * Where a box of `height` centred at `y` goes so that it stays in a room (the part below the
+   * band unless another is given): where it is when it already does, else moved down just under
+   * the room's top; one taller than the room goes in its middle.
    */
-  static placeY(height: number, y = 0): number {
-    const free = QMTopBand.freeArea();
-    if (height >= free.height) return free.y;
-    if (y + height / 2 <= free.top) return Math.max(y, free.bottom + height / 2);
-    return free.top - height / 2;
+  static placeY(height: number, y = 0, room: QMFreeArea = QMTopBand.freeArea()): number {
+    if (height >= room.height) return room.y;
+    if (y + height / 2 <= room.top) return Math.max(y, room.bottom + height / 2);
+    return room.top - height / 2;
   }
 }

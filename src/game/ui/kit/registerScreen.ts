@@ -133,8 +133,8 @@ export async function preloadScreens(ids?: readonly QMUIID[]): Promise<void> {
 
 /**
  * True while some screen's or prefab's code is still on its way: only the network can end that
- * wait. An open whose code has arrived goes on with the game's frames (its prefab comes on the
- * next one, a failed fetch tries again a second later), so it does not count here.
+ * wait. An open whose code has arrived goes on with the game's frames (its prefab comes later in
+ * the frame, a failed fetch tries again a second later), so it does not count here.
  */
 export function screenCodeArriving(): boolean {
   return fetchesUnderWay > 0;

@@ -14,7 +14,9 @@ import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { QMUtils } from "../../utils/QMUtils";
 import { QMRewardCredit } from "../common/QMRewardCredit";
 import { QMKitLoad } from "../kit/QMKitLoad";
+import type { QMFreeArea } from "../kit/QMTopBand";
 import { QMPlotBundle, QMStoryArt } from "./QMStoryArt";
+import { layoutPlotTask } from "./UIPlotTaskLayout";
 
 type TaskRow = CfgRowOf<"TaskListCfg">;
 type StageRow = CfgRowOf<"stageRewardCfg">;
@@ -93,6 +95,12 @@ export class UIPlotTask extends QMBaseUI<QMUIID.UIPlotTask> {
   isPlaySpine = false;
   /** A claim is on its way (its popups, the heal, the story): no second one meanwhile. */
   isShowReward = false;
+
+  /** As a page of the tab host: laid out for its page area. */
+  override layoutFor(room: QMFreeArea): void {
+    const panel = this.node.getChildByPath("content/panel");
+    if (panel) layoutPlotTask(panel, room);
+  }
 
   protected onLoad(): void {
     this.plotTaskData = QMServices.get(QMServiceKeys.screenPlayer).getPlotTaskData();

@@ -7,15 +7,14 @@ import { QMButtonFaces, QMKitArt } from "../kit/QMKitArt";
 import { QMKitList } from "../kit/QMKitList";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
+import { QMTopBand } from "../kit/QMTopBand";
 import { QMProgressArt } from "../sword/QMProgressArt";
 import { QMStoryArt } from "./QMStoryArt";
 import { UIPlotTask } from "./UIPlotTask";
+import { layoutPlotTask, PICTURE_H, PLOT_PANEL_H, PLOT_PANEL_W } from "./UIPlotTaskLayout";
 
 const P = QMTheme.palette;
-const PANEL_W = 700;
-const PANEL_H = 1060;
 const PICTURE_W = 640;
-const PICTURE_H = 360;
 const ROW_W = 640;
 const ROW_H = 128;
 const FIGURE_SCALE = 0.62;
@@ -82,19 +81,18 @@ function taskRow(): Node {
 }
 
 /** The stage reward's row: its caption and the template of its items. */
-function stageRewards(parent: Node, y: number): Node {
+function stageRewards(parent: Node): Node {
   QMKit.label(parent, {
     name: "rewardCaption",
     text: "治愈奖励",
     x: -230,
-    y,
     size: QMTheme.fontSize.small,
     bold: true,
     color: P.gold,
     width: 150,
     localised: true,
   });
-  const goods = QMKit.child(parent, { name: "healGoods", x: 60, y, width: 420, height: 90 });
+  const goods = QMKit.child(parent, { name: "healGoods", x: 60, width: 420, height: 90 });
   const layout = goods.addComponent(Layout);
   layout.type = LayoutType.HORIZONTAL;
   layout.resizeMode = LayoutResizeMode.NONE;
@@ -117,38 +115,36 @@ function stageRewards(parent: Node, y: number): Node {
 /**
  * The healing-stage view: the stage's picture with the wounded girl and the heal over her, the
  * stage and the healing countdown, the stage reward, the promise of the new companion, and the
- * stage's tasks; as high as the room under the top bar allows, drawn at full size: the list of
- * tasks takes what is left under the picture and scrolls.
+ * stage's tasks. Built for the room under the top bar (`layoutPlotTask` places the parts; the
+ * tab host lays it out again for its page area).
  */
 export function buildUIPlotTask(): Node {
-  const { root, ui, panel, height, close } = QMKitPopup.panel({
+  const { root, ui, panel, close } = QMKitPopup.panel({
     name: "UIPlotTask",
     type: UIPlotTask,
     anim: UIAnimType.None,
-    width: PANEL_W,
-    height: PANEL_H,
+    width: PLOT_PANEL_W,
+    height: PLOT_PANEL_H,
     title: "剧情任务",
     blockInput: true,
     close: 64,
     fit: "resize",
   });
-  const top = height / 2;
-  const pictureY = top - 60 - PICTURE_H / 2;
-  ui.bg = QMKit.sprite(panel, { name: "bg", frame: null, y: pictureY, width: PICTURE_W, height: PICTURE_H });
+  ui.bg = QMKit.sprite(panel, { name: "bg", frame: null, width: PICTURE_W, height: PICTURE_H });
   const figure = { width: 340 * FIGURE_SCALE, height: 470 * FIGURE_SCALE } as const;
   const wounded = QMStoryArt.person("wounded");
-  const pale = QMKit.child(panel, { name: "spine1", y: pictureY - 20 });
+  const pale = QMKit.child(panel, { name: "spine1" });
   const weak = QMKit.sprite(pale, { name: "figure", frame: wounded, ...figure }).node;
   // Still hurt: her colours drained.
   weak.color = QMTheme.color(0xb8bcd8);
   weak.opacity = 200;
   ui.spine1 = pale;
-  const healthy = QMKit.child(panel, { name: "spine2", y: pictureY - 20 });
+  const healthy = QMKit.child(panel, { name: "spine2" });
   QMKit.sprite(healthy, { name: "glow", frame: QMKitArt.glow(300, P.jade), y: 20 });
   QMKit.sprite(healthy, { name: "figure", frame: wounded, ...figure });
   healthy.active = false;
   ui.spine2 = healthy;
-  const heal = QMKit.child(panel, { name: "getHealSpine", y: pictureY });
+  const heal = QMKit.child(panel, { name: "getHealSpine" });
   QMKit.sprite(heal, { name: "rays", frame: QMKitArt.rays(320, P.jade) }).node.opacity = 120;
   QMKit.sprite(heal, { name: "icon", frame: QMProgressArt.icon("healing", P.goldLight, 140) });
   heal.active = false;
@@ -157,7 +153,6 @@ export function buildUIPlotTask(): Node {
     name: "healStage",
     text: "",
     x: -170,
-    y: pictureY + PICTURE_H / 2 - 34,
     size: QMTheme.fontSize.body,
     bold: true,
     outline: P.ink,
@@ -167,7 +162,6 @@ export function buildUIPlotTask(): Node {
     name: "timeBand",
     frame: QMKitArt.pill(300, 48),
     x: 150,
-    y: pictureY + PICTURE_H / 2 - 34,
   }).node;
   QMKit.label(timeRow, {
     name: "caption",
@@ -187,27 +181,24 @@ export function buildUIPlotTask(): Node {
     color: P.goldLight,
     width: 120,
   });
-  ui.healGoods = stageRewards(panel, pictureY - PICTURE_H / 2 - 60);
+  ui.healGoods = stageRewards(panel);
   QMKit.label(panel, {
     name: "promise",
     text: "完成拯救任务后获得新角色",
-    y: pictureY - PICTURE_H / 2 - 130,
     size: QMTheme.fontSize.small,
     color: 0xffb3c7,
     width: 600,
     localised: true,
   });
-  const listTop = pictureY - PICTURE_H / 2 - 160;
-  const listBottom = -top + 20;
   ui.list = QMKitList.create(panel, {
     name: "list",
     width: ROW_W + 20,
-    height: listTop - listBottom,
-    y: (listTop + listBottom) / 2,
+    height: ROW_H,
     template: taskRow,
     spacing: 12,
   });
   close?.addComponent(BaseButton);
   ui.btnClose = close;
+  layoutPlotTask(panel, QMTopBand.freeArea());
   return root;
 }

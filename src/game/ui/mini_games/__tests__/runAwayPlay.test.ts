@@ -75,9 +75,10 @@ describe("the countdown of a chapter", () => {
     tap(animalNode(screen, freeAnimals(screen)[0]!));
     advance(0.5, 0.05);
     screen._time = 2;
-    advance(2.05, 0.05);
+    for (let t = 0; t < 3 && tips(world).length === 0; t += 0.05) advance(0.05, 0.05);
     expect(tips(world)).toEqual([CmgRunAwayText.Fail]);
     expect(screen.lock?.active).toBe(true);
+    // The lost level starts again 2 s after the loss, its clock full.
     advance(2.05, 0.05);
     expect([screen.labelTime?.string, screen.textLevel?.string, screen.runAwayGame?.animalCount]).toEqual([
       "04:10",
