@@ -241,6 +241,13 @@ export default async function run(): Promise<BenchResult[]> {
           unit: "x",
         },
       );
+      // A page that falls short of the rate runs more of the battle in each frame: its time per
+      // second of play (per frame × frames) is the comparison that does not hang on the rate.
+      rows.push({
+        name: `our main-thread time per second against the plain one, ${at}`,
+        value: (ours.work * ours.fps) / (plain.work * plain.fps),
+        unit: "x",
+      });
       // What each page drew in an average frame: the two should be alike.
       for (const key of ["swords", "effects", "numbers"] as const)
         rows.push({
