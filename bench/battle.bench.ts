@@ -1,10 +1,26 @@
 // The sword battle's frame cost, in one run: headless (the director's whole frame of the battle
-// scene's fixed load: 40 swords, 30 monsters, 100 damage texts in flight, with the monsters' own
-// numbers, sparks and sounds) and in headless Chromium (frames per second and main-thread work
-// per frame), side by side with the same scene drawn by plain PixiJS objects without our engine
-// (tests/e2e/plain.html), at each of a few frame rates the bench holds both pages to, the two
-// pages measured twice in turn and their means reported. GAME_DIST_DIR points the browser part
-// at a build of its own (see tests/e2e/support/testBuild.ts).
+// scene's fixed load) and in headless Chromium (frames per second and main-thread work per
+// frame), side by side with the same scene drawn by plain PixiJS objects without our engine, at
+// each of a few frame rates the bench holds both pages to, the two pages measured twice in turn
+// and their means reported. GAME_DIST_DIR points the browser part at a build of its own (see
+// tests/e2e/support/testBuild.ts).
+//
+// What both pages draw, from the same tables and the same seed:
+// - the backdrop panel; 40 swords of rising steps with their trails and their shadows in the
+//   parking row, flying, turning and cutting by the battle's rules (the flight speed of the
+//   parameter table, the blade's collider against each monster's box);
+// - 30 monsters of the battle's figures wandering in their idle and walk motions, with their
+//   bars and shield badges, flashing when hit;
+// - for every cut a spark and a damage number, critical on the swords' crit chance;
+// - the earth, fire and frost spirits (level 3) striking on the spirit table's chances: the
+//   falling rock, two flame waves that burn every monster they pass, frost on the skill table's
+//   count of monsters, each with its effect skeleton and its damage number 0.3 s later;
+// - 100 rising damage numbers of the bench's own, a few started a frame.
+// Our page is the battle scene (tests/e2e/scenes/SwordBattleScene.ts, `?bench=1`): the game's
+// swords, monsters, spirits and damage texts on our engine, numbers from its glyph atlas. The
+// plain page (tests/e2e/plain.html) builds the same with Pixi containers, sprites, meshes and
+// bitmap text. Both keep a tally of the swords, effects and numbers on the field per frame; the
+// bench prints the two side by side, so a yardstick that drew less (or more) shows.
 import { readFile } from "node:fs/promises";
 import { resolve, sep } from "node:path";
 import { performance } from "node:perf_hooks";
@@ -16,7 +32,8 @@ import { HeadlessPlatform } from "../src/engine/platform/HeadlessPlatform";
 import { installPlatform } from "../src/engine/platform/platform";
 import { QMGameRoot } from "../src/game/boot/QMGameRoot";
 import { preloadScreens } from "../src/game/ui/kit/registerScreen";
-import { SWORD_BATTLE, SwordBattleScene } from "../tests/e2e/scenes/SwordBattleScene";
+import { SwordBattleScene } from "../tests/e2e/scenes/SwordBattleScene";
+import { type BattleDrawn, SWORD_BATTLE } from "../tests/e2e/scenes/swordBattleLoad";
 import { GameSession } from "../tests/e2e/support/GameSession";
 
 const DT = 1 / 60;
@@ -77,15 +94,23 @@ async function headless(): Promise<BenchResult[]> {
 interface Measured {
   fps: number;
   work: number;
+  /** What the page drew in an average frame of the window. */
+  swords: number;
+  effects: number;
+  numbers: number;
 }
 
 /** Turns each page takes in the window, alternating. */
 const ROUNDS = 2;
 
 function meanOf(all: readonly Measured[]): Measured {
+  const mean = (key: keyof Measured): number => all.reduce((sum, m) => sum + m[key], 0) / all.length;
   return {
-    fps: all.reduce((sum, m) => sum + m.fps, 0) / all.length,
-    work: all.reduce((sum, m) => sum + m.work, 0) / all.length,
+    fps: mean("fps"),
+    work: mean("work"),
+    swords: mean("swords"),
+    effects: mean("effects"),
+    numbers: mean("numbers"),
   };
 }
 
@@ -151,25 +176,34 @@ async function browserFrames(session: GameSession, plain: boolean, fps: number):
     stamps: number[];
     before: FrameWork;
     after: FrameWork;
+    drawnBefore: BattleDrawn;
+    drawnAfter: BattleDrawn;
   }>(`new Promise((done) => {
     const read = () => { const w = ${work}; return { frames: w.frames, tickMs: w.tickMs ?? w.ms, drawMs: w.drawMs ?? 0 }; };
+    const drawn = () => ({ ...globalThis.__battleDrawn });
     const seen = [];
     const before = read();
+    const drawnBefore = drawn();
     requestAnimationFrame(function frame(time) {
       seen.push(time);
       if (time - seen[0] < ${MEASURE_MS}) requestAnimationFrame(frame);
-      else done({ stamps: seen, before, after: read() });
+      else done({ stamps: seen, before, after: read(), drawnBefore, drawnAfter: drawn() });
     });
   })`);
   if (game.errors.some((e) => /error/i.test(e) && !/RankData/.test(e)))
     throw new Error(`the ${plain ? "plain" : "battle"} page failed:\n${game.errors.join("\n")}`);
-  const { stamps, before, after } = result;
+  const { stamps, before, after, drawnBefore, drawnAfter } = result;
   const seconds = (stamps.at(-1)! - stamps[0]!) / 1000;
   const frames = Math.max(1, after.frames - before.frames);
+  const tallied = Math.max(1, drawnAfter.frames - drawnBefore.frames);
+  const perFrame = (key: keyof BattleDrawn): number => (drawnAfter[key] - drawnBefore[key]) / tallied;
   await game.page.close();
   return {
     fps: (stamps.length - 1) / seconds,
     work: (after.tickMs - before.tickMs + (after.drawMs - before.drawMs)) / frames,
+    swords: perFrame("swords"),
+    effects: perFrame("effects"),
+    numbers: perFrame("numbers"),
   };
 }
 
@@ -207,6 +241,20 @@ export default async function run(): Promise<BenchResult[]> {
           unit: "x",
         },
       );
+      // A page that falls short of the rate runs more of the battle in each frame: its time per
+      // second of play (per frame × frames) is the comparison that does not hang on the rate.
+      rows.push({
+        name: `our main-thread time per second against the plain one, ${at}`,
+        value: (ours.work * ours.fps) / (plain.work * plain.fps),
+        unit: "x",
+      });
+      // What each page drew in an average frame: the two should be alike.
+      for (const key of ["swords", "effects", "numbers"] as const)
+        rows.push({
+          name: `${key} on the field per frame, ${at}: ours ${ours[key].toFixed(1)}, plain ${plain[key].toFixed(1)}`,
+          value: ours[key] / Math.max(1e-9, plain[key]),
+          unit: "x",
+        });
     }
   } finally {
     await session.close();

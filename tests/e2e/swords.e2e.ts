@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SWORD_BATTLE } from "./scenes/SwordBattleScene";
+import { SWORD_BATTLE } from "./scenes/swordBattleLoad";
 import { resultPath, useGame } from "./support/harness";
 
 const game = useGame();

@@ -172,27 +172,32 @@ export class NodeView {
     const round = ++syncRound;
     const previous = this.childViews;
     const next: NodeView[] = [];
-    const container = this.container;
-    let index = this.views.size;
-    for (const child of this.node.children) {
+    for (const child of this.node.childList) {
       const view = NodeView.ensure(child, this.counter);
       if (view.parentView && view.parentView !== this) view.parentView.forget(view);
       view.parentView = this;
       view.seenInRound = round;
       next.push(view);
-      if (!child.active) {
+    }
+    this.childViews = next;
+    // The views that left go first: in a layer where things come and go (damage numbers), the
+    // ones that stay are then found in place, where a left one before them would have had
+    // every later one moved past it.
+    for (const old of previous) {
+      if (old.parentView !== this || old.seenInRound === round) continue;
+      if (old.node.isValid) old.detach();
+      else old.destroy();
+    }
+    const container = this.container;
+    let index = this.views.size;
+    for (const view of next) {
+      if (!view.node.active) {
         view.container.removeFromParent();
         continue;
       }
       // Pixi's own check for a child already in place searches the list; most are in place.
       if (container.children[index] !== view.container) container.addChildAt(view.container, index);
       index++;
-    }
-    this.childViews = next;
-    for (const old of previous) {
-      if (old.parentView !== this || old.seenInRound === round) continue;
-      if (old.node.isValid) old.detach();
-      else old.destroy();
     }
   }
 

@@ -1,7 +1,8 @@
 // The flying swords' browser scene: the stand-in battle field of the sword tests under the UI
 // manager, real monsters with endless hit points, and a row of swords of rising steps that a
-// stand-in home screen launches one after another. With `?bench=1` it holds a fixed load for the
-// benchmark: 40 swords, 30 monsters and 100 damage texts in flight.
+// stand-in home screen launches one after another, their earth, fire and frost spirits on as a
+// player's are. With `?bench=1` it holds a fixed load for the benchmark: 40 swords, 30 monsters
+// and 100 damage texts in flight, and keeps the tally of what it draws (swordBattleLoad.ts).
 import "../../../src/game/managers/init";
 import { Component } from "../../../src/engine/core/Component";
 import { Node } from "../../../src/engine/core/Node";
@@ -31,20 +32,9 @@ import { QMKitArt } from "../../../src/game/ui/kit/QMKitArt";
 import { QMNumUtils } from "../../../src/game/utils/QMNumUtils";
 import { QMRandom } from "../../../src/game/utils/QMRandom";
 import { type BattleStage, buildBattleStage, FIELD_H, FIELD_W } from "../../support/battleStage";
+import { SWORD_BATTLE, tallyFrame } from "./swordBattleLoad";
 
 registerFeatures();
-
-export const SWORD_BATTLE = {
-  name: "SwordBattle",
-  /** The benchmark's load. */
-  bench: { swords: 40, monsters: 30, texts: 100 },
-  /** The screenshot's load: a row of eight swords of rising steps, a wave of ten monsters. */
-  show: { swords: 8, monsters: 10 },
-  /** The label whose text is "ready" once the field stands, then the blows dealt so far. */
-  status: "Canvas/status",
-  /** The bonuses of `?fx=1`. */
-  fx: { lieyanPro: 35, bingshuangPro: 25, dadiPro: 25, doubleHit: 30, dodge: 20, crit: 30 },
-} as const;
 
 /** Seconds between two launches, as the home screen launches one ready sword at a time. */
 const LAUNCH_EVERY_S = 0.2;
@@ -98,12 +88,11 @@ class SwordBattleDriver extends Component {
     const bench = platform().page.getQueryParam("bench") === "1";
     const load = bench ? SWORD_BATTLE.bench : SWORD_BATTLE.show;
     this.benchTexts = bench ? SWORD_BATTLE.bench.texts : 0;
-    // The benchmark's load is the one the plain yardstick draws: swords with their trails and
-    // sparks, monsters with the numbers of their blows, and its rising damage texts. The field
-    // plays with its effects on; the spirits, which the yardstick has no pictures of, stay home.
+    // The field plays as a player's battle does, effects and spirits on: the plain yardstick
+    // draws the same load from the same tables (tests/e2e/plain/plainSwordBattle.ts).
     const soul = QMPlayerMgr.getInstance().QMgetSwordSoulData();
     for (const spirit of [QMsoulEnum.dadi, QMsoulEnum.lieyan, QMsoulEnum.bingshuang])
-      soul.QMsetSoulLevelByEnum(spirit, bench ? 0 : 3);
+      soul.QMsetSoulLevelByEnum(spirit, SWORD_BATTLE.spiritLevel);
     QMSoulAdditionMgr.getInstance().init();
     // `?fx=1`: every effect often, for a look at all of them at once.
     if (platform().page.getQueryParam("fx") === "1")
@@ -168,7 +157,10 @@ class SwordBattleDriver extends Component {
       // Worn swords rest a moment at home, then are ready again.
       for (const s of this.swords) if (s.getSwordStatus() === swordStatus.back) s.idle();
     }
-    if (this.benchTexts > 0) this.topUpTexts();
+    if (this.benchTexts === 0) return;
+    this.topUpTexts();
+    const { swordLayer, effectLayer, damageLayer } = this.stage;
+    tallyFrame(swordLayer.childrenCount, effectLayer.childrenCount, damageLayer.childrenCount);
   }
 
   /** Hit points the monsters have lost so far: what the swords and their spirits dealt. */

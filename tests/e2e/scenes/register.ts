@@ -3,8 +3,9 @@ import { BATTLE_TEST, BattleTestScene } from "./BattleTestScene";
 import { BenchScene } from "./BenchScene";
 import { ENGINE_TEST, EngineTestScene } from "./EngineTestScene";
 import { SAVES_BENCH, SavesBenchScene } from "./SavesBenchScene";
-import { SWORD_BATTLE, SwordBattleScene } from "./SwordBattleScene";
+import { SwordBattleScene } from "./SwordBattleScene";
 import { SWORD_SCREENS, SwordScreensScene } from "./SwordScreensScene";
+import { SWORD_BATTLE } from "./swordBattleLoad";
 import { UI_TEST, UiTestScene } from "./UiTestScene";
 
 /** Registers the scenes the browser tests and benchmarks open with `?scene=`; test builds only. */

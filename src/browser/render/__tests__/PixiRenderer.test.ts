@@ -220,6 +220,24 @@ describe("layers whose children come and go", () => {
     expect(childLabels(a)).toEqual(["late"]);
   });
 
+  it("leave the children that stay where they are when the oldest goes and a new one comes", () => {
+    const { a } = tree();
+    const numbers = Array.from({ length: 40 }, (_, i) => {
+      const number = new Node(`n${i}`);
+      a.addChild(number);
+      return number;
+    });
+    advance(1 / 60);
+    const placed = vi.spyOn(view(a).container, "addChildAt");
+    numbers[0]!.destroy();
+    numbers[1]!.removeFromParent();
+    a.addChild(new Node("n40"));
+    advance(1 / 60);
+    expect(childLabels(a)).toEqual([...numbers.slice(2).map((n) => n.name), "n40"]);
+    // Only the newcomer is placed: the others were in order once the leavers were out.
+    expect(placed).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ["children come and go", (n: Node, i: number) => n.addChild(new Node(`part${i}`))],
     ["children are shown and hidden", (n: Node) => (n.children[0]!.active = !n.children[0]!.active)],

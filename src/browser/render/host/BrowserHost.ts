@@ -9,6 +9,7 @@ import { Canvas } from "../../../engine/ui/Canvas";
 import { EditBox } from "../../../engine/ui/EditBox";
 import { PixiRenderer } from "../PixiRenderer";
 import { TextureCache } from "../textures/TextureCache";
+import { MAX_BATCH_TEXTURES } from "./batchTextures";
 import { DomEditBoxHost } from "./DomEditBoxHost";
 import { drawnMarks } from "./drawnMarks";
 import { FrameLoop } from "./FrameLoop";
@@ -26,15 +27,6 @@ export interface BrowserHostOptions {
 
 /** Textures are never made sharper than this many device pixels per design pixel. */
 const MAX_TEXTURE_RESOLUTION = 3;
-
-/**
- * Textures one batch may draw from. Pixi's batch shader picks each pixel's texture through a
- * chain of branches as long as this limit, and software WebGL (as weak mobile GPUs) pays for the
- * whole chain on every pixel. Text comes from a few atlas pages and sprites share their icon
- * textures, so a frame rarely needs more, and the shorter chain draws the bench scene about a
- * fifth faster.
- */
-const MAX_BATCH_TEXTURES = 8;
 
 /**
  * Starts the WebGL renderer. It is made directly, not found by `autoDetectRenderer`, whose check
