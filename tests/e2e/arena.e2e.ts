@@ -21,7 +21,7 @@ const SHOTS = "/work/briefs/shots/arena";
  * step. Power alone does not win an arena fight: both fields' monsters take the average of both
  * sides' attack, and a bounced sword keeps its course, so a monster off every sword's course can hold
  * a field for minutes. These swords put the monsters' hit points so far above the drawn opponents'
- * blows (about 70 of their hits a monster) that their swords wear out long before they could clear
+ * blows (well over a hundred of them a monster) that their swords wear out long before they could clear
  * their field, while the player's wear outlasts any fight: the rolls decide how long the player
  * waits, not who wins.
  */
