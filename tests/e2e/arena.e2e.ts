@@ -17,16 +17,62 @@ const BATTLE = "Canvas/UIArenaBattle";
 const SHOTS = "/work/briefs/shots/arena";
 
 /**
- * A player past the arena's level, every start-up announcement seen, with six swords of the fourth
- * step: several times the power of the drawn opponents, so the fight's rolls cannot turn it.
+ * A player past the arena's level, every start-up announcement seen, with six swords of the sixth
+ * step. Power alone does not win an arena fight: both fields' monsters take the average of both
+ * sides' attack, and a bounced sword keeps its course, so a monster off every sword's course can hold
+ * a field for minutes. These swords put the monsters' hit points so far above the drawn opponents'
+ * blows (well over a hundred of them a monster) that their swords wear out long before they could clear
+ * their field, while the player's wear outlasts any fight: the rolls decide how long the player
+ * waits, not who wins.
  */
 async function arenaPlayer(page: GamePage): Promise<void> {
   await farPlayer(page, { level: 200, group: "A", guideStep: 999 });
   await announcementsSeen(page);
-  await swordCollection(page, [41, 41, 41, 41, 41, 41], 4);
+  await swordCollection(page, [61, 61, 61, 61, 61, 61], 6);
 }
 
 const open = (page: GamePage) => page.page.evaluate(() => window.__game!.openScreens());
+
+/** Game time the player watches a fight before leaving it; a fight runs out the opponents' wear well within it. */
+const FIGHT_PATIENCE_S = 200;
+/** Fights the player starts at most before the test gives up on a result. */
+const FIGHT_TRIES = 3;
+
+/** Whether the fight's result (the leaderboard of a win or the fail screen) shows. */
+async function fightDecided(page: GamePage): Promise<boolean> {
+  const ids = await open(page);
+  return ids.includes(QMUIID.UIArenaRank) || ids.includes(QMUIID.UIArenaFail);
+}
+
+/**
+ * Challenges the first row of the list and, held from the start tap on, runs the fight on the
+ * game's clock until its result shows. The fight has no time limit and every sword can end up
+ * circling past the last monsters of its field: a player who has watched for `FIGHT_PATIENCE_S`
+ * leaves (which spends no ticket) and challenges again. Screenshots of the first fight's start and
+ * run are saved.
+ */
+async function fightFirstRow(page: GamePage): Promise<void> {
+  for (let fight = 1; fight <= FIGHT_TRIES; fight++) {
+    await page.tapNode(`${ARENA}/content/panel/list/view/content/item/content/challengeBtn`);
+    await page.runUntil("the fight opens", async () => (await open(page)).includes(QMUIID.UIArenaBattle));
+    await page.whenScreensSettled("the fight");
+    await page.advance(0.5);
+    if (fight === 1) await page.screenshot(`${SHOTS}/fight-ready-zh.png`);
+    await page.tapNode(`${BATTLE}/startBattleBtn`);
+    // Held, the fight moves one frame of the game's step at a time, as on a phone keeping pace.
+    await page.hold(true);
+    await page.advance(7);
+    if (fight === 1) await shoot(page, "fight");
+    for (let watched = 7; watched < FIGHT_PATIENCE_S && !(await fightDecided(page)); watched++)
+      await page.advance(1);
+    await page.hold(false);
+    if (await fightDecided(page)) return;
+    await page.tapNode(`${BATTLE}/close`);
+    await page.runUntil("the fight closes", async () => !(await open(page)).includes(QMUIID.UIArenaBattle));
+    await page.whenScreensSettled("the arena home after a fight left");
+  }
+  throw new Error(`the fight's result: not in ${FIGHT_TRIES} fights of ${FIGHT_PATIENCE_S} s of game time`);
+}
 
 async function openArena(page: GamePage): Promise<void> {
   await page.open();
@@ -60,23 +106,7 @@ describe("the arena in the browser", () => {
     );
     await shoot(page, "home");
 
-    await page.tapNode(`${ARENA}/content/panel/list/view/content/item/content/challengeBtn`);
-    await page.runUntil("the fight opens", async () => (await open(page)).includes(QMUIID.UIArenaBattle));
-    await page.whenScreensSettled("the fight");
-    await page.advance(0.5);
-    await page.screenshot(`${SHOTS}/fight-ready-zh.png`);
-    await page.tapNode(`${BATTLE}/startBattleBtn`);
-    // Held, the fight moves one frame of the game's step at a time, as on a phone keeping pace.
-    await page.hold(true);
-    await page.advance(3);
-    await page.advance(4);
-    await shoot(page, "fight");
-    const result = async () => {
-      const ids = await open(page);
-      return ids.includes(QMUIID.UIArenaRank) || ids.includes(QMUIID.UIArenaFail);
-    };
-    await page.advanceUntil("the fight's result", result, 300);
-    await page.hold(false);
+    await fightFirstRow(page);
     await page.whenScreensSettled("the result");
     await page.advance(2);
     expect((await open(page)).includes(QMUIID.UIArenaRank)).toBe(true);

@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { advance } from "../../../../../tests/support/engine";
+import { Director } from "../../../../engine/core";
 import { QMUIID } from "../../../config/QMUIID";
 import { type BattleWorld, startBattle, tap } from "../../../game/__tests__/levelWorld";
 import { ArenaMgr } from "../../../game/arena/ArenaMgr";
@@ -99,5 +100,57 @@ describe("an arena fight", () => {
       0,
       false,
     ]);
+  });
+});
+
+describe("an arena fight at any frame rate", () => {
+  /**
+   * The fight as it went from the start button to its result: every hit (field, monster, damage,
+   * crit, and the step it fell on, counted from the first launch) and the outcome, played at `fps`
+   * frames a second, with one frame of 2 s after the tenth hit when `stall` is set.
+   */
+  function fightAt(fps: number, stall = false): string[] {
+    const { screen, rank, fight } = openFight();
+    const log: string[] = [];
+    let step = 0;
+    let firstLaunch: number | null = null;
+    Director.instance.addFixedSystem({ fixedUpdate: () => step++ }, -1);
+    const launch = QMsword.prototype.launch;
+    vi.spyOn(QMsword.prototype, "launch").mockImplementation(function (this: QMsword) {
+      firstLaunch ??= step;
+      launch.call(this);
+    });
+    const hit = monster.prototype.loseBoold;
+    vi.spyOn(monster.prototype, "loseBoold").mockImplementation(function (this: monster, hurt, at, element) {
+      if (this.boold !== null) {
+        const field = this.isPlayerHit ? "player" : "enemy";
+        log.push(
+          `${field} ${this.index} ${hurt.num}${hurt.isCrit ? "!" : ""} @${step - (firstLaunch ?? step)}`,
+        );
+      }
+      hit.call(this, hurt, at, element);
+    });
+    tap(screen.startBattleBtn);
+    let stalled = false;
+    for (let t = 0; t < 120 && !fight.settlementExecuted; t += 0.25) {
+      advance(0.25, 1 / fps);
+      if (stall && !stalled && log.length >= 10) {
+        Director.instance.tick(2);
+        stalled = true;
+      }
+    }
+    vi.restoreAllMocks();
+    expect(stalled).toBe(stall);
+    log.push(`settled ${fight.settlementExecuted}, stars ${rank.getStar()}`);
+    return log;
+  }
+
+  it("is the same fight at 20, 60 and 144 frames a second, and across a stall of 2 s", () => {
+    const at60 = fightAt(60);
+    expect(at60.length).toBeGreaterThan(100);
+    expect(at60.at(-1)).toMatch(/^settled true/);
+    expect(fightAt(20)).toEqual(at60);
+    expect(fightAt(144)).toEqual(at60);
+    expect(fightAt(60, true)).toEqual(at60);
   });
 });
