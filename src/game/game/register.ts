@@ -1,7 +1,7 @@
 import { Bundle } from "../../engine/assets";
 import type { Vec2 } from "../../engine/core";
 import { QMUIID } from "../config/QMUIID";
-import { registerScreen } from "../ui/kit/registerScreen";
+import { registerOpeningScreen, registerScreen } from "../ui/kit/registerScreen";
 import { buildMonster } from "./monsterPrefab";
 import { QMBattleBundle, QMBattlePrefab } from "./QMBattleAssets";
 import { buildDamageText, buildHitEffect, buildSword, buildWave } from "./QMBattleFxPrefabs";
@@ -23,12 +23,8 @@ declare module "../config/QMUIParams" {
  * sparks), the monster figures, the sword pictures and the guide hand.
  */
 export function registerBattle(): void {
-  // Opened at every start: its code comes with the main script, not on its first open.
-  registerScreen(
-    QMUIID.QMbaseLevel,
-    () => Promise.resolve(QMbaseLevel),
-    () => Promise.resolve(buildQMbaseLevel),
-  );
+  // Opened at every start: its code comes with the main script.
+  registerOpeningScreen(QMUIID.QMbaseLevel, QMbaseLevel, buildQMbaseLevel);
   Bundle.registerPrefab(QMBattleBundle, QMBattlePrefab.monster, buildMonster);
   QMMonsterArt.register();
   registerSwordArt(QMSwordBundle);

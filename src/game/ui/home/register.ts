@@ -1,14 +1,10 @@
 import { QMUIID } from "../../config/QMUIID";
-import { registerScreen } from "../kit/registerScreen";
+import { registerOpeningScreen } from "../kit/registerScreen";
 import { QMUIHome } from "./QMUIHome";
 import { buildQMUIHome } from "./QMUIHomePrefab";
 
 /** The home screen. */
 export function registerHome(): void {
-  // Opened at every start: its code comes with the main script, not on its first open.
-  registerScreen(
-    QMUIID.QMUIHome,
-    () => Promise.resolve(QMUIHome),
-    () => Promise.resolve(buildQMUIHome),
-  );
+  // Opened at every start: its code comes with the main script.
+  registerOpeningScreen(QMUIID.QMUIHome, QMUIHome, buildQMUIHome);
 }

@@ -34,6 +34,13 @@ class LazyCode<T> {
 
   constructor(private readonly fetch: () => Promise<T>) {}
 
+  /** Code that came with the main script: at hand from the start. */
+  static ofLoaded<T>(code: T): LazyCode<T> {
+    const lazy = new LazyCode<T>(async () => code);
+    lazy.code = code;
+    return lazy;
+  }
+
   get ready(): T | null {
     return this.code;
   }
@@ -84,9 +91,7 @@ const screens = new Map<QMUIID, LazyCode<PrefabBuilder>>();
  * Registers a screen's prefab under the bundle and path of its UI row. The screen's code (its
  * class and its prefab builder) is fetched when the screen is first opened, so the start carries
  * none of it; name both through `import()` and the build splits them off by themselves. The few
- * screens every start opens (`boot/openingScreens.ts`) name theirs statically, through
- * `Promise.resolve`, so their code comes with the main script and their first open waits for
- * no fetch. The
+ * screens every start opens register through `registerOpeningScreen` instead. The
  * compiler holds the screen class to its id (`QMScreenFits`); development builds check each built
  * prefab carries the screen's component, so a builder wired to the wrong id fails at its first
  * open.
@@ -103,11 +108,32 @@ export function registerScreen<I extends QMUIID, S extends QMBaseUI>(
   screen: () => Promise<(abstract new () => S) & QMScreenFits<I, S>>,
   build: () => Promise<PrefabBuilder>,
 ): void {
+  keepScreen(
+    id,
+    new LazyCode(() => Promise.all([screen(), build()]).then(([cls, builder]) => checked(id, cls, builder))),
+  );
+}
+
+/**
+ * Registers a screen that every start opens (`boot/openingScreens.ts`) with its code at hand: the
+ * registration names the class and the prefab builder themselves, so their code comes with the
+ * main script and the screen's first open is made at once, in the frame that asks for it.
+ *
+ * @example
+ * registerOpeningScreen(QMUIID.QMUIHome, QMUIHome, buildQMUIHome);
+ */
+export function registerOpeningScreen<I extends QMUIID, S extends QMBaseUI>(
+  id: I,
+  screen: (abstract new () => S) & QMScreenFits<I, S>,
+  build: PrefabBuilder,
+): void {
+  keepScreen(id, LazyCode.ofLoaded(checked(id, screen, build)));
+}
+
+/** A screen's code under its id, and its prefab under the bundle and path of its UI row. */
+function keepScreen(id: QMUIID, code: LazyCode<PrefabBuilder>): void {
   const row = QMUICF[id];
   if (!row) throw new Error(`no UI row for screen ${id}`);
-  const code = new LazyCode(() =>
-    Promise.all([screen(), build()]).then(([cls, builder]) => checked(id, cls, builder)),
-  );
   screens.set(id, code);
   registerFetchedPrefab(row.QMbundleName, row.QMprefab, code);
 }

@@ -1,5 +1,5 @@
 import { QMUIID } from "../../config/QMUIID";
-import { registerScreen } from "../kit/registerScreen";
+import { registerOpeningScreen, registerScreen } from "../kit/registerScreen";
 import { UIPower } from "./UIPower";
 import { buildUIPower } from "./UIPowerPrefab";
 
@@ -12,12 +12,8 @@ declare module "../../config/QMUIParams" {
 
 /** The power display and its change popup, which share one prefab. */
 export function registerPower(): void {
-  // Opened at every start: its code comes with the main script, not on its first open.
-  registerScreen(
-    QMUIID.UIPower,
-    () => Promise.resolve(UIPower),
-    () => Promise.resolve(buildUIPower),
-  );
+  // Opened at every start: its code comes with the main script.
+  registerOpeningScreen(QMUIID.UIPower, UIPower, buildUIPower);
   registerScreen(
     QMUIID.UIPowerPop,
     () => Promise.resolve(UIPower),

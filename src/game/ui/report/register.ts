@@ -1,5 +1,5 @@
 import { QMUIID } from "../../config/QMUIID";
-import { registerScreen } from "../kit/registerScreen";
+import { registerOpeningScreen, registerScreen } from "../kit/registerScreen";
 import { buildQMUIReportTop } from "./QMReportPrefabs";
 import { QMUIReportTop } from "./QMUIReportTop";
 
@@ -10,10 +10,6 @@ export function registerReport(): void {
     () => import("./QMUIReport").then((m) => m.QMUIReport),
     () => import("./QMReportPrefabs").then((m) => m.buildQMUIReport),
   );
-  // Opened at every start: its code comes with the main script, not on its first open.
-  registerScreen(
-    QMUIID.QMUIReportTop,
-    () => Promise.resolve(QMUIReportTop),
-    () => Promise.resolve(buildQMUIReportTop),
-  );
+  // Opened at every start: its code comes with the main script.
+  registerOpeningScreen(QMUIID.QMUIReportTop, QMUIReportTop, buildQMUIReportTop);
 }

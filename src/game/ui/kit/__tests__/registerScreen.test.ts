@@ -6,7 +6,13 @@ import { registerFeatures } from "../../../boot/registerFeatures";
 import { QMUICF } from "../../../config/QMUICF";
 import { QMUIID } from "../../../config/QMUIID";
 import { loadedPlayers } from "../../../data/player/__tests__/playerFixture";
-import { preloadScreens, registerPrefab, registerScreen, screenCodeArriving } from "../registerScreen";
+import {
+  preloadScreens,
+  registerOpeningScreen,
+  registerPrefab,
+  registerScreen,
+  screenCodeArriving,
+} from "../registerScreen";
 
 class OreScreen extends QMBaseUI<QMUIID.QMUINewStone> {
   override init(_oreId: number): void {}
@@ -96,6 +102,14 @@ describe("registerScreen", () => {
     const prefab = (await make("ui/QMUINewStone")) as Prefab;
     expect(prefab.createNode().getComponent(OreScreen)).not.toBeNull();
     expect(build).toHaveBeenCalledTimes(2);
+  });
+
+  it("makes an opening screen's prefab at once, at its first load, with nothing to fetch", () => {
+    const factories = capture(() => registerOpeningScreen(QMUIID.QMUINewStone, OreScreen, oreNode));
+    const prefab = factories.get(rowKey(QMUIID.QMUINewStone))!("ui/QMUINewStone");
+    expect(prefab).toBeInstanceOf(Prefab);
+    expect((prefab as Prefab).createNode().getComponent(OreScreen)).not.toBeNull();
+    expect(screenCodeArriving()).toBe(false);
   });
 
   it("refuses an id that has no UI row", () => {

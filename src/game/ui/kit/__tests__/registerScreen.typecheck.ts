@@ -8,7 +8,7 @@ import { QMBaseUI } from "../../../base/QMBaseUI";
 import { QMUIID } from "../../../config/QMUIID";
 import type { QMUIParams } from "../../../config/QMUIParams";
 import type { QMUIMgr } from "../../../managers/QMUIMgr";
-import { registerScreen } from "../registerScreen";
+import { registerOpeningScreen, registerScreen } from "../registerScreen";
 
 const build = async () => () => new Node("screen");
 /** A screen class as its register line fetches it. */
@@ -73,6 +73,10 @@ export function registrations(): void {
   registerScreen(QMUIID.QMUIHome, code(NamesNoId), build);
   // @ts-expect-error the power display opens without values, so its init must take those too
   registerScreen(QMUIID.UIPower, code(PowerPopOnly), build);
+  // The opening screens' registration holds its class to the id the same way.
+  registerOpeningScreen(QMUIID.UIPower, PowerBoth, () => new Node("power"));
+  // @ts-expect-error the power display opens without values, so its init must take those too
+  registerOpeningScreen(QMUIID.UIPower, PowerPopOnly, () => new Node("power"));
 }
 
 export function openers(ui: QMUIMgr): void {
