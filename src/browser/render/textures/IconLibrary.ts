@@ -36,6 +36,9 @@ export class IconLibrary {
       return null;
     }
     try {
+      // Asked for while a frame is built (its sprites' first draw): the request goes out once the
+      // frame is done, as the picture comes later either way.
+      await new Promise((done) => setTimeout(done, 0));
       const response = await fetch(`${IconLibrary.baseUrl}${name}.svg`);
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
       const svg = await response.text();
