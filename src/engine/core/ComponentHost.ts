@@ -119,6 +119,8 @@ export class ComponentHost {
   /** Start hooks of components enabled before this frame. */
   static runStartPhase(): void {
     const queue = ComponentHost.startQueue;
+    // Twice a frame, and most frames start nothing.
+    if (queue.length === 0) return;
     ComponentHost.startQueue = [];
     for (const c of queue) {
       // A component disabled before its start is queued again by its next enable.
