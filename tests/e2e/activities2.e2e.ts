@@ -1,27 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { MAIN_SCENE } from "../../src/game/boot/Load";
 import { QMUIID } from "../../src/game/config/QMUIID";
 import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
 import { LANGUAGES } from "./support/languages";
-import { LocalServers } from "./support/localServers";
+import { useLocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
 import { announcementsSeen, farPlayer } from "./support/testAids";
 
 const game = useGame();
-let servers: LocalServers;
+const servers = useLocalServers(game);
 
-beforeAll(async () => {
-  servers = await LocalServers.start();
-});
-
-afterAll(async () => {
-  await servers?.close();
-});
-
-beforeEach(async () => {
-  servers.servers.script.clear();
-  await servers.reach(game().page.context());
+beforeEach(() => {
+  servers().servers.script.clear();
 });
 
 const HOME = "Canvas/QMUIHome";

@@ -1,23 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { QMServiceState } from "../../src/game/boot/QMGameTestHandle";
 import { useGame } from "./support/harness";
-import { LocalServers } from "./support/localServers";
+import { useLocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
 
 const game = useGame();
-let servers: LocalServers;
-
-beforeAll(async () => {
-  servers = await LocalServers.start();
-});
-
-afterAll(async () => {
-  await servers?.close();
-});
-
-beforeEach(async () => {
-  await servers.reach(game().page.context());
-});
+useLocalServers(game);
 
 describe("the game's start-up in the browser", () => {
   it("provides every service the build requires through the real entry, with no page error", async () => {

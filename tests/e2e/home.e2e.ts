@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { MAIN_SCENE } from "../../src/game/boot/Load";
 import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
 import { LANGUAGES } from "./support/languages";
-import { LocalServers } from "./support/localServers";
+import { useLocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
 import { forgeFirstSword, goldOf, playUntil } from "./support/playerRoad";
 import {
@@ -16,19 +16,7 @@ import {
 } from "./support/testAids";
 
 const game = useGame();
-let servers: LocalServers;
-
-beforeAll(async () => {
-  servers = await LocalServers.start();
-});
-
-afterAll(async () => {
-  await servers?.close();
-});
-
-beforeEach(async () => {
-  await servers.reach(game().page.context());
-});
+const servers = useLocalServers(game);
 
 const HOME = "Canvas/QMUIHome";
 const FAN = `${HOME}/swordLayout`;
@@ -122,7 +110,7 @@ describe("the home screen in the browser", () => {
     ["en-US", "Level 1"],
   ])("reads well in %s", async (locale, title) => {
     const page = await game.another(locale);
-    await servers.reach(page.page.context());
+    await servers().reach(page.page.context());
     try {
       // Seven swords of rising steps: six hover in their fan while the first flies.
       await swordCollection(page, [2, 12, 22, 32, 42, 52, 62]);

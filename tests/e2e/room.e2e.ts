@@ -2,7 +2,7 @@
 // logs in to the local room server with the player's save-server token (the cloud-save login of
 // the start gave it), creates a room, and a fellow on another client joins it by its number; each
 // sees the other's level, both say ready, and they set off together. Leaving closes the link.
-import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import { roomTexts } from "../../data/tables/roomTexts";
 import { MAIN_SCENE } from "../../src/game/boot/Load";
 import { packRoomCard } from "../../src/game/net/room/RoomCard";
@@ -11,24 +11,12 @@ import { RoomFellow } from "../support/roomFellow";
 import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
 import { LANGUAGES } from "./support/languages";
-import { LocalServers } from "./support/localServers";
+import { useLocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
 import { announcementsSeen, farPlayer } from "./support/testAids";
 
 const game = useGame();
-let servers: LocalServers;
-
-beforeAll(async () => {
-  servers = await LocalServers.start();
-});
-
-afterAll(async () => {
-  await servers?.close();
-});
-
-beforeEach(async () => {
-  await servers.reach(game().page.context());
-});
+const servers = useLocalServers(game);
 
 const HOME = "Canvas/QMUIHome";
 const ROOM_BUTTON = `${HOME}/leftMenu/mask/layout/roomBtn`;
@@ -67,7 +55,7 @@ it("a player creates a room from the home screen, a fellow joins it, and they se
   await expect.poll(() => page.text(`${ROOM}/room`), { timeout: 20_000 }).toMatch(/\d{6}/);
   const roomId = /(\d{6})/.exec((await page.text(`${ROOM}/room`)) ?? "")?.[1] ?? "";
 
-  const fellow = await RoomFellow.arrive(servers.servers.url, FELLOW_APP, "f00d");
+  const fellow = await RoomFellow.arrive(servers().servers.url, FELLOW_APP, "f00d");
   try {
     fellow.send("jr", { roomId, player: { uid: "f00d", icon: null, name: "紫霞" } });
     // The player's card comes to the fellow; the fellow's comes back in binary, level 120.

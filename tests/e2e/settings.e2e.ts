@@ -1,27 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ServerPaths } from "../../servers/ServerPaths";
 import { MAIN_SCENE } from "../../src/game/boot/Load";
 import { QMUIID } from "../../src/game/config/QMUIID";
 import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
-import { LocalServers } from "./support/localServers";
+import { useLocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
 import { announcementsSeen, farPlayer } from "./support/testAids";
 
 const game = useGame();
-let servers: LocalServers;
+const servers = useLocalServers(game);
 
-beforeAll(async () => {
-  servers = await LocalServers.start();
-});
-
-afterAll(async () => {
-  await servers?.close();
-});
-
-beforeEach(async () => {
-  servers.servers.script.clear();
-  await servers.reach(game().page.context());
+beforeEach(() => {
+  servers().servers.script.clear();
 });
 
 const HOME = "Canvas/QMUIHome";
@@ -184,7 +175,7 @@ describe("the settings screen in the browser", () => {
     await shown(page, CLEAR);
     await inEachLanguage(page, "settings-clear");
 
-    servers.servers.script.push(ServerPaths.saveClear, { json: { error: "down" }, status: 503 });
+    servers().servers.script.push(ServerPaths.saveClear, { json: { error: "down" }, status: 503 });
     await page.tapNode(`${CLEAR}/btnComfirm`);
     await shown(page, MODAL);
     await page.tapNode(`${MODAL}/btnOk`);
@@ -209,7 +200,7 @@ describe("the settings screen in the browser", () => {
 describe("the side menu and the problem report in the browser", () => {
   it("shows the overlay's report button while a store review runs, and it opens the report", async () => {
     const page = game();
-    servers.servers.switches.set({ appId: 3102, android_google: 12 });
+    servers().servers.switches.set({ appId: 3102, android_google: 12 });
     try {
       await openGame(page);
       await expect
@@ -219,7 +210,7 @@ describe("the side menu and the problem report in the browser", () => {
       await page.tapNode("Canvas/QMUIReportTop/btn_Report");
       await shown(page, "Canvas/QMUIReport/content/root");
     } finally {
-      servers.servers.switches.set({ appId: 3102, android_google: 0 });
+      servers().servers.switches.set({ appId: 3102, android_google: 0 });
     }
   });
 
@@ -251,7 +242,7 @@ describe("the side menu and the problem report in the browser", () => {
     await type(page, `${REPORT}/field`, "第三关卡住了");
     await inEachLanguage(page, "report");
 
-    servers.servers.script.push(ServerPaths.report, { json: { error: "down" }, status: 503 });
+    servers().servers.script.push(ServerPaths.report, { json: { error: "down" }, status: 503 });
     await page.tapNode(`${REPORT}/btnRender`);
     await expect
       .poll(() => page.text(`${REPORT}/noticeAt/tips/label`), { timeout: 10_000 })
@@ -266,8 +257,8 @@ describe("the side menu and the problem report in the browser", () => {
       .toMatch(/thank/i);
     await page.screenshot(resultPath("report-sent.png"));
     await gone(page, "Canvas/QMUIReport");
-    await servers.servers.store.flush();
-    const reports = await servers.servers.store.readAll("reports");
+    await servers().servers.store.flush();
+    const reports = await servers().servers.store.readAll("reports");
     expect(reports).toEqual([expect.objectContaining({ type: 3, text: "第三关卡住了" })]);
     // The refused first try is the browser's own line about the 503.
     expect(unexpectedErrors(page, [/status of 503/])).toEqual([]);

@@ -1,23 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
-import { LocalServers } from "./support/localServers";
+import { useLocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
 
 const game = useGame();
-let servers: LocalServers;
-
-beforeAll(async () => {
-  servers = await LocalServers.start();
-});
-
-afterAll(async () => {
-  await servers?.close();
-});
-
-beforeEach(async () => {
-  await servers.reach(game().page.context());
-});
+useLocalServers(game);
 
 const COVER = "Canvas/UILoading";
 /** The report button's overlay, the last screen the main scene opens. */

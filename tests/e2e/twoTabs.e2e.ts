@@ -1,26 +1,14 @@
 // Two tabs of the game in one browser profile: the second waits with a notice while the first
 // runs, takes over once the first has gone, and starts from what the first saved on its way out.
-import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import { MAIN_SCENE } from "../../src/game/boot/Load";
 import { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
-import { LocalServers } from "./support/localServers";
+import { useLocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
 
 const game = useGame();
-let servers: LocalServers;
-
-beforeAll(async () => {
-  servers = await LocalServers.start();
-});
-
-afterAll(async () => {
-  await servers?.close();
-});
-
-beforeEach(async () => {
-  await servers.reach(game().page.context());
-});
+useLocalServers(game);
 
 const NOTICE = "Canvas/UILoading/failed/reason";
 

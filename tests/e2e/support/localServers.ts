@@ -74,8 +74,11 @@ export class LocalServers {
   }
 }
 
-/** Local servers for the tests of one file: up before the first, every test's page routed to them. */
-export function useLocalServers(game: () => GamePage): void {
+/**
+ * Local servers for the tests of one file: up before the first, every test's page routed to them.
+ * The returned function hands them out inside a test or a hook.
+ */
+export function useLocalServers(game: () => GamePage): () => LocalServers {
   let servers: LocalServers | null = null;
   beforeAll(async () => {
     servers = await LocalServers.start();
@@ -86,4 +89,8 @@ export function useLocalServers(game: () => GamePage): void {
   beforeEach(async () => {
     await servers?.reach(game().page.context());
   });
+  return () => {
+    if (!servers) throw new Error("the local servers are not up: use them inside a test or a hook");
+    return servers;
+  };
 }
