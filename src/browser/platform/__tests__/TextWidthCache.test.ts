@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { LEARNT_PER_TURN, TextWidthCache, type WidthSource } from "../TextWidthCache";
+import { TextWidthCache, type WidthSource } from "../TextWidthCache";
 
 const ADVANCES: Record<string, number> = { A: 12, V: 11, f: 5, i: 4, 中: 20, 剑: 20, "，": 20, " ": 4 };
 const KERNING: Record<string, number> = { AV: -2, "V.": -1, "，，": -10, fi: -0.5 };
