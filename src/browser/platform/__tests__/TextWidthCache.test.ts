@@ -193,7 +193,7 @@ describe("text width cache", () => {
     expect(font.takeCount()).toBe(labels.length);
     // The next tasks learn the rest, a few characters a showing, until no label needs the canvas.
     for (let turn = 0; turn < 20; turn++) {
-      turnEnds.splice(0).forEach((end) => end());
+      for (const end of turnEnds.splice(0)) end();
       for (const label of labels) cache.width("small", label);
     }
     const expected = labels.map((label) => font.measure("small", label));
