@@ -42,7 +42,8 @@ export interface ViewCounter {
  * one view per render component, in component order (a node's own picture is under its
  * children), then the containers of its child nodes in sibling order. An inactive child's
  * container is taken out of its parent's (and hidden), so Pixi neither places nor walks a
- * subtree that draws nothing; it goes back in when the node is active. Node space is y-up with
+ * subtree that draws nothing; it goes back in when the node is active. A child that is inactive
+ * when its parent is built gets no view until it is first shown. Node space is y-up with
  * angles counter-clockwise; Pixi's is y-down, so y and the angle flip here and nowhere else.
  */
 export class NodeView {
@@ -167,12 +168,26 @@ export class NodeView {
     }
   }
 
+  /**
+   * Builds and places a child that has come into view without one: screens hold many panels that
+   * wait hidden, and building one draws its pictures and lays out its texts.
+   */
+  childShown(): void {
+    this.syncChildren();
+  }
+
   private syncChildren(): void {
     this.childrenChanged();
     const round = ++syncRound;
     const previous = this.childViews;
     const next: NodeView[] = [];
     for (const child of this.node.childList) {
+      // An inactive child is built when it is first shown (the renderer asks its parent then),
+      // whole: what it is then is all it needs, so its marks go (a marked node is not queued again).
+      if (!child.active && !NodeView.of(child)) {
+        child.renderFlags = 0;
+        continue;
+      }
       const view = NodeView.ensure(child, this.counter);
       if (view.parentView && view.parentView !== this) view.parentView.forget(view);
       view.parentView = this;
