@@ -39,6 +39,8 @@ export interface FarPlayer {
    * with an hour of its time left, as a player far past its start has it.
    */
   storyChapter?: number;
+  /** The fish coins and pearls held from days of fishing. Left out: none, as fishing opens. */
+  fishingPurse?: { coins: number; pearls: number };
 }
 
 /** The last story chapter, read and counting: no chapter dialog opens over the home screen. */
@@ -46,7 +48,7 @@ const LAST_CHAPTER_READ = { a: StoryMissionCfg.length, b: true, c: 3600 };
 
 /**
  * A player far into the game: at a level past the first ten, in a tracking group, with the
- * first-run guide and the story where it says. The road there is hours of play; the first levels are played
+ * first-run guide and the story where it says, and what they hold from fishing. The road there is hours of play; the first levels are played
  * for real (home.e2e.ts and offline.e2e.ts forge the first sword and win level 1, firstRun.e2e.ts
  * plays the guide's road).
  */
@@ -56,6 +58,8 @@ export async function farPlayer(page: GamePage, player: FarPlayer): Promise<void
     plot: player.storyChapter === undefined ? LAST_CHAPTER_READ : { a: player.storyChapter },
   };
   if (player.guideStep !== undefined) records.guide = { a: player.guideStep };
+  const purse = player.fishingPurse;
+  if (purse) records.fishingTop = { "1": String(purse.coins), "2": String(purse.pearls) };
   await storeOnce(page, "farPlayer", records);
   if (player.group) await inGroup(page, player.group);
 }
