@@ -89,28 +89,14 @@ export function buildQMUIAddMp(): Node {
     x: 130,
     y: -200,
   });
-  QMKit.label(ui.getMpBtn, {
-    name: "video",
-    text: "▶",
-    x: -78,
-    y: 2,
-    size: QMTheme.fontSize.small,
-    color: P.ink,
-  });
+  QMKitButton.videoMark(ui.getMpBtn, -78);
   ui.btnClose = QMKit.sprite(panel, {
     name: "btnClose",
     frame: QMKitArt.closeButton(64),
     x: 262,
     y: 272,
   }).node;
-  QMKit.label(content, {
-    name: "hint",
-    text: "点击空白区域关闭",
-    y: panel.y - 350,
-    size: QMTheme.fontSize.small,
-    color: P.mist,
-    localised: true,
-  });
+  QMKitPopup.tapOutsideHint(content, panel.y - 350);
   QMUIUtils.onTap(bg, () => ui.QMcloseUI());
   return root;
 }

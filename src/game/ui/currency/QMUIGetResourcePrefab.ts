@@ -104,14 +104,7 @@ export function buildQMUIGetResource(): Node {
     x: 130,
     y: -170,
   });
-  QMKit.label(ui.btnAd, {
-    name: "video",
-    text: "▶",
-    x: -78,
-    y: 2,
-    size: QMTheme.fontSize.small,
-    color: P.ink,
-  });
+  QMKitButton.videoMark(ui.btnAd, -78);
 
   ui.btnClose = QMKit.sprite(panel, {
     name: "btnClose",
@@ -119,14 +112,7 @@ export function buildQMUIGetResource(): Node {
     x: 262,
     y: 232,
   }).node;
-  QMKit.label(content, {
-    name: "hint",
-    text: "点击空白区域关闭",
-    y: panel.y - 310,
-    size: QMTheme.fontSize.small,
-    color: P.mist,
-    localised: true,
-  });
+  QMKitPopup.tapOutsideHint(content, panel.y - 310);
   QMUIUtils.onTap(bg, () => ui.QMcloseUI());
   return root;
 }

@@ -8,6 +8,7 @@ import { QMKitButton } from "../../kit/QMKitButton";
 import { QMKitPopup } from "../../kit/QMKitPopup";
 import { QMTheme } from "../../kit/QMTheme";
 import { FishItems } from "../aquarium/FishItems";
+import { gearHead } from "./gearHeadPrefab";
 import { UIFishUpgrade } from "./UIFishUpgrade";
 
 const P = QMTheme.palette;
@@ -26,30 +27,7 @@ export function buildUIFishUpgrade(): Node {
   });
   panel.addComponent(BlockInputEvents);
   const top = HEIGHT / 2;
-  const frame = QMKit.sprite(panel, {
-    name: "frame",
-    frame: QMKitArt.itemFrame(150, P.gold),
-    x: -170,
-    y: top - 170,
-  }).node;
-  ui.itemIcon = QMKit.sprite(frame, { name: "itemIcon", frame: null, width: 110, height: 110 }).node;
-  ui.itemName = QMKit.label(panel, {
-    name: "itemName",
-    text: "",
-    x: 70,
-    y: top - 130,
-    size: QMTheme.fontSize.heading,
-    bold: true,
-    width: 300,
-  });
-  ui.itemGrade = QMKit.label(panel, {
-    name: "itemGrade",
-    text: "",
-    x: 70,
-    y: top - 190,
-    color: P.jade,
-    width: 300,
-  });
+  gearHead(panel, ui, { frame: 150, x: -170, y: top - 170, nameY: top - 130, textWidth: 300 });
   ui.help = QMKit.sprite(panel, {
     name: "onOpen",
     frame: QMKitArt.dot(52, P.jadeDeep),
