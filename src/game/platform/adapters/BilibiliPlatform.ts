@@ -1,13 +1,18 @@
-import { BaseEventName } from "../../config/QMAppcfg";
 import { QMUIID } from "../../config/QMUIID";
-import { EventMgr } from "../../managers/core/EventMgr";
 import { QMLogMgr } from "../../managers/core/QMLogMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
 import { QMCacheUtils } from "../../utils/QMCacheUtils";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import type { AdapterCallback } from "../PlatformAdapter";
 import { after, every } from "../utils/timers";
-import { compareVersion, onceOnly, oneAnswer, SIDE_BAR_LAUNCH, SIDE_BAR_SCENES } from "./hostRules";
+import {
+  compareVersion,
+  forwardShows,
+  onceOnly,
+  oneAnswer,
+  SIDE_BAR_LAUNCH,
+  SIDE_BAR_SCENES,
+} from "./hostRules";
 import { makerTracker } from "./hostTracking";
 import {
   HOST_GLOBAL,
@@ -72,9 +77,8 @@ export class BilibiliPlatform {
       },
     });
     this.DayCode = this.getNowDay();
-    host.onShow?.((record) => {
+    forwardShows(host, (record) => {
       this.query = record.query;
-      EventMgr.getInstance().emit(BaseEventName.AppShow, record as Readonly<Record<string, unknown>>);
     });
   }
 

@@ -1,14 +1,21 @@
 import { Platform } from "../../config/BasePlatform";
-import { BaseEventName } from "../../config/QMAppcfg";
 import { HostAppName, SystemPlatform } from "../../config/QMGameConfig";
-import { EventMgr } from "../../managers/core/EventMgr";
 import { QMLogMgr } from "../../managers/core/QMLogMgr";
 import { QMCacheUtils } from "../../utils/QMCacheUtils";
 import { QMRandom } from "../../utils/QMRandom";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import type { AdapterCallback } from "../PlatformAdapter";
 import { after } from "../utils/timers";
-import { adUnitsOf, hostText, onceOnly, oneAnswer, SIDE_BAR_LAUNCH, SIDE_BAR_SCENES } from "./hostRules";
+import {
+  adUnitsOf,
+  forwardShows,
+  hostShareInvite,
+  hostText,
+  onceOnly,
+  oneAnswer,
+  SIDE_BAR_LAUNCH,
+  SIDE_BAR_SCENES,
+} from "./hostRules";
 import { trackOnHost, umaGroupsABD } from "./hostTracking";
 import {
   HOST_GLOBAL,
@@ -74,9 +81,8 @@ export class ByteDanceManager {
 
   /** Keeps the latest show's query and tells the game it came to the foreground. */
   onshow(): void {
-    this.host.onShow?.((record) => {
+    forwardShows(this.host, (record) => {
       this.query = record.query;
-      EventMgr.getInstance().emit(BaseEventName.AppShow, record as Readonly<Record<string, unknown>>);
     });
   }
 
@@ -404,14 +410,7 @@ export class ByteDanceManager {
     imageUrl: string,
     callback: (ok: boolean) => void,
   ): void {
-    this.host.shareAppMessage?.({
-      title,
-      desc,
-      imageUrl,
-      query: `roomId=${encodeURIComponent(roomId)}`,
-      success: () => callback?.(true),
-      fail: () => callback?.(false),
-    });
+    hostShareInvite(this.host, { roomId, title, desc, imageUrl }, callback);
   }
 
   getInvitationRoomId(): string | null {

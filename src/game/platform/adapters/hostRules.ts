@@ -1,10 +1,13 @@
 import type { Platform } from "../../config/BasePlatform";
 import { PlatformSetting } from "../../config/PlatformSetting";
+import { BaseEventName } from "../../config/QMAppcfg";
+import { EventMgr } from "../../managers/core/EventMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { AdConfig, type AdUnits } from "../PlatformConfig";
 import { after } from "../utils/timers";
+import type { HostLaunchOptions, MiniHost } from "./MiniHost";
 
 /**
  * One request's pair of answers, of which only the first given ever runs: a second success, a
@@ -134,4 +137,32 @@ export function paddedDay(): string {
 /** A text the host shows for the game (a toast, a loading title, a share), in the player's language. */
 export function hostText(key: string): string {
   return QMServices.get(QMServiceKeys.language).T(key);
+}
+
+/** Hands every show's launch record to `keep` and tells the game it came to the foreground (`AppShow`). */
+export function forwardShows(host: MiniHost, keep: (record: HostLaunchOptions) => void): void {
+  host.onShow?.((record) => {
+    keep(record);
+    EventMgr.getInstance().emit(BaseEventName.AppShow, record as Readonly<Record<string, unknown>>);
+  });
+}
+
+/** What an invitation to a room shows in the host's share sheet. */
+export interface HostInvite {
+  roomId: string;
+  title: string;
+  desc: string;
+  imageUrl: string;
+}
+
+/** Shares an invitation whose launch query carries the room; `callback` hears whether it went out. */
+export function hostShareInvite(host: MiniHost, invite: HostInvite, callback: (ok: boolean) => void): void {
+  host.shareAppMessage?.({
+    title: invite.title,
+    desc: invite.desc,
+    imageUrl: invite.imageUrl,
+    query: `roomId=${encodeURIComponent(invite.roomId)}`,
+    success: () => callback?.(true),
+    fail: () => callback?.(false),
+  });
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { advance, startTestScene } from "../../../../../tests/support/engine";
-import { compareVersion, oneAnswer, retryWithBackoff } from "../hostRules";
+import { compareVersion, hostShareInvite, oneAnswer, retryWithBackoff } from "../hostRules";
+import type { MiniHost } from "../MiniHost";
 
 describe("the adapters' shared rules", () => {
   it.each([
@@ -48,5 +49,25 @@ describe("the adapters' shared rules", () => {
     // At once, then 1, 2, 4 and 4 s after each failure.
     expect(tries).toEqual([0, 1, 3, 7, 11]);
     expect(gaveUp).toBe(true);
+  });
+
+  it.each([
+    ["success", true],
+    ["fail", false],
+  ] as const)("sends an invitation with its room in the launch query, and hears a %s as %s", (answer, ok) => {
+    const calls: Array<Record<string, unknown>> = [];
+    const host: MiniHost = {
+      shareAppMessage: (call) => {
+        calls.push(call);
+        call[answer]?.({});
+      },
+    };
+    const heard: boolean[] = [];
+    hostShareInvite(host, { roomId: "r 7&x=1", title: "t", desc: "d", imageUrl: "u" }, (sent) =>
+      heard.push(sent),
+    );
+    expect(calls).toHaveLength(1);
+    expect(calls[0]).toMatchObject({ title: "t", desc: "d", imageUrl: "u", query: "roomId=r%207%26x%3D1" });
+    expect(heard).toEqual([ok]);
   });
 });
