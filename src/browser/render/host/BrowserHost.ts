@@ -9,12 +9,12 @@ import { Canvas } from "../../../engine/ui/Canvas";
 import { EditBox } from "../../../engine/ui/EditBox";
 import { PixiRenderer } from "../PixiRenderer";
 import { TextureCache } from "../textures/TextureCache";
-import { MAX_BATCH_TEXTURES } from "./batchTextures";
 import { DomEditBoxHost } from "./DomEditBoxHost";
 import { drawnMarks } from "./drawnMarks";
 import { FrameLoop } from "./FrameLoop";
-import { fitScreen } from "./fitScreen";
+import { fitScreen, type ScreenBox } from "./fitScreen";
 import { PointerInput } from "./PointerInput";
+import { ANTIALIAS, MAX_BATCH_TEXTURES } from "./rendererSetup";
 import { installTestHandle } from "./TestHandle";
 
 /** How the browser host starts. */
@@ -71,14 +71,16 @@ export class BrowserHost {
   }
 
   static async start(options: BrowserHostOptions): Promise<BrowserHost> {
+    // Made at the size it is shown at: each later size change reallocates the drawing buffers.
+    const box = BrowserHost.box(options.parent);
     const pixi = await startRenderer({
       preference: "webgl",
-      antialias: true,
+      antialias: ANTIALIAS,
       background: options.background ?? 0x000000,
       resolution: window.devicePixelRatio || 1,
       autoDensity: true,
-      width: 1,
-      height: 1,
+      width: box.width,
+      height: box.height,
     });
     // Batchers are made at the first render, with the limit of that moment.
     pixi.limits.maxBatchableTextures = Math.min(pixi.limits.maxBatchableTextures, MAX_BATCH_TEXTURES);
@@ -103,16 +105,22 @@ export class BrowserHost {
 
   /** Fits the canvas to the window and tells the canvas component the new screen size. */
   fit(): void {
-    const design = Canvas.designResolution;
-    const box = fitScreen(this.parent.clientWidth, this.parent.clientHeight, design.width / design.height);
+    const box = BrowserHost.box(this.parent);
     const dpr = window.devicePixelRatio || 1;
-    this.pixi.resize(box.width, box.height, dpr);
+    const pixi = this.pixi;
+    if (pixi.screen.width !== box.width || pixi.screen.height !== box.height || pixi.resolution !== dpr)
+      pixi.resize(box.width, box.height, dpr);
     const style = this.pixi.canvas.style;
     style.left = `${box.left}px`;
     style.top = `${box.top}px`;
     Canvas.setScreenSize(box.width, box.height);
     const sharpness = dpr * Math.max(Canvas.scaleX, Canvas.scaleY);
     TextureCache.resolution = Math.min(MAX_TEXTURE_RESOLUTION, Math.max(1, Math.ceil(sharpness * 2) / 2));
+  }
+
+  private static box(parent: HTMLElement): ScreenBox {
+    const design = Canvas.designResolution;
+    return fitScreen(parent.clientWidth, parent.clientHeight, design.width / design.height);
   }
 
   private draw(): void {
