@@ -1,5 +1,4 @@
 import type { Node } from "../../../engine/core";
-import { BlockInputEvents } from "../../../engine/input";
 import { Label, RichText } from "../../../engine/ui";
 import { UIAnimType } from "../../base/QMBaseUI";
 import { QMUIUtils } from "../../base/QMUIUtils";
@@ -43,17 +42,17 @@ function boostBlock(
  * boosted rate, then the close and the video buttons.
  */
 export function buildQMUIAddMp(): Node {
-  const { root, ui, bg, content, panel } = QMKitPopup.panel({
+  const { root, ui, bg, content, panel, title } = QMKitPopup.panel({
     name: "QMUIAddMp",
     type: QMUIAddMp,
     anim: UIAnimType.Pop,
     width: 580,
     height: 600,
     title: "补充能量",
+    // A tap on the panel itself is not a tap on the empty area around it.
+    blockInput: true,
   });
-  // A tap on the panel itself is not a tap on the empty area around it.
-  panel.addComponent(BlockInputEvents);
-  ui.desc = panel.getChildByPath("ribbon/title")?.getComponent(Label) ?? null;
+  ui.desc = title;
   ui.mp = boostBlock(panel, addMpEnum.mp, "⚡", P.jade, ["又没有能量值了?来补充吧!", "点击获取即可补满能量"]);
   ui.auto = boostBlock(panel, addMpEnum.auto, "⚔", P.gold, [
     "每次攻击都要点?快来解放双手!",

@@ -1,5 +1,4 @@
 import type { Node } from "../../../../engine/core";
-import { BlockInputEvents } from "../../../../engine/input";
 import { UIAnimType } from "../../../base/QMBaseUI";
 import { QMKit } from "../../kit/QMKit";
 import { QMKitArt } from "../../kit/QMKitArt";
@@ -22,8 +21,8 @@ export function buildUIFishPropertyView(): Node {
     height: HEIGHT,
     title: "钓鱼属性",
     close: 64,
+    blockInput: true,
   });
-  panel.addComponent(BlockInputEvents);
   const top = HEIGHT / 2;
   gearHead(panel, ui, { frame: 140, x: -160, y: top - 150, nameY: top - 120, textWidth: 280 });
   const lines = QMKit.child(panel, { name: "lines", y: top - 280 });

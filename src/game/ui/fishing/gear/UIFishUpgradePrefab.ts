@@ -1,5 +1,4 @@
 import type { Node } from "../../../../engine/core";
-import { BlockInputEvents } from "../../../../engine/input";
 import { UIAnimType } from "../../../base/QMBaseUI";
 import { FishingItemId } from "../../../config/FishingDefs";
 import { QMKit } from "../../kit/QMKit";
@@ -24,8 +23,8 @@ export function buildUIFishUpgrade(): Node {
     height: HEIGHT,
     title: "装备升级",
     close: 64,
+    blockInput: true,
   });
-  panel.addComponent(BlockInputEvents);
   const top = HEIGHT / 2;
   gearHead(panel, ui, { frame: 150, x: -170, y: top - 170, nameY: top - 130, textWidth: 300 });
   ui.help = QMKit.sprite(panel, {
