@@ -1,7 +1,4 @@
 import { Param } from "../../../../data/tables/ParameterIndex";
-import type { Node } from "../../../engine/core";
-import type { Label } from "../../../engine/ui";
-import type { QMBaseUI } from "../../base/QMBaseUI";
 import { QMUIUtils } from "../../base/QMUIUtils";
 import { Platform } from "../../config/BasePlatform";
 import { PlatformSetting } from "../../config/PlatformSetting";
@@ -11,17 +8,7 @@ import { QMParamReader } from "../../data/tables/QMParamReader";
 import { SdkMgr } from "../../platform/SdkMgr";
 import { QMItemArt } from "../kit/QMItemArt";
 import { QMKitLoad } from "../kit/QMKitLoad";
-
-/** The parts of the side-bar panel that every side-bar dialog wires the same way. */
-export interface QMSideBoardParts {
-  btnClose: Node | null;
-  btnGo: Node | null;
-  btnReward: Node | null;
-  reward: Label | null;
-  rewardIcon: Node | null;
-  bg1: Node | null;
-  bg2: Node | null;
-}
+import type { QMSideBoardParts } from "./QMSharePrefabs";
 
 /** Which platform kinds draw which background of the side-bar panel. */
 export const SIDE_BOARD_BACKGROUNDS = Object.freeze({ bg1: Platform.WECHAT, bg2: Platform.BYTEDANCE });
@@ -33,7 +20,7 @@ export const SIDE_BOARD_BACKGROUNDS = Object.freeze({ bg1: Platform.WECHAT, bg2:
  * record to `onAppShow`, which picks the buttons (called once now with none).
  */
 export function startSideBoard(
-  ui: QMBaseUI & QMSideBoardParts,
+  ui: QMSideBoardParts,
   claim: () => void,
   onAppShow: (options: QMLaunchOptions) => void,
 ): void {
