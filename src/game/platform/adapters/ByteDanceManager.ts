@@ -8,13 +8,14 @@ import type { AdapterCallback } from "../PlatformAdapter";
 import { after } from "../utils/timers";
 import {
   adUnitsOf,
+  checkSideBarScene,
   forwardShows,
   hostShareInvite,
   hostText,
+  launchedFromSideBar,
   onceOnly,
   oneAnswer,
-  SIDE_BAR_LAUNCH,
-  SIDE_BAR_SCENES,
+  openSideBarScene,
 } from "./hostRules";
 import { trackOnHost, umaGroupsABD } from "./hostTracking";
 import {
@@ -369,38 +370,24 @@ export class ByteDanceManager {
   }
 
   checkCanOpenSideBar(callback: (ok: boolean) => void): void {
-    const check = this.host.checkScene;
     if (!AD_HOSTS.has(this.appName)) {
       QMLogMgr.getInstance().QMinfo("--平台错误-------");
       callback?.(false);
       return;
     }
-    if (!check) {
-      callback?.(false);
-      return;
-    }
-    check({
-      scene: "sidebar",
-      success: (result) => callback?.(result.isExist === true),
-      fail: () => callback?.(false),
-    });
+    checkSideBarScene(this.host, callback);
   }
 
   openSideBar(callback?: (ok: boolean) => void): void {
-    const go = this.host.navigateToScene;
-    if (!AD_HOSTS.has(this.appName) || !go) {
+    if (!AD_HOSTS.has(this.appName)) {
       callback?.(false);
       return;
     }
-    go({ scene: "sidebar", success: () => callback?.(true), fail: () => callback?.(false) });
+    openSideBarScene(this.host, callback);
   }
 
   isFromBroadside(record: unknown): boolean {
-    const scene = this.host.getLaunchOptionsSync?.()?.scene;
-    if (scene !== undefined && SIDE_BAR_SCENES.includes(String(scene))) return true;
-    if (typeof record !== "object" || record === null) return false;
-    const launch = record as HostLaunchOptions;
-    return launch.launch_from === SIDE_BAR_LAUNCH.launchFrom && launch.location === SIDE_BAR_LAUNCH.location;
+    return launchedFromSideBar(this.host, record);
   }
 
   shareInvite(

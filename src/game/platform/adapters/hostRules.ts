@@ -127,6 +127,53 @@ export const SIDE_BAR_SCENES: readonly string[] = [
 /** What a side-bar launch record carries when it came without a scene. */
 export const SIDE_BAR_LAUNCH = { launchFrom: "homepage", location: "sidebar_card" } as const;
 
+/**
+ * Whether this launch came from the host's side bar: the scene the host reports for the launch is
+ * one of `scenes`, or the launch record names the side bar's card.
+ */
+export function launchedFromSideBar(
+  host: MiniHost,
+  record: unknown,
+  scenes: readonly string[] = SIDE_BAR_SCENES,
+): boolean {
+  const scene = host.getLaunchOptionsSync?.()?.scene;
+  if (scene !== undefined && scenes.includes(String(scene))) return true;
+  if (typeof record !== "object" || record === null) return false;
+  const launch = record as HostLaunchOptions;
+  return launch.launch_from === SIDE_BAR_LAUNCH.launchFrom && launch.location === SIDE_BAR_LAUNCH.location;
+}
+
+/** Asks the host whether its side bar is there to go to; a host without the check answers no. */
+export function checkSideBarScene(
+  host: MiniHost,
+  callback: (ok: boolean) => void,
+  onFail?: () => void,
+): void {
+  const check = host.checkScene;
+  if (!check) {
+    callback?.(false);
+    return;
+  }
+  check({
+    scene: "sidebar",
+    success: (result) => callback?.(result.isExist === true),
+    fail: () => {
+      onFail?.();
+      callback?.(false);
+    },
+  });
+}
+
+/** Sends the player to the host's side bar; a host that cannot go answers no. */
+export function openSideBarScene(host: MiniHost, callback?: (ok: boolean) => void): void {
+  const go = host.navigateToScene;
+  if (!go) {
+    callback?.(false);
+    return;
+  }
+  go({ scene: "sidebar", success: () => callback?.(true), fail: () => callback?.(false) });
+}
+
 /** Today on the game clock as "2025-03-05", the date the mini-game services send and store. */
 export function paddedDay(): string {
   const d = QMTimeUtils.GetNewTime();

@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { advance, startTestScene } from "../../../../../tests/support/engine";
-import { compareVersion, hostShareInvite, oneAnswer, retryWithBackoff } from "../hostRules";
+import {
+  compareVersion,
+  hostShareInvite,
+  launchedFromSideBar,
+  oneAnswer,
+  retryWithBackoff,
+  SIDE_BAR_SCENES,
+} from "../hostRules";
 import type { MiniHost } from "../MiniHost";
 
 describe("the adapters' shared rules", () => {
@@ -70,4 +77,31 @@ describe("the adapters' shared rules", () => {
     expect(calls[0]).toMatchObject({ title: "t", desc: "d", imageUrl: "u", query: "roomId=r%207%26x%3D1" });
     expect(heard).toEqual([ok]);
   });
+
+  it.each([
+    ["the side bar's first scene, on every host", "021036", null, [true, true]],
+    ["another side-bar scene, where the host knows it", "101036", null, [true, false]],
+    ["a scene of elsewhere", "011001", null, [false, false]],
+    [
+      "a record naming the side bar's card",
+      "011001",
+      { launch_from: "homepage", location: "sidebar_card" },
+      [true, true],
+    ],
+    [
+      "a record naming another card",
+      undefined,
+      { launch_from: "homepage", location: "feed" },
+      [false, false],
+    ],
+  ] as const)(
+    "takes a launch from %s for one from the side bar as it should",
+    (_case, scene, record, expected) => {
+      const host: MiniHost = { getLaunchOptionsSync: () => ({ scene, query: {} }) };
+      expect([
+        launchedFromSideBar(host, record),
+        launchedFromSideBar(host, record, SIDE_BAR_SCENES.slice(0, 1)),
+      ]).toEqual(expected);
+    },
+  );
 });
