@@ -55,7 +55,7 @@ const LEARNT_PER_TEXT = 3;
  * measures them whole, which it must do anyway, and leaves the learning, which only pays off on
  * later showings, to the frames after it.
  */
-export const LEARNT_PER_TURN = 16;
+const LEARNT_PER_TURN = 16;
 /** Differences below this are rounding noise of the measure. */
 const NOISE = 1e-3;
 /** Marks a character or pair whose width depends on more than its neighbour: measure the text whole. */

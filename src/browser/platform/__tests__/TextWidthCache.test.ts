@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { LEARNT_PER_TURN, TextWidthCache, type WidthSource } from "../TextWidthCache";
+import { TextWidthCache, type WidthSource } from "../TextWidthCache";
 
 const ADVANCES: Record<string, number> = { A: 12, V: 11, f: 5, i: 4, 中: 20, 剑: 20, "，": 20, " ": 4 };
 const KERNING: Record<string, number> = { AV: -2, "V.": -1, "，，": -10, fi: -0.5 };
@@ -193,7 +193,7 @@ describe("text width cache", () => {
     expect(font.takeCount()).toBe(labels.length);
     // The next tasks learn the rest, a few characters a showing, until no label needs the canvas.
     for (let turn = 0; turn < 20; turn++) {
-      turnEnds.splice(0).forEach((end) => end());
+      for (const end of turnEnds.splice(0)) end();
       for (const label of labels) cache.width("small", label);
     }
     const expected = labels.map((label) => font.measure("small", label));

@@ -142,6 +142,33 @@ describe("mirroring the node tree", () => {
   });
 });
 
+describe("a scene the director ran before the renderer came", () => {
+  it("is mirrored whole, as it is then, by the first render", () => {
+    director.setRenderer(null);
+    const { root, a, b, c } = tree();
+    const swatch = c.addComponent(Swatch);
+    advance(1 / 60);
+    // Changes in frames with no renderer: their dirty marks are spent, nothing is mirrored.
+    a.x = 7;
+    swatch.shade = 0.5;
+    b.opacity = 102;
+    root.addChild(new Node("late"));
+    advance(1 / 60);
+    expect(NodeView.of(a)).toBeNull();
+
+    director.setRenderer(renderer);
+    renderer.render(scene, new Set());
+    expect(childLabels(root)).toEqual(["a", "b", "late"]);
+    expect(view(a).container.x).toBe(7);
+    expect(view(b).container.alpha).toBeCloseTo(0.4);
+    expect(view(c).viewOf(swatch)?.alpha).toBe(0.5);
+    // From then on, changes reach it frame by frame again.
+    a.x = 9;
+    advance(1 / 60);
+    expect(view(a).container.x).toBe(9);
+  });
+});
+
 describe("inactive nodes", () => {
   it.each([
     ["alone", () => {}],
