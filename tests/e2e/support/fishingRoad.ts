@@ -2,7 +2,8 @@
 // line brings something up, and what the catch card shows. The fishing tests share it.
 import { expect } from "vitest";
 import type { GamePage } from "./GamePage";
-import { announcementsSeen, type FarPlayer, farPlayer } from "./testAids";
+import { openAsFarPlayer } from "./playerRoad";
+import type { FarPlayer } from "./testAids";
 
 const HOME = "Canvas/QMUIHome";
 export const WATER = "Canvas/UIFishHome";
@@ -29,9 +30,7 @@ export const stored = (page: GamePage, key: string) =>
  * the start's unlock announcements tapped away; `fishingPurse` is what they hold from fishing.
  */
 export async function openHome(page: GamePage, fishingPurse?: FarPlayer["fishingPurse"]): Promise<void> {
-  await farPlayer(page, { level: 400, group: "A", guideStep: 99, fishingPurse });
-  await announcementsSeen(page);
-  await page.open();
+  await openAsFarPlayer(page, { level: 400, group: "A", guideStep: 99, fishingPurse });
   await expect.poll(() => page.visible(`${HOME}/dock/btnWeapon`), { timeout: 20_000 }).toBe(true);
   await page.whenScreensSettled("the screens of the start");
   // The start's unlock announcements, each tapped away as a player does.

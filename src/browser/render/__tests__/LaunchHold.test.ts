@@ -1,4 +1,7 @@
 import { describe, expect, it } from "vitest";
+import type { SceneRenderer } from "../../../engine/core/Director";
+import { Node } from "../../../engine/core/Node";
+import { Scene } from "../../../engine/core/Scene";
 import { LaunchHold } from "../host/LaunchHold";
 
 const launch = { name: "loading" };
@@ -36,7 +39,24 @@ describe("the launch scene's hold", () => {
       [true, false, false],
     ],
   ] as const)("%s", (_, frames, held) => {
-    const hold = new LaunchHold(150);
+    const hold = new LaunchHold({ render: () => {} }, 150);
     expect(frames.map(([scene, now]) => hold.holds(scene, now))).toEqual(held);
+  });
+
+  it("spends the marks of the held frames and hands the first scene it lets go to the renderer", () => {
+    const rendered: Array<Scene | null> = [];
+    const inner: SceneRenderer = { render: (scene) => rendered.push(scene) };
+    let now = 0;
+    const hold = new LaunchHold(inner, 150, () => now);
+    const loading = new Scene("loading");
+    const cover = new Node("cover");
+    cover.renderFlags = 1;
+    hold.render(null, new Set());
+    hold.render(loading, new Set([cover]));
+    expect([hold.held, cover.renderFlags, rendered]).toEqual([true, 0, [null]]);
+    now = 60;
+    const main = new Scene("Main");
+    hold.render(main, new Set());
+    expect([hold.held, rendered]).toEqual([false, [null, main]]);
   });
 });

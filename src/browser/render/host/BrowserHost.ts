@@ -5,8 +5,6 @@
 import "pixi.js/filters";
 import { type AutoDetectOptions, autoDetectRenderer, Container, type Renderer, WebGLRenderer } from "pixi.js";
 import { Director } from "../../../engine/core/Director";
-import type { Node } from "../../../engine/core/Node";
-import type { Scene } from "../../../engine/core/Scene";
 import { Canvas } from "../../../engine/ui/Canvas";
 import { EditBox } from "../../../engine/ui/EditBox";
 import { PixiRenderer } from "../PixiRenderer";
@@ -32,8 +30,6 @@ export interface BrowserHostOptions {
 
 /** How long a held launch scene runs before it is shown: a warm start gets past it sooner. */
 const LAUNCH_HOLD_MS = 150;
-
-const NOTHING_DIRTY: ReadonlySet<Node> = new Set();
 
 /** Textures are never made sharper than this many device pixels per design pixel. */
 const MAX_TEXTURE_RESOLUTION = 3;
@@ -69,7 +65,7 @@ async function startRenderer(options: Partial<AutoDetectOptions>): Promise<Rende
 export class BrowserHost {
   private readonly loop: FrameLoop;
   private readonly input: PointerInput;
-  /** Until the launch scene is shown or gone; the director runs it without a renderer meanwhile. */
+  /** The director's renderer when the launch scene may be held back. */
   private hold: LaunchHold | null = null;
 
   private constructor(
@@ -103,9 +99,8 @@ export class BrowserHost {
     canvas.style.position = "absolute";
     canvas.style.display = "block";
     options.parent.appendChild(canvas);
-    // A held launch scene is not mirrored either: the director runs it without a renderer.
-    if (options.holdLaunchScene) host.hold = new LaunchHold(LAUNCH_HOLD_MS);
-    else Director.instance.setRenderer(renderer);
+    if (options.holdLaunchScene) host.hold = new LaunchHold(renderer, LAUNCH_HOLD_MS);
+    Director.instance.setRenderer(host.hold ?? renderer);
     host.fit();
     window.addEventListener("resize", () => host.fit());
     window.visualViewport?.addEventListener("resize", () => host.fit());
@@ -141,26 +136,13 @@ export class BrowserHost {
     // Before the first scene there is nothing to show, and a drawn frame costs the page's thread
     // the canvas's hand-over to the compositor all the same.
     const scene = Director.instance.getScene();
-    if (!scene || this.holding(scene)) return;
+    if (!scene || this.hold?.held) return;
     const clear = this.renderer.clearColor;
     if (this.pixi.background.color.toNumber() !== clear) this.pixi.background.color = clear;
     this.pixi.render(this.stage);
     this.markScene();
     // After the scene's mark: a moment shown in a scene's first frame is marked after it.
     drawnMarks.drawn();
-  }
-
-  /**
-   * True while the launch scene is held. Its end hands the director the renderer and mirrors the
-   * scene whole, as nothing of it was mirrored before.
-   */
-  private holding(scene: Scene): boolean {
-    if (!this.hold) return false;
-    if (this.hold.holds(scene, performance.now())) return true;
-    this.hold = null;
-    Director.instance.setRenderer(this.renderer);
-    this.renderer.render(scene, NOTHING_DIRTY);
-    return false;
   }
 
   /** Marks the canvas ready once a scene is drawn, and the first frame of each scene. */
