@@ -96,6 +96,7 @@ async function keepNextFish(page: GamePage): Promise<{ fishID: number; price: Mo
   const fishID = Number((await stored(page, "fishing"))?.i?.fish?.fishID);
   await page.tapNode(`${CARD}/fishLayer/push`);
   await opened(page, PLACE);
+  expect(await shown(page, CARD), "the card goes as the fish is kept").toBe(false);
   return { fishID, price: card };
 }
 
