@@ -54,6 +54,8 @@ export class NodeView {
   private churn = 0;
   private churnFrame = 0;
   private readonly views = new Map<RenderComponent, ComponentView>();
+  /** Children left without a view as they were hidden at the last child sync (made at the first). */
+  private hiddenChildren: Set<Node> | null = null;
   private destroyed = false;
 
   private constructor(
@@ -114,6 +116,7 @@ export class NodeView {
       else child.destroy();
     }
     this.childViews = [];
+    this.hiddenChildren = null;
     for (const [component, entry] of this.views) this.dropComponentView(component, entry);
     this.views.clear();
     this.container.destroy({ children: true });
@@ -169,11 +172,12 @@ export class NodeView {
   }
 
   /**
-   * Builds and places a child that has come into view without one: screens hold many panels that
-   * wait hidden, and building one draws its pictures and lays out its texts.
+   * Builds and places `child` if it is one this view left without a view while it was hidden:
+   * screens hold many panels that wait hidden, and building one draws its pictures and lays out
+   * its texts. Any other node is left to the child sync that its arrival asked for.
    */
-  childShown(): void {
-    this.syncChildren();
+  childShown(child: Node): void {
+    if (this.hiddenChildren?.has(child)) this.syncChildren();
   }
 
   private syncChildren(): void {
@@ -181,11 +185,13 @@ export class NodeView {
     const round = ++syncRound;
     const previous = this.childViews;
     const next: NodeView[] = [];
+    this.hiddenChildren?.clear();
     for (const child of this.node.childList) {
       // An inactive child is built when it is first shown (the renderer asks its parent then),
       // whole: what it is then is all it needs, so its marks go (a marked node is not queued again).
       if (!child.active && !NodeView.of(child)) {
         child.renderFlags = 0;
+        (this.hiddenChildren ??= new Set()).add(child);
         continue;
       }
       const view = NodeView.ensure(child, this.counter);
