@@ -191,7 +191,8 @@ export class NodeView {
       // whole: what it is then is all it needs, so its marks go (a marked node is not queued again).
       if (!child.active && !NodeView.of(child)) {
         child.renderFlags = 0;
-        (this.hiddenChildren ??= new Set()).add(child);
+        this.hiddenChildren ??= new Set();
+        this.hiddenChildren.add(child);
         continue;
       }
       const view = NodeView.ensure(child, this.counter);
