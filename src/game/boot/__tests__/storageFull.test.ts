@@ -1,41 +1,23 @@
 // A device whose storage is full: the game runs, tells the player that progress is not kept on
 // this device, keeps the player's identity for the run and goes on saving to the cloud.
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, beforeAll, beforeEach, expect, it, vi } from "vitest";
-import { type RunningServers, startServers } from "../../../../servers/startServers";
-import { nodeHttp } from "../../../../tests/support/nodeHttp";
-import { HeadlessPlatform } from "../../../engine/platform/HeadlessPlatform";
+import { beforeEach, expect, it, vi } from "vitest";
+import type { HeadlessPlatform } from "../../../engine/platform/HeadlessPlatform";
 import { STORAGE_FULL_TIP } from "../../managers/QMUIMgr";
+import { serverPhone, withLocalServers } from "../../platform/__tests__/fixtures";
 import { launch } from "./gameRun";
 
-let servers: RunningServers;
-let dataDir: string;
 let host: HeadlessPlatform;
-
-beforeAll(async () => {
-  dataDir = await mkdtemp(join(tmpdir(), "storage-full-"));
-  servers = await startServers({ port: 0, dataDir, now: () => host?.deviceTime ?? Date.now() });
-});
-
-afterAll(async () => {
-  await servers.close();
-  await rm(dataDir, { recursive: true, force: true });
-});
+const servers = withLocalServers(() => host?.deviceTime ?? Date.now());
 
 beforeEach(() => {
-  host = new HeadlessPlatform();
-  host.httpHandler = nodeHttp;
-  for (const kind of ["log", "info", "warn", "error"] as const)
-    vi.spyOn(console, kind).mockImplementation(() => {});
+  host = serverPhone();
 });
 
 it("tells the player at once and each minute it stays full, and keeps the progress in the cloud", async () => {
   host.storage.quotaBytes = 0;
   const told: string[] = [];
   const game = await launch(host, {
-    serverBase: servers.url,
+    serverBase: servers().url,
     beforeStart: (m) => {
       const show = m.ui.QMUIMgr.prototype.QMshowTips;
       vi.spyOn(m.ui.QMUIMgr.prototype, "QMshowTips").mockImplementation(function (this: unknown, text) {
@@ -56,7 +38,7 @@ it("tells the player at once and each minute it stays full, and keeps the progre
   // One identity the whole run: its cloud save holds the gold.
   const gold = String(user.QMgetGoldNum());
   const openId = game.m.cloud.ServerdataMgr.curServer?.openId ?? "";
-  const account = servers.saves.accountOfThirdId("301", openId);
-  const saved = account ? Object.values(servers.saves.records(account)).join() : "";
+  const account = servers().saves.accountOfThirdId("301", openId);
+  const saved = account ? Object.values(servers().saves.records(account)).join() : "";
   expect(saved).toContain(gold);
 });
