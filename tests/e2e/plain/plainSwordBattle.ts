@@ -13,10 +13,12 @@
 // - 100 rising damage numbers started a few a frame.
 // The numbers are bitmap text of installed fonts, as the battle's are glyphs of an atlas.
 // `window.__plainWork` counts the frames and their main-thread time, `__battleDrawn` what they drew.
+import "@fontsource/noto-sans-sc/700.css";
 import { autoDetectRenderer, BitmapFont, BitmapText, Container, Sprite, type Texture } from "pixi.js";
 import { PARAMETER_ENTRIES } from "../../../data/tables/ParameterCfg";
 import { SpiritSkillCfg } from "../../../data/tables/SpiritSkillCfg";
 import { SwordSpiritCfg } from "../../../data/tables/SwordSpiritCfg";
+import { BUNDLED_FONT_FAMILY } from "../../../src/browser/platform/cssFont";
 import { MAX_BATCH_TEXTURES } from "../../../src/browser/render/host/batchTextures";
 import type { Asset, AssetType } from "../../../src/engine/assets/Asset";
 import { Bundle } from "../../../src/engine/assets/Bundle";
@@ -138,13 +140,23 @@ const HIT_FONT = { fontFamily: "plainHit", fontSize: 44 };
 const CRIT_FONT = { fontFamily: "plainCrit", fontSize: 64 };
 const BADGE_FONT = { fontFamily: "plainBadge", fontSize: 20 };
 
-/** The damage-number fonts: an ordinary blow and a critical one, outlined as the battle's are. */
-function installFonts(): void {
+/**
+ * The damage-number fonts: an ordinary blow and a critical one, outlined as the battle's are, in
+ * the game's bundled face (its glyphs of these characters are fetched first).
+ */
+async function installFonts(): Promise<void> {
+  await document.fonts.load(`700 44px "${BUNDLED_FONT_FAMILY}"`, DIGITS);
   const font = (name: string, size: number, fill: number, outline: number): void =>
     BitmapFont.install({
       name,
       chars: DIGITS,
-      style: { fontSize: size, fontWeight: "bold", fill, stroke: { color: outline, width: 3 } },
+      style: {
+        fontFamily: BUNDLED_FONT_FAMILY,
+        fontSize: size,
+        fontWeight: "bold",
+        fill,
+        stroke: { color: outline, width: 3 },
+      },
     });
   font(HIT_FONT.fontFamily, HIT_FONT.fontSize, 0xfffbf7, 0x000000);
   font(CRIT_FONT.fontFamily, CRIT_FONT.fontSize, 0xffd23f, 0x8c1c13);
@@ -246,7 +258,7 @@ async function runPlain(): Promise<void> {
   const random = seeded(20260101);
   const roll = (): number => Math.floor(random() * 100);
   const stage = new Container();
-  installFonts();
+  await installFonts();
 
   registerSwordArt(SWORD_BUNDLE);
   QMMonsterArt.register();
@@ -269,8 +281,10 @@ async function runPlain(): Promise<void> {
   const backdrop = new Sprite(bakePicture(QMKitArt.panel(W, H)));
   const shadowLayer = new Container();
   const monsterLayer = new Container();
-  const effectLayer = new Container();
-  const textLayer = new Container();
+  // Things come and go in these two every frame: as render groups, their comings and goings
+  // rebuild their own draw lists and not the whole stage's.
+  const effectLayer = new Container({ isRenderGroup: true });
+  const textLayer = new Container({ isRenderGroup: true });
   const trailLayer = new Container();
   const bladeLayer = new Container();
   stage.addChild(backdrop, shadowLayer, monsterLayer, effectLayer, textLayer, trailLayer, bladeLayer);
