@@ -13,7 +13,12 @@
 // - 100 rising damage numbers started a few a frame.
 // The numbers are bitmap text of installed fonts, as the battle's are glyphs of an atlas.
 // `window.__plainWork` counts the frames and their main-thread time, `__battleDrawn` what they drew.
-import "@fontsource/noto-sans-sc/700.css";
+
+// The bold face's files of the numbers' characters (digits and "-", and "万"), as files and not
+// through the face's style sheet: a sheet this page shared with the game would move into a chunk
+// of both and change the game's page.
+import hanBold from "@fontsource/noto-sans-sc/files/noto-sans-sc-117-700-normal.woff2?url";
+import latinBold from "@fontsource/noto-sans-sc/files/noto-sans-sc-latin-700-normal.woff2?url";
 import { autoDetectRenderer, BitmapFont, BitmapText, Container, Sprite, type Texture } from "pixi.js";
 import { PARAMETER_ENTRIES } from "../../../data/tables/ParameterCfg";
 import { SpiritSkillCfg } from "../../../data/tables/SpiritSkillCfg";
@@ -145,7 +150,11 @@ const BADGE_FONT = { fontFamily: "plainBadge", fontSize: 20 };
  * the game's bundled face (its glyphs of these characters are fetched first).
  */
 async function installFonts(): Promise<void> {
-  await document.fonts.load(`700 44px "${BUNDLED_FONT_FAMILY}"`, DIGITS);
+  const faces = [
+    new FontFace(BUNDLED_FONT_FAMILY, `url(${latinBold})`, { weight: "700", unicodeRange: "U+0000-00FF" }),
+    new FontFace(BUNDLED_FONT_FAMILY, `url(${hanBold})`, { weight: "700", unicodeRange: "U+4E07" }),
+  ];
+  for (const face of faces) document.fonts.add(await face.load());
   const font = (name: string, size: number, fill: number, outline: number): void =>
     BitmapFont.install({
       name,
