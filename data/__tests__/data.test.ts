@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { configAssets } from "../assets";
 import { GameJsonCfg } from "../GameJsonCfg";
+import { ATTRIBUTE_COLUMNS } from "../tables/AttributeColumns";
 import { ALL_TEXTS } from "../tables/languageCfg";
 import { PARAMETER_ENTRIES, parameterRows, withParameterValues } from "../tables/ParameterCfg";
 import { PARAMETER_NAMES, Param } from "../tables/ParameterIndex";
@@ -913,24 +914,10 @@ describe("the fishing tables", () => {
   });
 
   it("gives every set two fish or more, its name, and exactly the bonuses its kinds list", () => {
-    const bonusColumns = [
-      "Hurt",
-      "Crit",
-      "CritHurt",
-      "Combo",
-      "Dodge",
-      "Speed",
-      "FireHurt",
-      "FrozenHurt",
-      "RockHurt",
-      "FireProbability",
-      "FrozenProbability",
-      "RockProbability",
-    ];
     for (const t of ties) {
       expect(fish.filter((f) => f.FishTieID === t.TieID).length, `set ${t.TieID}`).toBeGreaterThanOrEqual(2);
       expect(texts.has(t.TieName), `set ${t.TieID}`).toBe(true);
-      const given = bonusColumns.flatMap((c, i) => ((t[c] as number) > 0 ? [i + 1] : []));
+      const given = ATTRIBUTE_COLUMNS.flatMap((c, i) => ((t[c] as number) > 0 ? [i + 1] : []));
       expect(String(t.TieSkillType).split(",").map(Number), `set ${t.TieID}`).toEqual(given);
     }
   });

@@ -1,3 +1,4 @@
+import { PET_SKILL_COLUMNS } from "./AttributeColumns";
 import { PET_TOP_LEVEL } from "./PetAttributeCfg";
 import { SwordPetCfg } from "./SwordPetCfg";
 
@@ -41,28 +42,6 @@ type SkillColumn = Exclude<
   keyof PetSkillRow,
   "id" | "SwordPetID" | "PetSkillLevel" | "Effect" | "SkillKind" | "PetSkillKinds" | "SkillAttr"
 >;
-
-/** Attribute id → the column that holds its value. */
-export const PET_SKILL_COLUMNS: Readonly<Record<number, SkillColumn>> = {
-  1: "Hurt",
-  2: "Crit",
-  3: "CritHurt",
-  4: "Combo",
-  5: "Dodge",
-  6: "Speed",
-  7: "FireHurt",
-  8: "FrozenHurt",
-  9: "RockHurt",
-  10: "FireProbability",
-  11: "FrozenProbability",
-  12: "RockProbability",
-  16: "KillGold",
-  17: "DoubleMineral",
-  18: "OffTimeGold",
-  19: "DodgeFireProbability",
-  20: "CritFrozenProbability",
-  21: "ComboRockProbability",
-};
 
 /** The gold skills (one attribute each); every other skill is a battle skill. */
 const GOLD_SKILLS = new Set([16, 17, 18]);

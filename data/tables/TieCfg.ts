@@ -1,4 +1,5 @@
 import { key, type Translation } from "../utils/texts";
+import { ATTRIBUTE_COLUMNS } from "./AttributeColumns";
 
 /**
  * A fish set of the fish book. Once every fish of the set is caught, each caught fish of it adds
@@ -24,21 +25,7 @@ export interface TieRow {
   RockProbability: number;
 }
 
-/** The bonus columns by attribute id 1 to 12. */
-const COLUMNS = [
-  "Hurt",
-  "Crit",
-  "CritHurt",
-  "Combo",
-  "Dodge",
-  "Speed",
-  "FireHurt",
-  "FrozenHurt",
-  "RockHurt",
-  "FireProbability",
-  "FrozenProbability",
-  "RockProbability",
-] as const;
+const COLUMNS = ATTRIBUTE_COLUMNS;
 
 type Bonus = Partial<Record<(typeof COLUMNS)[number], number>>;
 

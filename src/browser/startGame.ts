@@ -38,11 +38,12 @@ export async function startGame(installSide: () => void): Promise<void> {
   // The tables, the opening screens' code and the server calls go out while the fonts and the
   // renderer come (not for a test scene the address names); the renderer starts while the first
   // glyphs arrive: neither waits for the other, and the first scene waits for both.
-  if (!requested || requested === first) QMGameRoot.startAhead();
+  const launching = !requested || requested === first;
+  if (launching) QMGameRoot.startAhead();
   await Promise.all([
     FontFaces.ready(),
     loadTestScenes(),
-    BrowserHost.start({ parent: document.getElementById("game")! }),
+    BrowserHost.start({ parent: document.getElementById("game")!, holdLaunchScene: launching }),
   ]);
   if (requested && !SceneRegistry.has(requested))
     console.warn(`no scene "${requested}"; starting "${first}"`);

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { MAIN_SCENE } from "../../src/game/boot/Load";
 import type { QMLanguageType } from "../../src/game/config/QMAppcfg";
 import { QMUIID } from "../../src/game/config/QMUIID";
 import { watchVideo } from "./support/deviceVideo";
@@ -8,7 +7,7 @@ import { resultPath, useGame } from "./support/harness";
 import { LANGUAGES } from "./support/languages";
 import { useLocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
-import { announcementsSeen, farPlayer } from "./support/testAids";
+import { openAsFarPlayer } from "./support/playerRoad";
 
 const game = useGame();
 useLocalServers(game);
@@ -22,13 +21,7 @@ const SPEED_UP = "Canvas/QMUISpeedUp/content/panel";
  * announcement seen, so no unlock popup stands in the dialogs' queue, on the home screen.
  */
 async function openGame(page: GamePage): Promise<void> {
-  await farPlayer(page, { level: 200, group: "A", guideStep: 99 });
-  await announcementsSeen(page);
-  await page.open();
-  await page.waitForScene(MAIN_SCENE);
-  await expect
-    .poll(() => page.page.evaluate(() => window.__game?.currencies() != null), { timeout: 15_000 })
-    .toBe(true);
+  await openAsFarPlayer(page, { level: 200, group: "A", guideStep: 99 });
   await expect.poll(() => page.visible("Canvas/QMUIHome"), { timeout: 15_000 }).toBe(true);
   // The start opens its screens one by one, each holding touches back as it pops in: a tap on a
   // home button before they have all come would be lost.

@@ -1,12 +1,11 @@
 import { copyFileSync, mkdirSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { MAIN_SCENE } from "../../src/game/boot/Load";
 import { QMUIID } from "../../src/game/config/QMUIID";
 import type { GamePage } from "./support/GamePage";
 import { resultPath, useGame } from "./support/harness";
 import { useLocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
-import { announcementsSeen, farPlayer } from "./support/testAids";
+import { openAsFarPlayer } from "./support/playerRoad";
 
 const game = useGame();
 useLocalServers(game);
@@ -41,13 +40,7 @@ const CARP = {
 };
 
 async function openGame(page: GamePage): Promise<void> {
-  await farPlayer(page, { level: 400, group: "A" });
-  await announcementsSeen(page);
-  await page.open();
-  await page.waitForScene(MAIN_SCENE);
-  await expect
-    .poll(() => page.page.evaluate(() => window.__game?.currencies() != null), { timeout: 15_000 })
-    .toBe(true);
+  await openAsFarPlayer(page, { level: 400, group: "A" });
   await page.whenScreensSettled("the screens of the start");
   // The start's unlock announcements, each tapped away as a player does.
   for (let i = 0; i < 5 && (await page.visible("Canvas/QMUINewFunc")); i++) {

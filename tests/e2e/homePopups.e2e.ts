@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { MAIN_SCENE } from "../../src/game/boot/Load";
 import { Currency } from "../../src/game/config/Currency";
 import type { QMLanguageType } from "../../src/game/config/QMAppcfg";
 import { QMUIID } from "../../src/game/config/QMUIID";
@@ -9,7 +8,7 @@ import { resultPath, useGame } from "./support/harness";
 import { LANGUAGES } from "./support/languages";
 import { useLocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
-import { announcementsSeen, farPlayer } from "./support/testAids";
+import { openAsFarPlayer } from "./support/playerRoad";
 
 const game = useGame();
 useLocalServers(game);
@@ -18,13 +17,7 @@ const DIALOG = "Canvas/QMUIGetResource";
 const PANEL = `${DIALOG}/content/panel`;
 
 async function openGame(page: GamePage): Promise<void> {
-  await farPlayer(page, { level: 200, group: "A" });
-  await announcementsSeen(page);
-  await page.open();
-  await page.waitForScene(MAIN_SCENE);
-  await expect
-    .poll(() => page.page.evaluate(() => window.__game?.currencies() != null), { timeout: 15_000 })
-    .toBe(true);
+  await openAsFarPlayer(page, { level: 200, group: "A" });
 }
 
 async function openDialog(page: GamePage, kind: number): Promise<void> {

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { MAIN_SCENE } from "../../src/game/boot/Load";
 import type { QMLanguageType } from "../../src/game/config/QMAppcfg";
 import { QMUIID } from "../../src/game/config/QMUIID";
 import type { GamePage } from "./support/GamePage";
@@ -7,7 +6,8 @@ import { resultPath, useGame } from "./support/harness";
 import { LANGUAGES } from "./support/languages";
 import { useLocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
-import { announcementsSeen, farPlayer, grant } from "./support/testAids";
+import { openAsFarPlayer } from "./support/playerRoad";
+import { grant } from "./support/testAids";
 
 const game = useGame();
 useLocalServers(game);
@@ -22,13 +22,7 @@ const AWARD = "Canvas/QMUIPetAward/content/root/5";
 
 /** Opens the game through its real entry, with a player past the laboratory's and the pets' unlock levels. */
 async function openGame(page: GamePage): Promise<void> {
-  await farPlayer(page, { level: 200, group: "A" });
-  await announcementsSeen(page);
-  await page.open();
-  await page.waitForScene(MAIN_SCENE);
-  await expect
-    .poll(() => page.page.evaluate(() => window.__game?.currencies() != null), { timeout: 15_000 })
-    .toBe(true);
+  await openAsFarPlayer(page, { level: 200, group: "A" });
 }
 
 async function open(page: GamePage, id: number, ...values: unknown[]): Promise<void> {

@@ -11,6 +11,7 @@ import { resultPath, useGame } from "./support/harness";
 import { LANGUAGES } from "./support/languages";
 import { useLocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
+import { openFirstMiniGame } from "./support/playerRoad";
 import { announcementsSeen, farPlayer } from "./support/testAids";
 
 const game = useGame();
@@ -67,14 +68,7 @@ function levelTaps(level: number): number[] {
 
 /** Opens the first game of the collection, free for this player, from the home screen's left menu. */
 async function playFreeGame(page: GamePage): Promise<void> {
-  await page.tapNode(`${HOME}/leftMenu/arrow`);
-  await page.advance(0.5);
-  await page.tapNode(`${HOME}/leftMenu/mask/layout/miniGameBtn`);
-  await expect.poll(() => page.visible(`${CARDS}/game3001`), { timeout: 15_000 }).toBe(true);
-  await page.whenScreensSettled("the collection");
-  await page.tapNode(`${CARDS}/game3001`);
-  await expect.poll(() => page.visible(`${ANIMALS}/animal1`), { timeout: 15_000 }).toBe(true);
-  await page.whenScreensSettled("the play screen");
+  await openFirstMiniGame(page, `${ANIMALS}/animal1`);
 }
 
 describe("the mini games in the browser", () => {

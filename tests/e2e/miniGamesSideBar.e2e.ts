@@ -7,6 +7,7 @@ import { resultPath, useGame } from "./support/harness";
 import { LANGUAGES } from "./support/languages";
 import { useLocalServers } from "./support/localServers";
 import { unexpectedErrors } from "./support/pageErrors";
+import { openFirstMiniGame } from "./support/playerRoad";
 import { announcementsSeen, farPlayer } from "./support/testAids";
 import { ensureHostBuild, hostDistDir } from "./support/testBuild";
 
@@ -15,7 +16,6 @@ const game = useGame({ dir: hostDistDir("bytedance"), ensure: () => ensureHostBu
 useLocalServers(game);
 
 const HOME = "Canvas/QMUIHome";
-const CARDS = "Canvas/UICmgGames/content/panel/scrollList/view/content";
 const PLAY = "Canvas/UIRunAwayPlay";
 const DIALOG = "Canvas/UISideBarPanel/content/panel";
 
@@ -30,14 +30,7 @@ async function openRunAway(page: GamePage): Promise<void> {
   await page.waitForScene(MAIN_SCENE);
   await expect.poll(() => page.visible(HOME), { timeout: 20_000 }).toBe(true);
   await page.whenScreensSettled("the screens of the start");
-  await page.tapNode(`${HOME}/leftMenu/arrow`);
-  await page.advance(0.5);
-  await page.tapNode(`${HOME}/leftMenu/mask/layout/miniGameBtn`);
-  await expect.poll(() => page.visible(`${CARDS}/game3001`), { timeout: 15_000 }).toBe(true);
-  await page.whenScreensSettled("the collection");
-  await page.tapNode(`${CARDS}/game3001`);
-  await expect.poll(() => page.visible(`${PLAY}/btnsideBar`), { timeout: 15_000 }).toBe(true);
-  await page.whenScreensSettled("the play screen");
+  await openFirstMiniGame(page, `${PLAY}/btnsideBar`);
 }
 
 async function openDialog(page: GamePage): Promise<void> {

@@ -38,6 +38,12 @@ describe("starting the game in the browser", () => {
     await page.open();
     expect(await page.scene()).toBe("loading");
     await expect.poll(() => page.text(`${COVER}/tips`), { timeout: 10_000 }).toBe("配置文件加载");
+    // A start that stays in the loading scene shows it, once it has run its short hold.
+    await expect
+      .poll(() => page.page.evaluate(() => performance.getEntriesByName("scene-drawn:loading").length), {
+        timeout: 10_000,
+      })
+      .toBe(1);
     await page.screenshot(resultPath("startup-loading.png"));
     release();
 

@@ -4,6 +4,11 @@ export interface WidthSource {
   measure(font: string, text: string): number;
   /** True when `ch` draws in its final face in `font` now, so its width will not change. */
   isFinal(font: string, ch: string): boolean;
+  /**
+   * Runs `task` once the page's current task (a frame, an input event) has ended. Given, learning
+   * has an allowance per task (`LEARNT_PER_TURN`) that `task` gives back; without it, none.
+   */
+  afterTurn?(task: () => void): void;
 }
 
 /**
@@ -45,6 +50,12 @@ const HAN_CONTEXT = "中";
  * measure per label instead of a few per character.
  */
 const LEARNT_PER_TEXT = 3;
+/**
+ * Characters and pairs learnt at most in one task of the page. A first frame full of new labels
+ * measures them whole, which it must do anyway, and leaves the learning, which only pays off on
+ * later showings, to the frames after it.
+ */
+const LEARNT_PER_TURN = 16;
 /** Differences below this are rounding noise of the measure. */
 const NOISE = 1e-3;
 /** Marks a character or pair whose width depends on more than its neighbour: measure the text whole. */
@@ -76,7 +87,8 @@ interface FontWidths {
  * script of the text around them (the ellipsis is wider in Latin text than in Chinese). Only
  * characters already drawable in their final face are learnt, so a fallback face's widths never
  * stay behind once the font part arrives. A font is learnt from its second use on, a few
- * characters and pairs per text (`LEARNT_PER_TEXT`). Fonts are kept
+ * characters and pairs per text (`LEARNT_PER_TEXT`) and per task of the page
+ * (`LEARNT_PER_TURN`). Fonts are kept
  * in use order, at most `maxFonts`; a font that learnt `maxEntries` pairs or characters starts
  * that table again.
  */
@@ -84,6 +96,7 @@ export class TextWidthCache {
   private readonly fonts = new Map<string, FontWidths>();
   private lastFont = "";
   private last: FontWidths | null = null;
+  private learnsLeft = LEARNT_PER_TURN;
 
   constructor(
     private readonly source: WidthSource,
@@ -117,7 +130,7 @@ export class TextWidthCache {
       if (script === Script.Unknown || (code === LETTER_F && previous === LETTER_F)) return Number.NaN;
       let advance = widths.advances.get(code);
       if (advance === undefined) {
-        if (learnable-- <= 0) return Number.NaN;
+        if (learnable-- <= 0 || !this.spendLearn()) return Number.NaN;
         advance = this.learnAdvance(font, widths, code, script);
       }
       // A contextual character, or one whose face is not in yet (its pairs are not learnt either).
@@ -126,7 +139,7 @@ export class TextWidthCache {
         const key = previous * 0x10000 + code;
         let kern = widths.kerning.get(key);
         if (kern === undefined) {
-          if (learnable-- <= 0) return Number.NaN;
+          if (learnable-- <= 0 || !this.spendLearn()) return Number.NaN;
           kern = this.learnKerning(font, widths, key, previousAdvance, advance, previousScript, script);
         }
         width += kern;
@@ -139,6 +152,19 @@ export class TextWidthCache {
       previousScript = script;
     }
     return width;
+  }
+
+  /** Takes one learning from the task's allowance; false when it is spent. */
+  private spendLearn(): boolean {
+    const afterTurn = this.source.afterTurn;
+    if (!afterTurn) return true;
+    if (this.learnsLeft <= 0) return false;
+    if (this.learnsLeft === LEARNT_PER_TURN)
+      afterTurn.call(this.source, () => {
+        this.learnsLeft = LEARNT_PER_TURN;
+      });
+    this.learnsLeft--;
+    return true;
   }
 
   /** The tables of `font`, made the most recently used. */

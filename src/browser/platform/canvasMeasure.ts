@@ -22,6 +22,7 @@ const ignore = () => {};
 const widths = new TextWidthCache({
   measure: measureOnCanvas,
   isFinal: (css, ch) => FontFaces.whenLoaded(css, ch, ignore),
+  afterTurn: (task) => setTimeout(task, 0),
 });
 
 let lastSpec: FontSpec | null = null;

@@ -42,7 +42,8 @@ export interface ViewCounter {
  * one view per render component, in component order (a node's own picture is under its
  * children), then the containers of its child nodes in sibling order. An inactive child's
  * container is taken out of its parent's (and hidden), so Pixi neither places nor walks a
- * subtree that draws nothing; it goes back in when the node is active. Node space is y-up with
+ * subtree that draws nothing; it goes back in when the node is active. A child that is inactive
+ * when its parent is built gets no view until it is first shown. Node space is y-up with
  * angles counter-clockwise; Pixi's is y-down, so y and the angle flip here and nowhere else.
  */
 export class NodeView {
@@ -55,6 +56,8 @@ export class NodeView {
   private churn = 0;
   private churnFrame = 0;
   private readonly views = new Map<RenderComponent, ComponentView>();
+  /** Children left without a view as they were hidden at the last child sync (made at the first). */
+  private hiddenChildren: Set<Node> | null = null;
   private destroyed = false;
 
   private constructor(
@@ -115,6 +118,7 @@ export class NodeView {
       else child.destroy();
     }
     this.childViews = [];
+    this.hiddenChildren = null;
     for (const [component, entry] of this.views) this.dropComponentView(component, entry);
     this.views.clear();
     this.container.destroy({ children: true });
@@ -169,13 +173,31 @@ export class NodeView {
     }
   }
 
+  /**
+   * Builds and places `child` if it is one this view left without a view while it was hidden:
+   * screens hold many panels that wait hidden, and building one draws its pictures and lays out
+   * its texts. Any other node is left to the child sync that its arrival asked for.
+   */
+  childShown(child: Node): void {
+    if (this.hiddenChildren?.has(child)) this.syncChildren();
+  }
+
   private syncChildren(): void {
     this.childrenChanged();
     const round = ++syncRound;
     const previous = this.childViews;
     const next = this.spareViews;
     next.length = 0;
+    this.hiddenChildren?.clear();
     for (const child of this.node.childList) {
+      // An inactive child is built when it is first shown (the renderer asks its parent then),
+      // whole: what it is then is all it needs, so its marks go (a marked node is not queued again).
+      if (!child.active && !NodeView.of(child)) {
+        child.renderFlags = 0;
+        this.hiddenChildren ??= new Set();
+        this.hiddenChildren.add(child);
+        continue;
+      }
       const view = NodeView.ensure(child, this.counter);
       if (view.parentView && view.parentView !== this) view.parentView.forget(view);
       view.parentView = this;

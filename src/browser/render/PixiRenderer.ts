@@ -56,8 +56,10 @@ export class PixiRenderer implements SceneRenderer {
     for (const node of dirty) {
       const view = NodeView.of(node);
       if (!view) {
-        // Not built yet: the parent's child sync builds it whole when it enters a shown tree.
+        // Not built yet: the parent's child sync builds it whole when it enters a shown tree, or
+        // now, when it is a hidden child that has just been shown.
         node.renderFlags = 0;
+        if (node.active && node.isValid && node.parent) NodeView.of(node.parent)?.childShown(node);
         continue;
       }
       if (!node.isValid) {

@@ -1,11 +1,11 @@
 import type { HostCall, HostSystemInfo } from "../../game/platform/adapters/MiniHost";
 import { SideBarScenes } from "../core/SideBarScenes";
-import { SimHost, type SimHostProfile } from "../core/SimHost";
+import { SimHost, type SimHostProfile, simHostProfile } from "../core/SimHost";
 
 /** How the simulated Bilibili host starts. */
 export function bilibiliProfile(): SimHostProfile {
-  return {
-    system: {
+  return simHostProfile(
+    {
       appName: "bilibili",
       platform: "android",
       SDKVersion: "1.5.0",
@@ -13,13 +13,8 @@ export function bilibiliProfile(): SimHostProfile {
       windowWidth: 750,
       windowHeight: 1334,
     },
-    launch: { scene: "011001", query: {} },
-    loadSeconds: 0.3,
-    videoSeconds: 5,
-    interstitialSeconds: 2,
-    noFill: new Set(),
-    answerSeconds: 0.2,
-  };
+    { scene: "011001", query: {} },
+  );
 }
 
 /**

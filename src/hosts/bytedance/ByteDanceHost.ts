@@ -1,25 +1,20 @@
 import type { HostCall } from "../../game/platform/adapters/MiniHost";
 import { SideBarScenes } from "../core/SideBarScenes";
 import { SimAnalytics } from "../core/SimAnalytics";
-import { SimHost, type SimHostProfile } from "../core/SimHost";
+import { SimHost, type SimHostProfile, simHostProfile } from "../core/SimHost";
 
 /** How the simulated ByteDance host starts: the Douyin app on Android, with a side bar. */
 export function byteDanceProfile(): SimHostProfile {
-  return {
-    system: {
+  return simHostProfile(
+    {
       appName: "Douyin",
       platform: "android",
       SDKVersion: "2.80.0",
       windowWidth: 750,
       windowHeight: 1334,
     },
-    launch: { scene: "011001", query: {} },
-    loadSeconds: 0.3,
-    videoSeconds: 5,
-    interstitialSeconds: 2,
-    noFill: new Set(),
-    answerSeconds: 0.2,
-  };
+    { scene: "011001", query: {} },
+  );
 }
 
 /**

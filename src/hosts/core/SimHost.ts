@@ -38,6 +38,23 @@ export interface SimHostProfile {
   answerSeconds: number;
 }
 
+/**
+ * A host profile with the timings every simulated host starts with: ads load in 0.3 s, a video
+ * plays 5 s and an interstitial 2 s before it can close, every kind of ad is in stock, and the
+ * host's own answers take 0.2 s.
+ */
+export function simHostProfile(system: HostSystemInfo, launch: HostLaunchOptions): SimHostProfile {
+  return {
+    system,
+    launch,
+    loadSeconds: 0.3,
+    videoSeconds: 5,
+    interstitialSeconds: 2,
+    noFill: new Set(),
+    answerSeconds: 0.2,
+  };
+}
+
 let loginCount = 0;
 
 /**

@@ -1,24 +1,19 @@
 import type { HostCall, HostRecorder } from "../../game/platform/adapters/MiniHost";
 import { SimAnalytics } from "../core/SimAnalytics";
-import { SimHost, type SimHostProfile } from "../core/SimHost";
+import { SimHost, type SimHostProfile, simHostProfile } from "../core/SimHost";
 
 /** How the simulated Kuaishou host starts; a launch from an ad click carries `clickid` in its query. */
 export function kuaishouProfile(): SimHostProfile {
-  return {
-    system: {
+  return simHostProfile(
+    {
       platform: "android",
       version: "1.30.0",
       windowWidth: 750,
       windowHeight: 1334,
       host: { appId: "ks_qmfs_0001" },
     },
-    launch: { scene: "1001", query: {} },
-    loadSeconds: 0.3,
-    videoSeconds: 5,
-    interstitialSeconds: 2,
-    noFill: new Set(),
-    answerSeconds: 0.2,
-  };
+    { scene: "1001", query: {} },
+  );
 }
 
 /** The host's code for a feature this app does not support. */

@@ -1,24 +1,19 @@
 import type { HostAdOptions, HostCall } from "../../game/platform/adapters/MiniHost";
 import type { SimAd } from "../core/SimAd";
-import { SimHost, type SimHostProfile } from "../core/SimHost";
+import { SimHost, type SimHostProfile, simHostProfile } from "../core/SimHost";
 
 /** How a simulated quick-game host starts; the version code gates its kinds of ad. */
 export function quickGameProfile(platformVersionCode: number): SimHostProfile {
-  return {
-    system: {
+  return simHostProfile(
+    {
       platform: "android",
       platformVersionCode,
       windowWidth: 750,
       windowHeight: 1334,
       screenWidth: 750,
     },
-    launch: { query: {} },
-    loadSeconds: 0.3,
-    videoSeconds: 5,
-    interstitialSeconds: 2,
-    noFill: new Set(),
-    answerSeconds: 0.2,
-  };
+    { query: {} },
+  );
 }
 
 /**

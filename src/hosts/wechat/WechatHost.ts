@@ -1,19 +1,14 @@
 import type { HostAdOptions, HostCall, HostLaunchOptions } from "../../game/platform/adapters/MiniHost";
 import type { SimAd } from "../core/SimAd";
 import { SimAnalytics } from "../core/SimAnalytics";
-import { SimHost, type SimHostProfile } from "../core/SimHost";
+import { SimHost, type SimHostProfile, simHostProfile } from "../core/SimHost";
 
 /** How the simulated WeChat host starts. */
 export function wechatProfile(): SimHostProfile {
-  return {
-    system: { platform: "android", SDKVersion: "3.3.0", windowWidth: 750, windowHeight: 1334 },
-    launch: { scene: 1001, query: {} },
-    loadSeconds: 0.3,
-    videoSeconds: 5,
-    interstitialSeconds: 2,
-    noFill: new Set(),
-    answerSeconds: 0.2,
-  };
+  return simHostProfile(
+    { platform: "android", SDKVersion: "3.3.0", windowWidth: 750, windowHeight: 1334 },
+    { scene: 1001, query: {} },
+  );
 }
 
 /**

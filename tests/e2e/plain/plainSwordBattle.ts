@@ -24,7 +24,7 @@ import { PARAMETER_ENTRIES } from "../../../data/tables/ParameterCfg";
 import { SpiritSkillCfg } from "../../../data/tables/SpiritSkillCfg";
 import { SwordSpiritCfg } from "../../../data/tables/SwordSpiritCfg";
 import { BUNDLED_FONT_FAMILY } from "../../../src/browser/platform/cssFont";
-import { MAX_BATCH_TEXTURES } from "../../../src/browser/render/host/batchTextures";
+import { ANTIALIAS, MAX_BATCH_TEXTURES } from "../../../src/browser/render/host/rendererSetup";
 import type { Asset, AssetType } from "../../../src/engine/assets/Asset";
 import { Bundle } from "../../../src/engine/assets/Bundle";
 import { SpriteFrame } from "../../../src/engine/assets/SpriteFrame";
@@ -249,7 +249,7 @@ interface Pending {
 async function runPlain(): Promise<void> {
   const renderer = await autoDetectRenderer({
     preference: "webgl",
-    antialias: true,
+    antialias: ANTIALIAS,
     background: 0x1c2146,
     resolution: window.devicePixelRatio || 1,
     autoDensity: true,

@@ -1,7 +1,8 @@
 // A sword's trail as a PixiJS project would draw it: one mesh strip in screen space through the
-// points the hilt left in the last `FADE_S` seconds, each point's fade read from a shared fade
-// texture by its age, the buffers written in place every frame.
-import { CanvasSource, MeshSimple, Texture } from "pixi.js";
+// points the hilt left in the last `FADE_S` seconds, each point's fade read by its age from the
+// game's fade texture (the same art), the buffers written in place every frame.
+import { MeshSimple } from "pixi.js";
+import { fadeTexture, stripIndices } from "../../../src/browser/render/pipes/MotionStreakPipe";
 
 /** How long a point of the trail lasts, how wide the strip is, how far apart points are laid. */
 const FADE_S = 0.18;
@@ -9,32 +10,6 @@ const STROKE = 14;
 const MIN_SEG = 4;
 /** Points a strip holds: more than a trail of the fastest sword lays in its fade time. */
 const CAPACITY = 64;
-
-let fade: Texture | null = null;
-
-/** A white line whose alpha runs from 1 at u = 0 to 0 at u = 1. */
-function fadeTexture(): Texture {
-  if (fade) return fade;
-  const texels = 64;
-  const source = new CanvasSource({ width: texels, height: 1 });
-  const ctx = source.context2D;
-  const image = ctx.createImageData(texels, 1);
-  for (let i = 0; i < texels; i++)
-    image.data.set([255, 255, 255, Math.round(255 * (1 - i / (texels - 1)))], i * 4);
-  ctx.putImageData(image, 0, 0);
-  source.update();
-  fade = new Texture({ source });
-  return fade;
-}
-
-function stripIndices(points: number): Uint32Array {
-  const indices = new Uint32Array((points - 1) * 6);
-  for (let i = 0; i + 1 < points; i++) {
-    const l = 2 * i;
-    indices.set([l, l + 1, l + 2, l + 1, l + 3, l + 2], i * 6);
-  }
-  return indices;
-}
 
 export class PlainTrail {
   readonly mesh: MeshSimple;

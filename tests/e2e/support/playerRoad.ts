@@ -1,4 +1,7 @@
+import { expect } from "vitest";
+import { MAIN_SCENE } from "../../../src/game/boot/Load";
 import type { GamePage } from "./GamePage";
+import { announcementsSeen, type FarPlayer, farPlayer } from "./testAids";
 
 const HOME = "Canvas/QMUIHome";
 const WEAPON = "Canvas/QMUIWeapon/content/panel";
@@ -8,6 +11,7 @@ const FAN = `${HOME}/swordLayout`;
 const TITLE = "Canvas/QMbaseLevel/hud/titleBand/turnTitle";
 const CONTINUE = "Canvas/QMbaseLevel/btnReturn";
 const GOLD = "Canvas/QMUITop/topLayout/row/counter1001/amount";
+const GAME_CARDS = "Canvas/UICmgGames/content/panel/scrollList/view/content";
 
 const shown = async (page: GamePage, path: string) => (await page.find(path))?.visible ?? false;
 
@@ -55,4 +59,33 @@ export async function playUntil(page: GamePage, level: RegExp): Promise<number[]
     await page.advance(0.25);
   }
   throw new Error(`still at ${await page.text(TITLE)} after a minute of game time`);
+}
+
+/**
+ * The game opened through its real entry for a stored player far along (`farPlayer`) with every
+ * start-up announcement seen, once the main scene runs and the currencies are known.
+ */
+export async function openAsFarPlayer(page: GamePage, player: FarPlayer): Promise<void> {
+  await farPlayer(page, player);
+  await announcementsSeen(page);
+  await page.open();
+  await page.waitForScene(MAIN_SCENE);
+  await expect
+    .poll(() => page.page.evaluate(() => window.__game?.currencies() != null), { timeout: 15_000 })
+    .toBe(true);
+}
+
+/**
+ * From the home screen through the left menu's arrow to the mini-game collection, and into its
+ * first game, free for every player; done once `ready` of the play screen shows and it settles.
+ */
+export async function openFirstMiniGame(page: GamePage, ready: string): Promise<void> {
+  await page.tapNode(`${HOME}/leftMenu/arrow`);
+  await page.advance(0.5);
+  await page.tapNode(`${HOME}/leftMenu/mask/layout/miniGameBtn`);
+  await expect.poll(() => page.visible(`${GAME_CARDS}/game3001`), { timeout: 15_000 }).toBe(true);
+  await page.whenScreensSettled("the collection");
+  await page.tapNode(`${GAME_CARDS}/game3001`);
+  await expect.poll(() => page.visible(ready), { timeout: 15_000 }).toBe(true);
+  await page.whenScreensSettled("the play screen");
 }

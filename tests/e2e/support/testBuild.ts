@@ -1,6 +1,6 @@
 import { spawnSync } from "node:child_process";
-import { existsSync, readdirSync, readFileSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
 import { buildHost } from "../../../scripts/buildHost.mjs";
 
 /** The repository root. */
@@ -39,18 +39,19 @@ export function isTestBuild(dir = DIST_DIR): boolean {
  * builds once here.
  */
 export function ensureTestBuild(): void {
-  if (isTestBuild()) return;
-  console.log("building the game for the browser tests (vite build --mode test)…");
-  const vite = join(REPO_ROOT, "node_modules", ".bin", "vite");
-  const result = spawnSync(
-    vite,
-    ["build", "--mode", "test", "--outDir", DIST_DIR, "--emptyOutDir", "--logLevel", "warn"],
-    {
-      cwd: REPO_ROOT,
-      stdio: "inherit",
-    },
-  );
-  if (result.status !== 0) throw new Error(`vite build --mode test failed (exit ${result.status})`);
+  buildOnce(DIST_DIR, () => {
+    console.log("building the game for the browser tests (vite build --mode test)…");
+    const vite = join(REPO_ROOT, "node_modules", ".bin", "vite");
+    const result = spawnSync(
+      vite,
+      ["build", "--mode", "test", "--outDir", DIST_DIR, "--emptyOutDir", "--logLevel", "warn"],
+      {
+        cwd: REPO_ROOT,
+        stdio: "inherit",
+      },
+    );
+    if (result.status !== 0) throw new Error(`vite build --mode test failed (exit ${result.status})`);
+  });
 }
 
 /** Where the browser tests keep the build of a mini-game edition (`npm run build:host`). */
@@ -64,9 +65,41 @@ export function hostDistDir(host: string): string {
  */
 export function ensureHostBuild(host: string): void {
   const dir = hostDistDir(host);
-  if (isTestBuild(dir)) return;
-  console.log(
-    `building the ${host} edition for the browser tests (npm run build:host -- ${host} --mode test)…`,
-  );
-  buildHost(host, { mode: "test", outDir: dir });
+  buildOnce(dir, () => {
+    console.log(
+      `building the ${host} edition for the browser tests (npm run build:host -- ${host} --mode test)…`,
+    );
+    buildHost(host, { mode: "test", outDir: dir });
+  });
+}
+
+/** A build lock older than this was left by a run that was killed: it is taken over. */
+const STALE_LOCK_MS = 5 * 60_000;
+
+/**
+ * Runs `build` unless `dir` already holds a test build, one process at a time: the workers of two
+ * test files that need the same build would otherwise build into one folder side by side. The
+ * lock is a folder beside `dir`, made atomically; a worker that finds it waits and looks again.
+ */
+function buildOnce(dir: string, build: () => void): void {
+  const lock = `${dir}.building`;
+  mkdirSync(dirname(lock), { recursive: true });
+  const nap = new Int32Array(new SharedArrayBuffer(4));
+  for (;;) {
+    if (isTestBuild(dir)) return;
+    try {
+      mkdirSync(lock, { recursive: false });
+      break;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== "EEXIST") throw error;
+    }
+    const since = statSync(lock, { throwIfNoEntry: false })?.mtimeMs ?? Date.now();
+    if (Date.now() - since > STALE_LOCK_MS) rmSync(lock, { recursive: true, force: true });
+    else Atomics.wait(nap, 0, 0, 250);
+  }
+  try {
+    if (!isTestBuild(dir)) build();
+  } finally {
+    rmSync(lock, { recursive: true, force: true });
+  }
 }

@@ -19,6 +19,7 @@ const isHan = (ch: string) => ch === "中" || ch === "剑";
 class FakeFont implements WidthSource {
   readonly pending = new Set<string>();
   readonly measured: string[] = [];
+  afterTurn?: (task: () => void) => void;
 
   measure(font: string, text: string): number {
     this.measured.push(text);
@@ -175,6 +176,30 @@ describe("text width cache", () => {
     // The first showing learns a little and measures the rest whole; once all is learnt, no canvas call.
     expect(measures[0]).toBeLessThanOrEqual(16);
     expect(measures.at(-1)).toBe(0);
+  });
+
+  it("learns at most its allowance in one task of the page, and goes on learning after it", () => {
+    const font = new FakeFont();
+    const turnEnds: Array<() => void> = [];
+    font.afterTurn = (task) => turnEnds.push(task);
+    const cache = learning(font, "small");
+    // A first frame of new labels: each is measured whole; only the allowance is learnt.
+    const labels = ["ABC", "DEF", "GHI", "JKL", "MNO", "PQR", "STU", "VWX", "Yz", "ab", "cd", "ef", "gh"];
+    for (const label of labels) expect(cache.width("small", label)).toBe(font.measure("small", label));
+    expect(turnEnds).toHaveLength(1);
+    // The allowance is spent: in the same task each label costs its one whole measure, no more.
+    font.takeCount();
+    for (const label of labels) cache.width("small", label);
+    expect(font.takeCount()).toBe(labels.length);
+    // The next tasks learn the rest, a few characters a showing, until no label needs the canvas.
+    for (let turn = 0; turn < 20; turn++) {
+      for (const end of turnEnds.splice(0)) end();
+      for (const label of labels) cache.width("small", label);
+    }
+    const expected = labels.map((label) => font.measure("small", label));
+    font.takeCount();
+    expect(labels.map((label) => cache.width("small", label))).toEqual(expected);
+    expect(font.takeCount()).toBe(0);
   });
 
   it("forgets the font used longest ago, and starts a full table again", () => {

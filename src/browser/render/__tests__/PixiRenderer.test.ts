@@ -84,16 +84,23 @@ describe("mirroring the node tree", () => {
     c.active = false;
     advance(1 / 60);
 
-    expect(renderer.liveViews).toBe(5);
+    // An inactive node draws nothing: it gets no view until it is first shown.
+    expect(renderer.liveViews).toBe(4);
+    expect(NodeView.of(c)).toBeNull();
     expect(view(scene).container.parent).toBe(renderer.root);
     expect(childLabels(root)).toEqual(["a", "b"]);
-    // An inactive node draws nothing: its container is out of Pixi's tree, so nothing walks it.
     expect(childLabels(b)).toEqual([]);
     const ac = view(a).container;
     expect([ac.x, ac.y, ac.rotation, ac.scale.x, ac.scale.y]).toEqual([10, -20, -Math.PI / 2, 2, 3]);
     expect(view(b).container.alpha).toBeCloseTo(0.2);
-    expect(view(c).container.visible).toBe(false);
     expect(a.renderFlags).toBe(0);
+
+    c.x = 4;
+    c.active = true;
+    advance(1 / 60);
+    expect(renderer.liveViews).toBe(5);
+    expect(childLabels(b)).toEqual(["c"]);
+    expect(view(c).container.x).toBe(4);
   });
 
   it("follows additions, removals and sibling moves", () => {
@@ -142,20 +149,53 @@ describe("mirroring the node tree", () => {
   });
 });
 
+describe("a scene the director ran before the renderer came", () => {
+  it("is mirrored whole, as it is then, by the first render", () => {
+    director.setRenderer(null);
+    const { root, a, b, c } = tree();
+    const swatch = c.addComponent(Swatch);
+    advance(1 / 60);
+    // Changes in frames with no renderer: their dirty marks are spent, nothing is mirrored.
+    a.x = 7;
+    swatch.shade = 0.5;
+    b.opacity = 102;
+    root.addChild(new Node("late"));
+    advance(1 / 60);
+    expect(NodeView.of(a)).toBeNull();
+
+    director.setRenderer(renderer);
+    renderer.render(scene, new Set());
+    expect(childLabels(root)).toEqual(["a", "b", "late"]);
+    expect(view(a).container.x).toBe(7);
+    expect(view(b).container.alpha).toBeCloseTo(0.4);
+    expect(view(c).viewOf(swatch)?.alpha).toBe(0.5);
+    // From then on, changes reach it frame by frame again.
+    a.x = 9;
+    advance(1 / 60);
+    expect(view(a).container.x).toBe(9);
+  });
+});
+
 describe("inactive nodes", () => {
-  it.each([
+  const meanwhile = [
     ["alone", () => {}],
     ["while a sibling comes in before it", (root: Node) => root.addChild(new Node("d"), 0)],
     ["while it moves to the front", (_root: Node, a: Node) => a.setSiblingIndex(0)],
-  ])("go back in their place among the shown siblings when activated %s", (_name, meanwhile) => {
+  ] as const;
+  it.each([
+    ...meanwhile.map(([name, step]) => [`${name}, shown before`, true, step] as const),
+    ...meanwhile.map(([name, step]) => [`${name}, never shown before`, false, step] as const),
+  ])("go back in their place among the shown siblings when activated %s", (_name, shownBefore, meanwhile) => {
     const { root, a, b } = tree();
     const e = new Node("e");
     root.addChild(e);
+    if (shownBefore) advance(1 / 60);
     b.active = false;
     a.active = false;
     advance(1 / 60);
     expect(childLabels(root)).toEqual(["e"]);
-    expect(view(a).container.visible).toBe(false);
+    if (shownBefore) expect(view(a).container.visible).toBe(false);
+    else expect(NodeView.of(a)).toBeNull();
 
     a.active = true;
     meanwhile(root, a);
@@ -170,6 +210,7 @@ describe("inactive nodes", () => {
 
   it("keep their views while away and are freed with their parent", () => {
     const { root, b, c } = tree();
+    advance(1 / 60);
     b.active = false;
     advance(1 / 60);
     const kept = view(b);

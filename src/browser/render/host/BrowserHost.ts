@@ -9,12 +9,13 @@ import { Canvas } from "../../../engine/ui/Canvas";
 import { EditBox } from "../../../engine/ui/EditBox";
 import { PixiRenderer } from "../PixiRenderer";
 import { TextureCache } from "../textures/TextureCache";
-import { MAX_BATCH_TEXTURES } from "./batchTextures";
 import { DomEditBoxHost } from "./DomEditBoxHost";
 import { drawnMarks } from "./drawnMarks";
 import { FrameLoop } from "./FrameLoop";
-import { fitScreen } from "./fitScreen";
+import { fitScreen, type ScreenBox } from "./fitScreen";
+import { LaunchHold } from "./LaunchHold";
 import { PointerInput } from "./PointerInput";
+import { ANTIALIAS, MAX_BATCH_TEXTURES } from "./rendererSetup";
 import { installTestHandle } from "./TestHandle";
 
 /** How the browser host starts. */
@@ -23,7 +24,12 @@ export interface BrowserHostOptions {
   parent: HTMLElement;
   /** The colour of the bars around the game, 0xRRGGBB. */
   background?: number;
+  /** Show the first scene only once it has run `LAUNCH_HOLD_MS` (`LaunchHold`): set for the game's own launch scene. */
+  holdLaunchScene?: boolean;
 }
+
+/** How long a held launch scene runs before it is shown: a warm start gets past it sooner. */
+const LAUNCH_HOLD_MS = 150;
 
 /** Textures are never made sharper than this many device pixels per design pixel. */
 const MAX_TEXTURE_RESOLUTION = 3;
@@ -59,6 +65,8 @@ async function startRenderer(options: Partial<AutoDetectOptions>): Promise<Rende
 export class BrowserHost {
   private readonly loop: FrameLoop;
   private readonly input: PointerInput;
+  /** The director's renderer when the launch scene may be held back. */
+  private hold: LaunchHold | null = null;
 
   private constructor(
     readonly pixi: Renderer,
@@ -71,14 +79,16 @@ export class BrowserHost {
   }
 
   static async start(options: BrowserHostOptions): Promise<BrowserHost> {
+    // Made at the size it is shown at: each later size change reallocates the drawing buffers.
+    const box = BrowserHost.box(options.parent);
     const pixi = await startRenderer({
       preference: "webgl",
-      antialias: true,
+      antialias: ANTIALIAS,
       background: options.background ?? 0x000000,
       resolution: window.devicePixelRatio || 1,
       autoDensity: true,
-      width: 1,
-      height: 1,
+      width: box.width,
+      height: box.height,
     });
     // Batchers are made at the first render, with the limit of that moment.
     pixi.limits.maxBatchableTextures = Math.min(pixi.limits.maxBatchableTextures, MAX_BATCH_TEXTURES);
@@ -89,7 +99,8 @@ export class BrowserHost {
     canvas.style.position = "absolute";
     canvas.style.display = "block";
     options.parent.appendChild(canvas);
-    Director.instance.setRenderer(renderer);
+    if (options.holdLaunchScene) host.hold = new LaunchHold(renderer, LAUNCH_HOLD_MS);
+    Director.instance.setRenderer(host.hold ?? renderer);
     host.fit();
     window.addEventListener("resize", () => host.fit());
     window.visualViewport?.addEventListener("resize", () => host.fit());
@@ -103,10 +114,11 @@ export class BrowserHost {
 
   /** Fits the canvas to the window and tells the canvas component the new screen size. */
   fit(): void {
-    const design = Canvas.designResolution;
-    const box = fitScreen(this.parent.clientWidth, this.parent.clientHeight, design.width / design.height);
+    const box = BrowserHost.box(this.parent);
     const dpr = window.devicePixelRatio || 1;
-    this.pixi.resize(box.width, box.height, dpr);
+    const pixi = this.pixi;
+    if (pixi.screen.width !== box.width || pixi.screen.height !== box.height || pixi.resolution !== dpr)
+      pixi.resize(box.width, box.height, dpr);
     const style = this.pixi.canvas.style;
     style.left = `${box.left}px`;
     style.top = `${box.top}px`;
@@ -115,10 +127,16 @@ export class BrowserHost {
     TextureCache.resolution = Math.min(MAX_TEXTURE_RESOLUTION, Math.max(1, Math.ceil(sharpness * 2) / 2));
   }
 
+  private static box(parent: HTMLElement): ScreenBox {
+    const design = Canvas.designResolution;
+    return fitScreen(parent.clientWidth, parent.clientHeight, design.width / design.height);
+  }
+
   private draw(): void {
     // Before the first scene there is nothing to show, and a drawn frame costs the page's thread
     // the canvas's hand-over to the compositor all the same.
-    if (!Director.instance.getScene()) return;
+    const scene = Director.instance.getScene();
+    if (!scene || this.hold?.held) return;
     const clear = this.renderer.clearColor;
     if (this.pixi.background.color.toNumber() !== clear) this.pixi.background.color = clear;
     this.pixi.render(this.stage);

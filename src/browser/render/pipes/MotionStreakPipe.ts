@@ -4,16 +4,26 @@ import type { RenderPipe } from "../RenderPipe";
 
 /** Texels of the fade: opaque at u = 0, clear at u = 1. */
 const FADE_TEXELS = 64;
+/**
+ * Texel rows across the strip (v from one side to the other): clear at both sides, so the strip's
+ * sides come out smooth without multisampling, about a pixel wide on a sword's trail.
+ */
+const SIDE_TEXELS = 16;
 let fade: Texture | null = null;
 
-/** The one fade texture every trail shares: a white line whose alpha runs from 1 to 0. */
-function fadeTexture(): Texture {
+/** The one fade texture every trail shares: white, its alpha 1 to 0 along, clear at the sides. */
+export function fadeTexture(): Texture {
   if (fade) return fade;
-  const source = new CanvasSource({ width: FADE_TEXELS, height: 1 });
+  const source = new CanvasSource({ width: FADE_TEXELS, height: SIDE_TEXELS });
   const ctx = source.context2D;
-  const image = ctx.createImageData(FADE_TEXELS, 1);
-  for (let i = 0; i < FADE_TEXELS; i++) {
-    image.data.set([255, 255, 255, Math.round(255 * (1 - i / (FADE_TEXELS - 1)))], i * 4);
+  const image = ctx.createImageData(FADE_TEXELS, SIDE_TEXELS);
+  for (let row = 1; row < SIDE_TEXELS - 1; row++) {
+    for (let i = 0; i < FADE_TEXELS; i++) {
+      image.data.set(
+        [255, 255, 255, Math.round(255 * (1 - i / (FADE_TEXELS - 1)))],
+        (row * FADE_TEXELS + i) * 4,
+      );
+    }
   }
   ctx.putImageData(image, 0, 0);
   source.update();
@@ -22,7 +32,7 @@ function fadeTexture(): Texture {
 }
 
 /** Two triangles per stretch between two points of a strip of `points` points. */
-function stripIndices(points: number): Uint32Array {
+export function stripIndices(points: number): Uint32Array {
   const indices = new Uint32Array((points - 1) * 6);
   for (let i = 0; i + 1 < points; i++) {
     const l = 2 * i;

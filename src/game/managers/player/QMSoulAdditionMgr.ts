@@ -1,3 +1,4 @@
+import { ATTRIBUTE_COLUMNS, PET_SKILL_COLUMNS } from "../../../../data/tables/AttributeColumns";
 import { QMBaseMgr } from "../../base/core/QMBaseMgr";
 import { QMEventName } from "../../config/QMEventName";
 import { QMswordEnum } from "../../config/QMswordEnum";
@@ -50,29 +51,12 @@ const STAT_OF: Readonly<Record<number, { stat: QMSwordStat; scale: number; decim
   [QMswordEnum.QMdoubleHitDadi]: { stat: "doubleHitDadi", scale: 1 },
 };
 
-/** The pet-skill column of each attribute id; 13 to 15 have none of their own. */
+/** The pet-skill column of each attribute id; 13 to 15 have none of their own and read these. */
 export const PET_SKILL_COLUMN: Readonly<Record<number, string>> = {
-  1: "Hurt",
-  2: "Crit",
-  3: "CritHurt",
-  4: "Combo",
-  5: "Dodge",
-  6: "Speed",
-  7: "FireHurt",
-  8: "FrozenHurt",
-  9: "RockHurt",
-  10: "FireProbability",
-  11: "FrozenProbability",
-  12: "RockProbability",
+  ...PET_SKILL_COLUMNS,
   13: "DodgeFireProbability",
   14: "Speed",
   15: "Speed",
-  16: "KillGold",
-  17: "DoubleMineral",
-  18: "OffTimeGold",
-  19: "DodgeFireProbability",
-  20: "CritFrozenProbability",
-  21: "ComboRockProbability",
 };
 
 /** The gold skills every owned pet brings, wherever it sits. */
@@ -84,15 +68,7 @@ const GOLD_SKILLS: ReadonlySet<number> = new Set([
 
 /** The columns of the pet level rows (and of the first six of the fish tie rows), by attribute id. */
 export const PET_LEVEL_COLUMNS = ["Hurt", "Crit", "CritHurt", "Combo", "Dodge", "Speed"] as const;
-export const TIE_COLUMNS = [
-  ...PET_LEVEL_COLUMNS,
-  "FireHurt",
-  "FrozenHurt",
-  "RockHurt",
-  "FireProbability",
-  "FrozenProbability",
-  "RockProbability",
-] as const;
+export const TIE_COLUMNS = ATTRIBUTE_COLUMNS;
 
 /** The aquarium's bonus labels as stored with each fish, by attribute id. */
 const AQUARIUM_LABELS: ReadonlyMap<string, number> = new Map([

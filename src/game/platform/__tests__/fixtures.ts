@@ -4,13 +4,13 @@
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, beforeAll } from "vitest";
+import { afterAll, beforeAll, vi } from "vitest";
 import { type RunningServers, startServers } from "../../../../servers/startServers";
 import { startTestScene } from "../../../../tests/support/engine";
 import { nodeHttp } from "../../../../tests/support/nodeHttp";
 import { startServices } from "../../../../tests/support/services";
 import { Director } from "../../../engine/core/Director";
-import type { HeadlessPlatform } from "../../../engine/platform/HeadlessPlatform";
+import { HeadlessPlatform } from "../../../engine/platform/HeadlessPlatform";
 import { NativeBridge } from "../../../engine/platform/NativeBridge";
 import type { HttpRequest, HttpResponse } from "../../../engine/platform/PlatformServices";
 import { platform } from "../../../engine/platform/platform";
@@ -66,14 +66,15 @@ export function json(body: unknown, status = 200): HttpResponse {
 
 /**
  * Starts the local servers of servers/ once for the test file, on a free loopback port with a
- * data folder of its own; the returned function hands them out.
+ * data folder of its own, telling the time `now` gives when given (a phone's, as a real server
+ * tells one near enough); the returned function hands them out.
  */
-export function withLocalServers(): () => RunningServers {
+export function withLocalServers(now?: () => number): () => RunningServers {
   let dataDir = "";
   let servers: RunningServers | undefined;
   beforeAll(async () => {
     dataDir = await mkdtemp(join(tmpdir(), "qm-servers-"));
-    servers = await startServers({ port: 0, dataDir });
+    servers = await startServers({ port: 0, dataDir, now });
   });
   afterAll(async () => {
     await servers?.close();
@@ -83,6 +84,15 @@ export function withLocalServers(): () => RunningServers {
     if (!servers) throw new Error("the local servers are not up yet");
     return servers;
   };
+}
+
+/** A new phone whose requests reach the local servers for real, the console quiet (a launch writes every step of its start). */
+export function serverPhone(): HeadlessPlatform {
+  const phone = new HeadlessPlatform();
+  phone.httpHandler = nodeHttp;
+  for (const kind of ["log", "info", "warn", "error"] as const)
+    vi.spyOn(console, kind).mockImplementation(() => {});
+  return phone;
 }
 
 let realRequests = 0;

@@ -1,13 +1,20 @@
-import { BaseEventName } from "../../config/QMAppcfg";
 import { QMUIID } from "../../config/QMUIID";
-import { EventMgr } from "../../managers/core/EventMgr";
 import { QMLogMgr } from "../../managers/core/QMLogMgr";
 import { QMUIMgr } from "../../managers/QMUIMgr";
 import { QMCacheUtils } from "../../utils/QMCacheUtils";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import type { AdapterCallback } from "../PlatformAdapter";
 import { after, every } from "../utils/timers";
-import { compareVersion, onceOnly, oneAnswer, SIDE_BAR_LAUNCH, SIDE_BAR_SCENES } from "./hostRules";
+import {
+  checkSideBarScene,
+  compareVersion,
+  forwardShows,
+  launchedFromSideBar,
+  onceOnly,
+  oneAnswer,
+  openSideBarScene,
+  SIDE_BAR_SCENES,
+} from "./hostRules";
 import { makerTracker } from "./hostTracking";
 import {
   HOST_GLOBAL,
@@ -72,9 +79,8 @@ export class BilibiliPlatform {
       },
     });
     this.DayCode = this.getNowDay();
-    host.onShow?.((record) => {
+    forwardShows(host, (record) => {
       this.query = record.query;
-      EventMgr.getInstance().emit(BaseEventName.AppShow, record as Readonly<Record<string, unknown>>);
     });
   }
 
@@ -130,36 +136,18 @@ export class BilibiliPlatform {
   }
 
   checkCanOpenSideBar(callback: (ok: boolean) => void): void {
-    const check = this.host.checkScene;
-    if (!check) {
-      callback?.(false);
-      return;
-    }
-    check({
-      scene: "sidebar",
-      success: (result) => callback?.(result.isExist === true),
-      fail: () => {
-        QMLogMgr.getInstance().QMinfo("---checkCanOpenSideBar2--------");
-        callback?.(false);
-      },
-    });
+    checkSideBarScene(this.host, callback, () =>
+      QMLogMgr.getInstance().QMinfo("---checkCanOpenSideBar2--------"),
+    );
   }
 
   openSideBar(callback?: (ok: boolean) => void): void {
-    const go = this.host.navigateToScene;
-    if (!go) {
-      callback?.(false);
-      return;
-    }
-    go({ scene: "sidebar", success: () => callback?.(true), fail: () => callback?.(false) });
+    openSideBarScene(this.host, callback);
   }
 
   isFromBroadside(record: unknown): boolean {
-    const scene = this.host.getLaunchOptionsSync?.()?.scene;
-    if (scene !== undefined && String(scene) === SIDE_BAR_SCENES[0]) return true;
-    if (typeof record !== "object" || record === null) return false;
-    const launch = record as HostLaunchOptions;
-    return launch.launch_from === SIDE_BAR_LAUNCH.launchFrom && launch.location === SIDE_BAR_LAUNCH.location;
+    // This host reports only the first of the side bar's scenes.
+    return launchedFromSideBar(this.host, record, SIDE_BAR_SCENES.slice(0, 1));
   }
 
   addShortcut(_a: unknown, callback: (result: unknown) => void): void {

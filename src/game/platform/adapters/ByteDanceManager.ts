@@ -1,14 +1,22 @@
 import { Platform } from "../../config/BasePlatform";
-import { BaseEventName } from "../../config/QMAppcfg";
 import { HostAppName, SystemPlatform } from "../../config/QMGameConfig";
-import { EventMgr } from "../../managers/core/EventMgr";
 import { QMLogMgr } from "../../managers/core/QMLogMgr";
 import { QMCacheUtils } from "../../utils/QMCacheUtils";
 import { QMRandom } from "../../utils/QMRandom";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import type { AdapterCallback } from "../PlatformAdapter";
 import { after } from "../utils/timers";
-import { adUnitsOf, hostText, onceOnly, oneAnswer, SIDE_BAR_LAUNCH, SIDE_BAR_SCENES } from "./hostRules";
+import {
+  adUnitsOf,
+  checkSideBarScene,
+  forwardShows,
+  hostShareInvite,
+  hostText,
+  launchedFromSideBar,
+  onceOnly,
+  oneAnswer,
+  openSideBarScene,
+} from "./hostRules";
 import { trackOnHost, umaGroupsABD } from "./hostTracking";
 import {
   HOST_GLOBAL,
@@ -74,9 +82,8 @@ export class ByteDanceManager {
 
   /** Keeps the latest show's query and tells the game it came to the foreground. */
   onshow(): void {
-    this.host.onShow?.((record) => {
+    forwardShows(this.host, (record) => {
       this.query = record.query;
-      EventMgr.getInstance().emit(BaseEventName.AppShow, record as Readonly<Record<string, unknown>>);
     });
   }
 
@@ -363,38 +370,24 @@ export class ByteDanceManager {
   }
 
   checkCanOpenSideBar(callback: (ok: boolean) => void): void {
-    const check = this.host.checkScene;
     if (!AD_HOSTS.has(this.appName)) {
       QMLogMgr.getInstance().QMinfo("--平台错误-------");
       callback?.(false);
       return;
     }
-    if (!check) {
-      callback?.(false);
-      return;
-    }
-    check({
-      scene: "sidebar",
-      success: (result) => callback?.(result.isExist === true),
-      fail: () => callback?.(false),
-    });
+    checkSideBarScene(this.host, callback);
   }
 
   openSideBar(callback?: (ok: boolean) => void): void {
-    const go = this.host.navigateToScene;
-    if (!AD_HOSTS.has(this.appName) || !go) {
+    if (!AD_HOSTS.has(this.appName)) {
       callback?.(false);
       return;
     }
-    go({ scene: "sidebar", success: () => callback?.(true), fail: () => callback?.(false) });
+    openSideBarScene(this.host, callback);
   }
 
   isFromBroadside(record: unknown): boolean {
-    const scene = this.host.getLaunchOptionsSync?.()?.scene;
-    if (scene !== undefined && SIDE_BAR_SCENES.includes(String(scene))) return true;
-    if (typeof record !== "object" || record === null) return false;
-    const launch = record as HostLaunchOptions;
-    return launch.launch_from === SIDE_BAR_LAUNCH.launchFrom && launch.location === SIDE_BAR_LAUNCH.location;
+    return launchedFromSideBar(this.host, record);
   }
 
   shareInvite(
@@ -404,14 +397,7 @@ export class ByteDanceManager {
     imageUrl: string,
     callback: (ok: boolean) => void,
   ): void {
-    this.host.shareAppMessage?.({
-      title,
-      desc,
-      imageUrl,
-      query: `roomId=${encodeURIComponent(roomId)}`,
-      success: () => callback?.(true),
-      fail: () => callback?.(false),
-    });
+    hostShareInvite(this.host, { roomId, title, desc, imageUrl }, callback);
   }
 
   getInvitationRoomId(): string | null {

@@ -15,7 +15,7 @@ import { QMUtils } from "../../utils/QMUtils";
 import type { AdapterCallback } from "../PlatformAdapter";
 import { ServerSettings } from "../ServerSettings";
 import { after } from "../utils/timers";
-import { adUnitsOf, compareVersion, hostText, onceOnly, oneAnswer } from "./hostRules";
+import { adUnitsOf, compareVersion, hostShareInvite, hostText, onceOnly, oneAnswer } from "./hostRules";
 import { makerTracker, trackOnHost, umaGroupsABD } from "./hostTracking";
 import { HOST_GLOBAL, type HostAd, type HostCloseRecord, type HostLaunchOptions, miniHost } from "./MiniHost";
 import { fillSaveMirror } from "./saveMirror";
@@ -334,14 +334,7 @@ export class WechatPlatform {
     imageUrl: string,
     callback: (ok: boolean) => void,
   ): void {
-    this.host.shareAppMessage?.({
-      title,
-      desc,
-      imageUrl,
-      query: `roomId=${encodeURIComponent(roomId)}`,
-      success: () => callback?.(true),
-      fail: () => callback?.(false),
-    });
+    hostShareInvite(this.host, { roomId, title, desc, imageUrl }, callback);
   }
 
   getInvitationRoomId(): string | null {

@@ -1,10 +1,13 @@
 import type { Platform } from "../../config/BasePlatform";
 import { PlatformSetting } from "../../config/PlatformSetting";
+import { BaseEventName } from "../../config/QMAppcfg";
+import { EventMgr } from "../../managers/core/EventMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
 import { AdConfig, type AdUnits } from "../PlatformConfig";
 import { after } from "../utils/timers";
+import type { HostLaunchOptions, MiniHost } from "./MiniHost";
 
 /**
  * One request's pair of answers, of which only the first given ever runs: a second success, a
@@ -124,6 +127,53 @@ export const SIDE_BAR_SCENES: readonly string[] = [
 /** What a side-bar launch record carries when it came without a scene. */
 export const SIDE_BAR_LAUNCH = { launchFrom: "homepage", location: "sidebar_card" } as const;
 
+/**
+ * Whether this launch came from the host's side bar: the scene the host reports for the launch is
+ * one of `scenes`, or the launch record names the side bar's card.
+ */
+export function launchedFromSideBar(
+  host: MiniHost,
+  record: unknown,
+  scenes: readonly string[] = SIDE_BAR_SCENES,
+): boolean {
+  const scene = host.getLaunchOptionsSync?.()?.scene;
+  if (scene !== undefined && scenes.includes(String(scene))) return true;
+  if (typeof record !== "object" || record === null) return false;
+  const launch = record as HostLaunchOptions;
+  return launch.launch_from === SIDE_BAR_LAUNCH.launchFrom && launch.location === SIDE_BAR_LAUNCH.location;
+}
+
+/** Asks the host whether its side bar is there to go to; a host without the check answers no. */
+export function checkSideBarScene(
+  host: MiniHost,
+  callback: (ok: boolean) => void,
+  onFail?: () => void,
+): void {
+  const check = host.checkScene;
+  if (!check) {
+    callback?.(false);
+    return;
+  }
+  check({
+    scene: "sidebar",
+    success: (result) => callback?.(result.isExist === true),
+    fail: () => {
+      onFail?.();
+      callback?.(false);
+    },
+  });
+}
+
+/** Sends the player to the host's side bar; a host that cannot go answers no. */
+export function openSideBarScene(host: MiniHost, callback?: (ok: boolean) => void): void {
+  const go = host.navigateToScene;
+  if (!go) {
+    callback?.(false);
+    return;
+  }
+  go({ scene: "sidebar", success: () => callback?.(true), fail: () => callback?.(false) });
+}
+
 /** Today on the game clock as "2025-03-05", the date the mini-game services send and store. */
 export function paddedDay(): string {
   const d = QMTimeUtils.GetNewTime();
@@ -134,4 +184,32 @@ export function paddedDay(): string {
 /** A text the host shows for the game (a toast, a loading title, a share), in the player's language. */
 export function hostText(key: string): string {
   return QMServices.get(QMServiceKeys.language).T(key);
+}
+
+/** Hands every show's launch record to `keep` and tells the game it came to the foreground (`AppShow`). */
+export function forwardShows(host: MiniHost, keep: (record: HostLaunchOptions) => void): void {
+  host.onShow?.((record) => {
+    keep(record);
+    EventMgr.getInstance().emit(BaseEventName.AppShow, record as Readonly<Record<string, unknown>>);
+  });
+}
+
+/** What an invitation to a room shows in the host's share sheet. */
+export interface HostInvite {
+  roomId: string;
+  title: string;
+  desc: string;
+  imageUrl: string;
+}
+
+/** Shares an invitation whose launch query carries the room; `callback` hears whether it went out. */
+export function hostShareInvite(host: MiniHost, invite: HostInvite, callback: (ok: boolean) => void): void {
+  host.shareAppMessage?.({
+    title: invite.title,
+    desc: invite.desc,
+    imageUrl: invite.imageUrl,
+    query: `roomId=${encodeURIComponent(invite.roomId)}`,
+    success: () => callback?.(true),
+    fail: () => callback?.(false),
+  });
 }

@@ -12,7 +12,7 @@ import {
 } from "../adapters/MiniHost";
 import { PlatformManager } from "../PlatformManager";
 import { ServerSettings } from "../ServerSettings";
-import { hostRequest, replyOf } from "./hostRequest";
+import { exchangeOpenId, hostRequest, replyOf } from "./hostRequest";
 
 /** A task of the feed-card table. */
 export interface FeedCardTask {
@@ -223,25 +223,15 @@ export class FeedCardMgr {
           callback?.(again);
           return;
         }
-        this.ttRequest(
-          `${this.url}${HostServerOps.openId}`,
-          { code: result.code, appId: this.appId },
-          (answer) => {
-            const reply = replyOf(answer);
-            const openId = (reply?.data as { openid?: unknown } | undefined)?.openid;
-            if (!reply) {
-              this.log(answer.errMsg);
-              callback?.(null);
-            } else if (reply.code === 0 && typeof openId === "string" && openId !== "") {
-              this.openId = openId;
-              QMCacheUtils.QMsaveData(FeedCardStorageKey.openId, openId);
-              callback?.(openId);
-            } else {
-              this.log(reply);
-              callback?.(null);
-            }
-          },
-        );
+        const url = `${this.url}${HostServerOps.openId}`;
+        const log = (...parts: unknown[]) => this.log(...parts);
+        exchangeOpenId(this.host, { url, code: result.code, appId: this.appId, log }, (openId) => {
+          if (openId !== null) {
+            this.openId = openId;
+            QMCacheUtils.QMsaveData(FeedCardStorageKey.openId, openId);
+          }
+          callback?.(openId);
+        });
       },
       fail: (error) => {
         this.log(error.errMsg);

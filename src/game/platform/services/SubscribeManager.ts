@@ -6,7 +6,7 @@ import { type BackoffPlan, compareVersion, retryWithBackoff } from "../adapters/
 import { HOST_GLOBAL, type HostReply, type MiniHost, miniHost } from "../adapters/MiniHost";
 import { PlatformManager } from "../PlatformManager";
 import { ServerSettings } from "../ServerSettings";
-import { hostRequest, replyOf } from "./hostRequest";
+import { exchangeOpenId, hostRequest, replyOf } from "./hostRequest";
 
 type Answer<T> = ((value: T) => void) | undefined;
 
@@ -263,26 +263,15 @@ export class SubscribeManager {
             callback?.(null);
             return;
           }
-          hostRequest(
-            host,
-            `${this.dyUrl}${HostServerOps.openId}`,
-            { code: result.code, appId: this.appId },
-            (reply) => {
-              const answer = replyOf(reply);
-              const openId = (answer?.data as { openid?: unknown } | undefined)?.openid;
-              if (!answer) {
-                this.iLog(reply.errMsg);
-                callback?.(null);
-              } else if (answer.code === 0 && typeof openId === "string") {
-                this.openId = openId;
-                QMCacheUtils.QMsaveData(this.openIdSaveKey, openId);
-                callback?.(openId);
-              } else {
-                this.iLog(answer);
-                callback?.(null);
-              }
-            },
-          );
+          const url = `${this.dyUrl}${HostServerOps.openId}`;
+          const log = (...parts: unknown[]) => this.iLog(...parts);
+          exchangeOpenId(host, { url, code: result.code, appId: this.appId, log }, (openId) => {
+            if (openId !== null) {
+              this.openId = openId;
+              QMCacheUtils.QMsaveData(this.openIdSaveKey, openId);
+            }
+            callback?.(openId);
+          });
         },
         fail: (error) => {
           this.iLog(error.errMsg);

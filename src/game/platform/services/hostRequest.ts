@@ -38,3 +38,37 @@ export function hostRequest(
     fail: (error) => callback({ errMsg: error.errMsg }),
   });
 }
+
+/** Where and how a login code is exchanged for the player's open id. */
+export interface OpenIdExchange {
+  /** The server's open-id operation. */
+  url: string;
+  code: string;
+  appId: string | undefined;
+  /** Where a reply that names no open id is written. */
+  log: (...parts: unknown[]) => void;
+}
+
+/**
+ * Exchanges a ByteDance login code for the player's open id: the open id the server names, or
+ * null (logged) for a reply that cannot be read, refuses, or names none or an empty one.
+ */
+export function exchangeOpenId(
+  host: MiniHost,
+  exchange: OpenIdExchange,
+  callback: (openId: string | null) => void,
+): void {
+  hostRequest(host, exchange.url, { code: exchange.code, appId: exchange.appId }, (result) => {
+    const reply = replyOf(result);
+    const openId = (reply?.data as { openid?: unknown } | undefined)?.openid;
+    if (!reply) {
+      exchange.log(result.errMsg);
+      callback(null);
+    } else if (reply.code === 0 && typeof openId === "string" && openId !== "") {
+      callback(openId);
+    } else {
+      exchange.log(reply);
+      callback(null);
+    }
+  });
+}

@@ -164,15 +164,7 @@ describe("the enchant popups, with six slots and a roll pending", () => {
             panel.getChildByPath(`${list}/enchant`)?.children.filter((r) => r.activeInHierarchy),
           ).toHaveLength(6);
 
-        expect(panel.scaleY).toBe(1);
-        const free = QMTopBand.freeArea();
-        expect(panel.y + panel.height / 2).toBeLessThanOrEqual(free.top + 1e-6);
-        expect(panel.y - panel.height / 2).toBeGreaterThanOrEqual(free.bottom - 1e-6);
-        const box = boxOf(panel);
-        const out = panel.children
-          .filter((child) => !ON_THE_EDGE.has(child.name))
-          .flatMap((child) => outside(child, box));
-        expect(out).toEqual([]);
+        expectFullSizeInRoom(panel);
 
         const parts = ENCHANT_PARTS.flatMap((name) => {
           const node = panel.getChildByName(name);

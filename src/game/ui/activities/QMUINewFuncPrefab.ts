@@ -1,9 +1,9 @@
 import type { Node } from "../../../engine/core";
 import { Label, Layout, Sprite } from "../../../engine/ui";
 import { UIAnimType } from "../../base/QMBaseUI";
-import { TranstanImg } from "../../components/TranstanImg";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
+import { QMKitLettering, type QMLetterings } from "../kit/QMKitLettering";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { QMUINewFunc } from "./QMUINewFunc";
@@ -14,7 +14,7 @@ const BLOCK_H = 330;
 const PICTURE = 156;
 
 /** The banner lettering of each language, shown as the localised title picture. */
-const TITLES: ReadonlyArray<["zh" | "fz" | "en", string]> = [
+const TITLES: QMLetterings = [
   ["zh", "新功能开启"],
   ["fz", "新功能開啟"],
   ["en", "New Feature"],
@@ -61,20 +61,7 @@ export function buildQMUINewFunc(): Node {
   content.setPosition(0, 20);
   QMKit.sprite(content, { name: "rays", frame: QMKitArt.rays(640, P.gold), y: 10 }).node.opacity = 34;
 
-  const ribbon = QMKit.sprite(content, { name: "ribbon", frame: QMKitArt.ribbon(480, 96), y: 270 }).node;
-  const title = QMKit.child(ribbon, { name: "title", y: 4 });
-  const picture = title.addComponent(TranstanImg);
-  for (const [key, text] of TITLES) {
-    const lettering = QMKit.label(title, {
-      name: key,
-      text,
-      size: QMTheme.fontSize.title,
-      bold: true,
-      color: P.goldLight,
-      outline: P.cinnabarDeep,
-    });
-    picture[key] = lettering.node;
-  }
+  QMKitLettering.ribbon(content, { width: 480, height: 96, y: 270, letterings: TITLES });
 
   const row = QMKit.child(content, { name: "layout", height: BLOCK_H });
   const layout = row.addComponent(Layout);

@@ -15,12 +15,10 @@ import { QMGmGate } from "../gm/QMGmGate";
 import { registerArenaArt } from "./ArenaArt";
 import { homeCountdown, secondsToNextDay } from "./arenaCountdown";
 import { filled, fillOpponent, rowParts, setLabel, show, showLeague } from "./arenaFill";
-import { gmBoxName } from "./arenaGmPrefab";
+import { countArenaGmTap, gmBoxName } from "./arenaGmPrefab";
 
 /** The currencies the top bar leaves out over the arena: gold, stones, lottery items and skill books. */
 export const ARENA_TOP_HIDDEN = [Currency.gold, Currency.stone, Currency.call, Currency.skillBook];
-/** Taps on the title that open the testers' panel. */
-const GM_TAPS = 5;
 
 /** A whole number typed into a testers' box: 0 for an empty or unreadable text. */
 export function typedNumber(box: EditBox | null | undefined): number {
@@ -77,7 +75,7 @@ export class UIArena extends QMBaseUI<QMUIID.UIArena> {
       if (node) QMUIUtils.onTap(node, run);
     };
     tap(this.close, () => this.QMcloseUI());
-    tap(this.topTitle, () => this.countGmTap());
+    tap(this.topTitle, () => countArenaGmTap(this, "UIArena"));
     tap(this.btnRank, () => this.QMopenUI(QMUIID.UIArenaRank));
     tap(this.btnGift, () => this.QMopenUI(QMUIID.UIArenaRankReward));
     this.list?.setRenderHandler((node, index) => this.initItem(node, index));
@@ -214,15 +212,6 @@ export class UIArena extends QMBaseUI<QMUIID.UIArena> {
   }
 
   // ── the testers' panel ───────────────────────────────────────────────────────────────
-
-  private countGmTap(): void {
-    this.gmfrequency++;
-    if (this.gmfrequency < GM_TAPS) return;
-    this.gmfrequency = 0;
-    if (!this.GM || !QMGmGate.isOpen()) return;
-    this.GM.active = true;
-    QMLogMgr.getInstance().QMinfo("[UIArena GM] 打开测试面板");
-  }
 
   private setUpGm(): void {
     const gm = this.GM;

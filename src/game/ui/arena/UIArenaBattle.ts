@@ -22,9 +22,8 @@ import { QMLogMgr } from "../../managers/core/QMLogMgr";
 import { QMLanguageMgr } from "../../managers/language/QMLanguageMgr";
 import { QMNumUtils } from "../../utils/QMNumUtils";
 import { QMUtils } from "../../utils/QMUtils";
-import { QMGmGate } from "../gm/QMGmGate";
 import { setLabel, show } from "./arenaFill";
-import { gmBoxName } from "./arenaGmPrefab";
+import { countArenaGmTap, gmBoxName } from "./arenaGmPrefab";
 import { ARENA_TOP_HIDDEN, typedNumber } from "./UIArena";
 
 /** Seconds between two launches of each side. */
@@ -33,7 +32,6 @@ const ATTACK_EVERY_S = 0.3;
 const COUNT_STEP_S = 0.5;
 /** Seconds from the result to its animation. */
 const RESULT_DELAY_S = 1;
-const GM_TAPS = 5;
 /** The tip for an opponent the ladder no longer holds. */
 export const OPPONENT_GONE = "该对手已不在本段位";
 
@@ -149,7 +147,7 @@ export class UIArenaBattle extends QMBaseUI<QMUIID.UIArenaBattle> implements QMB
       });
     if (this.playerKillNum) QMUIUtils.onTap(this.playerKillNum, () => this.killMonsters(ArenaSide.player));
     if (this.enemySkillNum) QMUIUtils.onTap(this.enemySkillNum, () => this.killMonsters(ArenaSide.enemy));
-    if (this.timeNum) QMUIUtils.onTap(this.timeNum, () => this.countGmTap());
+    if (this.timeNum) QMUIUtils.onTap(this.timeNum, () => countArenaGmTap(this, "UIArenaBattle"));
     show(this.GM, false);
     this.QMloadPrefab(QMBattleBundle, QMSwordPrefab, (prefab) => {
       const fight = this.fight;
@@ -406,15 +404,6 @@ export class UIArenaBattle extends QMBaseUI<QMUIID.UIArenaBattle> implements QMB
   }
 
   // ── the testers' controls ────────────────────────────────────────────────────────────
-
-  private countGmTap(): void {
-    this.gmfrequency++;
-    if (this.gmfrequency < GM_TAPS) return;
-    this.gmfrequency = 0;
-    if (!this.GM || !QMGmGate.isOpen()) return;
-    this.GM.active = true;
-    QMLogMgr.getInstance().QMinfo("[UIArenaBattle GM] 打开测试面板");
-  }
 
   /** Kills the typed number of live monsters of a side's field; the next hit decides. */
   private killMonsters(side: ArenaSide): void {

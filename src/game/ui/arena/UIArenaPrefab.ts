@@ -1,21 +1,15 @@
 import type { Node } from "../../../engine/core";
 import { Label } from "../../../engine/ui";
-import { BaseButton } from "../../base/BaseButton";
-import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
-import { QMKitList } from "../kit/QMKitList";
-import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { buildGmPanel } from "./arenaGmPrefab";
+import { ARENA_ROW_W, arenaDayCountdown, arenaList, arenaPanel } from "./arenaPanelPrefab";
 import { buildArenaRow } from "./arenaRowPrefab";
 import { UIArena } from "./UIArena";
 
 const P = QMTheme.palette;
-const PANEL_W = 700;
-const PANEL_H = 1180;
-const ROW_W = 640;
 const ROW_H = 84;
 const PODIUM_W = 200;
 const PODIUM_H = 176;
@@ -73,20 +67,7 @@ function podium(parent: Node, place: number, x: number, y: number): void {
  * rewards buttons; the testers' panel beside, hidden.
  */
 export function buildUIArena(): Node {
-  const { root, ui, panel, height, title, close } = QMKitPopup.panel({
-    name: "UIArena",
-    type: UIArena,
-    anim: UIAnimType.None,
-    width: PANEL_W,
-    height: PANEL_H,
-    title: "",
-    localisedTitle: false,
-    blockInput: true,
-    close: 64,
-    fit: "resize",
-  });
-  const top = height / 2;
-  const bottom = -height / 2;
+  const { root, ui, panel, top, bottom, title } = arenaPanel("UIArena", UIArena);
   ui.topTitle = title?.node ?? null;
   const ribbon = panel.getChildByName("ribbon");
   if (ribbon)
@@ -100,29 +81,7 @@ export function buildUIArena(): Node {
     }).node;
 
   const timeY = top - 62;
-  QMKit.label(panel, {
-    name: "timeCaption",
-    text: "今日结算倒计时",
-    x: -110,
-    y: timeY,
-    size: QMTheme.fontSize.small - 2,
-    color: P.mist,
-    width: 240,
-    align: Label.HorizontalAlign.RIGHT,
-    localised: true,
-  });
-  ui.refreshTime = QMKit.label(panel, {
-    name: "refreshTime",
-    text: "",
-    // A little apart from its caption, which English words end right beside.
-    x: 118,
-    y: timeY,
-    size: QMTheme.fontSize.small,
-    bold: true,
-    color: P.goldLight,
-    width: 200,
-    align: Label.HorizontalAlign.LEFT,
-  }).node;
+  ui.refreshTime = arenaDayCountdown(panel, timeY, "refreshTime");
 
   const podiumY = timeY - 30 - PODIUM_H / 2;
   const podiums = QMKit.child(panel, { name: "top", y: podiumY });
@@ -135,7 +94,7 @@ export function buildUIArena(): Node {
   QMKit.label(panel, {
     name: "listCaption",
     text: "可挑战对手",
-    x: -ROW_W / 2 + 100,
+    x: -ARENA_ROW_W / 2 + 100,
     y: headY,
     size: QMTheme.fontSize.small,
     bold: true,
@@ -149,15 +108,14 @@ export function buildUIArena(): Node {
   const myY = buttonsY + 44 + ROW_H / 2 + 8;
   const listTop = headY - 22;
   const listBottom = myY + ROW_H / 2 + 8;
-  ui.list = QMKitList.create(panel, {
-    name: "list",
-    width: ROW_W + 20,
-    height: listTop - listBottom,
-    y: (listTop + listBottom) / 2,
-    template: () => buildArenaRow({ name: "item", width: ROW_W, height: ROW_H, button: true }),
-    spacing: 8,
-  });
-  const mine = buildArenaRow({ name: "myItem", width: ROW_W, height: ROW_H });
+  ui.list = arenaList(
+    panel,
+    listTop,
+    listBottom,
+    () => buildArenaRow({ name: "item", width: ARENA_ROW_W, height: ROW_H, button: true }),
+    8,
+  );
+  const mine = buildArenaRow({ name: "myItem", width: ARENA_ROW_W, height: ROW_H });
   mine.setPosition(0, myY);
   panel.addChild(mine);
   ui.myItem = mine;
@@ -203,7 +161,5 @@ export function buildUIArena(): Node {
     0,
     0,
   );
-  close?.addComponent(BaseButton);
-  ui.close = close;
   return root;
 }

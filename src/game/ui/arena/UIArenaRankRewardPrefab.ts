@@ -1,19 +1,13 @@
 import { Node } from "../../../engine/core";
 import { Label, Layout, LayoutResizeMode, LayoutType } from "../../../engine/ui";
-import { BaseButton } from "../../base/BaseButton";
-import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMButtonFaces, QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
-import { QMKitList } from "../kit/QMKitList";
-import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
+import { ARENA_ROW_W, arenaList, arenaPanel } from "./arenaPanelPrefab";
 import { UIArenaRankReward } from "./UIArenaRankReward";
 
 const P = QMTheme.palette;
-const PANEL_W = 700;
-const PANEL_H = 1180;
-const ROW_W = 640;
 const ROW_H = 128;
 const SLOT = 76;
 
@@ -42,22 +36,22 @@ function items(parent: Node, x: number, y: number, width: number): Node {
 /** A band of places: its range on the left, its items, the marked band's light and its caption. */
 function rewardRow(): Node {
   const row = new Node("item");
-  row.setContentSize(ROW_W, ROW_H);
-  const content = QMKit.child(row, { name: "content", y: -10, width: ROW_W, height: ROW_H - 20 });
+  row.setContentSize(ARENA_ROW_W, ROW_H);
+  const content = QMKit.child(row, { name: "content", y: -10, width: ARENA_ROW_W, height: ROW_H - 20 });
   QMKit.sprite(content, {
     name: "card",
-    frame: QMKitArt.card(ROW_W, ROW_H - 20),
-    width: ROW_W,
+    frame: QMKitArt.card(ARENA_ROW_W, ROW_H - 20),
+    width: ARENA_ROW_W,
     height: ROW_H - 20,
   });
-  const light = QMKit.sprite(content, { name: "light", frame: QMKitArt.glow(ROW_W, P.jade) }).node;
-  light.setScale(1, (ROW_H - 20) / ROW_W);
+  const light = QMKit.sprite(content, { name: "light", frame: QMKitArt.glow(ARENA_ROW_W, P.jade) }).node;
+  light.setScale(1, (ROW_H - 20) / ARENA_ROW_W);
   light.opacity = 90;
   light.active = false;
   QMKit.label(content, {
     name: "rankNum",
     text: "",
-    x: -ROW_W / 2 + 80,
+    x: -ARENA_ROW_W / 2 + 80,
     size: QMTheme.fontSize.heading,
     bold: true,
     color: P.goldLight,
@@ -68,7 +62,7 @@ function rewardRow(): Node {
   const now = QMKit.label(row, {
     name: "nowRank",
     text: "",
-    x: -ROW_W / 2 + 110,
+    x: -ARENA_ROW_W / 2 + 110,
     y: ROW_H / 2 - 12,
     size: QMTheme.fontSize.small - 6,
     color: P.jade,
@@ -113,20 +107,7 @@ function tab(parent: Node, name: string, text: string, x: number, y: number): No
  * claim button) or the countdown button.
  */
 export function buildUIArenaRankReward(): Node {
-  const { root, ui, panel, height, title, close } = QMKitPopup.panel({
-    name: "UIArenaRankReward",
-    type: UIArenaRankReward,
-    anim: UIAnimType.None,
-    width: PANEL_W,
-    height: PANEL_H,
-    title: "",
-    localisedTitle: false,
-    blockInput: true,
-    close: 64,
-    fit: "resize",
-  });
-  const top = height / 2;
-  const bottom = -height / 2;
+  const { root, ui, panel, top, bottom, title } = arenaPanel("UIArenaRankReward", UIArenaRankReward);
   ui.topTitle = title?.node ?? null;
   const tabsY = top - 76;
   ui.todayBtn = tab(panel, "todayBtn", "今日奖励", -140, tabsY);
@@ -142,8 +123,12 @@ export function buildUIArenaRankReward(): Node {
     height: 80,
     y: bottom + 70,
   });
-  const claim = QMKit.sprite(panel, { name: "getReward", frame: QMKitArt.card(ROW_W, footH), y: footY }).node;
-  claim.setContentSize(ROW_W, footH);
+  const claim = QMKit.sprite(panel, {
+    name: "getReward",
+    frame: QMKitArt.card(ARENA_ROW_W, footH),
+    y: footY,
+  }).node;
+  claim.setContentSize(ARENA_ROW_W, footH);
   const layout = QMKit.child(claim, { name: "layout", y: footH / 2 - 30 });
   QMKit.label(layout, {
     name: "caption",
@@ -170,23 +155,14 @@ export function buildUIArenaRankReward(): Node {
     style: "gold",
     width: 170,
     height: 72,
-    x: ROW_W / 2 - 110,
+    x: ARENA_ROW_W / 2 - 110,
     y: -20,
   });
   claim.active = false;
 
   const listTop = tabsY - 44;
   const listBottom = footY + footH / 2 + 12;
-  ui.list = QMKitList.create(panel, {
-    name: "list",
-    width: ROW_W + 20,
-    height: listTop - listBottom,
-    y: (listTop + listBottom) / 2,
-    template: rewardRow,
-    spacing: 8,
-  });
+  ui.list = arenaList(panel, listTop, listBottom, rewardRow, 8);
   ui.getReward = claim;
-  close?.addComponent(BaseButton);
-  ui.close = close;
   return root;
 }

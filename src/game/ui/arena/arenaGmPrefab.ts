@@ -1,9 +1,33 @@
 import type { Node } from "../../../engine/core";
 import { EditBox } from "../../../engine/ui";
 import { QMisDevelopmentBuild } from "../../config/QMBuildMode";
+import { QMLogMgr } from "../../managers/core/QMLogMgr";
+import { QMGmGate } from "../gm/QMGmGate";
 import { QMKit } from "../kit/QMKit";
 import { QMButtonFaces, QMKitArt } from "../kit/QMKitArt";
 import { QMTheme } from "../kit/QMTheme";
+
+/** Taps on an arena screen's hidden spot that open its testers' panel. */
+const GM_TAPS = 5;
+
+/** An arena screen with a testers' panel and the count of taps towards it. */
+export interface ArenaGmHolder {
+  GM: Node | null;
+  gmfrequency: number;
+}
+
+/**
+ * Counts one tap on the screen's hidden spot: every fifth opens its testers' panel where the one
+ * gate lets it, and logs so under `label`.
+ */
+export function countArenaGmTap(screen: ArenaGmHolder, label: string): void {
+  screen.gmfrequency++;
+  if (screen.gmfrequency < GM_TAPS) return;
+  screen.gmfrequency = 0;
+  if (!screen.GM || !QMGmGate.isOpen()) return;
+  screen.GM.active = true;
+  QMLogMgr.getInstance().QMinfo(`[${label} GM] 打开测试面板`);
+}
 
 /** A button of a testers' panel, with a number box beside it when it takes one. */
 export interface GmEntry {

@@ -1,5 +1,4 @@
 import type { Node } from "../../../engine/core";
-import { BlockInputEvents } from "../../../engine/input";
 import { Label, RichText } from "../../../engine/ui";
 import { UIAnimType } from "../../base/QMBaseUI";
 import { QMUIUtils } from "../../base/QMUIUtils";
@@ -43,17 +42,17 @@ function boostBlock(
  * boosted rate, then the close and the video buttons.
  */
 export function buildQMUIAddMp(): Node {
-  const { root, ui, bg, content, panel } = QMKitPopup.panel({
+  const { root, ui, bg, content, panel, title } = QMKitPopup.panel({
     name: "QMUIAddMp",
     type: QMUIAddMp,
     anim: UIAnimType.Pop,
     width: 580,
     height: 600,
     title: "补充能量",
+    // A tap on the panel itself is not a tap on the empty area around it.
+    blockInput: true,
   });
-  // A tap on the panel itself is not a tap on the empty area around it.
-  panel.addComponent(BlockInputEvents);
-  ui.desc = panel.getChildByPath("ribbon/title")?.getComponent(Label) ?? null;
+  ui.desc = title;
   ui.mp = boostBlock(panel, addMpEnum.mp, "⚡", P.jade, ["又没有能量值了?来补充吧!", "点击获取即可补满能量"]);
   ui.auto = boostBlock(panel, addMpEnum.auto, "⚔", P.gold, [
     "每次攻击都要点?快来解放双手!",
@@ -89,28 +88,14 @@ export function buildQMUIAddMp(): Node {
     x: 130,
     y: -200,
   });
-  QMKit.label(ui.getMpBtn, {
-    name: "video",
-    text: "▶",
-    x: -78,
-    y: 2,
-    size: QMTheme.fontSize.small,
-    color: P.ink,
-  });
+  QMKitButton.videoMark(ui.getMpBtn, -78);
   ui.btnClose = QMKit.sprite(panel, {
     name: "btnClose",
     frame: QMKitArt.closeButton(64),
     x: 262,
     y: 272,
   }).node;
-  QMKit.label(content, {
-    name: "hint",
-    text: "点击空白区域关闭",
-    y: panel.y - 350,
-    size: QMTheme.fontSize.small,
-    color: P.mist,
-    localised: true,
-  });
+  QMKitPopup.tapOutsideHint(content, panel.y - 350);
   QMUIUtils.onTap(bg, () => ui.QMcloseUI());
   return root;
 }

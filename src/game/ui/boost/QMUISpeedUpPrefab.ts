@@ -113,14 +113,7 @@ export function buildQMUISpeedUp(): Node {
     x: 262,
     y: 302,
   }).node;
-  QMKit.label(content, {
-    name: "hint",
-    text: "点击空白区域关闭",
-    y: panel.y - 370,
-    size: QMTheme.fontSize.small,
-    color: P.mist,
-    localised: true,
-  });
+  QMKitPopup.tapOutsideHint(content, panel.y - 370);
   QMUIUtils.onTap(bg, () => ui.QMcloseUI());
   return root;
 }

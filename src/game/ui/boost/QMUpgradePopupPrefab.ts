@@ -138,14 +138,7 @@ function buildUpgradePopup<T extends QMAutoUpgradePopup | QMUIGoldAdd>(
     width: 220,
     x: 130,
   });
-  QMKit.label(ui.btnGet, {
-    name: "video",
-    text: "▶",
-    x: -84,
-    y: 2,
-    size: QMTheme.fontSize.small,
-    color: P.ink,
-  });
+  QMKitButton.videoMark(ui.btnGet, -84);
   if (ui instanceof QMUIGoldAdd) ui.btnClose = cancel;
   else {
     ui.btnCannel = cancel;
@@ -158,13 +151,7 @@ function buildUpgradePopup<T extends QMAutoUpgradePopup | QMUIGoldAdd>(
     ui.swordNumNext = count.next;
     ui.swordNum = count.row;
   }
-  QMKit.label(panel, {
-    name: "hint",
-    text: "点击空白区域关闭",
-    size: QMTheme.fontSize.small,
-    color: P.mist,
-    localised: true,
-  });
+  QMKitPopup.tapOutsideHint(panel);
   QMBoostArt.arrangeUpgrade(card, layout, geometry);
   QMUIUtils.onTap(bg, () => ui.QMcloseUI());
   return { root, ui };

@@ -215,14 +215,7 @@ export function buildUIBuffChoose(): Node {
     x: PANEL_W / 2 - 28,
     y: PANEL_H / 2 - 28,
   }).node;
-  QMKit.label(content, {
-    name: "hint",
-    text: "点击空白区域关闭",
-    // Under the panel, wherever the top bar's band put it.
-    y: panel.y - PANEL_H / 2 - 34,
-    size: QMTheme.fontSize.small,
-    color: P.mist,
-    localised: true,
-  });
+  // Under the panel, wherever the top bar's band put it.
+  QMKitPopup.tapOutsideHint(content, panel.y - PANEL_H / 2 - 34);
   return root;
 }

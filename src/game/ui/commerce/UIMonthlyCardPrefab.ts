@@ -1,5 +1,4 @@
 import type { Node } from "../../../engine/core";
-import { BlockInputEvents } from "../../../engine/input";
 import { Label } from "../../../engine/ui";
 import { UIAnimType } from "../../base/QMBaseUI";
 import { QMUIUtils } from "../../base/QMUIUtils";
@@ -77,8 +76,8 @@ export function buildUIMonthlyCard(): Node {
     height: PANEL_H,
     title: "修仙月卡",
     close: 68,
+    blockInput: true,
   });
-  panel.addComponent(BlockInputEvents);
   ui.close = close;
   ui.cards = [
     card(panel, "normal", "月卡", -CARD_W / 2 - 8, P.jade),

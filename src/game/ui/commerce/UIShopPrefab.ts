@@ -1,5 +1,4 @@
 import { Node } from "../../../engine/core";
-import { BlockInputEvents } from "../../../engine/input";
 import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
@@ -118,8 +117,8 @@ export function buildUIShop(): Node {
     y: area.y,
     title: "黑市",
     fit: "resize",
+    blockInput: true,
   });
-  panel.addComponent(BlockInputEvents);
   // Clear of the tab host's close button on the panel's corner.
   ui.timeLabel = fitLabel(panel, "timeLabel", {
     width: PANEL_W - 220,

@@ -1,5 +1,4 @@
 import { Node } from "../../../engine/core";
-import { BlockInputEvents } from "../../../engine/input";
 import { Label, Sprite } from "../../../engine/ui";
 import { UIAnimType } from "../../base/QMBaseUI";
 import { QMUIUtils } from "../../base/QMUIUtils";
@@ -77,8 +76,8 @@ export function buildUIVipGift(): Node {
     height: PANEL_H,
     title: "特权",
     close: 68,
+    blockInput: true,
   });
-  panel.addComponent(BlockInputEvents);
   ui.closeBtn = close;
   ui.topVipLabel = fitLabel(panel, "topVipLabel", {
     width: 300,

@@ -1,9 +1,9 @@
 import type { Node } from "../../../engine/core";
 import { UIAnimType } from "../../base/QMBaseUI";
-import { TranstanImg } from "../../components/TranstanImg";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitItemIcon } from "../kit/QMKitItemIcon";
+import { QMKitLettering, type QMLetterings } from "../kit/QMKitLettering";
 import { QMKitPanel } from "../kit/QMKitPanel";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
@@ -14,7 +14,7 @@ const SLOTS = 4;
 const PANEL_WIDTH = 620;
 
 /** The title lettering of each language, drawn as the localised title picture. */
-const TITLES: ReadonlyArray<["zh" | "fz" | "en", string]> = [
+const TITLES: QMLetterings = [
   ["zh", "恭喜获得"],
   ["fz", "恭喜獲得"],
   ["en", "You Received"],
@@ -38,20 +38,7 @@ export function buildQMUIResTips(): Node {
   }).node.opacity = 52;
   const panel = QMKitPanel.create(content, { name: "panel", width: PANEL_WIDTH, height: 498 });
 
-  const ribbon = QMKit.sprite(panel, { name: "ribbon", frame: QMKitArt.ribbon(460, 92) }).node;
-  const title = QMKit.child(ribbon, { name: "title", y: 4 });
-  const picture = title.addComponent(TranstanImg);
-  for (const [key, text] of TITLES) {
-    const lettering = QMKit.label(title, {
-      name: key,
-      text,
-      size: QMTheme.fontSize.title,
-      bold: true,
-      color: QMTheme.palette.goldLight,
-      outline: QMTheme.palette.cinnabarDeep,
-    });
-    picture[key] = lettering.node;
-  }
+  QMKitLettering.ribbon(panel, { width: 460, height: 92, letterings: TITLES });
 
   const layout = QMKit.child(panel, { name: "awardLayout" });
   for (let i = 0; i < SLOTS; i++) QMKitItemIcon.create(layout, { name: `slot${i}` });

@@ -1,6 +1,4 @@
 import type { Node } from "../../../engine/core";
-import { BlockInputEvents } from "../../../engine/input";
-import { Label } from "../../../engine/ui";
 import { UIAnimType } from "../../base/QMBaseUI";
 import { QMUIUtils } from "../../base/QMUIUtils";
 import { QMKit } from "../kit/QMKit";
@@ -35,17 +33,17 @@ function currencyBlock(panel: Node, name: "jade" | "stone" | "pendant", glow: nu
  * the video button on the right, and the close button.
  */
 export function buildQMUIGetResource(): Node {
-  const { root, ui, bg, content, panel } = QMKitPopup.panel({
+  const { root, ui, bg, content, panel, title } = QMKitPopup.panel({
     name: "QMUIGetResource",
     type: QMUIGetResource,
     anim: UIAnimType.Pop,
     width: 580,
     height: 520,
     title: "获取元宝",
+    // A tap on the panel itself is not a tap on the empty area around it.
+    blockInput: true,
   });
-  // A tap on the panel itself is not a tap on the empty area around it.
-  panel.addComponent(BlockInputEvents);
-  ui.title = panel.getChildByPath("ribbon/title")?.getComponent(Label) ?? null;
+  ui.title = title;
   ui.jade = currencyBlock(panel, "jade", P.jade);
   ui.stone = currencyBlock(panel, "stone", P.mist);
   ui.pendant = currencyBlock(panel, "pendant", P.gold);
@@ -104,14 +102,7 @@ export function buildQMUIGetResource(): Node {
     x: 130,
     y: -170,
   });
-  QMKit.label(ui.btnAd, {
-    name: "video",
-    text: "▶",
-    x: -78,
-    y: 2,
-    size: QMTheme.fontSize.small,
-    color: P.ink,
-  });
+  QMKitButton.videoMark(ui.btnAd, -78);
 
   ui.btnClose = QMKit.sprite(panel, {
     name: "btnClose",
@@ -119,14 +110,7 @@ export function buildQMUIGetResource(): Node {
     x: 262,
     y: 232,
   }).node;
-  QMKit.label(content, {
-    name: "hint",
-    text: "点击空白区域关闭",
-    y: panel.y - 310,
-    size: QMTheme.fontSize.small,
-    color: P.mist,
-    localised: true,
-  });
+  QMKitPopup.tapOutsideHint(content, panel.y - 310);
   QMUIUtils.onTap(bg, () => ui.QMcloseUI());
   return root;
 }

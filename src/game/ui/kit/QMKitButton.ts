@@ -49,4 +49,15 @@ export class QMKitButton {
     sprite.node.addComponent(BaseButton);
     return sprite.node;
   }
+  /** The play mark "▶" of a button that plays a video, left of its caption at `x`. */
+  static videoMark(button: Node, x: number): Label {
+    return QMKit.label(button, {
+      name: "video",
+      text: "▶",
+      x,
+      y: 2,
+      size: QMTheme.fontSize.small,
+      color: QMTheme.palette.ink,
+    });
+  }
 }

@@ -123,6 +123,18 @@ export class QMKitPopup {
     return { ...shell, panel, height, title, close };
   }
 
+  /** The note "点击空白区域关闭" of a popup that any tap beside it closes, at `y` of `parent`. */
+  static tapOutsideHint(parent: Node, y?: number): Label {
+    return QMKit.label(parent, {
+      name: "hint",
+      text: "点击空白区域关闭",
+      y,
+      size: QMTheme.fontSize.small,
+      color: QMTheme.palette.mist,
+      localised: true,
+    });
+  }
+
   /**
    * Lays a "resize" panel out again for a room of the screen (a tab host's page area, or the
    * room under the top bar): it gets the height the room gives, up to the `height` it is drawn

@@ -1,18 +1,12 @@
-import { Param } from "../../../../data/tables/ParameterIndex";
 import type { Node } from "../../../engine/core";
 import type { Label } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
-import { QMUIUtils } from "../../base/QMUIUtils";
-import { Platform } from "../../config/BasePlatform";
-import { PlatformSetting } from "../../config/PlatformSetting";
 import { BaseEventName } from "../../config/QMAppcfg";
 import type { QMLaunchOptions } from "../../config/QMEventPayloads";
 import { QMUIID } from "../../config/QMUIID";
-import { QMParamReader } from "../../data/tables/QMParamReader";
 import { SdkMgr } from "../../platform/SdkMgr";
 import { QMCacheUtils } from "../../utils/QMCacheUtils";
-import { QMItemArt } from "../kit/QMItemArt";
-import { QMKitLoad } from "../kit/QMKitLoad";
+import { startSideBoard } from "../share/startSideBoard";
 
 /** Holds "1" once the mini games' side-bar reward was claimed, for good. */
 export const SH_SIDE_BOARD_KEY = "SIDE_BOARD_REWARD";
@@ -44,23 +38,11 @@ export class SHUISideBoard extends QMBaseUI<QMUIID.UISideBarPanel> {
   override init(_onClosed?: (() => void) | null, _variant?: string): void {}
 
   protected start(): void {
-    const [itemId = "", count = ""] = QMParamReader.text(Param.sideBarReward).split(",");
-    if (this.reward) this.reward.string = count;
-    QMItemArt.ensureRegistered();
-    QMKitLoad.itemIconInto(this, this.rewardIcon, Number(itemId));
-    if (this.bg1) this.bg1.active = PlatformSetting.isPlatform(Platform.WECHAT);
-    if (this.bg2) this.bg2.active = PlatformSetting.isPlatform(Platform.BYTEDANCE);
-    const sdk = SdkMgr.getInstance();
-    if (this.btnGo)
-      QMUIUtils.onTap(this.btnGo, () =>
-        sdk.checkCanOpenSideBar((ok) => {
-          if (ok) sdk.openSideBar();
-        }),
-      );
-    if (this.btnClose) QMUIUtils.onTap(this.btnClose, () => this.QMcloseUI());
-    if (this.btnReward) QMUIUtils.onTap(this.btnReward, () => this.claim());
-    this.QMaddEvent(BaseEventName.AppShow, (options) => this.onAppShow(options));
-    this.onAppShow(null);
+    startSideBoard(
+      this,
+      () => this.claim(),
+      (options) => this.onAppShow(options),
+    );
   }
 
   protected onDestroy(): void {

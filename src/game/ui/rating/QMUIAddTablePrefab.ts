@@ -69,13 +69,6 @@ export function buildQMUIAddTable(): Node {
   });
   ui.btnGet = QMKitButton.create(panel, { name: "btnGet", text: "添加桌面", style: "gold", x: 140, y: -250 });
   // Under the panel, wherever the top bar's band has put it.
-  QMKit.label(panel, {
-    name: "hint",
-    text: "点击空白区域关闭",
-    y: -356,
-    size: QMTheme.fontSize.small,
-    color: P.mist,
-    localised: true,
-  });
+  QMKitPopup.tapOutsideHint(panel, -356);
   return root;
 }

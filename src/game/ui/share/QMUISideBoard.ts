@@ -2,10 +2,8 @@ import { Param } from "../../../../data/tables/ParameterIndex";
 import type { Node } from "../../../engine/core";
 import type { Label } from "../../../engine/ui";
 import { QMBaseUI } from "../../base/QMBaseUI";
-import { QMUIUtils } from "../../base/QMUIUtils";
 import { Platform } from "../../config/BasePlatform";
 import { PlatformSetting } from "../../config/PlatformSetting";
-import { BaseEventName } from "../../config/QMAppcfg";
 import type { QMLaunchOptions } from "../../config/QMEventPayloads";
 import { QMGameConfig } from "../../config/QMGameConfig";
 import { QMUIID } from "../../config/QMUIID";
@@ -13,16 +11,14 @@ import { QMParamReader } from "../../data/tables/QMParamReader";
 import { SdkMgr } from "../../platform/SdkMgr";
 import { QMCacheUtils } from "../../utils/QMCacheUtils";
 import { QMTimeUtils } from "../../utils/QMTimeUtils";
-import { QMItemArt } from "../kit/QMItemArt";
-import { QMKitLoad } from "../kit/QMKitLoad";
+import { SIDE_BOARD_BACKGROUNDS, startSideBoard } from "./startSideBoard";
 
 /**
  * Which platform kinds draw which background, and the kind whose side-bar reward comes back
  * every day; every other kind pays it once for good.
  */
 export const SIDE_BOARD_KINDS = Object.freeze({
-  bg1: Platform.WECHAT,
-  bg2: Platform.BYTEDANCE,
+  ...SIDE_BOARD_BACKGROUNDS,
   daily: Platform.KuaiShou,
 });
 
@@ -60,23 +56,11 @@ export class QMUISideBoard extends QMBaseUI<QMUIID.QMUISideBoard> {
   _options: QMLaunchOptions = null;
 
   protected start(): void {
-    const [itemId = "", count = ""] = QMParamReader.text(Param.sideBarReward).split(",");
-    if (this.reward) this.reward.string = count;
-    QMItemArt.ensureRegistered();
-    QMKitLoad.itemIconInto(this, this.rewardIcon, Number(itemId));
-    if (this.bg1) this.bg1.active = PlatformSetting.isPlatform(SIDE_BOARD_KINDS.bg1);
-    if (this.bg2) this.bg2.active = PlatformSetting.isPlatform(SIDE_BOARD_KINDS.bg2);
-    const sdk = SdkMgr.getInstance();
-    if (this.btnGo)
-      QMUIUtils.onTap(this.btnGo, () =>
-        sdk.checkCanOpenSideBar((ok) => {
-          if (ok) sdk.openSideBar();
-        }),
-      );
-    if (this.btnClose) QMUIUtils.onTap(this.btnClose, () => this.QMcloseUI());
-    if (this.btnReward) QMUIUtils.onTap(this.btnReward, () => this.takeReward());
-    this.QMaddEvent(BaseEventName.AppShow, (options) => this.onAppShow(options));
-    this.onAppShow(null);
+    startSideBoard(
+      this,
+      () => this.takeReward(),
+      (options) => this.onAppShow(options),
+    );
   }
 
   protected onDestroy(): void {

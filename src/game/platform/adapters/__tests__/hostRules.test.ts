@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { advance, startTestScene } from "../../../../../tests/support/engine";
-import { compareVersion, oneAnswer, retryWithBackoff } from "../hostRules";
+import {
+  compareVersion,
+  hostShareInvite,
+  launchedFromSideBar,
+  oneAnswer,
+  retryWithBackoff,
+  SIDE_BAR_SCENES,
+} from "../hostRules";
+import type { MiniHost } from "../MiniHost";
 
 describe("the adapters' shared rules", () => {
   it.each([
@@ -49,4 +57,51 @@ describe("the adapters' shared rules", () => {
     expect(tries).toEqual([0, 1, 3, 7, 11]);
     expect(gaveUp).toBe(true);
   });
+
+  it.each([
+    ["success", true],
+    ["fail", false],
+  ] as const)("sends an invitation with its room in the launch query, and hears a %s as %s", (answer, ok) => {
+    const calls: Array<Record<string, unknown>> = [];
+    const host: MiniHost = {
+      shareAppMessage: (call) => {
+        calls.push(call);
+        call[answer]?.({});
+      },
+    };
+    const heard: boolean[] = [];
+    hostShareInvite(host, { roomId: "r 7&x=1", title: "t", desc: "d", imageUrl: "u" }, (sent) =>
+      heard.push(sent),
+    );
+    expect(calls).toHaveLength(1);
+    expect(calls[0]).toMatchObject({ title: "t", desc: "d", imageUrl: "u", query: "roomId=r%207%26x%3D1" });
+    expect(heard).toEqual([ok]);
+  });
+
+  it.each([
+    ["the side bar's first scene, on every host", "021036", null, [true, true]],
+    ["another side-bar scene, where the host knows it", "101036", null, [true, false]],
+    ["a scene of elsewhere", "011001", null, [false, false]],
+    [
+      "a record naming the side bar's card",
+      "011001",
+      { launch_from: "homepage", location: "sidebar_card" },
+      [true, true],
+    ],
+    [
+      "a record naming another card",
+      undefined,
+      { launch_from: "homepage", location: "feed" },
+      [false, false],
+    ],
+  ] as const)(
+    "takes a launch from %s for one from the side bar as it should",
+    (_case, scene, record, expected) => {
+      const host: MiniHost = { getLaunchOptionsSync: () => ({ scene, query: {} }) };
+      expect([
+        launchedFromSideBar(host, record),
+        launchedFromSideBar(host, record, SIDE_BAR_SCENES.slice(0, 1)),
+      ]).toEqual(expected);
+    },
+  );
 });

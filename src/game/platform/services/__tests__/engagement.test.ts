@@ -8,7 +8,7 @@ import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";
 import { QMCacheUtils } from "../../../utils/QMCacheUtils";
 import { QMTimeUtils } from "../../../utils/QMTimeUtils";
-import { host, run, scriptHttp, useServers, withLocalServers } from "../../__tests__/fixtures";
+import { host, json, run, scriptHttp, useServers, withLocalServers } from "../../__tests__/fixtures";
 import { hostWorld, MARCH_5_2025, pass } from "../../adapters/__tests__/hostWorld";
 import { FeedCardMgr, FeedCardStorageKey } from "../FeedCardMgr";
 import { OPEN_ID_RETRY, SubscribeManager } from "../SubscribeManager";
@@ -142,6 +142,19 @@ describe("the subscriptions", () => {
     SubscribeManager.instance.getOpenId((id) => answers.push(id));
     await run(1);
     expect(answers).toEqual([null, null]);
+  });
+
+  it.each([
+    ["the subscriptions", () => SubscribeManager.instance, "tuvo_openId"],
+    ["the feed cards", () => FeedCardMgr.instance, FeedCardStorageKey.openId],
+  ])("on ByteDance %s take no empty open id for one: null, and nothing kept", async (_name, service, key) => {
+    byteDance();
+    scriptHttp(() => json({ code: 0, data: { openid: "" } }));
+    const answers: unknown[] = [];
+    service().getOpenId((id) => answers.push(id));
+    await run(2);
+    expect(answers).toEqual([null]);
+    expect(QMCacheUtils.QMgetData(key)).toBeFalsy();
   });
 
   it("answers null on the store build", () => {

@@ -3,18 +3,13 @@ import type { Node } from "../../../../engine/core/Node";
 import { TouchDispatcher } from "../../../../engine/input/TouchDispatcher";
 import { Label } from "../../../../engine/ui/Label";
 import { registerFeatures } from "../../../boot/registerFeatures";
-import { Platform } from "../../../config/BasePlatform";
-import { PlatformSetting } from "../../../config/PlatformSetting";
 import { QMUIID } from "../../../config/QMUIID";
 import { loadedPlayers, type PlayerGame } from "../../../data/player/__tests__/playerFixture";
 import type { QMOfflineOwed as Owed } from "../../../data/records/QMOrderData";
 import { QMOfflineEarnings } from "../../../managers/order/QMOfflineEarnings";
-import { QMAudioMgr } from "../../../managers/QMAudioMgr";
-import { fakeAndroid, nativeAnswer, run } from "../../../platform/__tests__/fixtures";
-import { PlatformManager } from "../../../platform/PlatformManager";
-import { QMServiceKeys } from "../../../services/QMServiceKeys";
-import { QMServices } from "../../../services/QMServices";
-import { settleUi, startUiWorld, type UiWorld } from "../../__tests__/uiTestKit";
+import { nativeAnswer, run } from "../../../platform/__tests__/fixtures";
+import { playerScreens } from "../../__tests__/playerScreens";
+import { settleUi, type UiWorld } from "../../__tests__/uiTestKit";
 import { preloadScreens } from "../../kit/registerScreen";
 
 registerFeatures();
@@ -29,18 +24,7 @@ const POPUP = "QMUIOffLine";
 
 beforeEach(() => {
   game = loadedPlayers();
-  world = startUiWorld(true);
-  QMServices.provide(QMServiceKeys.recordPlayer, game.mgr);
-  QMServices.provide(QMServiceKeys.playerRecords, game.mgr);
-  QMServices.provide(QMServiceKeys.uiPlayer, game.mgr);
-  QMServices.provide(QMServiceKeys.screenPlayer, game.mgr);
-  QMServices.provide(QMServiceKeys.platformPlayer, game.mgr);
-  QMServices.provide(QMServiceKeys.audio, QMAudioMgr.getInstance());
-  PlatformSetting.setPlatformForTests(Platform.GOOGLE);
-  PlatformManager.resetForTests();
-  fakeAndroid();
-  PlatformManager.getInstance().init();
-  vi.spyOn(console, "warn").mockImplementation(() => {});
+  world = playerScreens(game, { phone: true }).ui;
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -80,13 +80,6 @@ export function buildQMUINewStone(): Node {
     bold: true,
     color: P.jade,
   });
-  QMKit.label(content, {
-    name: "hint",
-    text: "点击空白区域关闭",
-    y: -300,
-    size: QMTheme.fontSize.small,
-    color: P.mist,
-    localised: true,
-  });
+  QMKitPopup.tapOutsideHint(content, -300);
   return root;
 }

@@ -1,36 +1,18 @@
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { PRODUCT } from "../../../../../data/tables/products";
-import { type RunningServers, startServers } from "../../../../../servers/startServers";
-import { nodeHttp } from "../../../../../tests/support/nodeHttp";
-import { HeadlessPlatform } from "../../../../engine/platform/HeadlessPlatform";
+import type { HeadlessPlatform } from "../../../../engine/platform/HeadlessPlatform";
 import { type GameRun, launch } from "../../../boot/__tests__/gameRun";
 import { QMUIID } from "../../../config/QMUIID";
+import { serverPhone, withLocalServers } from "../../../platform/__tests__/fixtures";
 
 let host: HeadlessPlatform;
-let servers: RunningServers;
-let dataDir: string;
-
-beforeAll(async () => {
-  dataDir = await mkdtemp(join(tmpdir(), "store-road-"));
-  servers = await startServers({ port: 0, dataDir, now: () => host?.deviceTime ?? Date.now() });
-});
-
-afterAll(async () => {
-  await servers.close();
-  await rm(dataDir, { recursive: true, force: true });
-});
+const servers = withLocalServers(() => host?.deviceTime ?? Date.now());
 
 beforeEach(() => {
-  host = new HeadlessPlatform();
-  host.httpHandler = nodeHttp;
-  for (const kind of ["log", "info", "warn", "error"] as const)
-    vi.spyOn(console, kind).mockImplementation(() => {});
+  host = serverPhone();
 });
 
-const start = () => launch(host, { serverBase: servers.url });
+const start = () => launch(host, { serverBase: servers().url });
 
 function records(game: GameRun) {
   const mgr = game.m.players.QMPlayerMgr.getInstance();

@@ -1,5 +1,4 @@
 import type { Node } from "../../../../engine/core";
-import { BlockInputEvents } from "../../../../engine/input";
 import { UIAnimType } from "../../../base/QMBaseUI";
 import { QMKit } from "../../kit/QMKit";
 import { QMKitArt } from "../../kit/QMKitArt";
@@ -21,8 +20,8 @@ export function buildUIFishTankProperty(): Node {
     height: 760,
     title: "鱼缸加成",
     close: 64,
+    blockInput: true,
   });
-  panel.addComponent(BlockInputEvents);
   ui.itemGrade = QMKit.label(panel, {
     name: "itemGrade",
     text: "",

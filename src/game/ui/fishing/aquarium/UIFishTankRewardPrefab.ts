@@ -1,5 +1,4 @@
 import type { Node } from "../../../../engine/core";
-import { BlockInputEvents } from "../../../../engine/input";
 import { UIAnimType } from "../../../base/QMBaseUI";
 import { QMKit } from "../../kit/QMKit";
 import { QMKitArt } from "../../kit/QMKitArt";
@@ -28,8 +27,8 @@ export function buildUIFishTankReward(): Node {
     title: "鱼缸",
     close: 64,
     fit: "resize",
+    blockInput: true,
   });
-  panel.addComponent(BlockInputEvents);
   const top = height / 2;
   const P = QMTheme.palette;
 

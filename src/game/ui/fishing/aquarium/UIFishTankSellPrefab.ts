@@ -1,5 +1,4 @@
 import type { Node } from "../../../../engine/core";
-import { BlockInputEvents } from "../../../../engine/input";
 import { UIAnimType } from "../../../base/QMBaseUI";
 import { QMKit } from "../../kit/QMKit";
 import { QMKitButton } from "../../kit/QMKitButton";
@@ -33,8 +32,8 @@ export function buildUIFishTankSell(): Node {
     height: 440,
     title: "出售",
     close: 64,
+    blockInput: true,
   });
-  panel.addComponent(BlockInputEvents);
   QMKit.label(panel, {
     name: "question",
     text: "是否出售",

@@ -1,5 +1,4 @@
 import type { Node } from "../../../../engine/core";
-import { BlockInputEvents } from "../../../../engine/input";
 import { Label } from "../../../../engine/ui";
 import { UIAnimType } from "../../../base/QMBaseUI";
 import { QMKit } from "../../kit/QMKit";
@@ -18,8 +17,8 @@ export function buildUIFishTankTips(): Node {
     title: "",
     localisedTitle: false,
     close: 64,
+    blockInput: true,
   });
-  panel.addComponent(BlockInputEvents);
   ui.title = title;
   ui.picture = QMKit.sprite(panel, { name: "picture", frame: null, y: 120, width: 200, height: 200 });
   ui.desc = QMKit.label(panel, {

@@ -1,5 +1,4 @@
 import type { Node } from "../../../../engine/core";
-import { BlockInputEvents } from "../../../../engine/input";
 import { UIAnimType } from "../../../base/QMBaseUI";
 import { FishingItemId } from "../../../config/FishingDefs";
 import { QMKit } from "../../kit/QMKit";
@@ -34,8 +33,8 @@ export function buildUIFishTankUpgrade(): Node {
     title: "鱼缸升级",
     close: 64,
     fit: "resize",
+    blockInput: true,
   });
-  panel.addComponent(BlockInputEvents);
   const top = height / 2;
   ui.fishMoney = FishItems.purse(panel, "fishMoney", FishingItemId.fishCoin, -150, top - 80);
   ui.jerryMoney = FishItems.purse(panel, "jerryMoney", FishingItemId.pearl, 150, top - 80);

@@ -1,5 +1,4 @@
 import type { Node } from "../../../../engine/core";
-import { BlockInputEvents } from "../../../../engine/input";
 import { UIAnimType } from "../../../base/QMBaseUI";
 import { QMKit } from "../../kit/QMKit";
 import { QMKitArt } from "../../kit/QMKitArt";
@@ -42,8 +41,8 @@ export function buildUIFishTankView(): Node {
     title: "鱼缸",
     close: 64,
     fit: "resize",
+    blockInput: true,
   });
-  panel.addComponent(BlockInputEvents);
   const listH = height - 120;
   const { content } = QMKitScroll.create(panel, {
     name: "list",

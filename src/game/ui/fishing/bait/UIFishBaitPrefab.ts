@@ -1,10 +1,8 @@
 import { Node } from "../../../../engine/core";
-import { UIAnimType } from "../../../base/QMBaseUI";
 import { QMKit } from "../../kit/QMKit";
 import { QMKitArt } from "../../kit/QMKitArt";
-import { QMKitList } from "../../kit/QMKitList";
-import { QMKitPopup } from "../../kit/QMKitPopup";
 import { QMTheme } from "../../kit/QMTheme";
+import { fishListPanel, fishListView } from "../fishListPanelPrefab";
 import { UIFishBait } from "./UIFishBait";
 
 const P = QMTheme.palette;
@@ -51,25 +49,17 @@ export function buildUIFishBait(): Node {
     ui,
     panel,
     height: h,
-    close,
-  } = QMKitPopup.panel({
+  } = fishListPanel({
     name: "UIFishBait",
     type: UIFishBait,
-    anim: UIAnimType.Pop,
     width: W,
     height: H,
     title: "鱼饵",
-    close: 72,
-    fit: "resize",
-    blockInput: true,
   });
-  ui.closeNode = close;
-  const listH = h - 110;
-  ui.listView = QMKitList.create(panel, {
-    name: "listView",
+  ui.listView = fishListView(panel, h, {
     width: 4 * SLOT + 3 * 12 + 20,
-    height: listH,
-    y: -h / 2 + 26 + listH / 2,
+    above: 84,
+    below: 26,
     template: buildSlot,
     perLine: 4,
     spacing: 12,

@@ -1,15 +1,13 @@
 import { Node } from "../../../../engine/core";
 import { Label } from "../../../../engine/ui";
-import { UIAnimType } from "../../../base/QMBaseUI";
 import { FishingItemId } from "../../../config/FishingDefs";
 import { QMItemArt } from "../../kit/QMItemArt";
 import { QMKit } from "../../kit/QMKit";
 import { QMKitArt } from "../../kit/QMKitArt";
 import { QMKitButton } from "../../kit/QMKitButton";
 import { QMKitCounter } from "../../kit/QMKitCounter";
-import { QMKitList } from "../../kit/QMKitList";
-import { QMKitPopup } from "../../kit/QMKitPopup";
 import { QMTheme } from "../../kit/QMTheme";
+import { fishListPanel, fishListView } from "../fishListPanelPrefab";
 import { UIFishShop } from "./UIFishShop";
 
 const P = QMTheme.palette;
@@ -84,19 +82,13 @@ export function buildUIFishShop(): Node {
     ui,
     panel,
     height: h,
-    close,
-  } = QMKitPopup.panel({
+  } = fishListPanel({
     name: "UIFishShop",
     type: UIFishShop,
-    anim: UIAnimType.Pop,
     width: W,
     height: H,
     title: "鱼饵商店",
-    close: 72,
-    fit: "resize",
-    blockInput: true,
   });
-  ui.closeNode = close;
   const counter = QMKitCounter.create(panel, {
     name: "money",
     icon: QMItemArt.frameOf(FishingItemId.fishCoin, 52),
@@ -115,12 +107,10 @@ export function buildUIFishShop(): Node {
     size: QMTheme.fontSize.small + 2,
     color: P.mist,
   });
-  const listH = h - 170;
-  ui.listView = QMKitList.create(panel, {
-    name: "listView",
+  ui.listView = fishListView(panel, h, {
     width: ROW_W + 20,
-    height: listH,
-    y: -h / 2 + 24 + listH / 2,
+    above: 146,
+    below: 24,
     template: buildRow,
     spacing: 12,
   });

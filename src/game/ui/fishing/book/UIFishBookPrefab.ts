@@ -1,11 +1,9 @@
 import { Node } from "../../../../engine/core";
 import { Label } from "../../../../engine/ui";
-import { UIAnimType } from "../../../base/QMBaseUI";
 import { QMKit } from "../../kit/QMKit";
 import { QMKitArt } from "../../kit/QMKitArt";
-import { QMKitList } from "../../kit/QMKitList";
-import { QMKitPopup } from "../../kit/QMKitPopup";
 import { QMTheme } from "../../kit/QMTheme";
+import { fishListPanel, fishListView } from "../fishListPanelPrefab";
 import { UIFishBook } from "./UIFishBook";
 
 const P = QMTheme.palette;
@@ -68,25 +66,17 @@ export function buildUIFishBook(): Node {
     ui,
     panel,
     height: h,
-    close,
-  } = QMKitPopup.panel({
+  } = fishListPanel({
     name: "UIFishBook",
     type: UIFishBook,
-    anim: UIAnimType.Pop,
     width: W,
     height: H,
     title: "鱼类图鉴",
-    close: 72,
-    fit: "resize",
-    blockInput: true,
   });
-  ui.closeNode = close;
-  const listH = h - 120;
-  ui.listView = QMKitList.create(panel, {
-    name: "listView",
+  ui.listView = fishListView(panel, h, {
     width: ITEM_W + 20,
-    height: listH,
-    y: -h / 2 + 30 + listH / 2,
+    above: 90,
+    below: 30,
     template: buildItem,
     spacing: 14,
   });

@@ -1,11 +1,9 @@
 import { Node } from "../../../../engine/core";
 import { Label } from "../../../../engine/ui";
-import { UIAnimType } from "../../../base/QMBaseUI";
 import { QMKit } from "../../kit/QMKit";
 import { QMKitArt } from "../../kit/QMKitArt";
-import { QMKitList } from "../../kit/QMKitList";
-import { QMKitPopup } from "../../kit/QMKitPopup";
 import { QMTheme } from "../../kit/QMTheme";
+import { fishListPanel, fishListView } from "../fishListPanelPrefab";
 import { CARD_FISH, UIFishBookView } from "./UIFishBookView";
 
 const P = QMTheme.palette;
@@ -96,25 +94,17 @@ export function buildUIFishBookView(): Node {
     ui,
     panel,
     height: h,
-    close,
-  } = QMKitPopup.panel({
+  } = fishListPanel({
     name: "UIFishBookView",
     type: UIFishBookView,
-    anim: UIAnimType.Pop,
     width: W,
     height: H,
     title: "收集奖励",
-    close: 72,
-    fit: "resize",
-    blockInput: true,
   });
-  ui.closeNode = close;
-  const listH = h - 120;
-  ui.listView = QMKitList.create(panel, {
-    name: "listView",
+  ui.listView = fishListView(panel, h, {
     width: ITEM_W + 20,
-    height: listH,
-    y: -h / 2 + 30 + listH / 2,
+    above: 90,
+    below: 30,
     template: buildSet,
     spacing: 14,
   });

@@ -1,11 +1,11 @@
 import type { Node } from "../../../../engine/core";
-import { BlockInputEvents } from "../../../../engine/input";
 import { UIAnimType } from "../../../base/QMBaseUI";
 import { QMKit } from "../../kit/QMKit";
 import { QMKitArt } from "../../kit/QMKitArt";
 import { QMKitButton } from "../../kit/QMKitButton";
 import { QMKitPopup } from "../../kit/QMKitPopup";
 import { QMTheme } from "../../kit/QMTheme";
+import { gearHead } from "./gearHeadPrefab";
 import { UIFishPropertyView } from "./UIFishPropertyView";
 
 const P = QMTheme.palette;
@@ -21,33 +21,10 @@ export function buildUIFishPropertyView(): Node {
     height: HEIGHT,
     title: "钓鱼属性",
     close: 64,
+    blockInput: true,
   });
-  panel.addComponent(BlockInputEvents);
   const top = HEIGHT / 2;
-  const frame = QMKit.sprite(panel, {
-    name: "frame",
-    frame: QMKitArt.itemFrame(140, P.gold),
-    x: -160,
-    y: top - 150,
-  }).node;
-  ui.itemIcon = QMKit.sprite(frame, { name: "itemIcon", frame: null, width: 100, height: 100 }).node;
-  ui.itemName = QMKit.label(panel, {
-    name: "itemName",
-    text: "",
-    x: 70,
-    y: top - 120,
-    size: QMTheme.fontSize.heading,
-    bold: true,
-    width: 280,
-  });
-  ui.itemGrade = QMKit.label(panel, {
-    name: "itemGrade",
-    text: "",
-    x: 70,
-    y: top - 180,
-    color: P.jade,
-    width: 280,
-  });
+  gearHead(panel, ui, { frame: 140, x: -160, y: top - 150, nameY: top - 120, textWidth: 280 });
   const lines = QMKit.child(panel, { name: "lines", y: top - 280 });
   const line = QMKit.sprite(lines, { name: "itemDesc", frame: QMKitArt.bar(500, 48, P.haze) }).node;
   line.setContentSize(500, 48);

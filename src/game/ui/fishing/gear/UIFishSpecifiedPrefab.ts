@@ -1,5 +1,4 @@
 import type { Node } from "../../../../engine/core";
-import { BlockInputEvents } from "../../../../engine/input";
 import { UIAnimType } from "../../../base/QMBaseUI";
 import { QMKit } from "../../kit/QMKit";
 import { QMKitArt } from "../../kit/QMKitArt";
@@ -20,8 +19,8 @@ export function buildUIFishSpecified(): Node {
     height: HEIGHT,
     title: "属性总览",
     close: 64,
+    blockInput: true,
   });
-  panel.addComponent(BlockInputEvents);
   ui.list = QMKit.child(panel, { name: "list", y: HEIGHT / 2 - 80, width: 480 });
   const line = QMKit.sprite(panel, { name: "line", frame: QMKitArt.bar(480, 54, P.haze) }).node;
   line.setContentSize(480, 54);

@@ -1,5 +1,4 @@
 import type { Node } from "../../../../engine/core";
-import { BlockInputEvents } from "../../../../engine/input";
 import { UIAnimType } from "../../../base/QMBaseUI";
 import { FishingItemId } from "../../../config/FishingDefs";
 import { QMKit } from "../../kit/QMKit";
@@ -8,6 +7,7 @@ import { QMKitButton } from "../../kit/QMKitButton";
 import { QMKitPopup } from "../../kit/QMKitPopup";
 import { QMTheme } from "../../kit/QMTheme";
 import { FishItems } from "../aquarium/FishItems";
+import { gearHead } from "./gearHeadPrefab";
 import { UIFishUpgrade } from "./UIFishUpgrade";
 
 const P = QMTheme.palette;
@@ -23,33 +23,10 @@ export function buildUIFishUpgrade(): Node {
     height: HEIGHT,
     title: "装备升级",
     close: 64,
+    blockInput: true,
   });
-  panel.addComponent(BlockInputEvents);
   const top = HEIGHT / 2;
-  const frame = QMKit.sprite(panel, {
-    name: "frame",
-    frame: QMKitArt.itemFrame(150, P.gold),
-    x: -170,
-    y: top - 170,
-  }).node;
-  ui.itemIcon = QMKit.sprite(frame, { name: "itemIcon", frame: null, width: 110, height: 110 }).node;
-  ui.itemName = QMKit.label(panel, {
-    name: "itemName",
-    text: "",
-    x: 70,
-    y: top - 130,
-    size: QMTheme.fontSize.heading,
-    bold: true,
-    width: 300,
-  });
-  ui.itemGrade = QMKit.label(panel, {
-    name: "itemGrade",
-    text: "",
-    x: 70,
-    y: top - 190,
-    color: P.jade,
-    width: 300,
-  });
+  gearHead(panel, ui, { frame: 150, x: -170, y: top - 170, nameY: top - 130, textWidth: 300 });
   ui.help = QMKit.sprite(panel, {
     name: "onOpen",
     frame: QMKitArt.dot(52, P.jadeDeep),

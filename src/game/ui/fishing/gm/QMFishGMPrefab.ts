@@ -1,5 +1,4 @@
 import type { Node } from "../../../../engine/core";
-import { BlockInputEvents } from "../../../../engine/input";
 import { EditBox } from "../../../../engine/ui";
 import { UIAnimType } from "../../../base/QMBaseUI";
 import { TranstaLabel } from "../../../components/TranstaLabel";
@@ -30,8 +29,8 @@ export function buildQMFishGM(): Node {
     height: 560,
     title: "钓鱼GM",
     close: 64,
+    blockInput: true,
   });
-  panel.addComponent(BlockInputEvents);
   const rows: Array<
     [
       "addPowerEdiBox" | "addFishCoinEdiBox" | "addJerryEdiBox",

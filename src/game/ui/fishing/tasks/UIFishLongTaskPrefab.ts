@@ -1,13 +1,11 @@
 import { Node } from "../../../../engine/core";
 import { Label, RichText } from "../../../../engine/ui";
-import { UIAnimType } from "../../../base/QMBaseUI";
 import { QMKit } from "../../kit/QMKit";
 import { QMButtonFaces, QMKitArt } from "../../kit/QMKitArt";
 import { QMKitButton } from "../../kit/QMKitButton";
-import { QMKitList } from "../../kit/QMKitList";
-import { QMKitPopup } from "../../kit/QMKitPopup";
 import { QMTheme } from "../../kit/QMTheme";
 import { FishArt } from "../art/FishArt";
+import { fishListPanel, fishListView } from "../fishListPanelPrefab";
 import { UIFishLongTask } from "./UIFishLongTask";
 
 const P = QMTheme.palette;
@@ -118,19 +116,13 @@ export function buildUIFishLongTask(): Node {
     ui,
     panel,
     height: h,
-    close,
-  } = QMKitPopup.panel({
+  } = fishListPanel({
     name: "UIFishLongTask",
     type: UIFishLongTask,
-    anim: UIAnimType.Pop,
     width: W,
     height: H,
     title: "每日任务",
-    close: 72,
-    fit: "resize",
-    blockInput: true,
   });
-  ui.closeNode = close;
   ui.countdown = QMKit.label(panel, {
     name: "countdown",
     text: "",
@@ -139,12 +131,10 @@ export function buildUIFishLongTask(): Node {
     size: QMTheme.fontSize.small,
     color: P.mist,
   });
-  const listH = h - 250;
-  ui.listView = QMKitList.create(panel, {
-    name: "listView",
+  ui.listView = fishListView(panel, h, {
     width: ROW_W + 20,
-    height: listH,
-    y: h / 2 - 130 - listH / 2,
+    above: 130,
+    below: 120,
     template: buildRow,
     spacing: 14,
   });

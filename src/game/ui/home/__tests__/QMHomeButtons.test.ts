@@ -161,6 +161,21 @@ describe("the companion button", () => {
 });
 
 describe("the side menus", () => {
+  /** The home with every entry of the right menu shown: more than the four a folded menu holds. */
+  function fullRightMenu() {
+    const world = openHome({ level: 999, before: guideDone });
+    const menu = world.home.rightMenu as Node;
+    for (const entry of menu.getChildByName("mask")?.getChildByName("layout")?.children ?? [])
+      entry.active = true;
+    world.home.updateSideMenus(menu);
+    return {
+      world,
+      menu,
+      mask: menu.getChildByName("mask") as Node,
+      arrow: menu.getChildByName("arrow") as Node,
+    };
+  }
+
   const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ y: -50 - i * 100, height: 80 }));
 
   it.each([
@@ -188,16 +203,7 @@ describe("the side menus", () => {
   });
 
   it("unfolds a menu of five by its arrow and folds it back, a second quick tap reversing the tween", () => {
-    const world = openHome({
-      level: 999,
-      before: guideDone,
-    });
-    const menu = world.home.rightMenu as Node;
-    for (const entry of menu.getChildByName("mask")?.getChildByName("layout")?.children ?? [])
-      entry.active = true;
-    world.home.updateSideMenus(menu);
-    const mask = menu.getChildByName("mask") as Node;
-    const arrow = menu.getChildByName("arrow") as Node;
+    const { menu, mask, arrow } = fullRightMenu();
     const folded = mask.height;
     expect([arrow.active, arrow.angle]).toEqual([true, 180]);
     tap(arrow);
@@ -217,13 +223,7 @@ describe("the side menus", () => {
   });
 
   it("keeps a menu the player unfolded open when a closing screen lays the menus out again", () => {
-    const world = openHome({ level: 999, before: guideDone });
-    const menu = world.home.rightMenu as Node;
-    for (const entry of menu.getChildByName("mask")?.getChildByName("layout")?.children ?? [])
-      entry.active = true;
-    world.home.updateSideMenus(menu);
-    const mask = menu.getChildByName("mask") as Node;
-    const arrow = menu.getChildByName("arrow") as Node;
+    const { world, mask, arrow } = fullRightMenu();
     const folded = mask.height;
     tap(arrow);
     advance(0.05, 0.05);

@@ -7,11 +7,9 @@ import { loadedPlayers, type PlayerGame } from "../../../data/player/__tests__/p
 import { useTable } from "../../../data/records/arena/__tests__/arenaFixture";
 import type { CfgRowOf } from "../../../data/tables/QMCfgTypes";
 import { QMDataMgr } from "../../../data/tables/QMDataMgr";
-import { QMAudioMgr } from "../../../managers/QMAudioMgr";
-import { QMServiceKeys } from "../../../services/QMServiceKeys";
-import { QMServices } from "../../../services/QMServices";
 import { Currency } from "../../../utils/records/ItemUtils";
-import { settleUi, startUiWorld, tapNode, type UiWorld } from "../../__tests__/uiTestKit";
+import { playerScreens } from "../../__tests__/playerScreens";
+import { settleUi, tapNode, type UiWorld } from "../../__tests__/uiTestKit";
 import { preloadScreens } from "../../kit/registerScreen";
 import { PetActions } from "../PetActions";
 
@@ -24,13 +22,7 @@ let world: UiWorld;
 
 beforeEach(() => {
   game = loadedPlayers();
-  world = startUiWorld(true);
-  QMServices.provide(QMServiceKeys.recordPlayer, game.mgr);
-  QMServices.provide(QMServiceKeys.playerRecords, game.mgr);
-  QMServices.provide(QMServiceKeys.uiPlayer, game.mgr);
-  QMServices.provide(QMServiceKeys.screenPlayer, game.mgr);
-  QMServices.provide(QMServiceKeys.audio, QMAudioMgr.getInstance());
-  vi.spyOn(console, "warn").mockImplementation(() => {});
+  world = playerScreens(game).ui;
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -5,11 +5,9 @@ import { QMUIID } from "../../../config/QMUIID";
 import { loadedPlayers, type PlayerGame } from "../../../data/player/__tests__/playerFixture";
 import { useTable } from "../../../data/records/arena/__tests__/arenaFixture";
 import { QMDataMgr } from "../../../data/tables/QMDataMgr";
-import { QMAudioMgr } from "../../../managers/QMAudioMgr";
-import { QMServiceKeys } from "../../../services/QMServiceKeys";
-import { QMServices } from "../../../services/QMServices";
 import { QMRandom } from "../../../utils/QMRandom";
-import { settleUi, startUiWorld, tapNode, type UiWorld } from "../../__tests__/uiTestKit";
+import { playerScreens } from "../../__tests__/playerScreens";
+import { settleUi, tapNode, type UiWorld } from "../../__tests__/uiTestKit";
 import { preloadScreens } from "../../kit/registerScreen";
 import { type EggDraw, EggSummon } from "../EggSummon";
 
@@ -22,14 +20,8 @@ let world: UiWorld;
 
 function start(group = "A"): void {
   game = loadedPlayers(group);
-  world = startUiWorld(true);
-  QMServices.provide(QMServiceKeys.recordPlayer, game.mgr);
-  QMServices.provide(QMServiceKeys.playerRecords, game.mgr);
-  QMServices.provide(QMServiceKeys.uiPlayer, game.mgr);
-  QMServices.provide(QMServiceKeys.screenPlayer, game.mgr);
-  QMServices.provide(QMServiceKeys.audio, QMAudioMgr.getInstance());
+  world = playerScreens(game).ui;
   QMRandom.seed(7);
-  vi.spyOn(console, "warn").mockImplementation(() => {});
 }
 
 beforeEach(() => start());

@@ -10,11 +10,9 @@ import { loadedPlayers, type PlayerGame } from "../../../data/player/__tests__/p
 import { QMDataMgr } from "../../../data/tables/QMDataMgr";
 import { QMLangMgr } from "../../../managers/language/QMLangMgr";
 import { QMLanguageMgr } from "../../../managers/language/QMLanguageMgr";
-import { QMAudioMgr } from "../../../managers/QMAudioMgr";
 import { SdkMgr } from "../../../platform/SdkMgr";
-import { QMServiceKeys } from "../../../services/QMServiceKeys";
-import { QMServices } from "../../../services/QMServices";
-import { settleUi, startUiWorld, tapNode, type UiWorld } from "../../__tests__/uiTestKit";
+import { playerScreens } from "../../__tests__/playerScreens";
+import { settleUi, tapNode, type UiWorld } from "../../__tests__/uiTestKit";
 import { preloadScreens } from "../../kit/registerScreen";
 import type { PetDetail } from "../../pets/PetDetail";
 
@@ -27,13 +25,7 @@ let world: UiWorld;
 
 beforeEach(() => {
   game = loadedPlayers();
-  world = startUiWorld(true);
-  QMServices.provide(QMServiceKeys.recordPlayer, game.mgr);
-  QMServices.provide(QMServiceKeys.playerRecords, game.mgr);
-  QMServices.provide(QMServiceKeys.uiPlayer, game.mgr);
-  QMServices.provide(QMServiceKeys.screenPlayer, game.mgr);
-  QMServices.provide(QMServiceKeys.audio, QMAudioMgr.getInstance());
-  vi.spyOn(console, "warn").mockImplementation(() => {});
+  world = playerScreens(game).ui;
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,22 +1,14 @@
 // The world of the weapon screen tests: the real player manager with its records, the UI manager
 // with the game's own screens, a seeded random source and the game clock, and a way to tap nodes.
-import { vi } from "vitest";
-import { providePlayer } from "../../../../../tests/support/services";
 import type { Node } from "../../../../engine/core/Node";
 import { Label } from "../../../../engine/ui/Label";
 import { QMUIUtils } from "../../../base/QMUIUtils";
 import { registerFeatures } from "../../../boot/registerFeatures";
-import { Platform } from "../../../config/BasePlatform";
-import { PlatformSetting } from "../../../config/PlatformSetting";
 import { QMUIID } from "../../../config/QMUIID";
 import { type PlayerGame, startPlayers, storeWeapons } from "../../../data/player/__tests__/playerFixture";
-import { QMAudioMgr } from "../../../managers/QMAudioMgr";
-import { fakeAndroid } from "../../../platform/__tests__/fixtures";
-import { PlatformManager } from "../../../platform/PlatformManager";
-import { QMServiceKeys } from "../../../services/QMServiceKeys";
-import { QMServices } from "../../../services/QMServices";
 import { QMRandom } from "../../../utils/QMRandom";
-import { settleUi, startUiWorld, tapNode, type UiWorld } from "../../__tests__/uiTestKit";
+import { playerScreens } from "../../__tests__/playerScreens";
+import { settleUi, tapNode, type UiWorld } from "../../__tests__/uiTestKit";
 import { preloadScreens } from "../../kit/registerScreen";
 import type { QMUIWeapon } from "../QMUIWeapon";
 
@@ -39,22 +31,18 @@ export function startWeaponWorld(swords: readonly number[] = [], maxStep = 0): W
   if (swords.length > 0) storeWeapons(game, swords, maxStep);
   game.mgr.preload();
   game.source.flush();
-  const world = startUiWorld(true);
-  providePlayer(game.mgr);
-  QMServices.provide(QMServiceKeys.audio, QMAudioMgr.getInstance());
-  QMServices.provide(QMServiceKeys.orderTimers, {
-    QMstartAutoTimer: () => {},
-    QMsetPPSche: () => {},
-    QMstopPPSche: () => {},
-  } as never);
-  PlatformSetting.setPlatformForTests(Platform.GOOGLE);
-  PlatformManager.resetForTests();
-  fakeAndroid();
-  PlatformManager.getInstance().init();
+  const world = playerScreens(game, {
+    phone: true,
+    timers: () =>
+      ({
+        QMstartAutoTimer: () => {},
+        QMsetPPSche: () => {},
+        QMstopPPSche: () => {},
+      }) as never,
+  }).ui;
   QMRandom.seed(7);
   // A release in an earlier world leaves the press lock up with no clock left to drop it.
   QMUIUtils.lock = false;
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   return { game, world };
 }
 

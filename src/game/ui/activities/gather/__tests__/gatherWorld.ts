@@ -1,28 +1,20 @@
 // The world of the gathering tests: the real player manager with its records, the real timer
 // manager for the stamina countdown, the UI manager with the game's own screens, a seeded random
 // source, the simulated phone for the videos, and helpers to open, tap and read screens.
-import { vi } from "vitest";
 import { advance } from "../../../../../../tests/support/engine";
-import { providePlayer } from "../../../../../../tests/support/services";
 import type { Node } from "../../../../../engine/core/Node";
 import { Label } from "../../../../../engine/ui/Label";
 import { QMUIUtils } from "../../../../base/QMUIUtils";
 import { registerFeatures } from "../../../../boot/registerFeatures";
-import { Platform } from "../../../../config/BasePlatform";
-import { PlatformSetting } from "../../../../config/PlatformSetting";
 import { QMUIID } from "../../../../config/QMUIID";
 import type { QMUIParamsOf } from "../../../../config/QMUIParams";
 import { type PlayerGame, startPlayers } from "../../../../data/player/__tests__/playerFixture";
 import { QMDataMgr } from "../../../../data/tables/QMDataMgr";
 import { QMOrderMgr } from "../../../../managers/order/QMOrderMgr";
-import { QMAudioMgr } from "../../../../managers/QMAudioMgr";
-import { fakeAndroid } from "../../../../platform/__tests__/fixtures";
-import { PlatformManager } from "../../../../platform/PlatformManager";
-import { QMServiceKeys } from "../../../../services/QMServiceKeys";
-import { QMServices } from "../../../../services/QMServices";
 import { QMRandom } from "../../../../utils/QMRandom";
 import { QMTimeUtils } from "../../../../utils/QMTimeUtils";
-import { settleUi, startUiWorld, tapNode, type UiWorld } from "../../../__tests__/uiTestKit";
+import { freshOrderTimers, playerScreens } from "../../../__tests__/playerScreens";
+import { settleUi, tapNode, type UiWorld } from "../../../__tests__/uiTestKit";
 import { preloadScreens } from "../../../kit/registerScreen";
 
 registerFeatures();
@@ -41,19 +33,10 @@ export function startGatherWorld(ores: Readonly<Record<number, number>> = { 2001
   const game = startPlayers();
   game.mgr.preload();
   game.source.flush();
-  const world = startUiWorld(true);
-  providePlayer(game.mgr);
-  QMServices.provide(QMServiceKeys.audio, QMAudioMgr.getInstance());
-  QMOrderMgr.instance = undefined;
+  const world = playerScreens(game, { phone: true, timers: freshOrderTimers }).ui;
   const timers = QMOrderMgr.getInstance();
-  QMServices.provide(QMServiceKeys.orderTimers, timers);
-  PlatformSetting.setPlatformForTests(Platform.GOOGLE);
-  PlatformManager.resetForTests();
-  fakeAndroid();
-  PlatformManager.getInstance().init();
   QMRandom.seed(7);
   QMUIUtils.lock = false;
-  vi.spyOn(console, "warn").mockImplementation(() => {});
   const order = game.mgr.QMgetOrderData();
   for (const [id, count] of Object.entries(ores)) {
     order.QMaddstoneLockArr(Number(id));

@@ -13,9 +13,8 @@ import { loadedPlayers, type PlayerGame } from "../../../../data/player/__tests_
 import type { CfgRowOf } from "../../../../data/tables/QMCfgTypes";
 import { QMDataMgr } from "../../../../data/tables/QMDataMgr";
 import { EventMgr } from "../../../../managers/core/EventMgr";
-import { QMServiceKeys } from "../../../../services/QMServiceKeys";
-import { QMServices } from "../../../../services/QMServices";
-import { settleUi, startUiWorld, type UiWorld } from "../../../__tests__/uiTestKit";
+import { playerScreens } from "../../../__tests__/playerScreens";
+import { settleUi, type UiWorld } from "../../../__tests__/uiTestKit";
 import { preloadScreens } from "../../../kit/registerScreen";
 import { GuideCorner, GuildCfg, QMUIGuide } from "../QMUIGuide";
 
@@ -30,14 +29,9 @@ let touchable: boolean[];
 
 beforeEach(() => {
   game = loadedPlayers();
-  world = startUiWorld(true);
-  QMServices.provide(QMServiceKeys.recordPlayer, game.mgr);
-  QMServices.provide(QMServiceKeys.playerRecords, game.mgr);
-  QMServices.provide(QMServiceKeys.uiPlayer, game.mgr);
-  QMServices.provide(QMServiceKeys.screenPlayer, game.mgr);
+  world = playerScreens(game).ui;
   touchable = [];
   EventMgr.getInstance().on(BaseEventName.TouchEnable, null, (on: boolean) => touchable.push(on));
-  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
 afterEach(() => vi.restoreAllMocks());
