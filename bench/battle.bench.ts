@@ -19,7 +19,9 @@
 // Our page is the battle scene (tests/e2e/scenes/SwordBattleScene.ts, `?bench=1`): the game's
 // swords, monsters, spirits and damage texts on our engine, numbers from its glyph atlas. The
 // plain page (tests/e2e/plain.html) builds the same with Pixi containers, sprites, meshes and
-// bitmap text. Both keep a tally of the swords, effects and numbers on the field per frame; the
+// bitmap text in the game's bold face, its effect and number layers render groups as a PixiJS user
+// writes layers where things come and go every frame (ours become groups by their churn, see
+// docs/render.md). Both keep a tally of the swords, effects and numbers on the field per frame; the
 // bench prints the two side by side, so a yardstick that drew less (or more) shows.
 import { readFile } from "node:fs/promises";
 import { resolve, sep } from "node:path";

@@ -1,6 +1,6 @@
 // The build's font preloads: the page names the font parts of its first glyphs, so the browser
 // fetches them while it downloads and runs the script.
-import { join } from "node:path";
+import { posix } from "node:path";
 import type { HtmlTagDescriptor, Plugin } from "vite";
 import { FIRST_GLYPHS } from "../src/browser/platform/firstGlyphs";
 
@@ -32,6 +32,17 @@ export function facesFor(css: string, text: string): string[] {
 }
 
 /**
+ * A preload's address as the page at `pagePath` (its path in the build, `/index.html`) names a
+ * font file the style sheet in `cssFolder` names `file` (relative to the sheet): a page in a
+ * folder of its own (the bench's plain page) reaches the assets up from there.
+ */
+export function preloadHref(pagePath: string, cssFolder: string, file: string): string {
+  const from = posix.dirname(posix.join("/", pagePath));
+  const href = posix.relative(from, posix.join("/", cssFolder, file));
+  return href.startsWith(".") ? href : `./${href}`;
+}
+
+/**
  * Names the font parts of the first screens' glyphs in the page as preloads: the browser fetches
  * them while it downloads and runs the script, instead of once the script asks for them.
  */
@@ -49,7 +60,7 @@ export function fontPreloadPlugin(): Plugin {
           const css =
             typeof output.source === "string" ? output.source : new TextDecoder().decode(output.source);
           for (const file of facesFor(css, FIRST_GLYPHS)) {
-            const href = `./${join(folder, file)}`;
+            const href = preloadHref(context.path, folder, file);
             tags.push({
               tag: "link",
               attrs: { rel: "preload", as: "font", type: "font/woff2", crossorigin: "", href },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { facesFor } from "../fontPreload";
+import { facesFor, preloadHref } from "../fontPreload";
 
 /** A style sheet of four faces, as the font package's CSS builds to. */
 const CSS = [
@@ -20,5 +20,27 @@ describe("the faces a text needs", () => {
     ["no face holds the text", "中", []],
   ])("%s", (_case, text, files) => {
     expect(facesFor(CSS, text)).toEqual(files);
+  });
+});
+
+describe("a preload's address from its page", () => {
+  it.each([
+    [
+      "the game's page at the root",
+      "/index.html",
+      "assets/",
+      "./f-110-400.woff2",
+      "./assets/f-110-400.woff2",
+    ],
+    [
+      "a page two folders down",
+      "/tests/e2e/plain.html",
+      "assets/",
+      "./f-110-400.woff2",
+      "../../assets/f-110-400.woff2",
+    ],
+    ["a sheet at the root", "/index.html", "", "./f.woff2", "./f.woff2"],
+  ])("%s", (_case, page, folder, file, href) => {
+    expect(preloadHref(page, folder, file)).toBe(href);
   });
 });

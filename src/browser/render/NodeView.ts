@@ -50,6 +50,8 @@ export class NodeView {
   readonly container = new Container();
   parentView: NodeView | null = null;
   private childViews: NodeView[] = [];
+  /** The list the next child sync fills, swapped with `childViews`: a sync allocates none. */
+  private spareViews: NodeView[] = [];
   private seenInRound = 0;
   private churn = 0;
   private churnFrame = 0;
@@ -184,7 +186,8 @@ export class NodeView {
     this.childrenChanged();
     const round = ++syncRound;
     const previous = this.childViews;
-    const next: NodeView[] = [];
+    const next = this.spareViews;
+    next.length = 0;
     this.hiddenChildren?.clear();
     for (const child of this.node.childList) {
       // An inactive child is built when it is first shown (the renderer asks its parent then),
@@ -210,6 +213,8 @@ export class NodeView {
       if (old.node.isValid) old.detach();
       else old.destroy();
     }
+    previous.length = 0;
+    this.spareViews = previous;
     const container = this.container;
     let index = this.views.size;
     for (const view of next) {

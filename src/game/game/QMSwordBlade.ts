@@ -5,7 +5,7 @@ import { QMSoulAdditionMgr } from "../managers/player/QMSoulAdditionMgr";
 import { QMPoolMgr } from "../managers/QMPoolMgr";
 import type { HurtResult } from "./HurtResult";
 import { QMBattlePool } from "./QMBattleAssets";
-import { hitTargetOf } from "./QMBattleLinks";
+import { hitTargetOf, type QMHitTarget } from "./QMBattleLinks";
 import { QMBattleSteps } from "./QMBattleSteps";
 
 /** Which way a blade wave flies. */
@@ -100,16 +100,44 @@ export abstract class QMSwordBlade extends Component {
     const scaleX = Math.hypot(world.a, world.b);
     const scaleY = Math.hypot(world.c, world.d);
     fillBox(this.own, centre.x, centre.y, (node.width * scaleX) / 2, (node.height * scaleY) / 2);
-    for (const child of layer.children) {
-      const target = hitTargetOf(child);
-      if (!target) continue;
-      const index = target.getIndex();
-      if (this.doAttackArr.includes(index)) continue;
-      const at = layer.convertToWorldSpaceAR(child.position);
-      fillBox(this.other, at.x, at.y, child.width / 2, child.height / 2);
-      if (!boxesMeet(this.own, this.other) || !Intersection2D.polygonPolygon(this.own, this.other)) continue;
-      this.doAttackArr.push(index);
-      target.loseBoold(attack, centre, QMsoulEnum.lieyan);
+    // The test first, over the live list: most monsters are out of the wave's way, and the test
+    // changes nothing. A burn may change the layer, so from the first monster burnt on the rest
+    // are walked as they stood.
+    const monsters = layer.childList;
+    const placed = layer.getWorldMatrix();
+    let first = 0;
+    let target: QMHitTarget | null = null;
+    for (; first < monsters.length && !target; first++) target = this.burnable(monsters[first]!, placed);
+    if (!target) return;
+    const rest = monsters.slice(first);
+    this.doAttackArr.push(target.getIndex());
+    target.loseBoold(attack, centre, QMsoulEnum.lieyan);
+    for (const child of rest) {
+      const next = this.burnable(child, layer.getWorldMatrix());
+      if (!next) continue;
+      this.doAttackArr.push(next.getIndex());
+      next.loseBoold(attack, centre, QMsoulEnum.lieyan);
     }
+  }
+
+  /**
+   * The monster of a layer's child when the wave's box touches its box and it was not burnt on
+   * this flight yet; `placed` is the layer's world matrix.
+   */
+  private burnable(child: Node, placed: ReturnType<Node["getWorldMatrix"]>): QMHitTarget | null {
+    const target = hitTargetOf(child);
+    if (!target || this.doAttackArr.includes(target.getIndex())) return null;
+    const x = child.x;
+    const y = child.y;
+    fillBox(
+      this.other,
+      placed.a * x + placed.c * y + placed.tx,
+      placed.b * x + placed.d * y + placed.ty,
+      child.width / 2,
+      child.height / 2,
+    );
+    return boxesMeet(this.own, this.other) && Intersection2D.polygonPolygon(this.own, this.other)
+      ? target
+      : null;
   }
 }

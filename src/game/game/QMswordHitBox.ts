@@ -1,4 +1,4 @@
-import { Intersection2D, type Node, Vec2 } from "../../engine/core";
+import { type Node, Vec2 } from "../../engine/core";
 
 /**
  * The sword's collider in its node's space: the front half of the blade, which is what bites.
@@ -20,13 +20,24 @@ function place(p: Vec2, m: ReturnType<Node["getWorldMatrix"]>, x: number, y: num
 export class QMswordHitBox {
   /** The sword's corners in world space: bottom-left, bottom-right, top-right, top-left. */
   readonly corners: Vec2[] = [new Vec2(), new Vec2(), new Vec2(), new Vec2()];
-  private readonly box: Vec2[] = [new Vec2(), new Vec2(), new Vec2(), new Vec2()];
   /** The monster layer's world transform, taken once a frame for all its monsters. */
   private layer: ReturnType<Node["getWorldMatrix"]> | null = null;
   private minX = 0;
   private maxX = 0;
   private minY = 0;
   private maxY = 0;
+  /**
+   * The normals of the collider's two edge directions (bottom, then left side) and the
+   * collider's extent along each: with the bounds above, what the separating-axis test needs.
+   */
+  private n1x = 0;
+  private n1y = 0;
+  private low1 = 0;
+  private high1 = 0;
+  private n2x = 0;
+  private n2y = 0;
+  private low2 = 0;
+  private high2 = 0;
   // The last monster box, read fresh from the monster on every test: left, right, bottom, top.
   private boxLeft = 0;
   private boxRight = 0;
@@ -55,12 +66,31 @@ export class QMswordHitBox {
     this.maxX = Math.max(bl.x, br.x, tr.x, tl.x);
     this.minY = Math.min(bl.y, br.y, tr.y, tl.y);
     this.maxY = Math.max(bl.y, br.y, tr.y, tl.y);
+    // Along a normal, the collider reaches from its first corner's projection to one of the
+    // two corners of the other edge.
+    const n1x = bl.y - br.y;
+    const n1y = br.x - bl.x;
+    const p1 = n1x * bl.x + n1y * bl.y;
+    const q1 = n1x * tl.x + n1y * tl.y;
+    this.n1x = n1x;
+    this.n1y = n1y;
+    this.low1 = Math.min(p1, q1);
+    this.high1 = Math.max(p1, q1);
+    const n2x = bl.y - tl.y;
+    const n2y = tl.x - bl.x;
+    const p2 = n2x * bl.x + n2y * bl.y;
+    const q2 = n2x * br.x + n2y * br.y;
+    this.n2x = n2x;
+    this.n2y = n2y;
+    this.low2 = Math.min(p2, q2);
+    this.high2 = Math.max(p2, q2);
   }
 
   /** Whether the measured sword touches the monster's hit box. */
   meets(monster: Node): boolean {
-    // Most monsters are far from most swords: the bounds alone turn them away, and only a
-    // monster within them gets its box as corners for the exact test.
+    // Two convex shapes meet (or touch) unless some axis separates them; the box's own axes
+    // are the bounds', which alone turn away most monsters (most are far from most swords),
+    // and the collider's two edge normals settle the rest.
     this.readBox(monster);
     if (
       this.maxX < this.boxLeft ||
@@ -69,7 +99,22 @@ export class QMswordHitBox {
       this.minY > this.boxTop
     )
       return false;
-    return Intersection2D.polygonPolygon(this.corners, this.boxCorners());
+    return (
+      this.overlapsAlong(this.n1x, this.n1y, this.low1, this.high1) &&
+      this.overlapsAlong(this.n2x, this.n2y, this.low2, this.high2)
+    );
+  }
+
+  /** Whether the last box read, projected on the normal, reaches into [low, high]. */
+  private overlapsAlong(nx: number, ny: number, low: number, high: number): boolean {
+    const left = nx * this.boxLeft;
+    const right = nx * this.boxRight;
+    const bottom = ny * this.boxBottom;
+    const top = ny * this.boxTop;
+    return (
+      Math.max(left, right) + Math.max(bottom, top) >= low &&
+      Math.min(left, right) + Math.min(bottom, top) <= high
+    );
   }
 
   /** The last sword corner inside the monster's hit box, in world space; unset when none is. */
@@ -95,19 +140,5 @@ export class QMswordHitBox {
     this.boxRight = px + halfW;
     this.boxBottom = py;
     this.boxTop = py + 0.4 * monster.height;
-  }
-
-  /** The last box read, as corners: bottom-left, bottom-right, top-right, top-left. */
-  private boxCorners(): Vec2[] {
-    const box = this.box;
-    const bl = box[0]!;
-    const br = box[1]!;
-    const tr = box[2]!;
-    const tl = box[3]!;
-    bl.x = tl.x = this.boxLeft;
-    br.x = tr.x = this.boxRight;
-    bl.y = br.y = this.boxBottom;
-    tl.y = tr.y = this.boxTop;
-    return box;
   }
 }

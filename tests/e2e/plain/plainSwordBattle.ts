@@ -13,10 +13,17 @@
 // - 100 rising damage numbers started a few a frame.
 // The numbers are bitmap text of installed fonts, as the battle's are glyphs of an atlas.
 // `window.__plainWork` counts the frames and their main-thread time, `__battleDrawn` what they drew.
+
+// The bold face's files of the numbers' characters (digits and "-", and "万"), as files and not
+// through the face's style sheet: a sheet this page shared with the game would move into a chunk
+// of both and change the game's page.
+import hanBold from "@fontsource/noto-sans-sc/files/noto-sans-sc-117-700-normal.woff2?url";
+import latinBold from "@fontsource/noto-sans-sc/files/noto-sans-sc-latin-700-normal.woff2?url";
 import { autoDetectRenderer, BitmapFont, BitmapText, Container, Sprite, type Texture } from "pixi.js";
 import { PARAMETER_ENTRIES } from "../../../data/tables/ParameterCfg";
 import { SpiritSkillCfg } from "../../../data/tables/SpiritSkillCfg";
 import { SwordSpiritCfg } from "../../../data/tables/SwordSpiritCfg";
+import { BUNDLED_FONT_FAMILY } from "../../../src/browser/platform/cssFont";
 import { ANTIALIAS, MAX_BATCH_TEXTURES } from "../../../src/browser/render/host/rendererSetup";
 import type { Asset, AssetType } from "../../../src/engine/assets/Asset";
 import { Bundle } from "../../../src/engine/assets/Bundle";
@@ -138,13 +145,27 @@ const HIT_FONT = { fontFamily: "plainHit", fontSize: 44 };
 const CRIT_FONT = { fontFamily: "plainCrit", fontSize: 64 };
 const BADGE_FONT = { fontFamily: "plainBadge", fontSize: 20 };
 
-/** The damage-number fonts: an ordinary blow and a critical one, outlined as the battle's are. */
-function installFonts(): void {
+/**
+ * The damage-number fonts: an ordinary blow and a critical one, outlined as the battle's are, in
+ * the game's bundled face (its glyphs of these characters are fetched first).
+ */
+async function installFonts(): Promise<void> {
+  const faces = [
+    new FontFace(BUNDLED_FONT_FAMILY, `url(${latinBold})`, { weight: "700", unicodeRange: "U+0000-00FF" }),
+    new FontFace(BUNDLED_FONT_FAMILY, `url(${hanBold})`, { weight: "700", unicodeRange: "U+4E07" }),
+  ];
+  for (const face of faces) document.fonts.add(await face.load());
   const font = (name: string, size: number, fill: number, outline: number): void =>
     BitmapFont.install({
       name,
       chars: DIGITS,
-      style: { fontSize: size, fontWeight: "bold", fill, stroke: { color: outline, width: 3 } },
+      style: {
+        fontFamily: BUNDLED_FONT_FAMILY,
+        fontSize: size,
+        fontWeight: "bold",
+        fill,
+        stroke: { color: outline, width: 3 },
+      },
     });
   font(HIT_FONT.fontFamily, HIT_FONT.fontSize, 0xfffbf7, 0x000000);
   font(CRIT_FONT.fontFamily, CRIT_FONT.fontSize, 0xffd23f, 0x8c1c13);
@@ -246,7 +267,7 @@ async function runPlain(): Promise<void> {
   const random = seeded(20260101);
   const roll = (): number => Math.floor(random() * 100);
   const stage = new Container();
-  installFonts();
+  await installFonts();
 
   registerSwordArt(SWORD_BUNDLE);
   QMMonsterArt.register();
@@ -269,8 +290,10 @@ async function runPlain(): Promise<void> {
   const backdrop = new Sprite(bakePicture(QMKitArt.panel(W, H)));
   const shadowLayer = new Container();
   const monsterLayer = new Container();
-  const effectLayer = new Container();
-  const textLayer = new Container();
+  // Things come and go in these two every frame: as render groups, their comings and goings
+  // rebuild their own draw lists and not the whole stage's.
+  const effectLayer = new Container({ isRenderGroup: true });
+  const textLayer = new Container({ isRenderGroup: true });
   const trailLayer = new Container();
   const bladeLayer = new Container();
   stage.addChild(backdrop, shadowLayer, monsterLayer, effectLayer, textLayer, trailLayer, bladeLayer);

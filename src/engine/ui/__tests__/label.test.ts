@@ -144,6 +144,21 @@ describe("label layout", () => {
     expect([result.width, result.height]).toEqual([50.8, 48]);
   });
 
+  it("lays out a line that never wraps as the general breaking gives it", () => {
+    const pieces = ["剑", "ab", " ", "  ", "\t", "\u3000", "x y", "\u00a0", "-120"];
+    fc.assert(
+      fc.property(fc.array(fc.constantFrom(...pieces), { maxLength: 10 }), (parts) => {
+        const text = parts.join("");
+        const general = wrapSpans([{ text, font }], 1e12, headlessMeasure)[0]!;
+        const [line] = layout({ text, overflow: Overflow.NONE }).lines;
+        expect([line!.text, line!.width]).toEqual([
+          general.fragments.map((f) => f.text).join(""),
+          general.width,
+        ]);
+      }),
+    );
+  });
+
   it.each([
     [HorizontalAlign.LEFT, VerticalAlign.TOP, -50, 38],
     [HorizontalAlign.CENTER, VerticalAlign.CENTER, -20, 0],

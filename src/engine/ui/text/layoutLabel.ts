@@ -48,7 +48,18 @@ export interface LabelLayout {
   height: number;
 }
 
-function lineTexts(text: string, font: FontSpec, maxWidth: number, measure: TextMeasure) {
+function lineTexts(
+  text: string,
+  font: FontSpec,
+  maxWidth: number,
+  measure: TextMeasure,
+): Array<{ text: string; width: number }> {
+  // One line that never wraps (a damage number, a title), as `wrapSpans` gives it: trailing
+  // spaces dropped, measured once as a whole.
+  if (maxWidth === Number.POSITIVE_INFINITY && !text.includes("\n")) {
+    const kept = text.trimEnd();
+    return [{ text: kept, width: kept === "" ? 0 : measure(kept, font) }];
+  }
   return wrapSpans([{ text, font }], maxWidth, measure).map((line) => ({
     text: line.fragments.map((f) => f.text).join(""),
     width: line.width,

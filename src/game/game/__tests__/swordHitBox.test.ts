@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Node } from "../../../engine/core";
+import { Intersection2D, Node, Vec2 } from "../../../engine/core";
 import { QMSwordCollider, QMswordHitBox } from "../QMswordHitBox";
 
 /** A monster 60 wide and 100 high: its hit box is x ±10 around its feet, y 0 to 40 above them. */
@@ -74,5 +74,26 @@ describe("the sword's hit test", () => {
     expect(box.lastPointInside(monster)).toEqual(expect.objectContaining({ x: 92, y: 90 }));
     box.measure(swordAt(root, 0, 0), layer);
     expect(box.meets(monster)).toBe(false);
+  });
+
+  it("agrees with the exact polygon test for swords turned and stretched all over a monster", () => {
+    // A stretched parent skews a turned sword: its collider is a parallelogram, not a rectangle.
+    const { root, layer } = field();
+    const monster = monsterAt(layer, 0, 0);
+    const box = new QMswordHitBox();
+    const boxCorners = [new Vec2(-10, 0), new Vec2(10, 0), new Vec2(10, 40), new Vec2(-10, 40)];
+    let hits = 0;
+    for (const stretch of [1, 2.5]) {
+      root.setScale(stretch, 1);
+      for (let x = -60; x <= 60; x += 6)
+        for (let y = -70; y <= 60; y += 6)
+          for (let angle = 0; angle < 180; angle += 25) {
+            box.measure(swordAt(root, x / stretch, y, angle), layer);
+            const exact = Intersection2D.polygonPolygon(box.corners, boxCorners);
+            expect(box.meets(monster), `${stretch} ${x} ${y} ${angle}`).toBe(exact);
+            if (exact) hits++;
+          }
+    }
+    expect(hits).toBeGreaterThan(100);
   });
 });
