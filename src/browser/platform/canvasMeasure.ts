@@ -25,8 +25,28 @@ const widths = new TextWidthCache({
   afterTurn: (task) => setTimeout(task, 0),
 });
 
-let lastSpec: FontSpec | null = null;
-let lastCss = "";
+/** Sizes kept per family and weight. */
+const MAX_SIZES = 64;
+/** CSS fonts by family, then by weight (regular, bold), then by size: labels alternate between a few. */
+const cssFonts = new Map<string, [Map<number, string>, Map<number, string>]>();
+
+/** The CSS font of `font`, built once per family, weight and size. */
+function cssOf(font: FontSpec): string {
+  let byWeight = cssFonts.get(font.family);
+  if (!byWeight) {
+    byWeight = [new Map(), new Map()];
+    cssFonts.set(font.family, byWeight);
+  }
+  const bySize = byWeight[font.bold ? 1 : 0];
+  let css = bySize.get(font.size);
+  if (css === undefined) {
+    // A size being animated never comes again: the table starts over rather than grow.
+    if (bySize.size >= MAX_SIZES) bySize.clear();
+    css = cssFont(font);
+    bySize.set(font.size, css);
+  }
+  return css;
+}
 
 /**
  * Measures text with a 2D canvas in the same font the label pipe draws with, so a label's line
@@ -37,15 +57,6 @@ export const canvasMeasure: TextMeasure = (text, font) => {
   context ??= document.createElement("canvas").getContext("2d");
   if (!context) return headlessMeasure(text, font);
   // Layout passes a fresh font object per call; building the CSS text each time would cost more
-  // than the look-ups.
-  if (
-    !lastSpec ||
-    lastSpec.size !== font.size ||
-    lastSpec.bold !== font.bold ||
-    lastSpec.family !== font.family
-  ) {
-    lastSpec = { size: font.size, family: font.family, bold: font.bold };
-    lastCss = cssFont(font);
-  }
-  return widths.width(lastCss, text);
+  // than the look-ups (the battle's numbers alternate between the hit and the critical size).
+  return widths.width(cssOf(font), text);
 };
