@@ -129,8 +129,12 @@ describe("the mini games in the browser", () => {
     await page.advance(2);
     expect(await page.text(`${PLAY}/labelTime`)).toBe(held);
     await page.hold(false);
+    // Its three animals are drawn at random, so its flight lasts as long as their distances make
+    // it: the board takes taps again once the UFO has flown off.
+    expect(await page.find(`${PLAY}/ufo`)).not.toBeNull();
+    await page.runUntil("the UFO's flight", async () => !(await page.visible(`${PLAY}/ufo`)));
     await page.whenTouchable("the UFO's flight");
-    await page.advance(3);
+    await page.advance(1);
     // The turn, for a video: the next tapped animal turns round.
     await page.tapNode(`${PLAY}/bottomBar/btnRotation`);
     await watchVideo(page);
