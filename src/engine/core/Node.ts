@@ -69,9 +69,13 @@ export class Node {
   private readonly _events = new EventTarget();
   private readonly _components: Component[] = [];
   private _local: Affine | null = null;
+  /**
+   * The cached world matrix, null when stale. A node holds one only while its parent holds one
+   * too, so a change clears the node's and then its subtree's, and stops at a stale node: what
+   * lies below it is stale already. Reading a cached matrix is then one field, not a walk to
+   * the root.
+   */
   private _world: Affine | null = null;
-  private _worldParentVersion = -1;
-  private _worldVersion = 0;
 
   constructor(name = "New Node") {
     this.name = name;
@@ -384,13 +388,11 @@ export class Node {
 
   /** The transform from this node's space into world (scene) space. */
   getWorldMatrix(): Affine {
-    const parentMatrix = this._parent?.getWorldMatrix();
-    const parentVersion = this._parent ? this._parent._worldVersion : 0;
-    if (this._world === null || this._worldParentVersion !== parentVersion) {
-      this._world = parentMatrix ? parentMatrix.multiply(this.getLocalMatrix()) : this.getLocalMatrix();
-      this._worldParentVersion = parentVersion;
-      this._worldVersion++;
-    }
+    // A destroyed node's children were let go without being told: its parent's changes no
+    // longer reach it, so it works its matrix out afresh.
+    if (this._world !== null && this._destroyState !== "dead") return this._world;
+    const parent = this._parent;
+    this._world = parent ? parent.getWorldMatrix().multiply(this.getLocalMatrix()) : this.getLocalMatrix();
     return this._world;
   }
 
@@ -654,8 +656,9 @@ export class Node {
   }
 
   private markWorldDirty(): void {
-    // Children compare their parent's version, so bumping it here is enough for the subtree.
+    if (this._world === null) return;
     this._world = null;
-    this._worldVersion++;
+    const children = this._children;
+    for (let i = 0; i < children.length; i++) children[i]!.markWorldDirty();
   }
 }

@@ -103,6 +103,15 @@ describe("world matrix", () => {
     expectMatches(t.c);
   });
 
+  it("stays right on a destroyed node whose destroyed parent moves", () => {
+    // The teardown lets go of the children without telling them: they still name their parent.
+    const t = tree();
+    t.other.destroyNow();
+    t.spare.getWorldMatrix();
+    t.other.setPosition(-30, 45);
+    expectMatches(t.spare);
+  });
+
   it("keeps the matrix a caller holds as it was", () => {
     const t = tree();
     const before = t.c.getWorldMatrix();
