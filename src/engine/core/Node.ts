@@ -68,7 +68,10 @@ export class Node {
   private _eventsPaused = false;
   private readonly _events = new EventTarget();
   private readonly _components: Component[] = [];
-  private _local: Affine | null = null;
+  /** The cosine and sine of `_trigAngle`, worked out again only once the angle has changed. */
+  private _trigAngle = 0;
+  private _cos = 1;
+  private _sin = 0;
   /**
    * The cached world matrix, null when stale. A node holds one only while its parent holds one
    * too, so a change clears the node's and then its subtree's, and stops at a stale node: what
@@ -380,20 +383,23 @@ export class Node {
     return alpha * 255;
   }
 
-  /** The transform from this node's space into its parent's. */
-  getLocalMatrix(): Affine {
-    this._local ??= Affine.fromTransform(this._x, this._y, this._angle, this._scaleX, this._scaleY);
-    return this._local;
-  }
-
   /** The transform from this node's space into world (scene) space. */
   getWorldMatrix(): Affine {
     // A destroyed node's children were let go without being told: its parent's changes no
     // longer reach it, so it works its matrix out afresh.
     if (this._world !== null && this._destroyState !== "dead") return this._world;
+    if (this._trigAngle !== this._angle) {
+      const rad = (this._angle * Math.PI) / 180;
+      this._cos = Math.cos(rad);
+      this._sin = Math.sin(rad);
+      this._trigAngle = this._angle;
+    }
+    // The parent's matrix times this node's own transform, which is never built apart.
+    const world = new Affine().setTurned(this._x, this._y, this._cos, this._sin, this._scaleX, this._scaleY);
     const parent = this._parent;
-    this._world = parent ? parent.getWorldMatrix().multiply(this.getLocalMatrix()) : this.getLocalMatrix();
-    return this._world;
+    if (parent) world.setProduct(parent.getWorldMatrix(), world);
+    this._world = world;
+    return world;
   }
 
   /** A point of this node's space (relative to its anchor) in world space. */
@@ -650,7 +656,6 @@ export class Node {
   }
 
   private transformChanged(): void {
-    this._local = null;
     this.markWorldDirty();
     this.markRender(RenderFlag.TRANSFORM);
   }
