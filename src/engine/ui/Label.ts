@@ -31,7 +31,7 @@ export class Label extends TextComponent {
   private _overflow: Overflow = Overflow.NONE;
   private _enableWrapText = true;
   private cached: LabelLayout | null = null;
-  private cachedBox = { width: -1, height: -1, anchorX: -1, anchorY: -1 };
+  private readonly cachedBox = { width: -1, height: -1, anchorX: -1, anchorY: -1 };
 
   get isBold(): boolean {
     return this._isBold;
@@ -101,12 +101,11 @@ export class Label extends TextComponent {
       box.anchorX !== node.anchorX ||
       box.anchorY !== node.anchorY
     ) {
-      this.cachedBox = {
-        width: node.width,
-        height: node.height,
-        anchorX: node.anchorX,
-        anchorY: node.anchorY,
-      };
+      // The box is the label's own and the layout keeps none of it: it is filled in place.
+      box.width = node.width;
+      box.height = node.height;
+      box.anchorX = node.anchorX;
+      box.anchorY = node.anchorY;
       this.cached = layoutLabel(
         {
           text: this.string,
@@ -116,7 +115,7 @@ export class Label extends TextComponent {
           wrap: this._enableWrapText,
           horizontalAlign: this._horizontalAlign,
           verticalAlign: this._verticalAlign,
-          box: this.cachedBox,
+          box,
         },
         platform().measureText,
       );
@@ -150,7 +149,8 @@ export class Label extends TextComponent {
     if (this._overflow !== Overflow.NONE && this._overflow !== Overflow.RESIZE_HEIGHT) return;
     const layout = this.layout;
     // The layout holds for the size it gives, so the size event this raises finds it current.
-    this.cachedBox = { ...this.cachedBox, width: layout.width, height: layout.height };
+    this.cachedBox.width = layout.width;
+    this.cachedBox.height = layout.height;
     this.node.setContentSize(layout.width, layout.height);
   }
 }

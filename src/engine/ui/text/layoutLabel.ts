@@ -117,7 +117,8 @@ export function layoutLabel(input: LabelLayoutInput, measure: TextMeasure): Labe
   let lines: Array<{ text: string; width: number }>;
   if (overflow === Overflow.NONE) {
     lines = lineTexts(input.text, font, Infinity, measure);
-    width = Math.max(...lines.map((l) => l.width));
+    width = Number.NEGATIVE_INFINITY;
+    for (const line of lines) width = Math.max(width, line.width);
     height = lines.length * lineHeight;
   } else if (overflow === Overflow.RESIZE_HEIGHT) {
     lines = lineTexts(input.text, font, wrapWidth(input), measure);
@@ -146,7 +147,10 @@ export function layoutLabel(input: LabelLayoutInput, measure: TextMeasure): Labe
     input.verticalAlign,
   );
   return {
-    lines: lines.map((l, i) => ({ ...l, ...placed[i]! })),
+    lines: lines.map((l, i) => {
+      const at = placed[i]!;
+      return { text: l.text, width: l.width, x: at.x, y: at.y };
+    }),
     fontSize: font.size,
     lineHeight,
     width,
