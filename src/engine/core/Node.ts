@@ -638,7 +638,11 @@ export class Node {
   private detach(): void {
     const parent = this._parent;
     if (!parent) return;
-    parent._children.splice(parent._children.indexOf(this), 1);
+    const siblings = parent._children;
+    // Pooled texts leave their layer in the order they came: the first child, taken off in
+    // one step where a splice would move every sibling up.
+    if (siblings[0] === this) siblings.shift();
+    else siblings.splice(siblings.indexOf(this), 1);
     this._parent = null;
     this.markWorldDirty();
     parent.markRender(RenderFlag.CHILDREN);

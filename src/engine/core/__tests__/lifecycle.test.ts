@@ -474,3 +474,28 @@ describe("node events", () => {
     expect(calls).toEqual(["none", owner, owner]);
   });
 });
+
+describe("children", () => {
+  it.each([
+    ["the first", 0],
+    ["one in the middle", 2],
+    ["the last", 4],
+  ])("keep their order when %s leaves, and each leaver says it has gone", (_, index) => {
+    const parent = new Node("parent");
+    const kids = ["a", "b", "c", "d", "e"].map((name) => {
+      const kid = new Node(name);
+      parent.addChild(kid);
+      return kid;
+    });
+    const removed: string[] = [];
+    parent.on(NodeEventType.CHILD_REMOVED, (kid: Node) => removed.push(kid.name));
+    const leaver = kids[index]!;
+    leaver.removeFromParent();
+    leaver.removeFromParent();
+    expect([parent.childList.map((k) => k.name), leaver.parent, removed]).toEqual([
+      kids.filter((k) => k !== leaver).map((k) => k.name),
+      null,
+      [leaver.name],
+    ]);
+  });
+});
