@@ -27,6 +27,11 @@ interface CloneMaps {
   copies: Map<object, unknown>;
 }
 
+function isValueType(value: object): boolean {
+  for (const type of VALUE_TYPES) if (value instanceof type) return true;
+  return false;
+}
+
 function remap(value: unknown, maps: CloneMaps): unknown {
   if (value === null || typeof value !== "object") return value;
   if (value instanceof Node) return maps.nodes.get(value) ?? value;
@@ -34,7 +39,7 @@ function remap(value: unknown, maps: CloneMaps): unknown {
   if (value instanceof Asset) return value;
   const done = maps.copies.get(value);
   if (done !== undefined) return done;
-  if (VALUE_TYPES.some((type) => value instanceof type)) {
+  if (isValueType(value)) {
     const copy = Object.assign(Object.create(Object.getPrototypeOf(value)), value);
     maps.copies.set(value, copy);
     return copy;
@@ -61,7 +66,7 @@ function remap(value: unknown, maps: CloneMaps): unknown {
   if (proto !== Object.prototype && proto !== null) return value; // managers, records and the like are shared
   const copy: Record<string, unknown> = Object.create(proto);
   maps.copies.set(value, copy);
-  for (const [k, v] of Object.entries(value)) copy[k] = remap(v, maps);
+  for (const k of Object.keys(value)) copy[k] = remap((value as Record<string, unknown>)[k], maps);
   return copy;
 }
 
@@ -84,7 +89,8 @@ function cloneNode(source: Node, maps: CloneMaps): Node {
     const ComponentClass = component.constructor as new () => Component;
     maps.components.set(component, copy.addComponent(ComponentClass));
   }
-  for (const child of source.children) {
+  // The source is not in the copy's tree: nothing the copying runs can change its children.
+  for (const child of source.childList) {
     if (!child.isDestroying) copy.addChild(cloneNode(child, maps));
   }
   return copy;
@@ -110,9 +116,10 @@ export function instantiate(original: Node | Prefab): Node {
   const maps: CloneMaps = { nodes: new Map(), components: new Map(), copies: new Map() };
   const root = cloneNode(original, maps);
   for (const [source, copy] of maps.components) {
+    const from = source as unknown as Record<string, unknown>;
     const target = copy as unknown as Record<string, unknown>;
-    for (const [key, value] of Object.entries(source)) {
-      if (!ENGINE_FIELDS.has(key)) target[key] = remap(value, maps);
+    for (const key of Object.keys(from)) {
+      if (!ENGINE_FIELDS.has(key)) target[key] = remap(from[key], maps);
     }
   }
   return root;
