@@ -88,6 +88,7 @@ export class ComponentHost {
 
   static queueComponentDestroy(component: Component): void {
     component.lifecycle.removed = true;
+    component.node?.componentsChanged();
     ComponentHost.deactivate(component);
     ComponentHost.destroyQueue.push(component);
   }
@@ -101,6 +102,7 @@ export class ComponentHost {
     const state = component.lifecycle;
     if (state.destroyed) return;
     state.removed = true;
+    component.node?.componentsChanged();
     ComponentHost.deactivate(component);
     state.destroyed = true;
     if (state.loaded) {

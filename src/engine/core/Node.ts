@@ -68,6 +68,12 @@ export class Node {
   private _eventsPaused = false;
   private readonly _events = new EventTarget();
   private readonly _components: Component[] = [];
+  /**
+   * The last class `getComponent` looked for and what it found, kept until the components
+   * change: the battle asks its level node for the same class hundreds of times a frame.
+   */
+  private _lookupType: unknown = null;
+  private _lookupFound: Component | null = null;
   /** The cosine and sine of `_trigAngle`, worked out again only once the angle has changed. */
   private _trigAngle = 0;
   private _cos = 1;
@@ -461,14 +467,23 @@ export class Node {
     const component = new type();
     ComponentHost.attach(component, this);
     this._components.push(component);
+    this.componentsChanged();
     if (this._activeInHierarchy) ComponentHost.activate(component);
     return component;
   }
 
   /** The first component that is an instance of the class. */
   getComponent<T extends Component>(type: abstract new (...args: never[]) => T): T | null {
-    for (const c of this._components) if (c instanceof type && !ComponentHost.isRemoved(c)) return c as T;
-    return null;
+    if (type === this._lookupType) return this._lookupFound as T | null;
+    let found: T | null = null;
+    for (const c of this._components)
+      if (c instanceof type && !ComponentHost.isRemoved(c)) {
+        found = c as T;
+        break;
+      }
+    this._lookupType = type;
+    this._lookupFound = found;
+    return found;
   }
 
   getComponents<T extends Component>(type: abstract new (...args: never[]) => T): T[] {
@@ -499,6 +514,15 @@ export class Node {
   dropComponent(component: Component): void {
     const index = this._components.indexOf(component);
     if (index >= 0) this._components.splice(index, 1);
+  }
+
+  /**
+   * A component was added or marked for removal: lookups search again. (Dropping a marked one
+   * later changes no lookup.)
+   */
+  componentsChanged(): void {
+    this._lookupType = null;
+    this._lookupFound = null;
   }
 
   // ── events ───────────────────────────────────────────────────────────────

@@ -499,3 +499,41 @@ describe("children", () => {
     ]);
   });
 });
+
+describe("component lookups", () => {
+  class Base extends Component {}
+  class Derived extends Base {}
+  class Other extends Component {}
+
+  const changes: Array<[string, (node: Node) => void]> = [
+    ["a match is added after a miss", (n) => n.addComponent(Derived)],
+    ["the found one is destroyed", (n) => n.getComponent(Base)?.destroy()],
+    [
+      "the found one is dropped at the end of the frame",
+      (n) => {
+        n.getComponent(Base)?.destroy();
+        director.tick(0);
+      },
+    ],
+    ["the node is torn down", (n) => n.destroyNow()],
+  ];
+
+  it.each(changes)(
+    "find the first live instance after %s, whichever class was asked for last",
+    (_, change) => {
+      const types = [Derived, Base, Other];
+      for (const asked of types) {
+        const node = new Node();
+        scene.addChild(node);
+        node.addComponent(Other);
+        node.addComponent(Base);
+        node.addComponent(Base);
+        node.getComponent(asked);
+        change(node);
+        // getComponents filters the list afresh on every call.
+        for (const type of [asked, ...types])
+          expect(node.getComponent(type)).toBe(node.getComponents(type)[0] ?? null);
+      }
+    },
+  );
+});
