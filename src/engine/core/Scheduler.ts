@@ -104,19 +104,24 @@ export class Scheduler {
   pauseTarget(target: object): void {
     if (this.pausedTargets.has(target)) return;
     this.pausedTargets.add(target);
-    for (const t of this.byTarget.get(target) ?? []) {
-      if (t.pausedRemaining === null) t.pausedRemaining = t.deadline - this.now;
-    }
+    // Most components paused (a pooled text leaving the scene) have no timer at all.
+    const own = this.byTarget.get(target);
+    if (own)
+      for (const t of own) {
+        if (t.pausedRemaining === null) t.pausedRemaining = t.deadline - this.now;
+      }
   }
 
   resumeTarget(target: object): void {
     if (!this.pausedTargets.delete(target)) return;
-    for (const t of this.byTarget.get(target) ?? []) {
-      if (t.pausedRemaining === null) continue;
-      t.deadline = this.now + t.pausedRemaining;
-      t.lastFired = this.now - (t.interval - t.pausedRemaining);
-      t.pausedRemaining = null;
-    }
+    const own = this.byTarget.get(target);
+    if (own)
+      for (const t of own) {
+        if (t.pausedRemaining === null) continue;
+        t.deadline = this.now + t.pausedRemaining;
+        t.lastFired = this.now - (t.interval - t.pausedRemaining);
+        t.pausedRemaining = null;
+      }
   }
 
   isTargetPaused(target: object): boolean {
