@@ -207,6 +207,21 @@ describe("tweens", () => {
     expect([t.isRunning, u.isRunning]).toEqual([false, false]);
   });
 
+  it.each<[string, (t: Tween) => void]>([
+    ["finished", () => advance(0.5, 0.25)],
+    ["stopped", (t) => t.stop()],
+    ["started twice and stopped", (t) => t.start().stop()],
+  ])("ends the rest of a node's tweens when it is destroyed after one of them %s", (_, end) => {
+    const node = new Node();
+    scene.addChild(node);
+    const short = tween(node).to(0.25, { x: 1 }).start();
+    const long = tween(node).to(10, { y: 5 }).start();
+    end(short);
+    node.destroy();
+    director.tick(0.1);
+    expect([short.isRunning, long.isRunning]).toEqual([false, false]);
+  });
+
   it("runs again from where a pooled and reused node stands, finishing once per run", () => {
     const node = new Node();
     scene.addChild(node);

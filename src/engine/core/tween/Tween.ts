@@ -176,6 +176,11 @@ function easingOf(options?: TweenOptions): EasingFunction {
 export class TweenSystem implements FrameSystem {
   private static readonly byDirector = new WeakMap<Director, TweenSystem>();
   private running = new Set<Tween>();
+  /**
+   * How many running tweens each target has: most targets destroyed (a pooled text's label,
+   * a finished effect) have none, and their end costs no walk over every running tween.
+   */
+  private readonly perTarget = new Map<object, number>();
   /** The list `update` walks, kept between frames so stepping allocates nothing. */
   private readonly due: Tween[] = [];
 
@@ -197,11 +202,16 @@ export class TweenSystem implements FrameSystem {
   }
 
   add(t: Tween): void {
+    if (this.running.has(t)) return;
     this.running.add(t);
+    this.perTarget.set(t.target, (this.perTarget.get(t.target) ?? 0) + 1);
   }
 
   remove(t: Tween): void {
-    this.running.delete(t);
+    if (!this.running.delete(t)) return;
+    const left = (this.perTarget.get(t.target) ?? 1) - 1;
+    if (left === 0) this.perTarget.delete(t.target);
+    else this.perTarget.set(t.target, left);
   }
 
   has(t: Tween): boolean {
@@ -209,11 +219,13 @@ export class TweenSystem implements FrameSystem {
   }
 
   removeTarget(target: object): void {
-    for (const t of this.running) if (t.target === target) this.running.delete(t);
+    if (!this.perTarget.has(target)) return;
+    for (const t of this.running) if (t.target === target) this.remove(t);
   }
 
   clear(): void {
     this.running.clear();
+    this.perTarget.clear();
   }
 
   get count(): number {
@@ -233,12 +245,12 @@ export class TweenSystem implements FrameSystem {
         const target = t.target;
         // Started on a node or component already destroyed: nothing will ever end it.
         if ((target instanceof Node || target instanceof Component) && !target.isValid) {
-          running.delete(t);
+          this.remove(t);
           continue;
         }
         if (target instanceof Node && !target.activeInHierarchy && scene !== null && target.root === scene)
           continue;
-        if (t.step(dt)) running.delete(t);
+        if (t.step(dt)) this.remove(t);
       }
     } finally {
       due.length = 0;
