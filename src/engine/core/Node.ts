@@ -85,6 +85,8 @@ export class Node {
    * the root.
    */
   private _world: Affine | null = null;
+  /** Whether a child may hold a cached world matrix: a change need not visit the children else. */
+  private _worldBelow = false;
 
   constructor(name = "New Node") {
     this.name = name;
@@ -403,7 +405,10 @@ export class Node {
     // The parent's matrix times this node's own transform, which is never built apart.
     const world = new Affine().setTurned(this._x, this._y, this._cos, this._sin, this._scaleX, this._scaleY);
     const parent = this._parent;
-    if (parent) world.setProduct(parent.getWorldMatrix(), world);
+    if (parent) {
+      world.setProduct(parent.getWorldMatrix(), world);
+      parent._worldBelow = true;
+    }
     this._world = world;
     return world;
   }
@@ -691,6 +696,8 @@ export class Node {
   private markWorldDirty(): void {
     if (this._world === null) return;
     this._world = null;
+    if (!this._worldBelow) return;
+    this._worldBelow = false;
     const children = this._children;
     for (let i = 0; i < children.length; i++) children[i]!.markWorldDirty();
   }
