@@ -36,6 +36,10 @@ describe("the sword's hit test", () => {
     ["a hair right of the box", 22.001, 0, 0, false],
     ["touching the box's top with the collider's bottom", 0, 40 - bottom, 0, true],
     ["above the box", 0, 40.5 - bottom, 0, false],
+    ["touching the box's left edge", -22, 0, 0, true],
+    ["a hair left of the box", -22.001, 0, 0, false],
+    ["touching the box's bottom with the collider's top", 0, -QMSwordCollider.height - bottom, 0, true],
+    ["below the box", 0, -QMSwordCollider.height - bottom - 0.5, 0, false],
     // Turned 45°, the collider's bounds reach the box's corner but its body passes beside it.
     ["beside the corner, turned", 40, 42, 45, false],
     ["across the corner, turned", 22, 30, 45, true],
