@@ -114,6 +114,24 @@ export class QMswordHitBox {
     );
   }
 
+  /**
+   * The index of the first of `monsters` from `start` on that the measured sword touches, or -1.
+   * The scan takes the x side of the bounds on its own first: it turns away most monsters (most
+   * are far from most swords) for the price of their x and width.
+   */
+  firstMet(monsters: readonly Node[], start: number): number {
+    const minX = this.minX;
+    const maxX = this.maxX;
+    for (let i = start; i < monsters.length; i++) {
+      const monster = monsters[i]!;
+      const px = this.placeX(monster.x, monster.y);
+      const halfW = monster.width / 6;
+      if (maxX < px - halfW || minX > px + halfW) continue;
+      if (this.meets(monster)) return i;
+    }
+    return -1;
+  }
+
   /** Whether the last box read, projected on the normal, reaches into [low, high]. */
   private overlapsAlong(nx: number, ny: number, low: number, high: number): boolean {
     const left = nx * this.boxLeft;

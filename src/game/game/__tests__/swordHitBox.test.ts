@@ -66,6 +66,20 @@ describe("the sword's hit test", () => {
     expect(box.lastPointInside(near)).toBeUndefined();
   });
 
+  it("finds the first monster from a start that the sword touches, the x side alone not enough", () => {
+    const { root, layer } = field();
+    // In line with the sword but far below it, off to the side, then two it cuts.
+    const list = [
+      monsterAt(layer, 0, -300),
+      monsterAt(layer, 300, 0),
+      monsterAt(layer, 5, 0),
+      monsterAt(layer, 0, 0),
+    ];
+    const box = new QMswordHitBox();
+    box.measure(swordAt(root, 0, 10), layer);
+    expect([0, 3, 4].map((start) => box.firstMet(list, start))).toEqual([2, 3, -1]);
+  });
+
   it("places the monsters by their layer's transform, and names the last corner inside", () => {
     const { root, layer } = field();
     layer.setPosition(100, 50);
