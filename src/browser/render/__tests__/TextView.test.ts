@@ -11,7 +11,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Color } from "../../../engine/core/math/Color";
 import { GlyphAtlas } from "../text/GlyphAtlas";
 import { TextQuads, type TextRun } from "../text/TextQuads";
-import { showText, TextMesh, TextView } from "../text/TextView";
+import { carryTextOpacity, showText, TextMesh, TextView } from "../text/TextView";
 import { TextureCache } from "../textures/TextureCache";
 import { FakeRaster, type FakeSurface } from "./support/FakeRaster";
 
@@ -225,6 +225,26 @@ describe("showing a text in the view that suits it", () => {
     several.destroy();
     single.destroy();
     expect(released).toHaveBeenCalledTimes(acquired.mock.calls.length);
+  });
+
+  it("draws with the opacity of the node it stands for on top of its colour's, through redraws and swaps", () => {
+    const half = new Color(255, 0, 0, 128);
+    const mesh = new TextMesh(new TextQuads(atlas));
+    showText(mesh, [run("12", { color: half })], () => {});
+    carryTextOpacity(mesh, 0.5);
+    expect(mesh.alpha).toBeCloseTo(0.25, 2);
+    showText(mesh, [run("34", { color: WHITE })], () => {});
+    expect(mesh.alpha).toBe(0.5);
+    showText(mesh, [run("5", { color: half })], () => {});
+    expect(mesh.alpha).toBeCloseTo(0.25, 2);
+    // No longer the node's: its colour's alpha alone.
+    carryTextOpacity(mesh, 1);
+    expect(mesh.alpha).toBeCloseTo(128 / 255);
+    // A view of several meshes takes the node's opacity as its own; its meshes keep their colours'.
+    const several = showText(mesh, [run("5", { color: half }), run("6", { x: 20 })], () => {});
+    carryTextOpacity(several, 0.5);
+    expect(several.alpha).toBe(0.5);
+    expect(quads(several).map((q) => q.mesh.alpha)).toEqual([128 / 255, 1]);
   });
 
   it("draws nothing for an empty text", () => {

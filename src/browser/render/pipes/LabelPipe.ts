@@ -2,7 +2,7 @@ import type { Container } from "pixi.js";
 import type { Label } from "../../../engine/ui/Label";
 import type { RenderPipe } from "../RenderPipe";
 import type { TextRun } from "../text/TextQuads";
-import { showText, TextMesh } from "../text/TextView";
+import { carryTextOpacity, showText, TextMesh } from "../text/TextView";
 
 /**
  * The runs of the label being shown, one per line, refilled for each label: the text views read
@@ -37,4 +37,5 @@ export const LabelPipe: RenderPipe<Label> = {
     }
     return showText(view, runs, () => label.relayout());
   },
+  carryOpacity: carryTextOpacity,
 };

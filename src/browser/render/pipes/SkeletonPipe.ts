@@ -188,4 +188,8 @@ export const SkeletonPipe: RenderPipe<Skeleton> = {
     const pixelsSquared = resolution * resolution * scaleSquared(node.getWorldMatrix());
     view.showPose(skeleton.getPose(), skeleton.poseStamp, node.color.toRgbNumber(), pixelsSquared);
   },
+  // The parts carry their own opacities; the figure's container is the node's.
+  carryOpacity(view: Container, opacity: number) {
+    view.alpha = opacity;
+  },
 };

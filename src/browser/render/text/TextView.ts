@@ -13,12 +13,12 @@ function quadGeometry(): MeshGeometry {
   return geometry;
 }
 
-/** Brings a mesh to a group: its quads, page and colour. */
-function drawGroup(mesh: Mesh<MeshGeometry>, group: QuadGroup): void {
+/** Brings a mesh to a group: its quads, page and colour, drawn at `alpha`. */
+function drawGroup(mesh: Mesh<MeshGeometry>, group: QuadGroup, alpha: number): void {
   writeQuads(mesh.geometry, group);
   mesh.texture = group.surface.texture;
   if (mesh.tint !== group.tint) mesh.tint = group.tint;
-  if (mesh.alpha !== group.alpha) mesh.alpha = group.alpha;
+  if (mesh.alpha !== alpha) mesh.alpha = alpha;
 }
 
 /**
@@ -27,6 +27,9 @@ function drawGroup(mesh: Mesh<MeshGeometry>, group: QuadGroup): void {
  */
 export class TextMesh extends Mesh<MeshGeometry> {
   private quads: TextQuads | null;
+  /** The alpha of the text's colour and the opacity of the node it stands for: it draws with both. */
+  private textAlpha = 1;
+  private nodeAlpha = 1;
 
   constructor(quads: TextQuads = new TextQuads(browserAtlas())) {
     super({ geometry: quadGeometry(), texture: Texture.EMPTY });
@@ -47,7 +50,15 @@ export class TextMesh extends Mesh<MeshGeometry> {
   draw(): void {
     const group = this.quads && this.quads.groupCount > 0 ? this.quads.groups[0]! : null;
     if (this.renderable !== (group !== null)) this.renderable = group !== null;
-    if (group) drawGroup(this, group);
+    if (!group) return;
+    this.textAlpha = group.alpha;
+    drawGroup(this, group, group.alpha * this.nodeAlpha);
+  }
+
+  /** Takes the opacity of the node this text stands for (1 when it stands for none). */
+  carryOpacity(opacity: number): void {
+    this.nodeAlpha = opacity;
+    this.alpha = this.textAlpha * opacity;
   }
 
   override destroy(options?: DestroyOptions): void {
@@ -91,7 +102,7 @@ export class TextView extends Container {
     const count = quads?.groupCount ?? 0;
     for (let i = 0; i < count; i++) {
       const group = quads!.groups[i]!;
-      drawGroup(this.meshes[i] ?? this.addMesh(), group);
+      drawGroup(this.meshes[i] ?? this.addMesh(), group, group.alpha);
     }
     // Meshes come and go only when the number of colours or pages changes, which restructures
     // what Pixi draws; a new text of the same style only rewrites their quads.
@@ -116,6 +127,12 @@ export class TextView extends Container {
     this.addChild(mesh);
     return mesh;
   }
+}
+
+/** A text view takes the opacity of the node it stands for: the mesh with its colour's, the container as its own. */
+export function carryTextOpacity(view: Container, opacity: number): void {
+  if (view instanceof TextMesh) view.carryOpacity(opacity);
+  else view.alpha = opacity;
 }
 
 /**
