@@ -388,6 +388,7 @@ export class NodeView {
 
   private dropComponentView(component: RenderComponent, entry: ComponentView): void {
     entry.pipe.destroy?.(component, entry.view);
-    if (!entry.view.destroyed) entry.view.destroy({ children: true });
+    if (entry.view.destroyed || entry.pipe.recycle?.(component, entry.view)) return;
+    entry.view.destroy({ children: true });
   }
 }

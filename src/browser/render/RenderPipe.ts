@@ -17,6 +17,11 @@ export interface RenderPipe<C extends RenderComponent = RenderComponent> {
   hide?(component: C, view: Container): void;
   destroy?(component: C, view: Container): void;
   /**
+   * Takes back the view of a component that went away (or a view swapped for another kind), for
+   * `create` to hand out again; false when the pipe keeps it not, and the renderer frees it.
+   */
+  recycle?(component: C, view: Container): boolean;
+  /**
    * Present when the pipe's view can stand in its node's place: a node with no children and no
    * other render component then has no container of its own in the tree, and its view takes the
    * node's position, angle, scale and visibility, which the pipe leaves alone. The node's opacity

@@ -6,9 +6,11 @@ vi.hoisted(() => {
     Object.defineProperty(globalThis, "navigator", { value: { userAgent: "node" }, configurable: true });
 });
 
-import { type Container, Mesh, type MeshGeometry, Texture, TextureSource } from "pixi.js";
+import { Container, Mesh, type MeshGeometry, Texture, TextureSource } from "pixi.js";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Color } from "../../../engine/core/math/Color";
+import type { Label } from "../../../engine/ui/Label";
+import { LabelPipe } from "../pipes/LabelPipe";
 import { GlyphAtlas } from "../text/GlyphAtlas";
 import { TextQuads, type TextRun } from "../text/TextQuads";
 import { carryTextOpacity, showText, TextMesh, TextView } from "../text/TextView";
@@ -245,6 +247,30 @@ describe("showing a text in the view that suits it", () => {
     carryTextOpacity(several, 0.5);
     expect(several.alpha).toBe(0.5);
     expect(quads(several).map((q) => q.mesh.alpha)).toEqual([128 / 255, 1]);
+  });
+
+  it("is kept by the label pipe when its label goes, to show the next label's text alone", () => {
+    const released = vi.spyOn(atlas, "release");
+    const parent = new Container();
+    const mesh = new TextMesh(new TextQuads(atlas));
+    parent.addChild(mesh);
+    showText(mesh, [run("12", { color: new Color(255, 0, 0, 128) })], () => {});
+    carryTextOpacity(mesh, 0.5);
+    mesh.position.set(3, 4);
+    const gone = null as unknown as Label;
+    expect(LabelPipe.recycle!(gone, mesh)).toBe(true);
+    expect(released).toHaveBeenCalledTimes(2);
+    expect([mesh.parent, mesh.x, mesh.y, mesh.renderable]).toEqual([null, 0, 0, false]);
+
+    expect(LabelPipe.create(gone)).toBe(mesh);
+    showText(mesh, [run("3")], () => {});
+    expect(quads(mesh)[0]!.corners).toHaveLength(1);
+    // Drawn at its own colour's alpha: the opacity it carried went with its old node.
+    expect([mesh.alpha, mesh.renderable]).toEqual([1, true]);
+    // A mesh whose text went over to a view of several meshes has nothing to show again.
+    const handed = new TextMesh(new TextQuads(atlas));
+    showText(handed, [run("5"), run("6", { x: 20, color: red })], () => {}).destroy();
+    expect(LabelPipe.recycle!(gone, handed)).toBe(false);
   });
 
   it("draws nothing for an empty text", () => {

@@ -3,6 +3,7 @@ import type { Label } from "../../../engine/ui/Label";
 import type { RenderPipe } from "../RenderPipe";
 import type { TextRun } from "../text/TextQuads";
 import { carryTextOpacity, showText, TextMesh } from "../text/TextView";
+import { ViewShelf } from "../ViewShelf";
 
 /**
  * The runs of the label being shown, one per line, refilled for each label: the text views read
@@ -10,9 +11,12 @@ import { carryTextOpacity, showText, TextMesh } from "../text/TextView";
  */
 const runs: TextRun[] = [];
 
+/** Text meshes of labels that went away: damage numbers come and go many a frame. */
+const shelf = new ViewShelf<TextMesh>(64);
+
 /** Draws a label's laid-out lines in the node's colour, with its outline. */
 export const LabelPipe: RenderPipe<Label> = {
-  create: () => new TextMesh(),
+  create: () => shelf.take() ?? new TextMesh(),
   update(label: Label, view: Container) {
     const layout = label.layout;
     const font = { size: layout.fontSize, family: label.fontFamily, bold: label.isBold };
@@ -38,4 +42,13 @@ export const LabelPipe: RenderPipe<Label> = {
     return showText(view, runs, () => label.relayout());
   },
   carryOpacity: carryTextOpacity,
+  recycle(_label: Label, view: Container) {
+    // A mesh that handed its text over to a view of several meshes has none to show again.
+    const quads = view instanceof TextMesh ? view.shown : null;
+    if (!quads || !(view instanceof TextMesh)) return false;
+    quads.release();
+    view.carryOpacity(1);
+    view.renderable = false;
+    return shelf.put(view);
+  },
 };
