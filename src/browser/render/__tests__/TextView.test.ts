@@ -273,6 +273,31 @@ describe("showing a text in the view that suits it", () => {
     expect(LabelPipe.recycle!(gone, handed)).toBe(false);
   });
 
+  it("holds no spare quads when tight, over stores that only grow, and goes back to spare ones", () => {
+    const tight = new TextMesh(new TextQuads(atlas));
+    const loose = new TextMesh(new TextQuads(atlas));
+    const lengths = (m: TextMesh) => [
+      m.geometry.positions.length,
+      m.geometry.uvs.length,
+      m.geometry.indices.length,
+    ];
+    showText(tight, [run("1234")], () => {}, true);
+    expect(lengths(tight)).toEqual([32, 32, 24]);
+    const store = tight.geometry.positions.buffer;
+    for (const text of ["12", "123", "1"]) {
+      showText(tight, [run(text)], () => {}, true);
+      showText(loose, [run(text)], () => {});
+      expect(lengths(tight)).toEqual([text.length * 8, text.length * 8, text.length * 6]);
+      expect(tight.geometry.positions.buffer).toBe(store);
+      expect(quads(tight)[0]!.corners).toEqual(quads(loose)[0]!.corners);
+      expect([...tight.geometry.uvs]).toEqual([...loose.geometry.uvs.subarray(0, text.length * 8)]);
+    }
+    expect([...tight.geometry.indices]).toEqual([0, 1, 2, 0, 2, 3]);
+    showText(tight, [run("12345")], () => {});
+    expect(lengths(tight)).toEqual([64, 64, 48]);
+    expect(quads(tight)[0]!.corners).toHaveLength(5);
+  });
+
   it("draws nothing for an empty text", () => {
     const mesh = new TextMesh(new TextQuads(atlas));
     showText(mesh, [run("12")], () => {});

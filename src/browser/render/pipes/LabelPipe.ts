@@ -1,5 +1,6 @@
 import type { Container } from "pixi.js";
 import type { Label } from "../../../engine/ui/Label";
+import { NodeView } from "../NodeView";
 import type { RenderPipe } from "../RenderPipe";
 import type { TextRun } from "../text/TextQuads";
 import { carryTextOpacity, showText, TextMesh } from "../text/TextView";
@@ -39,7 +40,11 @@ export const LabelPipe: RenderPipe<Label> = {
         run.outline = outline;
       }
     }
-    return showText(view, runs, () => label.relayout());
+    // A label in a layer that draws as a render group of its own (damage numbers) is in a draw
+    // list rebuilt on most frames, where spare quads would only be packed again and again.
+    const parent = label.node.parent;
+    const churning = parent !== null && (NodeView.of(parent)?.container.isRenderGroup ?? false);
+    return showText(view, runs, () => label.relayout(), churning);
   },
   carryOpacity: carryTextOpacity,
   recycle(_label: Label, view: Container) {
