@@ -26,13 +26,6 @@ function fillBox(box: Vec2[], cx: number, cy: number, halfW: number, halfH: numb
   tl.y = tr.y = cy + halfH;
 }
 
-/** The quick test of two boxes from `fillBox`: their bottom-left and top-right corners overlap. */
-function boxesMeet(a: readonly Vec2[], b: readonly Vec2[]): boolean {
-  const [a0, , a2] = a as [Vec2, Vec2, Vec2];
-  const [b0, , b2] = b as [Vec2, Vec2, Vec2];
-  return a0.x <= b2.x && b0.x <= a2.x && a0.y <= b2.y && b0.y <= a2.y;
-}
-
 /**
  * A flame wave of the fire spirit: it leaves the hit point sideways, burns every monster it
  * touches once with the fire element, and goes back to the wave pool a little beyond the field.
@@ -95,7 +88,7 @@ export abstract class QMSwordBlade extends Component {
     if (!layer || !attack) return;
     const node = this.node;
     const world = node.getWorldMatrix();
-    const centre = node.convertToWorldSpaceAR();
+    const centre = world.apply(Vec2.ZERO);
     // A wave flying left is mirrored: its scale is negative, its box is not.
     const scaleX = Math.hypot(world.a, world.b);
     const scaleY = Math.hypot(world.c, world.d);
@@ -125,19 +118,21 @@ export abstract class QMSwordBlade extends Component {
    * this flight yet; `placed` is the layer's world matrix.
    */
   private burnable(child: Node, placed: ReturnType<Node["getWorldMatrix"]>): QMHitTarget | null {
-    const target = hitTargetOf(child);
-    if (!target || this.doAttackArr.includes(target.getIndex())) return null;
+    // The boxes' bounds first, on plain numbers: they turn away nearly every monster, before its
+    // component is looked for.
     const x = child.x;
     const y = child.y;
-    fillBox(
-      this.other,
-      placed.a * x + placed.c * y + placed.tx,
-      placed.b * x + placed.d * y + placed.ty,
-      child.width / 2,
-      child.height / 2,
-    );
-    return boxesMeet(this.own, this.other) && Intersection2D.polygonPolygon(this.own, this.other)
-      ? target
-      : null;
+    const cx = placed.a * x + placed.c * y + placed.tx;
+    const cy = placed.b * x + placed.d * y + placed.ty;
+    const halfW = child.width / 2;
+    const halfH = child.height / 2;
+    const low = this.own[0]!;
+    const high = this.own[2]!;
+    if (!(low.x <= cx + halfW && cx - halfW <= high.x && low.y <= cy + halfH && cy - halfH <= high.y))
+      return null;
+    const target = hitTargetOf(child);
+    if (!target || this.doAttackArr.includes(target.getIndex())) return null;
+    fillBox(this.other, cx, cy, halfW, halfH);
+    return Intersection2D.polygonPolygon(this.own, this.other) ? target : null;
   }
 }

@@ -697,12 +697,12 @@ export class QMsword extends QMBaseCtrl {
     // The box test first, over the live list: most monsters are far from most swords, and the
     // test changes nothing. A hit may take monsters off the layer, so from the first monster
     // met on the rest are walked as they stood.
-    const monsters = layer.childList;
-    let first = 0;
-    while (first < monsters.length && !this.hitBox.meets(monsters[first]!)) first++;
-    if (first === monsters.length) return;
-    for (const node of monsters.slice(first)) {
-      if (!this.hitBox.meets(node)) continue;
+    const box = this.hitBox;
+    const first = box.firstMet(layer.childList, 0);
+    if (first < 0) return;
+    const monsters = layer.childList.slice(first);
+    for (let i = box.firstMet(monsters, 0); i >= 0; i = box.firstMet(monsters, i + 1)) {
+      const node = monsters[i]!;
       const target = hitTargetOf(node);
       if (!target || (this.isInArena && !this.arenaMayHit(target))) continue;
       const index = target.getIndex();

@@ -38,7 +38,8 @@ export class QMswordHitBox {
   private n2y = 0;
   private low2 = 0;
   private high2 = 0;
-  // The last monster box, read fresh from the monster on every test: left, right, bottom, top.
+  // The last monster box that passed the bounds, read fresh from the monster on every test:
+  // left, right, bottom, top.
   private boxLeft = 0;
   private boxRight = 0;
   private boxBottom = 0;
@@ -90,19 +91,45 @@ export class QMswordHitBox {
   meets(monster: Node): boolean {
     // Two convex shapes meet (or touch) unless some axis separates them; the box's own axes
     // are the bounds', which alone turn away most monsters (most are far from most swords),
-    // and the collider's two edge normals settle the rest.
-    this.readBox(monster);
-    if (
-      this.maxX < this.boxLeft ||
-      this.minX > this.boxRight ||
-      this.maxY < this.boxBottom ||
-      this.minY > this.boxTop
-    )
-      return false;
+    // and the collider's two edge normals settle the rest. The box is read side by side, so a
+    // monster off to the side of the sword costs its x alone.
+    const x = monster.x;
+    const y = monster.y;
+    const px = this.placeX(x, y);
+    const halfW = monster.width / 6;
+    const left = px - halfW;
+    const right = px + halfW;
+    if (this.maxX < left || this.minX > right) return false;
+    const bottom = this.placeY(x, y);
+    if (this.maxY < bottom) return false;
+    const top = bottom + 0.4 * monster.height;
+    if (this.minY > top) return false;
+    this.boxLeft = left;
+    this.boxRight = right;
+    this.boxBottom = bottom;
+    this.boxTop = top;
     return (
       this.overlapsAlong(this.n1x, this.n1y, this.low1, this.high1) &&
       this.overlapsAlong(this.n2x, this.n2y, this.low2, this.high2)
     );
+  }
+
+  /**
+   * The index of the first of `monsters` from `start` on that the measured sword touches, or -1.
+   * The scan takes the x side of the bounds on its own first: it turns away most monsters (most
+   * are far from most swords) for the price of their x and width.
+   */
+  firstMet(monsters: readonly Node[], start: number): number {
+    const minX = this.minX;
+    const maxX = this.maxX;
+    for (let i = start; i < monsters.length; i++) {
+      const monster = monsters[i]!;
+      const px = this.placeX(monster.x, monster.y);
+      const halfW = monster.width / 6;
+      if (maxX < px - halfW || minX > px + halfW) continue;
+      if (this.meets(monster)) return i;
+    }
+    return -1;
   }
 
   /** Whether the last box read, projected on the normal, reaches into [low, high]. */
@@ -130,15 +157,26 @@ export class QMswordHitBox {
 
   /** The box of a monster of the measured layer, its feet at the monster's origin, in world space. */
   private readBox(monster: Node): void {
-    const l = this.layer;
     const x = monster.x;
     const y = monster.y;
-    const px = l ? l.a * x + l.c * y + l.tx : x;
-    const py = l ? l.b * x + l.d * y + l.ty : y;
+    const px = this.placeX(x, y);
+    const py = this.placeY(x, y);
     const halfW = monster.width / 6;
     this.boxLeft = px - halfW;
     this.boxRight = px + halfW;
     this.boxBottom = py;
     this.boxTop = py + 0.4 * monster.height;
+  }
+
+  /** The world x of a point (x, y) of the measured layer. */
+  private placeX(x: number, y: number): number {
+    const l = this.layer;
+    return l ? l.a * x + l.c * y + l.tx : x;
+  }
+
+  /** The world y of a point (x, y) of the measured layer. */
+  private placeY(x: number, y: number): number {
+    const l = this.layer;
+    return l ? l.b * x + l.d * y + l.ty : y;
   }
 }

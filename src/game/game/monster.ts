@@ -529,6 +529,14 @@ export function takeHit(
   before: QMAmount,
   damage: QMAmount,
 ): { remaining: string; dealt: string; dead: boolean } {
+  // Hit points and damage are mostly whole numbers a double holds exactly: no big integers then.
+  const exact = QMNumUtils.QMsafeInteger(before);
+  const blow = exact === null ? null : QMNumUtils.QMsafeInteger(damage);
+  if (exact !== null && blow !== null) {
+    const rest = Math.max(0, exact - blow);
+    if (Number.isSafeInteger(rest))
+      return { remaining: String(rest), dealt: String(exact - rest), dead: rest === 0 };
+  }
   const points = QMNumUtils.QMbigNum(before);
   let left = points - QMNumUtils.QMbigNum(damage);
   if (left < 0n) left = 0n;

@@ -141,6 +141,15 @@ export class QMNumUtils {
     return 0n;
   }
 
+  /**
+   * The amount as a double when it is a whole number a double holds exactly (a plain integer
+   * text or number), else null: code on a hot path works on these without big integers, and
+   * reads `QMbigNum` for the rest.
+   */
+  static QMsafeInteger(value: QMAmount): number | null {
+    return safeInteger(value);
+  }
+
   /** The name the battle and record code uses for `QMbigNum`. */
   static toBigInt(value: QMAmount): bigint {
     return QMNumUtils.QMbigNum(value);
@@ -229,7 +238,7 @@ export class QMNumUtils {
         : current === QMLanguageType.chinese
           ? TRADITIONAL_UNITS
           : SIMPLIFIED_UNITS;
-    const base = units === ENGLISH_UNITS ? 1000n : 10000n;
+    const base = units === ENGLISH_UNITS ? 1000 : 10000;
 
     let integer: QMAmount = value;
     let decimals = "";
@@ -243,20 +252,36 @@ export class QMNumUtils {
       if (withDecimals && dot >= 0) decimals = `.${value.slice(dot + 1, dot + 3).padEnd(2, "0")}`;
     }
 
-    let n = QMNumUtils.QMbigNum(integer);
-    let r = 0n;
+    // The count of the top unit, the remainder below it and the unit's rank: on doubles for a
+    // whole number they hold exactly (the battle's damage is one), else on big integers.
+    let n: number | bigint;
+    let r = 0;
     let k = 0;
-    while (n >= base && k < units.length - 1) {
-      r = n % base;
-      n /= base;
-      k++;
+    const top = units.length - 1;
+    const safe = safeInteger(integer);
+    if (safe !== null) {
+      n = safe;
+      while (n >= base && k < top) {
+        r = n % base;
+        n = (n - r) / base;
+        k++;
+      }
+    } else {
+      const bigBase = BigInt(base);
+      let big = QMNumUtils.QMbigNum(integer);
+      while (big >= bigBase && k < top) {
+        r = Number(big % bigBase);
+        big /= bigBase;
+        k++;
+      }
+      n = big;
     }
     if (k === 0) return withDecimals ? `${n}${decimals}` : `${n}`;
     const showDecimals =
       withDecimals ||
       (k >= 2 &&
         (current === QMLanguageType.chinese_simplify || language.QMgetLanguage() === QMLanguageType.chinese));
-    const f = (Number(r) * 100) / Number(base);
+    const f = (r * 100) / base;
     if (!showDecimals || f < 1) return `${n}${units[k]}`;
     return `${n}.${twoDigits(Math.floor(f))}${units[k]}`;
   }

@@ -30,7 +30,8 @@ export function cfgIndexKey(cell: unknown): CfgKey | null {
 
 /** The first row whose column equals the key, or undefined. */
 export function cfgFind<R extends object>(rows: readonly R[], column: keyof R, key: CfgKey): R | undefined {
-  return cfgIndexFind(rows, [column], [key]);
+  const k = cfgIndexKey(key);
+  return k === null ? undefined : (indexOn(rows, column).get(k) as R | undefined);
 }
 
 /** The first row whose two columns equal the two keys, or undefined. */
@@ -41,7 +42,11 @@ export function cfgFind2<R extends object>(
   column2: keyof R,
   key2: CfgKey,
 ): R | undefined {
-  return cfgIndexFind(rows, [column1, column2], [key1, key2]);
+  const k1 = cfgIndexKey(key1);
+  const k2 = cfgIndexKey(key2);
+  if (k1 === null || k2 === null) return undefined;
+  const inner = indexOn(rows, column1, column2).get(k1) as RowIndex | undefined;
+  return inner?.get(k2) as R | undefined;
 }
 
 /** A new list of every row whose column equals the key, in table order. */
@@ -49,43 +54,71 @@ export function cfgFilter<R extends object>(rows: readonly R[], column: keyof R,
   return rows.filter((row) => cfgEquals(row[column], key));
 }
 
-/** Per table array, per column (or column pair): the first row of each key. */
-const INDEXES = new WeakMap<readonly object[], Map<string, Map<string, object>>>();
+/**
+ * The index of a table array on some columns: the first row of each key of the first column, or
+ * with more columns, the index of the next column under each key. Keys are the cells as
+ * `cfgIndexKey` files them, so numbers and numeric texts meet under one key.
+ */
+type RowIndex = Map<CfgKey, unknown>;
 
-/** The key text an index files a cell under; null for cells that match no key. */
-function indexText(cell: unknown): string | null {
-  const key = cfgIndexKey(cell);
-  return key === null ? null : `${typeof key}:${key}`;
+/** A table array's indexes that start at one column: on it alone, and on it and each second column. */
+interface ColumnIndexes {
+  alone: RowIndex | null;
+  withSecond: Map<PropertyKey, RowIndex>;
 }
 
+/** Per table array, per first column: its indexes. */
+const INDEXES = new WeakMap<readonly object[], Map<PropertyKey, ColumnIndexes>>();
+
 /**
- * The first row whose columns equal the keys, through an index built on the first lookup of the
- * table array and columns, so that a lookup costs the same in a long table as in a short one. The
- * tables never change in place: a table replaced (a variant, a test) is a new array with an index
- * of its own. Numbers and numeric texts match each other, as `cfgEquals` has them.
+ * The index of a table array on a column (and a second one), built on the first lookup of that
+ * array and those columns, so that a lookup costs the same in a long table as in a short one.
+ * The tables never change in place: a table replaced (a variant, a test) is a new array with an
+ * index of its own. Rows with a cell that files under no key are left out.
  */
-function cfgIndexFind<R extends object>(
-  rows: readonly R[],
-  columns: readonly (keyof R)[],
-  keys: readonly CfgKey[],
-): R | undefined {
-  let byColumns = INDEXES.get(rows);
-  if (!byColumns) {
-    byColumns = new Map();
-    INDEXES.set(rows, byColumns);
+function indexOn<R extends object>(rows: readonly R[], column: keyof R, second?: keyof R): RowIndex {
+  let byColumn = INDEXES.get(rows);
+  if (!byColumn) {
+    byColumn = new Map();
+    INDEXES.set(rows, byColumn);
   }
-  const name = columns.join("\u0000");
-  let index = byColumns.get(name) as Map<string, R> | undefined;
+  let indexes = byColumn.get(column);
+  if (!indexes) {
+    indexes = { alone: null, withSecond: new Map() };
+    byColumn.set(column, indexes);
+  }
+  if (second === undefined) {
+    indexes.alone ??= buildIndex(rows, [column]);
+    return indexes.alone;
+  }
+  let index = indexes.withSecond.get(second);
   if (!index) {
-    index = new Map();
-    for (const row of rows) {
-      const texts = columns.map((column) => indexText(row[column]));
-      if (texts.includes(null)) continue;
-      const text = texts.join("\u0000");
-      if (!index.has(text)) index.set(text, row);
-    }
-    byColumns.set(name, index);
+    index = buildIndex(rows, [column, second]);
+    indexes.withSecond.set(second, index);
   }
-  const texts = keys.map(indexText);
-  return texts.includes(null) ? undefined : index.get(texts.join("\u0000"));
+  return index;
+}
+
+function buildIndex<R extends object>(rows: readonly R[], columns: readonly (keyof R)[]): RowIndex {
+  const index: RowIndex = new Map();
+  for (const row of rows) fileRow(index, row, columns);
+  return index;
+}
+
+/** Files a row under its cells' keys, unless an earlier row holds those keys already. */
+function fileRow<R extends object>(index: RowIndex, row: R, columns: readonly (keyof R)[]): void {
+  const keys = columns.map((column) => cfgIndexKey(row[column]));
+  if (keys.includes(null)) return;
+  let level = index;
+  for (let i = 0; i < keys.length - 1; i++) {
+    const key = keys[i]!;
+    let next = level.get(key) as RowIndex | undefined;
+    if (!next) {
+      next = new Map();
+      level.set(key, next);
+    }
+    level = next;
+  }
+  const last = keys[keys.length - 1]!;
+  if (!level.has(last)) level.set(last, row);
 }

@@ -58,10 +58,11 @@ function field(xs: readonly number[]): { blade: Blade; monsters: Burnt[]; layer:
 
 describe("a flame wave's burn", () => {
   it("burns the monsters its box touches, placed by their layer, once a flight", () => {
-    const { blade, monsters } = field([0, 200, -70, 76]);
+    // 75 and -75 only touch the wave's box, edge on edge: that is a burn too.
+    const { blade, monsters } = field([0, 200, -70, 76, 75, -75, -76]);
     blade.judgeAttack();
     blade.judgeAttack();
-    expect(monsters.map((m) => m.burns)).toEqual([1, 0, 1, 0]);
+    expect(monsters.map((m) => m.burns)).toEqual([1, 0, 1, 0, 1, 1, 0]);
   });
 
   it("walks the monsters as they stood when a burn takes one off the layer", () => {

@@ -36,6 +36,10 @@ describe("the sword's hit test", () => {
     ["a hair right of the box", 22.001, 0, 0, false],
     ["touching the box's top with the collider's bottom", 0, 40 - bottom, 0, true],
     ["above the box", 0, 40.5 - bottom, 0, false],
+    ["touching the box's left edge", -22, 0, 0, true],
+    ["a hair left of the box", -22.001, 0, 0, false],
+    ["touching the box's bottom with the collider's top", 0, -QMSwordCollider.height - bottom, 0, true],
+    ["below the box", 0, -QMSwordCollider.height - bottom - 0.5, 0, false],
     // Turned 45°, the collider's bounds reach the box's corner but its body passes beside it.
     ["beside the corner, turned", 40, 42, 45, false],
     ["across the corner, turned", 22, 30, 45, true],
@@ -60,6 +64,20 @@ describe("the sword's hit test", () => {
     expect([box.meets(near), box.meets(far)]).toEqual([false, true]);
     expect(box.lastPointInside(far)).toBeDefined();
     expect(box.lastPointInside(near)).toBeUndefined();
+  });
+
+  it("finds the first monster from a start that the sword touches, the x side alone not enough", () => {
+    const { root, layer } = field();
+    // In line with the sword but far below it, off to the side, then two it cuts.
+    const list = [
+      monsterAt(layer, 0, -300),
+      monsterAt(layer, 300, 0),
+      monsterAt(layer, 5, 0),
+      monsterAt(layer, 0, 0),
+    ];
+    const box = new QMswordHitBox();
+    box.measure(swordAt(root, 0, 10), layer);
+    expect([0, 3, 4].map((start) => box.firstMet(list, start))).toEqual([2, 3, -1]);
   });
 
   it("places the monsters by their layer's transform, and names the last corner inside", () => {

@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { untranslated } from "../../../../tests/support/services";
 import { QMLanguageType } from "../../config/QMAppcfg";
@@ -146,5 +147,25 @@ describe("QMNumUtils display", () => {
     speak(language);
     expect(N.QMnumberFomat(amount, withDecimals)).toBe(shown);
     expect(N.formatUnitNumber(amount, withDecimals)).toBe(shown);
+  });
+
+  it("shows a whole number a double holds exactly as it shows the same number written as a decimal", () => {
+    // Whole numbers up to 2^53 split into units on doubles; "n.0" takes the big-integer road.
+    const languages = [QMLanguageType.chinese_simplify, QMLanguageType.chinese, QMLanguageType.english];
+    fc.assert(
+      fc.property(
+        fc.constantFrom(...languages),
+        fc.oneof(
+          fc.integer(),
+          fc.maxSafeInteger(),
+          fc.constantFrom(Number.MAX_SAFE_INTEGER, 10000, 9999, 1e15),
+        ),
+        (language, n) => {
+          speak(language);
+          expect(N.QMnumberFomat(n)).toBe(N.QMnumberFomat(`${n}.0`));
+          expect(N.QMnumberFomat(String(n))).toBe(N.QMnumberFomat(`${n}.0`));
+        },
+      ),
+    );
   });
 });

@@ -9,6 +9,7 @@ describe("finding rows by their columns", () => {
     { id: "2", level: "1", name: "text id" },
     { id: 1, level: 1, name: "second of id 1" },
     { level: 3, name: "no id" },
+    { id: "1", level: "1", name: "later copy of id 1, level 1" },
   ];
 
   it.each<[string, Row | undefined, string | undefined]>([
@@ -18,6 +19,9 @@ describe("finding rows by their columns", () => {
     ["nothing for a row without the column", cfgFind(rows, "id", "x"), undefined],
     ["two columns together", cfgFind2(rows, "id", 1, "level", 1), "second of id 1"],
     ["two columns, mixed kinds", cfgFind2(rows, "id", 2, "level", 1), "text id"],
+    ["the first row of a repeated pair", cfgFind2(rows, "id", "1", "level", "1"), "second of id 1"],
+    ["nothing when only the first column matches", cfgFind2(rows, "id", 1, "level", 3), undefined],
+    ["a number for a text written otherwise", cfgFind(rows, "id", " 2.0 "), "text id"],
   ])("finds %s", (_case, found, name) => {
     expect(found?.name).toBe(name);
   });
