@@ -32,6 +32,9 @@ interface ComponentView {
   view: Container;
 }
 
+/** What a node carries onto its display object, asked for again when that object changes. */
+const NODE_FLAGS = RenderFlag.TRANSFORM | RenderFlag.VISIBLE | RenderFlag.OPACITY;
+
 /** Counts live views so tests and the test handle can see that nothing leaks. */
 export interface ViewCounter {
   live: number;
@@ -40,14 +43,23 @@ export interface ViewCounter {
 /**
  * The display objects of one node: its container (transform, visibility, opacity) holding first
  * one view per render component, in component order (a node's own picture is under its
- * children), then the containers of its child nodes in sibling order. An inactive child's
- * container is taken out of its parent's (and hidden), so Pixi neither places nor walks a
- * subtree that draws nothing; it goes back in when the node is active. A child that is inactive
- * when its parent is built gets no view until it is first shown. Node space is y-up with
- * angles counter-clockwise; Pixi's is y-down, so y and the angle flip here and nowhere else.
+ * children), then the containers of its child nodes in sibling order. A node with no children
+ * whose one render component's pipe can carry the node (`carryOpacity`) has no container in the
+ * tree: that view stands in its place with the node's transform, visibility and opacity, so Pixi
+ * places and walks one object for it (a layer of damage numbers or effects is half as many
+ * objects). An inactive child's container is taken out of its parent's (and hidden), so Pixi
+ * neither places nor walks a subtree that draws nothing; it goes back in when the node is active.
+ * A child that is inactive when its parent is built gets no view until it is first shown. Node
+ * space is y-up with angles counter-clockwise; Pixi's is y-down, so y and the angle flip here and
+ * nowhere else.
  */
 export class NodeView {
-  readonly container = new Container();
+  /** The node's own container, out of the tree while its one view stands in its place. */
+  private readonly own = new Container();
+  /** The component whose view stands in the node's place; null when the node has its container. */
+  private bare: RenderComponent | null = null;
+  /** What stands for the node in its parent's container: its own container or its one view. */
+  private display: Container;
   parentView: NodeView | null = null;
   private childViews: NodeView[] = [];
   /** The list the next child sync fills, swapped with `childViews`: a sync allocates none. */
@@ -64,7 +76,8 @@ export class NodeView {
     readonly node: Node,
     private readonly counter: ViewCounter,
   ) {
-    this.container.label = node.name;
+    this.own.label = node.name;
+    this.display = this.own;
     node.renderData = this;
     counter.live++;
   }
@@ -87,6 +100,11 @@ export class NodeView {
   static of(node: Node): NodeView | null {
     const data = node.renderData;
     return data instanceof NodeView && !data.destroyed ? data : null;
+  }
+
+  /** The display object that stands for the node in its parent's container. */
+  get container(): Container {
+    return this.display;
   }
 
   get isDestroyed(): boolean {
@@ -121,7 +139,7 @@ export class NodeView {
     this.hiddenChildren = null;
     for (const [component, entry] of this.views) this.dropComponentView(component, entry);
     this.views.clear();
-    this.container.destroy({ children: true });
+    this.own.destroy({ children: true });
     if (this.node.renderData === this) this.node.renderData = null;
     this.parentView = null;
     this.counter.live--;
@@ -129,17 +147,76 @@ export class NodeView {
 
   private sync(flags: number): void {
     this.node.renderFlags = 0;
+    if (flags & RenderFlag.CONTENT) this.syncComponents();
+    if (flags & RenderFlag.CHILDREN) this.syncChildren();
+    if (flags & (RenderFlag.CONTENT | RenderFlag.CHILDREN) && this.mayGoBare()) flags |= this.goBare();
     const node = this.node;
-    const c = this.container;
+    const c = this.display;
     if (flags & RenderFlag.TRANSFORM) {
       c.position.set(node.x, -node.y);
       c.rotation = -node.angle * DEG_TO_RAD;
       c.scale.set(node.scaleX, node.scaleY);
     }
     if (flags & RenderFlag.VISIBLE) this.showActive();
-    if (flags & RenderFlag.OPACITY) c.alpha = node.opacity / 255;
-    if (flags & RenderFlag.CONTENT) this.syncComponents();
-    if (flags & RenderFlag.CHILDREN) this.syncChildren();
+    if (flags & RenderFlag.OPACITY) this.showOpacity();
+  }
+
+  private showOpacity(): void {
+    const alpha = this.node.opacity / 255;
+    const bare = this.bare && this.views.get(this.bare);
+    if (bare) bare.pipe.carryOpacity?.(bare.view, alpha);
+    else this.display.alpha = alpha;
+  }
+
+  /** True when the node has its container but its one view could stand in its place. */
+  private mayGoBare(): boolean {
+    if (this.bare || this.views.size !== 1 || this.node.childList.length > 0) return false;
+    for (const entry of this.views.values()) return entry.pipe.carryOpacity !== undefined;
+    return false;
+  }
+
+  /** Puts the one view where the node's container stood; returns the flags the view needs. */
+  private goBare(): number {
+    for (const [component, entry] of this.views) {
+      this.bare = component;
+      this.swapDisplay(entry.view);
+    }
+    return NODE_FLAGS;
+  }
+
+  /** Puts the node's own container back in place of its one view, which goes back inside it. */
+  private leaveBare(): void {
+    const entry = this.bare && this.views.get(this.bare);
+    if (!entry) return;
+    const view = entry.view;
+    this.bare = null;
+    this.swapDisplay(this.own);
+    view.position.set(0, 0);
+    view.rotation = 0;
+    view.scale.set(1, 1);
+    entry.pipe.carryOpacity?.(view, 1);
+    this.own.addChildAt(view, 0);
+    this.showNode();
+  }
+
+  /**
+   * Puts `next` where the node's display object stands in its parent's container (if it is in
+   * one) and makes it the node's display object; the caller brings it up to date.
+   */
+  private swapDisplay(next: Container): void {
+    const old = this.display;
+    const parent = old.parent;
+    if (parent) {
+      const index = parent.getChildIndex(old);
+      parent.removeChildAt(index);
+      parent.addChildAt(next, index);
+    } else next.removeFromParent();
+    this.display = next;
+  }
+
+  /** Writes the node's transform, visibility and opacity onto its display object. */
+  private showNode(): void {
+    this.sync(NODE_FLAGS);
   }
 
   private syncComponents(): void {
@@ -153,9 +230,15 @@ export class NodeView {
         entry = { pipe, view: pipe.create(component) };
         this.views.set(component, entry);
       }
-      if (this.container.children[index] !== entry.view) this.container.addChildAt(entry.view, index);
-      // The node's own container already hides an inactive subtree; this is the component's switch.
-      entry.view.visible = component.enabled;
+      if (this.bare && component !== this.bare) this.leaveBare();
+      if (component === this.bare) {
+        // The view stands for the node: it shows when the node is active and the component on.
+        entry.view.visible = component.enabled && this.node.active;
+      } else {
+        if (this.own.children[index] !== entry.view) this.own.addChildAt(entry.view, index);
+        // The node's own container already hides an inactive subtree; this is the component's switch.
+        entry.view.visible = component.enabled;
+      }
       if (!component.enabled) entry.pipe.hide?.(component, entry.view);
       else {
         const shown = entry.pipe.update(component, entry.view);
@@ -168,6 +251,7 @@ export class NodeView {
     const kept = new Set(this.node.components);
     for (const [component, entry] of this.views) {
       if (kept.has(component) && component.isValid) continue;
+      if (component === this.bare) this.leaveBare();
       this.dropComponentView(component, entry);
       this.views.delete(component);
     }
@@ -183,6 +267,7 @@ export class NodeView {
   }
 
   private syncChildren(): void {
+    if (this.bare && this.node.childList.length > 0) this.leaveBare();
     this.childrenChanged();
     const round = ++syncRound;
     const previous = this.childViews;
@@ -215,7 +300,7 @@ export class NodeView {
     }
     previous.length = 0;
     this.spareViews = previous;
-    const container = this.container;
+    const container = this.own;
     let index = this.views.size;
     for (const view of next) {
       if (!view.node.active) {
@@ -244,7 +329,7 @@ export class NodeView {
       c.visible = false;
       return;
     }
-    c.visible = true;
+    c.visible = this.bare?.enabled ?? true;
     if (parent && c.parent !== parent.container) {
       parent.attach(this);
       parent.childrenChanged();
@@ -257,10 +342,10 @@ export class NodeView {
     for (const sibling of this.childViews) {
       // A child the list does not hold yet is placed by this view's pending child sync.
       if (sibling === child) {
-        this.container.addChildAt(child.container, index);
+        this.own.addChildAt(child.container, index);
         return;
       }
-      if (sibling.container.parent === this.container) index++;
+      if (sibling.container.parent === this.own) index++;
     }
   }
 
@@ -270,10 +355,10 @@ export class NodeView {
   }
 
   private noteChurn(): void {
-    if (frame === this.churnFrame || this.container.isRenderGroup) return;
+    if (frame === this.churnFrame || this.own.isRenderGroup) return;
     this.churn = this.churn * CHURN_FADE ** (frame - this.churnFrame) + 1;
     this.churnFrame = frame;
-    if (this.churn >= CHURN_GROUP) this.container.enableRenderGroup();
+    if (this.churn >= CHURN_GROUP) this.own.enableRenderGroup();
   }
 
   private detach(): void {
@@ -293,13 +378,17 @@ export class NodeView {
     shown: Container,
     index: number,
   ): void {
-    this.container.addChildAt(shown, index);
+    const bare = component === this.bare;
+    if (bare) this.swapDisplay(shown);
+    else this.own.addChildAt(shown, index);
     this.dropComponentView(component, entry);
     entry.view = shown;
+    if (bare) this.showNode();
   }
 
   private dropComponentView(component: RenderComponent, entry: ComponentView): void {
     entry.pipe.destroy?.(component, entry.view);
-    if (!entry.view.destroyed) entry.view.destroy({ children: true });
+    if (entry.view.destroyed || entry.pipe.recycle?.(component, entry.view)) return;
+    entry.view.destroy({ children: true });
   }
 }

@@ -16,6 +16,19 @@ export interface RenderPipe<C extends RenderComponent = RenderComponent> {
   /** Called instead of `update` while the component is disabled (its view is hidden already). */
   hide?(component: C, view: Container): void;
   destroy?(component: C, view: Container): void;
+  /**
+   * Takes back the view of a component that went away (or a view swapped for another kind), for
+   * `create` to hand out again; false when the pipe keeps it not, and the renderer frees it.
+   */
+  recycle?(component: C, view: Container): boolean;
+  /**
+   * Present when the pipe's view can stand in its node's place: a node with no children and no
+   * other render component then has no container of its own in the tree, and its view takes the
+   * node's position, angle, scale and visibility, which the pipe leaves alone. The node's opacity
+   * (0 to 1) comes through here, for the view to draw with on top of its own; 1 when it is the
+   * node's no longer.
+   */
+  carryOpacity?(view: Container, opacity: number): void;
 }
 
 type ComponentClass = abstract new (...args: never[]) => RenderComponent;

@@ -37,6 +37,27 @@ PipeRegistry.register(Swatch, {
   },
 });
 
+/**
+ * A render component whose view can stand in its node's place; a `wide` one asks for another
+ * kind of view, as a text spread over two atlas pages does.
+ */
+class Badge extends RenderComponent {
+  wide = false;
+}
+
+class WideBadgeView extends Container {}
+
+PipeRegistry.register(Badge, {
+  create: () => new Container({ label: "badge" }),
+  update: (badge, view) => {
+    if (badge.wide === view instanceof WideBadgeView) return undefined;
+    return badge.wide ? new WideBadgeView({ label: "wide" }) : new Container({ label: "badge" });
+  },
+  carryOpacity: (view, opacity) => {
+    view.alpha = opacity;
+  },
+});
+
 let director: Director;
 let scene: Scene;
 let renderer: PixiRenderer;
@@ -339,6 +360,125 @@ describe("component views", () => {
     expect(view(a).viewOf(swatch)).toBeNull();
     expect(view(a).container.children).toHaveLength(0);
     expect(pipeCalls.destroy).toBe(1);
+  });
+});
+
+describe("a node drawn by one view alone", () => {
+  /** The node's display object, which must stand at `index` in its parent's. */
+  function standing(node: Node, index: number): Container {
+    const shown = view(node).container;
+    expect(view(node.parent!).container.children[index]).toBe(shown);
+    return shown;
+  }
+
+  function placed(c: Container): number[] {
+    return [c.x, c.y, c.rotation, c.scale.x, c.scale.y, c.alpha];
+  }
+
+  it("is that view, with the node's transform, opacity and visibility", () => {
+    const { root, a } = tree();
+    const badge = a.addComponent(Badge);
+    a.setPosition(3, 4);
+    a.angle = 90;
+    a.setScale(2, 2);
+    a.opacity = 102;
+    advance(1 / 60);
+    const shown = standing(a, 0);
+    expect(shown).toBe(view(a).viewOf(badge));
+    expect(shown.children).toHaveLength(0);
+    expect(placed(shown)).toEqual([3, -4, -Math.PI / 2, 2, 2, 0.4]);
+
+    badge.enabled = false;
+    advance(1 / 60);
+    expect(shown.visible).toBe(false);
+    badge.enabled = true;
+    advance(1 / 60);
+    expect(shown.visible).toBe(true);
+    a.active = false;
+    advance(1 / 60);
+    expect(shown.parent).toBeNull();
+    a.x = 8;
+    badge.enabled = false;
+    a.active = true;
+    advance(1 / 60);
+    expect(standing(a, 0).x).toBe(8);
+    expect(shown.visible).toBe(false);
+    badge.enabled = true;
+    advance(1 / 60);
+    expect(shown.visible).toBe(true);
+    expect(view(root).container.children.map((c) => c.label)).toEqual(["badge", "b"]);
+  });
+
+  it.each([
+    ["gains a child", (n: Node) => n.addChild(new Node("d")), (n: Node) => n.children[0]!.destroy()],
+    [
+      "gains a second picture",
+      (n: Node) => n.addComponent(Swatch),
+      (n: Node) => n.getComponent(Swatch)!.destroy(),
+    ],
+  ])(
+    "takes its own container back where the view stood when it %s, and gives it up again",
+    (_, grow, shrink) => {
+      const { root, a } = tree();
+      root.addChild(new Node("first"), 0);
+      const badge = a.addComponent(Badge);
+      a.setPosition(3, 4);
+      a.opacity = 51;
+      advance(1 / 60);
+      const lone = standing(a, 1);
+
+      grow(a);
+      advance(1 / 60);
+      const own = standing(a, 1);
+      expect(own).not.toBe(lone);
+      expect(placed(own)).toEqual([3, -4, 0, 1, 1, 0.2]);
+      // The view is back inside, in the node's space.
+      expect(own.children[0]).toBe(lone);
+      expect(placed(lone)).toEqual([0, 0, 0, 1, 1, 1]);
+
+      shrink(a);
+      a.x = 5;
+      advance(1 / 60);
+      expect(standing(a, 1)).toBe(view(a).viewOf(badge));
+      expect(placed(lone)).toEqual([5, -4, 0, 1, 1, 0.2]);
+      expect(own.parent).toBeNull();
+    },
+  );
+
+  it("puts the new view in place of the old one when the pipe swaps it, and frees the view with the node", () => {
+    const { a } = tree();
+    const badge = a.addComponent(Badge);
+    a.setPosition(3, 4);
+    a.opacity = 51;
+    advance(1 / 60);
+    const before = renderer.liveViews;
+    const old = standing(a, 0);
+    badge.wide = true;
+    badge.markViewDirty();
+    advance(1 / 60);
+    const wide = standing(a, 0);
+    expect(wide).toBeInstanceOf(WideBadgeView);
+    expect(placed(wide)).toEqual([3, -4, 0, 1, 1, 0.2]);
+    expect(old.destroyed).toBe(true);
+
+    a.destroy();
+    advance(1 / 60);
+    expect(wide.destroyed).toBe(true);
+    expect(renderer.liveViews).toBe(before - 1);
+  });
+
+  it("keeps its own container while a child waits hidden", () => {
+    const { a } = tree();
+    a.addComponent(Badge);
+    const hidden = new Node("hidden");
+    hidden.active = false;
+    a.addChild(hidden);
+    advance(1 / 60);
+    const own = standing(a, 0);
+    expect(own.children.map((c) => c.label)).toEqual(["badge"]);
+    hidden.active = true;
+    advance(1 / 60);
+    expect(own.children.map((c) => c.label)).toEqual(["badge", "hidden"]);
   });
 });
 

@@ -290,6 +290,33 @@ describe("skeleton views", () => {
     expect(partViews(ske).map((s) => s.tint)).toEqual([0x00ff00, 0x00ff00]);
   });
 
+  it("show the next skeleton in a view one that went away left, as a new view would", () => {
+    const first = walker();
+    first.node.setScale(3, 3);
+    first.node.setPosition(30, 40);
+    first.node.opacity = 100;
+    first.node.color = new Color(255, 0, 0);
+    advance(0.5);
+    const view = NodeView.of(first.node)!.viewOf(first);
+    expect(partViews(first)[1]!.texture.source.resolution).toBe(8);
+    first.node.destroy();
+    advance(1 / 60);
+
+    const second = walker();
+    second.paused = true;
+    advance(1 / 60);
+    expect(NodeView.of(second.node)!.viewOf(second)).toBe(view);
+    const [shadow, body, arm] = partViews(second);
+    expect(origin(shadow!)).toMatchObject({ x: 0, y: 5 });
+    expect(origin(body!)).toMatchObject({ x: 0, y: -10 });
+    expect(origin(arm!)).toMatchObject({ x: 20, y: -10 });
+    // Baked for its own size and untinted: not the finer bake the large red one had.
+    expect([shadow, body, arm].map((p) => p!.texture.source.resolution)).toEqual([2, 2, 2]);
+    expect([shadow, body, arm].map((p) => p!.tint)).toEqual([0xffffff, 0xffffff, 0xffffff]);
+    // It stands where its own node does, at its opacity.
+    expect([view!.x, view!.y, view!.alpha, view!.visible]).toEqual([0, 0, 1, true]);
+  });
+
   it("follow new data with another part list", () => {
     const ske = walker();
     advance(0.5);

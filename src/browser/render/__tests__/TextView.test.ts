@@ -6,12 +6,14 @@ vi.hoisted(() => {
     Object.defineProperty(globalThis, "navigator", { value: { userAgent: "node" }, configurable: true });
 });
 
-import { type Container, Mesh, type MeshGeometry, Texture, TextureSource } from "pixi.js";
+import { Container, Mesh, type MeshGeometry, Texture, TextureSource } from "pixi.js";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Color } from "../../../engine/core/math/Color";
+import type { Label } from "../../../engine/ui/Label";
+import { LabelPipe } from "../pipes/LabelPipe";
 import { GlyphAtlas } from "../text/GlyphAtlas";
 import { TextQuads, type TextRun } from "../text/TextQuads";
-import { showText, TextMesh, TextView } from "../text/TextView";
+import { carryTextOpacity, showText, TextMesh, TextView } from "../text/TextView";
 import { TextureCache } from "../textures/TextureCache";
 import { FakeRaster, type FakeSurface } from "./support/FakeRaster";
 
@@ -225,6 +227,75 @@ describe("showing a text in the view that suits it", () => {
     several.destroy();
     single.destroy();
     expect(released).toHaveBeenCalledTimes(acquired.mock.calls.length);
+  });
+
+  it("draws with the opacity of the node it stands for on top of its colour's, through redraws and swaps", () => {
+    const half = new Color(255, 0, 0, 128);
+    const mesh = new TextMesh(new TextQuads(atlas));
+    showText(mesh, [run("12", { color: half })], () => {});
+    carryTextOpacity(mesh, 0.5);
+    expect(mesh.alpha).toBeCloseTo(0.25, 2);
+    showText(mesh, [run("34", { color: WHITE })], () => {});
+    expect(mesh.alpha).toBe(0.5);
+    showText(mesh, [run("5", { color: half })], () => {});
+    expect(mesh.alpha).toBeCloseTo(0.25, 2);
+    // No longer the node's: its colour's alpha alone.
+    carryTextOpacity(mesh, 1);
+    expect(mesh.alpha).toBeCloseTo(128 / 255);
+    // A view of several meshes takes the node's opacity as its own; its meshes keep their colours'.
+    const several = showText(mesh, [run("5", { color: half }), run("6", { x: 20 })], () => {});
+    carryTextOpacity(several, 0.5);
+    expect(several.alpha).toBe(0.5);
+    expect(quads(several).map((q) => q.mesh.alpha)).toEqual([128 / 255, 1]);
+  });
+
+  it("is kept by the label pipe when its label goes, to show the next label's text alone", () => {
+    const released = vi.spyOn(atlas, "release");
+    const parent = new Container();
+    const mesh = new TextMesh(new TextQuads(atlas));
+    parent.addChild(mesh);
+    showText(mesh, [run("12", { color: new Color(255, 0, 0, 128) })], () => {});
+    carryTextOpacity(mesh, 0.5);
+    mesh.position.set(3, 4);
+    const gone = null as unknown as Label;
+    expect(LabelPipe.recycle!(gone, mesh)).toBe(true);
+    expect(released).toHaveBeenCalledTimes(2);
+    expect([mesh.parent, mesh.x, mesh.y, mesh.renderable]).toEqual([null, 0, 0, false]);
+
+    expect(LabelPipe.create(gone)).toBe(mesh);
+    showText(mesh, [run("3")], () => {});
+    expect(quads(mesh)[0]!.corners).toHaveLength(1);
+    // Drawn at its own colour's alpha: the opacity it carried went with its old node.
+    expect([mesh.alpha, mesh.renderable]).toEqual([1, true]);
+    // A mesh whose text went over to a view of several meshes has nothing to show again.
+    const handed = new TextMesh(new TextQuads(atlas));
+    showText(handed, [run("5"), run("6", { x: 20, color: red })], () => {}).destroy();
+    expect(LabelPipe.recycle!(gone, handed)).toBe(false);
+  });
+
+  it("holds no spare quads when tight, over stores that only grow, and goes back to spare ones", () => {
+    const tight = new TextMesh(new TextQuads(atlas));
+    const loose = new TextMesh(new TextQuads(atlas));
+    const lengths = (m: TextMesh) => [
+      m.geometry.positions.length,
+      m.geometry.uvs.length,
+      m.geometry.indices.length,
+    ];
+    showText(tight, [run("1234")], () => {}, true);
+    expect(lengths(tight)).toEqual([32, 32, 24]);
+    const store = tight.geometry.positions.buffer;
+    for (const text of ["12", "123", "1"]) {
+      showText(tight, [run(text)], () => {}, true);
+      showText(loose, [run(text)], () => {});
+      expect(lengths(tight)).toEqual([text.length * 8, text.length * 8, text.length * 6]);
+      expect(tight.geometry.positions.buffer).toBe(store);
+      expect(quads(tight)[0]!.corners).toEqual(quads(loose)[0]!.corners);
+      expect([...tight.geometry.uvs]).toEqual([...loose.geometry.uvs.subarray(0, text.length * 8)]);
+    }
+    expect([...tight.geometry.indices]).toEqual([0, 1, 2, 0, 2, 3]);
+    showText(tight, [run("12345")], () => {});
+    expect(lengths(tight)).toEqual([64, 64, 48]);
+    expect(quads(tight)[0]!.corners).toHaveLength(5);
   });
 
   it("draws nothing for an empty text", () => {

@@ -1,8 +1,10 @@
 import type { Container } from "pixi.js";
 import type { Label } from "../../../engine/ui/Label";
+import { NodeView } from "../NodeView";
 import type { RenderPipe } from "../RenderPipe";
 import type { TextRun } from "../text/TextQuads";
-import { showText, TextMesh } from "../text/TextView";
+import { carryTextOpacity, showText, TextMesh } from "../text/TextView";
+import { ViewShelf } from "../ViewShelf";
 
 /**
  * The runs of the label being shown, one per line, refilled for each label: the text views read
@@ -10,9 +12,12 @@ import { showText, TextMesh } from "../text/TextView";
  */
 const runs: TextRun[] = [];
 
+/** Text meshes of labels that went away: damage numbers come and go many a frame. */
+const shelf = new ViewShelf<TextMesh>(64);
+
 /** Draws a label's laid-out lines in the node's colour, with its outline. */
 export const LabelPipe: RenderPipe<Label> = {
-  create: () => new TextMesh(),
+  create: () => shelf.take() ?? new TextMesh(),
   update(label: Label, view: Container) {
     const layout = label.layout;
     const font = { size: layout.fontSize, family: label.fontFamily, bold: label.isBold };
@@ -35,6 +40,20 @@ export const LabelPipe: RenderPipe<Label> = {
         run.outline = outline;
       }
     }
-    return showText(view, runs, () => label.relayout());
+    // A label in a layer that draws as a render group of its own (damage numbers) is in a draw
+    // list rebuilt on most frames, where spare quads would only be packed again and again.
+    const parent = label.node.parent;
+    const churning = parent !== null && (NodeView.of(parent)?.container.isRenderGroup ?? false);
+    return showText(view, runs, () => label.relayout(), churning);
+  },
+  carryOpacity: carryTextOpacity,
+  recycle(_label: Label, view: Container) {
+    // A mesh that handed its text over to a view of several meshes has none to show again.
+    const quads = view instanceof TextMesh ? view.shown : null;
+    if (!quads || !(view instanceof TextMesh)) return false;
+    quads.release();
+    view.carryOpacity(1);
+    view.renderable = false;
+    return shelf.put(view);
   },
 };

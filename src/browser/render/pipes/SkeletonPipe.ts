@@ -5,6 +5,7 @@ import type { DrawCommand } from "../../../engine/draw/DrawCommand";
 import type { Skeleton, SkeletonPartPose } from "../../../engine/skeleton/Skeleton";
 import type { RenderPipe } from "../RenderPipe";
 import { TextureCache } from "../textures/TextureCache";
+import { ViewShelf } from "../ViewShelf";
 
 /**
  * Resolutions a drawing is baked at, device pixels per unit of its own space: powers of two, so
@@ -150,6 +151,23 @@ class SkeletonView extends Container {
     }
   }
 
+  /**
+   * Forgets what it showed, keeping its sprites, so that it shows the next skeleton as a new view
+   * would: every part placed, tinted and baked for the size it stands at (not the finer bake a
+   * larger figure left).
+   */
+  forget(): void {
+    this.pixelsSquared = Number.NaN;
+    this.shownTint = -1;
+    this.poseStamp = 0;
+    for (const part of this.parts) {
+      part.shows = null;
+      part.bake = 0;
+      part.stamp = -1;
+      part.tint = -1;
+    }
+  }
+
   /** Puts a texture on the part's sprite (a picture's at the picture's size); null shows nothing. */
   private showTexture(view: PartView, texture: Texture | null, picture: Picture | null): void {
     if (!texture) {
@@ -178,14 +196,26 @@ class SkeletonView extends Container {
   }
 }
 
+/** Views of skeletons that went away: hit effects come and go many a frame. */
+const shelf = new ViewShelf<SkeletonView>(64);
+
 /** Draws a skeleton procedurally from its pose: part drawings and slot pictures, tinted by the node. */
 export const SkeletonPipe: RenderPipe<Skeleton> = {
-  create: () => new SkeletonView(),
+  create: () => shelf.take() ?? new SkeletonView(),
   update(skeleton: Skeleton, view: Container) {
     if (!(view instanceof SkeletonView)) return;
     const node = skeleton.node;
     const resolution = TextureCache.resolution;
     const pixelsSquared = resolution * resolution * scaleSquared(node.getWorldMatrix());
     view.showPose(skeleton.getPose(), skeleton.poseStamp, node.color.toRgbNumber(), pixelsSquared);
+  },
+  // The parts carry their own opacities; the figure's container is the node's.
+  carryOpacity(view: Container, opacity: number) {
+    view.alpha = opacity;
+  },
+  recycle(_skeleton: Skeleton, view: Container) {
+    if (!(view instanceof SkeletonView)) return false;
+    view.forget();
+    return shelf.put(view);
   },
 };

@@ -13,12 +13,13 @@ function quadGeometry(): MeshGeometry {
   return geometry;
 }
 
-/** Brings a mesh to a group: its quads, page and colour. */
-function drawGroup(mesh: Mesh<MeshGeometry>, group: QuadGroup): void {
-  writeQuads(mesh.geometry, group);
+/** Brings a mesh to a group: its quads (`tight`: without spare ones), page and colour, drawn at `alpha`. */
+function drawGroup(mesh: Mesh<MeshGeometry>, group: QuadGroup, alpha: number, tight = false): void {
+  if (tight) writeTightQuads(mesh.geometry, group);
+  else writeQuads(mesh.geometry, group);
   mesh.texture = group.surface.texture;
   if (mesh.tint !== group.tint) mesh.tint = group.tint;
-  if (mesh.alpha !== group.alpha) mesh.alpha = group.alpha;
+  if (mesh.alpha !== alpha) mesh.alpha = alpha;
 }
 
 /**
@@ -27,6 +28,9 @@ function drawGroup(mesh: Mesh<MeshGeometry>, group: QuadGroup): void {
  */
 export class TextMesh extends Mesh<MeshGeometry> {
   private quads: TextQuads | null;
+  /** The alpha of the text's colour and the opacity of the node it stands for: it draws with both. */
+  private textAlpha = 1;
+  private nodeAlpha = 1;
 
   constructor(quads: TextQuads = new TextQuads(browserAtlas())) {
     super({ geometry: quadGeometry(), texture: Texture.EMPTY });
@@ -43,11 +47,19 @@ export class TextMesh extends Mesh<MeshGeometry> {
     this.quads = null;
   }
 
-  /** Draws the first group of its text, or nothing when it has none. */
-  draw(): void {
+  /** Draws the first group of its text, or nothing when it has none; `tight`: see `showText`. */
+  draw(tight = false): void {
     const group = this.quads && this.quads.groupCount > 0 ? this.quads.groups[0]! : null;
     if (this.renderable !== (group !== null)) this.renderable = group !== null;
-    if (group) drawGroup(this, group);
+    if (!group) return;
+    this.textAlpha = group.alpha;
+    drawGroup(this, group, group.alpha * this.nodeAlpha, tight);
+  }
+
+  /** Takes the opacity of the node this text stands for (1 when it stands for none). */
+  carryOpacity(opacity: number): void {
+    this.nodeAlpha = opacity;
+    this.alpha = this.textAlpha * opacity;
   }
 
   override destroy(options?: DestroyOptions): void {
@@ -91,7 +103,7 @@ export class TextView extends Container {
     const count = quads?.groupCount ?? 0;
     for (let i = 0; i < count; i++) {
       const group = quads!.groups[i]!;
-      drawGroup(this.meshes[i] ?? this.addMesh(), group);
+      drawGroup(this.meshes[i] ?? this.addMesh(), group, group.alpha);
     }
     // Meshes come and go only when the number of colours or pages changes, which restructures
     // what Pixi draws; a new text of the same style only rewrites their quads.
@@ -118,12 +130,25 @@ export class TextView extends Container {
   }
 }
 
+/** A text view takes the opacity of the node it stands for: the mesh with its colour's, the container as its own. */
+export function carryTextOpacity(view: Container, opacity: number): void {
+  if (view instanceof TextMesh) view.carryOpacity(opacity);
+  else view.alpha = opacity;
+}
+
 /**
  * Shows runs of text in the view that suits them: the text mesh when they make one group, else
  * a text view of several meshes. `view` is the one shown now; when the kind changes a new view
  * takes over its text (its glyphs stay held) and the caller puts it in place of the old one.
+ * `tight` is for a text in a layer whose draw list is rebuilt on most frames (damage numbers):
+ * its mesh holds no spare quads, which would only be packed with the rest on every rebuild.
  */
-export function showText(view: Container, runs: readonly TextRun[], redraw: () => void): TextMesh | TextView {
+export function showText(
+  view: Container,
+  runs: readonly TextRun[],
+  redraw: () => void,
+  tight = false,
+): TextMesh | TextView {
   let current = view instanceof TextMesh || view instanceof TextView ? view : null;
   let quads = current?.shown ?? null;
   if (!quads) {
@@ -133,13 +158,68 @@ export function showText(view: Container, runs: readonly TextRun[], redraw: () =
   quads.show(runs, redraw);
   const single = quads.groupCount <= 1;
   if (current && single === current instanceof TextMesh) {
-    current.draw();
+    if (current instanceof TextMesh) current.draw(tight);
+    else current.draw();
     return current;
   }
   current?.handOver();
-  const shown = single ? new TextMesh(quads) : new TextView(quads);
-  shown.draw();
-  return shown;
+  if (!single) {
+    const several = new TextView(quads);
+    several.draw();
+    return several;
+  }
+  const mesh = new TextMesh(quads);
+  mesh.draw(tight);
+  return mesh;
+}
+
+/** Indices of quads as two triangles each, shared by the tight meshes (they only read them). */
+let quadIndices = new Uint32Array(0);
+
+function indicesFor(quads: number): Uint32Array {
+  if (quadIndices.length < quads * 6) {
+    let capacity = 16;
+    while (capacity < quads) capacity *= 2;
+    quadIndices = new Uint32Array(capacity * 6);
+    for (let i = 0; i < capacity; i++) {
+      const v = i * 4;
+      quadIndices.set([v, v + 1, v + 2, v, v + 2, v + 3], i * 6);
+    }
+  }
+  return new Uint32Array(quadIndices.buffer, 0, quads * 6);
+}
+
+/** `values` floats over the store under `array`, or over a new store when that one is too small. */
+function floatsOver(array: Float32Array, values: number): Float32Array {
+  if (array.buffer.byteLength >= values * 4) return new Float32Array(array.buffer, 0, values);
+  let capacity = 16 * 8;
+  while (capacity < values) capacity *= 2;
+  return new Float32Array(new ArrayBuffer(capacity * 4), 0, values);
+}
+
+/**
+ * Writes a group's quads into a mesh that holds exactly that many: views over stores that only
+ * grow, so a new text of another length allocates no floats, only the views.
+ */
+function writeTightQuads(geometry: MeshGeometry, group: QuadGroup): void {
+  const used = group.quads * 8;
+  let positions = geometry.positions;
+  let uvs = geometry.uvs;
+  const resized = positions.length !== used;
+  if (resized) {
+    positions = floatsOver(positions, used);
+    uvs = floatsOver(uvs, used);
+  }
+  positions.set(group.positions.subarray(0, used));
+  uvs.set(group.uvs.subarray(0, used));
+  if (resized) {
+    geometry.positions = positions;
+    geometry.uvs = uvs;
+    geometry.indices = indicesFor(group.quads);
+  } else {
+    geometry.getBuffer("aPosition").update();
+    geometry.getBuffer("aUV").update();
+  }
 }
 
 /**
