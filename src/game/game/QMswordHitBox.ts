@@ -12,6 +12,16 @@ function place(p: Vec2, m: ReturnType<Node["getWorldMatrix"]>, x: number, y: num
   p.y = m.b * x + m.d * y + m.ty;
 }
 
+/** Half the width of the box a monster can be cut in: the middle third of its width. */
+function boxHalfWidth(monster: Node): number {
+  return monster.width / 6;
+}
+
+/** The height of the box a monster can be cut in, from its feet up. */
+function boxHeight(monster: Node): number {
+  return 0.4 * monster.height;
+}
+
 /**
  * The hit shapes of one frame's sword test: the sword's collider in world space, and the box a
  * monster can be cut in (the middle third of its width, from its feet up to 0.4 of its height).
@@ -96,13 +106,13 @@ export class QMswordHitBox {
     const x = monster.x;
     const y = monster.y;
     const px = this.placeX(x, y);
-    const halfW = monster.width / 6;
+    const halfW = boxHalfWidth(monster);
     const left = px - halfW;
     const right = px + halfW;
     if (this.maxX < left || this.minX > right) return false;
     const bottom = this.placeY(x, y);
     if (this.maxY < bottom) return false;
-    const top = bottom + 0.4 * monster.height;
+    const top = bottom + boxHeight(monster);
     if (this.minY > top) return false;
     this.boxLeft = left;
     this.boxRight = right;
@@ -125,7 +135,7 @@ export class QMswordHitBox {
     for (let i = start; i < monsters.length; i++) {
       const monster = monsters[i]!;
       const px = this.placeX(monster.x, monster.y);
-      const halfW = monster.width / 6;
+      const halfW = boxHalfWidth(monster);
       if (maxX < px - halfW || minX > px + halfW) continue;
       if (this.meets(monster)) return i;
     }
@@ -161,11 +171,11 @@ export class QMswordHitBox {
     const y = monster.y;
     const px = this.placeX(x, y);
     const py = this.placeY(x, y);
-    const halfW = monster.width / 6;
+    const halfW = boxHalfWidth(monster);
     this.boxLeft = px - halfW;
     this.boxRight = px + halfW;
     this.boxBottom = py;
-    this.boxTop = py + 0.4 * monster.height;
+    this.boxTop = py + boxHeight(monster);
   }
 
   /** The world x of a point (x, y) of the measured layer. */
