@@ -262,6 +262,35 @@ describe("tweens", () => {
   });
 });
 
+describe("tweens stopped by others", () => {
+  it("skips a tween stopped by an earlier one's step in the same frame, and runs it again once restarted", () => {
+    const first = { x: 0 };
+    const second = { x: 0 };
+    const later = tween(second).by(1, { x: 10 });
+    tween(first)
+      .by(0.25, { x: 1 })
+      .call(() => later.stop())
+      .start();
+    later.start();
+    advance(0.5, 0.25);
+    const stopped = [later.isRunning, second.x];
+    later.start();
+    advance(0.5, 0.25);
+    expect([stopped, later.isRunning, second.x]).toEqual([[false, 0], true, 5]);
+  });
+
+  it("starts tweens again after every tween was stopped", () => {
+    const target = { x: 0 };
+    const t = tween(target).by(1, { x: 10 }).start();
+    advance(0.5, 0.25);
+    Tween.stopAll();
+    const stopped = [t.isRunning, target.x];
+    t.start();
+    advance(0.5, 0.25);
+    expect([stopped, t.isRunning, target.x]).toEqual([[false, 5], true, 10]);
+  });
+});
+
 describe("tweens that restart or stop themselves", () => {
   type Loop = { t: Tween<{ x: number }>; finished: number };
   it.each([

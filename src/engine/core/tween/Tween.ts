@@ -35,6 +35,8 @@ export class Tween<T extends object = object> {
   /** True while the chain runs its steps. */
   private stepping = false;
   private finishedCallback: (() => void) | null = null;
+  /** TweenSystem only: the system running this tween, null while it is not running. */
+  runningIn: TweenSystem | null = null;
 
   constructor(readonly target: T) {}
 
@@ -202,20 +204,23 @@ export class TweenSystem implements FrameSystem {
   }
 
   add(t: Tween): void {
-    if (this.running.has(t)) return;
+    if (t.runningIn === this) return;
+    t.runningIn = this;
     this.running.add(t);
     this.perTarget.set(t.target, (this.perTarget.get(t.target) ?? 0) + 1);
   }
 
   remove(t: Tween): void {
-    if (!this.running.delete(t)) return;
+    if (t.runningIn !== this) return;
+    t.runningIn = null;
+    this.running.delete(t);
     const left = (this.perTarget.get(t.target) ?? 1) - 1;
     if (left === 0) this.perTarget.delete(t.target);
     else this.perTarget.set(t.target, left);
   }
 
   has(t: Tween): boolean {
-    return this.running.has(t);
+    return t.runningIn === this;
   }
 
   removeTarget(target: object): void {
@@ -224,6 +229,7 @@ export class TweenSystem implements FrameSystem {
   }
 
   clear(): void {
+    for (const t of this.running) if (t.runningIn === this) t.runningIn = null;
     this.running.clear();
     this.perTarget.clear();
   }
@@ -234,22 +240,25 @@ export class TweenSystem implements FrameSystem {
 
   update(dt: number): void {
     const scene = Director.instance.getScene();
-    const running = this.running;
     // The tweens of this frame as they stood: one started by a callback begins next frame.
     const due = this.due;
-    for (const t of running) due.push(t);
+    for (const t of this.running) due.push(t);
     try {
       for (let i = 0; i < due.length; i++) {
         const t = due[i]!;
-        if (!running.has(t)) continue; // stopped by an earlier tween's callback
+        if (t.runningIn !== this) continue; // stopped by an earlier tween's callback
         const target = t.target;
-        // Started on a node or component already destroyed: nothing will ever end it.
-        if ((target instanceof Node || target instanceof Component) && !target.isValid) {
+        if (target instanceof Node) {
+          // Started on a node already destroyed: nothing will ever end it.
+          if (!target.isValid) {
+            this.remove(t);
+            continue;
+          }
+          if (!target.activeInHierarchy && scene !== null && target.root === scene) continue;
+        } else if (target instanceof Component && !target.isValid) {
           this.remove(t);
           continue;
         }
-        if (target instanceof Node && !target.activeInHierarchy && scene !== null && target.root === scene)
-          continue;
         if (t.step(dt)) this.remove(t);
       }
     } finally {
