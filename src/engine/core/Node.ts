@@ -87,6 +87,11 @@ export class Node {
   private _world: Affine | null = null;
   /** Whether a child may hold a cached world matrix: a change need not visit the children else. */
   private _worldBelow = false;
+  /**
+   * Set for good once anything listens for moves here: most nodes that move every frame (a
+   * rising number, a sword) have no such listener, and a move then emits nothing.
+   */
+  private _movesWatched = false;
 
   constructor(name = "New Node") {
     this.name = name;
@@ -261,7 +266,7 @@ export class Node {
     this._x = nx;
     this._y = ny;
     this.transformChanged();
-    this.emit(NodeEventType.POSITION_CHANGED);
+    if (this._movesWatched) this.emit(NodeEventType.POSITION_CHANGED);
   }
 
   get scaleX(): number {
@@ -533,10 +538,12 @@ export class Node {
   // ── events ───────────────────────────────────────────────────────────────
 
   on<F extends Listener>(type: string, callback: F, target?: unknown): () => void {
+    if (type === NodeEventType.POSITION_CHANGED) this._movesWatched = true;
     return this._events.on(type, callback, target);
   }
 
   once<F extends Listener>(type: string, callback: F, target?: unknown): () => void {
+    if (type === NodeEventType.POSITION_CHANGED) this._movesWatched = true;
     return this._events.once(type, callback, target);
   }
 

@@ -3,6 +3,7 @@ import { startTestScene } from "../../../../tests/support/engine";
 import { Component } from "../Component";
 import { ComponentHost } from "../ComponentHost";
 import type { Director } from "../Director";
+import { Vec2 } from "../math/Vec2";
 import { Node, NodeEventType } from "../Node";
 import { Scene } from "../Scene";
 import { SceneRegistry } from "../SceneRegistry";
@@ -473,6 +474,30 @@ describe("node events", () => {
     node.emit("ping");
     expect(calls).toEqual(["none", owner, owner]);
   });
+
+  it.each([
+    ["on", 3],
+    ["once", 1],
+  ] as const)(
+    "a node moved before and after a listener comes with %s tells it of every later move",
+    (how, heard) => {
+      const node = new Node();
+      node.setPosition(1, 1);
+      const moves: number[][] = [];
+      node[how](NodeEventType.POSITION_CHANGED, () => moves.push([node.x, node.y]));
+      node.x = 2;
+      node.y = 3;
+      node.position = new Vec2(5, 5);
+      node.setPosition(5, 5);
+      expect(moves).toEqual(
+        [
+          [2, 1],
+          [2, 3],
+          [5, 5],
+        ].slice(0, heard),
+      );
+    },
+  );
 });
 
 describe("children", () => {
