@@ -137,7 +137,9 @@ export class Node {
     child.detach();
     const index =
       siblingIndex < 0 || siblingIndex > this._children.length ? this._children.length : siblingIndex;
-    this._children.splice(index, 0, child);
+    // Pooled nodes come back at the end: a push, where a splice would hand back an array.
+    if (index === this._children.length) this._children.push(child);
+    else this._children.splice(index, 0, child);
     child._parent = this;
     child.markWorldDirty();
     this.markRender(RenderFlag.CHILDREN);

@@ -523,6 +523,19 @@ describe("children", () => {
       [leaver.name],
     ]);
   });
+  it.each([
+    ["at the front", 0, ["x", "a", "b", "c"]],
+    ["in the middle", 2, ["a", "b", "x", "c"]],
+    ["at the end", 3, ["a", "b", "c", "x"]],
+    ["past the end", 99, ["a", "b", "c", "x"]],
+    ["with no index", -1, ["a", "b", "c", "x"]],
+  ])("go where they are added %s", (_, index, order) => {
+    const parent = new Node("parent");
+    for (const name of ["a", "b", "c"]) parent.addChild(new Node(name));
+    const added = new Node("x");
+    parent.addChild(added, index);
+    expect([parent.childList.map((k) => k.name), added.parent]).toEqual([order, parent]);
+  });
 });
 
 describe("component lookups", () => {
