@@ -23,6 +23,28 @@ export const NodeEventType = {
   ACTIVE_IN_HIERARCHY_CHANGED: "active-in-hierarchy-changed",
 } as const;
 
+/**
+ * A bit for each event a node emits about itself: a node remembers which of them anything ever
+ * listened to, and raises none of the others (most nodes that move, come and go or switch every
+ * frame have no listener for it).
+ */
+const SIZE_BIT = 1;
+const ANCHOR_BIT = 2;
+const POSITION_BIT = 4;
+const CHILD_ADDED_BIT = 8;
+const CHILD_REMOVED_BIT = 16;
+const ORDER_BIT = 32;
+const ACTIVE_BIT = 64;
+const OWN_EVENT_BITS: ReadonlyMap<string, number> = new Map([
+  [NodeEventType.SIZE_CHANGED, SIZE_BIT],
+  [NodeEventType.ANCHOR_CHANGED, ANCHOR_BIT],
+  [NodeEventType.POSITION_CHANGED, POSITION_BIT],
+  [NodeEventType.CHILD_ADDED, CHILD_ADDED_BIT],
+  [NodeEventType.CHILD_REMOVED, CHILD_REMOVED_BIT],
+  [NodeEventType.SIBLING_ORDER_CHANGED, ORDER_BIT],
+  [NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, ACTIVE_BIT],
+]);
+
 const TOUCH_TYPES: ReadonlySet<string> = new Set([
   NodeEventType.TOUCH_START,
   NodeEventType.TOUCH_MOVE,
@@ -87,11 +109,8 @@ export class Node {
   private _world: Affine | null = null;
   /** Whether a child may hold a cached world matrix: a change need not visit the children else. */
   private _worldBelow = false;
-  /**
-   * Set for good once anything listens for moves here: most nodes that move every frame (a
-   * rising number, a sword) have no such listener, and a move then emits nothing.
-   */
-  private _movesWatched = false;
+  /** The bits (`OWN_EVENT_BITS`) of the own events anything ever listened to here, kept for good. */
+  private _watched = 0;
 
   constructor(name = "New Node") {
     this.name = name;
@@ -143,7 +162,7 @@ export class Node {
     child._parent = this;
     child.markWorldDirty();
     this.markRender(RenderFlag.CHILDREN);
-    this.emit(NodeEventType.CHILD_ADDED, child);
+    if (this._watched & CHILD_ADDED_BIT) this.emit(NodeEventType.CHILD_ADDED, child);
     child.refreshActiveInHierarchy();
   }
 
@@ -201,7 +220,7 @@ export class Node {
     siblings.splice(from, 1);
     siblings.splice(to, 0, this);
     this._parent!.markRender(RenderFlag.CHILDREN);
-    this._parent!.emit(NodeEventType.SIBLING_ORDER_CHANGED);
+    if (this._parent!._watched & ORDER_BIT) this._parent!.emit(NodeEventType.SIBLING_ORDER_CHANGED);
   }
 
   isAncestorOf(node: Node): boolean {
@@ -268,7 +287,7 @@ export class Node {
     this._x = nx;
     this._y = ny;
     this.transformChanged();
-    if (this._movesWatched) this.emit(NodeEventType.POSITION_CHANGED);
+    if (this._watched & POSITION_BIT) this.emit(NodeEventType.POSITION_CHANGED);
   }
 
   get scaleX(): number {
@@ -335,7 +354,7 @@ export class Node {
     this._anchorX = x;
     this._anchorY = y;
     this.markRender(RenderFlag.CONTENT);
-    this.emit(NodeEventType.ANCHOR_CHANGED);
+    if (this._watched & ANCHOR_BIT) this.emit(NodeEventType.ANCHOR_CHANGED);
   }
 
   get width(): number {
@@ -365,7 +384,7 @@ export class Node {
     this._width = w;
     this._height = h;
     this.markRender(RenderFlag.CONTENT);
-    this.emit(NodeEventType.SIZE_CHANGED);
+    if (this._watched & SIZE_BIT) this.emit(NodeEventType.SIZE_CHANGED);
   }
 
   /** 0 (clear) to 255 (opaque); children multiply it. */
@@ -540,12 +559,12 @@ export class Node {
   // ── events ───────────────────────────────────────────────────────────────
 
   on<F extends Listener>(type: string, callback: F, target?: unknown): () => void {
-    if (type === NodeEventType.POSITION_CHANGED) this._movesWatched = true;
+    this._watched |= OWN_EVENT_BITS.get(type) ?? 0;
     return this._events.on(type, callback, target);
   }
 
   once<F extends Listener>(type: string, callback: F, target?: unknown): () => void {
-    if (type === NodeEventType.POSITION_CHANGED) this._movesWatched = true;
+    this._watched |= OWN_EVENT_BITS.get(type) ?? 0;
     return this._events.once(type, callback, target);
   }
 
@@ -670,7 +689,8 @@ export class Node {
         if (this._activeInHierarchy !== now) return;
         child.refreshActiveInHierarchy();
       }
-    if (this._activeInHierarchy === now) this.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, now);
+    if (this._activeInHierarchy === now && this._watched & ACTIVE_BIT)
+      this.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, now);
   }
 
   private detach(): void {
@@ -684,7 +704,7 @@ export class Node {
     this._parent = null;
     this.markWorldDirty();
     parent.markRender(RenderFlag.CHILDREN);
-    parent.emit(NodeEventType.CHILD_REMOVED, this);
+    if (parent._watched & CHILD_REMOVED_BIT) parent.emit(NodeEventType.CHILD_REMOVED, this);
   }
 
   private teardown(): void {

@@ -500,6 +500,40 @@ describe("node events", () => {
   );
 });
 
+describe("a node's own events", () => {
+  it.each([
+    [NodeEventType.SIZE_CHANGED, "size"],
+    [NodeEventType.ANCHOR_CHANGED, "anchor"],
+    [NodeEventType.POSITION_CHANGED, "move"],
+    [NodeEventType.CHILD_ADDED, "add"],
+    [NodeEventType.CHILD_REMOVED, "remove"],
+    [NodeEventType.SIBLING_ORDER_CHANGED, "reorder"],
+    [NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, "switch off"],
+  ])("reach a listener for %s only from its own change (%s)", (type, expected) => {
+    const node = new Node("node");
+    scene.addChild(node);
+    const first = new Node("first");
+    node.addChild(first);
+    const heard: string[] = [];
+    let step = "";
+    node.on(type, () => heard.push(step));
+    const steps: Array<[string, () => void]> = [
+      ["size", () => node.setContentSize(10, 20)],
+      ["anchor", () => node.setAnchorPoint(0, 1)],
+      ["move", () => node.setPosition(3, 4)],
+      ["add", () => node.addChild(new Node("second"))],
+      ["reorder", () => node.childList[1]!.setSiblingIndex(0)],
+      ["remove", () => first.removeFromParent()],
+      ["switch off", () => (node.active = false)],
+    ];
+    for (const [name, run] of steps) {
+      step = name;
+      run();
+    }
+    expect(heard).toEqual([expected]);
+  });
+});
+
 describe("children", () => {
   it.each([
     ["the first", 0],
