@@ -78,10 +78,11 @@ export class ComponentHost {
     const state = component.lifecycle;
     if (!state.enabledInHierarchy) return;
     state.enabledInHierarchy = false;
-    ComponentHost.updaters.delete(component);
-    ComponentHost.lateUpdaters.delete(component);
-    for (const o of ComponentHost.observers) o.componentDisabled(component);
     const h = hooks(component);
+    // Only those with the hooks were listed: most components (a label, an outline) have none.
+    if (h.baseUpdate || h.update) ComponentHost.updaters.delete(component);
+    if (h.lateUpdate) ComponentHost.lateUpdaters.delete(component);
+    for (const o of ComponentHost.observers) o.componentDisabled(component);
     h.onDisable?.();
     h.baseDisable?.();
   }

@@ -266,6 +266,20 @@ describe("late updates", () => {
       "late-only:late",
     ]);
   });
+
+  it("and updates go in the order the components were last enabled", () => {
+    const nodes = ["a", "b"].map((name) => new Node(name));
+    for (const node of nodes) scene.addChild(node);
+    probe(nodes[0]!, "plain");
+    nextTag = "both";
+    nodes[1]!.addComponent(Both);
+    director.tick(0.016);
+    nodes[0]!.active = false;
+    nodes[0]!.active = true;
+    log.length = 0;
+    director.tick(0.016);
+    expect(log).toEqual(["both:update", "plain:update", "both:late"]);
+  });
 });
 
 /** A base class that does its own work in every phase, under a subclass that only writes hooks. */
