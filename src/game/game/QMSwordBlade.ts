@@ -98,7 +98,11 @@ export abstract class QMSwordBlade extends Component {
     // axes lie along the world's, where the length of a column is its one entry's size.
     const scaleX = world.b === 0 ? Math.abs(world.a) : Math.hypot(world.a, world.b);
     const scaleY = world.c === 0 ? Math.abs(world.d) : Math.hypot(world.c, world.d);
-    fillBox(this.own, cx, cy, (node.width * scaleX) / 2, (node.height * scaleY) / 2);
+    const halfW = (node.width * scaleX) / 2;
+    fillBox(this.own, cx, cy, halfW, (node.height * scaleY) / 2);
+    // The box's sides as `fillBox` sets them, for the scan's x test on locals.
+    const left = cx - halfW;
+    const right = cx + halfW;
     // The test first, over the live list: most monsters are out of the wave's way, and the test
     // changes nothing. A burn may change the layer, so from the first monster burnt on the rest
     // are walked as they stood.
@@ -106,7 +110,14 @@ export abstract class QMSwordBlade extends Component {
     const placed = layer.getWorldMatrix();
     let first = 0;
     let target: QMHitTarget | null = null;
-    for (; first < monsters.length && !target; first++) target = this.burnable(monsters[first]!, placed);
+    const { a, c, tx } = placed;
+    for (; first < monsters.length && !target; first++) {
+      const child = monsters[first]!;
+      // The x side of `burnable`'s bounds, with the same sums: it turns away most monsters.
+      const mx = a * child.x + c * child.y + tx;
+      const mhw = child.width / 2;
+      if (left <= mx + mhw && mx - mhw <= right) target = this.burnable(child, placed);
+    }
     if (!target) return;
     const centre = new Vec2(cx, cy);
     const rest = monsters.slice(first);
