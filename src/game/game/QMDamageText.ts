@@ -58,8 +58,12 @@ export abstract class QMDamageText extends Component {
   private outline: LabelOutline | null = null;
   /** The style the text wears now: a text shown again in it is not restyled. */
   private painted: QMDamageStyle | null = null;
-  /** `restyle` bound to this text, made on load: a clone copies its fields, closures too. */
-  private restyleThis: (() => void) | null = null;
+  /**
+   * The text that `restyleEditing` restyles: the label's `edit` takes this one callback for every
+   * text, where a closure would be made per blow (or, kept in a field, copied into each clone).
+   */
+  private static editing: QMDamageText | null = null;
+  private static readonly restyleEditing = (): void => QMDamageText.editing?.restyle();
 
   /** The variant's colours. */
   protected abstract readonly styles: QMDamageStyles;
@@ -69,7 +73,6 @@ export abstract class QMDamageText extends Component {
 
   onLoad(): void {
     const node = this.node;
-    this.restyleThis = () => this.restyle();
     this.tweenAction = tween(node)
       .by(RISE_S, { y: RISE_PX })
       .call(() => QMPoolMgr.getInstance().putNode(QMBattlePool.damageText, node));
@@ -90,7 +93,12 @@ export abstract class QMDamageText extends Component {
     const label = this.label;
     if (!label || this.judge === null) return;
     // Size, line height and text change together: one layout for all three.
-    label.edit(this.restyleThis ?? (() => this.restyle()));
+    QMDamageText.editing = this;
+    try {
+      label.edit(QMDamageText.restyleEditing);
+    } finally {
+      QMDamageText.editing = null;
+    }
     this.tweenAction?.start();
   }
 
