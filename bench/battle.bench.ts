@@ -42,10 +42,12 @@ const DT = 1 / 60;
 const SETTLE_FRAMES = 600;
 const FRAMES = 3000;
 /**
- * Frames both pages draw before the window, counted from when their battle stands: by then every
- * glyph and text width the damage numbers show is cached and the layers that churn are groups.
+ * Seconds of battle both pages run before the window, counted from when their battle stands, the
+ * same at every rate: by then the damage numbers have reached the sizes they keep showing, every
+ * glyph and text width of them is cached and the layers that churn are groups. (Counted in frames,
+ * a fast rate measured the first seconds of text-width learning that a slow one had left behind.)
  */
-const WARM_UP_FRAMES = 150;
+const WARM_UP_S = 15;
 const MEASURE_MS = 5000;
 /**
  * The frame rates both pages are held to: what a loaded phone and a busy machine show. A page
@@ -170,7 +172,7 @@ async function browserFrames(session: GameSession, plain: boolean, fps: number):
   }
   const work = plain ? "window.__plainWork" : "window.__engine.frameWork()";
   const stood = await game.page.evaluate<number>(`${work}.frames`);
-  await game.page.waitForFunction(`${work}.frames >= ${stood + WARM_UP_FRAMES}`, null, {
+  await game.page.waitForFunction(`${work}.frames >= ${stood + WARM_UP_S * fps}`, null, {
     timeout: 120_000,
     polling: 100,
   });
