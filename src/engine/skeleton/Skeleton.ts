@@ -3,11 +3,13 @@ import { Affine } from "../core/math/Affine";
 import { RenderComponent } from "../core/RenderComponent";
 import type { DrawCommand } from "../draw/DrawCommand";
 import {
+  CURVE_SMOOTH,
+  CURVE_STEPPED,
   type EventKey,
+  type KeyGroup,
   type PartDef,
-  type PartTimelines,
+  type PartKeyGroups,
   type PartTransform,
-  type PropertyKey,
   type SkeletonAnimation,
   type SkeletonData,
   TRANSFORM_FIELDS,
@@ -75,26 +77,37 @@ const values = new Float64Array(SETUP_FIELDS);
 let lastStamp = 0;
 
 /**
- * The value of a timeline at `time`. `cursors[slot]` remembers the key the last sample started
- * from: inside a pass time only moves forward, so the search goes on from there, and starts
- * over from the first key once the time went back (a loop wrapped, a new pass began).
+ * Writes a key group's values at `time` into `into` (by field). `cursors[slot]` remembers the key
+ * the last sample started from: inside a pass time only moves forward, so the search goes on from
+ * there, and starts over from the first key once the time went back (a loop wrapped, a new pass
+ * began).
  */
-function sample(keys: readonly PropertyKey[], time: number, cursors: Uint32Array, slot: number): number {
-  const first = keys[0]!;
-  if (time <= first.time) return first.value;
-  const lastAt = keys.length - 1;
-  const last = keys[lastAt]!;
-  if (time >= last.time) return last.value;
-  let i = cursors[slot]!;
-  if (i >= lastAt || keys[i]!.time > time) i = 0;
-  while (keys[i + 1]!.time <= time) i++;
-  cursors[slot] = i;
-  const key = keys[i]!;
-  const next = keys[i + 1]!;
-  if (key.curve === "stepped") return key.value;
-  let f = (time - key.time) / (next.time - key.time);
-  if (key.curve === "smooth") f = f * f * (3 - 2 * f);
-  return key.value + (next.value - key.value) * f;
+function sample(group: KeyGroup, time: number, cursors: Uint32Array, into: Float64Array): void {
+  const { times, fields, values } = group;
+  const count = fields.length;
+  const lastAt = times.length - 1;
+  let at: number;
+  if (time <= times[0]!) at = 0;
+  else if (time >= times[lastAt]!) at = lastAt * count;
+  else {
+    let i = cursors[group.slot]!;
+    if (i >= lastAt || times[i]! > time) i = 0;
+    while (times[i + 1]! <= time) i++;
+    cursors[group.slot] = i;
+    const curve = group.curves[i];
+    if (curve !== CURVE_STEPPED) {
+      let f = (time - times[i]!) / (times[i + 1]! - times[i]!);
+      if (curve === CURVE_SMOOTH) f = f * f * (3 - 2 * f);
+      const from = i * count;
+      for (let k = 0; k < count; k++) {
+        const value = values[from + k]!;
+        into[fields[k]!] = value + (values[from + count + k]! - value) * f;
+      }
+      return;
+    }
+    at = i * count;
+  }
+  for (let k = 0; k < count; k++) into[fields[k]!] = values[at + k]!;
 }
 
 /**
@@ -148,8 +161,8 @@ export class Skeleton extends RenderComponent {
   /** The newest stamp among the parts. */
   #poseStamp = 0;
   #posed = false;
-  /** Scratch of posing: per playing track, its timelines by part index and its animation time. */
-  readonly #keyed: PartTimelines[] = [];
+  /** Scratch of posing: per playing track, its key groups by part index and its animation time. */
+  readonly #keyed: PartKeyGroups[] = [];
   readonly #keyedTimes: number[] = [];
   readonly #keyedCursors: Uint32Array[] = [];
   #onStart: EntryCallback | null = null;
@@ -584,7 +597,7 @@ export class Skeleton extends RenderComponent {
     let playing = 0;
     for (const entry of this.#tracks) {
       if (!entry || entry.delay > 0) continue;
-      keyed[playing] = entry.animation.timelinesOf(parts);
+      keyed[playing] = entry.animation.groupsOf(parts);
       times[playing] = entry.animationTime;
       cursors[playing] = entry.cursors;
       playing++;
@@ -601,14 +614,11 @@ export class Skeleton extends RenderComponent {
       const at = i * SETUP_FIELDS;
       for (let f = 0; f < SETUP_FIELDS; f++) v[f] = setup[at + f]!;
       for (let j = 0; j < playing; j++) {
-        const timelines = keyed[j]![i];
-        if (!timelines) continue;
+        const groups = keyed[j]![i];
+        if (!groups) continue;
         const time = times[j]!;
         const trackCursors = cursors[j]!;
-        for (let k = 0; k < timelines.length; k++) {
-          const timeline = timelines[k]!;
-          v[timeline.field] = sample(timeline.keys, time, trackCursors, timeline.slot);
-        }
+        for (let k = 0; k < groups.length; k++) sample(groups[k]!, time, trackCursors, v);
       }
       const t = pose[i]!;
       if (v[OPACITY] !== t.opacity) {
