@@ -612,7 +612,13 @@ export class Skeleton extends RenderComponent {
       if (keyedNow === 0 && keyedBefore[i] === 0 && !parentMoved) continue;
       keyedBefore[i] = keyedNow;
       const at = i * SETUP_FIELDS;
-      for (let f = 0; f < SETUP_FIELDS; f++) v[f] = setup[at + f]!;
+      // The six setup values, written out: a loop over them costs about as much as the sampling.
+      v[0] = setup[at]!;
+      v[1] = setup[at + 1]!;
+      v[2] = setup[at + 2]!;
+      v[3] = setup[at + 3]!;
+      v[4] = setup[at + 4]!;
+      v[5] = setup[at + 5]!;
       for (let j = 0; j < playing; j++) {
         const groups = keyed[j]![i];
         if (!groups) continue;
