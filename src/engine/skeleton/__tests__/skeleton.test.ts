@@ -3,6 +3,7 @@ import { startTestScene } from "../../../../tests/support/engine";
 import { SpriteFrame } from "../../assets/SpriteFrame";
 import type { Director } from "../../core/Director";
 import { instantiate } from "../../core/instantiate";
+import { Affine } from "../../core/math/Affine";
 import { Vec2 } from "../../core/math/Vec2";
 import { Node } from "../../core/Node";
 import type { Scene } from "../../core/Scene";
@@ -423,7 +424,7 @@ describe("pose and skins", () => {
     expect(first!.getCurrent(0)!.completedPasses).toBeGreaterThan(1);
   });
 
-  it("poses every part exactly as each property sampled key by key, over loops, one-shots and restarts", () => {
+  it("poses every part exactly as each property sampled key by key and composed as nodes compose, over loops, one-shots and restarts", () => {
     // Properties keyed at the same keys, at some of them only, with curves of their own; keys
     // out of order; two tracks over one part. Posing takes the keys of a part together where
     // they share times and curves: a wrong grouping or a cursor shared by the wrong keys would
@@ -497,6 +498,7 @@ describe("pose and skins", () => {
         const keys = animations.find((a) => a.name === entry.animationName)!.parts!;
         return [{ keys, time: entry.animationTime }];
       });
+      const matrices = new Map<string, Affine>();
       return parts.map((def) => {
         const values = { ...defaults };
         for (const field of TRANSFORM_FIELDS) {
@@ -504,7 +506,12 @@ describe("pose and skins", () => {
           for (const { keys, time } of playing)
             values[field] = sampled(keys[def.name], field, time) ?? values[field];
         }
-        return { name: def.name, ...values };
+        const { x, y, angle, scaleX, scaleY } = values;
+        const own = Affine.fromTransform(x, y, angle, scaleX, scaleY);
+        const parent = def.parent === undefined ? undefined : matrices.get(def.parent);
+        const matrix = parent ? parent.multiply(own) : own;
+        matrices.set(def.name, matrix);
+        return { name: def.name, ...values, matrix: { ...matrix } };
       });
     };
     const figures = ["a", "b", "c"].map((name) => {
@@ -525,9 +532,10 @@ describe("pose and skins", () => {
       // A pooled effect starts over mid-way: its keys are searched from the start again.
       if (frame === 20 || frame === 41) kicker!.setAnimation(0, "kick", false);
       for (const ske of figures) {
-        const pose = ske.getPose().map(({ name, x, y, angle, scaleX, scaleY, opacity }) => ({
+        const pose = ske.getPose().map(({ name, x, y, angle, scaleX, scaleY, opacity, matrix }) => ({
           name,
           ...{ x, y, angle, scaleX, scaleY, opacity },
+          matrix: { ...matrix },
         }));
         expect(pose, `${ske.node.name} at frame ${frame}`).toEqual(expectedPose(ske));
       }
