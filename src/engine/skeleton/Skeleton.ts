@@ -3,11 +3,13 @@ import { Affine } from "../core/math/Affine";
 import { RenderComponent } from "../core/RenderComponent";
 import type { DrawCommand } from "../draw/DrawCommand";
 import {
+  CURVE_SMOOTH,
+  CURVE_STEPPED,
   type EventKey,
+  type KeyGroup,
   type PartDef,
-  type PartTimelines,
+  type PartKeyGroups,
   type PartTransform,
-  type PropertyKey,
   type SkeletonAnimation,
   type SkeletonData,
   TRANSFORM_FIELDS,
@@ -75,26 +77,75 @@ const values = new Float64Array(SETUP_FIELDS);
 let lastStamp = 0;
 
 /**
- * The value of a timeline at `time`. `cursors[slot]` remembers the key the last sample started
- * from: inside a pass time only moves forward, so the search goes on from there, and starts
- * over from the first key once the time went back (a loop wrapped, a new pass began).
+ * Writes a key group's values at `time` into `into` (by field). `cursors[slot]` remembers the key
+ * the last sample started from: inside a pass time only moves forward, so the search goes on from
+ * there, and starts over from the first key once the time went back (a loop wrapped, a new pass
+ * began).
  */
-function sample(keys: readonly PropertyKey[], time: number, cursors: Uint32Array, slot: number): number {
-  const first = keys[0]!;
-  if (time <= first.time) return first.value;
-  const lastAt = keys.length - 1;
-  const last = keys[lastAt]!;
-  if (time >= last.time) return last.value;
-  let i = cursors[slot]!;
-  if (i >= lastAt || keys[i]!.time > time) i = 0;
-  while (keys[i + 1]!.time <= time) i++;
-  cursors[slot] = i;
-  const key = keys[i]!;
-  const next = keys[i + 1]!;
-  if (key.curve === "stepped") return key.value;
-  let f = (time - key.time) / (next.time - key.time);
-  if (key.curve === "smooth") f = f * f * (3 - 2 * f);
-  return key.value + (next.value - key.value) * f;
+function sample(group: KeyGroup, time: number, cursors: Uint32Array, into: Float64Array): void {
+  const { times, fields, values } = group;
+  const count = fields.length;
+  const lastAt = times.length - 1;
+  let at: number;
+  if (time <= times[0]!) at = 0;
+  else if (time >= times[lastAt]!) at = lastAt * count;
+  else {
+    let i = cursors[group.slot]!;
+    if (i >= lastAt || times[i]! > time) i = 0;
+    while (times[i + 1]! <= time) i++;
+    cursors[group.slot] = i;
+    const curve = group.curves[i];
+    if (curve !== CURVE_STEPPED) {
+      let f = (time - times[i]!) / (times[i + 1]! - times[i]!);
+      if (curve === CURVE_SMOOTH) f = f * f * (3 - 2 * f);
+      const from = i * count;
+      for (let k = 0; k < count; k++) {
+        const value = values[from + k]!;
+        into[fields[k]!] = value + (values[from + count + k]! - value) * f;
+      }
+      return;
+    }
+    at = i * count;
+  }
+  for (let k = 0; k < count; k++) into[fields[k]!] = values[at + k]!;
+}
+
+/**
+ * A part's matrix: translation, then rotation, then scale, as nodes compose theirs, under its
+ * parent's matrix when it has a parent. The same as `setTurned` then `setProduct`, in one step
+ * that writes the matrix once: posing does this for most parts of every figure on every frame,
+ * and the two steps cost about a tenth more of it.
+ */
+function placePart(
+  into: Affine,
+  parent: Readonly<Affine> | null,
+  x: number,
+  y: number,
+  cos: number,
+  sin: number,
+  scaleX: number,
+  scaleY: number,
+): void {
+  const a = cos * scaleX;
+  const b = sin * scaleX;
+  const c = -sin * scaleY;
+  const d = cos * scaleY;
+  if (!parent) {
+    into.a = a;
+    into.b = b;
+    into.c = c;
+    into.d = d;
+    into.tx = x;
+    into.ty = y;
+    return;
+  }
+  const { a: pa, b: pb, c: pc, d: pd, tx: ptx, ty: pty } = parent;
+  into.a = pa * a + pc * b;
+  into.b = pb * a + pd * b;
+  into.c = pa * c + pc * d;
+  into.d = pb * c + pd * d;
+  into.tx = pa * x + pc * y + ptx;
+  into.ty = pb * x + pd * y + pty;
 }
 
 /**
@@ -148,8 +199,8 @@ export class Skeleton extends RenderComponent {
   /** The newest stamp among the parts. */
   #poseStamp = 0;
   #posed = false;
-  /** Scratch of posing: per playing track, its timelines by part index and its animation time. */
-  readonly #keyed: PartTimelines[] = [];
+  /** Scratch of posing: per playing track, its key groups by part index and its animation time. */
+  readonly #keyed: PartKeyGroups[] = [];
   readonly #keyedTimes: number[] = [];
   readonly #keyedCursors: Uint32Array[] = [];
   #onStart: EntryCallback | null = null;
@@ -584,7 +635,7 @@ export class Skeleton extends RenderComponent {
     let playing = 0;
     for (const entry of this.#tracks) {
       if (!entry || entry.delay > 0) continue;
-      keyed[playing] = entry.animation.timelinesOf(parts);
+      keyed[playing] = entry.animation.groupsOf(parts);
       times[playing] = entry.animationTime;
       cursors[playing] = entry.cursors;
       playing++;
@@ -599,16 +650,19 @@ export class Skeleton extends RenderComponent {
       if (keyedNow === 0 && keyedBefore[i] === 0 && !parentMoved) continue;
       keyedBefore[i] = keyedNow;
       const at = i * SETUP_FIELDS;
-      for (let f = 0; f < SETUP_FIELDS; f++) v[f] = setup[at + f]!;
+      // The six setup values, written out: a loop over them costs about as much as the sampling.
+      v[0] = setup[at]!;
+      v[1] = setup[at + 1]!;
+      v[2] = setup[at + 2]!;
+      v[3] = setup[at + 3]!;
+      v[4] = setup[at + 4]!;
+      v[5] = setup[at + 5]!;
       for (let j = 0; j < playing; j++) {
-        const timelines = keyed[j]![i];
-        if (!timelines) continue;
+        const groups = keyed[j]![i];
+        if (!groups) continue;
         const time = times[j]!;
         const trackCursors = cursors[j]!;
-        for (let k = 0; k < timelines.length; k++) {
-          const timeline = timelines[k]!;
-          v[timeline.field] = sample(timeline.keys, time, trackCursors, timeline.slot);
-        }
+        for (let k = 0; k < groups.length; k++) sample(groups[k]!, time, trackCursors, v);
       }
       const t = pose[i]!;
       if (v[OPACITY] !== t.opacity) {
@@ -639,9 +693,8 @@ export class Skeleton extends RenderComponent {
       t.angle = angle;
       t.scaleX = scaleX;
       t.scaleY = scaleY;
-      // Translation, then rotation, then scale, as nodes compose theirs.
-      const matrix = t.matrix.setTurned(x, y, turns[i * 2]!, turns[i * 2 + 1]!, scaleX, scaleY);
-      if (parent >= 0) matrix.setProduct(pose[parent]!.matrix, matrix);
+      const under = parent >= 0 ? pose[parent]!.matrix : null;
+      placePart(t.matrix, under, x, y, turns[i * 2]!, turns[i * 2 + 1]!, scaleX, scaleY);
       moved[i] = 1;
       t.stamp = this.#poseStamp = ++lastStamp;
     }

@@ -67,42 +67,46 @@ export interface SkeletonDef {
   animations: readonly AnimationDef[];
 }
 
-/** A keyed value of one property of one part, sorted by time. */
-export interface PropertyKey {
-  time: number;
-  value: number;
-  curve: KeyCurve;
-}
-
-/** The keys of one property of one part. */
-export interface PropertyTimeline {
-  readonly property: keyof PartTransform;
-  /** Where `property` stands in `TRANSFORM_FIELDS`: posing writes values by index. */
-  readonly field: number;
-  /** This timeline's number in its animation, 0 to `timelineCount` - 1: a playing entry keeps a cursor per timeline. */
+/**
+ * The keys of one part that fall at the same times with the same curves, for one or more of its
+ * properties (a part keyed whole at each key has one group): one search finds the keys around a
+ * time for all of them. Flat lists, as posing samples every part of every figure on every frame.
+ */
+export interface KeyGroup {
+  /** This group's number in its animation, 0 to `groupCount` - 1: a playing entry keeps a cursor per group. */
   readonly slot: number;
-  readonly keys: readonly PropertyKey[];
+  /** Key times, ascending. */
+  readonly times: Float64Array;
+  /** Per key, how its values go on to the next key's: `CURVE_LINEAR`, `CURVE_STEPPED` or `CURVE_SMOOTH`. */
+  readonly curves: Uint8Array;
+  /** Where each property of the group stands in `TRANSFORM_FIELDS`. */
+  readonly fields: Uint8Array;
+  /** The keyed values, key by key: key i's value of `fields[k]` is at i × fields.length + k. */
+  readonly values: Float64Array;
 }
 
-/** Per part of a part list, by index, the timelines an animation keys it with (none: undefined). */
-export type PartTimelines = ReadonlyArray<readonly PropertyTimeline[] | undefined>;
+export const CURVE_LINEAR = 0;
+export const CURVE_STEPPED = 1;
+export const CURVE_SMOOTH = 2;
+
+/** Per part of a part list, by index, the key groups an animation keys it with (none: undefined). */
+export type PartKeyGroups = ReadonlyArray<readonly KeyGroup[] | undefined>;
 
 /**
- * An animation ready to play: its events sorted by time and its keys split per property, each
- * part's timelines a plain list, as posing walks them for every part on every frame.
+ * An animation ready to play: its events sorted by time and its keys grouped per part, each
+ * part's groups a plain list, as posing walks them for every part on every frame.
  */
 export interface SkeletonAnimation {
   readonly name: string;
   readonly duration: number;
   readonly events: readonly EventKey[];
-  readonly timelines: ReadonlyMap<string, readonly PropertyTimeline[]>;
-  /** How many timelines all its parts have together. */
-  readonly timelineCount: number;
+  /** How many key groups all its parts have together. */
+  readonly groupCount: number;
   /**
-   * The timelines by part index of `parts`, so posing looks no names up. Skeletons of one data
+   * The key groups by part index of `parts`, so posing looks no names up. Skeletons of one data
    * share its part list: it is resolved again only for another list.
    */
-  timelinesOf(parts: readonly PartDef[]): PartTimelines;
+  groupsOf(parts: readonly PartDef[]): PartKeyGroups;
 }
 
 /** A part's transform properties in a fixed order, for code that keeps them in flat lists. */
@@ -117,36 +121,84 @@ export const TRANSFORM_FIELDS: ReadonlyArray<keyof PartTransform> = [
 
 const EMPTY: SkeletonDef = { parts: [], animations: [] };
 
+const CURVES: Readonly<Record<KeyCurve, number>> = {
+  linear: CURVE_LINEAR,
+  stepped: CURVE_STEPPED,
+  smooth: CURVE_SMOOTH,
+};
+
+/** One property's keys, before grouping. */
+interface PropertyKeys {
+  field: number;
+  times: number[];
+  values: number[];
+  curves: number[];
+}
+
+function sameList(a: readonly number[], b: readonly number[]): boolean {
+  return a.length === b.length && a.every((x, i) => x === b[i]);
+}
+
+/** A part's keys split per property, then the properties keyed at the same times and curves put together. */
+function groupKeys(keys: readonly PartKey[], firstSlot: number): KeyGroup[] {
+  const sorted = [...keys].sort((a, b) => a.time - b.time);
+  const groups: PropertyKeys[][] = [];
+  TRANSFORM_FIELDS.forEach((property, field) => {
+    const own: PropertyKeys = { field, times: [], values: [], curves: [] };
+    for (const key of sorted) {
+      const value = key[property];
+      if (typeof value !== "number") continue;
+      own.times.push(key.time);
+      own.values.push(value);
+      own.curves.push(CURVES[key.curve ?? "linear"] ?? CURVE_LINEAR);
+    }
+    if (own.times.length === 0) return;
+    const along = groups.find(
+      ([first]) => sameList(first!.times, own.times) && sameList(first!.curves, own.curves),
+    );
+    if (along) along.push(own);
+    else groups.push([own]);
+  });
+  return groups.map((members, i) => {
+    const first = members[0]!;
+    const values = new Float64Array(first.times.length * members.length);
+    members.forEach((member, k) => {
+      member.values.forEach((value, at) => {
+        values[at * members.length + k] = value;
+      });
+    });
+    return {
+      slot: firstSlot + i,
+      times: Float64Array.from(first.times),
+      curves: Uint8Array.from(first.curves),
+      fields: Uint8Array.from(members, (m) => m.field),
+      values,
+    };
+  });
+}
+
 function buildAnimation(def: AnimationDef): SkeletonAnimation {
   const duration = Number.isFinite(def.duration) ? Math.max(0, def.duration) : 0;
   const events = [...(def.events ?? [])]
     .map((e) => ({ ...e, time: Math.min(Math.max(0, e.time), duration) }))
     .sort((a, b) => a.time - b.time);
-  const timelines = new Map<string, PropertyTimeline[]>();
+  const byPart = new Map<string, KeyGroup[]>();
   let slot = 0;
   for (const [part, keys] of Object.entries(def.parts ?? {})) {
-    const byProperty: PropertyTimeline[] = [];
-    const sorted = [...keys].sort((a, b) => a.time - b.time);
-    TRANSFORM_FIELDS.forEach((property, field) => {
-      const list: PropertyKey[] = [];
-      for (const key of sorted) {
-        const value = key[property];
-        if (typeof value === "number") list.push({ time: key.time, value, curve: key.curve ?? "linear" });
-      }
-      if (list.length > 0) byProperty.push({ property, field, slot: slot++, keys: list });
-    });
-    timelines.set(part, byProperty);
+    const groups = groupKeys(keys, slot);
+    slot += groups.length;
+    byPart.set(part, groups);
   }
   let resolvedFor: readonly PartDef[] | null = null;
-  let resolved: PartTimelines = [];
-  const timelinesOf = (parts: readonly PartDef[]): PartTimelines => {
+  let resolved: PartKeyGroups = [];
+  const groupsOf = (parts: readonly PartDef[]): PartKeyGroups => {
     if (parts !== resolvedFor) {
-      resolved = parts.map((part) => timelines.get(part.name));
+      resolved = parts.map((part) => byPart.get(part.name));
       resolvedFor = parts;
     }
     return resolved;
   };
-  return { name: def.name, duration, events, timelines, timelineCount: slot, timelinesOf };
+  return { name: def.name, duration, events, groupCount: slot, groupsOf };
 }
 
 /**

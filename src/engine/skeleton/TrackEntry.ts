@@ -37,7 +37,7 @@ export class TrackEntry {
   /** Replaced, cleared or finished and let go: it plays no more. */
   ended = false;
   /**
-   * Per timeline of the animation (by its slot), the key its last sample started from. Time
+   * Per key group of the animation (by its slot), the key its last sample started from. Time
    * only moves forward inside a pass, so the next sample searches on from there, not from the
    * first key.
    */
@@ -48,7 +48,7 @@ export class TrackEntry {
     public loop: boolean,
     readonly trackIndex: number,
   ) {
-    this.cursors = new Uint32Array(animation.timelineCount);
+    this.cursors = new Uint32Array(animation.groupCount);
   }
 
   get animationName(): string {

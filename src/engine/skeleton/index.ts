@@ -7,7 +7,6 @@ export {
   type PartDef,
   type PartKey,
   type PartTransform,
-  type PropertyKey,
   type SkeletonAnimation,
   SkeletonData,
   type SkeletonDef,

@@ -1,4 +1,4 @@
-import { Container, Matrix, Sprite as PixiSprite, type Texture } from "pixi.js";
+import { Container, Sprite as PixiSprite, type Texture } from "pixi.js";
 import type { Picture } from "../../../engine/assets/SpriteFrame";
 import type { Affine } from "../../../engine/core/math/Affine";
 import type { DrawCommand } from "../../../engine/draw/DrawCommand";
@@ -33,19 +33,16 @@ function scaleSquared(m: Readonly<Affine>): number {
 /**
  * A sprite standing exactly where a matrix puts it. Parts are placed by matrix every frame they
  * move; taking it apart into angle and scale for Pixi to build it again would cost trigonometry
- * per part, so the matrix is its transform as given and `position`, `scale`, `rotation` are unused.
+ * per part, so the matrix is written as its local transform, which Pixi then never rebuilds:
+ * `position`, `scale`, `rotation` are unused.
  */
 export class PartSprite extends PixiSprite {
-  private readonly placement = new Matrix();
-
   place(a: number, b: number, c: number, d: number, tx: number, ty: number): void {
-    this.placement.set(a, b, c, d, tx, ty);
+    this.localTransform.set(a, b, c, d, tx, ty);
     this._onUpdate();
   }
 
-  override updateLocalTransform(): void {
-    this.localTransform.copyFrom(this.placement);
-  }
+  override updateLocalTransform(): void {}
 }
 
 /** One part on screen: the sprite of its picture, or of its drawing baked at `bake`. */

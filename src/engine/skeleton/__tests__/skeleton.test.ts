@@ -3,12 +3,20 @@ import { startTestScene } from "../../../../tests/support/engine";
 import { SpriteFrame } from "../../assets/SpriteFrame";
 import type { Director } from "../../core/Director";
 import { instantiate } from "../../core/instantiate";
+import { Affine } from "../../core/math/Affine";
 import { Vec2 } from "../../core/math/Vec2";
 import { Node } from "../../core/Node";
 import type { Scene } from "../../core/Scene";
 import type { DrawCommand } from "../../draw/DrawCommand";
 import { Skeleton } from "../Skeleton";
-import { SkeletonData } from "../SkeletonData";
+import {
+  type AnimationDef,
+  type PartDef,
+  type PartKey,
+  type PartTransform,
+  SkeletonData,
+  TRANSFORM_FIELDS,
+} from "../SkeletonData";
 
 const BODY: DrawCommand[] = [{ op: "circle", cx: 0, cy: 0, r: 10 }];
 const ARM: DrawCommand[] = [{ op: "rect", x: 0, y: 0, w: 4, h: 12 }];
@@ -414,6 +422,125 @@ describe("pose and skins", () => {
       if (frame === 30) first!.setAnimation(0, "zig", true);
     }
     expect(first!.getCurrent(0)!.completedPasses).toBeGreaterThan(1);
+  });
+
+  it("poses every part exactly as each property sampled key by key and composed as nodes compose, over loops, one-shots and restarts", () => {
+    // Properties keyed at the same keys, at some of them only, with curves of their own; keys
+    // out of order; two tracks over one part. Posing takes the keys of a part together where
+    // they share times and curves: a wrong grouping or a cursor shared by the wrong keys would
+    // land on another segment or curve.
+    type Keys = readonly PartKey[];
+    // x and angle share times and curves; opacity their times, with a curve of its own at 0.4;
+    // y and scaleX as many keys at other times.
+    const swing: Keys = [
+      { time: 0.6, x: 30, y: 5, angle: 40, scaleX: 1.4, opacity: 0.2, curve: "smooth" },
+      { time: 0, x: 0, y: 0, angle: -20, scaleX: 1, opacity: 1 },
+      { time: 0.25, x: 12, y: -8, angle: 10, opacity: 0.5, curve: "stepped" },
+      { time: 0.4, x: -6, angle: 25, scaleY: 2 },
+      { time: 0.4, opacity: 0.7, curve: "stepped" },
+      { time: 0.8, scaleX: 0.5, scaleY: 1.5 },
+      { time: 1, x: 0, y: 0, angle: -20, scaleX: 1, opacity: 1 },
+    ];
+    const parts: PartDef[] = [
+      { name: "hip", x: 3, y: 4, opacity: 0.9 },
+      { name: "leg", parent: "hip", x: 10, angle: 15, scaleY: 0.5 },
+      { name: "foot", parent: "leg", y: -12 },
+      { name: "tail", x: -8 },
+    ];
+    const animations: AnimationDef[] = [
+      {
+        name: "walk",
+        duration: 1,
+        parts: { hip: swing, leg: swing.slice(1, 5), tail: [{ time: 0.3, y: 9 }] },
+      },
+      {
+        name: "kick",
+        duration: 0.45,
+        parts: {
+          leg: [
+            { time: 0, angle: 0, curve: "smooth" },
+            { time: 0.2, angle: 70, scaleX: 2 },
+            { time: 0.45, angle: 0, scaleX: 1 },
+          ],
+          foot: [
+            { time: 0.1, y: -12, opacity: 1 },
+            { time: 0.45, y: -30, opacity: 0 },
+          ],
+        },
+      },
+    ];
+    const data = new SkeletonData("ske/legs", { parts, animations });
+
+    /** One property at `time`, from the keys that set it, as the keys read one by one. */
+    const sampled = (
+      keys: Keys | undefined,
+      field: keyof PartTransform,
+      time: number,
+    ): number | undefined => {
+      const set = [...(keys ?? [])].sort((a, b) => a.time - b.time).filter((k) => k[field] !== undefined);
+      if (set.length === 0) return undefined;
+      if (time <= set[0]!.time) return set[0]![field];
+      if (time >= set.at(-1)!.time) return set.at(-1)![field];
+      let i = 0;
+      while (set[i + 1]!.time <= time) i++;
+      const key = set[i]!;
+      const next = set[i + 1]!;
+      if (key.curve === "stepped") return key[field];
+      let f = (time - key.time) / (next.time - key.time);
+      if (key.curve === "smooth") f = f * f * (3 - 2 * f);
+      return key[field]! + (next[field]! - key[field]!) * f;
+    };
+    const defaults: PartTransform = { x: 0, y: 0, angle: 0, scaleX: 1, scaleY: 1, opacity: 1 };
+    const expectedPose = (ske: Skeleton) => {
+      const playing = [0, 1].flatMap((track) => {
+        const entry = ske.getCurrent(track);
+        if (!entry || entry.delay > 0) return [];
+        const keys = animations.find((a) => a.name === entry.animationName)!.parts!;
+        return [{ keys, time: entry.animationTime }];
+      });
+      const matrices = new Map<string, Affine>();
+      return parts.map((def) => {
+        const values = { ...defaults };
+        for (const field of TRANSFORM_FIELDS) {
+          values[field] = def[field] ?? defaults[field];
+          for (const { keys, time } of playing)
+            values[field] = sampled(keys[def.name], field, time) ?? values[field];
+        }
+        const { x, y, angle, scaleX, scaleY } = values;
+        const own = Affine.fromTransform(x, y, angle, scaleX, scaleY);
+        const parent = def.parent === undefined ? undefined : matrices.get(def.parent);
+        const matrix = parent ? parent.multiply(own) : own;
+        matrices.set(def.name, matrix);
+        return { name: def.name, ...values, matrix: { ...matrix } };
+      });
+    };
+    const figures = ["a", "b", "c"].map((name) => {
+      const node = new Node(name);
+      scene.addChild(node);
+      const ske = node.addComponent(Skeleton);
+      ske.skeletonData = data;
+      return ske;
+    });
+    const [walker, kicker, both] = figures;
+    walker!.setAnimation(0, "walk", true);
+    kicker!.setAnimation(0, "kick", false);
+    both!.setAnimation(0, "walk", true);
+    both!.setAnimation(1, "kick", true);
+    for (let frame = 0; frame < 90; frame++) {
+      // Steps that divide no key gap: every segment, the key times and the ends are crossed.
+      run(frame % 3 === 0 ? 1 / 30 : 0.047, 1);
+      // A pooled effect starts over mid-way: its keys are searched from the start again.
+      if (frame === 20 || frame === 41) kicker!.setAnimation(0, "kick", false);
+      for (const ske of figures) {
+        const pose = ske.getPose().map(({ name, x, y, angle, scaleX, scaleY, opacity, matrix }) => ({
+          name,
+          ...{ x, y, angle, scaleX, scaleY, opacity },
+          matrix: { ...matrix },
+        }));
+        expect(pose, `${ske.node.name} at frame ${frame}`).toEqual(expectedPose(ske));
+      }
+    }
+    expect(walker!.getCurrent(0)!.completedPasses).toBeGreaterThan(2);
   });
 
   it("moves a part with its parent while its own keys hold, and keeps the stamp of a part that stayed", () => {
