@@ -111,44 +111,6 @@ function sample(group: KeyGroup, time: number, cursors: Uint32Array, into: Float
 }
 
 /**
- * A part's matrix: translation, then rotation, then scale, as nodes compose theirs, under its
- * parent's matrix when it has a parent. The same as `setTurned` then `setProduct`, in one step
- * that writes the matrix once: posing does this for most parts of every figure on every frame,
- * and the two steps cost about a tenth more of it.
- */
-function placePart(
-  into: Affine,
-  parent: Readonly<Affine> | null,
-  x: number,
-  y: number,
-  cos: number,
-  sin: number,
-  scaleX: number,
-  scaleY: number,
-): void {
-  const a = cos * scaleX;
-  const b = sin * scaleX;
-  const c = -sin * scaleY;
-  const d = cos * scaleY;
-  if (!parent) {
-    into.a = a;
-    into.b = b;
-    into.c = c;
-    into.d = d;
-    into.tx = x;
-    into.ty = y;
-    return;
-  }
-  const { a: pa, b: pb, c: pc, d: pd, tx: ptx, ty: pty } = parent;
-  into.a = pa * a + pc * b;
-  into.b = pb * a + pd * b;
-  into.c = pa * c + pc * d;
-  into.d = pb * c + pd * d;
-  into.tx = pa * x + pc * y + ptx;
-  into.ty = pb * x + pd * y + pty;
-}
-
-/**
  * Plays skeleton animations on tracks. Each track has a current entry and a queue:
  * `setAnimation` replaces what a track plays, `addAnimation` queues after it. Higher tracks
  * override the keys of lower ones. Listeners hear when entries start, are interrupted, end,
@@ -694,7 +656,7 @@ export class Skeleton extends RenderComponent {
       t.scaleX = scaleX;
       t.scaleY = scaleY;
       const under = parent >= 0 ? pose[parent]!.matrix : null;
-      placePart(t.matrix, under, x, y, turns[i * 2]!, turns[i * 2 + 1]!, scaleX, scaleY);
+      t.matrix.setTurnedUnder(under, x, y, turns[i * 2]!, turns[i * 2 + 1]!, scaleX, scaleY);
       moved[i] = 1;
       t.stamp = this.#poseStamp = ++lastStamp;
     }

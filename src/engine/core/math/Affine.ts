@@ -36,6 +36,35 @@ export class Affine {
     return this;
   }
 
+  /**
+   * `setTurned` under `parent` (`parent × turned`, or the turned matrix alone without one),
+   * written in one step: the same operations in the same order, for code that poses many
+   * matrices every frame.
+   */
+  setTurnedUnder(
+    parent: Readonly<Affine> | null,
+    x: number,
+    y: number,
+    cos: number,
+    sin: number,
+    scaleX: number,
+    scaleY: number,
+  ): this {
+    if (!parent) return this.setTurned(x, y, cos, sin, scaleX, scaleY);
+    const a = cos * scaleX;
+    const b = sin * scaleX;
+    const c = -sin * scaleY;
+    const d = cos * scaleY;
+    const { a: pa, b: pb, c: pc, d: pd, tx: ptx, ty: pty } = parent;
+    this.a = pa * a + pc * b;
+    this.b = pb * a + pd * b;
+    this.c = pa * c + pc * d;
+    this.d = pb * c + pd * d;
+    this.tx = pa * x + pc * y + ptx;
+    this.ty = pb * x + pd * y + pty;
+    return this;
+  }
+
   /** this × other: apply `other` first, then this. */
   multiply(other: Readonly<Affine>): Affine {
     return new Affine().setProduct(this, other);
