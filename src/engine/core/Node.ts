@@ -676,14 +676,18 @@ export class Node {
     this._activeInHierarchy = now;
     // A hook below may switch this node back; the nested refresh has then done the work, and
     // going on would enable (or disable) the rest against the node's state.
-    // Hooks may add or remove components and children: each list is walked as it stood, and a
-    // copy is only taken of a list that has something in it.
-    if (this._components.length > 0)
-      for (const c of this._components.slice()) {
-        if (this._activeInHierarchy !== now) return;
-        if (now) ComponentHost.activate(c);
-        else ComponentHost.deactivate(c);
-      }
+    // Hooks may add components (at the end: the walk stops at the count it began with; a new
+    // one enables itself) but take none out: a destroyed component leaves the list at the end
+    // of the frame, or when its node is torn down, which empties the list and ends the walk.
+    // Children may come and go: their list is walked as it stood.
+    const components = this._components;
+    const count = components.length;
+    for (let i = 0; i < count && i < components.length; i++) {
+      if (this._activeInHierarchy !== now) return;
+      const c = components[i]!;
+      if (now) ComponentHost.activate(c);
+      else ComponentHost.deactivate(c);
+    }
     if (this._children.length > 0)
       for (const child of this._children.slice()) {
         if (this._activeInHierarchy !== now) return;

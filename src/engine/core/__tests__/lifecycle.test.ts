@@ -422,6 +422,96 @@ describe("components that switch off in their own onEnable", () => {
   );
 });
 
+describe("components switched as their node comes and goes", () => {
+  /** Runs `act` in its onEnable or onDisable, once. */
+  class Actor extends Component {
+    tag = nextTag;
+    onEnabled: ((self: Actor) => void) | null = null;
+    onDisabled: ((self: Actor) => void) | null = null;
+    protected onEnable(): void {
+      log.push(`${this.tag}:enable`);
+      const act = this.onEnabled;
+      this.onEnabled = null;
+      act?.(this);
+    }
+    protected onDisable(): void {
+      log.push(`${this.tag}:disable`);
+      const act = this.onDisabled;
+      this.onDisabled = null;
+      act?.(this);
+    }
+  }
+
+  function actor(node: Node, tag: string): Actor {
+    nextTag = tag;
+    return node.addComponent(Actor);
+  }
+
+  it("switch in the order they were added, the node before its children, every time it rejoins", () => {
+    const layer = new Node("layer");
+    scene.addChild(layer);
+    const node = new Node("n");
+    const child = new Node("child");
+    node.addChild(child);
+    for (const tag of ["a", "b", "c"]) actor(node, tag);
+    actor(child, "kid");
+    for (let round = 0; round < 2; round++) {
+      log.length = 0;
+      layer.addChild(node);
+      node.removeFromParent();
+      expect(log).toEqual([
+        "a:enable",
+        "b:enable",
+        "c:enable",
+        "kid:enable",
+        "a:disable",
+        "b:disable",
+        "c:disable",
+        "kid:disable",
+      ]);
+    }
+  });
+
+  it.each([
+    ["adds one: it enables once, after the one that added it", "add", ["a:enable", "new:enable", "b:enable"]],
+    ["destroys the next: it never enables", "destroy", ["a:enable"]],
+  ])("a hook that %s", (_name, what, expected) => {
+    const node = new Node("n");
+    const first = actor(node, "a");
+    const second = actor(node, "b");
+    first.onEnabled = (self) => {
+      if (what === "add") actor(self.node, "new");
+      else second.destroy();
+    };
+    scene.addChild(node);
+    expect(log).toEqual(expected);
+    expect(node.components.filter((c) => c.enabledInHierarchy).length).toBe(expected.length);
+  });
+
+  it("a hook that replaces the scene as its node leaves: every component disables once and is torn down", () => {
+    const node = new Node("n");
+    scene.addChild(node);
+    const first = actor(node, "a");
+    const second = actor(node, "b");
+    first.onDisabled = () => director.runSceneImmediate(new Scene("next"));
+    node.active = false;
+    expect(log).toEqual(["a:enable", "b:enable", "a:disable", "b:disable"]);
+    expect([first.isValid, second.isValid, node.isValid]).toEqual([false, false, false]);
+  });
+
+  it("a node added under an inactive parent stays inactive, and comes up with the parent", () => {
+    const parent = new Node("parent");
+    scene.addChild(parent);
+    parent.active = false;
+    const node = new Node("n");
+    actor(node, "a");
+    parent.addChild(node);
+    expect([node.activeInHierarchy, log]).toEqual([false, []]);
+    parent.active = true;
+    expect([node.activeInHierarchy, log]).toEqual([true, ["a:enable"]]);
+  });
+});
+
 describe("scenes", () => {
   it("moves persistent roots into the next scene without re-running their hooks and destroys the rest", () => {
     const keep = new Node("keep");
