@@ -406,8 +406,17 @@ export class Node {
 
   set color(value: Readonly<Color>) {
     if (this._color.equals(value)) return;
+    // Replaced, never changed in place: a colour handed out by `colorView` stays as it was.
     this._color = new Color(value.r, value.g, value.b, value.a);
     this.markRender(RenderFlag.CONTENT);
+  }
+
+  /**
+   * The tint colour itself, not a copy, for readers that come every frame (the renderer's
+   * pipes): an assignment replaces it, so what was read here keeps the colour it had.
+   */
+  get colorView(): Readonly<Color> {
+    return this._color;
   }
 
   /** Opacity after multiplying every ancestor's, 0..255. */

@@ -80,7 +80,7 @@ function cloneNode(source: Node, maps: CloneMaps): Node {
   copy.setAnchorPoint(source.anchorX, source.anchorY);
   copy.setContentSize(source.width, source.height);
   copy.opacity = source.opacity;
-  copy.color = source.color;
+  copy.color = source.colorView;
   copy.swallowTouches = source.swallowTouches;
   if (source.systemEventsPaused) copy.pauseSystemEvents(false);
   maps.nodes.set(source, copy);

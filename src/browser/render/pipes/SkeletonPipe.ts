@@ -204,7 +204,7 @@ export const SkeletonPipe: RenderPipe<Skeleton> = {
     const node = skeleton.node;
     const resolution = TextureCache.resolution;
     const pixelsSquared = resolution * resolution * scaleSquared(node.getWorldMatrix());
-    view.showPose(skeleton.getPose(), skeleton.poseStamp, node.color.toRgbNumber(), pixelsSquared);
+    view.showPose(skeleton.getPose(), skeleton.poseStamp, node.colorView.toRgbNumber(), pixelsSquared);
   },
   // The parts carry their own opacities; the figure's container is the node's.
   carryOpacity(view: Container, opacity: number) {

@@ -3,6 +3,7 @@ import { startTestScene } from "../../../../tests/support/engine";
 import { Component } from "../Component";
 import { ComponentHost } from "../ComponentHost";
 import type { Director } from "../Director";
+import { Color } from "../math/Color";
 import { Vec2 } from "../math/Vec2";
 import { Node, NodeEventType } from "../Node";
 import { Scene } from "../Scene";
@@ -635,6 +636,24 @@ describe("a node's own events", () => {
       run();
     }
     expect(heard).toEqual([expected]);
+  });
+});
+
+describe("a node's colour", () => {
+  it("keeps what each read gave when the colour is set later, and a copy changes nothing", () => {
+    const node = new Node("n");
+    node.color = new Color(10, 20, 30, 40);
+    const view = node.colorView;
+    const copy = node.color;
+    copy.r = 99;
+    expect(node.colorView).toEqual(new Color(10, 20, 30, 40));
+    node.color = new Color(1, 2, 3, 4);
+    expect([view, copy]).toEqual([new Color(10, 20, 30, 40), new Color(99, 20, 30, 40)]);
+    expect([node.colorView, node.color]).toEqual([new Color(1, 2, 3, 4), new Color(1, 2, 3, 4)]);
+    const given = new Color(5, 6, 7, 8);
+    node.color = given;
+    given.g = 0;
+    expect(node.colorView).toEqual(new Color(5, 6, 7, 8));
   });
 });
 
