@@ -34,22 +34,23 @@ function isValueType(value: object): boolean {
 
 function remap(value: unknown, maps: CloneMaps): unknown {
   if (value === null || typeof value !== "object") return value;
+  // Nodes, components and assets are never entered here: for them this finds nothing.
+  const done = maps.copies.get(value);
+  if (done !== undefined) return done;
+  // Plain objects and arrays, most of what a component holds, are told by their prototype
+  // before the class checks below: none of those classes can be in their chain.
+  const proto = Object.getPrototypeOf(value);
+  if (proto === Object.prototype || proto === null) return copyPlain(value, proto, maps);
+  if (proto === Array.prototype) return copyArray(value as unknown[], maps);
   if (value instanceof Node) return maps.nodes.get(value) ?? value;
   if (value instanceof Component) return maps.components.get(value) ?? value;
   if (value instanceof Asset) return value;
-  const done = maps.copies.get(value);
-  if (done !== undefined) return done;
   if (isValueType(value)) {
-    const copy = Object.assign(Object.create(Object.getPrototypeOf(value)), value);
+    const copy = Object.assign(Object.create(proto), value);
     maps.copies.set(value, copy);
     return copy;
   }
-  if (Array.isArray(value)) {
-    const copy: unknown[] = [];
-    maps.copies.set(value, copy);
-    for (const item of value) copy.push(remap(item, maps));
-    return copy;
-  }
+  if (Array.isArray(value)) return copyArray(value, maps);
   if (value instanceof Map) {
     const copy = new Map<unknown, unknown>();
     maps.copies.set(value, copy);
@@ -62,11 +63,23 @@ function remap(value: unknown, maps: CloneMaps): unknown {
     for (const item of value) copy.add(remap(item, maps));
     return copy;
   }
-  const proto = Object.getPrototypeOf(value);
-  if (proto !== Object.prototype && proto !== null) return value; // managers, records and the like are shared
-  const copy: Record<string, unknown> = Object.create(proto);
+  return value; // managers, records and the like are shared
+}
+
+function copyArray(value: readonly unknown[], maps: CloneMaps): unknown[] {
+  const copy: unknown[] = [];
   maps.copies.set(value, copy);
-  for (const k of Object.keys(value)) copy[k] = remap((value as Record<string, unknown>)[k], maps);
+  for (const item of value) copy.push(remap(item, maps));
+  return copy;
+}
+
+function copyPlain(value: object, proto: object | null, maps: CloneMaps): object {
+  const copy: Record<string, unknown> = proto === null ? Object.create(null) : {};
+  maps.copies.set(value, copy);
+  for (const k of Object.keys(value)) {
+    const field = (value as Record<string, unknown>)[k];
+    copy[k] = field !== null && typeof field === "object" ? remap(field, maps) : field;
+  }
   return copy;
 }
 
@@ -119,7 +132,10 @@ export function instantiate(original: Node | Prefab): Node {
     const from = source as unknown as Record<string, unknown>;
     const target = copy as unknown as Record<string, unknown>;
     for (const key of Object.keys(from)) {
-      if (!ENGINE_FIELDS.has(key)) target[key] = remap(from[key], maps);
+      if (ENGINE_FIELDS.has(key)) continue;
+      const value = from[key];
+      // Most fields hold numbers, texts and flags: those are copied without a call.
+      target[key] = value !== null && typeof value === "object" ? remap(value, maps) : value;
     }
   }
   return root;

@@ -143,6 +143,39 @@ describe("instantiate a node", () => {
     expect(holder.secret).toBe("fresh");
   });
 
+  it("keeps shared and cyclic containers shared and cyclic, dictionaries bare, and records shared", () => {
+    class Record {
+      count = 1;
+    }
+    class Tables extends Component {
+      style: { size: number; links: unknown[] } = { size: 1, links: [] };
+      again: unknown = null;
+      list: unknown[] = [];
+      dictionary: { [key: string]: number } = Object.create(null);
+      record = new Record();
+    }
+    const root = new Node("root");
+    const child = new Node("child");
+    root.addChild(child);
+    const tables = root.addComponent(Tables);
+    tables.again = tables.style;
+    tables.style.links.push(tables.style, tables.list, child, tables);
+    tables.list.push(tables.list, tables.style);
+    tables.dictionary.x = 2;
+    const copy = instantiate(root).getComponent(Tables)!;
+    const copyChild = copy.node.getChildByName("child");
+    expect(copy.style).not.toBe(tables.style);
+    expect(copy.again).toBe(copy.style);
+    expect(copy.style.links).toEqual([copy.style, copy.list, copyChild, copy]);
+    expect(copy.style.links[0]).toBe(copy.style);
+    expect(copy.style.links[1]).toBe(copy.list);
+    expect(copy.list[0]).toBe(copy.list);
+    expect(copy.list[1]).toBe(copy.style);
+    expect(copy.dictionary).not.toBe(tables.dictionary);
+    expect([Object.getPrototypeOf(copy.dictionary), copy.dictionary.x]).toEqual([null, 2]);
+    expect(copy.record).toBe(tables.record);
+  });
+
   it("leaves out listeners, destroyed children and removed components", () => {
     const root = new Node("root");
     const gone = new Node("gone");
