@@ -102,8 +102,11 @@ export class Scheduler {
 
   /** Stops the target's timers from running; their remaining time is kept. */
   pauseTarget(target: object): void {
-    if (this.pausedTargets.has(target)) return;
-    this.pausedTargets.add(target);
+    // One look into the set, not two: pooled nodes switch their components off many a frame.
+    const paused = this.pausedTargets;
+    const before = paused.size;
+    paused.add(target);
+    if (paused.size === before) return;
     // Most components paused (a pooled text leaving the scene) have no timer at all.
     const own = this.byTarget.get(target);
     if (own)
