@@ -5,9 +5,8 @@ export { strEnum } from "./QMDamageText";
 
 /** Warm white numbers, gold crits; the judgement words in the player's language. */
 const STYLES: QMDamageStyles = {
-  judge: { color: "fff1c9", size: 44 },
-  dodgeOutline: "#a7c9e2",
-  doubleOutline: "#b4481c",
+  dodge: { color: "fff1c9", size: 44, outline: "#a7c9e2" },
+  double: { color: "fff1c9", size: 44, outline: "#b4481c" },
   crit: { color: "ffd23f", size: 64, outline: "#8c1c13" },
   hit: { color: "fffbf7", size: 44, outline: "#000000" },
 };

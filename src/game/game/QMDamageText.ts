@@ -18,12 +18,10 @@ export interface QMDamageStyle {
   outline: string;
 }
 
-/** The styles of one damage-text variant. */
+/** The styles of one damage-text variant: the two judgement words, a crit and a plain hit. */
 export interface QMDamageStyles {
-  /** A judgement word; its outline is the word's own. */
-  judge: Omit<QMDamageStyle, "outline">;
-  dodgeOutline: string;
-  doubleOutline: string;
+  dodge: QMDamageStyle;
+  double: QMDamageStyle;
   crit: QMDamageStyle;
   hit: QMDamageStyle;
 }
@@ -55,6 +53,17 @@ export type QMDamageJudge = strEnum | Pick<HurtResult, "num" | "isCrit">;
 export abstract class QMDamageText extends Component {
   judge: QMDamageJudge | null = null;
   tweenAction: Tween | null = null;
+  /** The text's label and outline, found on the first flight. */
+  private label: Label | null = null;
+  private outline: LabelOutline | null = null;
+  /** The style the text wears now: a text shown again in it is not restyled. */
+  private painted: QMDamageStyle | null = null;
+  /**
+   * The text that `restyleEditing` restyles: the label's `edit` takes this one callback for every
+   * text, where a closure would be made per blow (or, kept in a field, copied into each clone).
+   */
+  private static editing: QMDamageText | null = null;
+  private static readonly restyleEditing = (): void => QMDamageText.editing?.restyle();
 
   /** The variant's colours. */
   protected abstract readonly styles: QMDamageStyles;
@@ -80,31 +89,41 @@ export abstract class QMDamageText extends Component {
   doFly(): void {
     this.node.opacity = 255;
     this.tweenAction?.stop();
-    const label = this.getComponent(Label);
-    const judge = this.judge;
-    if (!label || judge === null) return;
-    const s = this.styles;
+    this.label ??= this.getComponent(Label);
+    const label = this.label;
+    if (!label || this.judge === null) return;
     // Size, line height and text change together: one layout for all three.
-    label.edit(() => {
-      if (typeof judge === "string") {
-        this.paint(label, {
-          ...s.judge,
-          outline: judge === strEnum.dodge ? s.dodgeOutline : s.doubleOutline,
-        });
-        label.string = this.word(judge);
-      } else {
-        this.paint(label, judge.isCrit ? s.crit : s.hit);
-        label.string = `-${QMNumUtils.QMnumberFomat(judge.num)}`;
-      }
-    });
+    QMDamageText.editing = this;
+    try {
+      label.edit(QMDamageText.restyleEditing);
+    } finally {
+      QMDamageText.editing = null;
+    }
     this.tweenAction?.start();
   }
 
+  /** The style and text of the judgement, inside the label's `edit`. */
+  private restyle(): void {
+    const judge = this.judge;
+    const label = this.label;
+    if (judge === null || !label) return;
+    const s = this.styles;
+    if (typeof judge === "string") {
+      this.paint(label, judge === strEnum.dodge ? s.dodge : s.double);
+      label.string = this.word(judge);
+    } else {
+      this.paint(label, judge.isCrit ? s.crit : s.hit);
+      label.string = `-${QMNumUtils.QMnumberFomat(judge.num)}`;
+    }
+  }
+
   private paint(label: Label, style: QMDamageStyle): void {
+    if (style === this.painted) return;
+    this.painted = style;
     this.node.color = colorOf(style.color);
     label.fontSize = style.size;
     label.lineHeight = Math.round(style.size * 1.15);
-    const outline = this.getComponent(LabelOutline);
-    if (outline) outline.color = colorOf(style.outline);
+    this.outline ??= this.getComponent(LabelOutline);
+    if (this.outline) this.outline.color = colorOf(style.outline);
   }
 }

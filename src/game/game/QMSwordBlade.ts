@@ -19,7 +19,10 @@ const EXIT = 0.7;
 
 /** The four corners of a box around a centre: bottom-left, bottom-right, top-right, top-left. */
 function fillBox(box: Vec2[], cx: number, cy: number, halfW: number, halfH: number): void {
-  const [bl, br, tr, tl] = box as [Vec2, Vec2, Vec2, Vec2];
+  const bl = box[0]!;
+  const br = box[1]!;
+  const tr = box[2]!;
+  const tl = box[3]!;
   bl.x = tl.x = cx - halfW;
   br.x = tr.x = cx + halfW;
   bl.y = br.y = cy - halfH;
@@ -88,11 +91,18 @@ export abstract class QMSwordBlade extends Component {
     if (!layer || !attack) return;
     const node = this.node;
     const world = node.getWorldMatrix();
-    const centre = world.apply(Vec2.ZERO);
-    // A wave flying left is mirrored: its scale is negative, its box is not.
-    const scaleX = Math.hypot(world.a, world.b);
-    const scaleY = Math.hypot(world.c, world.d);
-    fillBox(this.own, centre.x, centre.y, (node.width * scaleX) / 2, (node.height * scaleY) / 2);
+    // The wave's centre is its origin placed: the matrix's offset.
+    const cx = world.tx;
+    const cy = world.ty;
+    // A wave flying left is mirrored: its scale is negative, its box is not. An unturned wave's
+    // axes lie along the world's, where the length of a column is its one entry's size.
+    const scaleX = world.b === 0 ? Math.abs(world.a) : Math.hypot(world.a, world.b);
+    const scaleY = world.c === 0 ? Math.abs(world.d) : Math.hypot(world.c, world.d);
+    const halfW = (node.width * scaleX) / 2;
+    fillBox(this.own, cx, cy, halfW, (node.height * scaleY) / 2);
+    // The box's sides as `fillBox` sets them, for the scan's x test on locals.
+    const left = cx - halfW;
+    const right = cx + halfW;
     // The test first, over the live list: most monsters are out of the wave's way, and the test
     // changes nothing. A burn may change the layer, so from the first monster burnt on the rest
     // are walked as they stood.
@@ -100,8 +110,16 @@ export abstract class QMSwordBlade extends Component {
     const placed = layer.getWorldMatrix();
     let first = 0;
     let target: QMHitTarget | null = null;
-    for (; first < monsters.length && !target; first++) target = this.burnable(monsters[first]!, placed);
+    const { a, c, tx } = placed;
+    for (; first < monsters.length && !target; first++) {
+      const child = monsters[first]!;
+      // The x side of `burnable`'s bounds, with the same sums: it turns away most monsters.
+      const mx = a * child.x + c * child.y + tx;
+      const mhw = child.width / 2;
+      if (left <= mx + mhw && mx - mhw <= right) target = this.burnable(child, placed);
+    }
     if (!target) return;
+    const centre = new Vec2(cx, cy);
     const rest = monsters.slice(first);
     this.doAttackArr.push(target.getIndex());
     target.loseBoold(attack, centre, QMsoulEnum.lieyan);

@@ -132,9 +132,15 @@ export class QMswordHitBox {
   firstMet(monsters: readonly Node[], start: number): number {
     const minX = this.minX;
     const maxX = this.maxX;
+    // The layer's row for x on locals: the same sums as `placeX`, read once for the scan.
+    const l = this.layer;
+    const a = l ? l.a : 1;
+    const c = l ? l.c : 0;
+    const tx = l ? l.tx : 0;
     for (let i = start; i < monsters.length; i++) {
       const monster = monsters[i]!;
-      const px = this.placeX(monster.x, monster.y);
+      const x = monster.x;
+      const px = l ? a * x + c * monster.y + tx : x;
       const halfW = boxHalfWidth(monster);
       if (maxX < px - halfW || minX > px + halfW) continue;
       if (this.meets(monster)) return i;

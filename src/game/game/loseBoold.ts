@@ -4,9 +4,8 @@ export { strEnum } from "./QMDamageText";
 
 /** Dark judgement words on light outlines, red crits; the words always in Chinese. */
 const STYLES: QMDamageStyles = {
-  judge: { color: "272727", size: 44 },
-  dodgeOutline: "#d9ecff",
-  doubleOutline: "#fc9735",
+  dodge: { color: "272727", size: 44, outline: "#d9ecff" },
+  double: { color: "272727", size: 44, outline: "#fc9735" },
   crit: { color: "ff2f2f", size: 64, outline: "#8c1c13" },
   hit: { color: "ffe9b0", size: 44, outline: "#000000" },
 };

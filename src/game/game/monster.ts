@@ -72,6 +72,11 @@ export class monster extends QMBaseCtrl {
   index = -1;
   maxBoold: string | null = null;
   boold: string | null = null;
+  /** `maxBoold` as a big integer, read once per spawn for the bar. */
+  private maxPoints = 0n;
+  /** `boold` as an exact double while it still holds `pointsText`, the text that double was written to. */
+  private points: number | null = null;
+  private pointsText: string | null = null;
   isBoss = false;
   isTopBoss = false;
   booldLayer: Node | null = null;
@@ -163,7 +168,10 @@ export class monster extends QMBaseCtrl {
     this.shield = 0;
     this.index = -1;
     this.maxBoold = null;
+    this.maxPoints = 0n;
     this.boold = null;
+    this.points = null;
+    this.pointsText = null;
     if (this.booldSp) this.booldSp.fillRange = 1;
     if (this.monSke) {
       this.monSke.skeletonData = null;
@@ -183,14 +191,17 @@ export class monster extends QMBaseCtrl {
   ): void {
     const before = this.boold;
     if (before === null || before === undefined) return;
-    const { remaining, dealt, dead } = takeHit(before, hurt.num);
+    const known = before === this.pointsText ? this.points : null;
+    const { remaining, dealt, dead, left } = takeHit(known ?? before, hurt.num);
     this.boold = remaining;
+    this.points = left;
+    this.pointsText = remaining;
 
     if (QMGlobal.QMhasDamageNum) {
       if (element === null) this.showDamageNumber(hurt);
       else this.scheduleOnce(() => this.showDamageNumber(hurt), ELEMENT_NUMBER_DELAY);
     }
-    this.reportHp(hurt, dealt, remaining);
+    this.reportHp(hurt, dealt, left ?? remaining);
 
     const volume = QMAudioMgr.getInstance().QMgetEffectVolume();
     if (dead) this.die();
@@ -301,8 +312,10 @@ export class monster extends QMBaseCtrl {
     this.isLeader = isLeader;
     this.isArena = isArena;
     this.secretCfg = secretCfg;
-    const points = QMNumUtils.QMbigNum(hp).toString();
+    const whole = QMNumUtils.QMbigNum(hp);
+    const points = whole.toString();
     this.maxBoold = points;
+    this.maxPoints = whole;
     this.boold = points;
     this.loadSkeleton();
     const grand = this.node.parent?.parent;
@@ -417,11 +430,12 @@ export class monster extends QMBaseCtrl {
     if (isDamageText(label)) label.init(hurt);
   }
 
-  private reportHp(hurt: QMMonsterHurt, dealt: string, remaining: string): void {
+  /** `remaining` is the hit points left, as a text or as the exact double of it. */
+  private reportHp(hurt: QMMonsterHurt, dealt: string, remaining: string | number): void {
     if (this.isLeader) this.QMsendEvent(QMEventName.QMBossHpEvent, QMNumUtils.QMbigNum(hurt.num).toString());
     else if (this.isTopBoss && this.secretCfg) this.QMsendEvent(QMEventName.QMBossHpEvent, dealt);
-    else if (this.isTopBoss) this.QMsendEvent(QMEventName.QMBossHpEvent, remaining);
-    else if (this.booldSp && this.maxBoold) this.booldSp.fillRange = fillRatio(remaining, this.maxBoold);
+    else if (this.isTopBoss) this.QMsendEvent(QMEventName.QMBossHpEvent, String(remaining));
+    else if (this.booldSp && this.maxBoold) this.booldSp.fillRange = fillRatio(remaining, this.maxPoints);
   }
 
   /**
@@ -523,24 +537,25 @@ export function fillRatio(left: QMAmount, max: QMAmount): number {
 
 /**
  * Hit points after a blow, each amount read once: what is left (never below 0), what the blow
- * took of them, and whether it was the last.
+ * took of them, and whether it was the last; `left` is what is left as a double when a double
+ * holds it exactly and it was worked out on doubles, else null.
  */
 export function takeHit(
   before: QMAmount,
   damage: QMAmount,
-): { remaining: string; dealt: string; dead: boolean } {
+): { remaining: string; dealt: string; dead: boolean; left: number | null } {
   // Hit points and damage are mostly whole numbers a double holds exactly: no big integers then.
   const exact = QMNumUtils.QMsafeInteger(before);
   const blow = exact === null ? null : QMNumUtils.QMsafeInteger(damage);
   if (exact !== null && blow !== null) {
     const rest = Math.max(0, exact - blow);
     if (Number.isSafeInteger(rest))
-      return { remaining: String(rest), dealt: String(exact - rest), dead: rest === 0 };
+      return { remaining: String(rest), dealt: String(exact - rest), dead: rest === 0, left: rest };
   }
   const points = QMNumUtils.QMbigNum(before);
   let left = points - QMNumUtils.QMbigNum(damage);
   if (left < 0n) left = 0n;
-  return { remaining: left.toString(), dealt: (points - left).toString(), dead: left === 0n };
+  return { remaining: left.toString(), dealt: (points - left).toString(), dead: left === 0n, left: null };
 }
 
 /**

@@ -97,6 +97,25 @@ describe("damage numbers", () => {
     expect(look(node).size).toBe(64);
   });
 
+  it("a pooled text shown again wears the style of its new blow, whatever it wore before", () => {
+    const node = show(hurt("5", false));
+    const text = node.getComponent(QMDamageText)!;
+    const seen = [hurt("300", true), hurt("300", true), strEnum.dodge, strEnum.double, hurt("6", false)].map(
+      (judge) => {
+        text.init(judge);
+        return look(node);
+      },
+    );
+    expect(seen).toEqual([
+      { text: "-300", size: 64, color: "ffd23f", outline: "8c1c13" },
+      { text: "-300", size: 64, color: "ffd23f", outline: "8c1c13" },
+      { text: "闪避", size: 44, color: "fff1c9", outline: "a7c9e2" },
+      { text: "连击", size: 44, color: "fff1c9", outline: "b4481c" },
+      { text: "-6", size: 44, color: "fffbf7", outline: "000000" },
+    ]);
+    expect(node.getComponent(Label)!.lineHeight).toBe(51);
+  });
+
   it("twenty texts can fly at once before the pool makes a new one", () => {
     const pool = QMPoolMgr.getInstance().getPool(QMBattlePool.damageText)!;
     for (let i = 0; i < 20; i++) show(hurt(String(i), false));

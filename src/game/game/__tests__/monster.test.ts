@@ -38,6 +38,25 @@ describe("a monster's hit", () => {
     expect(fill(m)).toBe(ownFill);
   });
 
+  it("blow after blow takes from what the last left, also when something else set the hit points", () => {
+    const { m } = oneMonster("ordinary");
+    m.setProperty(900, 3, "1000000000000000");
+    const seen: [string | null, number | undefined][] = [];
+    for (const num of ["123456789", "1", "999999999999"]) {
+      m.loseBoold({ num, isCrit: false }, null);
+      seen.push([m.boold, fill(m)]);
+    }
+    m.boold = "500000000000000";
+    m.loseBoold({ num: "1", isCrit: false }, null);
+    seen.push([m.boold, fill(m)]);
+    expect(seen).toEqual([
+      ["999999876543211", 0.9999],
+      ["999999876543210", 0.9999],
+      ["998999876543211", 0.9989],
+      ["499999999999999", 0.4999],
+    ]);
+  });
+
   it("a blow beyond the hit points kills once: the rest is dealt, later blows are ignored", () => {
     const { w, m } = oneMonster("secretBoss");
     m.loseBoold({ num: "5000", isCrit: true }, null);

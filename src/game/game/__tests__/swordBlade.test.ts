@@ -65,6 +65,24 @@ describe("a flame wave's burn", () => {
     expect(monsters.map((m) => m.burns)).toEqual([1, 0, 1, 0, 1, 1, 0]);
   });
 
+  it.each([
+    // 90 × 1.2 wide: the box reaches 54 each side, a monster's 30 more.
+    [
+      "mirrored and grown, flying left",
+      { scaleX: -1.2, scaleY: 1.2, angle: 0 },
+      [84, -84, 85, -85],
+      [1, 1, 0, 0],
+    ],
+    // Turned, its box keeps the world's axes and its own size.
+    ["turned a quarter", { scaleX: 1, scaleY: 1, angle: 90 }, [75, -75, 76], [1, 1, 0]],
+  ])("a wave %s burns by its own size", (_case, look, xs, burns) => {
+    const { blade, monsters } = field(xs);
+    blade.node.setScale(look.scaleX, look.scaleY);
+    blade.node.angle = look.angle;
+    blade.judgeAttack();
+    expect(monsters.map((m) => m.burns)).toEqual(burns);
+  });
+
   it("walks the monsters as they stood when a burn takes one off the layer", () => {
     const { blade, monsters, layer } = field([0, 10, 20]);
     // The first burnt leaves the layer at once, and takes the last with it.

@@ -80,6 +80,19 @@ describe("the sword's hit test", () => {
     expect([0, 3, 4].map((start) => box.firstMet(list, start))).toEqual([2, 3, -1]);
   });
 
+  it("scans a turned, moved layer as the whole test sees it", () => {
+    const { root, layer } = field();
+    layer.setPosition(40, -30);
+    layer.angle = 90;
+    const list: Node[] = [];
+    for (let x = -80; x <= 80; x += 20) for (let y = -80; y <= 80; y += 20) list.push(monsterAt(layer, x, y));
+    const box = new QMswordHitBox();
+    box.measure(swordAt(root, 10, -20, 30), layer);
+    const expected = list.map((_, start) => list.findIndex((m, i) => i >= start && box.meets(m)));
+    expect(expected.filter((i) => i >= 0).length).toBeGreaterThan(0);
+    expect(list.map((_, start) => box.firstMet(list, start))).toEqual(expected);
+  });
+
   it("places the monsters by their layer's transform, and names the last corner inside", () => {
     const { root, layer } = field();
     layer.setPosition(100, 50);
