@@ -159,13 +159,46 @@ describe("label layout", () => {
     );
   });
 
+  const corner = { width: 100, height: 100, anchorX: 0, anchorY: 1 };
   it.each([
-    [HorizontalAlign.LEFT, VerticalAlign.TOP, -50, 38],
-    [HorizontalAlign.CENTER, VerticalAlign.CENTER, -20, 0],
-    [HorizontalAlign.RIGHT, VerticalAlign.BOTTOM, 10, -38],
-  ])("places a line %s / %s", (horizontalAlign, verticalAlign, x, y) => {
-    const [line] = layout({ text: "一二", horizontalAlign, verticalAlign }).lines;
-    expect([line!.x, line!.y]).toEqual([x, y]);
+    ["left / top", { horizontalAlign: HorizontalAlign.LEFT, verticalAlign: VerticalAlign.TOP }, [[-50, 38]]],
+    [
+      "center / center",
+      { horizontalAlign: HorizontalAlign.CENTER, verticalAlign: VerticalAlign.CENTER },
+      [[-20, 0]],
+    ],
+    [
+      "right / bottom",
+      { horizontalAlign: HorizontalAlign.RIGHT, verticalAlign: VerticalAlign.BOTTOM },
+      [[10, -38]],
+    ],
+    [
+      "two lines right / center",
+      { text: "一二\n三", horizontalAlign: HorizontalAlign.RIGHT, verticalAlign: VerticalAlign.CENTER },
+      [
+        [10, 12],
+        [30, -12],
+      ],
+    ],
+    // NONE: the box is the text's, whatever the node's size was before.
+    ["NONE right / bottom", { overflow: Overflow.NONE, horizontalAlign: HorizontalAlign.RIGHT }, [[-20, 0]]],
+    [
+      "NONE two lines at a corner anchor",
+      {
+        text: "一二\n三",
+        overflow: Overflow.NONE,
+        horizontalAlign: HorizontalAlign.CENTER,
+        verticalAlign: VerticalAlign.BOTTOM,
+        box: corner,
+      },
+      [
+        [0, -12],
+        [10, -36],
+      ],
+    ],
+  ])("places lines %s", (_name, overrides, places) => {
+    const { lines } = layout({ text: "一二", ...overrides });
+    expect(lines.map((l) => [l.x, l.y])).toEqual(places);
   });
 });
 
