@@ -213,6 +213,46 @@ describe("Label", () => {
     expect([label.node.width, label.node.height]).toEqual([20, 48]);
   });
 
+  it.each<[string, (label: Label) => void]>([
+    ["anchor across", (label) => (label.node.anchorX = 0)],
+    ["anchor up and down", (label) => (label.node.anchorY = 1)],
+    ["box width", (label) => (label.node.width = 60)],
+    ["box height", (label) => (label.node.height = 30)],
+    ["horizontal alignment", (label) => (label.horizontalAlign = HorizontalAlign.RIGHT)],
+    ["vertical alignment", (label) => (label.verticalAlign = VerticalAlign.TOP)],
+    ["font size", (label) => (label.fontSize = 30)],
+    ["weight", (label) => (label.isBold = true)],
+    ["line height", (label) => (label.lineHeight = 40)],
+    ["overflow", (label) => (label.overflow = Overflow.NONE)],
+    ["wrapping", (label) => (label.enableWrapText = false)],
+    ["text", (label) => (label.string = "剑气")],
+  ])("lays its text out again after a change of its %s", (_name, change) => {
+    const label = new Node().addComponent(Label);
+    label.node.setContentSize(100, 100);
+    label.overflow = Overflow.CLAMP;
+    label.fontSize = 20;
+    label.lineHeight = 24;
+    label.string = "飞剑flying sword出鞘";
+    const before = label.layout;
+    change(label);
+    const { node } = label;
+    const fresh = layoutLabel(
+      {
+        text: label.string,
+        font: { size: label.fontSize, family: label.fontFamily, bold: label.isBold },
+        lineHeight: label.lineHeight,
+        overflow: label.overflow,
+        wrap: label.enableWrapText,
+        horizontalAlign: label.horizontalAlign,
+        verticalAlign: label.verticalAlign,
+        box: { width: node.width, height: node.height, anchorX: node.anchorX, anchorY: node.anchorY },
+      },
+      headlessMeasure,
+    );
+    expect(fresh).not.toEqual(before);
+    expect(label.layout).toEqual(fresh);
+  });
+
   it("has the size and text of the last of several changes, made one by one or in one edit", () => {
     const label = new Node().addComponent(Label);
     label.string = "一";
