@@ -58,6 +58,8 @@ export class NodeView {
   private readonly own = new Container();
   /** The component whose view stands in the node's place; null when the node has its container. */
   private bare: RenderComponent | null = null;
+  /** The view and pipe of `bare`, asked for on every transform and opacity the node shows. */
+  private bareEntry: ComponentView | null = null;
   /** What stands for the node in its parent's container: its own container or its one view. */
   private display: Container;
   parentView: NodeView | null = null;
@@ -155,7 +157,9 @@ export class NodeView {
     if (flags & RenderFlag.TRANSFORM) {
       c.position.set(node.x, -node.y);
       c.rotation = -node.angle * DEG_TO_RAD;
-      c.scale.set(node.scaleX, node.scaleY);
+      const carryScale = this.bareEntry?.pipe.carryScale;
+      if (carryScale) carryScale(c, node.scaleX, node.scaleY);
+      else c.scale.set(node.scaleX, node.scaleY);
     }
     if (flags & RenderFlag.VISIBLE) this.showActive();
     if (flags & RenderFlag.OPACITY) this.showOpacity();
@@ -163,7 +167,7 @@ export class NodeView {
 
   private showOpacity(): void {
     const alpha = this.node.opacity / 255;
-    const bare = this.bare && this.views.get(this.bare);
+    const bare = this.bareEntry;
     if (bare) bare.pipe.carryOpacity?.(bare.view, alpha);
     else this.display.alpha = alpha;
   }
@@ -179,6 +183,7 @@ export class NodeView {
   private goBare(): number {
     for (const [component, entry] of this.views) {
       this.bare = component;
+      this.bareEntry = entry;
       this.swapDisplay(entry.view);
     }
     return NODE_FLAGS;
@@ -186,14 +191,16 @@ export class NodeView {
 
   /** Puts the node's own container back in place of its one view, which goes back inside it. */
   private leaveBare(): void {
-    const entry = this.bare && this.views.get(this.bare);
+    const entry = this.bareEntry;
     if (!entry) return;
     const view = entry.view;
     this.bare = null;
+    this.bareEntry = null;
     this.swapDisplay(this.own);
     view.position.set(0, 0);
     view.rotation = 0;
-    view.scale.set(1, 1);
+    if (entry.pipe.carryScale) entry.pipe.carryScale(view, 1, 1);
+    else view.scale.set(1, 1);
     entry.pipe.carryOpacity?.(view, 1);
     this.own.addChildAt(view, 0);
     this.showNode();

@@ -29,6 +29,12 @@ export interface RenderPipe<C extends RenderComponent = RenderComponent> {
    * node's no longer.
    */
   carryOpacity?(view: Container, opacity: number): void;
+  /**
+   * Present when the view is scaled itself (a picture stretched over the node's box): standing
+   * in the node's place it takes the node's scale on top of its own, here; 1 when it is the
+   * node's no longer. Views without it take the node's scale as theirs.
+   */
+  carryScale?(view: Container, scaleX: number, scaleY: number): void;
 }
 
 type ComponentClass = abstract new (...args: never[]) => RenderComponent;

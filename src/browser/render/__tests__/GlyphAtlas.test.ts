@@ -149,6 +149,25 @@ describe("glyphs whose font part arrives late", () => {
     expect(raster.measures).toBe(before + 1);
   });
 
+  it("measure again only the pairs with the late character", () => {
+    raster.late.add("B");
+    const reader = user();
+    const glyphs = new Map(["A", "B", "V"].map((ch) => [ch, atlas.acquire(fill, ch, reader)]));
+    const pairs = ["AB", "BA", "AV"];
+    const kern = (pair: string) =>
+      atlas.kern(fill, glyphs.get(pair[0]!)!, glyphs.get(pair[1]!)!, pair[0]!, pair[1]!);
+    for (const pair of pairs) kern(pair);
+    raster.late.clear();
+    for (const arrived of raster.arrivals) arrived();
+    glyphs.set("B", atlas.acquire(fill, "B", reader));
+    const remeasured = pairs.map((pair) => {
+      const before = raster.measures;
+      kern(pair);
+      return raster.measures - before;
+    });
+    expect(remeasured).toEqual([1, 1, 0]);
+  });
+
   it("tell only users that still show them", () => {
     raster.late.add("剑");
     const gone = user();

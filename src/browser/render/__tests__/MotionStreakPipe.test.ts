@@ -107,20 +107,56 @@ describe("trail views", () => {
       node.setPosition(500 + i * 10, 300);
       advance(1 / 60);
     }
-    // In the node's space (y down in Pixi) the strip runs back 20 units from the blade, 5 either side.
+    // In the node's space, y down as Pixi's, the strip runs back 20 units from the blade, 5 either side.
     const g = mesh.geometry;
     expect(g.positions).toBe(buffer);
     const xy: number[][] = [];
     for (let k = 0; k < g.positions.length; k += 2) xy.push([g.positions[k]!, g.positions[k + 1]!]);
     expect(xy.slice(0, 6)).toEqual([
-      [0, 5],
       [0, -5],
-      [-10, 5],
+      [0, 5],
       [-10, -5],
-      [-20, 5],
+      [-10, 5],
       [-20, -5],
+      [-20, 5],
     ]);
     // Every spare point sits on the strip's last edge point.
-    for (const p of xy.slice(6)) expect(p).toEqual([-20, -5]);
+    for (const p of xy.slice(6)) expect(p).toEqual([-20, 5]);
+  });
+
+  it("stands in its node's place, moved, turned and faded with it", () => {
+    const { director, scene } = startTestScene();
+    const stage = new Container();
+    director.setRenderer(new PixiRenderer(stage));
+    const node = new Node("blade");
+    scene.addChild(node);
+    const streak = node.addComponent(MotionStreak);
+    streak.stroke = 10;
+    for (let i = 1; i <= 3; i++) {
+      node.setPosition(i * 10, 100);
+      advance(1 / 60);
+    }
+    node.angle = 90;
+    node.opacity = 102;
+    advance(1 / 60);
+    const mesh = NodeView.of(node)?.viewOf(streak) ?? null;
+    if (!(mesh instanceof MeshSimple)) throw new Error("the trail has no mesh");
+    expect(NodeView.of(node)?.container).toBe(mesh);
+    expect(mesh.parent).toBe(NodeView.of(scene)?.container);
+    expect(mesh.alpha).toBeCloseTo((streak.color.a / 255) * 0.4);
+    // The strip's first edge points, brought into the scene's space (y down): the blade's two
+    // sides at (30, 100) and the point 10 units behind, wherever the node turned.
+    const g = mesh.geometry;
+    mesh.updateLocalTransform();
+    const inScene = [0, 2, 4, 6].map((k) => {
+      const p = mesh.localTransform.apply({ x: g.positions[k]!, y: g.positions[k + 1]! });
+      return [Math.round(p.x * 1000) / 1000, Math.round(p.y * 1000) / 1000];
+    });
+    expect(inScene).toEqual([
+      [30, -105],
+      [30, -95],
+      [20, -105],
+      [20, -95],
+    ]);
   });
 });

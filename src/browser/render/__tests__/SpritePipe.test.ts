@@ -72,4 +72,47 @@ describe("sprite views", () => {
     // The mesh's buffers went with it.
     expect(geometry.buffers).toBeNull();
   });
+
+  it("stand in the place of a node of one sprite, stretched over its box and scaled on top", () => {
+    const node = new Node("icon");
+    node.setContentSize(40, 10);
+    node.setScale(2, -1);
+    node.opacity = 102;
+    const sprite = node.addComponent(Sprite);
+    sprite.spriteFrame = FRAME;
+    scene.addChild(node);
+    advance(1 / 60);
+    const view = NodeView.of(node)!;
+    const picture = view.viewOf(sprite)!;
+    const shown = () => ({
+      placed: view.container === picture,
+      scale: [picture.scale.x, picture.scale.y],
+      alpha: Math.round(picture.alpha * 100) / 100,
+    });
+    // The white texture is one texel: the stretch is the box itself.
+    expect(shown()).toEqual({ placed: true, scale: [80, -10], alpha: 0.4 });
+    node.setContentSize(20, 10);
+    advance(1 / 60);
+    expect(shown()).toEqual({ placed: true, scale: [40, -10], alpha: 0.4 });
+    node.setScale(1, 1);
+    advance(1 / 60);
+    expect(shown()).toEqual({ placed: true, scale: [20, 10], alpha: 0.4 });
+
+    // With a child the node has its container again, which carries its scale and opacity.
+    node.setScale(3, 3);
+    node.addChild(new Node("badge"));
+    advance(1 / 60);
+    expect(shown()).toEqual({ placed: false, scale: [20, 10], alpha: 1 });
+    expect([view.container.scale.x, view.container.alpha]).toEqual([3, 0.4]);
+
+    // A fill swaps the sprite for a mesh, standing in the node's place as the sprite did.
+    node.children[0]!.destroy();
+    sprite.type = SpriteType.FILLED;
+    sprite.fillRange = 0.5;
+    advance(1 / 60);
+    const mesh = view.viewOf(sprite)!;
+    expect(mesh).toBeInstanceOf(SpriteMesh);
+    expect(view.container).toBe(mesh);
+    expect([mesh.scale.x, mesh.scale.y, Math.round(mesh.alpha * 100) / 100]).toEqual([3, 3, 0.4]);
+  });
 });

@@ -48,30 +48,40 @@ function capacityFor(points: number): number {
   return capacity;
 }
 
+/** A trail's strip: it draws in the trail's colour's alpha and the opacity of the node it stands for. */
+class StreakMesh extends MeshSimple {
+  colorAlpha = 1;
+  nodeAlpha = 1;
+
+  showAlpha(): void {
+    this.alpha = this.colorAlpha * this.nodeAlpha;
+  }
+}
+
 /**
  * Draws a trail's strip, laid in world space, back in the node's own space (the view moves with
- * the node): one mesh for the whole strip, in the trail's colour, each point's fade read from a
- * shared fade texture, so a frame rewrites two small buffers instead of drawing shapes. The
- * buffers hold a power of two of points and the unused ones collapse onto the strip's last, so a
- * trail that gains or loses a point keeps its buffer sizes and Pixi refreshes the vertices in
- * place instead of rebuilding the draw list.
+ * the node; y down, as Pixi's): one mesh for the whole strip, in the trail's colour, each point's
+ * fade read from a shared fade texture, so a frame rewrites two small buffers instead of drawing
+ * shapes. The buffers hold a power of two of points and the unused ones collapse onto the
+ * strip's last, so a trail that gains or loses a point keeps its buffer sizes and Pixi refreshes
+ * the vertices in place instead of rebuilding the draw list. A trail's node has nothing else to
+ * draw (a blade's trail is a child of its own), so the mesh stands in the node's place.
  */
 export const MotionStreakPipe: RenderPipe<MotionStreak> = {
   create: () => {
-    const mesh = new MeshSimple({
+    const mesh = new StreakMesh({
       texture: fadeTexture(),
       vertices: new Float32Array(capacityFor(0) * 4),
       uvs: new Float32Array(capacityFor(0) * 4),
       indices: stripIndices(capacityFor(0)),
     });
-    mesh.scale.y = -1;
     // `update` tells Pixi when the strip changed; by itself the mesh would re-send its vertices
     // on every frame it is drawn.
     mesh.autoUpdate = false;
     return mesh;
   },
   update(streak: MotionStreak, view: Container) {
-    if (!(view instanceof MeshSimple)) return;
+    if (!(view instanceof StreakMesh)) return;
     const count = streak.points.length;
     const toLocal = streak.node.getWorldMatrix().invert();
     // `visible` is the renderer's, the component's switch: a strip too short to draw only stops
@@ -92,9 +102,9 @@ export const MotionStreakPipe: RenderPipe<MotionStreak> = {
     streak.forEachStripVertex((leftX, leftY, rightX, rightY, alpha, i) => {
       const k = i * 4;
       positions[k] = a * leftX + c * leftY + tx;
-      positions[k + 1] = b * leftX + d * leftY + ty;
+      positions[k + 1] = -(b * leftX + d * leftY + ty);
       positions[k + 2] = a * rightX + c * rightY + tx;
-      positions[k + 3] = b * rightX + d * rightY + ty;
+      positions[k + 3] = -(b * rightX + d * rightY + ty);
       const u = 1 - Math.max(0, Math.min(1, alpha));
       uvs[k] = u;
       uvs[k + 1] = 0;
@@ -120,6 +130,12 @@ export const MotionStreakPipe: RenderPipe<MotionStreak> = {
     }
     const color = streak.color;
     view.tint = color.toRgbNumber();
-    view.alpha = color.a / 255;
+    view.colorAlpha = color.a / 255;
+    view.showAlpha();
+  },
+  carryOpacity(view: Container, opacity: number) {
+    if (!(view instanceof StreakMesh)) return;
+    view.nodeAlpha = opacity;
+    view.showAlpha();
   },
 };

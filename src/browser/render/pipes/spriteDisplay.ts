@@ -3,11 +3,45 @@ import type { Rect } from "../../../engine/core/math/Rect";
 import type { SpriteQuad } from "../../../engine/ui/sprite/spriteGeometry";
 
 /**
+ * A sprite's view draws in its colour's alpha times the opacity of the node it stands for (1
+ * while it stands for none).
+ */
+interface CarriedAlpha {
+  colorAlpha: number;
+  nodeAlpha: number;
+}
+
+/** Shows the view in its colour's alpha and its node's opacity. */
+export function showCarriedAlpha(view: Container & CarriedAlpha): void {
+  view.alpha = view.colorAlpha * view.nodeAlpha;
+}
+
+/**
+ * The frame stretched over the node's box by the sprite's scale, which takes the node's scale on
+ * top while the sprite stands in the node's place.
+ */
+export class StretchedSprite extends Sprite implements CarriedAlpha {
+  colorAlpha = 1;
+  nodeAlpha = 1;
+  stretchX = 1;
+  stretchY = 1;
+  nodeScaleX = 1;
+  nodeScaleY = 1;
+
+  showScale(): void {
+    this.scale.set(this.stretchX * this.nodeScaleX, this.stretchY * this.nodeScaleY);
+  }
+}
+
+/**
  * The pieces of a sprite the component computed (nine slices, the filled part of a bar, a radial
  * sector) as one mesh. Its geometry is its own, and its buffers hold GPU memory, so it goes with
  * the mesh.
  */
-export class SpriteMesh extends Mesh<MeshGeometry> {
+export class SpriteMesh extends Mesh<MeshGeometry> implements CarriedAlpha {
+  colorAlpha = 1;
+  nodeAlpha = 1;
+
   override destroy(options?: DestroyOptions): void {
     const geometry = this.geometry;
     super.destroy(options);
@@ -17,7 +51,7 @@ export class SpriteMesh extends Mesh<MeshGeometry> {
 
 /**
  * The frame stretched over the node's box, the anchor where the node's is: the sprite shown
- * now when it is a plain Pixi sprite, else a new one.
+ * now when it is a stretched sprite, else a new one.
  */
 export function showStretched(
   shown: Container,
@@ -25,11 +59,14 @@ export function showStretched(
   box: Readonly<Rect>,
   anchorX: number,
   anchorY: number,
-): Sprite {
-  const sprite = shown instanceof Sprite ? shown : new Sprite(texture);
+): StretchedSprite {
+  const sprite = shown instanceof StretchedSprite ? shown : new StretchedSprite(texture);
   sprite.texture = texture;
   sprite.anchor.set(anchorX, 1 - anchorY);
-  sprite.setSize(box.width, box.height);
+  const { width, height } = texture.orig;
+  sprite.stretchX = width !== 0 ? box.width / width : 1;
+  sprite.stretchY = height !== 0 ? box.height / height : 1;
+  sprite.showScale();
   return sprite;
 }
 

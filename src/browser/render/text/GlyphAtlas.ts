@@ -325,10 +325,23 @@ export class GlyphAtlas<S extends AtlasSurface> {
     page.dirty = true;
   }
 
+  /**
+   * Forgets the kerning of the pairs of `font` with `ch`, measured in the fallback face. Pairs
+   * of other characters stand: one late character would otherwise have every pair of digits
+   * the damage numbers showed measured again, a canvas measure each.
+   */
+  private forgetPairs(font: string, ch: string): void {
+    const pairs = this.kerning.get(font);
+    if (!pairs) return;
+    const code = ch.charCodeAt(0);
+    for (const key of pairs.keys())
+      if (Math.floor(key / 0x10000) === code || key % 0x10000 === code) pairs.delete(key);
+  }
+
   private arrived(style: GlyphStyle, ch: string, map: Map<string, Entry<S>>, glyph: Entry<S>): void {
     // The next use draws it again in the face that came; its old cell stays until the page empties.
     if (map.get(ch) === glyph) map.delete(ch);
-    this.kerning.delete(style.font);
+    this.forgetPairs(style.font, ch);
     const users = glyph.waiting;
     glyph.waiting = null;
     if (users) for (const user of users) user.atlasChanged();
