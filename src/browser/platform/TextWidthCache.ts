@@ -65,8 +65,12 @@ const LETTER_F = 0x66;
 interface FontWidths {
   /** Advance per UTF-16 code, or CONTEXTUAL. */
   readonly advances: Map<number, number>;
-  /** Kerning per pair of codes (`a * 0x10000 + b`), or CONTEXTUAL. */
-  readonly kerning: Map<number, number>;
+  /**
+   * What the second character of a pair of codes (`a * 0x10000 + b`) adds after the first: its
+   * advance and the pair's kerning, or CONTEXTUAL; one look-up a character. Both characters of
+   * every pair here are in `advances`: clearing `advances` clears this too.
+   */
+  readonly steps: Map<number, number>;
   /**
    * Width of a probe letter and a character (`code * 2`, +1 for the Chinese probe): what every
    * pair it starts is checked against, measured once.
@@ -122,33 +126,35 @@ export class TextWidthCache {
     let width = 0;
     let learnable = LEARNT_PER_TEXT;
     let previous = -1;
-    let previousAdvance = 0;
     let previousScript: Script = Script.Unknown;
     for (let i = 0; i < text.length; i++) {
       const code = text.charCodeAt(i);
       const script = scriptOf(code);
       if (script === Script.Unknown || (code === LETTER_F && previous === LETTER_F)) return Number.NaN;
-      let advance = widths.advances.get(code);
-      if (advance === undefined) {
-        if (learnable-- <= 0 || !this.spendLearn()) return Number.NaN;
-        advance = this.learnAdvance(font, widths, code, script);
-      }
-      // A contextual character, or one whose face is not in yet (its pairs are not learnt either).
-      if (Number.isNaN(advance)) return advance;
-      if (previous >= 0 && !(script === Script.Han && previousScript === Script.Han)) {
-        const key = previous * 0x10000 + code;
-        let kern = widths.kerning.get(key);
-        if (kern === undefined) {
+      const paired = previous >= 0 && !(script === Script.Han && previousScript === Script.Han);
+      let step = paired ? widths.steps.get(previous * 0x10000 + code) : undefined;
+      if (step === undefined) {
+        let advance = widths.advances.get(code);
+        if (advance === undefined) {
           if (learnable-- <= 0 || !this.spendLearn()) return Number.NaN;
-          kern = this.learnKerning(font, widths, key, previousAdvance, advance, previousScript, script);
+          advance = this.learnAdvance(font, widths, code, script);
         }
-        width += kern;
+        // A contextual character, or one whose face is not in yet (its pairs are not learnt either).
+        if (Number.isNaN(advance)) return advance;
+        step = advance;
+        if (paired) {
+          // The character before was summed, so its advance is known, unless learning this one
+          // has just started the table again.
+          const previousAdvance = widths.advances.get(previous);
+          if (previousAdvance === undefined || learnable-- <= 0 || !this.spendLearn()) return Number.NaN;
+          const key = previous * 0x10000 + code;
+          step = this.learnStep(font, widths, key, previousAdvance, advance, previousScript, script);
+        }
       }
-      width += advance;
+      width += step;
       // A contextual pair, or probes whose faces are not in yet.
       if (Number.isNaN(width)) return width;
       previous = code;
-      previousAdvance = advance;
       previousScript = script;
     }
     return width;
@@ -176,7 +182,7 @@ export class TextWidthCache {
     } else {
       widths = {
         advances: new Map(),
-        kerning: new Map(),
+        steps: new Map(),
         probed: new Map(),
         probesFinal: false,
         used: false,
@@ -205,13 +211,19 @@ export class TextWidthCache {
       const inHan = measure(HAN_CONTEXT + twice) - this.probed(font, widths, code, HAN_CONTEXT);
       if (Math.abs(inLatin - alone) > NOISE || Math.abs(inHan - alone) > NOISE) advance = CONTEXTUAL;
     }
-    if (widths.advances.size >= this.maxEntries) widths.advances.clear();
+    if (widths.advances.size >= this.maxEntries) {
+      widths.advances.clear();
+      widths.steps.clear();
+    }
     widths.advances.set(code, advance);
     return advance;
   }
 
-  /** Measures a pair's kerning; a pair with a neutral character is checked in both scripts. */
-  private learnKerning(
+  /**
+   * Measures a pair's kerning and keeps the step, kerning and second advance; a pair with a
+   * neutral character is checked in both scripts.
+   */
+  private learnStep(
     font: string,
     widths: FontWidths,
     key: number,
@@ -234,9 +246,10 @@ export class TextWidthCache {
         measure(HAN_CONTEXT + pair) - this.probed(font, widths, firstCode, HAN_CONTEXT) - secondAdvance;
       if (Math.abs(inLatin - kern) > NOISE || Math.abs(inHan - kern) > NOISE) kern = CONTEXTUAL;
     }
-    if (widths.kerning.size >= this.maxEntries) widths.kerning.clear();
-    widths.kerning.set(key, kern);
-    return kern;
+    const step = kern + secondAdvance;
+    if (widths.steps.size >= this.maxEntries) widths.steps.clear();
+    widths.steps.set(key, step);
+    return step;
   }
 
   /**

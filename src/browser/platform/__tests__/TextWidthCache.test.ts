@@ -216,4 +216,21 @@ describe("text width cache", () => {
     expect(cache.width("a", "123456")).toBe(60);
     expect(cache.width("a", "AV12")).toBe(font.measure("a", "AV12"));
   });
+
+  it("learns a text again after its font's tables started over, down to no canvas call", () => {
+    const font = new FakeFont();
+    const cache = new TextWidthCache(font, 2, 4);
+    cache.width("a", "");
+    for (let showing = 0; showing < 3; showing++) cache.width("a", "AB");
+    // More letters than the table holds: it starts over while "AB" is still known as a pair.
+    for (let showing = 0; showing < 3; showing++) cache.width("a", "CDE");
+    const measures: number[] = [];
+    for (let showing = 0; showing < 6; showing++) {
+      expect(cache.width("a", "ABD")).toBe(font.measure("a", "ABD"));
+      font.takeCount();
+      cache.width("a", "ABD");
+      measures.push(font.takeCount());
+    }
+    expect(measures.at(-1)).toBe(0);
+  });
 });

@@ -159,13 +159,46 @@ describe("label layout", () => {
     );
   });
 
+  const corner = { width: 100, height: 100, anchorX: 0, anchorY: 1 };
   it.each([
-    [HorizontalAlign.LEFT, VerticalAlign.TOP, -50, 38],
-    [HorizontalAlign.CENTER, VerticalAlign.CENTER, -20, 0],
-    [HorizontalAlign.RIGHT, VerticalAlign.BOTTOM, 10, -38],
-  ])("places a line %s / %s", (horizontalAlign, verticalAlign, x, y) => {
-    const [line] = layout({ text: "一二", horizontalAlign, verticalAlign }).lines;
-    expect([line!.x, line!.y]).toEqual([x, y]);
+    ["left / top", { horizontalAlign: HorizontalAlign.LEFT, verticalAlign: VerticalAlign.TOP }, [[-50, 38]]],
+    [
+      "center / center",
+      { horizontalAlign: HorizontalAlign.CENTER, verticalAlign: VerticalAlign.CENTER },
+      [[-20, 0]],
+    ],
+    [
+      "right / bottom",
+      { horizontalAlign: HorizontalAlign.RIGHT, verticalAlign: VerticalAlign.BOTTOM },
+      [[10, -38]],
+    ],
+    [
+      "two lines right / center",
+      { text: "一二\n三", horizontalAlign: HorizontalAlign.RIGHT, verticalAlign: VerticalAlign.CENTER },
+      [
+        [10, 12],
+        [30, -12],
+      ],
+    ],
+    // NONE: the box is the text's, whatever the node's size was before.
+    ["NONE right / bottom", { overflow: Overflow.NONE, horizontalAlign: HorizontalAlign.RIGHT }, [[-20, 0]]],
+    [
+      "NONE two lines at a corner anchor",
+      {
+        text: "一二\n三",
+        overflow: Overflow.NONE,
+        horizontalAlign: HorizontalAlign.CENTER,
+        verticalAlign: VerticalAlign.BOTTOM,
+        box: corner,
+      },
+      [
+        [0, -12],
+        [10, -36],
+      ],
+    ],
+  ])("places lines %s", (_name, overrides, places) => {
+    const { lines } = layout({ text: "一二", ...overrides });
+    expect(lines.map((l) => [l.x, l.y])).toEqual(places);
   });
 });
 
@@ -178,6 +211,46 @@ describe("Label", () => {
     expect([label.node.width, label.node.height]).toEqual([60, 24]);
     label.string = "一\n二";
     expect([label.node.width, label.node.height]).toEqual([20, 48]);
+  });
+
+  it.each<[string, (label: Label) => void]>([
+    ["anchor across", (label) => (label.node.anchorX = 0)],
+    ["anchor up and down", (label) => (label.node.anchorY = 1)],
+    ["box width", (label) => (label.node.width = 60)],
+    ["box height", (label) => (label.node.height = 30)],
+    ["horizontal alignment", (label) => (label.horizontalAlign = HorizontalAlign.RIGHT)],
+    ["vertical alignment", (label) => (label.verticalAlign = VerticalAlign.TOP)],
+    ["font size", (label) => (label.fontSize = 30)],
+    ["weight", (label) => (label.isBold = true)],
+    ["line height", (label) => (label.lineHeight = 40)],
+    ["overflow", (label) => (label.overflow = Overflow.NONE)],
+    ["wrapping", (label) => (label.enableWrapText = false)],
+    ["text", (label) => (label.string = "剑气")],
+  ])("lays its text out again after a change of its %s", (_name, change) => {
+    const label = new Node().addComponent(Label);
+    label.node.setContentSize(100, 100);
+    label.overflow = Overflow.CLAMP;
+    label.fontSize = 20;
+    label.lineHeight = 24;
+    label.string = "飞剑flying sword出鞘";
+    const before = label.layout;
+    change(label);
+    const { node } = label;
+    const fresh = layoutLabel(
+      {
+        text: label.string,
+        font: { size: label.fontSize, family: label.fontFamily, bold: label.isBold },
+        lineHeight: label.lineHeight,
+        overflow: label.overflow,
+        wrap: label.enableWrapText,
+        horizontalAlign: label.horizontalAlign,
+        verticalAlign: label.verticalAlign,
+        box: { width: node.width, height: node.height, anchorX: node.anchorX, anchorY: node.anchorY },
+      },
+      headlessMeasure,
+    );
+    expect(fresh).not.toEqual(before);
+    expect(label.layout).toEqual(fresh);
   });
 
   it("has the size and text of the last of several changes, made one by one or in one edit", () => {

@@ -1,5 +1,5 @@
 import type { FontSpec, TextMeasure } from "../../platform/TextMeasure";
-import { type HorizontalAlign, placeLines, type TextBox, type VerticalAlign } from "./textStyle";
+import { type HorizontalAlign, lineLeft, linesTop, type TextBox, type VerticalAlign } from "./textStyle";
 import { clipToWidth, wrapSpans } from "./wrapSpans";
 
 /** What a label does with text that does not fit its box. */
@@ -48,21 +48,19 @@ export interface LabelLayout {
   height: number;
 }
 
-function lineTexts(
-  text: string,
-  font: FontSpec,
-  maxWidth: number,
-  measure: TextMeasure,
-): Array<{ text: string; width: number }> {
+/** The lines of `text` and their widths, not yet placed. */
+function lineTexts(text: string, font: FontSpec, maxWidth: number, measure: TextMeasure): TextLine[] {
   // One line that never wraps (a damage number, a title), as `wrapSpans` gives it: trailing
   // spaces dropped, measured once as a whole.
   if (maxWidth === Number.POSITIVE_INFINITY && !text.includes("\n")) {
     const kept = text.trimEnd();
-    return [{ text: kept, width: kept === "" ? 0 : measure(kept, font) }];
+    return [{ text: kept, width: kept === "" ? 0 : measure(kept, font), x: 0, y: 0 }];
   }
   return wrapSpans([{ text, font }], maxWidth, measure).map((line) => ({
     text: line.fragments.map((f) => f.text).join(""),
     width: line.width,
+    x: 0,
+    y: 0,
   }));
 }
 
@@ -114,7 +112,7 @@ export function layoutLabel(input: LabelLayoutInput, measure: TextMeasure): Labe
   let lineHeight = input.lineHeight;
   let width = box.width;
   let height = box.height;
-  let lines: Array<{ text: string; width: number }>;
+  let lines: TextLine[];
   if (overflow === Overflow.NONE) {
     lines = lineTexts(input.text, font, Infinity, measure);
     width = Number.NEGATIVE_INFINITY;
@@ -133,27 +131,18 @@ export function layoutLabel(input: LabelLayoutInput, measure: TextMeasure): Labe
       ? lineTexts(input.text, font, wrapWidth(input), measure)
       : lineTexts(input.text, font, Infinity, measure).map((l) => {
           const text = clipToWidth(l.text, font, box.width, measure);
-          return { text, width: text === l.text ? l.width : measure(text, font) };
+          return { text, width: text === l.text ? l.width : measure(text, font), x: 0, y: 0 };
         });
     // Only whole lines are kept, but a box lower than one line still shows its first line.
     const room = lineHeight > 0 ? Math.floor(box.height / lineHeight + 1e-6) : lines.length;
     lines = lines.slice(0, Math.max(1, room));
   }
-  const placed = placeLines(
-    lines.map((l) => l.width),
-    lineHeight,
-    { width, height, anchorX: box.anchorX, anchorY: box.anchorY },
-    input.horizontalAlign,
-    input.verticalAlign,
-  );
-  return {
-    lines: lines.map((l, i) => {
-      const at = placed[i]!;
-      return { text: l.text, width: l.width, x: at.x, y: at.y };
-    }),
-    fontSize: font.size,
-    lineHeight,
-    width,
-    height,
-  };
+  // The lines are this layout's own: each is placed where it stands.
+  const top = linesTop(lines.length, lineHeight, height, box.anchorY, input.verticalAlign);
+  for (let i = 0; i < lines.length; i++) {
+    const line = lines[i]!;
+    line.x = lineLeft(line.width, width, box.anchorX, input.horizontalAlign);
+    line.y = top - lineHeight * (i + 0.5);
+  }
+  return { lines, fontSize: font.size, lineHeight, width, height };
 }

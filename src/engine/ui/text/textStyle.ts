@@ -17,6 +17,36 @@ export interface TextBox {
   anchorY: number;
 }
 
+/** The left edge of a line of `width` across a box of `boxWidth` anchored at `anchorX`. */
+export function lineLeft(
+  width: number,
+  boxWidth: number,
+  anchorX: number,
+  horizontal: HorizontalAlign,
+): number {
+  const left = 0 - anchorX * boxWidth;
+  if (horizontal === HorizontalAlign.CENTER) return left + (boxWidth - width) / 2;
+  if (horizontal === HorizontalAlign.RIGHT) return left + boxWidth - width;
+  return left;
+}
+
+/**
+ * The top of a block of `count` lines in a box of `boxHeight` anchored at `anchorY`; line `i`
+ * has its middle `lineHeight * (i + 0.5)` below it.
+ */
+export function linesTop(
+  count: number,
+  lineHeight: number,
+  boxHeight: number,
+  anchorY: number,
+  vertical: VerticalAlign,
+): number {
+  const bottom = 0 - anchorY * boxHeight;
+  if (vertical === VerticalAlign.CENTER) return bottom + (boxHeight + count * lineHeight) / 2;
+  if (vertical === VerticalAlign.BOTTOM) return bottom + count * lineHeight;
+  return bottom + boxHeight;
+}
+
 /**
  * Places lines of the given widths in a box: `x` is each line's left edge and `y` the middle of
  * its line box, both in the node's local space (y up, origin at the anchor point).
@@ -28,16 +58,9 @@ export function placeLines(
   horizontal: HorizontalAlign,
   vertical: VerticalAlign,
 ): Array<{ x: number; y: number }> {
-  const left = 0 - box.anchorX * box.width;
-  const bottom = 0 - box.anchorY * box.height;
-  const textHeight = widths.length * lineHeight;
-  let top = bottom + box.height;
-  if (vertical === VerticalAlign.CENTER) top = bottom + (box.height + textHeight) / 2;
-  else if (vertical === VerticalAlign.BOTTOM) top = bottom + textHeight;
-  return widths.map((width, i) => {
-    let x = left;
-    if (horizontal === HorizontalAlign.CENTER) x = left + (box.width - width) / 2;
-    else if (horizontal === HorizontalAlign.RIGHT) x = left + box.width - width;
-    return { x, y: top - lineHeight * (i + 0.5) };
-  });
+  const top = linesTop(widths.length, lineHeight, box.height, box.anchorY, vertical);
+  return widths.map((width, i) => ({
+    x: lineLeft(width, box.width, box.anchorX, horizontal),
+    y: top - lineHeight * (i + 0.5),
+  }));
 }
