@@ -276,27 +276,91 @@ export class NodeView {
   private syncChildren(): void {
     if (this.bare && this.node.childList.length > 0) this.leaveBare();
     this.childrenChanged();
+    if (!this.syncAppendedChildren()) this.syncAllChildren();
+  }
+
+  /**
+   * The child sync of a layer whose children only left or came in after the others since the
+   * last sync (damage numbers and effects that finished, new ones added last): the children that
+   * stay are still in order in the container once the leavers are out, so only the leavers and
+   * newcomers are looked at. False, with nothing done, for any other change (a child moved, put
+   * in before others, or left and came back), which the whole sync handles.
+   */
+  private syncAppendedChildren(): boolean {
+    if (this.hiddenChildren !== null && this.hiddenChildren.size > 0) return false;
+    const list = this.node.childList;
+    const previous = this.childViews;
+    const parent = this.node;
+    let j = 0;
+    let i = 0;
+    for (; i < list.length; i++) {
+      const child = list[i];
+      while (j < previous.length && previous[j]!.node !== child) {
+        const old = previous[j]!;
+        // A child still here but out of its place: the list was reordered.
+        if (old.node.parent === parent || old.parentView !== this) return false;
+        j++;
+      }
+      if (j === previous.length) break;
+      if (previous[j]!.destroyed) return false;
+      j++;
+    }
+    for (; j < previous.length; j++) {
+      const old = previous[j]!;
+      if (old.node.parent === parent || old.parentView !== this) return false;
+    }
+    // From `i` on every child is new here. Leavers go first, as in the whole sync.
+    const next = this.spareViews;
+    next.length = 0;
+    let k = 0;
+    for (const old of previous) {
+      if (k < i && old.node === list[k]) {
+        next.push(old);
+        k++;
+      } else if (old.node.isValid) old.detach();
+      else old.destroy();
+    }
+    previous.length = 0;
+    this.spareViews = previous;
+    this.childViews = next;
+    const round = ++syncRound;
+    const container = this.own;
+    for (; i < list.length; i++) {
+      const view = this.adopt(list[i]!, round);
+      if (view?.node.active) container.addChildAt(view.container, container.children.length);
+    }
+    return true;
+  }
+
+  /**
+   * Takes `child` into the list the sync builds (`childViews`) and returns its view, built now if
+   * it has none; an inactive child without one is left to be built when it is first shown.
+   */
+  private adopt(child: Node, round: number): NodeView | null {
+    // An inactive child is built when it is first shown (the renderer asks its parent then),
+    // whole: what it is then is all it needs, so its marks go (a marked node is not queued again).
+    if (!child.active && !NodeView.of(child)) {
+      child.renderFlags = 0;
+      this.hiddenChildren ??= new Set();
+      this.hiddenChildren.add(child);
+      return null;
+    }
+    const view = NodeView.ensure(child, this.counter);
+    if (view.parentView && view.parentView !== this) view.parentView.forget(view);
+    view.parentView = this;
+    view.seenInRound = round;
+    this.childViews.push(view);
+    return view;
+  }
+
+  private syncAllChildren(): void {
     const round = ++syncRound;
     const previous = this.childViews;
     const next = this.spareViews;
     next.length = 0;
-    this.hiddenChildren?.clear();
-    for (const child of this.node.childList) {
-      // An inactive child is built when it is first shown (the renderer asks its parent then),
-      // whole: what it is then is all it needs, so its marks go (a marked node is not queued again).
-      if (!child.active && !NodeView.of(child)) {
-        child.renderFlags = 0;
-        this.hiddenChildren ??= new Set();
-        this.hiddenChildren.add(child);
-        continue;
-      }
-      const view = NodeView.ensure(child, this.counter);
-      if (view.parentView && view.parentView !== this) view.parentView.forget(view);
-      view.parentView = this;
-      view.seenInRound = round;
-      next.push(view);
-    }
     this.childViews = next;
+    this.hiddenChildren?.clear();
+    for (const child of this.node.childList) this.adopt(child, round);
     // The views that left go first: in a layer where things come and go (damage numbers), the
     // ones that stay are then found in place, where a left one before them would have had
     // every later one moved past it.

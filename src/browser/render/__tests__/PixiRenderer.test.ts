@@ -300,6 +300,94 @@ describe("layers whose children come and go", () => {
     expect(placed).toHaveBeenCalledTimes(1);
   });
 
+  /** Changes to a layer of six children n0 … n5 between two frames. */
+  const changes: Array<[string, (layer: Node, kids: Node[], elsewhere: Node) => void]> = [
+    [
+      "the oldest leave and new ones come last",
+      (layer, k) => {
+        k[0]!.removeFromParent();
+        k[1]!.destroy();
+        layer.addChild(new Node("new1"));
+        layer.addChild(new Node("new2"));
+      },
+    ],
+    [
+      "one leaves from the middle and comes back last",
+      (layer, k) => {
+        k[2]!.removeFromParent();
+        layer.addChild(new Node("new1"));
+        layer.addChild(k[2]!);
+      },
+    ],
+    ["one comes in first", (layer) => layer.addChild(new Node("new1"), 0)],
+    ["one comes in between", (layer) => layer.addChild(new Node("new1"), 3)],
+    ["the last moves first", (_layer, k) => k[5]!.setSiblingIndex(0)],
+    [
+      "one moves to another layer and one comes",
+      (layer, k, elsewhere) => {
+        elsewhere.addChild(k[1]!);
+        layer.addChild(new Node("new1"));
+      },
+    ],
+    [
+      "new ones come hidden, one shown, and an old one hides",
+      (layer, k) => {
+        const hidden = new Node("hidden");
+        hidden.active = false;
+        layer.addChild(hidden);
+        layer.addChild(new Node("new1"));
+        k[4]!.active = false;
+      },
+    ],
+    [
+      "one hidden in another layer comes in last",
+      (layer, _k, elsewhere) => layer.addChild(elsewhere.children[0]!),
+    ],
+    [
+      "one hidden before comes back with a newcomer",
+      (layer, k) => {
+        k[3]!.active = true;
+        layer.addChild(new Node("new1"));
+      },
+    ],
+  ];
+
+  it.each(changes)("mirror their children in order when %s", (_name, change) => {
+    const { a, c } = tree();
+    const kids = Array.from({ length: 6 }, (_, i) => {
+      const kid = new Node(`n${i}`);
+      kid.addChild(new Node("part"));
+      a.addChild(kid);
+      return kid;
+    });
+    // A hidden child that was shown before, here and in the other layer.
+    const visitor = new Node("visitor");
+    c.addChild(visitor);
+    kids[3]!.active = false;
+    advance(1 / 60);
+    kids[3]!.active = true;
+    advance(1 / 60);
+    kids[3]!.active = false;
+    visitor.active = false;
+    advance(1 / 60);
+    const before = new Map(kids.filter((k) => NodeView.of(k)).map((k) => [k, view(k)]));
+    change(a, kids, c);
+    advance(1 / 60);
+    expect(childLabels(a)).toEqual(a.children.filter((n) => n.active).map((n) => n.name));
+    expect(childLabels(c)).toEqual(c.children.filter((n) => n.active).map((n) => n.name));
+    // The children that stayed keep their views; every shown one stands at the node's place.
+    for (const [kid, kept] of before) if (kid.isValid) expect(view(kid)).toBe(kept);
+    for (const kid of a.children) {
+      const shown = NodeView.of(kid)?.container.parent ?? null;
+      expect(shown).toBe(kid.active ? view(a).container : null);
+    }
+    // And the next change is mirrored from there.
+    a.addChild(new Node("later"));
+    a.children[0]!.removeFromParent();
+    advance(1 / 60);
+    expect(childLabels(a)).toEqual(a.children.filter((n) => n.active).map((n) => n.name));
+  });
+
   it.each([
     ["children come and go", (n: Node, i: number) => n.addChild(new Node(`part${i}`))],
     ["children are shown and hidden", (n: Node) => (n.children[0]!.active = !n.children[0]!.active)],
