@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
-import { type AtlasUser, GlyphAtlas, type GlyphStyle } from "../text/GlyphAtlas";
+import { type AtlasStyle, type AtlasUser, GlyphAtlas } from "../text/GlyphAtlas";
 import { FakeRaster, type FakeSurface } from "./support/FakeRaster";
 
 function user(): AtlasUser & { atlasChanged: Mock<() => void> } {
@@ -8,7 +8,7 @@ function user(): AtlasUser & { atlasChanged: Mock<() => void> } {
 
 let raster: FakeRaster<null>;
 let atlas: GlyphAtlas<FakeSurface<null>>;
-let fill: GlyphStyle;
+let fill: AtlasStyle<FakeSurface<null>>;
 
 beforeEach(() => {
   raster = new FakeRaster(() => null);
@@ -125,6 +125,65 @@ describe("when the atlas is full", () => {
     atlas.release(take("E", late)[0]!, late);
     take("M", newcomer);
     expect(raster.surfaces.map((s) => s.clears)).toEqual([1, 1]);
+  });
+});
+
+describe("counting who shows a page", () => {
+  const take = (chars: string, who: AtlasUser) => [...chars].map((ch) => atlas.acquire(fill, ch, who));
+
+  it("counts a user anew on a page emptied while it drew there", () => {
+    const early = user();
+    const late = user();
+    take("ABCD", early);
+    take("EFGH", late);
+    // Both pages were used on this frame: the first is emptied for early's next glyph, and
+    // early then shows only that glyph there.
+    take("A", early);
+    const [i] = take("I", early);
+    atlas.flush();
+    expect(raster.surfaces.map((s) => s.clears)).toEqual([1, 0]);
+    expect(early.atlasChanged).toHaveBeenCalledTimes(1);
+    const passer = user();
+    for (const glyph of take("JKL", passer)) atlas.release(glyph, passer);
+    atlas.flush();
+    // Early still shows I on the first page, late its glyphs on the second, used longer ago.
+    take("M", passer);
+    atlas.flush();
+    expect(raster.surfaces.map((s) => s.clears)).toEqual([1, 1]);
+    expect(late.atlasChanged).toHaveBeenCalledTimes(1);
+    expect(early.atlasChanged).toHaveBeenCalledTimes(1);
+    atlas.release(i!, early);
+  });
+
+  it("counts a user again on a page it let go of all its glyphs on and came back to", () => {
+    const back = user();
+    const other = user();
+    atlas.release(take("A", back)[0]!, back);
+    take("A", back);
+    for (const glyph of take("BCDEFGH", other)) atlas.release(glyph, other);
+    // Only the second page is free: back shows A on the first.
+    take("I", other);
+    expect(raster.surfaces.map((s) => s.clears)).toEqual([0, 1]);
+    atlas.flush();
+    expect(back.atlasChanged).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["one user after another", ["a", "b", "a", "b", "a"]],
+    ["one user's glyphs on two pages", ["a", "a", "a", "a", "a"]],
+  ])("frees a page once its last glyph shown is let go, %s", (_name, order) => {
+    const users = { a: user(), b: user() };
+    const held = order.map((who, n) => ({
+      who: users[who as "a" | "b"],
+      glyph: take("ABCDE"[n]!, users[who as "a" | "b"])[0]!,
+    }));
+    atlas.flush();
+    // Let go of all but the glyph on the second page, in the order they were taken.
+    for (const { who, glyph } of held.slice(0, 4)) atlas.release(glyph, who);
+    atlas.flush();
+    // The first page is free now: it is the one emptied, though the second is newer.
+    take("FGHI", user());
+    expect(raster.surfaces.map((s) => s.clears)).toEqual([1, 0]);
   });
 });
 

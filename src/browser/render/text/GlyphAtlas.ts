@@ -17,6 +17,15 @@ export interface GlyphStyle {
   readonly key: string;
 }
 
+/**
+ * A style as the atlas hands it out, with what it keeps per style at hand: the glyphs drawn in
+ * it by character, and the kerning of its font's pairs (shared by the styles of one font).
+ */
+export interface AtlasStyle<S extends AtlasSurface> extends GlyphStyle {
+  readonly glyphs: Map<string, Glyph<S>>;
+  readonly pairs: Map<number, number>;
+}
+
 /** A glyph's advance and ink box around its pen origin (alphabetic baseline), raster pixels, y down. */
 export interface GlyphMeasure {
   advance: number;
@@ -81,11 +90,16 @@ interface Page<S extends AtlasSurface> {
   packer: ShelfPacker;
   glyphs: Array<{ map: Map<string, Entry<S>>; ch: string; glyph: Entry<S> }>;
   /** How many glyphs of the page each user shows. */
-  users: Map<AtlasUser, number>;
+  users: Map<AtlasUser, Hold>;
   lastUsed: number;
   /** Counts resets, so glyphs of an earlier filling are told apart. */
   generation: number;
   dirty: boolean;
+}
+
+/** A user's count of the glyphs it shows on one page. */
+interface Hold {
+  count: number;
 }
 
 type Entry<S extends AtlasSurface> = { -readonly [K in keyof Glyph<S>]: Glyph<S>[K] } & {
@@ -95,10 +109,10 @@ type Entry<S extends AtlasSurface> = { -readonly [K in keyof Glyph<S>]: Glyph<S>
   waiting: Set<AtlasUser> | null;
 };
 
-interface StylesOfWidth {
-  white: GlyphStyle | null;
+interface StylesOfWidth<S extends AtlasSurface> {
+  white: AtlasStyle<S> | null;
   /** By colour. */
-  painted: Map<number, GlyphStyle>;
+  painted: Map<number, AtlasStyle<S>>;
 }
 
 /** Room around the ink inside a cell, for antialiasing; and between cells, so sampling never bleeds. */
@@ -129,13 +143,19 @@ export class GlyphAtlas<S extends AtlasSurface> {
 
   private readonly pages: Page<S>[] = [];
   /** Styles by font, then by outline width, then by colour: a text drawn again builds no key. */
-  private readonly styles = new Map<string, Map<number, StylesOfWidth>>();
+  private readonly styles = new Map<string, Map<number, StylesOfWidth<S>>>();
   private readonly baselines = new Map<string, number>();
-  private readonly glyphs = new Map<string, Map<string, Entry<S>>>();
   /** Kerning of pairs of narrow characters (`a * 0x10000 + b`), per font. */
   private readonly kerning = new Map<string, Map<number, number>>();
   private readonly toTell = new Set<AtlasUser>();
   private clock = 0;
+  /**
+   * The hold last counted, of `holdUser` on `holdPage`: a text takes and lets go of its glyphs one
+   * by one, nearly all on one page, and each would otherwise look its hold up again.
+   */
+  private holdPage: Page<S> | null = null;
+  private holdUser: AtlasUser | null = null;
+  private lastHold: Hold | null = null;
 
   constructor(
     private readonly raster: GlyphRasterizer<S>,
@@ -147,7 +167,7 @@ export class GlyphAtlas<S extends AtlasSurface> {
    * The shared style of a font (CSS, at the raster size) with an outline (raster pixels), drawn
    * white, or in `color` (0xRRGGBBAA) when given.
    */
-  style(font: string, outline: number, color?: number): GlyphStyle {
+  style(font: string, outline: number, color?: number): AtlasStyle<S> {
     let byWidth = this.styles.get(font);
     if (!byWidth) {
       byWidth = new Map();
@@ -173,17 +193,13 @@ export class GlyphAtlas<S extends AtlasSurface> {
   }
 
   /** The glyph of `ch` in `style`, drawn now if it is new; `user` shows it until it releases it. */
-  acquire(style: GlyphStyle, ch: string, user: AtlasUser): Glyph<S> {
-    let map = this.glyphs.get(style.key);
-    if (!map) {
-      map = new Map();
-      this.glyphs.set(style.key, map);
-    }
+  acquire(style: AtlasStyle<S>, ch: string, user: AtlasUser): Glyph<S> {
+    const map = style.glyphs as Map<string, Entry<S>>;
     const glyph = map.get(ch) ?? this.draw(style, ch, map);
     const page = glyph.page;
     if (page && glyph.generation === page.generation) {
       page.lastUsed = this.clock;
-      page.users.set(user, (page.users.get(user) ?? 0) + 1);
+      this.holdOf(page, user).count++;
     }
     glyph.waiting?.add(user);
     return glyph;
@@ -194,9 +210,12 @@ export class GlyphAtlas<S extends AtlasSurface> {
     const entry = glyph as Entry<S>;
     const page = entry.page;
     if (!page || entry.generation !== page.generation) return;
-    const count = page.users.get(user) ?? 0;
-    if (count > 1) page.users.set(user, count - 1);
-    else page.users.delete(user);
+    const hold = this.holdPage === page && this.holdUser === user ? this.lastHold : page.users.get(user);
+    if (hold && hold.count > 1) hold.count--;
+    else {
+      page.users.delete(user);
+      if (hold === this.lastHold) this.forgetHold();
+    }
     entry.waiting?.delete(user);
   }
 
@@ -204,12 +223,8 @@ export class GlyphAtlas<S extends AtlasSurface> {
    * How much closer (negative) or wider the glyphs `a` and `b` of the characters `first` and
    * `second` (one UTF-16 unit each) sit than their advances, raster pixels.
    */
-  kern(style: GlyphStyle, a: Glyph<S>, b: Glyph<S>, first: string, second: string): number {
-    let pairs = this.kerning.get(style.font);
-    if (!pairs) {
-      pairs = new Map();
-      this.kerning.set(style.font, pairs);
-    }
+  kern(style: AtlasStyle<S>, a: Glyph<S>, b: Glyph<S>, first: string, second: string): number {
+    const pairs = style.pairs;
     const key = first.charCodeAt(0) * 0x10000 + second.charCodeAt(0);
     let kern = pairs.get(key);
     if (kern === undefined) {
@@ -235,12 +250,37 @@ export class GlyphAtlas<S extends AtlasSurface> {
     for (const user of users) user.atlasChanged();
   }
 
-  private newStyle(font: string, outline: number, color: number | null): GlyphStyle {
+  /** The user's hold on the page, made when it shows none of the page's glyphs yet. */
+  private holdOf(page: Page<S>, user: AtlasUser): Hold {
+    if (this.holdPage === page && this.holdUser === user) return this.lastHold!;
+    let hold = page.users.get(user);
+    if (!hold) {
+      hold = { count: 0 };
+      page.users.set(user, hold);
+    }
+    this.holdPage = page;
+    this.holdUser = user;
+    this.lastHold = hold;
+    return hold;
+  }
+
+  private forgetHold(): void {
+    this.holdPage = null;
+    this.holdUser = null;
+    this.lastHold = null;
+  }
+
+  private newStyle(font: string, outline: number, color: number | null): AtlasStyle<S> {
     let key = outline > 0 ? `${font}|${outline}` : font;
     if (color !== null) key += `|#${color.toString(16).padStart(8, "0")}`;
     const baseline = this.baselines.get(font) ?? this.raster.baseline(font);
     this.baselines.set(font, baseline);
-    return { font, outline, color, baseline, key };
+    let pairs = this.kerning.get(font);
+    if (!pairs) {
+      pairs = new Map();
+      this.kerning.set(font, pairs);
+    }
+    return { font, outline, color, baseline, key, glyphs: new Map(), pairs };
   }
 
   private draw(style: GlyphStyle, ch: string, map: Map<string, Entry<S>>): Entry<S> {
@@ -319,6 +359,7 @@ export class GlyphAtlas<S extends AtlasSurface> {
     page.glyphs = [];
     for (const user of page.users.keys()) this.toTell.add(user);
     page.users.clear();
+    if (this.holdPage === page) this.forgetHold();
     page.generation++;
     page.packer.reset();
     page.surface.clear();

@@ -134,10 +134,11 @@ export class TextQuads implements AtlasUser {
     // An outlined text's layers are drawn in their colours and shown untinted, both in one
     // mesh; a plain text's white glyphs are tinted with its colour.
     const fill = outline ? atlas.style(font, 0, rgba(run.color)) : atlas.style(font, 0);
+    // The inked glyphs of this run are the first `count` of these lists, which only grow.
     const inked = this.inked;
     const chars = this.inkedChars;
     const xs = this.inkedX;
-    inked.length = chars.length = xs.length = 0;
+    let count = 0;
     let pen = 0;
     let previous: Glyph<TexturedSurface> | null = null;
     let previousChar = "";
@@ -147,9 +148,10 @@ export class TextQuads implements AtlasUser {
       if (previous && narrow(previousChar) && narrow(ch))
         pen += atlas.kern(fill, previous, glyph, previousChar, ch);
       if (glyph.surface) {
-        inked.push(glyph);
-        chars.push(ch);
-        xs.push(Math.round((run.x + pen * scale) * resolution) / resolution);
+        inked[count] = glyph;
+        chars[count] = ch;
+        xs[count] = Math.round((run.x + pen * scale) * resolution) / resolution;
+        count++;
       }
       pen += glyph.advance;
       previous = glyph;
@@ -161,17 +163,17 @@ export class TextQuads implements AtlasUser {
       // The whole outline layer goes beneath the whole fill layer, so no glyph's outline covers
       // its neighbour's fill. Widths are kept to quarter pixels, so a few styles serve every width.
       const style = atlas.style(font, Math.round((outline.width / scale) * 4) / 4, rgba(outline.color));
-      for (let i = 0; i < inked.length; i++) {
+      for (let i = 0; i < count; i++) {
         const glyph = atlas.acquire(style, chars[i]!, this);
         held.push(glyph);
         this.addQuad(glyph, xs[i]!, y, scale, 0xffffff, 1);
       }
-      for (let i = 0; i < inked.length; i++) this.addQuad(inked[i]!, xs[i]!, y, scale, 0xffffff, 1);
+      for (let i = 0; i < count; i++) this.addQuad(inked[i]!, xs[i]!, y, scale, 0xffffff, 1);
       return;
     }
     const tint = run.color.toRgbNumber();
     const alpha = run.color.a / 255;
-    for (let i = 0; i < inked.length; i++) this.addQuad(inked[i]!, xs[i]!, y, scale, tint, alpha);
+    for (let i = 0; i < count; i++) this.addQuad(inked[i]!, xs[i]!, y, scale, tint, alpha);
   }
 
   private addQuad(
