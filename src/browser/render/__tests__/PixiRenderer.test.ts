@@ -300,6 +300,29 @@ describe("layers whose children come and go", () => {
     expect(placed).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["three that went come back last with a newcomer", [7, 20, 33], "last", 4],
+    ["one comes in first", [], "first", 1],
+    ["the last moves first", [39], "first", 1],
+  ] as const)("place only what changed in a layer of forty when %s", (_name, back, where, placements) => {
+    const { a } = tree();
+    const numbers = Array.from({ length: 40 }, (_, i) => {
+      const number = new Node(`n${i}`);
+      a.addChild(number);
+      return number;
+    });
+    advance(1 / 60);
+    const placed = vi.spyOn(view(a).container, "addChildAt");
+    for (const i of back) {
+      numbers[i]!.removeFromParent();
+      a.addChild(numbers[i]!, where === "first" ? 0 : undefined);
+    }
+    if (back.length !== 1) a.addChild(new Node("new"), where === "first" ? 0 : undefined);
+    advance(1 / 60);
+    expect(childLabels(a)).toEqual(a.children.map((n) => n.name));
+    expect(placed).toHaveBeenCalledTimes(placements);
+  });
+
   /** Changes to a layer of six children n0 … n5 between two frames. */
   const changes: Array<[string, (layer: Node, kids: Node[], elsewhere: Node) => void]> = [
     [
