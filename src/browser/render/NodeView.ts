@@ -27,13 +27,6 @@ let frame = 0;
 const CHURN_FADE = 0.97;
 const CHURN_GROUP = 6;
 
-/**
- * Children that went and came back at the end since the last sync, at most, for the sync that
- * looks only at leavers and newcomers: each is taken out and put back at the end, where the whole
- * sync moves every child after it by one (a child put in first would move all of them).
- */
-const MOVED_AT_MOST = 8;
-
 interface ComponentView {
   pipe: RenderPipe;
   view: Container;
@@ -288,11 +281,13 @@ export class NodeView {
 
   /**
    * The child sync of a layer whose children only left or came in after the others since the
-   * last sync (damage numbers and effects that finished, new ones added last, a few of them
-   * pooled ones that went and came back on the same frame): the children that stay are still in
-   * order in the container once the leavers are out, so only the leavers and newcomers are looked
-   * at. False, with nothing done, for any other change (a child put in before others, many
-   * moved), which the whole sync handles.
+   * last sync (damage numbers and effects that finished, new ones added last, some of them pooled
+   * ones that went and came back on the same frame): the children that stay are still in order in
+   * the container once the leavers are out, so only the leavers and newcomers are looked at. A
+   * child that went and came back is taken out and put back at the end, where the whole sync
+   * would move every child after its old place by one. False, with nothing done, when more than
+   * half the children would so be moved (a child put in first moves them all, and the whole sync
+   * places it with one move), which the whole sync handles then.
    */
   private syncAppendedChildren(): boolean {
     if (this.hiddenChildren !== null && this.hiddenChildren.size > 0) return false;
@@ -307,7 +302,8 @@ export class NodeView {
       while (j < previous.length && previous[j]!.node !== child) {
         // A child passed over that is still here is further on, among the newcomers: it moved.
         const old = previous[j]!;
-        if (old.parentView !== this || (old.node.parent === parent && ++moved > MOVED_AT_MOST)) return false;
+        if (old.parentView !== this || (old.node.parent === parent && ++moved * 2 > list.length))
+          return false;
         j++;
       }
       if (j === previous.length) break;
@@ -316,7 +312,7 @@ export class NodeView {
     }
     for (; j < previous.length; j++) {
       const old = previous[j]!;
-      if (old.parentView !== this || (old.node.parent === parent && ++moved > MOVED_AT_MOST)) return false;
+      if (old.parentView !== this || (old.node.parent === parent && ++moved * 2 > list.length)) return false;
     }
     // From `i` on every child is new here or moved here. Leavers and moved ones go first, as in
     // the whole sync; the moved ones come back with the newcomers.

@@ -302,6 +302,12 @@ describe("layers whose children come and go", () => {
 
   it.each([
     ["three that went come back last with a newcomer", [7, 20, 33], "last", 4],
+    [
+      "twelve that went come back last, the last to go first, with a newcomer",
+      [16, 15, 14, 13, 12, 11, 10, 9, 8, 7, 6, 5],
+      "last",
+      13,
+    ],
     ["one comes in first", [], "first", 1],
     ["the last moves first", [39], "first", 1],
   ] as const)("place only what changed in a layer of forty when %s", (_name, back, where, placements) => {
