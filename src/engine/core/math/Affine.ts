@@ -5,14 +5,25 @@ import { Vec2 } from "./Vec2";
  * transform property changed.
  */
 export class Affine {
-  constructor(
-    public a = 1,
-    public b = 0,
-    public c = 0,
-    public d = 1,
-    public tx = 0,
-    public ty = 0,
-  ) {}
+  // Set by the constructor, not declared as class fields: a class field starts out undefined,
+  // and the JavaScript engine then boxes every number written into it in a new heap object,
+  // where a field that only ever held numbers is written in place (the battle rewrites
+  // matrices and points every frame).
+  declare a: number;
+  declare b: number;
+  declare c: number;
+  declare d: number;
+  declare tx: number;
+  declare ty: number;
+
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+  }
 
   /** Translation, then rotation (counter-clockwise degrees), then scale, as nodes compose them. */
   static fromTransform(x: number, y: number, angleDeg: number, scaleX: number, scaleY: number): Affine {
