@@ -68,6 +68,8 @@ export class Node {
     RenderFlag.CHILDREN | RenderFlag.TRANSFORM | RenderFlag.CONTENT | RenderFlag.OPACITY | RenderFlag.VISIBLE;
   /** False lets touches go on to the nodes beneath after this one handled them. */
   swallowTouches = true;
+  /** RenderQueue only: the round of the queue this node was last listed in. */
+  queuedRound = 0;
   /** Free slot for the renderer's display object; game code never touches it. */
   renderData: unknown = null;
 
