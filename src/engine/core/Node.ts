@@ -457,8 +457,7 @@ export class Node {
 
   /** A world point in this node's space, relative to its anchor. */
   convertToNodeSpaceAR(worldPoint: Readonly<Vec2>): Vec2 {
-    const inverse = this.getWorldMatrix().invert();
-    return inverse ? inverse.apply(worldPoint) : new Vec2();
+    return this.getWorldMatrix().applyInverse(worldPoint) ?? new Vec2();
   }
 
   /** A point relative to the content box's bottom-left corner, in world space. */
@@ -498,8 +497,8 @@ export class Node {
 
   /** True when the world point falls inside the content box, through anchor, scale and rotation. */
   hitTest(worldPoint: Readonly<Vec2>): boolean {
-    const inverse = this.getWorldMatrix().invert();
-    return inverse !== null && this.getLocalBox().contains(inverse.apply(worldPoint));
+    const local = this.getWorldMatrix().applyInverse(worldPoint);
+    return local !== null && this.getLocalBox().contains(local);
   }
 
   // ── components ───────────────────────────────────────────────────────────

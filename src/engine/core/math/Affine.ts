@@ -108,6 +108,23 @@ export class Affine {
     );
   }
 
+  /**
+   * `invert()?.apply(point)` without the inverse matrix, to the bit: the world point under a
+   * node's space, asked once per blow in a battle. Null when the transform collapses space.
+   */
+  applyInverse(point: Readonly<Vec2>): Vec2 | null {
+    const { a, b, c, d, tx, ty } = this;
+    const det = a * d - b * c;
+    if (det === 0) return null;
+    const ia = d / det;
+    const ib = -b / det;
+    const ic = -c / det;
+    const id = a / det;
+    const itx = (c * ty - d * tx) / det;
+    const ity = (b * tx - a * ty) / det;
+    return new Vec2(ia * point.x + ic * point.y + itx, ib * point.x + id * point.y + ity);
+  }
+
   apply(point: Readonly<Vec2>): Vec2 {
     return new Vec2(
       this.a * point.x + this.c * point.y + this.tx,

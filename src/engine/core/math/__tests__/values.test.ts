@@ -43,3 +43,32 @@ describe("math values", () => {
     expect({ ...other }).toEqual(defaults);
   });
 });
+
+describe("a point under the inverse of a matrix", () => {
+  const turned = (deg: number, sx: number, sy: number, x: number, y: number) =>
+    Affine.fromTransform(x, y, deg, sx, sy);
+  const points = [new Vec2(0, 0), new Vec2(13.7, -4.1), new Vec2(-1e6, 0.003), new Vec2(1 / 3, 2 / 7)];
+  it.each([
+    ["the identity", new Affine()],
+    ["a move", new Affine(1, 0, 0, 1, 101.25, -37.5)],
+    ["a turn, a scale and a move", turned(33.3, 0.8, 1.7, 12.5, -40.25)],
+    ["a mirror", turned(-150, -1, 0.64, 3, 4)],
+    ["a near collapse", new Affine(1e-9, 2e-9, 3e-9, 7e-9, 5, 6)],
+    ["a product of two", turned(71, 1.5, 1.5, 0.5, 0.25).multiply(turned(-12, 0.6, 2, -8, 9))],
+  ])("lands where the inverse matrix puts it, to the bit: %s", (_name, m) => {
+    const inverse = m.invert()!;
+    for (const p of points) {
+      const want = inverse.apply(p);
+      const got = m.applyInverse(p)!;
+      expect([Object.is(got.x, want.x), Object.is(got.y, want.y)]).toEqual([true, true]);
+    }
+  });
+
+  it.each([
+    ["a zero scale", turned(20, 0, 1, 3, 3)],
+    ["both axes on one line", new Affine(1, 2, 2, 4, 0, 0)],
+  ])("is null where the matrix collapses space: %s", (_name, m) => {
+    expect(m.invert()).toBeNull();
+    expect(m.applyInverse(new Vec2(1, 1))).toBeNull();
+  });
+});
