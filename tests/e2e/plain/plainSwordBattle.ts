@@ -81,6 +81,12 @@ const FLASH_TINT = 0xff7878;
 const FLASH_S = 0.08;
 /** The effects' scale on the field. */
 const FX_SCALE = 0.8;
+/**
+ * An effect ends in the frame its time comes within this of its end, as the battle's skeletons
+ * do: at 20 fps a 0.25-s spark is five frames of 0.05 s, whose sum may fall short of 0.25 by a
+ * rounding.
+ */
+const END_EPSILON = 1e-7;
 /** The monsters' wandering: 0.01-s steps at 50 px/s, 2 s of rest between walks. */
 const WALK_STEP_S = 0.01;
 const WALK_SPEED = 50;
@@ -798,7 +804,7 @@ async function runPlain(): Promise<void> {
       effect.age += dt;
       const animation = effect.figure.animation();
       effect.figure.pose(animation, effect.age, false);
-      if (effect.age >= (animation?.duration ?? 0)) {
+      if (effect.age >= (animation?.duration ?? 0) - END_EPSILON) {
         effectLayer.removeChild(effect.figure.root);
         const pool = effectPools.get(effect.kind) ?? [];
         pool.push(effect.figure);
