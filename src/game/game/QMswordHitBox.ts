@@ -137,6 +137,18 @@ export class QMswordHitBox {
     const a = l ? l.a : 1;
     const c = l ? l.c : 0;
     const tx = l ? l.tx : 0;
+    if (l && c === 0) {
+      // An unturned layer (the battle's): a finite y would add only a zero to a monster's x, so
+      // y is not read. A monster at no finite height, which this lets through, meets nothing.
+      for (let i = start; i < monsters.length; i++) {
+        const monster = monsters[i]!;
+        const px = a * monster.x + tx;
+        const halfW = boxHalfWidth(monster);
+        if (maxX < px - halfW || minX > px + halfW) continue;
+        if (this.meets(monster)) return i;
+      }
+      return -1;
+    }
     for (let i = start; i < monsters.length; i++) {
       const monster = monsters[i]!;
       const x = monster.x;
