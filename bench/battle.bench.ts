@@ -1,14 +1,19 @@
 // The sword battle's frame cost, in one run: headless (the director's whole frame of the battle
 // scene's fixed load) and in headless Chromium (frames per second and main-thread work per
 // frame), side by side with the same scene drawn by plain PixiJS objects without our engine, at
-// each of a few frame rates the bench holds both pages to, the two pages measured twice in turn
-// and their means reported. GAME_DIST_DIR points the browser part at a build of its own (see
+// each of a few frame rates the bench holds both pages to, the two pages measured three times in
+// turn and the medians reported. Besides the script's work, a trace of each window shows what
+// drawing costs: the page's main thread also waits, in every frame's commit, for the software
+// GPU to finish the canvas and hand its pixels to the compositor, and the GPU process's WebGL work
+// is the frame's drawing. GAME_DIST_DIR points the browser part at a build of its own (see
 // tests/e2e/support/testBuild.ts).
 //
 // What both pages draw, from the same tables and the same seed:
 // - the backdrop panel; 40 swords of rising steps with their trails and their shadows in the
 //   parking row, flying, turning and cutting by the battle's rules (the flight speed of the
-//   parameter table, the blade's collider against each monster's box);
+//   parameter table, the blade's collider against each monster's box, each cut wearing the sword
+//   by the monster's shield; a worn sword is home out of sight, then parked bobbing until the
+//   launcher sends it out again, one ready sword every 0.2 s);
 // - 30 monsters of the battle's figures wandering in their idle and walk motions, with their
 //   bars and shield badges, flashing when hit;
 // - for every cut a spark and a damage number, critical on the swords' crit chance;
@@ -97,25 +102,85 @@ async function headless(): Promise<BenchResult[]> {
 
 interface Measured {
   fps: number;
+  /** The script's main-thread work per frame, on the page's own counter. */
   work: number;
+  /** The main thread's busy time per frame, from the trace: script, commit and pixel read-back. */
+  main: number;
+  /** The GPU process's WebGL work per frame, from the trace: the frame's drawing. */
+  gl: number;
   /** What the page drew in an average frame of the window. */
   swords: number;
   effects: number;
   numbers: number;
 }
 
-/** Turns each page takes in the window, alternating. */
-const ROUNDS = 2;
+/** Turns each page takes in the window, alternating; the median of a page's turns is reported. */
+const ROUNDS = 3;
 
-function meanOf(all: readonly Measured[]): Measured {
-  const mean = (key: keyof Measured): number => all.reduce((sum, m) => sum + m[key], 0) / all.length;
-  return {
-    fps: mean("fps"),
-    work: mean("work"),
-    swords: mean("swords"),
-    effects: mean("effects"),
-    numbers: mean("numbers"),
+function medianOf(all: readonly Measured[]): Measured {
+  const median = (key: keyof Measured): number => {
+    const sorted = all.map((m) => m[key]).sort((a, b) => a - b);
+    const mid = sorted.length >> 1;
+    return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
   };
+  return {
+    fps: median("fps"),
+    work: median("work"),
+    main: median("main"),
+    gl: median("gl"),
+    swords: median("swords"),
+    effects: median("effects"),
+    numbers: median("numbers"),
+  };
+}
+
+/**
+ * Trace categories of the window: every thread's tasks and the GPU's work, light enough not to
+ * weigh on the frames measured.
+ */
+const TRACE_CATEGORIES = "toplevel,gpu";
+
+/** The fields of a trace event this bench reads; Chromium's events carry many more. */
+interface TraceEvent {
+  name: string;
+  ph: string;
+  thread: string;
+  dur: number | undefined;
+  threadName: string | undefined;
+}
+
+/** A trace event as Chromium sends it, or null when it is not one. */
+function traceEvent(raw: unknown): TraceEvent | null {
+  if (typeof raw !== "object" || raw === null) return null;
+  const e = raw as Record<string, unknown>;
+  if (typeof e.name !== "string" || typeof e.ph !== "string") return null;
+  const args = typeof e.args === "object" && e.args !== null ? (e.args as Record<string, unknown>) : {};
+  return {
+    name: e.name,
+    ph: e.ph,
+    thread: `${e.pid}/${e.tid}`,
+    dur: typeof e.dur === "number" ? e.dur : undefined,
+    threadName: typeof args.name === "string" ? args.name : undefined,
+  };
+}
+
+/** Milliseconds of tasks on the page's main thread and of WebGL work in the GPU process. */
+function traceSums(events: readonly TraceEvent[]): { main: number; gl: number } {
+  const threadNames = new Map<string, string>();
+  for (const e of events)
+    if (e.ph === "M" && e.name === "thread_name" && e.threadName) threadNames.set(e.thread, e.threadName);
+  const busy = new Map<string, number>();
+  let gl = 0;
+  for (const e of events) {
+    if (e.ph !== "X" || e.dur === undefined) continue;
+    const thread = threadNames.get(e.thread);
+    if (e.name === "ThreadControllerImpl::RunTask" && thread === "CrRendererMain")
+      busy.set(e.thread, (busy.get(e.thread) ?? 0) + e.dur);
+    else if (e.name === "WebGL" && thread === "CrGpuMain") gl += e.dur;
+  }
+  // The page being measured is the one renderer that works; a closed page's does not.
+  const main = Math.max(0, ...busy.values());
+  return { main: main / 1000, gl: gl / 1000 };
 }
 
 /**
@@ -176,6 +241,17 @@ async function browserFrames(session: GameSession, plain: boolean, fps: number):
     timeout: 120_000,
     polling: 100,
   });
+  const cdp = await game.page.context().newCDPSession(game.page);
+  const events: TraceEvent[] = [];
+  cdp.on("Tracing.dataCollected", (data) => {
+    for (const raw of data.value as unknown[]) {
+      const event = traceEvent(raw);
+      if (event) events.push(event);
+    }
+  });
+  const traced = new Promise<void>((done) => cdp.once("Tracing.tracingComplete", () => done()));
+  const tracedFrom = await game.page.evaluate<number>(`${work}.frames`);
+  await cdp.send("Tracing.start", { categories: TRACE_CATEGORIES, transferMode: "ReportEvents" });
   const result = await game.page.evaluate<{
     stamps: number[];
     before: FrameWork;
@@ -194,6 +270,10 @@ async function browserFrames(session: GameSession, plain: boolean, fps: number):
       else done({ stamps: seen, before, after: read(), drawnBefore, drawnAfter: drawn() });
     });
   })`);
+  await cdp.send("Tracing.end");
+  await traced;
+  const tracedFrames = Math.max(1, (await game.page.evaluate<number>(`${work}.frames`)) - tracedFrom);
+  const sums = traceSums(events);
   if (game.errors.some((e) => /error/i.test(e) && !/RankData/.test(e)))
     throw new Error(`the ${plain ? "plain" : "battle"} page failed:\n${game.errors.join("\n")}`);
   const { stamps, before, after, drawnBefore, drawnAfter } = result;
@@ -205,6 +285,8 @@ async function browserFrames(session: GameSession, plain: boolean, fps: number):
   return {
     fps: (stamps.length - 1) / seconds,
     work: (after.tickMs - before.tickMs + (after.drawMs - before.drawMs)) / frames,
+    main: sums.main / tracedFrames,
+    gl: sums.gl / tracedFrames,
     swords: perFrame("swords"),
     effects: perFrame("effects"),
     numbers: perFrame("numbers"),
@@ -224,15 +306,16 @@ export default async function run(): Promise<BenchResult[]> {
   const session = await GameSession.start();
   try {
     for (const fps of FRAME_RATES) {
-      // The pages take turns twice, so a slow spell of the machine weighs on both alike.
+      // The pages take turns, so a slow spell of the machine weighs on both alike, and the median
+      // of each page's turns leaves out one that a spell caught.
       const runs: Array<{ ours: Measured; plain: Measured }> = [];
       for (let i = 0; i < ROUNDS; i++)
         runs.push({
           ours: await browserFrames(session, false, fps),
           plain: await browserFrames(session, true, fps),
         });
-      const ours = meanOf(runs.map((r) => r.ours));
-      const plain = meanOf(runs.map((r) => r.plain));
+      const ours = medianOf(runs.map((r) => r.ours));
+      const plain = medianOf(runs.map((r) => r.plain));
       const at = `held to ${fps} fps`;
       rows.push(
         { name: `browser frames, ${at}, our engine`, value: ours.fps, unit: "fps" },
@@ -252,6 +335,20 @@ export default async function run(): Promise<BenchResult[]> {
         value: (ours.work * ours.fps) / (plain.work * plain.fps),
         unit: "x",
       });
+      // The whole frame on this machine: the main thread's time (script, and the commit waiting
+      // for the canvas's pixels) and the software GPU's drawing.
+      rows.push(
+        { name: `main thread busy per frame, ${at}, our engine`, value: ours.main, unit: "ms" },
+        { name: `main thread busy per frame, ${at}, plain PixiJS`, value: plain.main, unit: "ms" },
+        {
+          name: `our main thread busy against the plain one, ${at}`,
+          value: ours.main / plain.main,
+          unit: "x",
+        },
+        { name: `WebGL drawing per frame, ${at}, our engine`, value: ours.gl, unit: "ms" },
+        { name: `WebGL drawing per frame, ${at}, plain PixiJS`, value: plain.gl, unit: "ms" },
+        { name: `our drawing against the plain one, ${at}`, value: ours.gl / plain.gl, unit: "x" },
+      );
       // What each page drew in an average frame: the two should be alike.
       for (const key of ["swords", "effects", "numbers"] as const)
         rows.push({

@@ -14,7 +14,10 @@ export interface FrameSystem {
 
 /** Draws the running scene; the browser entry installs the PixiJS one, headless runs none. */
 export interface SceneRenderer {
-  /** `dirty` holds every node whose render flags changed since the last frame. */
+  /**
+   * `dirty` holds every node whose render flags changed since the last frame, in the order they
+   * were first marked; it is the director's list, good until the next frame is drawn.
+   */
   render(scene: Scene | null, dirty: ReadonlySet<Node>): void;
 }
 

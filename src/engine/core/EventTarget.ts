@@ -48,6 +48,9 @@ export class EventTarget {
 
   /** Drops every listener of every type. */
   clear(): void {
+    // Most nodes torn down (pooled effects past their pool's mark) never had a listener, and
+    // clearing a map makes it a new table.
+    if (this.listeners.size === 0) return;
     for (const entries of this.listeners.values()) for (const e of entries) e.removed = true;
     this.listeners.clear();
   }

@@ -94,7 +94,8 @@ export class FixedStep {
       for (const e of entries) if (!this.pendingRemovals.has(e.system)) e.system.fixedUpdate(this.step);
     } finally {
       this.stepping = false;
-      this.pendingRemovals.clear();
+      // Clearing a set makes it a new table: most steps removed nothing.
+      if (this.pendingRemovals.size > 0) this.pendingRemovals.clear();
     }
   }
 }

@@ -68,6 +68,8 @@ export class Node {
     RenderFlag.CHILDREN | RenderFlag.TRANSFORM | RenderFlag.CONTENT | RenderFlag.OPACITY | RenderFlag.VISIBLE;
   /** False lets touches go on to the nodes beneath after this one handled them. */
   swallowTouches = true;
+  /** RenderQueue only: the round of the queue this node was last listed in. */
+  queuedRound = 0;
   /** Free slot for the renderer's display object; game code never touches it. */
   renderData: unknown = null;
 
@@ -455,8 +457,7 @@ export class Node {
 
   /** A world point in this node's space, relative to its anchor. */
   convertToNodeSpaceAR(worldPoint: Readonly<Vec2>): Vec2 {
-    const inverse = this.getWorldMatrix().invert();
-    return inverse ? inverse.apply(worldPoint) : new Vec2();
+    return this.getWorldMatrix().applyInverse(worldPoint) ?? new Vec2();
   }
 
   /** A point relative to the content box's bottom-left corner, in world space. */
@@ -496,8 +497,8 @@ export class Node {
 
   /** True when the world point falls inside the content box, through anchor, scale and rotation. */
   hitTest(worldPoint: Readonly<Vec2>): boolean {
-    const inverse = this.getWorldMatrix().invert();
-    return inverse !== null && this.getLocalBox().contains(inverse.apply(worldPoint));
+    const local = this.getWorldMatrix().applyInverse(worldPoint);
+    return local !== null && this.getLocalBox().contains(local);
   }
 
   // ── components ───────────────────────────────────────────────────────────

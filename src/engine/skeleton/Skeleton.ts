@@ -506,13 +506,21 @@ export class Skeleton extends RenderComponent {
 
   private notify(kind: "start" | "interrupt" | "end" | "complete", entry: TrackEntry): void {
     entry.listener[kind]?.(entry);
-    const listeners: Record<typeof kind, EntryCallback | null> = {
-      start: this.#onStart,
-      interrupt: this.#onInterrupt,
-      end: this.#onEnd,
-      complete: this.#onComplete,
-    };
-    listeners[kind]?.(entry);
+    // The skeleton's own listener, read after the entry's ran (it may have set another one).
+    this.listenerOf(kind)?.(entry);
+  }
+
+  private listenerOf(kind: "start" | "interrupt" | "end" | "complete"): EntryCallback | null {
+    switch (kind) {
+      case "start":
+        return this.#onStart;
+      case "interrupt":
+        return this.#onInterrupt;
+      case "end":
+        return this.#onEnd;
+      case "complete":
+        return this.#onComplete;
+    }
   }
 
   private notifyEvent(entry: TrackEntry, event: SkeletonEvent): void {

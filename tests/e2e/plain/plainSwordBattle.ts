@@ -3,7 +3,9 @@
 // battle's own pictures and rules, from the same tables:
 // - the battle scene's backdrop panel over the whole screen;
 // - 40 swords of rising steps with their trails, flying and turning as the battle's do, their
-//   shadows in the parking row;
+//   shadows in the parking row; each cut wears a sword by the monster's shield, and a worn one is
+//   home at once, out of sight, then parked bobbing until the launcher sends it out again (one
+//   ready sword every 0.2 s);
 // - 30 monsters of the battle's figures, wandering in their idle and walk motions, with their
 //   bars and shield badges, flashing when hit;
 // - where a sword cuts: a spark and a damage number (some critical);
@@ -22,6 +24,7 @@ import latinBold from "@fontsource/noto-sans-sc/files/noto-sans-sc-latin-700-nor
 import { autoDetectRenderer, BitmapFont, BitmapText, Container, Sprite, type Texture } from "pixi.js";
 import { PARAMETER_ENTRIES } from "../../../data/tables/ParameterCfg";
 import { SpiritSkillCfg } from "../../../data/tables/SpiritSkillCfg";
+import { SwordAttributeCfg } from "../../../data/tables/SwordAttributeCfg";
 import { SwordSpiritCfg } from "../../../data/tables/SwordSpiritCfg";
 import { BUNDLED_FONT_FAMILY } from "../../../src/browser/platform/cssFont";
 import { ANTIALIAS, MAX_BATCH_TEXTURES } from "../../../src/browser/render/host/rendererSetup";
@@ -78,6 +81,12 @@ const FLASH_TINT = 0xff7878;
 const FLASH_S = 0.08;
 /** The effects' scale on the field. */
 const FX_SCALE = 0.8;
+/**
+ * An effect ends in the frame its time comes within this of its end, as the battle's skeletons
+ * do: at 20 fps a 0.25-s spark is five frames of 0.05 s, whose sum may fall short of 0.25 by a
+ * rounding.
+ */
+const END_EPSILON = 1e-7;
 /** The monsters' wandering: 0.01-s steps at 50 px/s, 2 s of rest between walks. */
 const WALK_STEP_S = 0.01;
 const WALK_SPEED = 50;
@@ -93,6 +102,23 @@ const STEP_S = 1 / 60;
 const MAX_STEPS = 15;
 const SWORD_BUNDLE = "plainSwords";
 const STEPS = 30;
+/** The launcher's beat: one ready sword leaves, and the worn ones home are ready again. */
+const LAUNCH_EVERY_S = 0.2;
+/** A parked sword's bob, its shadow's too: up 3 px in 0.25 s, down 6 in 0.5 s, up 3 in 0.25 s. */
+const BOB_PX = 3;
+
+/** A sword's durability: its step's top level in the attribute table. */
+function durability(step: number): number {
+  return Number(SwordAttributeCfg.find((row) => row.id === (step - 1) * 10 + 11)?.Durable ?? 0);
+}
+
+/** How far a parked sword stands above its place `t` seconds into its bob (screen y is down). */
+function bobOffset(t: number): number {
+  const phase = t % 1;
+  if (phase < 0.25) return (BOB_PX * phase) / 0.25;
+  if (phase < 0.75) return BOB_PX - (2 * BOB_PX * (phase - 0.25)) / 0.5;
+  return -BOB_PX + (BOB_PX * (phase - 0.75)) / 0.25;
+}
 
 /** The spirits' chances in percent (the spirit table's rows 1 to 3: earth, fire, frost) and strengths. */
 const spiritChance = (id: number): number => SwordSpiritCfg.find((row) => row.id === id)?.Probability ?? 0;
@@ -187,6 +213,8 @@ function normalized(x: number, y: number): [number, number] {
 interface Monster {
   node: Container;
   figure: Figure;
+  /** What a cut costs a sword's wear. */
+  shield: number;
   /** The table's height of its look: its boxes and the places of its numbers follow from it. */
   height: number;
   walking: boolean;
@@ -202,7 +230,16 @@ interface Monster {
 
 interface Blade {
   node: Container;
+  shadow: Sprite;
   trail: PlainTrail;
+  /** Parked and bobbing, in flight, or worn and home out of sight. */
+  state: "ready" | "flying" | "home";
+  wear: number;
+  durability: number;
+  parkX: number;
+  parkY: number;
+  /** Seconds into its bob, while parked. */
+  bob: number;
   /** Where the blade points (its picture and its collider), and where it flies. */
   faceX: number;
   faceY: number;
@@ -320,7 +357,8 @@ async function runPlain(): Promise<void> {
     const badge = new Sprite(shield);
     badge.anchor.set(0.5);
     badge.position.set(-56, back.y - 25);
-    const label = new BitmapText({ text: String(10 + (i % 4) * 5), style: BADGE_FONT });
+    const shieldOf = 10 + (i % 4) * 5;
+    const label = new BitmapText({ text: String(shieldOf), style: BADGE_FONT });
     label.anchor.set(0.5);
     label.x = 30;
     badge.addChild(label);
@@ -329,6 +367,7 @@ async function runPlain(): Promise<void> {
     monsters.push({
       node,
       figure,
+      shield: shieldOf,
       height,
       walking: false,
       rest: REST_S,
@@ -439,7 +478,14 @@ async function runPlain(): Promise<void> {
     bladeLayer.addChild(node);
     blades.push({
       node,
+      shadow,
       trail,
+      state: "ready",
+      wear: durability(step),
+      durability: durability(step),
+      parkX,
+      parkY,
+      bob: 0,
       faceX: 0,
       faceY: -1,
       headX: 0,
@@ -580,6 +626,12 @@ async function runPlain(): Promise<void> {
       if (met === false) continue;
       b.cut.add(i);
       cut(monsters[i]!, met);
+      // A worn sword is home at once and cuts nothing more on the way.
+      b.wear -= monsters[i]!.shield;
+      if (b.wear <= 0) {
+        goHome(b);
+        return;
+      }
     }
     if (!outOfField(b)) return;
     b.headX = b.wantX;
@@ -587,7 +639,45 @@ async function runPlain(): Promise<void> {
     bringBack(b);
     findTarget(b);
   };
-  for (const b of blades) findTarget(b);
+  /** Worn: at its parking place, out of sight, until the launcher makes it ready. */
+  const goHome = (b: Blade): void => {
+    b.state = "home";
+    b.node.visible = false;
+    b.node.position.set(b.parkX, b.parkY);
+    face(b, 0, -1);
+    b.trail.reset();
+  };
+  /** Parked in sight, bobbing, its wear whole again and its next flight a fresh one. */
+  const makeReady = (b: Blade): void => {
+    b.state = "ready";
+    b.wear = b.durability;
+    b.node.visible = true;
+    b.node.position.set(b.parkX, b.parkY);
+    face(b, 0, -1);
+    b.headX = 0;
+    b.headY = 0;
+    b.turning = false;
+    b.turnLeft = 1;
+    b.bob = 0;
+    b.trail.reset();
+  };
+  const launch = (b: Blade): void => {
+    b.state = "flying";
+    b.node.position.set(b.parkX, b.parkY);
+    b.shadow.position.set(b.parkX + 8, b.parkY + 14);
+    b.trail.reset();
+    findTarget(b);
+  };
+  // The launcher beats in the frame's update, before its steps, as the battle's home screen does.
+  let untilLaunch = 0;
+  const launcher = (dt: number): void => {
+    untilLaunch -= dt;
+    if (untilLaunch > 0) return;
+    untilLaunch = LAUNCH_EVERY_S;
+    const ready = blades.find((b) => b.state === "ready");
+    if (ready) launch(ready);
+    for (const b of blades) if (b.state === "home") makeReady(b);
+  };
 
   /** A monster's 0.01-s walking step: rest, then a walk of 30 to 60 px each way inside the field. */
   const inField = (x: number, y: number): boolean =>
@@ -685,6 +775,7 @@ async function runPlain(): Promise<void> {
   let walkOwed = 0;
   const battleStep = (): void => {
     for (const b of blades) {
+      if (b.state !== "flying") continue;
       if (b.turning) turnStep(b);
       else attackStep(b);
     }
@@ -704,31 +795,44 @@ async function runPlain(): Promise<void> {
     // The frame's time, as the game's frame loop hands it on.
     const dt = Math.max(0, now - last) / 1000;
     last = now;
+    // The effects play on before this frame's steps start new ones, as the battle's skeletons
+    // move on in the frame's update, before its fixed steps: an effect started in a step shows
+    // its first pose in that frame and leaves in the frame its time reaches its end. (Aged in the
+    // frame it starts in, every effect would be shown one frame short of the battle's.)
+    for (let i = effects.length - 1; i >= 0; i--) {
+      const effect = effects[i]!;
+      effect.age += dt;
+      const animation = effect.figure.animation();
+      effect.figure.pose(animation, effect.age, false);
+      if (effect.age >= (animation?.duration ?? 0) - END_EPSILON) {
+        effectLayer.removeChild(effect.figure.root);
+        const pool = effectPools.get(effect.kind) ?? [];
+        pool.push(effect.figure);
+        effectPools.set(effect.kind, pool);
+        effects.splice(i, 1);
+      }
+    }
+    launcher(dt);
     owed = Math.min(owed + dt, MAX_STEPS * STEP_S);
     while (owed >= STEP_S - 1e-9) {
       owed -= STEP_S;
       battleStep();
     }
-    for (const b of blades) b.trail.update(dt, b.node.x - b.faceX * HILT, b.node.y - b.faceY * HILT);
+    for (const b of blades) {
+      if (b.state === "ready") {
+        b.bob += dt;
+        const up = bobOffset(b.bob);
+        b.node.y = b.parkY - up;
+        b.shadow.y = b.parkY + 14 - up;
+      }
+      if (b.state !== "home") b.trail.update(dt, b.node.x - b.faceX * HILT, b.node.y - b.faceY * HILT);
+    }
     for (const m of monsters) {
       m.animationTime += dt;
       m.figure.pose(m.figure.animation(m.animation), m.animationTime, true);
       if (m.flash > 0) {
         m.flash -= dt;
         if (m.flash <= 0) m.figure.root.tint = 0xffffff;
-      }
-    }
-    for (let i = effects.length - 1; i >= 0; i--) {
-      const effect = effects[i]!;
-      effect.age += dt;
-      const animation = effect.figure.animation();
-      effect.figure.pose(animation, effect.age, false);
-      if (effect.age >= (animation?.duration ?? 0)) {
-        effectLayer.removeChild(effect.figure.root);
-        const pool = effectPools.get(effect.kind) ?? [];
-        pool.push(effect.figure);
-        effectPools.set(effect.kind, pool);
-        effects.splice(i, 1);
       }
     }
     for (let i = pending.length - 1; i >= 0; i--) {
@@ -752,7 +856,9 @@ async function runPlain(): Promise<void> {
       }
     }
     topUpTexts();
-    tallyFrame(blades.length, effectLayer.children.length, textLayer.children.length);
+    let flying = 0;
+    for (const b of blades) if (b.state === "flying") flying++;
+    tallyFrame(flying, effectLayer.children.length, textLayer.children.length);
     renderer.render({ container: stage, clear: true, clearColor: 0x1c2146 });
     work.frames++;
     work.ms += performance.now() - start;

@@ -31,6 +31,12 @@ export class PlainTrail {
     this.mesh.alpha = alpha;
   }
 
+  /** Forgets every point: the next update starts the trail afresh. */
+  reset(): void {
+    this.count = 0;
+    this.mesh.renderable = false;
+  }
+
   /** Ages the points by `dt`, drops the faded ones, lays the hilt's point and rewrites the strip. */
   update(dt: number, x: number, y: number): void {
     let count = this.count;

@@ -159,6 +159,11 @@ class SwordBattleDriver extends Component {
     }
     if (this.benchTexts === 0) return;
     this.topUpTexts();
+  }
+
+  /** The tally of what the frame draws: taken after its steps, timers and tweens, before drawing. */
+  protected lateUpdate(): void {
+    if (!this.stage || this.benchTexts === 0) return;
     const { swordLayer, effectLayer, damageLayer } = this.stage;
     tallyFrame(swordLayer.childrenCount, effectLayer.childrenCount, damageLayer.childrenCount);
   }

@@ -5,14 +5,25 @@ import { Vec2 } from "./Vec2";
  * transform property changed.
  */
 export class Affine {
-  constructor(
-    public a = 1,
-    public b = 0,
-    public c = 0,
-    public d = 1,
-    public tx = 0,
-    public ty = 0,
-  ) {}
+  // Set by the constructor, not declared as class fields: a class field starts out undefined,
+  // and the JavaScript engine then boxes every number written into it in a new heap object,
+  // where a field that only ever held numbers is written in place (the battle rewrites
+  // matrices and points every frame).
+  declare a: number;
+  declare b: number;
+  declare c: number;
+  declare d: number;
+  declare tx: number;
+  declare ty: number;
+
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+  }
 
   /** Translation, then rotation (counter-clockwise degrees), then scale, as nodes compose them. */
   static fromTransform(x: number, y: number, angleDeg: number, scaleX: number, scaleY: number): Affine {
@@ -95,6 +106,23 @@ export class Affine {
       (this.c * this.ty - this.d * this.tx) / det,
       (this.b * this.tx - this.a * this.ty) / det,
     );
+  }
+
+  /**
+   * `invert()?.apply(point)` without the inverse matrix, to the bit: the world point under a
+   * node's space, asked once per blow in a battle. Null when the transform collapses space.
+   */
+  applyInverse(point: Readonly<Vec2>): Vec2 | null {
+    const { a, b, c, d, tx, ty } = this;
+    const det = a * d - b * c;
+    if (det === 0) return null;
+    const ia = d / det;
+    const ib = -b / det;
+    const ic = -c / det;
+    const id = a / det;
+    const itx = (c * ty - d * tx) / det;
+    const ity = (b * tx - a * ty) / det;
+    return new Vec2(ia * point.x + ic * point.y + itx, ib * point.x + id * point.y + ity);
   }
 
   apply(point: Readonly<Vec2>): Vec2 {

@@ -2,12 +2,21 @@ import type { Vec2 } from "./Vec2";
 
 /** An axis-aligned rectangle with its origin at the bottom-left corner. */
 export class Rect {
-  constructor(
-    public x = 0,
-    public y = 0,
-    public width = 0,
-    public height = 0,
-  ) {}
+  // Set by the constructor, not declared as class fields: a class field starts out undefined,
+  // and the JavaScript engine then boxes every number written into it in a new heap object,
+  // where a field that only ever held numbers is written in place (the battle rewrites
+  // matrices and points every frame).
+  declare x: number;
+  declare y: number;
+  declare width: number;
+  declare height: number;
+
+  constructor(x = 0, y = 0, width = 0, height = 0) {
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+  }
 
   get xMax(): number {
     return this.x + this.width;

@@ -1,9 +1,16 @@
 /** A 2D point or direction. Operations return new vectors; nodes hand out copies. */
 export class Vec2 {
-  constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
+  // Set by the constructor, not declared as class fields: a class field starts out undefined,
+  // and the JavaScript engine then boxes every number written into it in a new heap object,
+  // where a field that only ever held numbers is written in place (the battle rewrites
+  // matrices and points every frame).
+  declare x: number;
+  declare y: number;
+
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
 
   static readonly ZERO: Readonly<Vec2> = Object.freeze(new Vec2(0, 0));
 

@@ -17,6 +17,7 @@ import {
   SkeletonData,
   TRANSFORM_FIELDS,
 } from "../SkeletonData";
+import type { TrackEntry } from "../TrackEntry";
 
 const BODY: DrawCommand[] = [{ op: "circle", cx: 0, cy: 0, r: 10 }];
 const ARM: DrawCommand[] = [{ op: "rect", x: 0, y: 0, w: 4, h: 12 }];
@@ -289,6 +290,52 @@ describe("tracks and queueing", () => {
     expect(warn).toHaveBeenCalledTimes(2);
     warn.mockRestore();
   });
+});
+
+describe("listeners", () => {
+  type Kind = "start" | "interrupt" | "end" | "complete";
+  const setters: Record<Kind, (ske: Skeleton, listener: (e: TrackEntry) => void) => void> = {
+    start: (ske, l) => ske.setStartListener(l),
+    interrupt: (ske, l) => ske.setInterruptListener(l),
+    end: (ske, l) => ske.setEndListener(l),
+    complete: (ske, l) => ske.setCompleteListener(l),
+  };
+  // Per kind: the entry watched (an attack playing, or a walk queued after it) and what raises it.
+  const raise: Array<[Kind, (ske: Skeleton) => TrackEntry, (ske: Skeleton) => void]> = [
+    ["start", (ske) => ske.addAnimation(0, "walk", true)!, () => run(0.6)],
+    ["interrupt", (ske) => ske.getCurrent(0)!, (ske) => ske.setAnimation(0, "walk", true)],
+    ["end", (ske) => ske.getCurrent(0)!, (ske) => ske.clearTrack(0)],
+    ["complete", (ske) => ske.getCurrent(0)!, () => run(0.6)],
+  ];
+
+  it.each(raise)("hear the %s of an entry right after the entry's own listener", (kind, watched, happen) => {
+    const ske = hero();
+    ske.setAnimation(0, "attack", false);
+    const entry = watched(ske);
+    for (const k of Object.keys(setters) as Kind[])
+      entry.listener[k] = (e) => log.push(`entry ${k}:${e.animationName}`);
+    log.length = 0;
+    happen(ske);
+    const own = `entry ${kind}:${entry.animationName}`;
+    expect(log).toContain(own);
+    expect(log[log.indexOf(own) + 1]).toBe(`${kind}:${entry.animationName}`);
+  });
+
+  it.each(raise)(
+    "call the skeleton's %s listener that the entry's own put in its place",
+    (kind, watched, happen) => {
+      const ske = hero();
+      ske.setAnimation(0, "attack", false);
+      const entry = watched(ske);
+      const heard: string[] = [];
+      setters[kind](ske, (e) => heard.push(`old:${e.animationName}`));
+      entry.listener[kind] = () => setters[kind](ske, (e) => heard.push(`new:${e.animationName}`));
+      happen(ske);
+      expect(heard.filter((h) => h.endsWith(`:${entry.animationName}`))).toEqual([
+        `new:${entry.animationName}`,
+      ]);
+    },
+  );
 });
 
 describe("speed", () => {
