@@ -94,7 +94,10 @@ describe("a flame wave's burn", () => {
       ] as const)
         monsters[i]!.node.y = y;
       blade.judgeAttack();
-      expect(monsters.map((m) => m.burns), `${angle}°`).toEqual([1, 0, 0, 0]);
+      expect(
+        monsters.map((m) => m.burns),
+        `${angle}°`,
+      ).toEqual([1, 0, 0, 0]);
     }
   });
 
