@@ -42,6 +42,12 @@ export abstract class QMSwordBlade extends Component {
 
   private readonly own: Vec2[] = [new Vec2(), new Vec2(), new Vec2(), new Vec2()];
   private readonly other: Vec2[] = [new Vec2(), new Vec2(), new Vec2(), new Vec2()];
+  // The sides of the wave's box in world space, as `fillBox` sets its corners: left, right,
+  // bottom, top.
+  private left = 0;
+  private right = 0;
+  private bottom = 0;
+  private top = 0;
 
   /** The monsters this wave can burn, or null when there is no battle to look in. */
   protected abstract findMonsterLayer(): Node | null | undefined;
@@ -99,10 +105,15 @@ export abstract class QMSwordBlade extends Component {
     const scaleX = world.b === 0 ? Math.abs(world.a) : Math.hypot(world.a, world.b);
     const scaleY = world.c === 0 ? Math.abs(world.d) : Math.hypot(world.c, world.d);
     const halfW = (node.width * scaleX) / 2;
-    fillBox(this.own, cx, cy, halfW, (node.height * scaleY) / 2);
-    // The box's sides as `fillBox` sets them, for the scan's x test on locals.
+    const halfH = (node.height * scaleY) / 2;
+    fillBox(this.own, cx, cy, halfW, halfH);
+    // The box's sides as `fillBox` sets them.
     const left = cx - halfW;
     const right = cx + halfW;
+    this.left = left;
+    this.right = right;
+    this.bottom = cy - halfH;
+    this.top = cy + halfH;
     // The test first, over the live list: most monsters are out of the wave's way, and the test
     // changes nothing. A burn may change the layer, so from the first monster burnt on the rest
     // are walked as they stood.
@@ -111,13 +122,23 @@ export abstract class QMSwordBlade extends Component {
     let first = 0;
     let target: QMHitTarget | null = null;
     const { a, c, tx } = placed;
-    for (; first < monsters.length && !target; first++) {
-      const child = monsters[first]!;
-      // The x side of `burnable`'s bounds, with the same sums: it turns away most monsters.
-      const mx = a * child.x + c * child.y + tx;
-      const mhw = child.width / 2;
-      if (left <= mx + mhw && mx - mhw <= right) target = this.burnable(child, placed);
-    }
+    if (c === 0) {
+      // An unturned layer (the battle's): a finite y would add only a zero, so it is not read.
+      // A monster at no finite height, which this lets through, fails `burnable`'s bounds.
+      for (; first < monsters.length && !target; first++) {
+        const child = monsters[first]!;
+        const mx = a * child.x + tx;
+        const mhw = child.width / 2;
+        if (left <= mx + mhw && mx - mhw <= right) target = this.burnable(child, placed);
+      }
+    } else
+      for (; first < monsters.length && !target; first++) {
+        const child = monsters[first]!;
+        // The x side of `burnable`'s bounds, with the same sums: it turns away most monsters.
+        const mx = a * child.x + c * child.y + tx;
+        const mhw = child.width / 2;
+        if (left <= mx + mhw && mx - mhw <= right) target = this.burnable(child, placed);
+      }
     if (!target) return;
     const centre = new Vec2(cx, cy);
     const rest = monsters.slice(first);
@@ -144,9 +165,14 @@ export abstract class QMSwordBlade extends Component {
     const cy = placed.b * x + placed.d * y + placed.ty;
     const halfW = child.width / 2;
     const halfH = child.height / 2;
-    const low = this.own[0]!;
-    const high = this.own[2]!;
-    if (!(low.x <= cx + halfW && cx - halfW <= high.x && low.y <= cy + halfH && cy - halfH <= high.y))
+    if (
+      !(
+        this.left <= cx + halfW &&
+        cx - halfW <= this.right &&
+        this.bottom <= cy + halfH &&
+        cy - halfH <= this.top
+      )
+    )
       return null;
     const target = hitTargetOf(child);
     if (!target || this.doAttackArr.includes(target.getIndex())) return null;

@@ -103,14 +103,17 @@ export class QMswordHitBox {
     // are the bounds', which alone turn away most monsters (most are far from most swords),
     // and the collider's two edge normals settle the rest. The box is read side by side, so a
     // monster off to the side of the sword costs its x alone.
-    const x = monster.x;
-    const y = monster.y;
-    const px = this.placeX(x, y);
+    const px = this.placeX(monster.x, monster.y);
     const halfW = boxHalfWidth(monster);
+    if (this.maxX < px - halfW || this.minX > px + halfW) return false;
+    return this.meetsPlaced(monster, px, halfW);
+  }
+
+  /** `meets` for a monster whose box passed the x side, at world x `px` with half width `halfW`. */
+  private meetsPlaced(monster: Node, px: number, halfW: number): boolean {
     const left = px - halfW;
     const right = px + halfW;
-    if (this.maxX < left || this.minX > right) return false;
-    const bottom = this.placeY(x, y);
+    const bottom = this.placeY(monster.x, monster.y);
     if (this.maxY < bottom) return false;
     const top = bottom + boxHeight(monster);
     if (this.minY > top) return false;
@@ -137,6 +140,18 @@ export class QMswordHitBox {
     const a = l ? l.a : 1;
     const c = l ? l.c : 0;
     const tx = l ? l.tx : 0;
+    if (l && c === 0) {
+      // An unturned layer (the battle's): a finite y would add only a zero to a monster's x, so
+      // y is not read. A monster at no finite height, which this lets through, meets nothing.
+      for (let i = start; i < monsters.length; i++) {
+        const monster = monsters[i]!;
+        const px = a * monster.x + tx;
+        const halfW = boxHalfWidth(monster);
+        if (maxX < px - halfW || minX > px + halfW) continue;
+        if (this.meetsPlaced(monster, px, halfW)) return i;
+      }
+      return -1;
+    }
     for (let i = start; i < monsters.length; i++) {
       const monster = monsters[i]!;
       const x = monster.x;

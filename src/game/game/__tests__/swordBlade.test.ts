@@ -83,6 +83,24 @@ describe("a flame wave's burn", () => {
     expect(monsters.map((m) => m.burns)).toEqual(burns);
   });
 
+  it("burns no monster at no finite height, whether the layer is turned or not", () => {
+    for (const angle of [0, 180]) {
+      const { blade, monsters, layer } = field([0, 0, 0, 0]);
+      layer.angle = angle;
+      for (const [i, y] of [
+        [1, Number.NaN],
+        [2, Number.POSITIVE_INFINITY],
+        [3, Number.NEGATIVE_INFINITY],
+      ] as const)
+        monsters[i]!.node.y = y;
+      blade.judgeAttack();
+      expect(
+        monsters.map((m) => m.burns),
+        `${angle}°`,
+      ).toEqual([1, 0, 0, 0]);
+    }
+  });
+
   it("walks the monsters as they stood when a burn takes one off the layer", () => {
     const { blade, monsters, layer } = field([0, 10, 20]);
     // The first burnt leaves the layer at once, and takes the last with it.

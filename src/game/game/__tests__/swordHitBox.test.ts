@@ -93,6 +93,36 @@ describe("the sword's hit test", () => {
     expect(list.map((_, start) => box.firstMet(list, start))).toEqual(expected);
   });
 
+  it.each([
+    ["moved", 1, 1],
+    ["moved and grown", 1.5, 0.8],
+    ["moved and mirrored", -1.5, 1],
+  ])(
+    "scans an unturned layer %s as the whole test sees it, a monster at no height met by none",
+    (_case, sx, sy) => {
+      const { root, layer } = field();
+      layer.setPosition(35, -25);
+      layer.setScale(sx, sy);
+      const list: Node[] = [];
+      for (let x = -80; x <= 80; x += 20)
+        for (let y = -80; y <= 80; y += 20) list.push(monsterAt(layer, x, y));
+      // Beside each row of the grid: in line with the swords, at no finite height.
+      for (const y of [Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY])
+        list.splice(list.length / 2, 0, monsterAt(layer, 0, y));
+      const box = new QMswordHitBox();
+      for (const [x, y, angle] of [
+        [10, -20, 30],
+        [35, -25, 0],
+        [-40, 20, 120],
+      ] as const) {
+        box.measure(swordAt(root, x, y, angle), layer);
+        const expected = list.map((_, start) => list.findIndex((m, i) => i >= start && box.meets(m)));
+        expect(expected.filter((i) => i >= 0).length).toBeGreaterThan(0);
+        expect(list.map((_, start) => box.firstMet(list, start))).toEqual(expected);
+      }
+    },
+  );
+
   it("places the monsters by their layer's transform, and names the last corner inside", () => {
     const { root, layer } = field();
     layer.setPosition(100, 50);
