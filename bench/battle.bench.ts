@@ -53,7 +53,12 @@ const FRAMES = 3000;
  * a fast rate measured the first seconds of text-width learning that a slow one had left behind.)
  */
 const WARM_UP_S = 15;
-const MEASURE_MS = 5000;
+/**
+ * Frames in a page's window, the same at every rate: a flame wave burns many monsters at once, so
+ * a frame's load comes in bursts, and a window of 5 s at 10 fps held too few of them to be the
+ * same from one turn to the next.
+ */
+const MEASURE_FRAMES = 150;
 /**
  * The frame rates both pages are held to: what a loaded phone and a busy machine show. A page
  * that cannot keep up with one runs slower, and its row says the rate it reached.
@@ -266,7 +271,7 @@ async function browserFrames(session: GameSession, plain: boolean, fps: number):
     const drawnBefore = drawn();
     requestAnimationFrame(function frame(time) {
       seen.push(time);
-      if (time - seen[0] < ${MEASURE_MS}) requestAnimationFrame(frame);
+      if (seen.length <= ${MEASURE_FRAMES}) requestAnimationFrame(frame);
       else done({ stamps: seen, before, after: read(), drawnBefore, drawnAfter: drawn() });
     });
   })`);
