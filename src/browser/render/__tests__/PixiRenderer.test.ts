@@ -95,6 +95,16 @@ beforeEach(() => {
   pipeCalls.create = pipeCalls.update = pipeCalls.destroy = 0;
 });
 
+/** Forty numbers added under `layer` and drawn once: a layer things come and go in. */
+function layerOfForty(layer: Node): Node[] {
+  const numbers = Array.from({ length: 40 }, (_, i) => {
+    const number = new Node(`n${i}`);
+    layer.addChild(number);
+    return number;
+  });
+  advance(1 / 60);
+  return numbers;
+}
 describe("mirroring the node tree", () => {
   it("builds one container per node, in sibling order, with y and angle flipped", () => {
     const { root, a, b, c } = tree();
@@ -284,12 +294,7 @@ describe("layers whose children come and go", () => {
 
   it("leave the children that stay where they are when the oldest goes and a new one comes", () => {
     const { a } = tree();
-    const numbers = Array.from({ length: 40 }, (_, i) => {
-      const number = new Node(`n${i}`);
-      a.addChild(number);
-      return number;
-    });
-    advance(1 / 60);
+    const numbers = layerOfForty(a);
     const placed = vi.spyOn(view(a).container, "addChildAt");
     numbers[0]!.destroy();
     numbers[1]!.removeFromParent();
@@ -312,12 +317,7 @@ describe("layers whose children come and go", () => {
     ["the last moves first", [39], "first", 1],
   ] as const)("place only what changed in a layer of forty when %s", (_name, back, where, placements) => {
     const { a } = tree();
-    const numbers = Array.from({ length: 40 }, (_, i) => {
-      const number = new Node(`n${i}`);
-      a.addChild(number);
-      return number;
-    });
-    advance(1 / 60);
+    const numbers = layerOfForty(a);
     const placed = vi.spyOn(view(a).container, "addChildAt");
     for (const i of back) {
       numbers[i]!.removeFromParent();
