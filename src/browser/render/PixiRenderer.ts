@@ -49,7 +49,7 @@ export class PixiRenderer implements SceneRenderer {
     return Camera.main?.backgroundColor.toRgbNumber() ?? 0;
   }
 
-  render(scene: Scene | null, dirty: ReadonlySet<Node>): void {
+  render(scene: Scene | null, dirty: readonly Node[]): void {
     NodeView.nextFrame();
     if (scene !== this.sceneView?.node) this.switchScene(scene);
     this.placeRoot();

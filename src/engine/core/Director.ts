@@ -18,7 +18,7 @@ export interface SceneRenderer {
    * `dirty` holds every node whose render flags changed since the last frame, in the order they
    * were first marked; it is the director's list, good until the next frame is drawn.
    */
-  render(scene: Scene | null, dirty: ReadonlySet<Node>): void;
+  render(scene: Scene | null, dirty: readonly Node[]): void;
 }
 
 /** Events of the director and of the app as a whole. */

@@ -51,12 +51,12 @@ describe("the launch scene's hold", () => {
     const loading = new Scene("loading");
     const cover = new Node("cover");
     cover.renderFlags = 1;
-    hold.render(null, new Set());
-    hold.render(loading, new Set([cover]));
+    hold.render(null, []);
+    hold.render(loading, [cover]);
     expect([hold.held, cover.renderFlags, rendered]).toEqual([true, 0, [null]]);
     now = 60;
     const main = new Scene("Main");
-    hold.render(main, new Set());
+    hold.render(main, []);
     expect([hold.held, rendered]).toEqual([false, [null, main]]);
   });
 });

@@ -195,7 +195,7 @@ describe("a scene the director ran before the renderer came", () => {
     expect(NodeView.of(a)).toBeNull();
 
     director.setRenderer(renderer);
-    renderer.render(scene, new Set());
+    renderer.render(scene, []);
     expect(childLabels(root)).toEqual(["a", "b", "late"]);
     expect(view(a).container.x).toBe(7);
     expect(view(b).container.alpha).toBeCloseTo(0.4);

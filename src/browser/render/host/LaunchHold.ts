@@ -27,7 +27,7 @@ export class LaunchHold implements SceneRenderer {
     return !this.released;
   }
 
-  render(scene: Scene | null, dirty: ReadonlySet<Node>): void {
+  render(scene: Scene | null, dirty: readonly Node[]): void {
     if (scene && this.holds(scene, this.now())) {
       for (const node of dirty) node.renderFlags = 0;
       return;

@@ -10,7 +10,7 @@ let scene: Scene;
 /** Per drawn frame, the dirty nodes' names in the order handed out, and their flags. */
 let frames: Array<Array<[string, number]>>;
 /** Runs inside the renderer after the frame's nodes were read (a renderer that marks nodes). */
-let duringRender: ((dirty: ReadonlySet<Node>) => void) | null;
+let duringRender: ((dirty: readonly Node[]) => void) | null;
 
 /** Nodes in the scene whose first marks the renderer has seen, as it sees them when it builds their views. */
 function named(...names: string[]): Node[] {
@@ -117,32 +117,6 @@ describe("dirty nodes handed to the renderer", () => {
       ],
       [],
     ]);
-  });
-
-  it("answers as a set of the frame's nodes while the renderer reads it", () => {
-    const [a, b, c] = named("a", "b", "c");
-    director.tick(0);
-    let seen: unknown[] = [];
-    duringRender = (dirty) => {
-      const visited: string[] = [];
-      dirty.forEach((value, key, set) => {
-        visited.push(`${value.name}${key.name}${set === dirty}`);
-      });
-      seen = [
-        dirty.size,
-        dirty.has(a!),
-        dirty.has(b!),
-        dirty.has(c!),
-        visited,
-        [...dirty.keys()].map((n) => n.name),
-        [...dirty.values()].map((n) => n.name),
-        [...dirty.entries()].map(([k, v]) => k.name + v.name),
-      ];
-    };
-    c!.setPosition(1, 1);
-    a!.setPosition(1, 1);
-    director.tick(0);
-    expect(seen).toEqual([2, true, false, true, ["cctrue", "aatrue"], ["c", "a"], ["c", "a"], ["cc", "aa"]]);
   });
 
   it("starts every frame from an empty list, however long the last one was", () => {
