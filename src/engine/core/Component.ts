@@ -44,6 +44,8 @@ export interface ComponentState {
   /** destroy() was asked for; the component is gone for lookups. */
   removed: boolean;
   destroyed: boolean;
+  /** Which hooks the component has (`ComponentHost`'s bits), read on its first switch; 0 before. */
+  hooks: number;
 }
 
 /** Behaviour attached to a node. Subclasses add the lifecycle hooks they need. */
@@ -57,6 +59,7 @@ export abstract class Component {
     enabledInHierarchy: false,
     removed: false,
     destroyed: false,
+    hooks: 0,
   };
   private _enabled = true;
 

@@ -3,14 +3,39 @@ import type { Node } from "./Node";
 
 /** What the director and the tween system need to hear about component and node lives. */
 export interface LifecycleObserver {
-  componentEnabled(component: Component): void;
-  componentDisabled(component: Component): void;
+  /** Left out by an observer that only cares about destruction: switches happen many a frame. */
+  componentEnabled?(component: Component): void;
+  componentDisabled?(component: Component): void;
   /** A component or node is gone for good: drop its timers and tweens. */
   targetDestroyed(target: object): void;
 }
 
 function hooks(component: Component): LifecycleHooks & BaseLifecycle {
   return component as LifecycleHooks & BaseLifecycle;
+}
+
+/** `ComponentState.hooks`: the hooks were read, and which a switch has to look for. */
+const HOOKS_READ = 1;
+const HAS_ENABLE = 2;
+const HAS_DISABLE = 4;
+const HAS_UPDATE = 8;
+const HAS_LATE_UPDATE = 16;
+
+/**
+ * The component's hook bits, read from it once: a pooled node switches its components on and
+ * off many times a frame, and each look for a hook it lacks searches its class chain.
+ */
+function hookBits(component: Component): number {
+  const state = component.lifecycle;
+  if (state.hooks !== 0) return state.hooks;
+  const h = hooks(component);
+  let bits = HOOKS_READ;
+  if (h.baseEnable || h.onEnable) bits |= HAS_ENABLE;
+  if (h.onDisable || h.baseDisable) bits |= HAS_DISABLE;
+  if (h.baseUpdate || h.update) bits |= HAS_UPDATE;
+  if (h.lateUpdate) bits |= HAS_LATE_UPDATE;
+  state.hooks = bits;
+  return bits;
 }
 
 /**
@@ -21,6 +46,8 @@ function hooks(component: Component): LifecycleHooks & BaseLifecycle {
  */
 export class ComponentHost {
   private static readonly observers: LifecycleObserver[] = [];
+  /** Those that hear switches, apart: the others are not called on every switch. */
+  private static readonly switchObservers: LifecycleObserver[] = [];
   private static startQueue: Component[] = [];
   private static readonly updaters = new Set<Component>();
   /** Those with a late update, apart: most components have none, and the late phase skips them. */
@@ -30,6 +57,7 @@ export class ComponentHost {
   /** Tests only: forgets queued starts, updates and destroys (observers belong to the old director). */
   static resetForTests(): void {
     ComponentHost.observers.length = 0;
+    ComponentHost.switchObservers.length = 0;
     ComponentHost.startQueue = [];
     ComponentHost.updaters.clear();
     ComponentHost.lateUpdaters.clear();
@@ -38,6 +66,7 @@ export class ComponentHost {
 
   static addObserver(observer: LifecycleObserver): void {
     ComponentHost.observers.push(observer);
+    if (observer.componentEnabled || observer.componentDisabled) ComponentHost.switchObservers.push(observer);
   }
 
   static attach(component: Component, node: Node): void {
@@ -62,29 +91,35 @@ export class ComponentHost {
     }
     if (!component.enabled || state.enabledInHierarchy) return;
     state.enabledInHierarchy = true;
-    for (const o of ComponentHost.observers) o.componentEnabled(component);
-    const h = hooks(component);
-    h.baseEnable?.();
-    if (state.enabledInHierarchy) h.onEnable?.();
-    // onEnable may have switched the component or its node off again: its onDisable has run,
-    // and listing it now would keep it in the update list for good.
-    if (!state.enabledInHierarchy) return;
+    for (const o of ComponentHost.switchObservers) o.componentEnabled?.(component);
+    const bits = hookBits(component);
+    if (bits & HAS_ENABLE) {
+      const h = hooks(component);
+      h.baseEnable?.();
+      if (state.enabledInHierarchy) h.onEnable?.();
+      // onEnable may have switched the component or its node off again: its onDisable has run,
+      // and listing it now would keep it in the update list for good.
+      if (!state.enabledInHierarchy) return;
+    }
     if (!state.started) ComponentHost.startQueue.push(component);
-    if (h.baseUpdate || h.update) ComponentHost.updaters.add(component);
-    if (h.lateUpdate) ComponentHost.lateUpdaters.add(component);
+    if (bits & HAS_UPDATE) ComponentHost.updaters.add(component);
+    if (bits & HAS_LATE_UPDATE) ComponentHost.lateUpdaters.add(component);
   }
 
   static deactivate(component: Component): void {
     const state = component.lifecycle;
     if (!state.enabledInHierarchy) return;
     state.enabledInHierarchy = false;
-    const h = hooks(component);
+    const bits = hookBits(component);
     // Only those with the hooks were listed: most components (a label, an outline) have none.
-    if (h.baseUpdate || h.update) ComponentHost.updaters.delete(component);
-    if (h.lateUpdate) ComponentHost.lateUpdaters.delete(component);
-    for (const o of ComponentHost.observers) o.componentDisabled(component);
-    h.onDisable?.();
-    h.baseDisable?.();
+    if (bits & HAS_UPDATE) ComponentHost.updaters.delete(component);
+    if (bits & HAS_LATE_UPDATE) ComponentHost.lateUpdaters.delete(component);
+    for (const o of ComponentHost.switchObservers) o.componentDisabled?.(component);
+    if (bits & HAS_DISABLE) {
+      const h = hooks(component);
+      h.onDisable?.();
+      h.baseDisable?.();
+    }
   }
 
   static queueComponentDestroy(component: Component): void {

@@ -350,6 +350,40 @@ describe("a base class's own work", () => {
   });
 });
 
+describe("components with one hook", () => {
+  // Each class has a single hook; the engine reads which hooks a component has once, at its
+  // first switch, and must find every kind there is, base or plain.
+  const counted = (hook: string) => {
+    const C = class extends Component {};
+    Object.defineProperty(C.prototype, hook, {
+      value() {
+        log.push(hook);
+      },
+    });
+    return C;
+  };
+  it.each([
+    ["baseEnable", 2],
+    ["onEnable", 2],
+    ["onDisable", 2],
+    ["baseDisable", 2],
+    ["baseUpdate", 3],
+    ["update", 3],
+    ["lateUpdate", 3],
+  ])("runs %s as often as its node comes, goes and stays (%i times)", (hook, times) => {
+    const node = new Node("n");
+    node.addComponent(counted(hook));
+    for (let round = 0; round < 2; round++) {
+      scene.addChild(node);
+      director.tick(0.1);
+      if (round === 0) director.tick(0.1);
+      node.removeFromParent();
+      director.tick(0.1);
+    }
+    expect(log).toEqual(Array(times).fill(hook));
+  });
+});
+
 describe("a hook that switches its own node back", () => {
   class Flip extends Component {
     whenEnabled: (() => void) | null = null;

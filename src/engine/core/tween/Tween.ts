@@ -195,8 +195,6 @@ export class TweenSystem implements FrameSystem {
       TweenSystem.byDirector.set(director, created);
       director.addSystem(created);
       ComponentHost.addObserver({
-        componentEnabled: () => {},
-        componentDisabled: () => {},
         targetDestroyed: (target) => created.removeTarget(target),
       });
     }
