@@ -1,7 +1,7 @@
 import { ComponentHost } from "./ComponentHost";
 import { Director } from "./Director";
 import type { Node } from "./Node";
-import { REPEAT_FOREVER, type ScheduledCallback } from "./Scheduler";
+import { type PauseMark, REPEAT_FOREVER, type ScheduledCallback, Scheduler } from "./Scheduler";
 
 /**
  * The hooks a component may define. The engine calls them; a component never calls its base
@@ -35,8 +35,8 @@ export interface BaseLifecycle {
   baseDestroy?(): void;
 }
 
-/** Lifecycle bookkeeping the engine keeps per component. */
-export interface ComponentState {
+/** Lifecycle bookkeeping the engine keeps per component; the scheduler keeps the timers' pause here. */
+export interface ComponentState extends PauseMark {
   loaded: boolean;
   started: boolean;
   /** onEnable ran and onDisable has not. */
@@ -60,6 +60,7 @@ export abstract class Component {
     removed: false,
     destroyed: false,
     hooks: 0,
+    timersPaused: false,
   };
   private _enabled = true;
 
@@ -130,3 +131,6 @@ export abstract class Component {
     return true;
   }
 }
+
+// A component's timers keep their pause in its lifecycle state, not in the scheduler's set.
+Scheduler.markOf = (target) => (target instanceof Component ? target.lifecycle : null);

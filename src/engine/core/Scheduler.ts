@@ -6,6 +6,15 @@ const EPSILON = 1e-7;
 
 export type ScheduledCallback = (dt: number) => void;
 
+/**
+ * Where a target keeps its own pause (a component, in its lifecycle state): pausing and resuming
+ * it writes a field instead of adding to and deleting from the scheduler's set. Pooled nodes
+ * switch their components off and on many times a frame, mostly without a timer.
+ */
+export interface PauseMark {
+  timersPaused: boolean;
+}
+
 interface Timer {
   callback: ScheduledCallback;
   target: object;
@@ -34,8 +43,12 @@ export class Scheduler {
    * its timers on every hit looks through its own few, not through every timer of the game.
    */
   private readonly byTarget = new Map<object, Timer[]>();
+  /** Paused targets that keep no mark of their own (see `markOf`). */
   private readonly pausedTargets = new Set<object>();
   private hasRemoved = false;
+
+  /** The mark a target keeps its pause in, or null for one the set answers for (components set this). */
+  static markOf: (target: object) => PauseMark | null = () => null;
 
   /** Current scheduler time in seconds. */
   get time(): number {
@@ -67,8 +80,12 @@ export class Scheduler {
       pausedRemaining: null,
       removed: false,
     };
-    if (paused) this.pausedTargets.add(target);
-    if (this.pausedTargets.has(target)) timer.pausedRemaining = first;
+    const mark = Scheduler.markOf(target);
+    if (paused) {
+      if (mark) mark.timersPaused = true;
+      else this.pausedTargets.add(target);
+    }
+    if (mark ? mark.timersPaused : this.pausedTargets.has(target)) timer.pausedRemaining = first;
     this.timers.push(timer);
     const own = this.byTarget.get(target);
     if (own) own.push(timer);
@@ -93,7 +110,9 @@ export class Scheduler {
   unscheduleAllForTarget(target: object): void {
     const own = this.byTarget.get(target);
     if (own) for (let i = own.length - 1; i >= 0; i--) this.remove(own[i]!);
-    this.pausedTargets.delete(target);
+    const mark = Scheduler.markOf(target);
+    if (mark) mark.timersPaused = false;
+    else this.pausedTargets.delete(target);
   }
 
   isScheduled(callback: ScheduledCallback, target: object): boolean {
@@ -102,11 +121,17 @@ export class Scheduler {
 
   /** Stops the target's timers from running; their remaining time is kept. */
   pauseTarget(target: object): void {
-    // One look into the set, not two: pooled nodes switch their components off many a frame.
-    const paused = this.pausedTargets;
-    const before = paused.size;
-    paused.add(target);
-    if (paused.size === before) return;
+    const mark = Scheduler.markOf(target);
+    if (mark) {
+      if (mark.timersPaused) return;
+      mark.timersPaused = true;
+    } else {
+      // One look into the set, not two.
+      const paused = this.pausedTargets;
+      const before = paused.size;
+      paused.add(target);
+      if (paused.size === before) return;
+    }
     // Most components paused (a pooled text leaving the scene) have no timer at all.
     const own = this.byTarget.get(target);
     if (own)
@@ -116,7 +141,11 @@ export class Scheduler {
   }
 
   resumeTarget(target: object): void {
-    if (!this.pausedTargets.delete(target)) return;
+    const mark = Scheduler.markOf(target);
+    if (mark) {
+      if (!mark.timersPaused) return;
+      mark.timersPaused = false;
+    } else if (!this.pausedTargets.delete(target)) return;
     const own = this.byTarget.get(target);
     if (own)
       for (const t of own) {
@@ -128,7 +157,7 @@ export class Scheduler {
   }
 
   isTargetPaused(target: object): boolean {
-    return this.pausedTargets.has(target);
+    return Scheduler.markOf(target)?.timersPaused ?? this.pausedTargets.has(target);
   }
 
   /** Advances the clock and fires due timers; the director calls this once per frame. */

@@ -131,6 +131,33 @@ describe("scheduler", () => {
   });
 });
 
+describe("a timer put straight on the scheduler for a component", () => {
+  // Timer helpers and game utilities schedule on a component without going through it: the
+  // component's pause must answer for them as the scheduler's own set would.
+  it.each([
+    ["switched off: waits until it is back", "off", true, [0.4, 0.5]],
+    ["switched off and back: runs", "offOn", false, [0.1, 0.2]],
+    ["never switched on: runs", "never", false, [0.1, 0.2]],
+    ["switched off, its timers all dropped: runs", "offDropped", false, [0.1, 0.2]],
+    ["scheduled through itself while off, then straight: waits", "offOwn", true, [0.4, 0.5]],
+  ])("%s", (_name, road, paused, expected) => {
+    const node = new Node();
+    const probe = node.addComponent(Probe);
+    if (road !== "never") scene.addChild(node);
+    if (road !== "never") node.active = false;
+    if (road === "offOn") node.active = true;
+    if (road === "offDropped") probe.unscheduleAllCallbacks();
+    if (road === "offOwn") probe.schedule(() => {}, 10);
+    const times: number[] = [];
+    director.scheduler.schedule(() => times.push(Math.round(director.totalTime * 10) / 10), probe, 0.1, 1);
+    expect(director.scheduler.isTargetPaused(probe)).toBe(paused);
+    advance(0.3, 0.1);
+    node.active = true;
+    advance(0.3, 0.1);
+    expect(times).toEqual(expected);
+  });
+});
+
 describe("tweens", () => {
   it("runs to/by/delay/call in sequence with exact leftovers", () => {
     const target = { x: 0, y: 10 };
