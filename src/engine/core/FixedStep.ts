@@ -91,7 +91,10 @@ export class FixedStep {
     const entries = this.entries;
     this.stepping = true;
     try {
-      for (const e of entries) if (!this.pendingRemovals.has(e.system)) e.system.fixedUpdate(this.step);
+      // Most steps remove nothing: the set is only asked once it holds something.
+      const removed = this.pendingRemovals;
+      for (const e of entries)
+        if (removed.size === 0 || !removed.has(e.system)) e.system.fixedUpdate(this.step);
     } finally {
       this.stepping = false;
       // Clearing a set makes it a new table: most steps removed nothing.
