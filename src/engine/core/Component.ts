@@ -1,7 +1,7 @@
 import { ComponentHost } from "./ComponentHost";
 import { Director } from "./Director";
 import type { Node } from "./Node";
-import { type PauseMark, REPEAT_FOREVER, type ScheduledCallback, Scheduler } from "./Scheduler";
+import { REPEAT_FOREVER, type ScheduledCallback, Scheduler, type TimerHome } from "./Scheduler";
 
 /**
  * The hooks a component may define. The engine calls them; a component never calls its base
@@ -35,8 +35,8 @@ export interface BaseLifecycle {
   baseDestroy?(): void;
 }
 
-/** Lifecycle bookkeeping the engine keeps per component; the scheduler keeps the timers' pause here. */
-export interface ComponentState extends PauseMark {
+/** Lifecycle bookkeeping the engine keeps per component; the scheduler keeps its timers here. */
+export interface ComponentState extends TimerHome {
   loaded: boolean;
   started: boolean;
   /** onEnable ran and onDisable has not. */
@@ -61,6 +61,7 @@ export abstract class Component {
     destroyed: false,
     hooks: 0,
     timersPaused: false,
+    timers: null,
   };
   private _enabled = true;
 
@@ -132,5 +133,5 @@ export abstract class Component {
   }
 }
 
-// A component's timers keep their pause in its lifecycle state, not in the scheduler's set.
-Scheduler.markOf = (target) => (target instanceof Component ? target.lifecycle : null);
+// A component's timers and their pause live in its lifecycle state, not in the scheduler's tables.
+Scheduler.homeOf = (target) => (target instanceof Component ? target.lifecycle : null);

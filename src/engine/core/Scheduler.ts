@@ -7,15 +7,19 @@ const EPSILON = 1e-7;
 export type ScheduledCallback = (dt: number) => void;
 
 /**
- * Where a target keeps its own pause (a component, in its lifecycle state): pausing and resuming
- * it writes a field instead of adding to and deleting from the scheduler's set. Pooled nodes
- * switch their components off and on many times a frame, mostly without a timer.
+ * Where a target keeps its own timers and their pause (a component, in its lifecycle state):
+ * the scheduler's own map and set answer only for other targets. Pooled nodes switch their
+ * components off and on many times a frame, mostly without a timer, and a component re-armed
+ * on every hit gets and drops its one timer again and again: fields, not hash tables.
  */
-export interface PauseMark {
+export interface TimerHome {
   timersPaused: boolean;
+  /** The scheduler's own: the target's live timers in the order they were added, or null. */
+  timers: ScheduledTimer[] | null;
 }
 
-interface Timer {
+/** A timer as the scheduler keeps it; nothing outside it reads one. */
+export interface ScheduledTimer {
   callback: ScheduledCallback;
   target: object;
   interval: number;
@@ -26,7 +30,11 @@ interface Timer {
   /** Time left to the deadline while the target is paused. */
   pausedRemaining: number | null;
   removed: boolean;
+  /** Where the target keeps its timers, null when the scheduler's map does. */
+  home: TimerHome | null;
 }
+
+type Timer = ScheduledTimer;
 
 /**
  * Timers on the director's clock. A timer stores its deadline, not a countdown; it fires at
@@ -39,16 +47,16 @@ export class Scheduler {
   private now = 0;
   private readonly timers: Timer[] = [];
   /**
-   * The live timers of each target, in the order they were added: a component re-arming one of
-   * its timers on every hit looks through its own few, not through every timer of the game.
+   * The live timers of each target without a home of its own, in the order they were added: a
+   * target re-arming one of its timers looks through its own few, not every timer of the game.
    */
   private readonly byTarget = new Map<object, Timer[]>();
-  /** Paused targets that keep no mark of their own (see `markOf`). */
+  /** Paused targets without a home of their own. */
   private readonly pausedTargets = new Set<object>();
   private hasRemoved = false;
 
-  /** The mark a target keeps its pause in, or null for one the set answers for (components set this). */
-  static markOf: (target: object) => PauseMark | null = () => null;
+  /** The home a target keeps its timers in, or null for one the map and set answer for (components set this). */
+  static homeOf: (target: object) => TimerHome | null = () => null;
 
   /** Current scheduler time in seconds. */
   get time(): number {
@@ -69,6 +77,7 @@ export class Scheduler {
     paused = false,
   ): void {
     this.unschedule(callback, target);
+    const home = Scheduler.homeOf(target);
     const first = delay > 0 ? delay : interval;
     const timer: Timer = {
       callback,
@@ -79,16 +88,17 @@ export class Scheduler {
       lastFired: this.now,
       pausedRemaining: null,
       removed: false,
+      home,
     };
-    const mark = Scheduler.markOf(target);
     if (paused) {
-      if (mark) mark.timersPaused = true;
+      if (home) home.timersPaused = true;
       else this.pausedTargets.add(target);
     }
-    if (mark ? mark.timersPaused : this.pausedTargets.has(target)) timer.pausedRemaining = first;
+    if (home ? home.timersPaused : this.pausedTargets.has(target)) timer.pausedRemaining = first;
     this.timers.push(timer);
-    const own = this.byTarget.get(target);
+    const own = home ? home.timers : this.byTarget.get(target);
     if (own) own.push(timer);
+    else if (home) home.timers = [timer];
     else this.byTarget.set(target, [timer]);
   }
 
@@ -98,7 +108,7 @@ export class Scheduler {
   }
 
   unschedule(callback: ScheduledCallback, target: object): void {
-    const own = this.byTarget.get(target);
+    const own = this.timersOf(target);
     if (!own) return;
     // Backwards: removing takes the timer out of this list.
     for (let i = own.length - 1; i >= 0; i--) {
@@ -108,23 +118,23 @@ export class Scheduler {
   }
 
   unscheduleAllForTarget(target: object): void {
-    const own = this.byTarget.get(target);
+    const home = Scheduler.homeOf(target);
+    const own = home ? home.timers : this.byTarget.get(target);
     if (own) for (let i = own.length - 1; i >= 0; i--) this.remove(own[i]!);
-    const mark = Scheduler.markOf(target);
-    if (mark) mark.timersPaused = false;
+    if (home) home.timersPaused = false;
     else this.pausedTargets.delete(target);
   }
 
   isScheduled(callback: ScheduledCallback, target: object): boolean {
-    return this.byTarget.get(target)?.some((t) => t.callback === callback) ?? false;
+    return this.timersOf(target)?.some((t) => t.callback === callback) ?? false;
   }
 
   /** Stops the target's timers from running; their remaining time is kept. */
   pauseTarget(target: object): void {
-    const mark = Scheduler.markOf(target);
-    if (mark) {
-      if (mark.timersPaused) return;
-      mark.timersPaused = true;
+    const home = Scheduler.homeOf(target);
+    if (home) {
+      if (home.timersPaused) return;
+      home.timersPaused = true;
     } else {
       // One look into the set, not two.
       const paused = this.pausedTargets;
@@ -133,7 +143,7 @@ export class Scheduler {
       if (paused.size === before) return;
     }
     // Most components paused (a pooled text leaving the scene) have no timer at all.
-    const own = this.byTarget.get(target);
+    const own = home ? home.timers : this.byTarget.get(target);
     if (own)
       for (const t of own) {
         if (t.pausedRemaining === null) t.pausedRemaining = t.deadline - this.now;
@@ -141,12 +151,12 @@ export class Scheduler {
   }
 
   resumeTarget(target: object): void {
-    const mark = Scheduler.markOf(target);
-    if (mark) {
-      if (!mark.timersPaused) return;
-      mark.timersPaused = false;
+    const home = Scheduler.homeOf(target);
+    if (home) {
+      if (!home.timersPaused) return;
+      home.timersPaused = false;
     } else if (!this.pausedTargets.delete(target)) return;
-    const own = this.byTarget.get(target);
+    const own = home ? home.timers : this.byTarget.get(target);
     if (own)
       for (const t of own) {
         if (t.pausedRemaining === null) continue;
@@ -157,7 +167,7 @@ export class Scheduler {
   }
 
   isTargetPaused(target: object): boolean {
-    return Scheduler.markOf(target)?.timersPaused ?? this.pausedTargets.has(target);
+    return Scheduler.homeOf(target)?.timersPaused ?? this.pausedTargets.has(target);
   }
 
   /** Advances the clock and fires due timers; the director calls this once per frame. */
@@ -195,12 +205,19 @@ export class Scheduler {
     return this.timers.filter((t) => !t.removed).length;
   }
 
+  private timersOf(target: object): Timer[] | null | undefined {
+    const home = Scheduler.homeOf(target);
+    return home ? home.timers : this.byTarget.get(target);
+  }
+
   private remove(timer: Timer): void {
     timer.removed = true;
     this.hasRemoved = true;
-    const own = this.byTarget.get(timer.target);
+    const home = timer.home;
+    const own = home ? home.timers : this.byTarget.get(timer.target);
     if (!own) return;
-    if (own.length === 1) this.byTarget.delete(timer.target);
-    else own.splice(own.indexOf(timer), 1);
+    if (own.length > 1) own.splice(own.indexOf(timer), 1);
+    else if (home) home.timers = null;
+    else this.byTarget.delete(timer.target);
   }
 }

@@ -131,6 +131,40 @@ describe("scheduler", () => {
   });
 });
 
+describe("a component's timers", () => {
+  // A component keeps its timer list itself: it must stay right as timers come and go.
+  it("keep their own list as timers come and go: one dropped, the last fired, one set again, all dropped", () => {
+    const node = new Node();
+    scene.addChild(node);
+    const [a, b] = [node.addComponent(Probe), node.addComponent(Probe)];
+    const s = director.scheduler;
+    const calls: string[] = [];
+    const once = () => calls.push("once");
+    const every = () => calls.push("every");
+    const other = () => calls.push("other");
+    a.scheduleOnce(once, 0.1);
+    a.schedule(every, 0.2);
+    b.schedule(other, 0.1);
+    a.unschedule(every);
+    advance(0.3, 0.1);
+    expect(calls).toEqual(["once", "other", "other", "other"]);
+    expect([s.isScheduled(once, a), s.isScheduled(every, a), s.isScheduled(other, b)]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    a.schedule(every, 0.1, 1);
+    advance(0.3, 0.1);
+    expect(calls.filter((c) => c === "every")).toEqual(["every", "every"]);
+    expect(s.isScheduled(every, a)).toBe(false);
+    a.scheduleOnce(once, 0.1);
+    node.destroy();
+    advance(0.3, 0.1);
+    expect([s.isScheduled(once, a), s.isScheduled(other, b), s.timerCount]).toEqual([false, false, 0]);
+    expect(calls.filter((c) => c === "once")).toEqual(["once"]);
+  });
+});
+
 describe("a timer put straight on the scheduler for a component", () => {
   // Timer helpers and game utilities schedule on a component without going through it: the
   // component's pause must answer for them as the scheduler's own set would.
