@@ -1,4 +1,5 @@
 import { Color } from "../core/math/Color";
+import { hypot } from "../core/math/hypot";
 import { RenderComponent } from "../core/RenderComponent";
 
 /** A recorded point of a trail, in world space; `age` in seconds since it was laid. */
@@ -118,7 +119,7 @@ export class MotionStreak extends RenderComponent {
     const x = world.tx;
     const y = world.ty;
     const head = trail[0];
-    if (!head || Math.hypot(x - head.x, y - head.y) >= this.minSeg) {
+    if (!head || hypot(x - head.x, y - head.y) >= this.minSeg) {
       const point = this.spare.pop() ?? { x: 0, y: 0, age: 0 };
       point.x = x;
       point.y = y;

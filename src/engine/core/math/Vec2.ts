@@ -1,3 +1,5 @@
+import { hypot } from "./hypot";
+
 /** A 2D point or direction. Operations return new vectors; nodes hand out copies. */
 export class Vec2 {
   // Set by the constructor, not declared as class fields: a class field starts out undefined,
@@ -31,7 +33,7 @@ export class Vec2 {
   }
 
   len(): number {
-    return Math.hypot(this.x, this.y);
+    return hypot(this.x, this.y);
   }
 
   normalize(): Vec2 {

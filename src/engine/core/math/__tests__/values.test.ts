@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Affine } from "../Affine";
+import { hypot } from "../hypot";
 import { Rect } from "../Rect";
 import { Size } from "../Size";
 import { Vec2 } from "../Vec2";
@@ -70,5 +71,35 @@ describe("a point under the inverse of a matrix", () => {
   ])("is null where the matrix collapses space: %s", (_name, m) => {
     expect(m.invert()).toBeNull();
     expect(m.applyInverse(new Vec2(1, 1))).toBeNull();
+  });
+});
+
+describe("the length of a vector", () => {
+  // The battle's directions are lengths divided out: they must be the built-in's to the bit.
+  const EDGES = [0, -0, 1, -1, 3, 4, 0.1, 1 / 3, 5e-324, 1e-320, 1e308, Number.MAX_VALUE];
+  const ODD = [Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY];
+
+  it("is Math.hypot's to the bit for tiny, huge, signed, infinite and missing values", () => {
+    for (const x of [...EDGES, ...ODD])
+      for (const y of [...EDGES, ...ODD]) expect([x, y, hypot(x, y)]).toEqual([x, y, Math.hypot(x, y)]);
+  });
+
+  it("is Math.hypot's to the bit over many values of every size", () => {
+    let seed = 12345;
+    const next = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed / 2147483648;
+    };
+    let differ = 0;
+    for (let i = 0; i < 200_000; i++) {
+      const x = (next() - 0.5) * 10 ** Math.floor(next() * 40 - 20);
+      const y = (next() - 0.5) * 10 ** Math.floor(next() * 40 - 20);
+      if (!Object.is(hypot(x, y), Math.hypot(x, y))) differ++;
+      const u = (next() - 0.5) * 2000;
+      const v = (next() - 0.5) * 2000;
+      if (!Object.is(hypot(u, v), Math.hypot(u, v)) || !Object.is(new Vec2(u, v).len(), Math.hypot(u, v)))
+        differ++;
+    }
+    expect(differ).toBe(0);
   });
 });
