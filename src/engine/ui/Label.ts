@@ -1,7 +1,6 @@
-import type { Color } from "../core/math/Color";
 import { NodeEventType } from "../core/Node";
 import { platform } from "../platform/platform";
-import { LabelOutline } from "./LabelOutline";
+import { LabelOutline, type OutlineStyle } from "./LabelOutline";
 import { type LabelLayout, layoutLabel, Overflow } from "./text/layoutLabel";
 import { TextComponent } from "./text/TextComponent";
 import { HorizontalAlign, VerticalAlign } from "./text/textStyle";
@@ -85,9 +84,9 @@ export class Label extends TextComponent {
   }
 
   /** The outline to draw, from an enabled `LabelOutline` on the node; null for none. */
-  get outline(): { color: Color; width: number } | null {
+  get outline(): OutlineStyle | null {
     const outline = this.node.getComponent(LabelOutline);
-    return outline?.enabled ? { color: outline.color, width: outline.width } : null;
+    return outline?.enabled ? outline.style : null;
   }
 
   /** The text laid out in the node's current box; recomputed only after a change. */

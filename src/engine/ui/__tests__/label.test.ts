@@ -361,4 +361,20 @@ describe("Label", () => {
     outline.enabled = false;
     expect(label.outline).toBeNull();
   });
+
+  it("gives an outline read before a change what it had, and the change to the next read", () => {
+    const node = new Node();
+    const label = node.addComponent(Label);
+    const outline = node.addComponent(LabelOutline);
+    outline.color = new Color(1, 2, 3);
+    const first = label.outline;
+    outline.width = 4;
+    const second = label.outline;
+    outline.color = new Color(5, 6, 7);
+    expect([first, second, label.outline]).toEqual([
+      { color: new Color(1, 2, 3), width: 1 },
+      { color: new Color(1, 2, 3), width: 4 },
+      { color: new Color(5, 6, 7), width: 4 },
+    ]);
+  });
 });
