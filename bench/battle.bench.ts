@@ -53,6 +53,8 @@ const FRAMES = 3000;
  * a fast rate measured the first seconds of text-width learning that a slow one had left behind.)
  */
 const WARM_UP_S = 15;
+/** Seconds of battle the trace starts before the window, so that it has started when the window opens. */
+const TRACE_LEAD_S = 2;
 /**
  * Frames in a page's window, the same at every rate: a flame wave burns many monsters at once, so
  * a frame's load comes in bursts, and a window of 5 s at 10 fps held too few of them to be the
@@ -191,7 +193,13 @@ function traceSums(events: readonly TraceEvent[]): { main: number; gl: number } 
 /**
  * Holds a page's animation frames to `fps`: the callbacks asked for wait for the first browser
  * frame a whole interval after the last ones ran, so the page and the bench's own counter see
- * the same frames. A string: it runs in the page before any of its scripts.
+ * the same frames. The callbacks are handed the time of a steady clock, one interval a frame
+ * from a whole millisecond (the interval rounded to 1/64 ms, so that every step between two
+ * frames is the same double): the battle then sees the same frame times in every turn, and from
+ * the same seed plays the same battle, where the browser's own frame times, a few µs apart from
+ * one turn to the next, decided which frame a launch or a burst fell in and made a turn's load
+ * differ from the next one's by up to a fifth. A string: it runs in the page before any of its
+ * scripts.
  */
 function frameRateCap(fps: number): string {
   return `(() => {
@@ -201,6 +209,9 @@ function frameRateCap(fps: number): string {
     let id = 0;
     let due = 0;
     let asked = false;
+    const step = Math.round(gap * 64) / 64;
+    let first = -1;
+    let shown = 0;
     const pump = (time) => {
       asked = false;
       if (time < due - 1) {
@@ -211,7 +222,9 @@ function frameRateCap(fps: number): string {
       due = due + gap > time ? due + gap : time + gap;
       const ready = waiting;
       waiting = new Map();
-      for (const callback of ready.values()) callback(time);
+      if (first < 0) first = Math.ceil(time);
+      const steady = first + shown++ * step;
+      for (const callback of ready.values()) callback(steady);
     };
     window.requestAnimationFrame = (callback) => {
       waiting.set(++id, callback);
@@ -241,8 +254,11 @@ async function browserFrames(session: GameSession, plain: boolean, fps: number):
     );
   }
   const work = plain ? "window.__plainWork" : "window.__engine.frameWork()";
-  const stood = await game.page.evaluate<number>(`${work}.frames`);
-  await game.page.waitForFunction(`${work}.frames >= ${stood + WARM_UP_S * fps}`, null, {
+  // Every turn of a page measures the same frames of its battle: the window opens after the
+  // battle's frame `opensAfter`, and the trace starts a little before.
+  const opensAfter = WARM_UP_S * fps;
+  const battleFrames = "(globalThis.__battleDrawn?.frames ?? 0)";
+  await game.page.waitForFunction(`${battleFrames} >= ${opensAfter - TRACE_LEAD_S * fps}`, null, {
     timeout: 120_000,
     polling: 100,
   });
@@ -257,24 +273,39 @@ async function browserFrames(session: GameSession, plain: boolean, fps: number):
   const traced = new Promise<void>((done) => cdp.once("Tracing.tracingComplete", () => done()));
   const tracedFrom = await game.page.evaluate<number>(`${work}.frames`);
   await cdp.send("Tracing.start", { categories: TRACE_CATEGORIES, transferMode: "ReportEvents" });
+  // The bench's callbacks run after the page's own in each frame (they are asked for later), so
+  // the counts read in one are those of the battle frame just played.
   const result = await game.page.evaluate<{
     stamps: number[];
     before: FrameWork;
     after: FrameWork;
     drawnBefore: BattleDrawn;
     drawnAfter: BattleDrawn;
-  }>(`new Promise((done) => {
+  } | null>(`new Promise((done) => {
     const read = () => { const w = ${work}; return { frames: w.frames, tickMs: w.tickMs ?? w.ms, drawMs: w.drawMs ?? 0 }; };
     const drawn = () => ({ ...globalThis.__battleDrawn });
-    const seen = [];
-    const before = read();
-    const drawnBefore = drawn();
-    requestAnimationFrame(function frame(time) {
-      seen.push(time);
-      if (seen.length <= ${MEASURE_FRAMES}) requestAnimationFrame(frame);
-      else done({ stamps: seen, before, after: read(), drawnBefore, drawnAfter: drawn() });
+    const stamps = [];
+    let before;
+    let drawnBefore;
+    requestAnimationFrame(function frame() {
+      if (!before) {
+        const at = ${battleFrames};
+        if (at > ${opensAfter}) return done(null);
+        if (at === ${opensAfter}) {
+          before = read();
+          drawnBefore = drawn();
+          stamps.push(performance.now());
+        }
+        requestAnimationFrame(frame);
+        return;
+      }
+      stamps.push(performance.now());
+      if (stamps.length <= ${MEASURE_FRAMES}) requestAnimationFrame(frame);
+      else done({ stamps, before, after: read(), drawnBefore, drawnAfter: drawn() });
     });
   })`);
+  if (!result)
+    throw new Error(`the ${plain ? "plain" : "battle"} page's window opened before the bench was ready`);
   await cdp.send("Tracing.end");
   await traced;
   const tracedFrames = Math.max(1, (await game.page.evaluate<number>(`${work}.frames`)) - tracedFrom);

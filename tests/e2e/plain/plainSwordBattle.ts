@@ -789,11 +789,11 @@ async function runPlain(): Promise<void> {
 
   const work: PlainWork = { frames: 0, ms: 0 };
   window.__plainWork = work;
-  let last = performance.now();
+  let last = -1;
   const frame = (now: number): void => {
     const start = performance.now();
-    // The frame's time, as the game's frame loop hands it on.
-    const dt = Math.max(0, now - last) / 1000;
+    // The frame's time, as the game's frame loop hands it on: the first frame only sets the clock.
+    const dt = last < 0 ? 0 : Math.max(0, now - last) / 1000;
     last = now;
     // The effects play on before this frame's steps start new ones, as the battle's skeletons
     // move on in the frame's update, before its fixed steps: an effect started in a step shows
