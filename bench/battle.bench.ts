@@ -1,14 +1,14 @@
 // The sword battle's frame cost, in one run: headless (the director's whole frame of the battle
 // scene's fixed load) and in headless Chromium (frames per second and main-thread work per
 // frame), side by side with the same scene drawn by plain PixiJS objects without our engine, at
-// each of a few frame rates the bench holds both pages to, the two pages measured three times in
-// turn and the medians reported. Besides the script's work, a trace of each window shows what
+// each of a few frame rates the bench holds both pages to, the two pages taking turns on three
+// seeds of the battle and the medians reported. Besides the script's work, a trace of each window shows what
 // drawing costs: the page's main thread also waits, in every frame's commit, for the software
 // GPU to finish the canvas and hand its pixels to the compositor, and the GPU process's WebGL work
 // is the frame's drawing. GAME_DIST_DIR points the browser part at a build of its own (see
 // tests/e2e/support/testBuild.ts).
 //
-// What both pages draw, from the same tables and the same seed:
+// What both pages draw, from the same tables and a round's seed:
 // - the backdrop panel; 40 swords of rising steps with their trails and their shadows in the
 //   parking row, flying, turning and cutting by the battle's rules (the flight speed of the
 //   parameter table, the blade's collider against each monster's box, each cut wearing the sword
@@ -56,11 +56,17 @@ const WARM_UP_S = 15;
 /** Seconds of battle the trace starts before the window, so that it has started when the window opens. */
 const TRACE_LEAD_S = 2;
 /**
- * Frames in a page's window, the same at every rate: a flame wave burns many monsters at once, so
- * a frame's load comes in bursts, and a window of 5 s at 10 fps held too few of them to be the
- * same from one turn to the next.
+ * Seconds of battle in a page's window, the same at every rate: a flame wave burns many monsters
+ * at once, so a battle's load comes in bursts, and the two pages, drawing on their seeds in their
+ * own orders, burst at their own times. Over 30 s of one seed the two pages' effects differed by
+ * up to a sixth (0.83x to 1.07x over five seeds), over 5 s by more.
  */
-const MEASURE_FRAMES = 150;
+const MEASURE_S = 20;
+/**
+ * The battles' seeds, one a round, each played by both pages: no seed's bursts fall on one page's
+ * side in every round.
+ */
+const SEEDS = [1, 2, 3] as const;
 /**
  * The frame rates both pages are held to: what a loaded phone and a busy machine show. A page
  * that cannot keep up with one runs slower, and its row says the rate it reached.
@@ -121,23 +127,23 @@ interface Measured {
   numbers: number;
 }
 
-/** Turns each page takes in the window, alternating; the median of a page's turns is reported. */
-const ROUNDS = 3;
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
 
+/** Each figure's median over a page's turns. */
 function medianOf(all: readonly Measured[]): Measured {
-  const median = (key: keyof Measured): number => {
-    const sorted = all.map((m) => m[key]).sort((a, b) => a - b);
-    const mid = sorted.length >> 1;
-    return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-  };
+  const of = (key: keyof Measured): number => median(all.map((m) => m[key]));
   return {
-    fps: median("fps"),
-    work: median("work"),
-    main: median("main"),
-    gl: median("gl"),
-    swords: median("swords"),
-    effects: median("effects"),
-    numbers: median("numbers"),
+    fps: of("fps"),
+    work: of("work"),
+    main: of("main"),
+    gl: of("gl"),
+    swords: of("swords"),
+    effects: of("effects"),
+    numbers: of("numbers"),
   };
 }
 
@@ -241,14 +247,19 @@ function frameRateCap(fps: number): string {
 }
 
 /** Frames per second from the page's animation frames, and main-thread work per frame. */
-async function browserFrames(session: GameSession, plain: boolean, fps: number): Promise<Measured> {
+async function browserFrames(
+  session: GameSession,
+  plain: boolean,
+  fps: number,
+  seed: number,
+): Promise<Measured> {
   const game = await session.newPage();
   await game.page.addInitScript(frameRateCap(fps));
   if (plain) {
-    await game.page.goto(new URL(PLAIN_PAGE, session.server.url).href);
+    await game.page.goto(new URL(`${PLAIN_PAGE}?seed=${seed}`, session.server.url).href);
     await game.page.waitForFunction("window.__plainWork !== undefined");
   } else {
-    await game.open({ scene: SWORD_BATTLE.name, bench: "1" });
+    await game.open({ scene: SWORD_BATTLE.name, bench: "1", seed: String(seed) });
     await game.page.waitForFunction(
       `/^\\d+$/.test(window.__engine.text(${JSON.stringify(SWORD_BATTLE.status)}) ?? "")`,
     );
@@ -300,7 +311,7 @@ async function browserFrames(session: GameSession, plain: boolean, fps: number):
         return;
       }
       stamps.push(performance.now());
-      if (stamps.length <= ${MEASURE_FRAMES}) requestAnimationFrame(frame);
+      if (stamps.length <= ${MEASURE_S * fps}) requestAnimationFrame(frame);
       else done({ stamps, before, after: read(), drawnBefore, drawnAfter: drawn() });
     });
   })`);
@@ -345,13 +356,15 @@ export default async function run(): Promise<BenchResult[]> {
       // The pages take turns, so a slow spell of the machine weighs on both alike, and the median
       // of each page's turns leaves out one that a spell caught.
       const runs: Array<{ ours: Measured; plain: Measured }> = [];
-      for (let i = 0; i < ROUNDS; i++)
+      for (const seed of SEEDS)
         runs.push({
-          ours: await browserFrames(session, false, fps),
-          plain: await browserFrames(session, true, fps),
+          ours: await browserFrames(session, false, fps, seed),
+          plain: await browserFrames(session, true, fps, seed),
         });
       const ours = medianOf(runs.map((r) => r.ours));
       const plain = medianOf(runs.map((r) => r.plain));
+      // A round's two turns played the same seed: their ratio compares like with like.
+      const ratio = median(runs.map((r) => r.ours.work / r.plain.work));
       const at = `held to ${fps} fps`;
       rows.push(
         { name: `browser frames, ${at}, our engine`, value: ours.fps, unit: "fps" },
@@ -360,7 +373,7 @@ export default async function run(): Promise<BenchResult[]> {
         { name: `main-thread work per frame, ${at}, plain PixiJS`, value: plain.work, unit: "ms" },
         {
           name: `our frame against the plain one, ${at} (aim: at most 1.0)`,
-          value: ours.work / plain.work,
+          value: ratio,
           unit: "x",
         },
       );

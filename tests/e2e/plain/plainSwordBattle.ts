@@ -47,7 +47,7 @@ import {
 import { QMSwordCollider } from "../../../src/game/game/QMswordHitBox";
 import { swordEnchant } from "../../../src/game/managers/player/swordEnchant";
 import { QMKitArt } from "../../../src/game/ui/kit/QMKitArt";
-import { SWORD_BATTLE, tallyFrame } from "../scenes/swordBattleLoad";
+import { battleSeed, SWORD_BATTLE, tallyFrame } from "../scenes/swordBattleLoad";
 import { bakePicture } from "./plainArt";
 import { Figure, type FigureArt, figureArt } from "./plainFigure";
 import { PlainTrail } from "./plainTrail";
@@ -301,7 +301,7 @@ async function runPlain(): Promise<void> {
   canvas.style.left = "0";
   canvas.style.top = "0";
   document.body.appendChild(canvas);
-  const random = seeded(20260101);
+  const random = seeded(battleSeed(new URLSearchParams(location.search).get("seed")));
   const roll = (): number => Math.floor(random() * 100);
   const stage = new Container();
   await installFonts();

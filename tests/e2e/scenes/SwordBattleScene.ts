@@ -32,7 +32,7 @@ import { QMKitArt } from "../../../src/game/ui/kit/QMKitArt";
 import { QMNumUtils } from "../../../src/game/utils/QMNumUtils";
 import { QMRandom } from "../../../src/game/utils/QMRandom";
 import { type BattleStage, buildBattleStage, FIELD_H, FIELD_W } from "../../support/battleStage";
-import { SWORD_BATTLE, tallyFrame } from "./swordBattleLoad";
+import { battleSeed, SWORD_BATTLE, tallyFrame } from "./swordBattleLoad";
 
 registerFeatures();
 
@@ -84,7 +84,7 @@ class SwordBattleDriver extends Component {
   private build(): void {
     const canvas = this.canvas;
     if (!canvas || this.stage) return;
-    QMRandom.seed(20260101);
+    QMRandom.seed(battleSeed(platform().page.getQueryParam("seed")));
     const bench = platform().page.getQueryParam("bench") === "1";
     const load = bench ? SWORD_BATTLE.bench : SWORD_BATTLE.show;
     this.benchTexts = bench ? SWORD_BATTLE.bench.texts : 0;

@@ -17,6 +17,18 @@ export const SWORD_BATTLE = {
   fx: { lieyanPro: 35, bingshuangPro: 25, dadiPro: 25, doubleHit: 30, dodge: 20, crit: 30 },
 } as const;
 
+/** The battle's random seed when the page's `?seed=` gives none (or no whole number). */
+const DEFAULT_SEED = 20260101;
+
+/**
+ * The seed of a page's battle from its `?seed=` value: the bench plays a few seeds, each on both
+ * pages.
+ */
+export function battleSeed(query: string | null): number {
+  const seed = query ? Number(query) : Number.NaN;
+  return Number.isSafeInteger(seed) ? seed : DEFAULT_SEED;
+}
+
 /**
  * What a page has drawn, summed over its frames: the swords in flight, the effects (sparks,
  * spirit effects, flame waves) and the damage numbers on the field. A window's difference of two
