@@ -30,6 +30,8 @@ const CHURN_GROUP = 6;
 interface ComponentView {
   pipe: RenderPipe;
   view: Container;
+  /** The component's switch as the view last showed it. */
+  shownOn: boolean;
 }
 
 /** What a node carries onto its display object, asked for again when that object changes. */
@@ -113,9 +115,19 @@ export class NodeView {
     return this.destroyed;
   }
 
-  /** The view of one component, for pipes that reach beyond their own display object (masks). */
+  /** The view of one component. */
   viewOf(component: RenderComponent): Container | null {
     return this.views.get(component)?.view ?? null;
+  }
+
+  /**
+   * The component's switch as its view shows it; undefined while it has no view. Asked on every
+   * switch of a pooled node's components (as a number comes and goes): what the view shows,
+   * without reading the view.
+   */
+  shownSwitch(component: RenderComponent): boolean | undefined {
+    const entry = component === this.bare ? this.bareEntry : this.views.get(component);
+    return entry?.shownOn;
   }
 
   /** Applies the node's pending render flags and clears them. */
@@ -234,10 +246,11 @@ export class NodeView {
       if (!entry) {
         const pipe = PipeRegistry.find(component);
         if (!pipe) continue;
-        entry = { pipe, view: pipe.create(component) };
+        entry = { pipe, view: pipe.create(component), shownOn: component.enabled };
         this.views.set(component, entry);
       }
       if (this.bare && component !== this.bare) this.leaveBare();
+      entry.shownOn = component.enabled;
       if (component === this.bare) {
         // The view stands for the node: it shows when the node is active and the component on.
         entry.view.visible = component.enabled && this.node.active;
@@ -406,7 +419,9 @@ export class NodeView {
       c.visible = false;
       return;
     }
-    c.visible = this.bare?.enabled ?? true;
+    const bare = this.bareEntry;
+    if (bare) bare.shownOn = this.bare!.enabled;
+    c.visible = bare?.shownOn ?? true;
     if (parent && c.parent !== parent.container) {
       parent.attach(this);
       parent.childrenChanged();

@@ -96,10 +96,13 @@ export class PixiRenderer implements SceneRenderer {
     }
   }
 
+  /**
+   * A component's own switch changed, or its node came into or left a shown tree (a pooled node
+   * taken or given back: its switch stayed as its view shows it, so nothing is marked).
+   */
   private componentSwitched(component: Component): void {
     if (!(component instanceof RenderComponent)) return;
-    const view = NodeView.of(component.node);
-    const shown = view?.viewOf(component)?.visible;
+    const shown = NodeView.of(component.node)?.shownSwitch(component);
     if (shown !== component.enabled) component.node.markRender(RenderFlag.CONTENT);
   }
 

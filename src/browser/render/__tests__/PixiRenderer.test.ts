@@ -47,9 +47,11 @@ class Badge extends RenderComponent {
 
 class WideBadgeView extends Container {}
 
+const badgeCalls = { update: 0 };
 PipeRegistry.register(Badge, {
   create: () => new Container({ label: "badge" }),
   update: (badge, view) => {
+    badgeCalls.update++;
     if (badge.wide === view instanceof WideBadgeView) return undefined;
     return badge.wide ? new WideBadgeView({ label: "wide" }) : new Container({ label: "badge" });
   },
@@ -93,6 +95,7 @@ beforeEach(() => {
   renderer = new PixiRenderer(new Container());
   director.setRenderer(renderer);
   pipeCalls.create = pipeCalls.update = pipeCalls.destroy = 0;
+  badgeCalls.update = 0;
 });
 
 /** Forty numbers added under `layer` and drawn once: a layer things come and go in. */
@@ -582,6 +585,35 @@ describe("a node drawn by one view alone", () => {
     advance(1 / 60);
     expect(wide.destroyed).toBe(true);
     expect(renderer.liveViews).toBe(before - 1);
+  });
+
+  it("is drawn again for its component's switch, not for the node's going and coming back", () => {
+    const { root, a } = tree();
+    const badge = a.addComponent(Badge);
+    advance(1 / 60);
+    const drawn = badgeCalls.update;
+    // Switched off and on, and given back and taken again as a pooled node is.
+    for (const step of [
+      () => (a.active = false),
+      () => (a.active = true),
+      () => a.removeFromParent(),
+      () => root.addChild(a),
+    ]) {
+      step();
+      advance(1 / 60);
+    }
+    expect(badgeCalls.update).toBe(drawn);
+    expect(standing(a, 1).visible).toBe(true);
+    badge.enabled = false;
+    advance(1 / 60);
+    expect(standing(a, 1).visible).toBe(false);
+    a.active = false;
+    advance(1 / 60);
+    badge.enabled = true;
+    a.active = true;
+    advance(1 / 60);
+    expect(standing(a, 1).visible).toBe(true);
+    expect(badgeCalls.update).toBe(drawn + 1);
   });
 
   it("keeps its own container while a child waits hidden", () => {

@@ -12,8 +12,12 @@ import { ViewShelf } from "../ViewShelf";
  */
 const runs: TextRun[] = [];
 
-/** Text meshes of labels that went away: damage numbers come and go many a frame. */
-const shelf = new ViewShelf<TextMesh>(64);
+/**
+ * Text meshes of labels that went away: damage numbers come and go many a frame, and the numbers
+ * in flight swing by more than a hundred beyond what their node pool keeps, so a shelf of fewer
+ * freed and built meshes again on every swing.
+ */
+const shelf = new ViewShelf<TextMesh>(256);
 
 /** Draws a label's laid-out lines in the node's colour, with its outline. */
 export const LabelPipe: RenderPipe<Label> = {
@@ -21,7 +25,7 @@ export const LabelPipe: RenderPipe<Label> = {
   update(label: Label, view: Container) {
     const layout = label.layout;
     const font = { size: layout.fontSize, family: label.fontFamily, bold: label.isBold };
-    const color = label.node.color;
+    const color = label.node.colorView;
     const outline = label.outline;
     const italic = label.isItalic;
     const lines = layout.lines;

@@ -42,7 +42,7 @@ export const SpritePipe: RenderPipe<Sprite> = {
     } else {
       shown = showStretched(view, texture, box, node.anchorX, node.anchorY);
     }
-    const color = node.color;
+    const color = node.colorView;
     shown.tint = color.toRgbNumber();
     shown.colorAlpha = color.a / 255;
     showCarriedAlpha(shown);
