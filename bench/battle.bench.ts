@@ -377,11 +377,18 @@ export default async function run(): Promise<BenchResult[]> {
           unit: "x",
         },
       );
+      // Each seed's turns, to show how far a turn moves.
+      for (const [i, r] of runs.entries())
+        rows.push({
+          name: `our frame against the plain one, ${at}, seed ${SEEDS[i]}: ours ${r.ours.work.toFixed(3)} ms, plain ${r.plain.work.toFixed(3)} ms`,
+          value: r.ours.work / r.plain.work,
+          unit: "x",
+        });
       // A page that falls short of the rate runs more of the battle in each frame: its time per
       // second of play (per frame × frames) is the comparison that does not hang on the rate.
       rows.push({
         name: `our main-thread time per second against the plain one, ${at}`,
-        value: (ours.work * ours.fps) / (plain.work * plain.fps),
+        value: median(runs.map((r) => (r.ours.work * r.ours.fps) / (r.plain.work * r.plain.fps))),
         unit: "x",
       });
       // The whole frame on this machine: the main thread's time (script, and the commit waiting
