@@ -2,10 +2,10 @@
 // scene's fixed load) and in headless Chromium (frames per second and main-thread work per
 // frame), side by side with the same scene drawn by plain PixiJS objects without our engine, at
 // each of a few frame rates the bench holds both pages to, the two pages taking turns on three
-// seeds of the battle and the medians reported. Besides the script's work, a trace of each window shows what
-// drawing costs: the page's main thread also waits, in every frame's commit, for the software
-// GPU to finish the canvas and hand its pixels to the compositor, and the GPU process's WebGL work
-// is the frame's drawing. GAME_DIST_DIR points the browser part at a build of its own (see
+// seeds of the battle and the medians reported. Besides the script's work, a trace of each
+// window shows what drawing costs: the page's main thread also waits, in every frame's commit,
+// for the software GPU to finish the canvas and hand its pixels to the compositor, and the GPU
+// process's WebGL work is the frame's drawing. GAME_DIST_DIR points the browser part at a build of its own (see
 // tests/e2e/support/testBuild.ts).
 //
 // What both pages draw, from the same tables and a round's seed:
