@@ -115,7 +115,7 @@ export class NodeView {
     return this.destroyed;
   }
 
-  /** The view of one component. */
+  /** The view of one component as it stands, for a look at what the mirror shows. */
   viewOf(component: RenderComponent): Container | null {
     return this.views.get(component)?.view ?? null;
   }
@@ -246,7 +246,7 @@ export class NodeView {
       if (!entry) {
         const pipe = PipeRegistry.find(component);
         if (!pipe) continue;
-        entry = { pipe, view: pipe.create(component), shownOn: component.enabled };
+        entry = { pipe, view: pipe.create(component), shownOn: false };
         this.views.set(component, entry);
       }
       if (this.bare && component !== this.bare) this.leaveBare();
