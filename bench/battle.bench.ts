@@ -1,7 +1,7 @@
 // The sword battle's frame cost, in one run: headless (the director's whole frame of the battle
 // scene's fixed load) and in headless Chromium (frames per second and main-thread work per
 // frame), side by side with the same scene drawn by plain PixiJS objects without our engine, at
-// each of a few frame rates the bench holds both pages to, the two pages taking turns on three
+// each of a few frame rates the bench holds both pages to, the two pages taking turns on five
 // seeds of the battle and the medians reported. Besides the script's work, a trace of each
 // window shows what drawing costs: the page's main thread also waits, in every frame's commit,
 // for the software GPU to finish the canvas and hand its pixels to the compositor, and the GPU
@@ -64,9 +64,10 @@ const TRACE_LEAD_S = 2;
 const MEASURE_S = 20;
 /**
  * The battles' seeds, one a round, each played by both pages: no seed's bursts fall on one page's
- * side in every round.
+ * side in every round. As one seed's two battles can differ in load by a sixth, the ratio is the
+ * median of five rounds.
  */
-const SEEDS = [1, 2, 3] as const;
+const SEEDS = [1, 2, 3, 4, 5] as const;
 /**
  * The frame rates both pages are held to: what a loaded phone and a busy machine show. A page
  * that cannot keep up with one runs slower, and its row says the rate it reached.
@@ -354,13 +355,16 @@ export default async function run(): Promise<BenchResult[]> {
   try {
     for (const fps of FRAME_RATES) {
       // The pages take turns, so a slow spell of the machine weighs on both alike, and the median
-      // of each page's turns leaves out one that a spell caught.
+      // of each page's turns leaves out one that a spell caught. Every other round the plain page
+      // goes first, so neither page is always the one that follows the other.
       const runs: Array<{ ours: Measured; plain: Measured }> = [];
-      for (const seed of SEEDS)
-        runs.push({
-          ours: await browserFrames(session, false, fps, seed),
-          plain: await browserFrames(session, true, fps, seed),
-        });
+      for (const [round, seed] of SEEDS.entries()) {
+        const first = round % 2 === 0 ? "ours" : "plain";
+        const turn = (plain: boolean) => browserFrames(session, plain, fps, seed);
+        const a = await turn(first === "plain");
+        const b = await turn(first === "ours");
+        runs.push(first === "ours" ? { ours: a, plain: b } : { ours: b, plain: a });
+      }
       const ours = medianOf(runs.map((r) => r.ours));
       const plain = medianOf(runs.map((r) => r.plain));
       // A round's two turns played the same seed: their ratio compares like with like.
