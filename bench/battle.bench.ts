@@ -359,11 +359,10 @@ export default async function run(): Promise<BenchResult[]> {
       // goes first, so neither page is always the one that follows the other.
       const runs: Array<{ ours: Measured; plain: Measured }> = [];
       for (const [round, seed] of SEEDS.entries()) {
-        const first = round % 2 === 0 ? "ours" : "plain";
-        const turn = (plain: boolean) => browserFrames(session, plain, fps, seed);
-        const a = await turn(first === "plain");
-        const b = await turn(first === "ours");
-        runs.push(first === "ours" ? { ours: a, plain: b } : { ours: b, plain: a });
+        const plainFirst = round % 2 === 1;
+        const first = await browserFrames(session, plainFirst, fps, seed);
+        const second = await browserFrames(session, !plainFirst, fps, seed);
+        runs.push(plainFirst ? { ours: second, plain: first } : { ours: first, plain: second });
       }
       const ours = medianOf(runs.map((r) => r.ours));
       const plain = medianOf(runs.map((r) => r.plain));
