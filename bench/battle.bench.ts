@@ -5,8 +5,8 @@
 // seeds of the battle and the medians reported. Besides the script's work, a trace of each
 // window shows what drawing costs: the page's main thread also waits, in every frame's commit,
 // for the software GPU to finish the canvas and hand its pixels to the compositor, and the GPU
-// process's WebGL work is the frame's drawing. GAME_DIST_DIR points the browser part at a build of its own (see
-// tests/e2e/support/testBuild.ts).
+// process's WebGL work is the frame's drawing. GAME_DIST_DIR points the browser part at a build
+// of its own (see tests/e2e/support/testBuild.ts).
 //
 // What both pages draw, from the same tables and a round's seed:
 // - the backdrop panel; 40 swords of rising steps with their trails and their shadows in the
