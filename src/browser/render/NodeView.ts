@@ -3,6 +3,8 @@ import type { Node } from "../../engine/core/Node";
 import { RenderComponent } from "../../engine/core/RenderComponent";
 import { RenderFlag } from "../../engine/core/RenderFlag";
 import { PipeRegistry, type RenderPipe } from "./RenderPipe";
+import { TextLayer } from "./text/TextLayer";
+import { TextMesh } from "./text/TextView";
 
 const DEG_TO_RAD = Math.PI / 180;
 const ALL_FLAGS =
@@ -22,7 +24,8 @@ let frame = 0;
  * second to fifth frame, and never when they are further apart. A change also counts for the
  * node's parent: a row of many nodes whose children each change now and then (swords leaving
  * their places) is such a layer too. Children shown or hidden count as changes, as they
- * restructure the draw list all the same.
+ * restructure the draw list all the same. While all such a layer holds are texts (damage
+ * numbers), it draws them itself as a few meshes (`TextLayer`), whose draw list keeps its shape.
  */
 const CHURN_FADE = 0.97;
 const CHURN_GROUP = 6;
@@ -37,10 +40,16 @@ interface ComponentView {
 /** What a node carries onto its display object, asked for again when that object changes. */
 const NODE_FLAGS = RenderFlag.TRANSFORM | RenderFlag.VISIBLE | RenderFlag.OPACITY;
 
-/** Counts live views so tests and the test handle can see that nothing leaks. */
+/** What the views of one renderer share. */
 export interface ViewCounter {
+  /** Live views, so tests and the test handle can see that nothing leaks. */
   live: number;
+  /** The views drawn as render groups of their own, asked to draw their texts every frame. */
+  readonly groups: Set<NodeView>;
 }
+
+/** The shown texts of the layer being drawn, refilled for each: drawing allocates no list. */
+const shownTexts: TextMesh[] = [];
 
 /**
  * The display objects of one node: its container (transform, visibility, opacity) holding first
@@ -75,6 +84,10 @@ export class NodeView {
   /** Children left without a view as they were hidden at the last child sync (made at the first). */
   private hiddenChildren: Set<Node> | null = null;
   private destroyed = false;
+  /** The layer's texts as it draws them itself, while they are all its children. */
+  private texts: TextLayer | null = null;
+  /** Set when a child or the child list synced: the texts are drawn again. */
+  private textsChanged = false;
 
   private constructor(
     readonly node: Node,
@@ -93,6 +106,38 @@ export class NodeView {
     const view = new NodeView(node, counter);
     view.sync(ALL_FLAGS);
     return view;
+  }
+
+  /**
+   * Draws the texts of a layer drawn as a render group, once its children synced for the frame:
+   * as the layer's own meshes while texts are all it holds, else in their own containers.
+   */
+  drawTexts(): void {
+    if (!this.textsChanged) return;
+    this.textsChanged = false;
+    shownTexts.length = 0;
+    for (const child of this.childViews) {
+      const display = child.display;
+      if (!(display instanceof TextMesh)) {
+        if (this.texts) this.stopDrawingTexts();
+        return;
+      }
+      if (display.visible && display.renderable) shownTexts.push(display);
+    }
+    if (!this.texts) {
+      if (this.childViews.length === 0) return;
+      for (const child of this.childViews) child.display.removeFromParent();
+      this.texts = new TextLayer(this.own);
+    }
+    this.texts.draw(shownTexts);
+    shownTexts.length = 0;
+  }
+
+  /** Gives the layer's texts their own containers back, in order, and frees its meshes. */
+  private stopDrawingTexts(): void {
+    this.texts?.destroy();
+    this.texts = null;
+    this.placeChildren();
   }
 
   /** Starts the renderer's next frame. */
@@ -144,6 +189,9 @@ export class NodeView {
   destroy(): void {
     if (this.destroyed) return;
     this.destroyed = true;
+    this.counter.groups.delete(this);
+    this.texts?.destroy();
+    this.texts = null;
     for (const child of this.childViews) {
       if (child.parentView !== this) continue;
       if (child.node.isValid) child.detach();
@@ -161,6 +209,7 @@ export class NodeView {
 
   private sync(flags: number): void {
     this.node.renderFlags = 0;
+    if (this.parentView) this.parentView.textsChanged = true;
     if (flags & RenderFlag.CONTENT) this.syncComponents();
     if (flags & RenderFlag.CHILDREN) this.syncChildren();
     if (flags & (RenderFlag.CONTENT | RenderFlag.CHILDREN) && this.mayGoBare()) flags |= this.goBare();
@@ -287,6 +336,7 @@ export class NodeView {
   }
 
   private syncChildren(): void {
+    this.textsChanged = true;
     if (this.bare && this.node.childList.length > 0) this.leaveBare();
     this.childrenChanged();
     if (!this.syncAppendedChildren()) this.syncAllChildren();
@@ -346,7 +396,7 @@ export class NodeView {
     const container = this.own;
     for (; i < list.length; i++) {
       const view = this.adopt(list[i]!, round);
-      if (view?.node.active) container.addChildAt(view.container, container.children.length);
+      if (view?.node.active && !this.texts) container.addChildAt(view.container, container.children.length);
     }
     return true;
   }
@@ -390,9 +440,14 @@ export class NodeView {
     }
     previous.length = 0;
     this.spareViews = previous;
+    if (!this.texts) this.placeChildren();
+  }
+
+  /** Puts the containers of the active children in place, after the component views. */
+  private placeChildren(): void {
     const container = this.own;
     let index = this.views.size;
-    for (const view of next) {
+    for (const view of this.childViews) {
       if (!view.node.active) {
         view.container.removeFromParent();
         continue;
@@ -422,7 +477,7 @@ export class NodeView {
     const bare = this.bareEntry;
     if (bare) bare.shownOn = this.bare!.enabled;
     c.visible = bare?.shownOn ?? true;
-    if (parent && c.parent !== parent.container) {
+    if (parent && !parent.texts && c.parent !== parent.container) {
       parent.attach(this);
       parent.childrenChanged();
     }
@@ -450,7 +505,10 @@ export class NodeView {
     if (frame === this.churnFrame || this.own.isRenderGroup) return;
     this.churn = this.churn * CHURN_FADE ** (frame - this.churnFrame) + 1;
     this.churnFrame = frame;
-    if (this.churn >= CHURN_GROUP) this.own.enableRenderGroup();
+    if (this.churn < CHURN_GROUP) return;
+    this.own.enableRenderGroup();
+    this.counter.groups.add(this);
+    this.textsChanged = true;
   }
 
   private detach(): void {

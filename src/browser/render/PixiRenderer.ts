@@ -23,7 +23,7 @@ import { NodeView, type ViewCounter } from "./NodeView";
 export class PixiRenderer implements SceneRenderer {
   /** The design-space layer: world (0, 0) is its bottom-left corner. */
   readonly root = new Container();
-  private readonly counter: ViewCounter = { live: 0 };
+  private readonly counter: ViewCounter = { live: 0, groups: new Set() };
   private sceneView: NodeView | null = null;
   /** Nodes torn down since the last frame whose views may be outside any dirty parent. */
   private readonly tornDown = new Set<NodeView>();
@@ -70,6 +70,7 @@ export class PixiRenderer implements SceneRenderer {
     }
     for (const view of this.tornDown) view.destroy();
     this.tornDown.clear();
+    for (const view of this.counter.groups) view.drawTexts();
   }
 
   /** Matches `Camera.getWorldToScreenPoint`, y flipped; cheap enough to follow every frame. */

@@ -173,10 +173,11 @@ export function showText(
   return mesh;
 }
 
-/** Indices of quads as two triangles each, shared by the tight meshes (they only read them). */
+/** Indices of quads as two triangles each, shared by the meshes that only read them. */
 let quadIndices = new Uint32Array(0);
 
-function indicesFor(quads: number): Uint32Array {
+/** Indices for `quads` quads, a view over the shared ones. */
+export function indicesFor(quads: number): Uint32Array {
   if (quadIndices.length < quads * 6) {
     let capacity = 16;
     while (capacity < quads) capacity *= 2;
