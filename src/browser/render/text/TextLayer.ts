@@ -75,12 +75,18 @@ export class TextLayer {
         a *= cos;
         d *= cos;
       }
-      for (let k = 0; k < own.length; k += 2) {
-        const px = own[k]!;
-        const py = own[k + 1]!;
-        positions[at + k] = a * px + c * py + x;
-        positions[at + k + 1] = b * px + d * py + y;
-      }
+      if (a === 1 && d === 1 && b === 0)
+        for (let k = 0; k < own.length; k += 2) {
+          positions[at + k] = own[k]! + x;
+          positions[at + k + 1] = own[k + 1]! + y;
+        }
+      else
+        for (let k = 0; k < own.length; k += 2) {
+          const px = own[k]!;
+          const py = own[k + 1]!;
+          positions[at + k] = a * px + c * py + x;
+          positions[at + k + 1] = b * px + d * py + y;
+        }
       uvs.set(text.geometry.uvs, at);
       at += own.length;
     }
@@ -90,8 +96,10 @@ export class TextLayer {
       uvs.fill(0, at, before);
     }
     this.used[index] = at;
-    geometry.getBuffer("aPosition").update();
-    geometry.getBuffer("aUV").update();
+    // Only the quads written now or collapsed now go up: the rest are collapsed already.
+    const bytes = Math.max(at, before) * 4;
+    geometry.getBuffer("aPosition").update(bytes);
+    geometry.getBuffer("aUV").update(bytes);
     if (mesh.texture !== first.texture) mesh.texture = first.texture;
     if (mesh.tint !== first.tint) mesh.tint = first.tint;
     if (mesh.alpha !== first.alpha) mesh.alpha = first.alpha;
