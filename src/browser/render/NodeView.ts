@@ -117,6 +117,8 @@ export class NodeView {
     this.textsChanged = false;
     shownTexts.length = 0;
     for (const child of this.childViews) {
+      // A child torn down this frame whose going the layer's child sync has yet to see.
+      if (child.destroyed) continue;
       const display = child.display;
       if (!(display instanceof TextMesh)) {
         if (this.texts) this.stopDrawingTexts();
