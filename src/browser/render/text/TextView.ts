@@ -234,14 +234,9 @@ function writeQuads(geometry: MeshGeometry, group: QuadGroup): void {
   if (quads > capacity || capacity > Math.max(8, quads * 4)) {
     capacity = 4;
     while (capacity < quads) capacity *= 2;
-    const indices = new Uint32Array(capacity * 6);
-    for (let i = 0; i < capacity; i++) {
-      const v = i * 4;
-      indices.set([v, v + 1, v + 2, v, v + 2, v + 3], i * 6);
-    }
     geometry.positions = new Float32Array(capacity * 8);
     geometry.uvs = new Float32Array(capacity * 8);
-    geometry.indices = indices;
+    geometry.indices = indicesFor(capacity);
   }
   const positions = geometry.positions;
   const uvs = geometry.uvs;
