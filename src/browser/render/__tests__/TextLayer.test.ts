@@ -109,13 +109,14 @@ function drawn(layer: Node): Array<{ mesh: Mesh<MeshGeometry>; corners: number[]
     });
 }
 
-/** Where a text's own quads land in the layer by Pixi's own transform of its view. */
+/** Where the quads a text shows land in the layer by Pixi's own transform of its view. */
 function placed(text: Node): number[][] {
   const mesh = view(text).container as TextMesh;
   mesh.updateLocalTransform();
-  const p = mesh.geometry.positions;
+  const group = mesh.shownGroup!;
+  const p = group.positions;
   const corners: number[][] = [];
-  for (let i = 0; i < p.length; i += 8) {
+  for (let i = 0; i < group.quads * 8; i += 8) {
     const quad: number[] = [];
     for (let k = i; k < i + 8; k += 2) {
       const at = mesh.localTransform.apply({ x: p[k]!, y: p[k + 1]! });
@@ -181,6 +182,10 @@ describe("a layer of texts that come and go", () => {
 
   it("gives the texts their own places back, in order, while anything else is in the layer", () => {
     const { layer, texts } = busyLayer("a", "b");
+    // A text that changed while the layer drew it goes back with what it shows now.
+    texts[0]!.getComponent(Caption)!.text = "345";
+    texts[0]!.markRender(RenderFlag.CONTENT);
+    advance(1 / 60);
     const spark = new Node("spark");
     layer.addChild(spark, 1);
     advance(1 / 60);
@@ -188,6 +193,15 @@ describe("a layer of texts that come and go", () => {
     expect(view(layer).container.children).toEqual(
       [texts[0]!, spark, texts[1]!].map((n) => view(n).container),
     );
+    for (const text of texts) {
+      const mesh = view(text).container as TextMesh;
+      const group = mesh.shownGroup!;
+      expect(Array.from(mesh.geometry.positions)).toEqual(
+        Array.from(group.positions.subarray(0, group.quads * 8)),
+      );
+      expect(Array.from(mesh.geometry.uvs)).toEqual(Array.from(group.uvs.subarray(0, group.quads * 8)));
+    }
+    expect((view(texts[0]!).container as TextMesh).geometry.positions).toHaveLength(3 * 8);
     spark.destroy();
     advance(1 / 60);
     near(drawn(layer)[0]!.corners, texts.flatMap(placed));

@@ -49,6 +49,13 @@ function quads(view: Container): Array<{ mesh: Mesh<MeshGeometry>; corners: Arra
 /** A text view of several meshes on the test's atlas. */
 const textView = () => new TextView(new TextQuads(atlas));
 
+/** A text mesh on the test's atlas, placed in a display tree as the renderer places one. */
+function placedMesh(): TextMesh {
+  const mesh = new TextMesh(new TextQuads(atlas));
+  new Container().addChild(mesh);
+  return mesh;
+}
+
 let raster: FakeRaster<Texture>;
 let atlas: GlyphAtlas<FakeSurface<Texture>>;
 let resolution: number;
@@ -208,7 +215,7 @@ describe("showing a text in the view that suits it", () => {
   it("is one mesh for one colour on one page, a container of meshes for more, and hands glyphs over", () => {
     const acquired = vi.spyOn(atlas, "acquire");
     const released = vi.spyOn(atlas, "release");
-    const mesh = new TextMesh(new TextQuads(atlas));
+    const mesh = placedMesh();
     expect(showText(mesh, [run("12", outlined)], () => {})).toBe(mesh);
     expect(quads(mesh)[0]!.corners).toHaveLength(4);
     expect(showText(mesh, [run("34")], () => {})).toBe(mesh);
@@ -263,6 +270,7 @@ describe("showing a text in the view that suits it", () => {
     expect([mesh.parent, mesh.x, mesh.y, mesh.renderable]).toEqual([null, 0, 0, false]);
 
     expect(LabelPipe.create(gone)).toBe(mesh);
+    parent.addChild(mesh);
     showText(mesh, [run("3")], () => {});
     expect(quads(mesh)[0]!.corners).toHaveLength(1);
     // Drawn at its own colour's alpha: the opacity it carried went with its old node.
@@ -274,8 +282,8 @@ describe("showing a text in the view that suits it", () => {
   });
 
   it("holds no spare quads when tight, over stores that only grow, and goes back to spare ones", () => {
-    const tight = new TextMesh(new TextQuads(atlas));
-    const loose = new TextMesh(new TextQuads(atlas));
+    const tight = placedMesh();
+    const loose = placedMesh();
     const lengths = (m: TextMesh) => [
       m.geometry.positions.length,
       m.geometry.uvs.length,
@@ -296,6 +304,24 @@ describe("showing a text in the view that suits it", () => {
     showText(tight, [run("12345")], () => {});
     expect(lengths(tight)).toEqual([64, 64, 48]);
     expect(quads(tight)[0]!.corners).toHaveLength(5);
+  });
+
+  it("writes its own quads once it is in the display tree, with the text shown last", () => {
+    const mesh = new TextMesh(new TextQuads(atlas));
+    showText(mesh, [run("1234")], () => {}, true);
+    showText(mesh, [run("12", { color: red })], () => {}, true);
+    // Out of the tree the quads wait; the look is there for a layer drawing the text to read.
+    expect([mesh.geometry.positions.length, mesh.tint]).toEqual([0, red.toRgbNumber()]);
+    expect(mesh.shownGroup!.quads).toBe(2);
+    const parent = new Container();
+    parent.addChild(mesh);
+    expect(mesh.geometry.positions.length).toBe(2 * 8);
+    const placed = placedMesh();
+    showText(placed, [run("12", { color: red })], () => {}, true);
+    expect(quads(mesh)[0]!.corners).toEqual(quads(placed)[0]!.corners);
+    // In the tree, a new text is written at once.
+    showText(mesh, [run("345")], () => {}, true);
+    expect(quads(mesh)[0]!.corners).toHaveLength(3);
   });
 
   it("draws nothing for an empty text", () => {

@@ -21,7 +21,10 @@ export class TextLayer {
   /** `container` is the layer's: the meshes go after what it holds. */
   constructor(private readonly container: Container) {}
 
-  /** Draws these texts, in order; they are not in the display tree themselves. */
+  /**
+   * Draws these texts, in order, from the quads they show; they are not in the display tree
+   * themselves, and leave their own meshes' quads to be written when they go back in.
+   */
   draw(texts: readonly TextMesh[]): void {
     const count = texts.length;
     let meshes = 0;
@@ -44,7 +47,7 @@ export class TextLayer {
     const first = texts[from]!;
     const mesh = this.meshes[index] ?? this.addMesh();
     let values = 0;
-    for (let i = from; i < to; i++) values += texts[i]!.geometry.positions.length;
+    for (let i = from; i < to; i++) values += quadsOf(texts[i]!) * 8;
     const geometry = mesh.geometry;
     if (values > geometry.positions.length) {
       let quads = FIRST_QUADS;
@@ -59,7 +62,11 @@ export class TextLayer {
     let at = 0;
     for (let i = from; i < to; i++) {
       const text = texts[i]!;
-      const own = text.geometry.positions;
+      const group = text.shownGroup;
+      if (!group) continue;
+      const own = group.positions;
+      const ownUvs = group.uvs;
+      const length = group.quads * 8;
       const x = text.position.x;
       const y = text.position.y;
       let a = text.scale.x;
@@ -76,19 +83,19 @@ export class TextLayer {
         d *= cos;
       }
       if (a === 1 && d === 1 && b === 0)
-        for (let k = 0; k < own.length; k += 2) {
+        for (let k = 0; k < length; k += 2) {
           positions[at + k] = own[k]! + x;
           positions[at + k + 1] = own[k + 1]! + y;
         }
       else
-        for (let k = 0; k < own.length; k += 2) {
+        for (let k = 0; k < length; k += 2) {
           const px = own[k]!;
           const py = own[k + 1]!;
           positions[at + k] = a * px + c * py + x;
           positions[at + k + 1] = b * px + d * py + y;
         }
-      uvs.set(text.geometry.uvs, at);
-      at += own.length;
+      for (let k = 0; k < length; k++) uvs[at + k] = ownUvs[k]!;
+      at += length;
     }
     const before = this.used[index]!;
     if (before > at) {
@@ -128,6 +135,11 @@ export class TextLayer {
     mesh.destroy();
     geometry.destroy();
   }
+}
+
+/** The quads a text shows. */
+function quadsOf(text: TextMesh): number {
+  return text.shownGroup?.quads ?? 0;
 }
 
 /** Whether two texts draw alike: one page, one tint and one alpha. */

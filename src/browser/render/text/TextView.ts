@@ -17,7 +17,12 @@ function quadGeometry(): MeshGeometry {
 function drawGroup(mesh: Mesh<MeshGeometry>, group: QuadGroup, alpha: number, tight = false): void {
   if (tight) writeTightQuads(mesh.geometry, group);
   else writeQuads(mesh.geometry, group);
-  mesh.texture = group.surface.texture;
+  showLook(mesh, group, alpha);
+}
+
+/** Gives a mesh a group's page and colour, drawn at `alpha`. */
+function showLook(mesh: Mesh<MeshGeometry>, group: QuadGroup, alpha: number): void {
+  if (mesh.texture !== group.surface.texture) mesh.texture = group.surface.texture;
   if (mesh.tint !== group.tint) mesh.tint = group.tint;
   if (mesh.alpha !== alpha) mesh.alpha = alpha;
 }
@@ -31,10 +36,17 @@ export class TextMesh extends Mesh<MeshGeometry> {
   /** The alpha of the text's colour and the opacity of the node it stands for: it draws with both. */
   private textAlpha = 1;
   private nodeAlpha = 1;
+  /**
+   * Set while the mesh's own quads lag its text: out of the display tree (a layer of texts draws
+   * them from `shownGroup`, or it is not placed yet) they are written when it goes in.
+   */
+  private quadsLag = false;
+  private lagTight = false;
 
   constructor(quads: TextQuads = new TextQuads(browserAtlas())) {
     super({ geometry: quadGeometry(), texture: Texture.EMPTY });
     this.quads = quads;
+    this.on("added", this.catchUp);
   }
 
   /** The text this view shows; null once another view took it over. */
@@ -47,13 +59,26 @@ export class TextMesh extends Mesh<MeshGeometry> {
     this.quads = null;
   }
 
+  /** The one group of quads the mesh draws, or null when its text shows none. */
+  get shownGroup(): QuadGroup | null {
+    return this.quads && this.quads.groupCount > 0 ? this.quads.groups[0]! : null;
+  }
+
   /** Draws the first group of its text, or nothing when it has none; `tight`: see `showText`. */
   draw(tight = false): void {
-    const group = this.quads && this.quads.groupCount > 0 ? this.quads.groups[0]! : null;
+    const group = this.shownGroup;
     if (this.renderable !== (group !== null)) this.renderable = group !== null;
     if (!group) return;
     this.textAlpha = group.alpha;
-    drawGroup(this, group, group.alpha * this.nodeAlpha, tight);
+    const alpha = group.alpha * this.nodeAlpha;
+    if (this.parent) {
+      this.quadsLag = false;
+      drawGroup(this, group, alpha, tight);
+      return;
+    }
+    showLook(this, group, alpha);
+    this.quadsLag = true;
+    this.lagTight = tight;
   }
 
   /** Takes the opacity of the node this text stands for (1 when it stands for none). */
@@ -61,6 +86,10 @@ export class TextMesh extends Mesh<MeshGeometry> {
     this.nodeAlpha = opacity;
     this.alpha = this.textAlpha * opacity;
   }
+
+  private readonly catchUp = (): void => {
+    if (this.quadsLag) this.draw(this.lagTight);
+  };
 
   override destroy(options?: DestroyOptions): void {
     this.quads?.release();
