@@ -4,7 +4,7 @@ import { createRequire } from "node:module";
 import { extname, join, resolve } from "node:path";
 import { promisify } from "node:util";
 import { brotliCompress, gzip, constants as zlib } from "node:zlib";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, type Plugin, type Rolldown } from "vite";
 import { fontPreloadPlugin } from "./scripts/fontPreload";
 
 interface IconSet {
@@ -127,6 +127,16 @@ function entryPages(mode: string): Record<string, string> | undefined {
   return mode === "test" ? { index: "index.html", plain: "tests/e2e/plain.html" } : undefined;
 }
 
+/**
+ * Stops the build where a module fetched through `import()` is also imported plainly: it then
+ * comes with the importer's script all the same, so a screen's code would load before the
+ * screen is first opened. Every other warning is reported as usual.
+ */
+const refuseMergedSplits: NonNullable<Rolldown.RolldownOptions["onwarn"]> = (warning, warn) => {
+  if (warning.code === "INEFFECTIVE_DYNAMIC_IMPORT") throw new Error(warning.message);
+  warn(warning);
+};
+
 // The browser build: relative paths, so dist/ runs from any folder or static host; public/
 // (the configuration bundles) is served and copied as it is; game-icons are served one file
 // per icon; text files get compressed copies. Test builds also carry the benchmark's plain PixiJS page.
@@ -140,6 +150,6 @@ export default defineConfig(({ mode }) => ({
     target: "es2022",
     // Pixi alone is over the default warning size; the game loads as one module graph anyway.
     chunkSizeWarningLimit: 2000,
-    rollupOptions: entryPages(mode) ? { input: entryPages(mode) } : undefined,
+    rollupOptions: { input: entryPages(mode), onwarn: refuseMergedSplits },
   },
 }));

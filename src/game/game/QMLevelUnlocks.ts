@@ -11,7 +11,7 @@ import { QMLogMgr } from "../managers/core/QMLogMgr";
 import { QMGlobal } from "../services/QMGlobal";
 import { QMServiceKeys } from "../services/QMServiceKeys";
 import { QMServices } from "../services/QMServices";
-import { FuncKey } from "../ui/activities/QMUINewFunc";
+import { FuncKey } from "../ui/activities/QMFuncKey";
 import { rowNumber } from "./QMLevelRow";
 
 /** What the unlock table needs of the level screen: opening screens and sending events. */

@@ -1,12 +1,13 @@
 import { Bundle } from "../../engine/assets";
 import type { Vec2 } from "../../engine/core";
 import { QMUIID } from "../config/QMUIID";
-import { registerOpeningScreen, registerScreen } from "../ui/kit/registerScreen";
+import { registerOpeningScreen } from "../ui/kit/registerScreen";
 import { buildMonster } from "./monsterPrefab";
 import { QMBattleBundle, QMBattlePrefab } from "./QMBattleAssets";
-import { buildDamageText, buildHitEffect, buildSword, buildWave } from "./QMBattleFxPrefabs";
+import { buildDamageText, buildGuideHand, buildHitEffect, buildSword, buildWave } from "./QMBattleFxPrefabs";
 import { QMbaseLevel } from "./QMbaseLevel";
 import { buildQMbaseLevel } from "./QMbaseLevelPrefab";
+import { QMguideHand } from "./QMguideHand";
 import { QMMonsterArt } from "./QMMonsterArt";
 import { registerSwordArt } from "./QMSwordArt";
 import { QMSwordBundle, QMSwordPrefab } from "./QMsword";
@@ -32,9 +33,6 @@ export function registerBattle(): void {
   Bundle.registerPrefab(QMBattleBundle, QMBattlePrefab.wave, buildWave);
   Bundle.registerPrefab(QMBattleBundle, QMBattlePrefab.damageText, buildDamageText);
   Bundle.registerPrefab(QMBattleBundle, QMBattlePrefab.hitEffect, buildHitEffect);
-  registerScreen(
-    QMUIID.QMguideHand,
-    () => import("./QMguideHand").then((m) => m.QMguideHand),
-    () => import("./QMBattleFxPrefabs").then((m) => m.buildGuideHand),
-  );
+  // The home screen holds two guide hands of its own, so every start carries their code.
+  registerOpeningScreen(QMUIID.QMguideHand, QMguideHand, buildGuideHand);
 }

@@ -10,7 +10,7 @@ import { QMDataMgr } from "../../data/tables/QMDataMgr";
 import { QMParamReader } from "../../data/tables/QMParamReader";
 import { EventMgr } from "../../managers/core/EventMgr";
 import { QMGlobal } from "../../services/QMGlobal";
-import { FuncKey } from "../../ui/activities/QMUINewFunc";
+import { FuncKey } from "../../ui/activities/QMFuncKey";
 import { QMLanguageSwitch } from "../../ui/settings/QMLanguageSwitch";
 import { LevelMode } from "../QMbaseLevel";
 import {

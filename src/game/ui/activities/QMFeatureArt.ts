@@ -1,6 +1,6 @@
 import { Bundle } from "../../../engine/assets";
 import { QMItemArt } from "../kit/QMItemArt";
-import type { FuncKey } from "./QMUINewFunc";
+import type { FuncKey } from "./QMFuncKey";
 
 /** The bundle of the feature-preview pictures, named by the preview table's `FunctionIcon`. */
 export const QMFeaturePreviewBundle = "featurePreview";

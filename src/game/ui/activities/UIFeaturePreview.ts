@@ -13,17 +13,10 @@ import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMUtils } from "../../utils/QMUtils";
 import { QMProgressArt } from "../sword/QMProgressArt";
+import { canClaimFeature } from "./featureClaim";
 import { QMFeaturePreviewBundle } from "./QMFeatureArt";
 
 type FeatureRow = CfgRowOf<"FeatureCfg">;
-
-/**
- * Whether a previewed feature's reward can be taken now: the flag says not yet taken (exactly
- * 0) and its level has been won. The home button's dot asks the same question of every row.
- */
-export function canClaimFeature(row: FeatureRow, flag: number | null | undefined, level: number): boolean {
-  return flag === 0 && level > Number(row.unlock);
-}
 
 function setText(node: Node | null, text: string): void {
   const label = node?.getComponent(Label);

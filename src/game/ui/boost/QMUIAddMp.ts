@@ -12,14 +12,7 @@ import { SdkMgr } from "../../platform/SdkMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { levelBandLabel } from "../common/QMLevelBands";
-
-/** The boosts the popup offers. */
-export enum addMpEnum {
-  mp = "mp",
-  auto = "auto",
-  addGold = "addGold",
-  addAttackSpeed = "addAttackSpeed",
-}
+import { addMpEnum } from "./addMpEnum";
 
 /** The tip of a day whose refills are used up. */
 export const NO_REFILLS_LEFT = "今日补充次数已用完";

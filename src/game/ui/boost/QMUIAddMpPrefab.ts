@@ -7,7 +7,8 @@ import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
-import { addMpEnum, QMUIAddMp } from "./QMUIAddMp";
+import { addMpEnum } from "./addMpEnum";
+import { QMUIAddMp } from "./QMUIAddMp";
 
 const P = QMTheme.palette;
 

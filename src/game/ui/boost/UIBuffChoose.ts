@@ -17,8 +17,8 @@ import { SdkMgr } from "../../platform/SdkMgr";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { levelBandLabel } from "../common/QMLevelBands";
+import { addMpEnum } from "./addMpEnum";
 import { type QMBlessingIndex, QMBlessings } from "./QMBlessings";
-import { addMpEnum } from "./QMUIAddMp";
 
 /** The boosts by name; the home screen opens the boost popup with `BuffKind.mp`. */
 export const BuffKind = addMpEnum;

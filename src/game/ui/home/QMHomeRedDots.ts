@@ -6,7 +6,7 @@ import { QMParamReader } from "../../data/tables/QMParamReader";
 import type { QMScreenPlayer } from "../../services/contracts/QMUIPlayer";
 import { ItemUtils } from "../../utils/records/ItemUtils";
 import { benefitsDots } from "../activities/benefits/BenefitsDots";
-import { canClaimFeature } from "../activities/UIFeaturePreview";
+import { canClaimFeature } from "../activities/featureClaim";
 import { isOpenOn } from "../adventure/QMAdventureRules";
 import { PracticeActions } from "../practice/PracticeActions";
 import { EGG_READY, QMWeaponPetTab } from "../weapon/QMWeaponPetTab";

@@ -10,7 +10,7 @@ import type { QMScreenPlayer } from "../../services/contracts/QMUIPlayer";
 import { QMGlobal } from "../../services/QMGlobal";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
-import { FuncKey } from "../activities/QMUINewFunc";
+import { FuncKey } from "../activities/QMFuncKey";
 import { firstGiftList, mergeGifts } from "../commerce/QMPurchaseRecovery";
 import { QMRewardCredit } from "../common/QMRewardCredit";
 

@@ -9,7 +9,7 @@ import { QMParamReader } from "../../data/tables/QMParamReader";
 import { QMServiceKeys } from "../../services/QMServiceKeys";
 import { QMServices } from "../../services/QMServices";
 import { QMUtils } from "../../utils/QMUtils";
-import { FuncKey } from "../activities/QMUINewFunc";
+import { FuncKey } from "../activities/QMFuncKey";
 import { type QMHomeFeature, setMask, showPetLock } from "./QMHomeButtons";
 import { POINTER_LIFT, worldPointOf } from "./QMHomeGuide";
 import type { QMUIHome } from "./QMUIHome";

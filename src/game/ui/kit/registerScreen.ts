@@ -115,9 +115,11 @@ export function registerScreen<I extends QMUIID, S extends QMBaseUI>(
 }
 
 /**
- * Registers a screen that every start opens (`boot/openingScreens.ts`) with its code at hand: the
- * registration names the class and the prefab builder themselves, so their code comes with the
- * main script and the screen's first open is made at once, in the frame that asks for it.
+ * Registers a screen whose code every start needs with its code at hand: one every start opens
+ * (`boot/openingScreens.ts`), or one an opening screen builds into itself (the home screen's guide
+ * hands). The registration names the class and the prefab builder themselves, so their code
+ * comes with the main script and the screen's first open is made at once, in the frame that asks
+ * for it.
  *
  * @example
  * registerOpeningScreen(QMUIID.QMUIHome, QMUIHome, buildQMUIHome);

@@ -1,11 +1,10 @@
-import { SpriteFrame } from "../../../engine/assets";
 import type { Node } from "../../../engine/core";
 import { BlockInputEvents } from "../../../engine/input";
-import { Canvas, Label, Layout } from "../../../engine/ui";
-import { BaseButton } from "../../base/BaseButton";
+import { Canvas, Layout } from "../../../engine/ui";
 import { UIAnimType } from "../../base/QMBaseUI";
 import { QMKit } from "../kit/QMKit";
 import { QMKitArt } from "../kit/QMKitArt";
+import { iconButton } from "../kit/QMKitIconButton";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
 import { QMUIMenu } from "./QMUIMenu";
@@ -13,7 +12,6 @@ import { QMUIMenu } from "./QMUIMenu";
 const P = QMTheme.palette;
 const PANEL_W = 250;
 const ROW_H = 128;
-const ICON = 84;
 /** The entries leave the right edge of the panel this wide, as it runs past the screen's edge. */
 const TUCK = 50;
 /** The panel's middle: low enough that the top bar's shortcuts stay clear of it. */
@@ -32,44 +30,6 @@ const ENTRIES: readonly (readonly [EntryField, string, string, number])[] = [
   ["shareBtn", "分享", "share", P.gold],
   ["addTableBtn", "添加到桌面", "open-book", P.mist],
 ];
-
-/** A round button with a game-icons picture, a caption under it and a hidden red dot. */
-export function iconButton(parent: Node, name: string, caption: string, icon: string, tint: number): Node {
-  const button = QMKit.sprite(parent, { name, frame: QMKitArt.glow(ICON + 16, tint) }).node;
-  button.setContentSize(ICON + 16, ICON + 30);
-  QMKit.sprite(button, { name: "ring", frame: QMKitArt.itemFrame(ICON, tint) });
-  const picture = new SpriteFrame(`menu/${icon}`, 52, 52, { kind: "icon", icon, color: P.goldLight });
-  QMKit.sprite(button, { name: "icon", frame: picture, width: 52, height: 52 });
-  QMKit.sprite(button, {
-    name: "band",
-    frame: QMKitArt.pill(132, 34),
-    y: -ICON / 2 - 4,
-    width: 132,
-    height: 34,
-  });
-  QMKit.label(button, {
-    name: "label",
-    text: caption,
-    y: -ICON / 2 - 2,
-    width: 120,
-    height: 30,
-    size: QMTheme.fontSize.small,
-    bold: true,
-    color: P.parchment,
-    outline: P.ink,
-    overflow: Label.Overflow.SHRINK,
-    localised: true,
-  });
-  const red = QMKit.sprite(button, {
-    name: "red",
-    frame: QMKitArt.dot(22, 0xef1f1f),
-    x: ICON / 2 - 8,
-    y: ICON / 2 - 8,
-  });
-  red.node.active = false;
-  button.addComponent(BaseButton);
-  return button;
-}
 
 /**
  * The side menu: the dimmed empty area that closes it, and the panel that slides in from the

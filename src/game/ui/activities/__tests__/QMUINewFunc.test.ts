@@ -7,7 +7,8 @@ import { QMEventName } from "../../../config/QMEventName";
 import { QMUIID } from "../../../config/QMUIID";
 import { TrackId } from "../../../config/TrackId";
 import { type ScreenWorld, startScreens } from "../../home/__tests__/homeWorld";
-import { FuncKey, QMUINewFunc } from "../QMUINewFunc";
+import { FuncKey } from "../QMFuncKey";
+import { QMUINewFunc } from "../QMUINewFunc";
 
 /** Opens the popup as the battle level and the home screen do, and lets it settle. */
 function open(world: ScreenWorld, key: string, second?: string): QMUINewFunc {

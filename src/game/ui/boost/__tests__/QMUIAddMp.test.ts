@@ -8,7 +8,8 @@ import { SdkMgr } from "../../../platform/SdkMgr";
 import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";
 import { type ScreenWorld, startScreens, tap } from "../../home/__tests__/homeWorld";
-import { addMpEnum, boostDurationText, NO_REFILLS_LEFT, QMUIAddMp } from "../QMUIAddMp";
+import { addMpEnum } from "../addMpEnum";
+import { boostDurationText, NO_REFILLS_LEFT, QMUIAddMp } from "../QMUIAddMp";
 
 function open(world: ScreenWorld, kind: addMpEnum, callback?: () => void): QMUIAddMp {
   world.ui.QMopenUI(QMUIID.QMUIAddMp, -1, kind, callback);

@@ -8,7 +8,7 @@ import type { PlayerGame } from "../../../data/player/__tests__/playerFixture";
 import { QMDataMgr } from "../../../data/tables/QMDataMgr";
 import { EventMgr } from "../../../managers/core/EventMgr";
 import { QMGlobal } from "../../../services/QMGlobal";
-import { FuncKey } from "../../activities/QMUINewFunc";
+import { FuncKey } from "../../activities/QMFuncKey";
 import { DownMode, downUI } from "../../commerce/QMShopPages";
 import { menuFold } from "../QMSideMenu";
 import type { QMUIHome } from "../QMUIHome";

@@ -10,7 +10,7 @@ import { QMUIID } from "../../../config/QMUIID";
 import { QMDataMgr } from "../../../data/tables/QMDataMgr";
 import { EventMgr } from "../../../managers/core/EventMgr";
 import { QMGlobal } from "../../../services/QMGlobal";
-import { FuncKey } from "../../activities/QMUINewFunc";
+import { FuncKey } from "../../activities/QMFuncKey";
 import { QMLanguageSwitch } from "../../settings/QMLanguageSwitch";
 import type { QMHomeFeature } from "../QMHomeButtons";
 import { worldPointOf } from "../QMHomeGuide";

@@ -10,7 +10,7 @@ import { QMParamReader } from "../../../data/tables/QMParamReader";
 import { QMGlobal } from "../../../services/QMGlobal";
 import { QMTimeUtils } from "../../../utils/QMTimeUtils";
 import { ItemUtils } from "../../../utils/records/ItemUtils";
-import { FuncKey } from "../../activities/QMUINewFunc";
+import { FuncKey } from "../../activities/QMFuncKey";
 import { QMHomeStartup } from "../QMHomeStartup";
 import { openHome, startScreens } from "./homeWorld";
 

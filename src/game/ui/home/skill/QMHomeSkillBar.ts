@@ -18,7 +18,7 @@ import { QMServiceKeys } from "../../../services/QMServiceKeys";
 import { QMServices } from "../../../services/QMServices";
 import { QMNumUtils } from "../../../utils/QMNumUtils";
 import { QMTimeUtils } from "../../../utils/QMTimeUtils";
-import { addMpEnum } from "../../boost/QMUIAddMp";
+import { addMpEnum } from "../../boost/addMpEnum";
 import { QMSkillBundle } from "../../sword/QMProgressArt";
 import type { QMUIHome } from "../QMUIHome";
 import { QMSkillArt } from "./QMSkillArt";

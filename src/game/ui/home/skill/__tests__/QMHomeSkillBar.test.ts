@@ -11,7 +11,7 @@ import { monster } from "../../../../game/monster";
 import { QMsword } from "../../../../game/QMsword";
 import { EventMgr } from "../../../../managers/core/EventMgr";
 import { QMTimeUtils } from "../../../../utils/QMTimeUtils";
-import { addMpEnum } from "../../../boost/QMUIAddMp";
+import { addMpEnum } from "../../../boost/addMpEnum";
 import { type HomeWorld, openHome, tap } from "../../__tests__/homeWorld";
 import { SKILL_COOLING, SKILL_VIEW_WIDTH, SkillPart } from "../QMHomeSkillBar";
 import { QMSkillRules } from "../QMSkillRules";

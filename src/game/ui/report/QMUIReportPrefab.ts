@@ -1,5 +1,5 @@
-import { Node } from "../../../engine/core";
-import { Canvas, EditBox, Label } from "../../../engine/ui";
+import type { Node } from "../../../engine/core";
+import { EditBox, Label } from "../../../engine/ui";
 import { UIAnimType } from "../../base/QMBaseUI";
 import { TranstaLabel } from "../../components/TranstaLabel";
 import { QMKit } from "../kit/QMKit";
@@ -7,12 +7,10 @@ import { QMKitArt } from "../kit/QMKitArt";
 import { QMKitButton } from "../kit/QMKitButton";
 import { QMKitPopup } from "../kit/QMKitPopup";
 import { QMTheme } from "../kit/QMTheme";
-import { iconButton } from "../menu/QMUIMenuPrefab";
 import { QMSettingArt } from "../settings/QMSettingArt";
 import { QMSwitchChip } from "../settings/QMSwitchChip";
 import { REPORT_TEXT_MAX } from "./QMReportSender";
 import { NOTICE_REST_Y, QMUIReport } from "./QMUIReport";
-import { QMUIReportTop } from "./QMUIReportTop";
 
 const P = QMTheme.palette;
 const WIDTH = 560;
@@ -117,17 +115,5 @@ export function buildQMUIReport(): Node {
   });
   notice.active = false;
   ui.tips = notice;
-  return root;
-}
-
-/** The report overlay: one report button at the left edge, under the home screen's left menu. */
-export function buildQMUIReportTop(): Node {
-  const visible = Canvas.visibleSize;
-  const root = new Node("QMUIReportTop");
-  const overlay = root.addComponent(QMUIReportTop);
-  const button = iconButton(root, "btn_Report", "反馈", "quill-ink", P.cinnabar);
-  button.setPosition(-visible.width / 2 + 50, visible.height / 2 - 690);
-  button.setScale(0.8, 0.8);
-  overlay.btn_Report = button;
   return root;
 }
