@@ -4,8 +4,9 @@ import { createRequire } from "node:module";
 import { extname, join, resolve } from "node:path";
 import { promisify } from "node:util";
 import { brotliCompress, gzip, constants as zlib } from "node:zlib";
-import { defineConfig, type Plugin, type Rolldown } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { fontPreloadPlugin } from "./scripts/fontPreload";
+import { refuseMergedSplits } from "./scripts/splitCheck";
 
 interface IconSet {
   width?: number;
@@ -126,16 +127,6 @@ function entryPages(mode: string): Record<string, string> | undefined {
   if (process.env.GAME_ENTRY === "host") return { host: "host.html" };
   return mode === "test" ? { index: "index.html", plain: "tests/e2e/plain.html" } : undefined;
 }
-
-/**
- * Stops the build where a module fetched through `import()` is also imported plainly: it then
- * comes with the importer's script all the same, so a screen's code would load before the
- * screen is first opened. Every other warning is reported as usual.
- */
-const refuseMergedSplits: NonNullable<Rolldown.RolldownOptions["onwarn"]> = (warning, warn) => {
-  if (warning.code === "INEFFECTIVE_DYNAMIC_IMPORT") throw new Error(warning.message);
-  warn(warning);
-};
 
 // The browser build: relative paths, so dist/ runs from any folder or static host; public/
 // (the configuration bundles) is served and copied as it is; game-icons are served one file
