@@ -48,6 +48,12 @@ export abstract class QMSwordBlade extends Component {
   private right = 0;
   private bottom = 0;
   private top = 0;
+  // The centre and half sizes of the wave's box this step, and whether `own` holds its corners.
+  private cx = 0;
+  private cy = 0;
+  private halfW = 0;
+  private halfH = 0;
+  private ownFilled = false;
 
   /** The monsters this wave can burn, or null when there is no battle to look in. */
   protected abstract findMonsterLayer(): Node | null | undefined;
@@ -106,8 +112,12 @@ export abstract class QMSwordBlade extends Component {
     const scaleY = world.c === 0 ? Math.abs(world.d) : Math.hypot(world.c, world.d);
     const halfW = (node.width * scaleX) / 2;
     const halfH = (node.height * scaleY) / 2;
-    fillBox(this.own, cx, cy, halfW, halfH);
-    // The box's sides as `fillBox` sets them.
+    // The box's sides as `fillBox` sets them; its corners are set once a monster passes them.
+    this.ownFilled = false;
+    this.cx = cx;
+    this.cy = cy;
+    this.halfW = halfW;
+    this.halfH = halfH;
     const left = cx - halfW;
     const right = cx + halfW;
     this.left = left;
@@ -176,6 +186,11 @@ export abstract class QMSwordBlade extends Component {
       return null;
     const target = hitTargetOf(child);
     if (!target || this.doAttackArr.includes(target.getIndex())) return null;
+    if (!this.ownFilled) {
+      // Most steps meet no monster, and they need no corners of the wave's own.
+      fillBox(this.own, this.cx, this.cy, this.halfW, this.halfH);
+      this.ownFilled = true;
+    }
     fillBox(this.other, cx, cy, halfW, halfH);
     return Intersection2D.polygonPolygon(this.own, this.other) ? target : null;
   }
