@@ -153,6 +153,9 @@ export class QMsword extends QMBaseCtrl {
   demonCfg: DemonSwordRow | null = null;
 
   private readonly hitBox = new QMswordHitBox();
+  /** The last amount `judgeCrit` was given, and its whole-number text. */
+  private blowFrom: string | number | null = null;
+  private blowText = "0";
   /** Where the frame drew the flying sword, and where the last step had left it. */
   private drawn: { x: number; y: number; atX: number; atY: number } | null = null;
 
@@ -666,7 +669,13 @@ export class QMsword extends QMBaseCtrl {
   /** A blow of `damage`, critical on a roll below the crit chance. */
   judgeCrit(damage: string | number): HurtResult {
     const result = new HurtResult();
-    result.num = QMNumUtils.QMadd(damage, 0);
+    // Nearly every blow carries the sword's attack: its text is worked out once, not per blow.
+    if (damage !== this.blowFrom) {
+      this.blowText = QMNumUtils.QMadd(damage, 0);
+      // A "0" is not kept: an amount that is no number reads as one, and says so on every blow.
+      this.blowFrom = this.blowText === "0" ? null : damage;
+    }
+    result.num = this.blowText;
     if (this.rollCrit()) {
       // In the secret realm both records carry the base 1.5, which must count once.
       const multiplier = this.isSecret
