@@ -192,7 +192,7 @@ export class monster extends QMBaseCtrl {
     const before = this.boold;
     if (before === null || before === undefined) return;
     const known = before === this.pointsText ? this.points : null;
-    const { remaining, dealt, dead, left } = takeHit(known ?? before, hurt.num);
+    const { remaining, taken, dead, left } = hitPoints(known ?? before, hurt.num);
     this.boold = remaining;
     this.points = left;
     this.pointsText = remaining;
@@ -201,7 +201,7 @@ export class monster extends QMBaseCtrl {
       if (element === null) this.showDamageNumber(hurt);
       else this.scheduleOnce(() => this.showDamageNumber(hurt), ELEMENT_NUMBER_DELAY);
     }
-    this.reportHp(hurt, dealt, left ?? remaining);
+    this.reportHp(hurt, taken, left ?? remaining);
 
     const volume = QMAudioMgr.getInstance().QMgetEffectVolume();
     if (dead) this.die();
@@ -430,10 +430,10 @@ export class monster extends QMBaseCtrl {
     if (isDamageText(label)) label.init(hurt);
   }
 
-  /** `remaining` is the hit points left, as a text or as the exact double of it. */
-  private reportHp(hurt: QMMonsterHurt, dealt: string, remaining: string | number): void {
+  /** `taken` is what the blow took, `remaining` the hit points left, as a text or as the exact double of it. */
+  private reportHp(hurt: QMMonsterHurt, taken: number | bigint, remaining: string | number): void {
     if (this.isLeader) this.QMsendEvent(QMEventName.QMBossHpEvent, QMNumUtils.QMbigNum(hurt.num).toString());
-    else if (this.isTopBoss && this.secretCfg) this.QMsendEvent(QMEventName.QMBossHpEvent, dealt);
+    else if (this.isTopBoss && this.secretCfg) this.QMsendEvent(QMEventName.QMBossHpEvent, String(taken));
     else if (this.isTopBoss) this.QMsendEvent(QMEventName.QMBossHpEvent, String(remaining));
     else if (this.booldSp && this.maxBoold) this.booldSp.fillRange = fillRatio(remaining, this.maxPoints);
   }
@@ -544,18 +544,30 @@ export function takeHit(
   before: QMAmount,
   damage: QMAmount,
 ): { remaining: string; dealt: string; dead: boolean; left: number | null } {
+  const { remaining, taken, dead, left } = hitPoints(before, damage);
+  return { remaining, dealt: String(taken), dead, left };
+}
+
+/**
+ * `takeHit` with what the blow took as the number it was worked out in: a blow writes that text
+ * only for the one bar that shows it.
+ */
+function hitPoints(
+  before: QMAmount,
+  damage: QMAmount,
+): { remaining: string; taken: number | bigint; dead: boolean; left: number | null } {
   // Hit points and damage are mostly whole numbers a double holds exactly: no big integers then.
   const exact = QMNumUtils.QMsafeInteger(before);
   const blow = exact === null ? null : QMNumUtils.QMsafeInteger(damage);
   if (exact !== null && blow !== null) {
     const rest = Math.max(0, exact - blow);
     if (Number.isSafeInteger(rest))
-      return { remaining: String(rest), dealt: String(exact - rest), dead: rest === 0, left: rest };
+      return { remaining: String(rest), taken: exact - rest, dead: rest === 0, left: rest };
   }
   const points = QMNumUtils.QMbigNum(before);
   let left = points - QMNumUtils.QMbigNum(damage);
   if (left < 0n) left = 0n;
-  return { remaining: left.toString(), dealt: (points - left).toString(), dead: left === 0n, left: null };
+  return { remaining: left.toString(), taken: points - left, dead: left === 0n, left: null };
 }
 
 /**
