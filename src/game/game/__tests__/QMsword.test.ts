@@ -349,6 +349,21 @@ describe("the sword's stats", () => {
     const hurt = sword.judgeCrit("1000");
     expect(hurt).toMatchObject({ num: expected, isCrit: true });
   });
+
+  it("each blow carries the whole-number text of the amount it was given, one after another", () => {
+    const sword = w.sword();
+    sword.enchant.crit = 0;
+    const blows: Array<[string | number, string]> = [
+      ["1000", "1000"],
+      [1000, "1000"],
+      ["0250", "250"],
+      ["9007199254740993", "9007199254740993"],
+      ["12.9", "12"],
+      [7.2, "8"],
+      ["1000", "1000"],
+    ];
+    expect(blows.map(([amount]) => sword.judgeCrit(amount).num)).toEqual(blows.map(([, text]) => text));
+  });
 });
 
 describe("changes while a sword flies", () => {
