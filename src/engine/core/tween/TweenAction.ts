@@ -16,6 +16,8 @@ interface Track {
   readonly key: string;
   from: unknown;
   to: unknown;
+  /** Both ends are numbers (most tracks: a position, an opacity): lerped without the generic path. */
+  numeric: boolean;
 }
 
 function isNumberRecord(value: unknown): value is Record<string, number> {
@@ -77,7 +79,15 @@ export class PropertyAction implements TweenAction {
     this.elapsed += dt;
     const done = this.elapsed >= this.duration;
     const k = done ? 1 : this.easing(this.elapsed / this.duration);
-    for (const t of this.tracks) record[t.key] = done ? t.to : lerpValue(t.from, t.to, k);
+    const tracks = this.tracks;
+    for (let i = 0; i < tracks.length; i++) {
+      const t = tracks[i]!;
+      if (done) record[t.key] = t.to;
+      else if (t.numeric) {
+        const from = t.from as number;
+        record[t.key] = from + ((t.to as number) - from) * k;
+      } else record[t.key] = lerpValue(t.from, t.to, k);
+    }
     return done ? this.elapsed - this.duration : -1;
   }
 
@@ -89,12 +99,14 @@ export class PropertyAction implements TweenAction {
       const from = record[key];
       const value = this.props[key];
       const to = this.relative ? addValue(from, value) : value;
+      const numeric = typeof from === "number" && typeof to === "number";
       const track = tracks[i++];
       if (track) {
         track.from = from;
         track.to = to;
+        track.numeric = numeric;
       } else {
-        tracks.push({ key, from, to });
+        tracks.push({ key, from, to, numeric });
       }
     }
   }
