@@ -324,6 +324,18 @@ describe("tweens", () => {
 });
 
 describe("tweens stopped by others", () => {
+  const order: string[] = [];
+  /** A long tween that records its name each time it steps. */
+  const tweenOf = (name: string) =>
+    tween({
+      get x() {
+        return 0;
+      },
+      set x(_: number) {
+        order.push(name);
+      },
+    }).to(10, { x: 1 });
+
   it("skips a tween stopped by an earlier one's step in the same frame, and runs it again once restarted", () => {
     const first = { x: 0 };
     const second = { x: 0 };
@@ -338,6 +350,61 @@ describe("tweens stopped by others", () => {
     later.start();
     advance(0.5, 0.25);
     expect([stopped, later.isRunning, second.x]).toEqual([[false, 0], true, 5]);
+  });
+
+  // Three tweens started a, b, c; a's call step (at the end of the first frame) acts on the
+  // others. Each row: what the call does, then the order the three step in over two frames.
+  it.each<[string, (b: Tween, c: Tween) => void, string[]]>([
+    ["nothing", () => {}, ["a", "b", "c", "b", "c"]],
+    [
+      "stops b and starts it again: b runs in its old place, then last",
+      (b) => b.stop().start(),
+      ["a", "b", "c", "c", "b"],
+    ],
+    [
+      "stops c and starts it again: c runs in its old place",
+      (_b, c) => c.stop().start(),
+      ["a", "b", "c", "b", "c"],
+    ],
+    ["stops b, starts it, stops it", (b) => b.stop().start().stop(), ["a", "c", "c"]],
+    [
+      "stops every tween, then starts c",
+      (_b, c) => {
+        Tween.stopAll();
+        c.start();
+      },
+      ["a", "c", "c"],
+    ],
+    [
+      "starts a new tween d: it begins next frame, after the others",
+      () => tweenOf("d").start(),
+      ["a", "b", "c", "b", "c", "d"],
+    ],
+  ])("in one frame, when the first call step %s", (_, act, expected) => {
+    order.length = 0;
+    const b = tweenOf("b");
+    const c = tweenOf("c");
+    tween({})
+      .call(() => order.push("a"))
+      .call(() => act(b, c))
+      .start();
+    b.start();
+    c.start();
+    advance(0.2, 0.1);
+    expect(order).toEqual(expected);
+  });
+
+  it("keeps the order of start across many stops and starts between frames", () => {
+    order.length = 0;
+    const names = Array.from({ length: 200 }, (_, i) => String(i));
+    const all = names.map((name) => tweenOf(name).start());
+    const stopped = all.filter((_, i) => i % 4 !== 0);
+    for (const t of stopped) t.stop();
+    for (const t of [...stopped].reverse()) t.start();
+    director.tick(0.1);
+    const kept = names.filter((_, i) => i % 4 === 0);
+    const again = names.filter((_, i) => i % 4 !== 0).reverse();
+    expect(order).toEqual([...kept, ...again]);
   });
 
   it("starts tweens again after every tween was stopped", () => {

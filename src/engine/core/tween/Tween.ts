@@ -13,6 +13,12 @@ import {
   type TweenAction,
 } from "./TweenAction";
 
+/** What a tween's target is, for the checks the tween system makes before each step. */
+const NODE_TARGET = 0;
+const COMPONENT_TARGET = 1;
+const OTHER_TARGET = 2;
+type TargetKind = typeof NODE_TARGET | typeof COMPONENT_TARGET | typeof OTHER_TARGET;
+
 /** Options of a `to`/`by` step. */
 export interface TweenOptions {
   easing?: EasingName | EasingFunction;
@@ -37,8 +43,15 @@ export class Tween<T extends object = object> {
   private finishedCallback: (() => void) | null = null;
   /** TweenSystem only: the system running this tween, null while it is not running. */
   runningIn: TweenSystem | null = null;
+  /** TweenSystem only: where the tween stands in its system's list, -1 while it is not running. */
+  slot = -1;
+  /** What the target is, found once: the system checks it on every frame. */
+  readonly targetKind: TargetKind;
 
-  constructor(readonly target: T) {}
+  constructor(readonly target: T) {
+    this.targetKind =
+      target instanceof Node ? NODE_TARGET : target instanceof Component ? COMPONENT_TARGET : OTHER_TARGET;
+  }
 
   /** Adds a step; the chain is built again at the next start. */
   private push(action: TweenAction): this {
@@ -177,17 +190,28 @@ function easingOf(options?: TweenOptions): EasingFunction {
  */
 export class TweenSystem implements FrameSystem {
   private static readonly byDirector = new WeakMap<Director, TweenSystem>();
-  private running = new Set<Tween>();
+  /** The last director asked about and its system: tweens start and stop many times a frame. */
+  private static last: { director: Director; system: TweenSystem } | null = null;
+  /**
+   * The running tweens in the order they started, walked as an array: a tween that stops
+   * leaves its entry behind (its `slot` no longer points at it) until the next frame drops the
+   * left entries, so the walk neither copies a set nor shifts the list under itself.
+   */
+  private readonly list: Tween[] = [];
+  /** Entries of `list` left behind by tweens that stopped (or started again further on). */
+  private left = 0;
+  private live = 0;
+  private walking = false;
   /**
    * How many running tweens each target has: most targets destroyed (a pooled text's label,
    * a finished effect) have none, and their end costs no walk over every running tween.
    */
   private readonly perTarget = new Map<object, number>();
-  /** The list `update` walks, kept between frames so stepping allocates nothing. */
-  private readonly due: Tween[] = [];
 
   static current(): TweenSystem {
     const director = Director.instance;
+    const last = TweenSystem.last;
+    if (last !== null && last.director === director) return last.system;
     let system = TweenSystem.byDirector.get(director);
     if (!system) {
       const created = new TweenSystem();
@@ -198,20 +222,27 @@ export class TweenSystem implements FrameSystem {
         targetDestroyed: (target) => created.removeTarget(target),
       });
     }
+    TweenSystem.last = { director, system };
     return system;
   }
 
   add(t: Tween): void {
     if (t.runningIn === this) return;
+    // Tweens started and stopped while no frame runs leave entries too: keep the list short.
+    if (this.left > 64 && this.left > this.live && !this.walking) this.dropLeftEntries();
     t.runningIn = this;
-    this.running.add(t);
+    t.slot = this.list.length;
+    this.list.push(t);
+    this.live++;
     this.perTarget.set(t.target, (this.perTarget.get(t.target) ?? 0) + 1);
   }
 
   remove(t: Tween): void {
     if (t.runningIn !== this) return;
     t.runningIn = null;
-    this.running.delete(t);
+    t.slot = -1;
+    this.left++;
+    this.live--;
     const left = (this.perTarget.get(t.target) ?? 1) - 1;
     if (left === 0) this.perTarget.delete(t.target);
     else this.perTarget.set(t.target, left);
@@ -223,44 +254,81 @@ export class TweenSystem implements FrameSystem {
 
   removeTarget(target: object): void {
     if (!this.perTarget.has(target)) return;
-    for (const t of this.running) if (t.target === target) this.remove(t);
+    const list = this.list;
+    for (let i = 0; i < list.length; i++) {
+      const t = list[i]!;
+      if (t.target === target && this.holds(t, i)) this.remove(t);
+    }
   }
 
   clear(): void {
-    for (const t of this.running) if (t.runningIn === this) t.runningIn = null;
-    this.running.clear();
+    const list = this.list;
+    for (let i = 0; i < list.length; i++) {
+      const t = list[i]!;
+      if (this.holds(t, i)) {
+        t.runningIn = null;
+        t.slot = -1;
+      }
+    }
+    this.left = list.length;
+    this.live = 0;
     this.perTarget.clear();
+    if (!this.walking) this.dropLeftEntries();
   }
 
   get count(): number {
-    return this.running.size;
+    return this.live;
   }
 
   update(dt: number): void {
+    if (this.left > 0) this.dropLeftEntries();
     const scene = Director.instance.getScene();
+    const list = this.list;
     // The tweens of this frame as they stood: one started by a callback begins next frame.
-    const due = this.due;
-    for (const t of this.running) due.push(t);
+    const count = list.length;
+    this.walking = true;
     try {
-      for (let i = 0; i < due.length; i++) {
-        const t = due[i]!;
-        if (t.runningIn !== this) continue; // stopped by an earlier tween's callback
-        const target = t.target;
-        if (target instanceof Node) {
+      for (let i = 0; i < count; i++) {
+        const t = list[i]!;
+        // Stopped by an earlier tween's callback; one stopped and started again by it has its
+        // entry further on and still runs here, in its old place.
+        if (t.runningIn !== this || (t.slot !== i && t.slot < count)) continue;
+        const kind = t.targetKind;
+        if (kind === NODE_TARGET) {
+          const node = t.target as Node;
           // Started on a node already destroyed: nothing will ever end it.
-          if (!target.isValid) {
+          if (!node.isValid) {
             this.remove(t);
             continue;
           }
-          if (!target.activeInHierarchy && scene !== null && target.root === scene) continue;
-        } else if (target instanceof Component && !target.isValid) {
+          if (!node.activeInHierarchy && scene !== null && node.root === scene) continue;
+        } else if (kind === COMPONENT_TARGET && !(t.target as Component).isValid) {
           this.remove(t);
           continue;
         }
         if (t.step(dt)) this.remove(t);
       }
     } finally {
-      due.length = 0;
+      this.walking = false;
     }
+  }
+
+  /** Whether entry `i` of the list is where running tween `t` stands. */
+  private holds(t: Tween, i: number): boolean {
+    return t.runningIn === this && t.slot === i;
+  }
+
+  /** Closes the gaps of stopped tweens, keeping the running ones in order. */
+  private dropLeftEntries(): void {
+    const list = this.list;
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) {
+      const t = list[i]!;
+      if (!this.holds(t, i)) continue;
+      t.slot = kept;
+      list[kept++] = t;
+    }
+    list.length = kept;
+    this.left = 0;
   }
 }
