@@ -124,7 +124,11 @@ export class MotionStreak extends RenderComponent {
       point.x = x;
       point.y = y;
       point.age = 0;
-      trail.unshift(point);
+      // Moved down by hand: `unshift` is a call into the runtime, and a trail holds a few points.
+      let i = trail.length;
+      trail.push(point);
+      for (; i > 0; i--) trail[i] = trail[i - 1]!;
+      trail[0] = point;
     }
     if (before > 0 || trail.length > 0) this.markViewDirty();
   }
