@@ -452,4 +452,18 @@ describe("tweens that restart or stop themselves", () => {
     advance(2.5, 0.25);
     expect({ running: loop.t.isRunning, finished: loop.finished, x: target.x }).toEqual(expected);
   });
+
+  it("runs the steps after a restarting step on the rest of that frame, and the fresh run from the next", () => {
+    const target = { x: 0 };
+    const t = tween(target);
+    t.by(1, { x: 10 })
+      .call(() => t.start())
+      .by(1, { x: 100 })
+      .start();
+    // Frames of 0.375 s: the first step ends 0.125 s into the third, the last runs that 0.125 s.
+    advance(1.125, 0.375);
+    expect(target.x).toBe(22.5);
+    director.tick(0.375);
+    expect(target.x).toBe(22.5 + 3.75);
+  });
 });

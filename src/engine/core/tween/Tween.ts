@@ -35,11 +35,15 @@ export type TweenProps<T> = { [K in keyof T]?: T[K] } & Record<string, unknown>;
  */
 export class Tween<T extends object = object> {
   private actions: TweenAction[] = [];
-  /** The chain as it runs: the steps in one sequence, built at the first start after a change. */
-  private chain: SequenceAction | null = null;
-  private root: TweenAction | null = null;
-  /** True while the chain runs its steps. */
-  private stepping = false;
+  /**
+   * The steps of the run in progress (the list as it stood at the start), or null. The tween
+   * walks them itself, not through a sequence step: one object less to reach on every frame.
+   */
+  private run: TweenAction[] | null = null;
+  /** The step the run has reached. */
+  private index = 0;
+  /** Counts the starts, so a step that starts the tween again is noticed. */
+  private starts = 0;
   private finishedCallback: (() => void) | null = null;
   /** TweenSystem only: the system running this tween, null while it is not running. */
   runningIn: TweenSystem | null = null;
@@ -53,10 +57,8 @@ export class Tween<T extends object = object> {
       target instanceof Node ? NODE_TARGET : target instanceof Component ? COMPONENT_TARGET : OTHER_TARGET;
   }
 
-  /** Adds a step; the chain is built again at the next start. */
   private push(action: TweenAction): this {
     this.actions.push(action);
-    this.chain = null;
     return this;
   }
 
@@ -105,7 +107,6 @@ export class Tween<T extends object = object> {
   union(): this {
     if (this.actions.length > 1) {
       this.actions = [new SequenceAction(this.actions)];
-      this.chain = null;
     }
     return this;
   }
@@ -118,12 +119,11 @@ export class Tween<T extends object = object> {
 
   /** Starts (or restarts) the chain on the director's clock. */
   start(): this {
-    // A text that rises again and again restarts the same chain, allocating nothing. Restarted
-    // from one of its own steps, the running sequence is still inside `advance`: the fresh run
-    // gets a sequence of its own.
-    if (!this.chain || this.stepping) this.chain = new SequenceAction(this.actions);
-    this.root = this.chain;
-    this.root.reset();
+    // A text that rises again and again restarts the same steps, allocating nothing.
+    this.run = this.actions;
+    this.index = 0;
+    this.starts++;
+    resetAll(this.run);
     TweenSystem.current().add(this);
     return this;
   }
@@ -144,23 +144,31 @@ export class Tween<T extends object = object> {
 
   /** TweenSystem only: runs the chain; true once it has finished. */
   step(dt: number): boolean {
-    const root = this.root;
-    if (!root) return true;
-    this.stepping = true;
-    const left = root.advance(dt, this.target);
-    this.stepping = false;
-    if (this.root !== root) {
-      // Restarted from one of its own steps: the old chain ran on through the shared steps,
+    const steps = this.run;
+    if (!steps) return true;
+    const starts = this.starts;
+    const target = this.target;
+    let i = this.index;
+    let left = dt;
+    while (i < steps.length) {
+      left = steps[i]!.advance(left, target);
+      if (left < 0) break;
+      i++;
+    }
+    if (this.starts !== starts) {
+      // Restarted from one of its own steps: the old run went on through the shared steps,
       // so the fresh one is reset again and begins next frame.
-      this.root?.reset();
+      this.index = 0;
+      if (this.run) resetAll(this.run);
       return false;
     }
+    this.index = i;
     if (left < 0) return false;
-    this.root = null;
+    this.run = null;
     // Stopped by its own call step: that is not finishing.
     if (this.isRunning) this.finishedCallback?.();
     // The finished callback may have started the chain again.
-    return this.root === null;
+    return this.run === null;
   }
 
   /** Stops every running tween of the target. */
@@ -176,6 +184,10 @@ export class Tween<T extends object = object> {
 /** Shorthand for `new Tween(target)`. */
 export function tween<T extends object>(target: T): Tween<T> {
   return new Tween(target);
+}
+
+function resetAll(steps: readonly TweenAction[]): void {
+  for (let i = 0; i < steps.length; i++) steps[i]!.reset();
 }
 
 function easingOf(options?: TweenOptions): EasingFunction {
