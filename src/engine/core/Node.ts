@@ -111,6 +111,13 @@ export class Node {
   private _world: Affine | null = null;
   /** Whether a child may hold a cached world matrix: a change need not visit the children else. */
   private _worldBelow = false;
+  /**
+   * Whether `getWorldMatrix` handed the cached matrix out: a caller may keep it, so it is never
+   * written again. One that only this node read is kept when it goes stale and filled in place
+   * next time (the battle's swords and monsters move every step).
+   */
+  private _worldLent = false;
+  private _worldSpare: Affine | null = null;
   /** The bits (`OWN_EVENT_BITS`) of the own events anything ever listened to here, kept for good. */
   private _watched = 0;
 
@@ -430,34 +437,27 @@ export class Node {
 
   /** The transform from this node's space into world (scene) space. */
   getWorldMatrix(): Affine {
-    // A destroyed node's children were let go without being told: its parent's changes no
-    // longer reach it, so it works its matrix out afresh.
-    if (this._world !== null && this._destroyState !== "dead") return this._world;
-    if (this._trigAngle !== this._angle) {
-      const rad = (this._angle * Math.PI) / 180;
-      this._cos = Math.cos(rad);
-      this._sin = Math.sin(rad);
-      this._trigAngle = this._angle;
-    }
-    // The parent's matrix times this node's own transform, which is never built apart.
-    const world = new Affine().setTurned(this._x, this._y, this._cos, this._sin, this._scaleX, this._scaleY);
-    const parent = this._parent;
-    if (parent) {
-      world.setProduct(parent.getWorldMatrix(), world);
-      parent._worldBelow = true;
-    }
-    this._world = world;
+    const world = this.worldMatrix();
+    this._worldLent = true;
     return world;
+  }
+
+  /**
+   * `getWorldMatrix` for readers that use it at once and keep nothing of it (the sword's hit
+   * test, trails): the node fills this matrix in place once it has moved.
+   */
+  get worldMatrixNow(): Readonly<Affine> {
+    return this.worldMatrix();
   }
 
   /** A point of this node's space (relative to its anchor) in world space. */
   convertToWorldSpaceAR(point: Readonly<Vec2> = Vec2.ZERO): Vec2 {
-    return this.getWorldMatrix().apply(point);
+    return this.worldMatrix().apply(point);
   }
 
   /** A world point in this node's space, relative to its anchor. */
   convertToNodeSpaceAR(worldPoint: Readonly<Vec2>): Vec2 {
-    return this.getWorldMatrix().applyInverse(worldPoint) ?? new Vec2();
+    return this.worldMatrix().applyInverse(worldPoint) ?? new Vec2();
   }
 
   /** A point relative to the content box's bottom-left corner, in world space. */
@@ -481,7 +481,7 @@ export class Node {
   /** The world-space bounds of the content box (rotated boxes give their enclosing rectangle). */
   getBoundingBoxToWorld(): Rect {
     const box = this.getLocalBox();
-    const m = this.getWorldMatrix();
+    const m = this.worldMatrix();
     const corners = [
       m.apply(new Vec2(box.x, box.y)),
       m.apply(new Vec2(box.xMax, box.y)),
@@ -497,7 +497,7 @@ export class Node {
 
   /** True when the world point falls inside the content box, through anchor, scale and rotation. */
   hitTest(worldPoint: Readonly<Vec2>): boolean {
-    const local = this.getWorldMatrix().applyInverse(worldPoint);
+    const local = this.worldMatrix().applyInverse(worldPoint);
     return local !== null && this.getLocalBox().contains(local);
   }
 
@@ -731,6 +731,45 @@ export class Node {
     ComponentHost.nodeTornDown(this);
   }
 
+  /** The cached world matrix, worked out again when stale; nothing here lends it out. */
+  private worldMatrix(): Affine {
+    if (this._world !== null) {
+      // A destroyed node's children were let go without being told: its parent's changes no
+      // longer reach it, so it works its matrix out afresh.
+      if (this._destroyState !== "dead") return this._world;
+      this.dropWorld();
+    }
+    if (this._trigAngle !== this._angle) {
+      const rad = (this._angle * Math.PI) / 180;
+      this._cos = Math.cos(rad);
+      this._sin = Math.sin(rad);
+      this._trigAngle = this._angle;
+    }
+    // The parent's matrix times this node's own transform, which is never built apart.
+    const parent = this._parent;
+    const world = this._worldSpare ?? new Affine();
+    this._worldSpare = null;
+    world.setTurnedUnder(
+      parent ? parent.worldMatrix() : null,
+      this._x,
+      this._y,
+      this._cos,
+      this._sin,
+      this._scaleX,
+      this._scaleY,
+    );
+    if (parent) parent._worldBelow = true;
+    this._world = world;
+    return world;
+  }
+
+  /** Forgets the cached matrix, keeping it for the next one unless a caller may hold it. */
+  private dropWorld(): void {
+    if (!this._worldLent) this._worldSpare = this._world;
+    this._worldLent = false;
+    this._world = null;
+  }
+
   private transformChanged(): void {
     this.markWorldDirty();
     this.markRender(RenderFlag.TRANSFORM);
@@ -738,7 +777,7 @@ export class Node {
 
   private markWorldDirty(): void {
     if (this._world === null) return;
-    this._world = null;
+    this.dropWorld();
     if (!this._worldBelow) return;
     this._worldBelow = false;
     const children = this._children;

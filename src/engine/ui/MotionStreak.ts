@@ -115,7 +115,7 @@ export class MotionStreak extends RenderComponent {
     // Faded points are kept for the next ones, so a trail allocates nothing once it is long.
     while (trail.length > 0 && trail[trail.length - 1]!.age >= this._fadeTime) this.spare.push(trail.pop()!);
     // The node's anchor point in world space is the translation of its world matrix.
-    const world = this.node.getWorldMatrix();
+    const world = this.node.worldMatrixNow;
     const x = world.tx;
     const y = world.ty;
     const head = trail[0];

@@ -102,7 +102,7 @@ export abstract class QMSwordBlade extends Component {
     const attack = this.attack;
     if (!layer || !attack) return;
     const node = this.node;
-    const world = node.getWorldMatrix();
+    const world = node.worldMatrixNow;
     // The wave's centre is its origin placed: the matrix's offset.
     const cx = world.tx;
     const cy = world.ty;

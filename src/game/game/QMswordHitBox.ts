@@ -58,7 +58,7 @@ export class QMswordHitBox {
   /** Takes the sword's collider as the sword node stands now, and the layer of the monsters. */
   measure(sword: Node, monsterLayer: Node): void {
     this.layer = monsterLayer.getWorldMatrix();
-    const m = sword.getWorldMatrix();
+    const m = sword.worldMatrixNow;
     const c = QMSwordCollider;
     const left = c.x - c.width / 2;
     const bottom = c.y - c.height / 2;

@@ -11,8 +11,7 @@ function fresh(node: Node): Affine {
   return m;
 }
 
-function expectMatches(node: Node): void {
-  const got = node.getWorldMatrix();
+function expectMatches(node: Node, got: Readonly<Affine> = node.getWorldMatrix()): void {
   const want = fresh(node);
   for (const k of ["a", "b", "c", "d", "tx", "ty"] as const) expect(got[k]).toBeCloseTo(want[k], 9);
 }
@@ -119,6 +118,32 @@ describe("world matrix", () => {
     t.a.setPosition(500, 500);
     expect(t.c.getWorldMatrix()).not.toBe(before);
     expect([before.tx, before.ty]).toEqual([tx, ty]);
+  });
+
+  it.each(changes)("is right after %s when read only in passing, refilled in place", (_, change) => {
+    // Nothing is handed out: every stale matrix is kept and filled again.
+    const t = tree();
+    for (const n of Object.values(t)) n.worldMatrixNow;
+    change(t);
+    for (const n of Object.values(t)) expectMatches(n, n.worldMatrixNow);
+    t.root.angle += 7;
+    for (const n of Object.values(t)) expectMatches(n, n.worldMatrixNow);
+  });
+
+  it("never refills a matrix once it was handed out, whoever reads after", () => {
+    const t = tree();
+    const passing = t.c.worldMatrixNow;
+    const held = t.c.getWorldMatrix();
+    expect(held).toBe(passing);
+    const { a, tx, ty } = held;
+    for (let i = 1; i <= 3; i++) {
+      t.a.setPosition(100 * i, -50 * i);
+      t.c.angle += 10;
+      t.c.convertToWorldSpaceAR();
+      expectMatches(t.c, t.c.worldMatrixNow);
+    }
+    expect([held.a, held.tx, held.ty]).toEqual([a, tx, ty]);
+    expect(t.c.worldMatrixNow).not.toBe(held);
   });
 
   it("places box points through the anchor after an anchor change", () => {
