@@ -51,19 +51,27 @@ export interface ComponentState extends TimerHome {
 /** Behaviour attached to a node. Subclasses add the lifecycle hooks they need. */
 export abstract class Component {
   /** The node this component is attached to; set before any hook runs. */
-  node!: Node;
+  declare node: Node;
   /** Engine bookkeeping; game code reads `enabledInHierarchy` and `isValid` instead. */
-  readonly lifecycle: ComponentState = {
-    loaded: false,
-    started: false,
-    enabledInHierarchy: false,
-    removed: false,
-    destroyed: false,
-    hooks: 0,
-    timersPaused: false,
-    timers: null,
-  };
-  private _enabled = true;
+  declare readonly lifecycle: ComponentState;
+  declare private _enabled: boolean;
+
+  // Assigned here, not declared as class fields: every component class runs this one
+  // initialiser, and defining fields on objects of many classes at one place is several times
+  // slower than assigning them (pooled texts and effects are cloned in bursts).
+  constructor() {
+    this.lifecycle = {
+      loaded: false,
+      started: false,
+      enabledInHierarchy: false,
+      removed: false,
+      destroyed: false,
+      hooks: 0,
+      timersPaused: false,
+      timers: null,
+    };
+    this._enabled = true;
+  }
 
   get enabled(): boolean {
     return this._enabled;

@@ -231,6 +231,30 @@ describe("the copy's lifecycle", () => {
   });
 });
 
+describe("the copy's components", () => {
+  it("keep the source's switch and get their own node and engine state", () => {
+    const { root, rootHolder, bHolder } = fixture(new Node("outside"));
+    scene.addChild(root);
+    advance(1 / 60);
+    bHolder.enabled = false;
+    const copy = instantiate(root);
+    const holder = copy.getComponent(Holder)!;
+    const copyB = copy.getChildByPath("a/b")!.getComponent(Holder)!;
+    expect([holder.node, copyB.node]).toEqual([copy, copy.getChildByPath("a/b")]);
+    expect(holder.lifecycle).not.toBe(rootHolder.lifecycle);
+    expect([holder.enabled, copyB.enabled, holder.lifecycle.loaded]).toEqual([true, false, false]);
+    log.length = 0;
+    scene.addChild(copy);
+    // A switched-off component loads with its node but is not enabled.
+    expect(log).toEqual(["root:load", "root:enable", "b:load"]);
+    expect([holder.enabledInHierarchy, copyB.enabledInHierarchy, rootHolder.enabledInHierarchy]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+  });
+});
+
 describe("instantiate a prefab", () => {
   it("builds a fresh tree every time", () => {
     let builds = 0;
