@@ -83,7 +83,7 @@ export const MotionStreakPipe: RenderPipe<MotionStreak> = {
   update(streak: MotionStreak, view: Container) {
     if (!(view instanceof StreakMesh)) return;
     const count = streak.points.length;
-    const toLocal = streak.node.getWorldMatrix().invert();
+    const toLocal = streak.node.worldMatrixNow.invert();
     // `visible` is the renderer's, the component's switch: a strip too short to draw only stops
     // rendering, so the scene's draw list is not rebuilt for it on every frame.
     view.renderable = count >= 2 && toLocal !== null;

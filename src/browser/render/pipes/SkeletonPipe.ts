@@ -203,7 +203,7 @@ export const SkeletonPipe: RenderPipe<Skeleton> = {
     if (!(view instanceof SkeletonView)) return;
     const node = skeleton.node;
     const resolution = TextureCache.resolution;
-    const pixelsSquared = resolution * resolution * scaleSquared(node.getWorldMatrix());
+    const pixelsSquared = resolution * resolution * scaleSquared(node.worldMatrixNow);
     view.showPose(skeleton.getPose(), skeleton.poseStamp, node.colorView.toRgbNumber(), pixelsSquared);
   },
   // The parts carry their own opacities; the figure's container is the node's.
