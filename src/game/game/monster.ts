@@ -192,7 +192,7 @@ export class monster extends QMBaseCtrl {
     const before = this.boold;
     if (before === null || before === undefined) return;
     const known = before === this.pointsText ? this.points : null;
-    const { remaining, taken, dead, left } = hitPoints(known ?? before, hurt.num);
+    const { remaining, taken, dead, left } = takeHit(known ?? before, hurt.num);
     this.boold = remaining;
     this.points = left;
     this.pointsText = remaining;
@@ -536,23 +536,12 @@ export function fillRatio(left: QMAmount, max: QMAmount): number {
 }
 
 /**
- * Hit points after a blow, each amount read once: what is left (never below 0), what the blow
- * took of them, and whether it was the last; `left` is what is left as a double when a double
- * holds it exactly and it was worked out on doubles, else null.
+ * Hit points after a blow, each amount read once: what is left (never below 0) as a text, what
+ * the blow took of them as the number it was worked out in (a blow writes that text only for the
+ * one bar that shows it), and whether it was the last; `left` is what is left as a double when a
+ * double holds it exactly and it was worked out on doubles, else null.
  */
 export function takeHit(
-  before: QMAmount,
-  damage: QMAmount,
-): { remaining: string; dealt: string; dead: boolean; left: number | null } {
-  const { remaining, taken, dead, left } = hitPoints(before, damage);
-  return { remaining, dealt: String(taken), dead, left };
-}
-
-/**
- * `takeHit` with what the blow took as the number it was worked out in: a blow writes that text
- * only for the one bar that shows it.
- */
-function hitPoints(
   before: QMAmount,
   damage: QMAmount,
 ): { remaining: string; taken: number | bigint; dead: boolean; left: number | null } {

@@ -32,8 +32,8 @@ describe("hit-point maths", () => {
   it("gives what the text operations give, for every kind of amount", () => {
     fc.assert(
       fc.property(amount, amount, (a, b) => {
-        const { left, ...texts } = takeHit(a, b);
-        expect(texts).toEqual(takeHitByTexts(a, b));
+        const { left, taken, ...texts } = takeHit(a, b);
+        expect({ ...texts, dealt: String(taken) }).toEqual(takeHitByTexts(a, b));
         // The double, when given, is the text's exact value: the next blow may start from it.
         if (left !== null) {
           expect(String(left)).toBe(texts.remaining);
@@ -49,17 +49,18 @@ describe("hit-point maths", () => {
     [
       "1000000000000000000001",
       "1",
-      { remaining: "1000000000000000000000", dealt: "1", dead: false, left: null },
+      { remaining: "1000000000000000000000", taken: "1", dead: false, left: null },
     ],
-    ["50", "80", { remaining: "0", dealt: "50", dead: true, left: 0 }],
-    ["50", "50.9", { remaining: "0", dealt: "50", dead: true, left: null }],
-    ["50", 49.2, { remaining: "0", dealt: "50", dead: true, left: null }],
+    ["50", "80", { remaining: "0", taken: "50", dead: true, left: 0 }],
+    ["50", "50.9", { remaining: "0", taken: "50", dead: true, left: null }],
+    ["50", 49.2, { remaining: "0", taken: "50", dead: true, left: null }],
     [
       "9007199254740991",
       "1",
-      { remaining: "9007199254740990", dealt: "1", dead: false, left: 9007199254740990 },
+      { remaining: "9007199254740990", taken: "1", dead: false, left: 9007199254740990 },
     ],
   ] as const)("a blow on %s of %s", (before, damage, after) => {
-    expect(takeHit(before, damage)).toEqual(after);
+    const hit = takeHit(before, damage);
+    expect({ ...hit, taken: String(hit.taken) }).toEqual(after);
   });
 });
